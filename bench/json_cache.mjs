@@ -1,0 +1,2 @@
+// Filled in once the JSON cache exists.
+export async function benchJsonCache() {}

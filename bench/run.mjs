@@ -1,0 +1,104 @@
+// Benchmarks of the production build in Chromium: initial JavaScript size and start-up timings.
+import { spawnSync } from "node:child_process";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import { chromium } from "playwright-core";
+import { findChromium, MISSING_CHROMIUM_HELP } from "../e2e/chromium.mjs";
+import { serve } from "../e2e/serve.mjs";
+import { benchJsonCache } from "./json_cache.mjs";
+
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+const outDir = "dist-bench";
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error(MISSING_CHROMIUM_HELP);
+  process.exit(1);
+}
+
+const build = spawnSync("npx", ["vite", "build", "--outDir", outDir, "--logLevel", "warn"], {
+  stdio: "inherit",
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Scripts the page loads before first paint: the entry and its module preloads. */
+function initialJavaScriptGzipKb() {
+  const html = readFileSync(join(outDir, "index.html"), "utf8");
+  const files = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((match) => match[1]);
+  const bytes = files.reduce((sum, file) => sum + gzipSync(readFileSync(join(outDir, file))).length, 0);
+  return bytes / 1024;
+}
+
+// Records when the splash and the first route after it are first painted.
+const recordMilestones = () => {
+  const marks = {};
+  window.__milestones = marks;
+  const check = () => {
+    for (const [name, selector] of [
+      ["splash", '[data-route="splash"]'],
+      ["firstRoute", '[data-route]:not([data-route="splash"])'],
+    ]) {
+      if (!marks[name] && document.querySelector(selector)) {
+        requestAnimationFrame(() => {
+          marks[name] ??= performance.now();
+        });
+      }
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+};
+
+async function startupTimings(browser, baseUrl) {
+  const splash = [];
+  const firstRoute = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await page.addInitScript(recordMilestones);
+    await page.goto(baseUrl);
+    await page.waitForFunction(() => window.__milestones?.firstRoute !== undefined, null, {
+      timeout: 30_000,
+    });
+    const marks = await page.evaluate(() => window.__milestones);
+    splash.push(marks.splash);
+    firstRoute.push(marks.firstRoute);
+    await context.close();
+  }
+  return { splash: median(splash), firstRoute: median(firstRoute) };
+}
+
+const server = await serve(outDir);
+const browser = await chromium.launch({
+  executablePath,
+  args: [
+    "--disable-gpu",
+    "--disable-quic",
+    "--no-first-run",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+  ],
+});
+try {
+  console.log(`initial JavaScript: ${initialJavaScriptGzipKb().toFixed(1)} KB gzip (goal <= 150)`);
+  const timings = await startupTimings(browser, server.baseUrl);
+  console.log(
+    `splash first paint: ${timings.splash.toFixed(0)} ms median of ${RUNS}, ${CPU_SLOWDOWN}x CPU slowdown (goal <= 400)`,
+  );
+  console.log(
+    `first route after the splash: ${timings.firstRoute.toFixed(0)} ms median of ${RUNS} (includes the splash's own 2.6 s wait)`,
+  );
+  await benchJsonCache(browser);
+} finally {
+  await browser.close();
+  server.stop();
+}

@@ -1,0 +1,93 @@
+import { useEffect, useState } from "react";
+import { type AppLifecycleState, appLifecycle } from "./platform/app_lifecycle";
+import { boxStore } from "./platform/box_store";
+import { documentsDirectory } from "./platform/documents_directory";
+import { imageCache } from "./platform/image_cache";
+import { orientation } from "./platform/orientation";
+import { statusBar } from "./platform/status_bar";
+import { Navigator } from "./toolkit/navigator";
+import { OverlayHosts } from "./toolkit/overlays";
+import { type HolderType, ProviderScope } from "./toolkit/providers";
+import { AuthProvider } from "./ui/auth/provider/AuthProvider";
+import { CalenderProvider } from "./ui/dashboard/calender/provider/CalenderProvider";
+import { FavoriteProductsProvider } from "./ui/dashboard/favorite_products/provider/FavoriteProductsProvider";
+import { HomeProvider } from "./ui/dashboard/home/provider/HomeProvider";
+import { SettingProvider } from "./ui/dashboard/settings/provider/SettingProvider";
+import { AppColors } from "./utils/app_colors";
+import { appRoutes, INITIAL_ROUTE } from "./utils/app_routes";
+import { assetUrl, type ImageAssetName } from "./utils/image_assets";
+import { logger } from "./utils/logger";
+import { NavKey } from "./utils/NavKey";
+import { PreferenceHelper, PrefKeys } from "./utils/preference_helper";
+import { SizeConfig } from "./utils/size_config";
+
+/** Offered to every screen, in this order; each comes into being on its first lookup. */
+export const STATE_HOLDERS: readonly HolderType[] = [
+  AuthProvider,
+  HomeProvider,
+  CalenderProvider,
+  FavoriteProductsProvider,
+  SettingProvider,
+];
+
+/** The pictures of the home walkthrough, loaded ahead so the walkthrough opens without a flash. */
+export const WALKTHROUGH_IMAGES: readonly ImageAssetName[] = [
+  "assets/images/home_walkthrough.png",
+  "assets/images/calender_walkthrough.png",
+  "assets/images/blogs_walkthrough.png",
+  "assets/images/share_profile_walkthrough.png",
+  "assets/images/fav_recommendation_walkthrough.png",
+  "assets/images/search_walkthrough.png",
+];
+
+function measureScreen(): void {
+  new SizeConfig().init({ width: window.innerWidth, height: window.innerHeight });
+}
+
+/** What the root does for each real change of the screen: measure, lock portrait, tint the bar, warm images. */
+function applyScreenSettings(): void {
+  measureScreen();
+  void orientation.lockPortrait();
+  void statusBar.setStyle("light");
+  void statusBar.setColor(AppColors.primaryColor);
+  for (const image of WALKTHROUGH_IMAGES) void imageCache.precacheImage(assetUrl(image));
+}
+
+/** Coming back to the foreground: refresh what another context may have changed. */
+async function onResumed(): Promise<void> {
+  await PreferenceHelper.load();
+  // A push received in the background wrote this key behind this context's cache.
+  await PreferenceHelper.reload(PrefKeys.NOTIFICATION_CACHE);
+  boxStore.init(await documentsDirectory.path());
+}
+
+function useRootLifecycle(): void {
+  useEffect(() => {
+    const observer = (state: AppLifecycleState) => {
+      if (state === "resumed") onResumed().catch((error: unknown) => logger.error(error));
+    };
+    appLifecycle.addObserver(observer);
+    return () => appLifecycle.removeObserver(observer);
+  }, []);
+}
+
+function useScreenSettings(): void {
+  // Sizes are read while the first screen builds, so the first measure happens before it.
+  useState(measureScreen);
+  useEffect(() => {
+    applyScreenSettings();
+    window.addEventListener("resize", applyScreenSettings);
+    return () => window.removeEventListener("resize", applyScreenSettings);
+  }, []);
+}
+
+export function MyApp() {
+  useRootLifecycle();
+  useScreenSettings();
+  return (
+    <ProviderScope holders={STATE_HOLDERS}>
+      <Navigator navKey={NavKey.navKey} routes={appRoutes} initialRoute={INITIAL_ROUTE} />
+      <OverlayHosts />
+    </ProviderScope>
+  );
+}

@@ -1,0 +1,19 @@
+import "./styles/fonts.css";
+import "./styles/app.css";
+import { main } from "./main";
+import { NavKey } from "./utils/NavKey";
+
+async function boot(): Promise<void> {
+  // Dropped from builds with real settings: the condition is a build-time constant.
+  if (import.meta.env.VITE_USE_EMULATOR === "true") {
+    const { startEmulator } = await import("../emulator/browser");
+    await startEmulator();
+    // The browser tests drive the navigator of the demo build directly where no screen offers a way yet.
+    Object.assign(window, { demoNavKey: NavKey });
+  }
+  const container = document.getElementById("root");
+  if (!container) throw new Error("index.html has no #root");
+  await main(container);
+}
+
+void boot();

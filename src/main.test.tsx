@@ -1,0 +1,87 @@
+import { act } from "@testing-library/react";
+import type { AppRunner } from "./platform/crash_reporter";
+import { startProcess } from "./test_support/app_process";
+
+/** Resolves on a later turn, so a step that is not awaited shows up out of order. */
+const later = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+async function startWithRecordedSteps(failing?: string) {
+  const app = await startProcess();
+  const { rebind } = await import("./platform/seam");
+  const { firebase } = await import("./platform/firebase");
+  const { boxStore } = await import("./platform/box_store");
+  const { documentsDirectory } = await import("./platform/documents_directory");
+  const { crashReporter } = await import("./platform/crash_reporter");
+  const { nativeSplash } = await import("./platform/native_splash");
+  const { GeneralController } = await import("./controller/general_conroller");
+  const { ContactController } = await import("./controller/contact_controller");
+  const steps: string[] = [];
+  const step = async (name: string) => {
+    await later();
+    if (name === failing) throw new Error(`${name} failed`);
+    steps.push(name);
+  };
+  const load = app.PreferenceHelper.load;
+  vi.spyOn(app.PreferenceHelper, "load").mockImplementation(async () => {
+    await step("preferences");
+    return load();
+  });
+  rebind(firebase, {
+    initializeApp: () => step("firebase core"),
+    activateAppAttestation: async () => {
+      await step("attestation");
+      return "activated";
+    },
+  });
+  rebind(documentsDirectory, {
+    path: async () => {
+      const registered =
+        app.Controllers.isRegistered(GeneralController) && app.Controllers.isRegistered(ContactController);
+      await step(registered ? "documents (controllers registered)" : "documents");
+      return "/docs";
+    },
+  });
+  const realBoxes = boxStore;
+  rebind(boxStore, { init: () => steps.push("box store"), openBox: (name) => realBoxes.openBox(name) });
+  const splashWasHeld = () => nativeSplash.isHeld;
+  rebind(crashReporter, {
+    init: async (dsn: string, runner: AppRunner) => {
+      await step(`crash reporter (dsn "${dsn}", splash held ${splashWasHeld()})`);
+      await runner();
+    },
+  });
+  const { main } = await import("./main");
+  const container = document.body.appendChild(document.createElement("div"));
+  await act(() => main(container));
+  return steps;
+}
+
+afterEach(() => {
+  document.body.replaceChildren();
+});
+
+describe("main", () => {
+  it("runs the start-up steps in order, each awaited", async () => {
+    const steps = await startWithRecordedSteps();
+    expect(steps).toEqual([
+      "preferences",
+      "firebase core",
+      "attestation",
+      "documents (controllers registered)",
+      "box store",
+      'crash reporter (dsn "", splash held true)',
+    ]);
+  });
+
+  it.each(["firebase core", "attestation", "documents", "crash reporter"])(
+    "logs a failing %s step and still starts the app",
+    async (failing) => {
+      const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+      await startWithRecordedSteps(
+        failing.startsWith("crash") ? 'crash reporter (dsn "", splash held true)' : failing,
+      );
+      expect(errors.mock.calls.flat().join("\n")).toContain("---->> Error: ");
+      expect(document.querySelector('[data-route="splash"]')).not.toBeNull();
+    },
+  );
+});

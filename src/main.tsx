@@ -1,0 +1,48 @@
+import { createRoot } from "react-dom/client";
+import { config } from "./config";
+import { ContactController } from "./controller/contact_controller";
+import { GeneralController } from "./controller/general_conroller";
+import { MyApp } from "./MyApp";
+import { boxStore } from "./platform/box_store";
+import { crashReporter } from "./platform/crash_reporter";
+import { documentsDirectory } from "./platform/documents_directory";
+import { firebase } from "./platform/firebase";
+import { nativeSplash } from "./platform/native_splash";
+import { statusBar } from "./platform/status_bar";
+import { Controllers } from "./toolkit/controllers";
+import { FixedColors } from "./utils/app_colors";
+import { logger } from "./utils/logger";
+import { PreferenceHelper } from "./utils/preference_helper";
+
+/** A failing start-up step is logged and the app comes up without it. */
+async function attempt(step: () => Promise<unknown>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    logger.error(error);
+  }
+}
+
+export function renderRoot(container: HTMLElement): void {
+  createRoot(container).render(<MyApp />);
+}
+
+/** Brings the process up in a fixed order; every awaited step completes before the next starts. */
+export async function main(container: HTMLElement): Promise<void> {
+  await attempt(() => PreferenceHelper.load());
+  await attempt(() => firebase.initializeApp());
+  await attempt(() => firebase.activateAppAttestation({ androidProvider: "playIntegrity" }));
+  Controllers.put(new GeneralController());
+  Controllers.put(new ContactController());
+  await attempt(async () => boxStore.init(await documentsDirectory.path()));
+  nativeSplash.hold();
+  void statusBar.setColor(FixedColors.brown);
+  let rendered = false;
+  const runApp = () => {
+    rendered = true;
+    renderRoot(container);
+  };
+  await attempt(() => crashReporter.init(config.crashReporterDsn, runApp));
+  // The app comes up even when the reporter could not start it.
+  if (!rendered) runApp();
+}

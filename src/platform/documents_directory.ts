@@ -1,0 +1,26 @@
+import { Capacitor } from "@capacitor/core";
+import { Directory, Filesystem } from "@capacitor/filesystem";
+import { seam } from "./seam";
+
+export interface DocumentsDirectory {
+  /** The app's private documents directory. */
+  path(): Promise<string>;
+}
+
+const nativeDocuments: DocumentsDirectory = {
+  async path() {
+    const { uri } = await Filesystem.getUri({ directory: Directory.Data, path: "" });
+    return uri.startsWith("file://") ? new URL(uri).pathname : uri;
+  },
+};
+
+// A browser has no file system of the app's; the boxes only need a stable name to live under.
+const WEB_DOCUMENTS_PATH = "/documents";
+
+const webDocuments: DocumentsDirectory = {
+  path: async () => WEB_DOCUMENTS_PATH,
+};
+
+export const documentsDirectory: DocumentsDirectory = seam(
+  Capacitor.isNativePlatform() ? nativeDocuments : webDocuments,
+);

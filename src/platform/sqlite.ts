@@ -1,0 +1,209 @@
+// SQLite for the app: sql.js (WebAssembly) in the browser and in tests, its file kept in IndexedDB.
+// On a device a native SQLite plugin would implement the same interface.
+import { createStore, get, set, type UseStore } from "idb-keyval";
+import type { Database, SqlJsStatic } from "sql.js";
+import wasmUrl from "sql.js/dist/sql-wasm.wasm?url";
+import { logger } from "../utils/logger";
+
+export type SqlValue = string | number | null | Uint8Array;
+export type SqlRow = Readonly<Record<string, SqlValue>>;
+
+export interface SqliteDatabase {
+  /** Runs one statement that changes data; values are bound to its `?` placeholders. */
+  run(sql: string, params?: readonly SqlValue[]): Promise<void>;
+  /** Runs one reading statement and returns its rows keyed by column name. */
+  query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** Resolves once every change made so far is stored durably. */
+  flush(): Promise<void>;
+  /** Flushes, then releases the connection; the next `openDatabase` reads the stored file again. */
+  close(): Promise<void>;
+}
+
+// Coalesces a burst of writes into one export of the whole file; a cache may lose this much on a crash.
+export const PERSIST_DELAY_MS = 300;
+
+const FILE_STORE_DB = "sqlite-files";
+const FILE_STORE = "files";
+
+const runsOnNode = typeof process !== "undefined" && typeof process.versions?.node === "string";
+
+let sqlJs: Promise<SqlJsStatic> | undefined;
+let fileStore: UseStore | undefined;
+const openDatabases = new Map<string, Promise<SqliteDatabase>>();
+// A reopen waits for the last close of the same name, so it reads the file that close wrote.
+const closings = new Map<string, Promise<void>>();
+
+async function startSqlJs(): Promise<SqlJsStatic> {
+  // Imported on first use so that SQLite's glue code stays out of the start-up bundle.
+  const { default: initSqlJs } = await import("sql.js");
+  // Under Node (tests, benchmarks) the asset URL means nothing; sql.js reads the wasm beside itself.
+  return initSqlJs(runsOnNode ? {} : { locateFile: () => wasmUrl });
+}
+
+function loadSqlJs(): Promise<SqlJsStatic> {
+  sqlJs ??= startSqlJs().catch((error: unknown) => {
+    sqlJs = undefined; // let a later open try again
+    throw error;
+  });
+  return sqlJs;
+}
+
+function files(): UseStore {
+  fileStore ??= createStore(FILE_STORE_DB, FILE_STORE);
+  return fileStore;
+}
+
+/** Opens the named database, or returns the connection already open under that name. */
+export function openDatabase(name: string): Promise<SqliteDatabase> {
+  let opening = openDatabases.get(name);
+  if (!opening) {
+    opening = connect(name);
+    openDatabases.set(name, opening);
+    const failed = opening;
+    failed.catch(() => {
+      if (openDatabases.get(name) === failed) openDatabases.delete(name);
+    });
+  }
+  return opening;
+}
+
+async function connect(name: string): Promise<SqliteDatabase> {
+  await closings.get(name)?.catch(() => undefined);
+  const SQL = await loadSqlJs();
+  const db = await restore(SQL, name);
+  return new PersistedDatabase(name, db);
+}
+
+// A stored file that SQLite cannot read is dropped: everything kept here can be fetched again.
+async function restore(SQL: SqlJsStatic, name: string): Promise<Database> {
+  const stored: unknown = await get(name, files());
+  if (stored === undefined) return new SQL.Database();
+  if (isBytes(stored)) {
+    const db = new SQL.Database(stored);
+    try {
+      db.exec("SELECT count(*) FROM sqlite_master");
+      return db;
+    } catch (error) {
+      db.close();
+      logger.error(error);
+    }
+  } else {
+    logger.error(`stored database "${name}" is not a file`);
+  }
+  return new SQL.Database();
+}
+
+// By tag rather than instanceof: under jsdom the stored array comes from another realm.
+function isBytes(value: unknown): value is Uint8Array {
+  return Object.prototype.toString.call(value) === "[object Uint8Array]";
+}
+
+class PersistedDatabase implements SqliteDatabase {
+  private db: Database | null;
+  private dirty = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private persisting: Promise<void> = Promise.resolve();
+  private closing: Promise<void> | undefined;
+  private readonly onPageHide = (): void => void this.flushQuietly();
+  private readonly onVisibilityChange = (): void => {
+    if (document.visibilityState === "hidden") void this.flushQuietly();
+  };
+
+  constructor(
+    private readonly name: string,
+    db: Database,
+  ) {
+    this.db = db;
+    if (typeof window !== "undefined") {
+      window.addEventListener("pagehide", this.onPageHide);
+      // Android often stops a backgrounded app without a pagehide.
+      document.addEventListener("visibilitychange", this.onVisibilityChange);
+    }
+  }
+
+  async run(sql: string, params: readonly SqlValue[] = []): Promise<void> {
+    const statement = this.open().prepare(sql);
+    try {
+      statement.run([...params]);
+    } finally {
+      statement.free();
+    }
+    this.dirty = true;
+    this.schedulePersist();
+  }
+
+  async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    const statement = this.open().prepare(sql);
+    try {
+      statement.bind([...params]);
+      const rows: SqlRow[] = [];
+      while (statement.step()) rows.push(statement.getAsObject());
+      return rows;
+    } finally {
+      statement.free();
+    }
+  }
+
+  flush(): Promise<void> {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    // Chained so that two flushes never write the file out of order.
+    const next = this.persisting.catch(() => undefined).then(() => this.persist());
+    this.persisting = next;
+    return next;
+  }
+
+  close(): Promise<void> {
+    if (!this.closing) {
+      openDatabases.delete(this.name);
+      const closing = this.shutDown().finally(() => {
+        if (closings.get(this.name) === closing) closings.delete(this.name);
+      });
+      closings.set(this.name, closing);
+      this.closing = closing;
+    }
+    return this.closing;
+  }
+
+  private async shutDown(): Promise<void> {
+    if (typeof window !== "undefined") {
+      window.removeEventListener("pagehide", this.onPageHide);
+      document.removeEventListener("visibilitychange", this.onVisibilityChange);
+    }
+    try {
+      await this.flush();
+    } finally {
+      this.db?.close();
+      this.db = null;
+    }
+  }
+
+  private open(): Database {
+    if (!this.db) throw new Error(`database "${this.name}" is closed`);
+    return this.db;
+  }
+
+  private schedulePersist(): void {
+    if (this.timer !== undefined) return;
+    this.timer = setTimeout(() => void this.flushQuietly(), PERSIST_DELAY_MS);
+  }
+
+  private async flushQuietly(): Promise<void> {
+    try {
+      await this.flush();
+    } catch (error) {
+      logger.error(error);
+    }
+  }
+
+  private async persist(): Promise<void> {
+    if (!this.dirty || !this.db) return;
+    this.dirty = false;
+    try {
+      await set(this.name, this.db.export(), files());
+    } catch (error) {
+      this.dirty = true; // the next flush tries again
+      throw error;
+    }
+  }
+}

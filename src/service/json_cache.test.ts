@@ -1,0 +1,127 @@
+import { createStore, get } from "idb-keyval";
+import initSqlJs from "sql.js";
+import { openDatabase } from "../platform/sqlite";
+import { logger } from "../utils/logger";
+import { JsonCache, type JsonDocument } from "./json_cache";
+
+let counter = 0;
+let name: string;
+let cache: JsonCache;
+
+// A new app start: everything written is flushed, the in-memory database dropped and read back from storage.
+async function reload(): Promise<JsonCache> {
+  await cache.close();
+  cache = new JsonCache(name);
+  return cache;
+}
+
+beforeEach(() => {
+  name = `json-cache-test-${++counter}`;
+  cache = new JsonCache(name);
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await cache.close();
+});
+
+describe("reading and writing", () => {
+  it("reads null for a key never written", async () => {
+    expect(await cache.readJson("homeData")).toBeNull();
+  });
+
+  it("reads back what was written, and a second write under the key replaces it", async () => {
+    await cache.writeJson("myConnections", { value: [{ id: 1, name: "Ann" }] });
+    await cache.writeJson("homeData", { status: "1", data: { weeks: 12 } });
+    expect(await cache.readJson("myConnections")).toEqual({ value: [{ id: 1, name: "Ann" }] });
+
+    await cache.writeJson("myConnections", { value: [] });
+    expect(await cache.readJson("myConnections")).toEqual({ value: [] });
+    expect(await cache.readJson("homeData")).toEqual({ status: "1", data: { weeks: 12 } });
+  });
+
+  it("deleteAll removes every entry, and the cache takes new ones afterwards", async () => {
+    await cache.writeJson("allBlogs", { value: [1] });
+    await cache.writeJson("allPerks", { value: [2] });
+    await cache.deleteAll();
+    expect(await cache.readJson("allBlogs")).toBeNull();
+    expect(await cache.readJson("allPerks")).toBeNull();
+
+    await cache.writeJson("allBlogs", { value: [3] });
+    expect(await cache.readJson("allBlogs")).toEqual({ value: [3] });
+  });
+
+  it.each([
+    ["accented letters", "Zoé Müller, née Ångström"],
+    ["currency signs", "€ 12,50 · £ 3 · ¥ 400"],
+    ["emoji, joined ones too", "🤰 👨‍👩‍👧 🎂"],
+    ["other scripts", "日本語 · العربية"],
+    ["quotes and backslashes", 'say "hi" \\ bye'],
+  ])("keeps %s across a reload", async (_label, text) => {
+    await cache.writeJson(text, { value: { name: text } });
+    expect(await (await reload()).readJson(text)).toEqual({ value: { name: text } });
+  });
+});
+
+describe("across a reload", () => {
+  it("keeps entries, replacements and a deleteAll", async () => {
+    await cache.writeJson("calData", { value: "old" });
+    await cache.writeJson("calData", { value: "new" });
+    expect(await (await reload()).readJson("calData")).toEqual({ value: "new" });
+
+    await cache.deleteAll();
+    expect(await (await reload()).readJson("calData")).toBeNull();
+  });
+
+  it("has the entry in the stored file once flush resolves", async () => {
+    await cache.writeJson("favProdData", { value: [1, 2] });
+    await cache.flush();
+
+    const file = await get<Uint8Array>(name, createStore("sqlite-files", "files"));
+    const SQL = await initSqlJs();
+    const stored = new SQL.Database(file);
+    expect(stored.exec("SELECT document FROM json_cache")[0]?.values).toEqual([['{"value":[1,2]}']]);
+    stored.close();
+  });
+});
+
+describe("a broken row", () => {
+  it.each([
+    ["text that is not JSON", "{not json"],
+    ["a JSON list", "[1, 2]"],
+    ["a JSON number", "42"],
+    ["JSON null", "null"],
+  ])("holding %s reads as absent and is logged without its content", async (_label, stored) => {
+    await cache.writeJson("contacts", { value: [] }); // creates the table
+    const db = await openDatabase(name);
+    await db.run("UPDATE json_cache SET document = ? WHERE key = ?", [stored, "contacts"]);
+    const logged = vi.spyOn(logger, "error").mockImplementation(() => undefined);
+
+    expect(await cache.readJson("contacts")).toBeNull();
+    expect(logged).toHaveBeenCalledOnce();
+    expect(String(logged.mock.calls[0]?.[0])).not.toContain(stored);
+  });
+});
+
+describe("the sign-in token", () => {
+  it.each<[string, JsonDocument, JsonDocument]>([
+    ["at the top", { id: 7, token: "secret", name: "Ann" }, { id: 7, name: "Ann" }],
+    ["in the wrapped value", { value: { id: 7, token: "secret" } }, { value: { id: 7 } }],
+    [
+      "at both levels, keeping the other keys in order",
+      { token: "a", status: "1", value: { token: "b", name: "Ann" }, page: 2 },
+      { status: "1", value: { name: "Ann" }, page: 2 },
+    ],
+  ])("is left out when it stands %s", async (_label, written, stored) => {
+    await cache.writeJson("myProfile", written);
+    const read = await (await reload()).readJson("myProfile");
+    expect(read).toEqual(stored);
+    expect(Object.keys(read ?? {})).toEqual(Object.keys(stored));
+  });
+
+  it("is left out without changing the caller's object", async () => {
+    const profile = { value: { id: 7, token: "secret" } };
+    await cache.writeJson("myProfile", profile);
+    expect(profile).toEqual({ value: { id: 7, token: "secret" } });
+  });
+});

@@ -1,0 +1,307 @@
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import { ChangeNotifier } from "./change_notifier";
+
+export type RouteKind = "page" | "dialog" | "sheet";
+
+export interface RouteSpec {
+  /** The route's name when it was opened by name. */
+  name?: string;
+  kind?: RouteKind;
+  builder: () => ReactNode;
+  /** Dialogs and sheets: a tap on the barrier closes the route. */
+  barrierDismissible?: boolean;
+  /** Asked before a back press closes the route; false keeps it open. */
+  onWillPop?: () => boolean | Promise<boolean>;
+}
+
+export type RouteBuilders = Readonly<Record<string, () => ReactNode>>;
+
+export interface RouteEntry {
+  readonly id: number;
+  readonly spec: RouteSpec;
+  readonly kind: RouteKind;
+  /** Set by the screen on it; replaces the plain pop on a back press. */
+  backHandler: (() => void) | null;
+  settle(result: unknown): void;
+}
+
+let nextRouteId = 1;
+
+/** The app's one navigation stack. Dialogs and sheets are routes on it too. */
+export class NavigatorState extends ChangeNotifier {
+  private stack: readonly RouteEntry[] = [];
+
+  constructor(private readonly routes: RouteBuilders = {}) {
+    super();
+  }
+
+  get entries(): readonly RouteEntry[] {
+    return this.stack;
+  }
+
+  /** Names of the routes on the stack, bottom first; unnamed routes show as "". */
+  get routeNames(): string[] {
+    return this.stack.map((entry) => entry.spec.name ?? "");
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  readonly getEntries = (): readonly RouteEntry[] => this.stack;
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  namedRoute(name: string): RouteSpec {
+    const builder = this.routes[name];
+    if (!builder) throw new Error(`Unknown route "${name}"`);
+    return { name, kind: "page", builder };
+  }
+
+  push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.setStack([...this.stack, this.entryFor(spec, resolve as (value: unknown) => void)]);
+    });
+  }
+
+  pushNamed<T = unknown>(name: string): Promise<T | undefined> {
+    return this.push<T>(this.namedRoute(name));
+  }
+
+  /** Closes the top route and hands `result` to whoever pushed it. */
+  pop(result?: unknown): void {
+    const top = this.top;
+    if (!top || !this.canPop()) return;
+    this.setStack(this.stack.slice(0, -1));
+    top.settle(result);
+  }
+
+  /** Closes one given route wherever it stands (a dialog closing itself). */
+  remove(entry: RouteEntry, result?: unknown): void {
+    if (!this.stack.includes(entry)) return;
+    this.setStack(this.stack.filter((candidate) => candidate !== entry));
+    entry.settle(result);
+  }
+
+  pushReplacement<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
+    const replaced = this.top;
+    const pushed = this.push<T>(spec);
+    if (replaced) {
+      this.setStack(this.stack.filter((candidate) => candidate !== replaced));
+      replaced.settle(undefined);
+    }
+    return pushed;
+  }
+
+  pushReplacementNamed<T = unknown>(name: string): Promise<T | undefined> {
+    return this.pushReplacement<T>(this.namedRoute(name));
+  }
+
+  /** Puts `spec` alone on the stack, so back leaves the app instead of returning. */
+  replaceAll<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
+    const removed = this.stack;
+    return new Promise<T | undefined>((resolve) => {
+      this.setStack([this.entryFor(spec, resolve as (value: unknown) => void)]);
+      for (const entry of removed) entry.settle(undefined);
+    });
+  }
+
+  replaceAllNamed<T = unknown>(name: string): Promise<T | undefined> {
+    return this.replaceAll<T>(this.namedRoute(name));
+  }
+
+  showDialog<T = unknown>(spec: Omit<RouteSpec, "kind">): Promise<T | undefined> {
+    return this.push<T>({ barrierDismissible: true, ...spec, kind: "dialog" });
+  }
+
+  showBottomSheet<T = unknown>(spec: Omit<RouteSpec, "kind">): Promise<T | undefined> {
+    return this.push<T>({ barrierDismissible: true, ...spec, kind: "sheet" });
+  }
+
+  /** What the system back button does: the screen's own handler, else the route's question, else pop. */
+  async handleBack(): Promise<void> {
+    const top = this.top;
+    if (!top) return;
+    if (top.backHandler) {
+      top.backHandler();
+      return;
+    }
+    if (top.spec.onWillPop && !(await top.spec.onWillPop())) return;
+    if (top.kind === "page" && !this.canPop()) return;
+    this.remove(top);
+  }
+
+  private entryFor(spec: RouteSpec, resolve: (value: unknown) => void): RouteEntry {
+    let settled = false;
+    return {
+      id: nextRouteId++,
+      spec,
+      kind: spec.kind ?? "page",
+      backHandler: null,
+      settle(result: unknown) {
+        if (settled) return;
+        settled = true;
+        resolve(result);
+      },
+    };
+  }
+
+  private setStack(next: readonly RouteEntry[]): void {
+    this.stack = next;
+    this.notifyListeners();
+  }
+}
+
+/** A handle filled in when the widget that owns it is mounted. */
+export class GlobalKey<T> {
+  currentState: T | null = null;
+
+  constructor(readonly debugLabel: string) {}
+}
+
+interface RouteHandle {
+  readonly entry: RouteEntry;
+  readonly navigator: NavigatorState;
+  /** Closes this route with an optional result. */
+  close(result?: unknown): void;
+}
+
+const RouteContext = createContext<RouteHandle | null>(null);
+
+export function useRoute(): RouteHandle {
+  const handle = useContext(RouteContext);
+  if (!handle) throw new Error("useRoute needs to be inside a route");
+  return handle;
+}
+
+export function useNavigator(): NavigatorState {
+  return useRoute().navigator;
+}
+
+/** Lets a screen take over the back button while it is on screen. */
+export function useBackHandler(handler: (() => void) | null): void {
+  const { entry, navigator } = useRoute();
+  const latest = useRef(handler);
+  latest.current = handler;
+  const enabled = handler !== null;
+  useLayoutEffect(() => {
+    if (!enabled) return;
+    entry.backHandler = () => latest.current?.();
+    // Listeners such as the browser-back guard re-check what back would do.
+    navigator.notifyListeners();
+    return () => {
+      entry.backHandler = null;
+    };
+  }, [entry, navigator, enabled]);
+}
+
+const barrierColor = "rgba(0, 0, 0, 0.54)";
+
+function RouteLayer({
+  entry,
+  navigator,
+  hidden,
+}: {
+  entry: RouteEntry;
+  navigator: NavigatorState;
+  hidden: boolean;
+}) {
+  const [handle] = useState<RouteHandle>(() => ({
+    entry,
+    navigator,
+    close: (result?: unknown) => navigator.remove(entry, result),
+  }));
+  const content = <RouteContext.Provider value={handle}>{entry.spec.builder()}</RouteContext.Provider>;
+  if (entry.kind === "page") {
+    return (
+      <div className="route-page" hidden={hidden} data-route={entry.spec.name ?? ""}>
+        {content}
+      </div>
+    );
+  }
+  const onBarrier = () => {
+    if (entry.spec.barrierDismissible) navigator.remove(entry);
+  };
+  return (
+    <div className={`route-${entry.kind}`} hidden={hidden}>
+      <div
+        className="route-barrier"
+        style={{ background: barrierColor }}
+        onClick={onBarrier}
+        aria-hidden="true"
+      />
+      <div className={`route-${entry.kind}-body`}>{content}</div>
+    </div>
+  );
+}
+
+/** Keeps one extra history entry while back has something to do, so the browser's back button pops. */
+function useBrowserBack(navigator: NavigatorState): void {
+  useEffect(() => {
+    let guarded = false;
+    const needsGuard = () => navigator.canPop() || navigator.top?.backHandler != null;
+    const ensureGuard = () => {
+      if (!guarded && needsGuard()) {
+        window.history.pushState({ navigatorGuard: true }, "");
+        guarded = true;
+      }
+    };
+    const onPopState = () => {
+      guarded = false;
+      void navigator.handleBack().finally(ensureGuard);
+    };
+    window.addEventListener("popstate", onPopState);
+    const unsubscribe = navigator.subscribe(ensureGuard);
+    ensureGuard();
+    return () => {
+      window.removeEventListener("popstate", onPopState);
+      unsubscribe();
+    };
+  }, [navigator]);
+}
+
+interface NavigatorProps {
+  navKey: GlobalKey<NavigatorState>;
+  routes: RouteBuilders;
+  initialRoute: string;
+}
+
+/** The stack of routes: pages below the top page stay mounted but hidden; dialogs overlay their page. */
+export function Navigator({ navKey, routes, initialRoute }: NavigatorProps) {
+  const [navigator] = useState(() => {
+    const state = new NavigatorState(routes);
+    void state.pushNamed(initialRoute);
+    return state;
+  });
+  navKey.currentState = navigator;
+  useEffect(() => {
+    navKey.currentState = navigator;
+    return () => {
+      if (navKey.currentState === navigator) navKey.currentState = null;
+    };
+  }, [navKey, navigator]);
+  useBrowserBack(navigator);
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries, navigator.getEntries);
+  let topPage = 0;
+  entries.forEach((entry, index) => {
+    if (entry.kind === "page") topPage = index;
+  });
+  return (
+    <div className="navigator">
+      {entries.map((entry, index) => (
+        <RouteLayer key={entry.id} entry={entry} navigator={navigator} hidden={index < topPage} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+import { type ReactNode, useEffect } from "react";
+import { ChangeNotifier } from "./change_notifier";
+import { useNotifier } from "./use_notifier";
+
+const BUSY_SPINNER_COLOUR = "#574A38";
+const BUSY_BARRIER_OPACITY = 0.3;
+
+/** Shows `children`; while `busy`, a modal spinner covers them and takes every tap. */
+export function BusyOverlay({ busy, children }: { busy: boolean; children: ReactNode }) {
+  return (
+    <div className="busy-overlay-host">
+      {children}
+      {busy && (
+        <div className="busy-overlay" role="progressbar" aria-label="Loading" aria-busy="true">
+          <div className="busy-overlay-barrier" style={{ opacity: BUSY_BARRIER_OPACITY }} />
+          <div className="busy-spinner" style={{ borderTopColor: BUSY_SPINNER_COLOUR }} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+export interface TransientMessage {
+  readonly id: number;
+  readonly text: string;
+  readonly durationMs: number;
+  readonly style?: { background: string; color: string };
+}
+
+export const SNACK_BAR_DURATION_MS = 4000;
+export const TOAST_SHORT_MS = 2000;
+export const TOAST_LONG_MS = 3500;
+
+/** A queue of short messages that anything can post to without a screen context. */
+class MessageQueue extends ChangeNotifier {
+  private nextId = 1;
+  current: TransientMessage | null = null;
+
+  show(text: string, durationMs: number, style?: TransientMessage["style"]): void {
+    this.current = { id: this.nextId++, text, durationMs, ...(style ? { style } : {}) };
+    this.notifyListeners();
+  }
+
+  hide(id: number): void {
+    if (this.current?.id !== id) return;
+    this.current = null;
+    this.notifyListeners();
+  }
+}
+
+export const snackBars = new MessageQueue();
+export const toasts = new MessageQueue();
+
+export function showSnackBar(text: string): void {
+  snackBars.show(text, SNACK_BAR_DURATION_MS);
+}
+
+export function showToast(
+  text: string,
+  options: { long?: boolean; style?: TransientMessage["style"] } = {},
+): void {
+  toasts.show(text, options.long ? TOAST_LONG_MS : TOAST_SHORT_MS, options.style);
+}
+
+function MessageView({ queue, className }: { queue: MessageQueue; className: string }) {
+  useNotifier(queue);
+  const message = queue.current;
+  useEffect(() => {
+    if (!message) return;
+    const timer = setTimeout(() => queue.hide(message.id), message.durationMs);
+    return () => clearTimeout(timer);
+  }, [queue, message]);
+  if (!message) return null;
+  return (
+    <div className={className} role="status" style={message.style}>
+      {message.text}
+    </div>
+  );
+}
+
+/** Hosts for snack bars and toasts; mounted once by the app root. */
+export function OverlayHosts() {
+  return (
+    <>
+      <MessageView queue={snackBars} className="snack-bar" />
+      <MessageView queue={toasts} className="toast" />
+    </>
+  );
+}

@@ -1,0 +1,30 @@
+import { asObject, type JsonObject, strict as read } from "../../../../utils/json_read";
+
+/** One baby of a pregnancy. */
+export interface BabyData {
+  id?: number;
+  name?: string;
+  gender?: string;
+  username?: string;
+}
+
+export const BabyData = {
+  fromJson(value: unknown): BabyData {
+    const json = asObject(value);
+    return {
+      id: read.int(json, "id"),
+      name: read.string(json, "name"),
+      gender: read.string(json, "gender"),
+      username: read.string(json, "username"),
+    };
+  },
+
+  toJson(model: BabyData): JsonObject {
+    return {
+      id: model.id ?? null,
+      name: model.name ?? null,
+      gender: model.gender ?? null,
+      username: model.username ?? null,
+    };
+  },
+};

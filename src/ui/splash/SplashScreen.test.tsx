@@ -1,0 +1,97 @@
+import { act } from "@testing-library/react";
+import { mountRoot, startProcess } from "../../test_support/app_process";
+
+const FIRST_ROUTE_MS = 1000 + 1600;
+
+async function advance(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("SplashScreen first navigation", () => {
+  it.each([
+    { signedIn: false, fromNotification: false, stack: ["preOnBoardingScreen"], released: true },
+    { signedIn: true, fromNotification: false, stack: ["homeScreenNavigation"], released: true },
+    { signedIn: false, fromNotification: true, stack: ["splash"], released: false },
+    { signedIn: true, fromNotification: true, stack: ["splash"], released: false },
+  ])(
+    "signed in $signedIn, routed by a notification $fromNotification → $stack",
+    async ({ signedIn, fromNotification, stack, released }) => {
+      const app = await startProcess();
+      app.PreferenceHelper.setBool(app.PrefKeys.IS_SIGN_IN, signedIn);
+      await mountRoot();
+      app.notificationRouting.isFromNotification = fromNotification;
+      await advance(FIRST_ROUTE_MS);
+      expect(app.NavKey.navigator.routeNames).toEqual(stack);
+      expect(app.platform.splash.isShowing).toBe(!released);
+    },
+  );
+
+  it("waits the link read and the launch-screen time before it navigates", async () => {
+    const app = await startProcess();
+    await mountRoot();
+    await advance(FIRST_ROUTE_MS - 1);
+    expect(app.NavKey.navigator.routeNames).toEqual(["splash"]);
+    await advance(1);
+    expect(app.NavKey.navigator.routeNames).toEqual(["preOnBoardingScreen"]);
+  });
+
+  it("routes as without a link when the launch link cannot be read", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const app = await startProcess();
+    app.platform.setInitialLink(new Error("link service down"));
+    await mountRoot();
+    await advance(FIRST_ROUTE_MS);
+    expect(app.NavKey.navigator.routeNames).toEqual(["preOnBoardingScreen"]);
+  });
+});
+
+describe("SplashScreen bookkeeping", () => {
+  it("stores the default calendar update marker only when none is stored", async () => {
+    const app = await startProcess();
+    await mountRoot();
+    expect(app.PreferenceHelper.getObject(app.PrefKeys.UPDATE_EVENT)).toEqual({ "1": "1" });
+
+    const again = await startProcess({ device: app.platform.device });
+    again.PreferenceHelper.setObject(again.PrefKeys.UPDATE_EVENT, { "2": "2" });
+    await mountRoot();
+    expect(again.PreferenceHelper.getObject(again.PrefKeys.UPDATE_EVENT)).toEqual({ "2": "2" });
+  });
+
+  it("stores the release name and build number", async () => {
+    const app = await startProcess();
+    app.platform.setAppInfo({ version: "2.4.0", buildNumber: "57" });
+    await mountRoot();
+    await advance(0);
+    expect(app.PreferenceHelper.getString(app.PrefKeys.APP_VERSION)).toBe("2.4.0");
+    expect(app.PreferenceHelper.getString(app.PrefKeys.APP_VERSION_CODE)).toBe("57");
+  });
+
+  it("keeps the stored version when the platform cannot tell it", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const app = await startProcess();
+    app.PreferenceHelper.setString(app.PrefKeys.APP_VERSION, "1.0.0");
+    app.platform.setAppInfo(new Error("no package info"));
+    await mountRoot();
+    await advance(0);
+    expect(app.PreferenceHelper.getString(app.PrefKeys.APP_VERSION)).toBe("1.0.0");
+  });
+
+  it("brings only the home state holder into being while it shows", async () => {
+    await startProcess();
+    const { isProviderCreated } = await import("../../toolkit/providers");
+    const { HomeProvider } = await import("../dashboard/home/provider/HomeProvider");
+    const { AuthProvider } = await import("../auth/provider/AuthProvider");
+    await mountRoot();
+    expect(isProviderCreated(HomeProvider)).toBe(true);
+    expect(isProviderCreated(AuthProvider)).toBe(false);
+  });
+});

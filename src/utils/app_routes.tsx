@@ -1,0 +1,47 @@
+import type { ReactNode } from "react";
+import type { RouteBuilders } from "../toolkit/navigator";
+import { RoutePlaceholderScreen } from "../ui/RoutePlaceholderScreen";
+import { SplashScreen } from "../ui/splash/SplashScreen";
+import { type RouteName, RouteNames } from "./route_names";
+
+function placeholder(routeName: RouteName): () => ReactNode {
+  return () => <RoutePlaceholderScreen routeName={routeName} />;
+}
+
+const screens: Record<RouteName, () => ReactNode> = {
+  splash: () => <SplashScreen />,
+  loginIn: placeholder("loginIn"),
+  onBoardingScreen: placeholder("onBoardingScreen"),
+  preOnBoardingScreen: placeholder("preOnBoardingScreen"),
+  signUp: placeholder("signUp"),
+  announcement: placeholder("announcement"),
+  otpVerify: placeholder("otpVerify"),
+  forgotPassword: placeholder("forgotPassword"),
+  homeScreenNavigation: placeholder("homeScreenNavigation"),
+  searchFriend: placeholder("searchFriend"),
+  otherUserProfile: placeholder("otherUserProfile"),
+  notification: placeholder("notification"),
+  listDetail: placeholder("listDetail"),
+  favouriteProduct: placeholder("favouriteProduct"),
+  addNewProduct: placeholder("addNewProduct"),
+  notificationSettings: placeholder("notificationSettings"),
+  changePassword: placeholder("changePassword"),
+  blockedData: placeholder("blockedData"),
+  termAndConditions: placeholder("termAndConditions"),
+  giveUsFeedBack: placeholder("giveUsFeedBack"),
+  myProfile: placeholder("myProfile"),
+  editChildren: placeholder("editChildren"),
+  editPregnancy: placeholder("editPregnancy"),
+  signUpSuccess: placeholder("signUpSuccess"),
+  selectContact: placeholder("selectContact"),
+  editProfile: placeholder("editProfile"),
+  addChildren: placeholder("addChildren"),
+  helpUs: placeholder("helpUs"),
+  userPendingInfo: placeholder("userPendingInfo"),
+  contactListRequirementsScreen: placeholder("contactListRequirementsScreen"),
+  allExpectingFriends: placeholder("allExpectingFriends"),
+};
+
+export const appRoutes: RouteBuilders = screens;
+
+export const INITIAL_ROUTE: RouteName = RouteNames.splash;

@@ -1,0 +1,108 @@
+import {
+  asObject,
+  type DecodedObject,
+  hasKey,
+  type JsonReader,
+  JsonTypeError,
+  lenient,
+  strict,
+} from "./json_read";
+
+type Scalar = "int" | "number" | "string" | "bool" | "json";
+
+const WRONG = "wrong kind";
+
+describe("scalar readers", () => {
+  // strict: what `strict` gives; lenient: what `lenient` gives (WRONG means strict throws).
+  it.each<[Scalar, unknown, unknown, unknown]>([
+    ["int", 5, 5, 5],
+    ["int", -3, -3, -3],
+    ["int", 5.5, WRONG, undefined],
+    ["int", "5", WRONG, undefined],
+    ["number", 2.5, 2.5, 2.5],
+    ["number", "2.5", WRONG, undefined],
+    ["string", "", "", ""],
+    ["string", 7, WRONG, undefined],
+    ["string", { a: 1 }, WRONG, undefined],
+    ["bool", false, false, false],
+    ["bool", 0, WRONG, undefined],
+    ["bool", "true", WRONG, undefined],
+    ["int", null, undefined, undefined],
+    ["string", null, undefined, undefined],
+    ["json", { a: [1, "b", null] }, { a: [1, "b", null] }, { a: [1, "b", null] }],
+    ["json", null, undefined, undefined],
+    ["json", () => 1, WRONG, undefined],
+  ])("%s of %j: strict %j, lenient %j", (kind, value, strictResult, lenientResult) => {
+    const obj = { key: value };
+    if (strictResult === WRONG) expect(() => strict[kind](obj, "key")).toThrow(JsonTypeError);
+    else expect(strict[kind](obj, "key")).toEqual(strictResult);
+    expect(lenient[kind](obj, "key")).toEqual(lenientResult);
+  });
+
+  it.each<[string, JsonReader]>([
+    ["strict", strict],
+    ["lenient", lenient],
+  ])("%s: an absent key, also one only inherited, reads as undefined", (_name, read) => {
+    const obj: DecodedObject = JSON.parse('{"other": 1}');
+    for (const kind of ["int", "number", "string", "bool", "json"] as const) {
+      expect(read[kind](obj, "key")).toBeUndefined();
+      expect(read[kind](obj, "constructor")).toBeUndefined();
+    }
+  });
+
+  it("names the key and the kind, never the value", () => {
+    expect(() => strict.string({ token: 12345 }, "token")).toThrow('"token": expected a text, got number');
+  });
+});
+
+describe("nested readers", () => {
+  const point = (value: DecodedObject) => ({ x: strict.int(value, "x") });
+  const pointItem = (value: unknown) => point(asObject(value));
+
+  it.each<[string, unknown, unknown, unknown]>([
+    ["an object", { x: 1 }, { x: 1 }, { x: 1 }],
+    ["null", null, undefined, undefined],
+    ["a list", [{ x: 1 }], WRONG, undefined],
+    ["an object with a wrong kind inside", { x: "1" }, WRONG, undefined],
+  ])("object of %s", (_name, value, strictResult, lenientResult) => {
+    if (strictResult === WRONG)
+      expect(() => strict.object({ key: value }, "key", point)).toThrow(JsonTypeError);
+    else expect(strict.object({ key: value }, "key", point)).toEqual(strictResult);
+    expect(lenient.object({ key: value }, "key", point)).toEqual(lenientResult);
+  });
+
+  it.each<[string, unknown, unknown, unknown]>([
+    ["the empty list", [], [], []],
+    ["null", null, undefined, undefined],
+    ["an object", { x: 1 }, WRONG, undefined],
+    ["a list with odd elements", [{ x: 1 }, "x", { x: "2" }, { x: 3 }], WRONG, [{ x: 1 }, { x: 3 }]],
+  ])("list of %s", (_name, value, strictResult, lenientResult) => {
+    if (strictResult === WRONG)
+      expect(() => strict.list({ key: value }, "key", pointItem)).toThrow(JsonTypeError);
+    else expect(strict.list({ key: value }, "key", pointItem)).toEqual(strictResult);
+    expect(lenient.list({ key: value }, "key", pointItem)).toEqual(lenientResult);
+  });
+
+  it("lets errors other than wrong kinds through, also when lenient", () => {
+    const broken = () => {
+      throw new RangeError("bug");
+    };
+    expect(() => lenient.list({ key: [1] }, "key", broken)).toThrow(RangeError);
+    expect(() => lenient.object({ key: {} }, "key", broken)).toThrow(RangeError);
+  });
+});
+
+describe("asObject and hasKey", () => {
+  it.each([[null], [[]], ["{}"], [3], [undefined]])("asObject(%j) throws", (value) => {
+    expect(() => asObject(value)).toThrow(JsonTypeError);
+  });
+
+  it("tells a key present with null from an absent or inherited one", () => {
+    const obj = asObject(JSON.parse('{"name_data": null}'));
+    expect([hasKey(obj, "name_data"), hasKey(obj, "name"), hasKey(obj, "toString")]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+  });
+});

@@ -1,0 +1,151 @@
+// Typed reading of decoded JSON: the one place where untyped server and stored data is narrowed.
+//
+// Two readers with the same shape:
+// - `strict`: a value of the wrong kind throws a `JsonTypeError` (for replies whose readers must fail loudly);
+// - `lenient`: a value of the wrong kind reads as absent (list elements of the wrong kind are dropped).
+// In both, an absent key and a JSON null read as `undefined`; use `hasKey` where the two differ.
+
+export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
+export type JsonObject = { [key: string]: JsonValue };
+
+/** A decoded JSON object whose values are not checked yet. */
+export type DecodedObject = Readonly<Record<string, unknown>>;
+
+/** A decoded value of another kind than the reader expects. Names the key, never the value. */
+export class JsonTypeError extends TypeError {
+  constructor(key: string | undefined, expected: string, value: unknown) {
+    super(`${key === undefined ? "value" : `"${key}"`}: expected ${expected}, got ${kindOf(value)}`);
+    this.name = "JsonTypeError";
+  }
+}
+
+export function isObject(value: unknown): value is DecodedObject {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The value as an object; anything else throws. */
+export function asObject(value: unknown): DecodedObject {
+  if (!isObject(value)) throw new JsonTypeError(undefined, "an object", value);
+  return value;
+}
+
+/** Whether the key is present, even with null. Inherited names such as "constructor" are not keys. */
+export function hasKey(obj: DecodedObject, key: string): boolean {
+  return Object.hasOwn(obj, key);
+}
+
+export interface JsonReader {
+  /** A whole number. */
+  int(obj: DecodedObject, key: string): number | undefined;
+  /** A whole or real number. */
+  number(obj: DecodedObject, key: string): number | undefined;
+  string(obj: DecodedObject, key: string): string | undefined;
+  /** Only true and false. */
+  bool(obj: DecodedObject, key: string): boolean | undefined;
+  /** Any JSON value other than null, as received. */
+  json(obj: DecodedObject, key: string): JsonValue | undefined;
+  /** A nested object built with `fromJson`. */
+  object<T>(obj: DecodedObject, key: string, fromJson: (value: DecodedObject) => T): T | undefined;
+  /** An array, each element built with `itemFromJson`; `undefined` (no list) is not the empty list. */
+  list<T>(obj: DecodedObject, key: string, itemFromJson: (value: unknown) => T): T[] | undefined;
+}
+
+export const strict: JsonReader = makeReader(true);
+export const lenient: JsonReader = makeReader(false);
+
+function makeReader(throwOnWrongKind: boolean): JsonReader {
+  function scalar<T>(
+    obj: DecodedObject,
+    key: string,
+    expected: string,
+    fits: (value: unknown) => value is T,
+  ): T | undefined {
+    const value = valueAt(obj, key);
+    if (value === undefined || value === null) return undefined;
+    if (fits(value)) return value;
+    if (throwOnWrongKind) throw new JsonTypeError(key, expected, value);
+    return undefined;
+  }
+
+  // Lenient reading drops what a nested reader rejected; other errors are faults and pass.
+  function dropOrRethrow(error: unknown): void {
+    if (throwOnWrongKind || !(error instanceof JsonTypeError)) throw error;
+  }
+
+  function object<T>(obj: DecodedObject, key: string, fromJson: (value: DecodedObject) => T): T | undefined {
+    const value = scalar(obj, key, "an object", isObject);
+    if (value === undefined) return undefined;
+    try {
+      return fromJson(value);
+    } catch (error) {
+      dropOrRethrow(error);
+      return undefined;
+    }
+  }
+
+  function list<T>(obj: DecodedObject, key: string, itemFromJson: (value: unknown) => T): T[] | undefined {
+    const value = scalar(obj, key, "a list", isList);
+    if (value === undefined) return undefined;
+    const items: T[] = [];
+    for (const element of value) {
+      try {
+        items.push(itemFromJson(element));
+      } catch (error) {
+        dropOrRethrow(error);
+      }
+    }
+    return items;
+  }
+
+  return {
+    int: (obj, key) => scalar(obj, key, "an integer", isInt),
+    number: (obj, key) => scalar(obj, key, "a number", isNumber),
+    string: (obj, key) => scalar(obj, key, "a text", isString),
+    bool: (obj, key) => scalar(obj, key, "a truth value", isBool),
+    json(obj, key) {
+      const value = valueAt(obj, key);
+      if (value === undefined || value === null) return undefined;
+      if (isJsonValue(value)) return value;
+      if (throwOnWrongKind) throw new JsonTypeError(key, "a JSON value", value);
+      return undefined;
+    },
+    object,
+    list,
+  };
+}
+
+function valueAt(obj: DecodedObject, key: string): unknown {
+  return Object.hasOwn(obj, key) ? obj[key] : undefined;
+}
+
+function isInt(value: unknown): value is number {
+  return Number.isInteger(value);
+}
+
+function isNumber(value: unknown): value is number {
+  return typeof value === "number" && Number.isFinite(value);
+}
+
+function isList(value: unknown): value is unknown[] {
+  return Array.isArray(value);
+}
+
+function isString(value: unknown): value is string {
+  return typeof value === "string";
+}
+
+function isBool(value: unknown): value is boolean {
+  return typeof value === "boolean";
+}
+
+function isJsonValue(value: unknown): value is JsonValue {
+  if (value === null || isString(value) || isBool(value) || isNumber(value)) return true;
+  if (Array.isArray(value)) return value.every(isJsonValue);
+  return isObject(value) && Object.values(value).every(isJsonValue);
+}
+
+function kindOf(value: unknown): string {
+  if (value === null) return "null";
+  if (Array.isArray(value)) return "a list";
+  return typeof value;
+}

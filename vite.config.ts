@@ -1,0 +1,65 @@
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import react from "@vitejs/plugin-react";
+import { defineConfig, loadEnv, type Plugin } from "vite";
+import { configDefaults } from "vitest/config";
+
+const packageJson = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
+  version: string;
+};
+
+/** Serves and emits the mock service worker only in builds that run on the emulated backend. */
+function emulatorWorker(enabled: boolean): Plugin {
+  const workerPath = fileURLToPath(new URL("./node_modules/msw/lib/mockServiceWorker.js", import.meta.url));
+  return {
+    name: "emulator-worker",
+    apply: () => enabled,
+    configureServer(server) {
+      server.middlewares.use("/mockServiceWorker.js", (_req, res) => {
+        res.setHeader("Content-Type", "text/javascript");
+        res.end(readFileSync(workerPath));
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: "asset", fileName: "mockServiceWorker.js", source: readFileSync(workerPath) });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), "VITE_");
+  const useEmulator = env.VITE_USE_EMULATOR === "true";
+  return {
+    plugins: [react(), emulatorWorker(useEmulator)],
+    define: {
+      __APP_VERSION__: JSON.stringify(packageJson.version),
+      __APP_BUILD_NUMBER__: JSON.stringify(env.VITE_BUILD_NUMBER ?? "1"),
+    },
+    server: { port: 5173 },
+    preview: { port: Number(process.env.PORT ?? 5173), strictPort: true },
+    build: { target: "es2022", sourcemap: false },
+    test: {
+      globals: true,
+      setupFiles: ["./vitest.setup.ts"],
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: "node",
+            environment: "node",
+            include: ["src/**/*.test.ts", "emulator/**/*.test.ts"],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: "dom",
+            environment: "jsdom",
+            include: ["src/**/*.test.tsx"],
+          },
+        },
+      ],
+      exclude: [...configDefaults.exclude, "e2e/**"],
+    },
+  };
+});
