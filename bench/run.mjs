@@ -56,6 +56,7 @@ const recordMilestones = () => {
 };
 
 async function startupTimings(browser, baseUrl) {
+  const launchScreen = [];
   const splash = [];
   const firstRoute = [];
   for (let run = 0; run < RUNS; run += 1) {
@@ -69,11 +70,15 @@ async function startupTimings(browser, baseUrl) {
       timeout: 30_000,
     });
     const marks = await page.evaluate(() => window.__milestones);
+    const paint = await page.evaluate(
+      () => performance.getEntriesByName("first-paint")[0]?.startTime ?? Number.NaN,
+    );
+    launchScreen.push(paint);
     splash.push(marks.splash);
     firstRoute.push(marks.firstRoute);
     await context.close();
   }
-  return { splash: median(splash), firstRoute: median(firstRoute) };
+  return { launchScreen: median(launchScreen), splash: median(splash), firstRoute: median(firstRoute) };
 }
 
 const server = await serve(outDir);
