@@ -21,3 +21,13 @@ export function findChromium() {
 
 export const MISSING_CHROMIUM_HELP =
   "Chromium was not found. Install it (on Debian: apt-get install -y chromium) or set CHROMIUM_PATH to its executable.";
+
+// Without the networking flags Chromium keeps calling home on a closed network.
+export const CHROMIUM_ARGS = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
