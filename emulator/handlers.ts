@@ -1,4 +1,5 @@
 import type { RequestHandler } from "msw";
+import { coreHandlers } from "./handlers/core";
 
 /** Every endpoint the emulated backend answers; each area adds its own list. */
-export const handlers: RequestHandler[] = [];
+export const handlers: RequestHandler[] = [...coreHandlers];

@@ -9,10 +9,107 @@ export interface EmulatedUser {
   phone: string;
   password: string;
   token: string;
+  profilePicture?: string;
+  journey?: string;
+  lookingFor?: string;
+  pronouns?: string;
+  isPrivate?: boolean;
+}
+
+/** `userId` follows `otherUserId`; `isStarred` is the follower's star on that friend. */
+export interface EmulatedFollow {
+  userId: number;
+  otherUserId: number;
+  isStarred: boolean;
+}
+
+export interface EmulatedPregnancy {
+  userId: number;
+  startDate: string;
+  dueDate: string;
+  pregnancyDays: number;
+  isShowDue: boolean;
+}
+
+export interface EmulatedNotification {
+  id: number;
+  /** The receiving user. */
+  userId: number;
+  otherUserId: number | null;
+  eventId: number | null;
+  type: number;
+  message: string;
+  isFollow: number | string | null;
+  isRead: boolean;
+  createdAt: string;
+  createdDate: string;
+  notificationTime: string;
+}
+
+export interface EmulatedEvent {
+  id: number;
+  ownerId: number;
+  name: string;
+  /** Day first: "dd-MM-yyyy". */
+  eventDate: string;
+  eventType: number;
+  /** "HH:mm"; empty for an all-day event. */
+  startTime: string;
+  endTime: string;
+  isEditable: boolean;
+  isPregnancyEvent: boolean;
+  isEventRecursive: boolean;
+  pregnancyActivityName: string;
+}
+
+/** One event as mirrored into a user's calendars, as the sync endpoints keep it. */
+export interface EmulatedSync {
+  userId: number;
+  eventId: number;
+  googleCalendarId: string;
+  appleCalendarId: string;
+  /** Changed or deleted on the server since it was mirrored. */
+  isUpdated: boolean;
+  isDeleted: boolean;
+}
+
+export interface EmulatedCountry {
+  id: number;
+  name: string;
+  /** Dial code without the plus sign. */
+  code: string;
+  flagCode: string;
+}
+
+/** What the dashboard shows besides the friends: the same for every user. */
+export interface EmulatedDashboardContent {
+  blogCategories: string[];
+  blogs: Record<string, string | number>[];
+  favouriteRecommendations: Record<string, string | number>[];
+  perks: Record<string, string | number | null>[];
+}
+
+export interface EmulatedAnnouncement {
+  id: number;
+  userId: number;
+  title: string;
+  endTime: string;
+  createdTs: string;
+  ts: string;
 }
 
 export interface EmulatorStore {
   users: EmulatedUser[];
+  follows: EmulatedFollow[];
+  /** Pairs of user ids: the first has blocked the second. */
+  blocks: [number, number][];
+  pregnancies: EmulatedPregnancy[];
+  notifications: EmulatedNotification[];
+  events: EmulatedEvent[];
+  syncs: EmulatedSync[];
+  countries: EmulatedCountry[];
+  announcements: EmulatedAnnouncement[];
+  dashboard: EmulatedDashboardContent;
 }
 
 export const DEMO_USER: Readonly<EmulatedUser> = {
@@ -26,8 +123,198 @@ export const DEMO_USER: Readonly<EmulatedUser> = {
   token: "emulator-token-maya",
 };
 
+const FRIENDS: readonly EmulatedUser[] = [
+  {
+    id: 2,
+    firstName: "Renée",
+    lastName: "Dubois",
+    email: "renee.dubois@example.com",
+    countryCode: "33",
+    phone: "612345678",
+    password: "Village@2026",
+    token: "emulator-token-renee",
+    journey: "First baby on the way 👶",
+    pronouns: "she/her",
+  },
+  {
+    id: 3,
+    firstName: "Zoë",
+    lastName: "Ångström",
+    email: "zoe.angstrom@example.com",
+    countryCode: "46",
+    phone: "701234567",
+    password: "Village@2026",
+    token: "emulator-token-zoe",
+  },
+  {
+    id: 4,
+    firstName: "Priya",
+    lastName: "Shah",
+    email: "priya.shah@example.com",
+    countryCode: "44",
+    phone: "7700900123",
+    password: "Village@2026",
+    token: "emulator-token-priya",
+    isPrivate: true,
+  },
+];
+
+const NOTIFICATION_MESSAGES = [
+  "Renée Dubois started following you",
+  "Zoë Ångström accepted your request",
+  "Renée Dubois is in her second trimester 🎉",
+  "Reminder: Baby shower tomorrow",
+  "Zoë Ångström posted a new announcement",
+];
+
+function seedNotifications(): EmulatedNotification[] {
+  // Enough for three pages of the paged list; the newest first, the first three unread.
+  return Array.from({ length: 23 }, (_, index) => {
+    const id = 23 - index;
+    const day = String(28 - (index % 28)).padStart(2, "0");
+    return {
+      id,
+      userId: DEMO_USER.id,
+      otherUserId: index % 2 === 0 ? 2 : 3,
+      eventId: null,
+      type: index % 5 === 3 ? 3 : 2,
+      message: NOTIFICATION_MESSAGES[index % NOTIFICATION_MESSAGES.length] ?? "",
+      isFollow: 1,
+      isRead: index >= 3,
+      createdAt: `2026-02-${day}T09:30:00Z`,
+      createdDate: `Feb ${Number(day)}`,
+      notificationTime: `2026-02-${day}T09:30:00Z`,
+    };
+  });
+}
+
 function seed(): EmulatorStore {
-  return { users: [{ ...DEMO_USER }] };
+  return {
+    users: [{ ...DEMO_USER }, ...FRIENDS.map((friend) => ({ ...friend }))],
+    follows: [
+      { userId: 1, otherUserId: 2, isStarred: false },
+      { userId: 1, otherUserId: 3, isStarred: true },
+      { userId: 2, otherUserId: 1, isStarred: false },
+      { userId: 3, otherUserId: 1, isStarred: false },
+    ],
+    blocks: [[4, 1]],
+    pregnancies: [
+      { userId: 1, startDate: "2025-12-01", dueDate: "2026-09-07", pregnancyDays: 84, isShowDue: true },
+      { userId: 2, startDate: "2025-10-20", dueDate: "2026-07-27", pregnancyDays: 126, isShowDue: true },
+      { userId: 3, startDate: "2025-11-10", dueDate: "2026-08-17", pregnancyDays: 105, isShowDue: false },
+    ],
+    notifications: seedNotifications(),
+    events: [
+      {
+        id: 12,
+        ownerId: 1,
+        name: "Baby shower",
+        eventDate: "14-03-2026",
+        eventType: 6,
+        startTime: "15:00",
+        endTime: "18:00",
+        isEditable: true,
+        isPregnancyEvent: false,
+        isEventRecursive: false,
+        pregnancyActivityName: "",
+      },
+      {
+        id: 15,
+        ownerId: 1,
+        name: "Second trimester",
+        eventDate: "23-02-2026",
+        eventType: 3,
+        startTime: "",
+        endTime: "",
+        isEditable: false,
+        isPregnancyEvent: true,
+        isEventRecursive: false,
+        pregnancyActivityName: "",
+      },
+      {
+        id: 21,
+        ownerId: 2,
+        name: "Due date",
+        eventDate: "27-07-2026",
+        eventType: 4,
+        startTime: "",
+        endTime: "",
+        isEditable: false,
+        isPregnancyEvent: true,
+        isEventRecursive: false,
+        pregnancyActivityName: "",
+      },
+    ],
+    syncs: [
+      {
+        userId: 1,
+        eventId: 15,
+        googleCalendarId: "google-event-15",
+        appleCalendarId: "",
+        isUpdated: false,
+        isDeleted: false,
+      },
+    ],
+    countries: [
+      { id: 1, name: "United States", code: "1", flagCode: "US" },
+      { id: 2, name: "United Kingdom", code: "44", flagCode: "GB" },
+      { id: 3, name: "France", code: "33", flagCode: "FR" },
+      { id: 4, name: "Sweden", code: "46", flagCode: "SE" },
+      { id: 5, name: "India", code: "91", flagCode: "IN" },
+      { id: 6, name: "Côte d’Ivoire", code: "225", flagCode: "CI" },
+    ],
+    announcements: [
+      {
+        id: 1,
+        userId: 2,
+        title: "Nursery is finally painted! 🎨",
+        endTime: "2026-03-02",
+        createdTs: "2026-03-01 10:15",
+        ts: "2h",
+      },
+    ],
+    dashboard: {
+      blogCategories: ["Pregnancy", "Parenting", "Nutrition"],
+      blogs: [
+        {
+          blog_id: 101,
+          blog_title: "What to pack for the hospital",
+          blog_category: "Pregnancy",
+          blog_author: "Vesparo Team",
+          blog_image: "https://content.vesparo.invalid/images/hospital-bag.jpg",
+          blog_image_cdn: "https://content.vesparo.invalid/images/hospital-bag.jpg",
+          blog_url: "https://content.vesparo.invalid/what-to-pack-for-the-hospital/",
+          blog_date: "Feb 20, 2026",
+        },
+      ],
+      favouriteRecommendations: [
+        {
+          id: 7,
+          name: "Soft muslin swaddles",
+          profile: "https://content.vesparo.invalid/images/swaddles.jpg",
+          profile_cdn: "https://content.vesparo.invalid/images/swaddles.jpg",
+          product_type: "Nursery",
+          product_url: "https://shop.example.com/swaddles",
+        },
+      ],
+      perks: [
+        {
+          id: 3,
+          logo: "https://content.vesparo.invalid/images/perk-logo.png",
+          featured_image: "https://content.vesparo.invalid/images/perk.jpg",
+          name: "15 % off your first order",
+          code: "VILLAGE15",
+          link: "https://shop.example.com/",
+          display_link: "shop.example.com",
+          discount: "15 % off",
+          description: "Baby basics delivered to your door.",
+          expiry: null,
+          created_ts: "2026-01-05T08:00:00Z",
+          updated_ts: "2026-01-05T08:00:00Z",
+        },
+      ],
+    },
+  };
 }
 
 export let emulatorStore: EmulatorStore = seed();

@@ -28,6 +28,8 @@ export const config = {
   googleClientId: setting(env.VITE_GOOGLE_CLIENT_ID, "emulator-google-client-id"),
   /** Facebook Graph API base address, version included. */
   graphApiBaseUrl: setting(env.VITE_GRAPH_API_BASE_URL, "https://graph.facebook.invalid/v15.0/"),
+  /** Apple's private-relay e-mail domain: addresses there are asked to be replaced by a displayable one. */
+  privateRelayEmailDomain: setting(env.VITE_PRIVATE_RELAY_EMAIL_DOMAIN, "privaterelay.appleid.com"),
   /** Maker's terms page shown in the in-app web view. */
   termsPageUrl: setting(env.VITE_TERMS_PAGE_URL, "https://content.vesparo.invalid/terms-and-conditions/"),
 } as const;

@@ -2,6 +2,7 @@
 // src/platform and hands back controls to set what the platform answers and to read what the app did.
 // Where a control takes an answer, an Error makes the platform call fail with it.
 
+import { appBadge } from "./app_badge";
 import { type AppVersion, appInfo } from "./app_info";
 import { type AppLifecycleState, appLifecycle, createObserverList } from "./app_lifecycle";
 import { type BoxBackend, boxStore, createBoxStore } from "./box_store";
@@ -46,6 +47,8 @@ export interface TestPlatform {
   firebase: { readonly initialized: boolean; readonly attestation: AttestationProvider | undefined };
   /** Addresses actually loaded by the image cache, in order. */
   imageCache: { readonly loads: readonly string[] };
+  /** The app icon's number as last set; undefined while nothing has set it. */
+  badge: { readonly count: number | undefined };
 }
 
 const TEST_DOCUMENTS_PATH = "/test/documents";
@@ -203,6 +206,13 @@ export function installTestPlatform(options: { device?: DeviceStorage } = {}): T
     }),
   );
 
+  let badgeCount: number | undefined;
+  rebind(appBadge, {
+    update: async (count) => {
+      badgeCount = count;
+    },
+  });
+
   return {
     device,
     preferences: { raw: device.preferences },
@@ -270,5 +280,10 @@ export function installTestPlatform(options: { device?: DeviceStorage } = {}): T
       },
     },
     imageCache: { loads },
+    badge: {
+      get count() {
+        return badgeCount;
+      },
+    },
   };
 }

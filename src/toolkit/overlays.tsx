@@ -24,7 +24,7 @@ export interface TransientMessage {
   readonly id: number;
   readonly text: string;
   readonly durationMs: number;
-  readonly style?: { background: string; color: string };
+  readonly style?: { background: string; color: string; fontSize?: number };
 }
 
 export const SNACK_BAR_DURATION_MS = 4000;

@@ -1,0 +1,353 @@
+// The endpoints of the app core: the dashboard, the country list, profiles, notifications, the
+// calendar sync and the Facebook friends list.
+import { HttpResponse, http, type JsonBodyType, type RequestHandler } from "msw";
+import { config } from "../../src/config";
+import { type EmulatedEvent, type EmulatedSync, type EmulatedUser, emulatorStore } from "../store";
+import { formOf, jsonOf, notFound, paged, refusal, restUrl, serverError, success, withUser } from "./replies";
+
+const DAYS_PER_WEEK = 7;
+
+const displayName = (user: EmulatedUser): string => `${user.firstName} ${user.lastName}`;
+
+const userById = (id: number): EmulatedUser | undefined => emulatorStore.users.find((user) => user.id === id);
+
+const follows = (userId: number, otherUserId: number): boolean =>
+  emulatorStore.follows.some((follow) => follow.userId === userId && follow.otherUserId === otherUserId);
+
+const hasBlocked = (blocker: number, blocked: number): boolean =>
+  emulatorStore.blocks.some(([first, second]) => first === blocker && second === blocked);
+
+const unreadCountOf = (user: EmulatedUser): number =>
+  emulatorStore.notifications.filter(
+    (notification) => notification.userId === user.id && !notification.isRead,
+  ).length;
+
+function pregnancyCards(user: EmulatedUser): JsonBodyType[] {
+  return emulatorStore.follows
+    .filter((follow) => follow.userId === user.id)
+    .flatMap((follow) => {
+      const friend = userById(follow.otherUserId);
+      const pregnancy = emulatorStore.pregnancies.find(
+        (candidate) => candidate.userId === follow.otherUserId,
+      );
+      if (!friend || !pregnancy) return [];
+      return [
+        {
+          id: friend.id,
+          profile: friend.profilePicture ?? null,
+          profile_cdn: friend.profilePicture ?? null,
+          name: displayName(friend),
+          start_date: pregnancy.startDate,
+          due_date: pregnancy.dueDate,
+          pregnancy_days: pregnancy.pregnancyDays,
+          pregnancy_week_days: {
+            week: Math.floor(pregnancy.pregnancyDays / DAYS_PER_WEEK),
+            days: pregnancy.pregnancyDays % DAYS_PER_WEEK,
+          },
+          is_show_due: pregnancy.isShowDue,
+          is_manual: false,
+          is_starred: follow.isStarred,
+          due_date_utc: `${pregnancy.dueDate}T00:00:00Z`,
+        },
+      ];
+    });
+}
+
+function friendsAnnouncements(user: EmulatedUser): JsonBodyType[] {
+  return emulatorStore.announcements
+    .filter((announcement) => announcement.userId === user.id || follows(user.id, announcement.userId))
+    .map((announcement) => {
+      const author = userById(announcement.userId);
+      return {
+        id: announcement.id,
+        announcement_title: announcement.title,
+        announcement_end_time: announcement.endTime,
+        created_ts: announcement.createdTs,
+        user_id: announcement.userId,
+        name: author ? displayName(author) : null,
+        profile: author?.profilePicture ?? null,
+        profile_cdn: author?.profilePicture ?? null,
+        ts: announcement.ts,
+      };
+    });
+}
+
+function dashboardOf(user: EmulatedUser): JsonBodyType {
+  const { dashboard } = emulatorStore;
+  return {
+    list: pregnancyCards(user),
+    un_read_counts: unreadCountOf(user),
+    blog_categories: dashboard.blogCategories,
+    blogs: dashboard.blogs,
+    favourite_recommendations: dashboard.favouriteRecommendations,
+    friends_announcements: friendsAnnouncements(user),
+    perks: dashboard.perks,
+  };
+}
+
+function profileOf(user: EmulatedUser, viewer: EmulatedUser): JsonBodyType {
+  const isOwn = user.id === viewer.id;
+  const pregnancy = emulatorStore.pregnancies.find((candidate) => candidate.userId === user.id);
+  const country = emulatorStore.countries.find((candidate) => candidate.code === user.countryCode);
+  const viewerFollows = follows(viewer.id, user.id);
+  return {
+    id: user.id,
+    name_data: displayName(user),
+    first_name: user.firstName,
+    last_name: user.lastName,
+    ...(isOwn && { email: user.email, phone: user.phone, un_read_counts: unreadCountOf(user) }),
+    is_private: user.isPrivate ?? false,
+    profile: user.profilePicture ?? null,
+    profile_cdn: user.profilePicture ?? null,
+    country_data: country ? { id: country.id, name: country.name, code: country.code } : null,
+    ...(pregnancy && {
+      pregnancy_data: {
+        start_date: pregnancy.startDate,
+        due_date: pregnancy.dueDate,
+        is_show_due: pregnancy.isShowDue,
+      },
+      pregnancy_days: pregnancy.pregnancyDays,
+      pregnancy_week_days: {
+        week: Math.floor(pregnancy.pregnancyDays / DAYS_PER_WEEK),
+        days: pregnancy.pregnancyDays % DAYS_PER_WEEK,
+      },
+    }),
+    followers: emulatorStore.follows.filter((follow) => follow.otherUserId === user.id).length,
+    followings: emulatorStore.follows.filter((follow) => follow.userId === user.id).length,
+    ...(!isOwn && {
+      is_follow: viewerFollows ? 1 : 2,
+      is_starred: emulatorStore.follows.some(
+        (follow) => follow.userId === viewer.id && follow.otherUserId === user.id && follow.isStarred,
+      ),
+      pending_request: false,
+    }),
+    journey: user.journey ?? "",
+    looking_for: user.lookingFor ?? "",
+    pronouns: user.pronouns ?? null,
+  };
+}
+
+function notificationsOf(user: EmulatedUser): JsonBodyType[] {
+  return emulatorStore.notifications
+    .filter((notification) => notification.userId === user.id)
+    .map((notification) => ({
+      id: notification.id,
+      user: notification.userId,
+      other_user: notification.otherUserId,
+      event: notification.eventId,
+      type: notification.type,
+      message: notification.message,
+      is_follow: notification.isFollow,
+      is_read: notification.isRead,
+      created_at: notification.createdAt,
+      react: 0,
+      created_date: notification.createdDate,
+      notification_time: notification.notificationTime,
+    }));
+}
+
+const syncOf = (user: EmulatedUser, eventId: number): EmulatedSync | undefined =>
+  emulatorStore.syncs.find((sync) => sync.userId === user.id && sync.eventId === eventId);
+
+const visibleEvents = (user: EmulatedUser): EmulatedEvent[] =>
+  emulatorStore.events.filter((event) => event.ownerId === user.id || follows(user.id, event.ownerId));
+
+function eventOf(event: EmulatedEvent, viewer: EmulatedUser): JsonBodyType {
+  const owner = userById(event.ownerId);
+  const sync = syncOf(viewer, event.id);
+  return {
+    event_id: event.id,
+    id: event.id,
+    name: event.name,
+    event_date: event.eventDate,
+    event_user_id: event.ownerId,
+    event_type: event.eventType,
+    event_user_name: owner ? displayName(owner) : null,
+    event_user_image: owner?.profilePicture ?? null,
+    event_user_image_cdn: owner?.profilePicture ?? null,
+    pregnancy_activity_name: event.pregnancyActivityName,
+    is_editable: event.isEditable && event.ownerId === viewer.id,
+    start_time: event.startTime,
+    end_time: event.endTime,
+    is_pregnancy_event: event.isPregnancyEvent,
+    is_sync: sync !== undefined,
+    is_event_synced: sync !== undefined,
+    is_event_recursive: event.isEventRecursive,
+    is_deleted: sync?.isDeleted ?? false,
+    is_updated: sync?.isUpdated ?? false,
+    calendar_id: "",
+    google_calendar_id: sync?.googleCalendarId ?? "",
+    apple_calendar_id: sync?.appleCalendarId ?? "",
+  };
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+/** Ids as the app sends them: numbers, decimal texts, or one text such as "[12, 15]". */
+function idsOf(value: unknown): number[] | undefined {
+  if (typeof value === "string") return (value.match(/\d+/g) ?? []).map(Number);
+  if (!Array.isArray(value)) return undefined;
+  const ids = value.map(Number);
+  return ids.every(Number.isInteger) ? ids : undefined;
+}
+
+function recordSync(user: EmulatedUser, entry: Record<string, unknown>): boolean {
+  const eventId = Number(entry.event_id);
+  if (!visibleEvents(user).some((event) => event.id === eventId)) return false;
+  let sync = syncOf(user, eventId);
+  if (!sync) {
+    sync = {
+      userId: user.id,
+      eventId,
+      googleCalendarId: "",
+      appleCalendarId: "",
+      isUpdated: false,
+      isDeleted: false,
+    };
+    emulatorStore.syncs.push(sync);
+  }
+  if (typeof entry.google_calendar_id === "string") sync.googleCalendarId = entry.google_calendar_id;
+  if (typeof entry.apple_calendar_id === "string") sync.appleCalendarId = entry.apple_calendar_id;
+  return true;
+}
+
+function dropSyncs(user: EmulatedUser, keep: (sync: EmulatedSync) => boolean): void {
+  emulatorStore.syncs = emulatorStore.syncs.filter((sync) => sync.userId !== user.id || keep(sync));
+}
+
+function clearSyncFlag(flag: "isUpdated" | "isDeleted") {
+  return withUser(async (user, { request }) => {
+    const body = await jsonOf(request);
+    const ids = isRecord(body) ? idsOf(body.uids) : undefined;
+    if (!ids) return refusal("uids is required.");
+    for (const sync of emulatorStore.syncs) {
+      if (sync.userId === user.id && ids.includes(sync.eventId)) sync[flag] = false;
+    }
+    return success("Events updated successfully.");
+  });
+}
+
+// Which calendar a "un/sync" key stands for: 1 the Google calendar, 2 the device calendar, 3 both.
+function unsync(user: EmulatedUser, key: unknown): boolean {
+  if (key === 1) {
+    for (const sync of emulatorStore.syncs) if (sync.userId === user.id) sync.googleCalendarId = "";
+    dropSyncs(user, (sync) => sync.appleCalendarId !== "");
+  } else if (key === 2) {
+    for (const sync of emulatorStore.syncs) if (sync.userId === user.id) sync.appleCalendarId = "";
+    dropSyncs(user, (sync) => sync.googleCalendarId !== "");
+  } else if (key === 3) {
+    dropSyncs(user, () => false);
+  } else {
+    return false;
+  }
+  return true;
+}
+
+export const coreHandlers: RequestHandler[] = [
+  http.get(restUrl("list/country/"), () =>
+    HttpResponse.json(
+      emulatorStore.countries.map((country) => ({
+        id: country.id,
+        name: country.name,
+        code: country.code,
+        flag_code: country.flagCode,
+        created_ts: "2024-01-01T00:00:00Z",
+        updated_ts: "2024-01-01T00:00:00Z",
+      })),
+    ),
+  ),
+
+  http.post(
+    restUrl("dashboard/"),
+    withUser(async (user, { request }) => {
+      const form = await formOf(request);
+      // The server's view reads the fields unchecked, so a request without them crashes it.
+      if (!form.has("key") || !form.has("timezone")) return serverError();
+      return HttpResponse.json(dashboardOf(user));
+    }),
+  ),
+
+  http.get(
+    restUrl("view/profile/:id/"),
+    withUser((viewer, { params }) => {
+      const user = userById(Number(params.id));
+      if (!user) return notFound();
+      if (hasBlocked(user.id, viewer.id)) return refusal("This profile is not available.", { is_follow: 0 });
+      return HttpResponse.json(profileOf(user, viewer));
+    }),
+  ),
+
+  http.get(
+    restUrl("list/paginated/notifications/"),
+    withUser((user, { request }) => paged(request, notificationsOf(user))),
+  ),
+
+  http.get(
+    restUrl("list/user/all/event/"),
+    withUser((user) => HttpResponse.json(visibleEvents(user).map((event) => eventOf(event, user)))),
+  ),
+
+  http.get(
+    restUrl("list/synced/event/"),
+    withUser((user) =>
+      HttpResponse.json(
+        visibleEvents(user)
+          .filter((event) => syncOf(user, event.id))
+          .map((event) => eventOf(event, user)),
+      ),
+    ),
+  ),
+
+  http.post(
+    restUrl("sync/calendar/events/"),
+    withUser(async (user, { request }) => {
+      const body = await jsonOf(request);
+      if (!Array.isArray(body) || !body.every(isRecord)) return refusal("A list of events is required.");
+      if (!body.every((entry) => recordSync(user, entry))) return refusal("Event not found.");
+      return success("Events synced successfully.");
+    }),
+  ),
+
+  http.post(restUrl("events/in/calendars/updated/"), clearSyncFlag("isUpdated")),
+  http.post(restUrl("events/in/calendars/deleted/"), clearSyncFlag("isDeleted")),
+
+  http.post(
+    restUrl("delete/events/from/calendar/sync"),
+    withUser(async (user, { request }) => {
+      const body = await jsonOf(request);
+      const ids = isRecord(body) ? idsOf(body.event_ids) : undefined;
+      if (!ids) return refusal("event_ids is required.");
+      dropSyncs(user, (sync) => !ids.includes(sync.eventId));
+      return success("Events deleted successfully.");
+    }),
+  ),
+
+  http.post(
+    restUrl("un/sync/calendar/events/"),
+    withUser(async (user, { request }) => {
+      const body = await jsonOf(request);
+      if (!isRecord(body) || !unsync(user, body.key)) return refusal("A valid key is required.");
+      return success("Calendar unsynced successfully.");
+    }),
+  ),
+
+  http.get(
+    restUrl("update/is/sync/flag/false/"),
+    withUser((user) => {
+      dropSyncs(user, () => false);
+      return success("Sync flag updated successfully.");
+    }),
+  ),
+
+  http.get(`${config.graphApiBaseUrl}me`, ({ request }) => {
+    const url = new URL(request.url);
+    if (url.searchParams.get("fields") !== "friends" || !url.searchParams.get("access_token")) {
+      return HttpResponse.json(
+        { error: { message: "Invalid OAuth access token.", type: "OAuthException", code: 190 } },
+        { status: 400 },
+      );
+    }
+    return HttpResponse.json({ friends: { data: [], summary: { total_count: 0 } }, id: "10000000000001" });
+  }),
+];

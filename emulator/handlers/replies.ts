@@ -1,0 +1,103 @@
+// How the emulated REST server answers, shared by every area's handlers.
+import { HttpResponse, type JsonBodyType } from "msw";
+import { config } from "../../src/config";
+import { type EmulatedUser, emulatorStore } from "../store";
+
+const TOKEN_PREFIX = "TOKEN ";
+const DEFAULT_PAGE_SIZE = 10;
+
+/** The full address of a REST path such as "dashboard/". */
+export function restUrl(path: string): string {
+  return `${config.restBaseUrl}${path}`;
+}
+
+/** The user whose token the request carries as "Authorization": "TOKEN <token>". */
+export function signedInUser(request: Request): EmulatedUser | undefined {
+  const header = request.headers.get("Authorization") ?? "";
+  if (!header.startsWith(TOKEN_PREFIX)) return undefined;
+  const token = header.slice(TOKEN_PREFIX.length);
+  return emulatorStore.users.find((user) => user.token === token);
+}
+
+type Resolver = (info: {
+  request: Request;
+  params: Record<string, string | readonly string[] | undefined>;
+}) => Response | Promise<Response>;
+
+/** Wraps a resolver that needs a signed-in user; a missing or wrong token is refused as the server does. */
+export function withUser(
+  resolver: (user: EmulatedUser, info: Parameters<Resolver>[0]) => Response | Promise<Response>,
+): Resolver {
+  return (info) => {
+    const user = signedInUser(info.request);
+    return user ? resolver(user, info) : unauthorised();
+  };
+}
+
+/** The accepted envelope. */
+export function success(message: string): Response {
+  return HttpResponse.json({ status: "1", message });
+}
+
+/** The refused envelope {"status":"0","message"}, with extra keys such as "is_follow". */
+export function refusal(
+  message: string,
+  { status = 400, ...extra }: { status?: number } & Record<string, JsonBodyType> = {},
+) {
+  return HttpResponse.json({ status: "0", message, ...extra }, { status });
+}
+
+export function unauthorised(): Response {
+  return HttpResponse.json({ detail: "Invalid token." }, { status: 401 });
+}
+
+export function notFound(detail = "Not found."): Response {
+  return HttpResponse.json({ detail }, { status: 404 });
+}
+
+/** What the server's framework sends when a view crashes: a page, not JSON. */
+export function serverError(): Response {
+  return HttpResponse.html("<!doctype html><html><body><h1>Server Error (500)</h1></body></html>", {
+    status: 500,
+  });
+}
+
+/** The form fields of a form-encoded body. */
+export async function formOf(request: Request): Promise<URLSearchParams> {
+  return new URLSearchParams(await request.text());
+}
+
+/** The decoded JSON body, or undefined when it is not JSON. */
+export async function jsonOf(request: Request): Promise<unknown> {
+  try {
+    return JSON.parse(await request.text());
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * One page of `items` in the server's paged form; "next" and "previous" are absolute addresses.
+ * A page beyond the last is refused with 404 as the server does.
+ */
+export function paged(
+  request: Request,
+  items: readonly JsonBodyType[],
+  pageSize = DEFAULT_PAGE_SIZE,
+): Response {
+  const url = new URL(request.url);
+  const page = Number(url.searchParams.get("page") ?? "1");
+  const pageCount = Math.max(1, Math.ceil(items.length / pageSize));
+  if (!Number.isInteger(page) || page < 1 || page > pageCount) return notFound("Invalid page.");
+  const pageAddress = (number: number) => {
+    const address = new URL(url.pathname, url.origin);
+    address.searchParams.set("page", String(number));
+    return address.href;
+  };
+  return HttpResponse.json({
+    count: items.length,
+    next: page < pageCount ? pageAddress(page + 1) : null,
+    previous: page > 1 ? pageAddress(page - 1) : null,
+    results: items.slice((page - 1) * pageSize, page * pageSize),
+  });
+}

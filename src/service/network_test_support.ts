@@ -1,0 +1,67 @@
+// Shared set-up of the tests that talk to the emulated backend through the REST client.
+import { http } from "msw";
+import { overrideHandler } from "../../emulator/node";
+import { DEMO_USER } from "../../emulator/store";
+import { installTestPlatform, type TestPlatform } from "../platform/testing";
+import { NavigatorState } from "../toolkit/navigator";
+import { NavKey } from "../utils/NavKey";
+import { PreferenceHelper, PrefKeys } from "../utils/preference_helper";
+
+const JSON_TYPE = { "Content-Type": "application/json" };
+
+export interface CapturedRequest {
+  readonly method: string;
+  readonly url: URL;
+  /** Header names in lower case, as they arrive. */
+  readonly headers: Record<string, string>;
+  readonly request: Request;
+}
+
+/** A platform in memory with the preferences open and the demo user signed in. */
+export async function signedInPlatform(): Promise<TestPlatform> {
+  const platform = installTestPlatform();
+  await PreferenceHelper.load();
+  PreferenceHelper.setString(PrefKeys.AUTH_TOKEN, DEMO_USER.token);
+  PreferenceHelper.setBool(PrefKeys.IS_SIGN_IN, true);
+  return platform;
+}
+
+/** A navigator without a screen, standing on "home", where sign-outs can be seen. */
+export function headlessNavigator(): NavigatorState {
+  const navigator = new NavigatorState({ home: () => null, loginIn: () => null });
+  void navigator.pushNamed("home");
+  NavKey.navKey.currentState = navigator;
+  return navigator;
+}
+
+/** Answers every request with `reply` and keeps what was sent, in order. */
+export function captureRequests(reply: () => Response): CapturedRequest[] {
+  const captured: CapturedRequest[] = [];
+  overrideHandler(
+    http.all(/.*/, ({ request }) => {
+      captured.push({
+        method: request.method,
+        url: new URL(request.url),
+        headers: Object.fromEntries(request.headers.entries()),
+        request: request.clone(),
+      });
+      return reply();
+    }),
+  );
+  return captured;
+}
+
+/** Answers requests to `address`, of any method, with this status and body text. */
+export function answerWith(
+  address: string,
+  status: number,
+  body: string,
+  headers: Record<string, string> = {},
+): void {
+  overrideHandler(
+    http.all(
+      address,
+      () => new Response(status === 204 ? null : body, { status, headers: { ...JSON_TYPE, ...headers } }),
+    ),
+  );
+}

@@ -1,0 +1,144 @@
+// Turns HTTP replies into what the app reads: the body, or a refusal envelope {"status":"0","message"}.
+import { CommonModel } from "../ui/auth/model/CommonModel";
+import { clearData, Unauthorised } from "../utils/common/Unauthorised";
+import {
+  asObject,
+  type DecodedObject,
+  hasKey,
+  type JsonObject,
+  type JsonValue,
+  strict as read,
+} from "../utils/json_read";
+import { logger } from "../utils/logger";
+import type { HttpReply } from "./http_transport";
+
+export const SOMETHING_WENT_WRONG = "Something went wrong please try again.";
+
+/** The reply of the second client, with its body decoded. */
+export interface DecodedReply {
+  readonly status: number;
+  readonly data: unknown;
+}
+
+/** `post` got no usable reply; its message is the one shown to the user. */
+export class RequestRefusedError extends Error {
+  constructor(readonly status: number) {
+    super(SOMETHING_WENT_WRONG);
+    this.name = "RequestRefusedError";
+  }
+}
+
+// A refusal without a message of its own still tells the user something.
+function displayForm(message: JsonValue | undefined): string {
+  if (message === undefined || message === "") return SOMETHING_WENT_WRONG;
+  return typeof message === "string" ? message : JSON.stringify(message);
+}
+
+/** The refusal envelope as JSON text; the message stays readable whatever it holds. */
+export function refusalText(message?: JsonValue, extra: JsonObject = {}): string {
+  return JSON.stringify({ status: "0", message: displayForm(message), ...extra });
+}
+
+/** Decodes a reply text. The parser's own message quotes the text, which must not reach the log. */
+export function decodeJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new SyntaxError("The reply is not valid JSON");
+  }
+}
+
+function decodeObject(text: string): DecodedObject {
+  return asObject(decodeJson(text));
+}
+
+/** Starts the sign-out of a 401 reply without waiting for it. */
+export function signOutForUnauthorised(message: string | undefined): void {
+  clearData({ message }).catch(logger.error);
+}
+
+/** The message of a 401 reply that may not even be readable; the user is signed out either way. */
+export function unauthorisedMessageOf(data: unknown): string | undefined {
+  try {
+    return Unauthorised.fromJson(data).message;
+  } catch {
+    return undefined;
+  }
+}
+
+function unauthorisedOrNotFound(reply: HttpReply): string {
+  let message: string | undefined;
+  try {
+    message = Unauthorised.fromJson(decodeObject(reply.body)).message;
+  } catch (error) {
+    if (reply.status === 401) signOutForUnauthorised(undefined);
+    throw error;
+  }
+  if (reply.status === 401) signOutForUnauthorised(message);
+  return refusalText(message);
+}
+
+function otherStatus(reply: HttpReply): string {
+  if (reply.headers.get("message") === "") return refusalText();
+  let decoded: unknown;
+  try {
+    decoded = decodeJson(reply.body);
+  } catch {
+    return refusalText();
+  }
+  return refusalText(read.string(asObject(decoded), "message"));
+}
+
+/**
+ * Replies of the first client: 200 and 201 give the body; every other status gives a refusal text.
+ * A 401 also signs the user out. Fails when a 400, 401 or 404 body is not a JSON object, or when
+ * another status sends a JSON body that is not an object or whose "message" is not a text.
+ */
+export function getResponse(reply: HttpReply): string {
+  switch (reply.status) {
+    case 200:
+    case 201:
+      return reply.body;
+    case 400: {
+      const json = decodeObject(reply.body);
+      const { message } = CommonModel.fromJson(json);
+      return refusalText(
+        message,
+        hasKey(json, "is_follow") ? { is_follow: read.json(json, "is_follow") ?? null } : {},
+      );
+    }
+    case 401:
+    case 404:
+      return unauthorisedOrNotFound(reply);
+    case 500:
+      return refusalText();
+    default:
+      return otherStatus(reply);
+  }
+}
+
+/** Replies of the second client, which passes on only statuses 200 to 299. */
+export function getResponseForDio(reply: DecodedReply): unknown {
+  if (reply.status === 200 || reply.status === 201) return reply.data;
+  return refusalText(read.string(asObject(reply.data), "message"));
+}
+
+/**
+ * Replies of `post`: 200 gives the body object with "status_code" 200 set, 425 the body unchanged;
+ * anything else fails with `RequestRefusedError`, after signing the user out on 401.
+ */
+export function responseHandler(reply: HttpReply): string {
+  if (reply.status === 200) {
+    let json: DecodedObject;
+    try {
+      json = decodeObject(reply.body);
+    } catch {
+      throw new RequestRefusedError(reply.status);
+    }
+    // An existing "status_code" keeps its place; otherwise it comes last.
+    return JSON.stringify({ ...json, status_code: 200 });
+  }
+  if (reply.status === 425) return reply.body;
+  if (reply.status === 401) signOutForUnauthorised(undefined);
+  throw new RequestRefusedError(reply.status);
+}

@@ -1,0 +1,37 @@
+import type { CSSProperties } from "react";
+import { useRoute } from "../../../toolkit/navigator";
+import { CircularProgress } from "../../../utils/common/loading_indicators";
+import { NetworkPicture } from "../../../utils/common/network_picture";
+
+const PROGRESS_PX = 40;
+
+const screenStyle: CSSProperties = {
+  position: "absolute",
+  inset: 0,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  margin: 0,
+  padding: 0,
+  border: "none",
+  background: "transparent",
+  cursor: "pointer",
+};
+
+// Its own size, reduced to fit the screen when larger.
+const pictureStyle: CSSProperties = { maxWidth: "100%", maxHeight: "100%", objectFit: "contain" };
+
+/** One picture full screen; a tap anywhere, also while it loads, closes the screen. */
+export function DetailImageScreen({ imageUrl }: { imageUrl: string }) {
+  const route = useRoute();
+  return (
+    <button type="button" aria-label="Close picture" style={screenStyle} onClick={() => route.close()}>
+      <NetworkPicture
+        url={imageUrl}
+        alt=""
+        style={pictureStyle}
+        whileLoading={<CircularProgress sizePx={PROGRESS_PX} />}
+      />
+    </button>
+  );
+}

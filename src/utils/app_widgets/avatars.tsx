@@ -1,0 +1,92 @@
+import type { CSSProperties, ReactNode } from "react";
+import { DetailImageScreen } from "../../ui/auth/view/DetailImageScreen";
+import { AppColors, argbToCss } from "../app_colors";
+import { CircularProgress, SweepPlaceholder } from "../common/loading_indicators";
+import { NetworkPicture } from "../common/network_picture";
+import { NavKey } from "../NavKey";
+import { profileRoute } from "./profile_route";
+
+const SMALL_AVATAR_PX = 40;
+const SMALL_AVATAR_PROGRESS_PX = 24;
+
+const fillCircle: CSSProperties = { display: "block", width: "100%", height: "100%", objectFit: "cover" };
+
+interface CircleProps {
+  readonly label: string;
+  readonly width: number;
+  readonly height: number;
+  readonly onTap: () => void;
+  readonly children: ReactNode;
+}
+
+/** A round tap target on a white disc, clipping what it holds. */
+function Circle({ label, width, height, onTap, children }: CircleProps) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        position: "relative",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        width,
+        height,
+        flexShrink: 0,
+        margin: 0,
+        padding: 0,
+        border: "none",
+        borderRadius: "50%",
+        overflow: "hidden",
+        background: argbToCss(AppColors.colorWhite),
+        cursor: "pointer",
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+export interface CircleAvatarWithPlaceholderProps {
+  readonly imageUrl: string;
+  readonly height: number;
+  readonly width: number;
+}
+
+/** A round picture with a sweeping placeholder while it loads; a tap opens it full screen. */
+export function CircleAvatarWithPlaceholder({ imageUrl, height, width }: CircleAvatarWithPlaceholderProps) {
+  const openViewer = () =>
+    void NavKey.navigator.push({ builder: () => <DetailImageScreen imageUrl={imageUrl} /> });
+  return (
+    <Circle label="Open picture" width={width} height={height} onTap={openViewer}>
+      <NetworkPicture url={imageUrl} alt="" style={fillCircle} whileLoading={<SweepPlaceholder />} />
+    </Circle>
+  );
+}
+
+export interface CircleAvatarWithPlaceholderWithoutLargeImageProps {
+  /** True when the picture is the signed-in user's: the tap opens the own profile whatever `userId` says. */
+  readonly isMyProfile: boolean;
+  readonly userId: number;
+  readonly imageUrl: string;
+}
+
+/** A 40 by 40 round picture with a brown progress ring while it loads; a tap opens the user's profile. */
+export function CircleAvatarWithPlaceholderWithoutLargeImage({
+  isMyProfile,
+  userId,
+  imageUrl,
+}: CircleAvatarWithPlaceholderWithoutLargeImageProps) {
+  const openProfile = () => void NavKey.navigator.push(profileRoute(isMyProfile, userId));
+  return (
+    <Circle label="Open profile" width={SMALL_AVATAR_PX} height={SMALL_AVATAR_PX} onTap={openProfile}>
+      <NetworkPicture
+        url={imageUrl}
+        alt=""
+        style={fillCircle}
+        whileLoading={<CircularProgress sizePx={SMALL_AVATAR_PROGRESS_PX} />}
+      />
+    </Circle>
+  );
+}

@@ -1,0 +1,85 @@
+import type { CSSProperties } from "react";
+import { AppColors, argbToCss, FixedColors } from "../app_colors";
+import { AppFont } from "../app_font";
+import { DialogMessage, DialogSurface } from "../common/dialog_card";
+import { useScreenWidth } from "../common/use_screen_width";
+import { NavKey } from "../NavKey";
+import { MaterialButtonWithFixedWidth } from "./buttons";
+
+const CARD_WIDTH_SHARE = 0.84;
+const CARD_RADIUS = 12;
+const BUTTON_SPACING = 8;
+const MESSAGE_GAP = 16;
+
+interface ConfirmationDialogProps {
+  readonly message: string;
+  readonly actionLabelOne: string;
+  readonly secondLabel: string;
+  readonly onFirst: () => void;
+  readonly onSecond: () => void;
+}
+
+// Each button runs only its own action; the callers' actions close the dialog.
+function ConfirmationDialog({
+  message,
+  actionLabelOne,
+  secondLabel,
+  onFirst,
+  onSecond,
+}: ConfirmationDialogProps) {
+  const screenWidth = useScreenWidth();
+  const cardStyle: CSSProperties = {
+    display: "flex",
+    flexDirection: "column",
+    gap: MESSAGE_GAP,
+    width: screenWidth * CARD_WIDTH_SHARE,
+    flexShrink: 0,
+    padding: "24px 16px",
+    borderRadius: CARD_RADIUS,
+    background: argbToCss(AppColors.colorWhite),
+  };
+  return (
+    <DialogSurface style={cardStyle}>
+      <DialogMessage>{message}</DialogMessage>
+      <div style={{ display: "flex", justifyContent: "center", gap: BUTTON_SPACING }}>
+        <MaterialButtonWithFixedWidth
+          label={actionLabelOne}
+          onTap={onFirst}
+          color={AppColors.colorWhite}
+          style={AppFont.POPPINS_MEDIUM_DARK_BLACK_16}
+        />
+        <MaterialButtonWithFixedWidth
+          label={secondLabel}
+          onTap={onSecond}
+          color={FixedColors.brown}
+          style={AppFont.POPPINS_BOLD_WHITE_16}
+        />
+      </div>
+    </DialogSurface>
+  );
+}
+
+/**
+ * A question with two buttons, `actionLabelOne` (white, left) and `secondLabel` (brown, right).
+ * A tap beside the card or back closes it without running either action. Returns at once.
+ */
+export function showConfirmationDialog(
+  message: string,
+  secondLabel: string,
+  onFirst: () => void,
+  onSecond: () => void,
+  { actionLabelOne = "Yes" }: { actionLabelOne?: string } = {},
+): void {
+  void NavKey.navigator.showDialog({
+    builder: () => (
+      <ConfirmationDialog
+        message={message}
+        actionLabelOne={actionLabelOne}
+        secondLabel={secondLabel}
+        onFirst={onFirst}
+        onSecond={onSecond}
+      />
+    ),
+    barrierDismissible: true,
+  });
+}

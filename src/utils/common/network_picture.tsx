@@ -1,0 +1,38 @@
+import { type CSSProperties, type ReactNode, useState } from "react";
+import { assetUrl } from "../image_assets";
+
+type LoadStatus = "loading" | "loaded" | "failed";
+
+interface NetworkPictureProps {
+  readonly url: string;
+  readonly alt: string;
+  readonly style: CSSProperties;
+  /** Shown while the picture is on its way. */
+  readonly whileLoading: ReactNode;
+}
+
+const FALLBACK_ASSET = "assets/images/ic_avatar.png";
+
+/**
+ * A picture from the network, loaded and cached by the browser. An empty address or a failed load
+ * shows the avatar asset in the same box, so a bad picture never changes the layout.
+ */
+export function NetworkPicture({ url, alt, style, whileLoading }: NetworkPictureProps) {
+  const [state, setState] = useState<{ url: string; status: LoadStatus }>({ url, status: "loading" });
+  // A new address starts loading afresh.
+  if (state.url !== url) setState({ url, status: "loading" });
+  const status: LoadStatus = url === "" ? "failed" : state.status;
+  if (status === "failed") return <img src={assetUrl(FALLBACK_ASSET)} alt={alt} style={style} />;
+  return (
+    <>
+      <img
+        src={url}
+        alt={alt}
+        style={{ ...style, visibility: status === "loaded" ? "visible" : "hidden" }}
+        onLoad={() => setState({ url, status: "loaded" })}
+        onError={() => setState({ url, status: "failed" })}
+      />
+      {status === "loading" && whileLoading}
+    </>
+  );
+}

@@ -1,0 +1,124 @@
+import type { CSSProperties } from "react";
+import { useRoute } from "../../toolkit/navigator";
+import { showToast } from "../../toolkit/overlays";
+import { AppColors, argbToCss, FixedColors } from "../app_colors";
+import { AppFont } from "../app_font";
+import { MaterialButtonWithFixedWidth } from "../app_widgets/buttons";
+import { NavKey } from "../NavKey";
+import { DialogCard, DialogMessage } from "./dialog_card";
+
+type Action = () => void;
+
+interface DialogButton {
+  readonly label: string;
+  /** Runs on a tap; `close` removes this dialog's own route. */
+  readonly onTap: (close: Action) => void;
+}
+
+interface MessageDialogProps {
+  readonly message: string;
+  readonly buttons: readonly DialogButton[];
+  readonly fullWidth?: boolean;
+  /** A tap on the card, the message or beside the card; without it those taps do nothing. */
+  readonly onTapElsewhere?: (close: Action) => void;
+}
+
+const buttonRowStyle: CSSProperties = { display: "flex", justifyContent: "space-evenly" };
+
+function MessageDialog({ message, buttons, fullWidth, onTapElsewhere }: MessageDialogProps) {
+  const route = useRoute();
+  // Closing removes this dialog's own route, so an action that pushed something leaves that on top.
+  const close = () => route.close();
+  const onElsewhere = onTapElsewhere && (() => onTapElsewhere(close));
+  return (
+    <DialogCard fullWidth={fullWidth} onTapInside={onElsewhere} onTapOutside={onElsewhere}>
+      <DialogMessage>{message}</DialogMessage>
+      <div style={buttonRowStyle}>
+        {buttons.map((button) => (
+          <MaterialButtonWithFixedWidth
+            key={button.label}
+            label={button.label}
+            onTap={() => button.onTap(close)}
+            color={FixedColors.brown}
+            style={AppFont.POPPINS_BOLD_WHITE_16}
+          />
+        ))}
+      </div>
+    </DialogCard>
+  );
+}
+
+// Taps beside the card land on the dialog's own layer, never on the barrier; back closes without an action.
+function showMessageDialog(props: MessageDialogProps): void {
+  void NavKey.navigator.showDialog({
+    builder: () => <MessageDialog {...props} />,
+    barrierDismissible: false,
+  });
+}
+
+function okButton(onTap: DialogButton["onTap"]): DialogButton[] {
+  return [{ label: "OK", onTap }];
+}
+
+const closeAfter =
+  (action: Action) =>
+  (close: Action): void => {
+    action();
+    close();
+  };
+
+const TOAST_STYLE = {
+  background: argbToCss(AppColors.colorGrey),
+  color: argbToCss(AppColors.colorWhite),
+  fontSize: 16,
+};
+
+/** The app's message dialogs and toast. Every operation returns at once; choices reach the caller through its actions. */
+export const ShowDialog = {
+  /** "OK" closes the dialog, or, given `okBtnFunction`, runs only that (which closes the dialog when it wants). */
+  showCustomDialog(message: string, { okBtnFunction }: { okBtnFunction?: Action } = {}): void {
+    showMessageDialog({
+      message,
+      buttons: okButton((close) => (okBtnFunction ? okBtnFunction() : close())),
+    });
+  },
+
+  /** A card without side margins; "OK" runs only `onOk`, which closes the dialog. */
+  showCustomDialogClick(message: string, onOk: Action): void {
+    showMessageDialog({ message, fullWidth: true, buttons: okButton(() => onOk()) });
+  },
+
+  /** "OK" runs `onOk`, then closes the dialog. */
+  showCustomDialogForPermissionMessage(message: string, onOk: Action): void {
+    showMessageDialog({ message, buttons: okButton(closeAfter(onOk)) });
+  },
+
+  /** "OK" runs `onOk`, any other tap runs `onDismiss`; either then closes the dialog. */
+  showCustomDialogForPermissionMessageDismissibleFromOutside(
+    message: string,
+    onOk: Action,
+    onDismiss: Action,
+  ): void {
+    showMessageDialog({
+      message,
+      buttons: okButton(closeAfter(onOk)),
+      onTapElsewhere: closeAfter(onDismiss),
+    });
+  },
+
+  /** "Yes" left, "No" right; each runs only its own action, which closes the dialog. Note: `onNo` comes first. */
+  showCustomDialogWithCancelButton(message: string, onNo: Action, onYes: Action): void {
+    showMessageDialog({
+      message,
+      buttons: [
+        { label: "Yes", onTap: () => onYes() },
+        { label: "No", onTap: () => onNo() },
+      ],
+    });
+  },
+
+  /** The long toast at the bottom: white 16 px text on grey. */
+  showMessageToast(message: string): void {
+    showToast(message, { long: true, style: TOAST_STYLE });
+  },
+};

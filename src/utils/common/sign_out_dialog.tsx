@@ -1,0 +1,40 @@
+import type { ReactNode } from "react";
+import { type NavigatorState, useRoute } from "../../toolkit/navigator";
+import { FixedColors } from "../app_colors";
+import { AppFont } from "../app_font";
+import { AppWidgets } from "../app_widgets";
+import { utf8convert } from "../utf8convert";
+import { DialogCard, DialogMessage } from "./dialog_card";
+
+const buttonRowStyle = { display: "flex", justifyContent: "center" } as const;
+
+function SignOutDialog({ message }: { message: string }) {
+  const route = useRoute();
+  const close = () => route.close();
+  return (
+    <DialogCard onTapOutside={close}>
+      <DialogMessage>{utf8convert(message)}</DialogMessage>
+      <div style={buttonRowStyle}>
+        {AppWidgets.createMaterialButtonWithFixedWidth({
+          label: "OK",
+          onTap: close,
+          color: FixedColors.brown,
+          style: AppFont.POPPINS_BOLD_WHITE_16,
+        })}
+      </div>
+    </DialogCard>
+  );
+}
+
+const dialogBuilders = new WeakSet<() => ReactNode>();
+
+export function isSignOutDialogShowing(navigator: NavigatorState): boolean {
+  return navigator.entries.some((entry) => dialogBuilders.has(entry.spec.builder));
+}
+
+/** Shows the server's message over the current screen; resolves when the dialog is closed in any way. */
+export async function showSignOutDialog(navigator: NavigatorState, message: string): Promise<void> {
+  const builder = () => <SignOutDialog message={message} />;
+  dialogBuilders.add(builder);
+  await navigator.showDialog({ builder, barrierDismissible: true });
+}
