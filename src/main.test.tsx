@@ -7,6 +7,7 @@ const later = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 async function startWithRecordedSteps(failing?: string) {
   const app = await startProcess();
+  app.Controllers.reset(); // registering them is main's own step here
   const { rebind } = await import("./platform/seam");
   const { firebase } = await import("./platform/firebase");
   const { boxStore } = await import("./platform/box_store");

@@ -27,13 +27,18 @@ export function renderRoot(container: HTMLElement): void {
   createRoot(container).render(<MyApp />);
 }
 
+/** The controllers that live as long as the process context. */
+export function registerAppControllers(): void {
+  Controllers.put(new GeneralController());
+  Controllers.put(new ContactController());
+}
+
 /** Brings the process up in a fixed order; every awaited step completes before the next starts. */
 export async function main(container: HTMLElement): Promise<void> {
   await attempt(() => PreferenceHelper.load());
   await attempt(() => firebase.initializeApp());
   await attempt(() => firebase.activateAppAttestation({ androidProvider: "playIntegrity" }));
-  Controllers.put(new GeneralController());
-  Controllers.put(new ContactController());
+  registerAppControllers();
   await attempt(async () => boxStore.init(await documentsDirectory.path()));
   nativeSplash.hold();
   void statusBar.setColor(FixedColors.brown);

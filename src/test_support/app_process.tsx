@@ -19,6 +19,7 @@ export async function startProcess(options: { device?: DeviceStorage } = {}) {
   const platform = installTestPlatform(options);
   const { PreferenceHelper, PrefKeys } = await import("../utils/preference_helper");
   await PreferenceHelper.load();
+  (await import("../main")).registerAppControllers();
   const modules: Modules = {
     PreferenceHelper,
     PrefKeys,

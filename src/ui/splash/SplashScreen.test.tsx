@@ -1,4 +1,5 @@
 import { act } from "@testing-library/react";
+import { DEMO_USER, emulatorStore } from "../../../emulator/store";
 import { mountRoot, startProcess } from "../../test_support/app_process";
 
 const FIRST_ROUTE_MS = 1000 + 1600;
@@ -7,6 +8,11 @@ async function advance(ms: number) {
   await act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
   });
+}
+
+function signIn(app: Awaited<ReturnType<typeof startProcess>>) {
+  app.PreferenceHelper.setBool(app.PrefKeys.IS_SIGN_IN, true);
+  app.PreferenceHelper.setString(app.PrefKeys.AUTH_TOKEN, DEMO_USER.token);
 }
 
 beforeEach(() => {
@@ -26,7 +32,7 @@ describe("SplashScreen first navigation", () => {
     "signed in $signedIn, routed by a notification $fromNotification → $stack",
     async ({ signedIn, fromNotification, stack, released }) => {
       const app = await startProcess();
-      app.PreferenceHelper.setBool(app.PrefKeys.IS_SIGN_IN, signedIn);
+      if (signedIn) signIn(app);
       await mountRoot();
       app.notificationRouting.isFromNotification = fromNotification;
       await advance(FIRST_ROUTE_MS);
@@ -55,6 +61,17 @@ describe("SplashScreen first navigation", () => {
 });
 
 describe("SplashScreen bookkeeping", () => {
+  it("starts the dashboard call that feeds the unread badge for a signed-in user", async () => {
+    const app = await startProcess();
+    signIn(app);
+    await mountRoot();
+    const { GeneralController } = await import("../../controller/general_conroller");
+    const unread = emulatorStore.notifications.filter((n) => n.userId === DEMO_USER.id && !n.isRead).length;
+    await advance(100);
+    await vi.waitFor(() => expect(app.Controllers.find(GeneralController).unreadCount).toBe(unread));
+    expect(app.platform.badge.count).toBe(unread);
+  });
+
   it("stores the default calendar update marker only when none is stored", async () => {
     const app = await startProcess();
     await mountRoot();

@@ -1,10 +1,12 @@
 import { useEffect } from "react";
+import { GeneralController } from "../../controller/general_conroller";
 import { notificationRouting } from "../../helper/notification_routing";
 import { appInfo } from "../../platform/app_info";
 import { dynamicLinks } from "../../platform/dynamic_links";
 import { inAppUpdate } from "../../platform/in_app_update";
 import { nativeSplash } from "../../platform/native_splash";
 import { statusBar } from "../../platform/status_bar";
+import { Controllers } from "../../toolkit/controllers";
 import { useProvider } from "../../toolkit/providers";
 import { argbToCss, FixedColors } from "../../utils/app_colors";
 import { logger } from "../../utils/logger";
@@ -62,6 +64,12 @@ function startSplash(): void {
   void readLaunchLinkThenNavigate();
   storeVersion().catch((error: unknown) => logger.error(error));
   startStoreUpdate().catch(() => undefined);
+  if (PreferenceHelper.getBool(PrefKeys.IS_SIGN_IN)) {
+    // Feeds the unread badge before the home screen shows.
+    Controllers.find(GeneralController)
+      .home()
+      .catch((error: unknown) => logger.error(error));
+  }
 }
 
 export function SplashScreen() {
