@@ -90,6 +90,9 @@ try {
   console.log(`initial JavaScript: ${initialJavaScriptGzipKb().toFixed(1)} KB gzip (goal <= 150)`);
   const timings = await startupTimings(browser, server.baseUrl);
   console.log(
+    `page's first paint (the launch screen, in the splash's colour): ${timings.launchScreen.toFixed(0)} ms`,
+  );
+  console.log(
     `splash first paint: ${timings.splash.toFixed(0)} ms median of ${RUNS}, ${CPU_SLOWDOWN}x CPU slowdown (goal <= 400)`,
   );
   console.log(

@@ -1,3 +1,4 @@
+import { Capacitor } from "@capacitor/core";
 import { Preferences } from "@capacitor/preferences";
 import { logger } from "../utils/logger";
 import { seam } from "./seam";
@@ -38,7 +39,6 @@ export function createPreferences(backend: PreferencesBackend): PreferencesStore
   };
 }
 
-// The Capacitor web implementation keeps the entries in localStorage, which serves the browser too.
 const capacitorBackend: PreferencesBackend = {
   async get(key) {
     return (await Preferences.get({ key })).value;
@@ -50,4 +50,19 @@ const capacitorBackend: PreferencesBackend = {
   },
 };
 
-export const preferences: PreferencesStore = seam(createPreferences(capacitorBackend));
+// In a browser the entries live in localStorage under the same names the Capacitor web store uses;
+// reading them here directly spares start-up the plugin's lazily loaded web module.
+const WEB_PREFIX = "CapacitorStorage.";
+const webBackend: PreferencesBackend = {
+  get: async (key) => localStorage.getItem(WEB_PREFIX + key),
+  set: async (key, value) => localStorage.setItem(WEB_PREFIX + key, value),
+  remove: async (key) => localStorage.removeItem(WEB_PREFIX + key),
+  keys: async () =>
+    Object.keys(localStorage)
+      .filter((name) => name.startsWith(WEB_PREFIX))
+      .map((name) => name.slice(WEB_PREFIX.length)),
+};
+
+export const preferences: PreferencesStore = seam(
+  createPreferences(Capacitor.isNativePlatform() ? capacitorBackend : webBackend),
+);
