@@ -9,8 +9,8 @@ import {
   callGetMethodTokenWithoutBaseUrlWithDioForNotification,
   callPostMethodWithToken,
 } from "../../src/service/network_repository";
-import { headlessNavigator, signedInPlatform } from "../../src/service/network_test_support";
 import { SOMETHING_WENT_WRONG } from "../../src/service/reply_mappers";
+import { headlessNavigator, signedInPlatform } from "../../src/test_support/network";
 import { CountryListModel } from "../../src/ui/auth/model/CountryListModel";
 import { LoginResponseModel } from "../../src/ui/auth/model/LoginResponseModel";
 import { HomeResponse } from "../../src/ui/dashboard/home/model/HomeResponse";

@@ -2,12 +2,7 @@ import { HttpResponse, http } from "msw";
 import { overrideHandler } from "../../emulator/node";
 import { config } from "../config";
 import type { TestPlatform } from "../platform/testing";
-import {
-  answerWith,
-  captureRequests,
-  headlessNavigator,
-  signedInPlatform,
-} from "../service/network_test_support";
+import { answerWith, captureRequests, headlessNavigator, signedInPlatform } from "../test_support/network";
 import { NavKey } from "../utils/NavKey";
 import { PreferenceHelper, PrefKeys } from "../utils/preference_helper";
 import { GeneralController } from "./general_conroller";

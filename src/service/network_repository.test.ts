@@ -3,6 +3,13 @@ import { overrideHandler } from "../../emulator/node";
 import { DEMO_USER } from "../../emulator/store";
 import { config } from "../config";
 import type { TestPlatform } from "../platform/testing";
+import {
+  answerWith,
+  type CapturedRequest,
+  captureRequests,
+  headlessNavigator,
+  signedInPlatform,
+} from "../test_support/network";
 import type { NavigatorState } from "../toolkit/navigator";
 import { logger } from "../utils/logger";
 import { PreferenceHelper, PrefKeys } from "../utils/preference_helper";
@@ -29,13 +36,6 @@ import {
   callPutMethodWithTokenWithOutBody,
   post,
 } from "./network_repository";
-import {
-  answerWith,
-  type CapturedRequest,
-  captureRequests,
-  headlessNavigator,
-  signedInPlatform,
-} from "./network_test_support";
 import { RequestRefusedError, SOMETHING_WENT_WRONG } from "./reply_mappers";
 
 const BASE = config.restBaseUrl;

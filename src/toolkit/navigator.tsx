@@ -12,7 +12,7 @@ import { ChangeNotifier } from "./change_notifier";
 
 export type RouteKind = "page" | "dialog" | "sheet";
 
-export interface RouteSpec {
+export interface RouteDefinition {
   /** The route's name when it was opened by name. */
   name?: string;
   kind?: RouteKind;
@@ -27,7 +27,7 @@ export type RouteBuilders = Readonly<Record<string, () => ReactNode>>;
 
 export interface RouteEntry {
   readonly id: number;
-  readonly spec: RouteSpec;
+  readonly definition: RouteDefinition;
   readonly kind: RouteKind;
   /** Set by the screen on it; replaces the plain pop on a back press. */
   backHandler: (() => void) | null;
@@ -50,7 +50,7 @@ export class NavigatorState extends ChangeNotifier {
 
   /** Names of the routes on the stack, bottom first; unnamed routes show as "". */
   get routeNames(): string[] {
-    return this.stack.map((entry) => entry.spec.name ?? "");
+    return this.stack.map((entry) => entry.definition.name ?? "");
   }
 
   get top(): RouteEntry | undefined {
@@ -63,15 +63,15 @@ export class NavigatorState extends ChangeNotifier {
     return this.stack.length > 1;
   }
 
-  namedRoute(name: string): RouteSpec {
+  namedRoute(name: string): RouteDefinition {
     const builder = this.routes[name];
     if (!builder) throw new Error(`Unknown route "${name}"`);
     return { name, kind: "page", builder };
   }
 
-  push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
+  push<T = unknown>(definition: RouteDefinition): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      this.setStack([...this.stack, this.entryFor(spec, resolve as (value: unknown) => void)]);
+      this.setStack([...this.stack, this.entryFor(definition, resolve as (value: unknown) => void)]);
     });
   }
 
@@ -94,9 +94,9 @@ export class NavigatorState extends ChangeNotifier {
     entry.settle(result);
   }
 
-  pushReplacement<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
+  pushReplacement<T = unknown>(definition: RouteDefinition): Promise<T | undefined> {
     const replaced = this.top;
-    const pushed = this.push<T>(spec);
+    const pushed = this.push<T>(definition);
     if (replaced) {
       this.setStack(this.stack.filter((candidate) => candidate !== replaced));
       replaced.settle(undefined);
@@ -108,11 +108,11 @@ export class NavigatorState extends ChangeNotifier {
     return this.pushReplacement<T>(this.namedRoute(name));
   }
 
-  /** Puts `spec` alone on the stack, so back leaves the app instead of returning. */
-  replaceAll<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
+  /** Puts `definition` alone on the stack, so back leaves the app instead of returning. */
+  replaceAll<T = unknown>(definition: RouteDefinition): Promise<T | undefined> {
     const removed = this.stack;
     return new Promise<T | undefined>((resolve) => {
-      this.setStack([this.entryFor(spec, resolve as (value: unknown) => void)]);
+      this.setStack([this.entryFor(definition, resolve as (value: unknown) => void)]);
       for (const entry of removed) entry.settle(undefined);
     });
   }
@@ -121,12 +121,12 @@ export class NavigatorState extends ChangeNotifier {
     return this.replaceAll<T>(this.namedRoute(name));
   }
 
-  showDialog<T = unknown>(spec: Omit<RouteSpec, "kind">): Promise<T | undefined> {
-    return this.push<T>({ barrierDismissible: true, ...spec, kind: "dialog" });
+  showDialog<T = unknown>(definition: Omit<RouteDefinition, "kind">): Promise<T | undefined> {
+    return this.push<T>({ barrierDismissible: true, ...definition, kind: "dialog" });
   }
 
-  showBottomSheet<T = unknown>(spec: Omit<RouteSpec, "kind">): Promise<T | undefined> {
-    return this.push<T>({ barrierDismissible: true, ...spec, kind: "sheet" });
+  showBottomSheet<T = unknown>(definition: Omit<RouteDefinition, "kind">): Promise<T | undefined> {
+    return this.push<T>({ barrierDismissible: true, ...definition, kind: "sheet" });
   }
 
   /** What the system back button does: the screen's own handler, else the route's question, else pop. */
@@ -137,17 +137,17 @@ export class NavigatorState extends ChangeNotifier {
       top.backHandler();
       return;
     }
-    if (top.spec.onWillPop && !(await top.spec.onWillPop())) return;
+    if (top.definition.onWillPop && !(await top.definition.onWillPop())) return;
     if (top.kind === "page" && !this.canPop()) return;
     this.remove(top);
   }
 
-  private entryFor(spec: RouteSpec, resolve: (value: unknown) => void): RouteEntry {
+  private entryFor(definition: RouteDefinition, resolve: (value: unknown) => void): RouteEntry {
     let settled = false;
     return {
       id: nextRouteId++,
-      spec,
-      kind: spec.kind ?? "page",
+      definition,
+      kind: definition.kind ?? "page",
       backHandler: null,
       settle(result: unknown) {
         if (settled) return;
@@ -222,16 +222,16 @@ function RouteLayer({
     navigator,
     close: (result?: unknown) => navigator.remove(entry, result),
   }));
-  const content = <RouteContext.Provider value={handle}>{entry.spec.builder()}</RouteContext.Provider>;
+  const content = <RouteContext.Provider value={handle}>{entry.definition.builder()}</RouteContext.Provider>;
   if (entry.kind === "page") {
     return (
-      <div className="route-page" hidden={hidden} data-route={entry.spec.name ?? ""}>
+      <div className="route-page" hidden={hidden} data-route={entry.definition.name ?? ""}>
         {content}
       </div>
     );
   }
   const onBarrier = () => {
-    if (entry.spec.barrierDismissible) navigator.remove(entry);
+    if (entry.definition.barrierDismissible) navigator.remove(entry);
   };
   return (
     <div className={`route-${entry.kind}`} hidden={hidden}>

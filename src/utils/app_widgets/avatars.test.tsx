@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
-import { mountAppStack } from "../common/testing_app_stack";
+import { mountAppStack } from "../../test_support/app_stack";
 import { assetUrl } from "../image_assets";
 import { NavKey } from "../NavKey";
 import { AppWidgets } from "./index";

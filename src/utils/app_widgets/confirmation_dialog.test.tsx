@@ -1,6 +1,6 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { mountAppStack } from "../common/testing_app_stack";
+import { mountAppStack } from "../../test_support/app_stack";
 import { NavKey } from "../NavKey";
 import { AppWidgets } from "./index";
 

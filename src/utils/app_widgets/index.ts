@@ -9,6 +9,7 @@ import {
 } from "./buttons";
 import { showConfirmationDialog } from "./confirmation_dialog";
 import * as dateConversions from "./date_conversions";
+import { buildInputFields, buildInputFieldsForName } from "./text_fields";
 
 // A builder hands back the component's element, so the hooks live in the component.
 function builderOf<P extends object>(component: ComponentType<P>): (props: P) => ReactElement {
@@ -22,7 +23,8 @@ export const AppWidgets = {
   createMaterialButtonWithFixedWidth: builderOf(MaterialButtonWithFixedWidth),
   createMaterialButtonWithLongWidth: builderOf(MaterialButtonWithLongWidth),
   createMaterialButtonWithCustomHeightWidth: builderOf(MaterialButtonWithCustomHeightWidth),
-  // TEXT FIELDS: buildInputFields and buildInputFieldsForName from ./text_fields are added here.
+  buildInputFields,
+  buildInputFieldsForName,
   circleAvatarWithPlaceholder: builderOf(CircleAvatarWithPlaceholder),
   circleAvatarWithPlaceholderWithoutLargeImage: builderOf(CircleAvatarWithPlaceholderWithoutLargeImage),
   showConfirmationDialog,

@@ -1,4 +1,4 @@
-import type { RouteSpec } from "../../toolkit/navigator";
+import type { RouteDefinition } from "../../toolkit/navigator";
 import { RoutePlaceholderScreen } from "../../ui/RoutePlaceholderScreen";
 
 /**
@@ -6,7 +6,7 @@ import { RoutePlaceholderScreen } from "../../ui/RoutePlaceholderScreen";
  * else the given user's, not marked as opened from a link or push. The profile screens stand in
  * placeholders until they are built; `_userId` is theirs to take then.
  */
-export function profileRoute(isMyProfile: boolean, _userId: number): RouteSpec {
+export function profileRoute(isMyProfile: boolean, _userId: number): RouteDefinition {
   const routeName = isMyProfile ? "myProfile" : "otherUserProfile";
   return { builder: () => <RoutePlaceholderScreen routeName={routeName} /> };
 }

@@ -1,8 +1,8 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { mountAppStack } from "../../test_support/app_stack";
 import { NavKey } from "../NavKey";
 import { ShowDialog } from "./show_dialog";
-import { mountAppStack } from "./testing_app_stack";
 
 const MESSAGE = "Please enter OTP";
 

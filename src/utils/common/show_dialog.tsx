@@ -1,11 +1,16 @@
 import type { CSSProperties } from "react";
 import { useRoute } from "../../toolkit/navigator";
-import { showToast } from "../../toolkit/overlays";
-import { AppColors, argbToCss, FixedColors } from "../app_colors";
+import { FixedColors } from "../app_colors";
 import { AppFont } from "../app_font";
 import { MaterialButtonWithFixedWidth } from "../app_widgets/buttons";
 import { NavKey } from "../NavKey";
 import { DialogCard, DialogMessage } from "./dialog_card";
+import { showMessageToast } from "./message_toast";
+import {
+  customDialogForPasswordVerification,
+  showCustomDialogClickWithBigButtonAndTextField,
+  showCustomDialogForAnnouncement,
+} from "./show_dialog_inputs";
 
 type Action = () => void;
 
@@ -67,13 +72,7 @@ const closeAfter =
     close();
   };
 
-const TOAST_STYLE = {
-  background: argbToCss(AppColors.colorGrey),
-  color: argbToCss(AppColors.colorWhite),
-  fontSize: 16,
-};
-
-/** The app's message dialogs and toast. Every operation returns at once; choices reach the caller through its actions. */
+/** The app's message dialogs, toast and dialogs with inputs. Every operation returns at once; choices reach the caller through its actions. */
 export const ShowDialog = {
   /** "OK" closes the dialog, or, given `okBtnFunction`, runs only that (which closes the dialog when it wants). */
   showCustomDialog(message: string, { okBtnFunction }: { okBtnFunction?: Action } = {}): void {
@@ -117,8 +116,8 @@ export const ShowDialog = {
     });
   },
 
-  /** The long toast at the bottom: white 16 px text on grey. */
-  showMessageToast(message: string): void {
-    showToast(message, { long: true, style: TOAST_STYLE });
-  },
+  showMessageToast,
+  showCustomDialogClickWithBigButtonAndTextField,
+  customDialogForPasswordVerification,
+  showCustomDialogForAnnouncement,
 };

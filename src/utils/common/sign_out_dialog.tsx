@@ -29,7 +29,7 @@ function SignOutDialog({ message }: { message: string }) {
 const dialogBuilders = new WeakSet<() => ReactNode>();
 
 export function isSignOutDialogShowing(navigator: NavigatorState): boolean {
-  return navigator.entries.some((entry) => dialogBuilders.has(entry.spec.builder));
+  return navigator.entries.some((entry) => dialogBuilders.has(entry.definition.builder));
 }
 
 /** Shows the server's message over the current screen; resolves when the dialog is closed in any way. */

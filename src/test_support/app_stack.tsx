@@ -1,8 +1,8 @@
 import { render } from "@testing-library/react";
-import type { RouteBuilders } from "../../toolkit/navigator";
-import { Navigator } from "../../toolkit/navigator";
-import { OverlayHosts } from "../../toolkit/overlays";
-import { NavKey } from "../NavKey";
+import type { RouteBuilders } from "../toolkit/navigator";
+import { Navigator } from "../toolkit/navigator";
+import { OverlayHosts } from "../toolkit/overlays";
+import { NavKey } from "../utils/NavKey";
 
 const homeOnly: RouteBuilders = { home: () => <h1>Home</h1> };
 

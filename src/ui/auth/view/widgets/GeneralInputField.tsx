@@ -1,0 +1,94 @@
+import { focusNextAfter, type TextInputFormatter } from "../../../../toolkit/text_editing";
+import { AppColors } from "../../../../utils/app_colors";
+import { AppFont } from "../../../../utils/app_font";
+import { EmailValidator } from "../../../../utils/common/EmailValidator";
+import type { InputFieldValidationModel } from "../../../onbording/model/InputFieldValidationModel";
+import { useFormField } from "./form";
+import { allowAllFilter, emojiFilter } from "./input_filters";
+import { FieldFrame, outlinedLook, TextInputCore, useFieldChrome } from "./text_field_core";
+
+export const INVALID_EMAIL_MESSAGE = "Please enter valid email address";
+
+/**
+ * The check of a general field: the descriptor's own `validator` alone when it has one; otherwise an
+ * empty text gives `emptyMessage` (absent: valid; "" is an error without words), and the e-mail kind tests
+ * the controller's text without surrounding white space.
+ */
+export function generalFieldValidator(model: InputFieldValidationModel, text: string): string | null {
+  if (model.validator) return model.validator(text) ?? null;
+  if (text === "") return model.emptyMessage ?? null;
+  if (model.inputType === 1 && !EmailValidator.validate(model.controller.text.trim())) {
+    return INVALID_EMAIL_MESSAGE;
+  }
+  return null;
+}
+
+export interface GeneralInputFieldProps {
+  readonly validationModel: InputFieldValidationModel;
+  /** After each change, with the new text (after the form has validated). */
+  readonly onChanged?: (text: string) => void;
+  /** A second input filter after the emoji filter (callers pass `OnlyCharacterInputFormatter`). */
+  readonly inputFormatter?: TextInputFormatter;
+}
+
+/**
+ * The standard single-line field for free text and e-mail addresses, drawn from its descriptor on every
+ * build. With `formKey`, every change validates that whole form; on its own, the field checks itself
+ * from the user's first edit on.
+ */
+export function GeneralInputField({
+  validationModel: model,
+  onChanged,
+  inputFormatter,
+}: GeneralInputFieldProps) {
+  const field = useFormField({
+    validator: (text) => generalFieldValidator(model, text),
+    value: () => model.controller.text,
+    validateOnUserInteraction: true,
+    form: model.formKey,
+  });
+  const { focused, setFocused, errorId } = useFieldChrome();
+  const isLastField = model.nextFocusNode === model.focusNode;
+
+  const onChange = (text: string) => {
+    field.didChange();
+    model.formKey?.validate();
+    onChanged?.(text);
+  };
+  const onSubmit = (element: HTMLElement) => {
+    if (isLastField) model.focusNode.unfocus();
+    else if (model.nextFocusNode) model.nextFocusNode.requestFocus();
+    else focusNextAfter(element);
+  };
+
+  const inputStyle = model.textStyle
+    ? { ...model.textStyle, color: AppFont.POPPINS_REGULAR_BLACK_14.color }
+    : AppFont.POPPINS_REGULAR_BLACK_14;
+  return (
+    <FieldFrame
+      look={outlinedLook(model.fillColor ?? AppColors.colorWhite)}
+      focused={focused}
+      errorText={field.errorText}
+      errorId={errorId}
+    >
+      <TextInputCore
+        controller={model.controller}
+        focusNode={model.focusNode}
+        label={model.hint}
+        hint={model.hint}
+        textStyle={inputStyle}
+        hintStyle={model.textStyle ?? AppFont.POPPINS_REGULAR_GREY_14}
+        cursorColor={AppColors.colorGrey}
+        formatters={[emojiFilter, inputFormatter ?? allowAllFilter]}
+        maxLength={model.maxLength}
+        onChanged={onChange}
+        onSubmit={onSubmit}
+        keyboardAction={isLastField ? "done" : "next"}
+        autoCapitalize="words"
+        invalid={field.hasError}
+        describedBy={field.errorText ? errorId : undefined}
+        onFocusChange={setFocused}
+      />
+    </FieldFrame>
+  );
+}

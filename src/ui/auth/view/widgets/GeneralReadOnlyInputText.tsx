@@ -1,0 +1,61 @@
+import type { ReactElement } from "react";
+import type { FocusNode, TextEditingController } from "../../../../toolkit/text_editing";
+import { AppColors } from "../../../../utils/app_colors";
+import { AppFont } from "../../../../utils/app_font";
+import { FieldFrame, TextInputCore } from "./text_field_core";
+import { AssetIcon, type WidgetImageName } from "./widget_images";
+
+export interface GeneralReadOnlyInputTextProps {
+  /** Holds the text shown; written by the screen. */
+  readonly controller: TextEditingController;
+  /** Shown in place of the value while the controller is empty. */
+  readonly hint: string;
+  readonly focusNode?: FocusNode;
+  /**
+   * The picture at the end: "assets/images/calendar_search.svg" for dates, "assets/images/arrow_up.svg"
+   * or "assets/images/arrow_down.svg" for option lists; or an element of the screen's own.
+   */
+  readonly suffixIcon: WidgetImageName | ReactElement;
+}
+
+const SUFFIX_PX = 24;
+
+/**
+ * The face of a chooser: looks like a text field but takes no focus, typing or taps, so a tap reaches the
+ * screen's tap area around it; the screen writes the chosen value into the controller.
+ */
+export function GeneralReadOnlyInputText({
+  controller,
+  hint,
+  focusNode,
+  suffixIcon,
+}: GeneralReadOnlyInputTextProps) {
+  const suffix = (
+    <span style={{ display: "flex", padding: "0 12px", pointerEvents: "none" }}>
+      {typeof suffixIcon === "string" ? (
+        <AssetIcon asset={suffixIcon} width={SUFFIX_PX} height={SUFFIX_PX} />
+      ) : (
+        suffixIcon
+      )}
+    </span>
+  );
+  return (
+    <FieldFrame
+      look={{ radius: 8, fill: AppColors.colorWhite, outline: AppColors.colorWhite }}
+      focused={false}
+      suffix={suffix}
+    >
+      <TextInputCore
+        controller={controller}
+        focusNode={focusNode}
+        label={hint}
+        hint={hint}
+        textStyle={AppFont.NUNITO_REGULAR_BLACK_14}
+        hintStyle={AppFont.POPPINS_REGULAR_SILVER_16}
+        keyboardAction="done"
+        readOnly
+        disabled
+      />
+    </FieldFrame>
+  );
+}

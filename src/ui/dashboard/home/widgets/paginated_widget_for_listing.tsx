@@ -1,0 +1,149 @@
+// A list of a paged server list: reaching its end loads the next page, with a spinner at its foot meanwhile.
+import type { CSSProperties, ReactNode, UIEvent } from "react";
+import { ChangeNotifier } from "../../../../toolkit/change_notifier";
+import { useNotifier } from "../../../../toolkit/use_notifier";
+import { argbToCss, FixedColors } from "../../../../utils/app_colors";
+import { useScreenWidth } from "../../../../utils/common/use_screen_width";
+
+export type LoadStatus = "idle" | "loading" | "noMore" | "failed";
+
+/**
+ * The load state of a list's foot, owned by the list's owner. The list puts it into "loading" when the
+ * user reaches the end; the owner calls `loadComplete` when the page has arrived.
+ */
+export class RefreshController extends ChangeNotifier {
+  private status: LoadStatus = "idle";
+
+  get loadStatus(): LoadStatus {
+    return this.status;
+  }
+
+  /** Called by the list when the user reaches its end; false while a load is already on its way. */
+  requestLoading(): boolean {
+    if (this.status === "loading" || this.status === "noMore") return false;
+    this.setStatus("loading");
+    return true;
+  }
+
+  loadComplete(): void {
+    this.setStatus("idle");
+  }
+
+  loadFailed(): void {
+    this.setStatus("failed");
+  }
+
+  loadNoData(): void {
+    this.setStatus("noMore");
+  }
+
+  resetNoData(): void {
+    if (this.status === "noMore") this.setStatus("idle");
+  }
+
+  private setStatus(status: LoadStatus): void {
+    if (this.status === status) return;
+    this.status = status;
+    this.notifyListeners();
+  }
+}
+
+/** Whether there is a page after `currentPage`: both numbers known and `currentPage` below `totalPages`. */
+export function hasMorePages(
+  currentPage: number | null | undefined,
+  totalPages: number | null | undefined,
+): boolean {
+  return currentPage != null && totalPages != null && currentPage < totalPages;
+}
+
+/** Height of the list's foot in px; reaching it counts as reaching the end. */
+export const FOOTER_HEIGHT_PX = 60;
+const FOOTER_COLOUR = 0xfffaf8f7;
+const SPINNER_PX = 36;
+const SPINNER_STROKE_PX = 4;
+
+export interface PaginatedListingWidgetProps {
+  readonly refreshController: RefreshController;
+  /** Number of the last page received. */
+  readonly currentPage?: number | null;
+  /** Number of pages the server reports. */
+  readonly totalPages?: number | null;
+  /** Fetches the next page, appends it, calls `refreshController.loadComplete()` and rebuilds. */
+  readonly onLoadMore: () => void;
+  /** The owner's rows; they scroll inside this widget, so they should not scroll themselves. */
+  readonly listView: ReactNode;
+}
+
+function Footer({ loading }: { loading: boolean }) {
+  const screenWidth = useScreenWidth();
+  const box: CSSProperties = { height: FOOTER_HEIGHT_PX, flexShrink: 0 };
+  if (!loading) return <div style={box} />;
+  return (
+    <div
+      style={{
+        ...box,
+        width: screenWidth,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        background: argbToCss(FOOTER_COLOUR),
+      }}
+    >
+      <span
+        role="progressbar"
+        aria-label="Loading more"
+        style={{
+          width: SPINNER_PX,
+          height: SPINNER_PX,
+          borderRadius: "50%",
+          border: `${SPINNER_STROKE_PX}px solid transparent`,
+          borderTopColor: argbToCss(FixedColors.brown),
+          // The spin of the app's busy spinner (styles/app.css).
+          animation: "busy-spin 0.8s linear infinite",
+        }}
+      />
+    </div>
+  );
+}
+
+/**
+ * The scrolling list with a 60 px foot. Pulling down does nothing; scrolling to the end loads the next page
+ * while `currentPage` is below `totalPages`, and shows the spinner in the foot until the load completes.
+ */
+export function PaginatedListingWidget({
+  refreshController,
+  currentPage,
+  totalPages,
+  onLoadMore,
+  listView,
+}: PaginatedListingWidgetProps) {
+  useNotifier(refreshController);
+  const more = hasMorePages(currentPage, totalPages);
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const list = event.currentTarget;
+    const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - FOOTER_HEIGHT_PX;
+    // The controller refuses while a page is on its way, so one arrival at the end loads one page.
+    // On the last page, or without page numbers, the foot is not put into loading at all, so a later
+    // page count (a new search) can load again without waiting for a completion that never comes.
+    if (atEnd && more && refreshController.requestLoading()) onLoadMore();
+  };
+
+  const loading = refreshController.loadStatus === "loading" && more;
+  return (
+    <div
+      data-testid="paginated-list"
+      onScroll={onScroll}
+      style={{
+        height: "100%",
+        overflowY: "auto",
+        overscrollBehaviorY: "contain",
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
+      <div style={{ flexShrink: 0 }}>{listView}</div>
+      <Footer loading={loading} />
+    </div>
+  );
+}

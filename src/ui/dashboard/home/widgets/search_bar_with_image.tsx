@@ -1,0 +1,139 @@
+// The two search fields: they only collect text and report it; the owner searches.
+import type { MouseEvent } from "react";
+import type { TextEditingController } from "../../../../toolkit/text_editing";
+import { AppColors } from "../../../../utils/app_colors";
+import { AppFont } from "../../../../utils/app_font";
+import { DimensHeight, DimensWidth } from "../../../../utils/dimensions";
+import { logger } from "../../../../utils/logger";
+import { emojiFilter } from "../../../auth/view/widgets/input_filters";
+import {
+  FieldFrame,
+  type FieldLook,
+  OUTLINE_GREY,
+  TextInputCore,
+  useFieldChrome,
+} from "../../../auth/view/widgets/text_field_core";
+import { AssetIcon } from "../../../auth/view/widgets/widget_images";
+
+export const SEARCH_FRIENDS_HINT = "Search your friends and contacts";
+const GENERAL_CURSOR_COLOUR = 0xff69644f;
+const SEARCH_NORMAL_PX = 24;
+
+// Corner radius 8 and a 1 px line of 0xFFE2E6EA in every state: focus does not change the outline.
+const searchLook: FieldLook = {
+  radius: 8,
+  fill: AppColors.colorWhite,
+  outline: OUTLINE_GREY,
+  outlineWidth: 1,
+};
+
+const iconBox = { display: "flex", alignItems: "center", paddingRight: 12 } as const;
+
+export interface SearchBarWithImageProps {
+  /** The field's text; owned by the owner, which also empties it. */
+  readonly controller: TextEditingController;
+  /** After every change, with the new (emoji-free) text. */
+  readonly onChanged: (text: string) => void;
+  readonly onTap: () => void;
+}
+
+/** The friend search field: a fixed hint and a search picture without an action of its own. */
+export function SearchBarWithImage({ controller, onChanged, onTap }: SearchBarWithImageProps) {
+  const { focused, setFocused } = useFieldChrome();
+  const icon = (
+    <span style={iconBox}>
+      <AssetIcon
+        asset="assets/images/search_icon.svg"
+        width={DimensWidth.margin20}
+        height={DimensHeight.margin20}
+        tint={AppColors.colorGrey}
+      />
+    </span>
+  );
+  return (
+    <FieldFrame look={searchLook} focused={focused} suffix={icon}>
+      <TextInputCore
+        controller={controller}
+        label={SEARCH_FRIENDS_HINT}
+        hint={SEARCH_FRIENDS_HINT}
+        textStyle={AppFont.NUNITO_REGULAR_BLACK_14}
+        hintStyle={AppFont.POPPINS_REGULAR_SILVER_14}
+        formatters={[emojiFilter]}
+        onChanged={onChanged}
+        onTap={onTap}
+        // The search key ends editing in the usual way: the keyboard closes.
+        onSubmit={(element) => element.blur()}
+        keyboardAction="search"
+        autoCapitalize="sentences"
+        onFocusChange={setFocused}
+      />
+    </FieldFrame>
+  );
+}
+
+export interface SearchBarWithImageGeneralProps extends SearchBarWithImageProps {
+  /** Run by the search picture (the keyboard stays open) and by the keyboard's search key (it closes first). */
+  readonly onSearch: () => void;
+  readonly hint: string;
+}
+
+/** The perks search field: the owner's hint and a search picture that searches. */
+export function SearchBarWithImageGeneral({
+  controller,
+  onChanged,
+  onTap,
+  onSearch,
+  hint,
+}: SearchBarWithImageGeneralProps) {
+  const { focused, setFocused } = useFieldChrome();
+  // Pressing the picture does not take the focus from the field, so the keyboard stays open.
+  const keepFocus = (event: MouseEvent) => event.preventDefault();
+  const icon = (
+    <span style={iconBox}>
+      <button
+        type="button"
+        aria-label="Search"
+        onMouseDown={keepFocus}
+        onClick={onSearch}
+        style={{
+          display: "flex",
+          margin: 0,
+          padding: 0,
+          border: "none",
+          background: "transparent",
+          cursor: "pointer",
+        }}
+      >
+        <AssetIcon
+          asset="assets/images/search-normal.svg"
+          width={SEARCH_NORMAL_PX}
+          height={SEARCH_NORMAL_PX}
+        />
+      </button>
+    </span>
+  );
+  const onSubmit = (element: HTMLElement) => {
+    logger.debug(controller.text);
+    element.blur();
+    onSearch();
+  };
+  return (
+    <FieldFrame look={searchLook} focused={focused} suffix={icon}>
+      <TextInputCore
+        controller={controller}
+        label={hint}
+        hint={hint}
+        textStyle={AppFont.NUNITO_REGULAR_BLACK_14}
+        hintStyle={AppFont.POPPINS_REGULAR_SILVER_14}
+        cursorColor={GENERAL_CURSOR_COLOUR}
+        formatters={[emojiFilter]}
+        onChanged={onChanged}
+        onTap={onTap}
+        onSubmit={onSubmit}
+        keyboardAction="search"
+        autoCapitalize="sentences"
+        onFocusChange={setFocused}
+      />
+    </FieldFrame>
+  );
+}
