@@ -2,7 +2,8 @@ import type { ReactNode } from "react";
 import { type NavigatorState, useRoute } from "../../toolkit/navigator";
 import { FixedColors } from "../app_colors";
 import { AppFont } from "../app_font";
-import { AppWidgets } from "../app_widgets";
+// The leaf module, not the AppWidgets holder: this dialog is on the start-up path and the holder pulls in every builder.
+import { MaterialButtonWithFixedWidth } from "../app_widgets/buttons";
 import { utf8convert } from "../utf8convert";
 import { DialogCard, DialogMessage } from "./dialog_card";
 
@@ -15,12 +16,12 @@ function SignOutDialog({ message }: { message: string }) {
     <DialogCard onTapOutside={close}>
       <DialogMessage>{utf8convert(message)}</DialogMessage>
       <div style={buttonRowStyle}>
-        {AppWidgets.createMaterialButtonWithFixedWidth({
-          label: "OK",
-          onTap: close,
-          color: FixedColors.brown,
-          style: AppFont.POPPINS_BOLD_WHITE_16,
-        })}
+        <MaterialButtonWithFixedWidth
+          label="OK"
+          onTap={close}
+          color={FixedColors.brown}
+          style={AppFont.POPPINS_BOLD_WHITE_16}
+        />
       </div>
     </DialogCard>
   );
