@@ -10,7 +10,6 @@ import {
   useFieldChrome,
 } from "../../ui/auth/view/widgets/text_field_core";
 import { AppColors } from "../app_colors";
-import { AppFont } from "../app_font";
 
 /** Grey 0xFFE2E6EA, 1 px, corner radius 4, in every state. */
 const builderLook: FieldLook = {
@@ -46,8 +45,6 @@ export function InputFields({ controller, hint, focusNode, nextFocusNode, enable
         focusNode={focusNode}
         label={hint}
         hint={hint}
-        textStyle={AppFont.NUNITO_REGULAR_BLACK_14}
-        hintStyle={AppFont.POPPINS_REGULAR_SILVER_14}
         onSubmit={onSubmit}
         keyboardAction="done"
         inputMode="email"
@@ -81,8 +78,6 @@ export function InputFieldsForName({
         focusNode={focusNode}
         label={hint}
         hint={hint}
-        textStyle={AppFont.NUNITO_REGULAR_BLACK_14}
-        hintStyle={AppFont.POPPINS_REGULAR_SILVER_14}
         formatters={[emojiFilter, textInputFormatter ?? allowAllFilter]}
         maxLength={NAME_MAX_LENGTH}
         onSubmit={() => focusNode.unfocus()}

@@ -69,8 +69,6 @@ function CategoryNameField({
         controller={controller}
         label={CATEGORY_NAME_HINT}
         hint={CATEGORY_NAME_HINT}
-        textStyle={AppFont.NUNITO_REGULAR_BLACK_14}
-        hintStyle={AppFont.POPPINS_REGULAR_SILVER_14}
         formatters={[emojiFilter]}
         onChanged={onChanged}
         onSubmit={onSubmit}

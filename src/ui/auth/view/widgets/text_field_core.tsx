@@ -23,7 +23,7 @@ import {
 } from "../../../../toolkit/text_editing";
 import { useNotifier } from "../../../../toolkit/use_notifier";
 import { argbToCss } from "../../../../utils/app_colors";
-import type { TextStyle } from "../../../../utils/app_font";
+import { AppFont, type TextStyle } from "../../../../utils/app_font";
 import { lengthLimitingFilter } from "./input_filters";
 
 /** The key the on-screen keyboard shows for the field's action. */
@@ -35,8 +35,10 @@ export interface TextInputCoreProps {
   /** The accessible name; the hint when the field has no other. */
   readonly label: string;
   readonly hint?: string;
-  readonly textStyle: TextStyle;
-  readonly hintStyle: TextStyle;
+  /** The typed text; the app's usual field text when absent. */
+  readonly textStyle?: TextStyle;
+  /** The hint; the app's usual silver hint when absent. */
+  readonly hintStyle?: TextStyle;
   /** ARGB colour of the caret. */
   readonly cursorColor?: number;
   /** Applied in order to every edit. */
@@ -90,8 +92,8 @@ export function TextInputCore({
   focusNode,
   label,
   hint,
-  textStyle,
-  hintStyle,
+  textStyle = AppFont.NUNITO_REGULAR_BLACK_14,
+  hintStyle = AppFont.POPPINS_REGULAR_SILVER_14,
   cursorColor,
   formatters = [],
   maxLength,

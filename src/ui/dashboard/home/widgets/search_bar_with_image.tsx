@@ -2,7 +2,6 @@
 import type { MouseEvent } from "react";
 import type { TextEditingController } from "../../../../toolkit/text_editing";
 import { AppColors } from "../../../../utils/app_colors";
-import { AppFont } from "../../../../utils/app_font";
 import { DimensHeight, DimensWidth } from "../../../../utils/dimensions";
 import { logger } from "../../../../utils/logger";
 import { emojiFilter } from "../../../auth/view/widgets/input_filters";
@@ -56,8 +55,6 @@ export function SearchBarWithImage({ controller, onChanged, onTap }: SearchBarWi
         controller={controller}
         label={SEARCH_FRIENDS_HINT}
         hint={SEARCH_FRIENDS_HINT}
-        textStyle={AppFont.NUNITO_REGULAR_BLACK_14}
-        hintStyle={AppFont.POPPINS_REGULAR_SILVER_14}
         formatters={[emojiFilter]}
         onChanged={onChanged}
         onTap={onTap}
@@ -123,8 +120,6 @@ export function SearchBarWithImageGeneral({
         controller={controller}
         label={hint}
         hint={hint}
-        textStyle={AppFont.NUNITO_REGULAR_BLACK_14}
-        hintStyle={AppFont.POPPINS_REGULAR_SILVER_14}
         cursorColor={GENERAL_CURSOR_COLOUR}
         formatters={[emojiFilter]}
         onChanged={onChanged}
