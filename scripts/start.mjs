@@ -5,9 +5,12 @@ import { ensureDependencies } from "./ensure_deps.mjs";
 ensureDependencies();
 
 const port = process.env.PORT ?? "5173";
+// Vite runs under this node directly, so a signal sent to the server reaches it rather than a wrapper.
+const vite = "node_modules/vite/bin/vite.js";
+
 const build = spawnSync(
-  "npx",
-  ["vite", "build", "--mode", "demo", "--outDir", "dist-demo", "--logLevel", "warn"],
+  process.execPath,
+  [vite, "build", "--mode", "demo", "--outDir", "dist-demo", "--logLevel", "warn"],
   {
     stdio: "inherit",
   },
@@ -15,11 +18,9 @@ const build = spawnSync(
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const server = spawn(
-  "npx",
-  ["vite", "preview", "--mode", "demo", "--outDir", "dist-demo", "--port", port, "--strictPort"],
-  {
-    stdio: ["ignore", "pipe", "inherit"],
-  },
+  process.execPath,
+  [vite, "preview", "--mode", "demo", "--outDir", "dist-demo", "--port", port, "--strictPort"],
+  { stdio: ["ignore", "pipe", "inherit"] },
 );
 let announced = false;
 server.stdout.on("data", (chunk) => {
