@@ -4,13 +4,11 @@ import { FixedColors } from "../app_colors";
 import { AppFont } from "../app_font";
 import { MaterialButtonWithFixedWidth } from "../app_widgets/buttons";
 import { NavKey } from "../NavKey";
+import { showCustomDialogForAnnouncement } from "./announcement_dialog";
+import { showCustomDialogClickWithBigButtonAndTextField } from "./category_name_dialog";
 import { DialogCard, DialogMessage } from "./dialog_card";
 import { showMessageToast } from "./message_toast";
-import {
-  customDialogForPasswordVerification,
-  showCustomDialogClickWithBigButtonAndTextField,
-  showCustomDialogForAnnouncement,
-} from "./show_dialog_inputs";
+import { customDialogForPasswordVerification } from "./password_verification_dialog";
 
 type Action = () => void;
 

@@ -6,11 +6,9 @@ import { FocusNode, TextEditingController } from "../../toolkit/text_editing";
 import { Form, useForm } from "../../ui/auth/view/widgets/form";
 import { GeneralInputField } from "../../ui/auth/view/widgets/GeneralInputField";
 import { InputFieldValidationModel } from "../../ui/onbording/model/InputFieldValidationModel";
-import {
-  customDialogForPasswordVerification,
-  showCustomDialogClickWithBigButtonAndTextField,
-  showCustomDialogForAnnouncement,
-} from "./show_dialog_inputs";
+import { showCustomDialogForAnnouncement } from "./announcement_dialog";
+import { showCustomDialogClickWithBigButtonAndTextField } from "./category_name_dialog";
+import { customDialogForPasswordVerification } from "./password_verification_dialog";
 
 const SCREEN_MESSAGE = "Please enter product name";
 

@@ -1,0 +1,200 @@
+// Writes, edits or shows a 24-hour announcement.
+import { type CSSProperties, type ReactNode, useState } from "react";
+import { useRoute } from "../../toolkit/navigator";
+import { TextEditingController, unfocusAll } from "../../toolkit/text_editing";
+import { InputFieldWithNoBorders } from "../../ui/auth/view/widgets/InputFieldWithNoBorders";
+import { AssetIcon } from "../../ui/auth/view/widgets/widget_images";
+import { AppColors, argbToCss } from "../app_colors";
+import { AppFont } from "../app_font";
+import { CircleAvatarWithPlaceholderWithoutLargeImage } from "../app_widgets/avatars";
+import { MaterialButtonWithCustomHeightWidth } from "../app_widgets/buttons";
+import { assetUrl } from "../image_assets";
+import { NavKey } from "../NavKey";
+import { utf8convert } from "../utf8convert";
+import { DialogSurface } from "./dialog_card";
+import { CircularProgress } from "./loading_indicators";
+
+const WHITE = argbToCss(AppColors.colorWhite);
+export const ANNOUNCEMENT_TITLE = "Announcements";
+export const ANNOUNCEMENT_NOTE = "Status will be active for 24 hours";
+const SIDE_STRIP_PX = 18;
+const AVATAR_PX = 40;
+const BUSY_SPINNER_PX = 40;
+
+export interface AnnouncementOptions {
+  /** The announcement to edit or read; absent: a new one. */
+  readonly announcementMessage?: string | null;
+  readonly isReadOnly?: boolean;
+}
+
+interface AnnouncementComposerProps extends AnnouncementOptions {
+  readonly onPost: (text: string) => void;
+  readonly imageUrl?: string | null;
+  readonly isMyProfile: boolean;
+  readonly displayName: string;
+  readonly userId: number;
+}
+
+function Hairline() {
+  return <div aria-hidden="true" style={{ height: 0.5, background: argbToCss(AppColors.textGrey) }} />;
+}
+
+function Row({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  return <div style={{ display: "flex", alignItems: "center", ...style }}>{children}</div>;
+}
+
+function AnnouncementComposer({
+  onPost,
+  imageUrl,
+  isMyProfile,
+  displayName,
+  userId,
+  announcementMessage,
+  isReadOnly = false,
+}: AnnouncementComposerProps) {
+  const route = useRoute();
+  // "Post" compares with the text as shown, after the repair.
+  const [initialText] = useState(() => utf8convert(announcementMessage ?? ""));
+  const [controller] = useState(() => new TextEditingController(initialText));
+  const [isPostEnabled, setPostEnabled] = useState(false);
+  const [isPosting, setPosting] = useState(false);
+
+  const onChanged = (text: string) => setPostEnabled(text !== "" && text !== initialText);
+  const onPostTap = () => {
+    setPostEnabled(false);
+    setPosting(true);
+    onPost(controller.text);
+  };
+  const close = () => route.close();
+
+  const strip: CSSProperties = { width: SIDE_STRIP_PX, flexShrink: 0 };
+  const card: CSSProperties = {
+    display: "flex",
+    flexDirection: "column",
+    gap: 12,
+    padding: 16,
+    borderRadius: 10,
+    background: WHITE,
+  };
+  const closeButton: CSSProperties = {
+    display: "flex",
+    margin: 0,
+    padding: 0,
+    border: "none",
+    background: "transparent",
+    cursor: "pointer",
+  };
+  const author = imageUrl ? (
+    <CircleAvatarWithPlaceholderWithoutLargeImage
+      isMyProfile={isMyProfile}
+      userId={userId}
+      imageUrl={imageUrl}
+    />
+  ) : (
+    <img src={assetUrl("assets/images/ic_avatar.png")} alt="" width={AVATAR_PX} height={AVATAR_PX} />
+  );
+  return (
+    <div style={{ position: "absolute", inset: 0, display: "flex", pointerEvents: "auto" }}>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: pointer targets only; back and the close button serve the keyboard */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
+      <div style={strip} onClick={unfocusAll} />
+      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: the dimmed backdrop above the card */}
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
+        <div style={{ flex: 1 }} onClick={close} data-testid="announcement-backdrop-above" />
+        <DialogSurface label={ANNOUNCEMENT_TITLE} style={card} onTapInside={unfocusAll}>
+          <Row style={{ justifyContent: "space-between" }}>
+            <span style={AppFont.POPPINS_MEDIUM_DARK_BLACK_16}>{ANNOUNCEMENT_TITLE}</span>
+            <button type="button" aria-label="Close" onClick={close} style={closeButton}>
+              <AssetIcon
+                asset="assets/images/close_circle.svg"
+                width={24}
+                height={24}
+                tint={AppColors.colorBlack}
+              />
+            </button>
+          </Row>
+          <Hairline />
+          <Row>
+            {author}
+            <span style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_16, marginLeft: 8 }}>
+              {utf8convert(displayName)}
+            </span>
+          </Row>
+          <InputFieldWithNoBorders controller={controller} onChanged={onChanged} isReadOnly={isReadOnly} />
+          <Hairline />
+          <Row style={{ justifyContent: "space-between", minHeight: 50 }}>
+            <span
+              style={{
+                ...AppFont.POPPINS_REGULAR_BLACK_12,
+                background: argbToCss(AppColors.newColorBackGround),
+                borderRadius: 8,
+                padding: "6px 10px",
+              }}
+            >
+              {ANNOUNCEMENT_NOTE}
+            </span>
+            {!isReadOnly && (
+              <MaterialButtonWithCustomHeightWidth
+                label="Post"
+                onTap={onPostTap}
+                height={50}
+                width={80}
+                isEnable={isPostEnabled}
+              />
+            )}
+          </Row>
+        </DialogSurface>
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: the dimmed backdrop below the card */}
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
+        <div style={{ flex: 1 }} onClick={close} data-testid="announcement-backdrop-below" />
+      </div>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a pointer target only */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
+      <div style={strip} onClick={unfocusAll} />
+      {isPosting && (
+        <div
+          style={{
+            position: "absolute",
+            inset: 0,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            pointerEvents: "none",
+          }}
+        >
+          <CircularProgress sizePx={BUSY_SPINNER_PX} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * Writes, edits or shows a 24-hour announcement. "Post" is enabled while the text is not empty and
+ * differs from the announcement it opened with; a post hands the text (as typed) to `onPost`, disables
+ * "Post" and shows a spinner. The composer never closes itself after posting: the caller closes it.
+ */
+export function showCustomDialogForAnnouncement(
+  onPost: (text: string) => void,
+  imageUrl: string | null | undefined,
+  isMyProfile: boolean,
+  displayName: string,
+  userId: number,
+  { announcementMessage, isReadOnly = false }: AnnouncementOptions = {},
+): void {
+  void NavKey.navigator.showDialog({
+    builder: () => (
+      <AnnouncementComposer
+        onPost={onPost}
+        imageUrl={imageUrl}
+        isMyProfile={isMyProfile}
+        displayName={displayName}
+        userId={userId}
+        announcementMessage={announcementMessage}
+        isReadOnly={isReadOnly}
+      />
+    ),
+    barrierDismissible: false,
+  });
+}
