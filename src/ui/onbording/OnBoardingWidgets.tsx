@@ -1,7 +1,7 @@
 import "./OnBoardingWidgets.css";
-import type { CSSProperties } from "react";
 import { argbToCss, FixedColors } from "../../utils/app_colors";
 import { AppFont } from "../../utils/app_font";
+import { buttonReset } from "../../utils/app_widgets/button_reset";
 import { useScreenWidth } from "../../utils/common/use_screen_width";
 import { DimensFonts, DimensHeight } from "../../utils/dimensions";
 
@@ -10,8 +10,6 @@ const BOTTOM_BUTTON_RADIUS = 32;
 const TOP_BUTTON_HEIGHT = 42;
 const TOP_BUTTON_LEADING_GAP = 19;
 const TOP_BUTTON_TRAILING_GAP = 9;
-
-const bareButton: CSSProperties = { margin: 0, border: "none", cursor: "pointer" };
 
 export interface BottomTextButtonProps {
   readonly label: string;
@@ -26,7 +24,7 @@ export function BottomTextButton({ label, onTap }: BottomTextButtonProps) {
       type="button"
       onClick={onTap}
       style={{
-        ...bareButton,
+        ...buttonReset,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
@@ -69,7 +67,7 @@ export function TopTextButton({ label, onTap, accessibleName }: TopTextButtonPro
       aria-label={label === "" ? accessibleName : undefined}
       onClick={onTap}
       style={{
-        ...bareButton,
+        ...buttonReset,
         display: "flex",
         alignItems: "center",
         justifyContent: "flex-end",

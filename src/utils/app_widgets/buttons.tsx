@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { AppColors, argbToCss, FixedColors } from "../app_colors";
 import type { TextStyle } from "../app_font";
+import { buttonReset } from "./button_reset";
 
 const BROWN = argbToCss(FixedColors.brown);
 // AppColors.textGrey at 80 % opacity: the grey of a disabled button.
@@ -18,15 +19,12 @@ const CUSTOM_BUTTON_LABEL_PX = 14;
 
 // Buttons draw no pressed state of their own; only the keyboard focus ring stays.
 const bareButton: CSSProperties = {
+  ...buttonReset,
   position: "relative",
   display: "flex",
   alignItems: "center",
   justifyContent: "center",
-  margin: 0,
-  padding: 0,
-  border: "none",
   background: "transparent",
-  cursor: "pointer",
   flexShrink: 0,
 };
 

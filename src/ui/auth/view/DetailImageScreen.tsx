@@ -1,21 +1,19 @@
 import type { CSSProperties } from "react";
 import { useRoute } from "../../../toolkit/navigator";
+import { buttonReset } from "../../../utils/app_widgets/button_reset";
 import { CircularProgress } from "../../../utils/common/loading_indicators";
 import { NetworkPicture } from "../../../utils/common/network_picture";
 
 const PROGRESS_PX = 40;
 
 const screenStyle: CSSProperties = {
+  ...buttonReset,
   position: "absolute",
   inset: 0,
   display: "flex",
   alignItems: "center",
   justifyContent: "center",
-  margin: 0,
-  padding: 0,
-  border: "none",
   background: "transparent",
-  cursor: "pointer",
 };
 
 // Its own size, reduced to fit the screen when larger.

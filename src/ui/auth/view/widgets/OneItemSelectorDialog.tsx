@@ -3,6 +3,7 @@ import type { CSSProperties } from "react";
 import { useRoute } from "../../../../toolkit/navigator";
 import { AppColors, argbToCss, FixedColors } from "../../../../utils/app_colors";
 import { AppFont } from "../../../../utils/app_font";
+import { buttonReset } from "../../../../utils/app_widgets/button_reset";
 import { DialogSurface } from "../../../../utils/common/dialog_card";
 import { NavKey } from "../../../../utils/NavKey";
 import { utf8convert } from "../../../../utils/utf8convert";
@@ -47,14 +48,7 @@ const cardStyle: CSSProperties = {
   animation: `one-item-selector-open ${OPENING_MS}ms ${ELASTIC_OUT_EASING} both`,
 };
 
-const bareButton: CSSProperties = {
-  margin: 0,
-  padding: 0,
-  border: "none",
-  background: "transparent",
-  cursor: "pointer",
-  textAlign: "left",
-};
+const bareButton: CSSProperties = { ...buttonReset, background: "transparent", textAlign: "left" };
 
 function CountryRow({ country, onTap }: { country: CountryListModel; onTap: () => void }) {
   const text = AppFont.POPPINS_MEDIUM_DARK_BLACK_14;
