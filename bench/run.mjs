@@ -1,11 +1,9 @@
 // Benchmarks of the production build in Chromium: initial JavaScript size and start-up timings.
 import { spawnSync } from "node:child_process";
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
-import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { CHROMIUM_ARGS, findChromium, MISSING_CHROMIUM_HELP } from "../e2e/chromium.mjs";
 import { serve } from "../e2e/serve.mjs";
+import { STARTUP_BUDGET_KB, startupJavaScriptGzipKb } from "../scripts/startup_size.mjs";
 import { benchJsonCache } from "./json_cache.mjs";
 
 const RUNS = 5;
@@ -26,14 +24,6 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
-}
-
-/** Scripts the page loads before first paint: the entry and its module preloads. */
-function initialJavaScriptGzipKb() {
-  const html = readFileSync(join(outDir, "index.html"), "utf8");
-  const files = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((match) => match[1]);
-  const bytes = files.reduce((sum, file) => sum + gzipSync(readFileSync(join(outDir, file))).length, 0);
-  return bytes / 1024;
 }
 
 // Records when the splash and the first route after it are first painted.
@@ -87,7 +77,9 @@ const browser = await chromium.launch({
   args: CHROMIUM_ARGS,
 });
 try {
-  console.log(`initial JavaScript: ${initialJavaScriptGzipKb().toFixed(1)} KB gzip (goal <= 150)`);
+  console.log(
+    `initial JavaScript: ${startupJavaScriptGzipKb(outDir).toFixed(1)} KB gzip (goal <= ${STARTUP_BUDGET_KB})`,
+  );
   const timings = await startupTimings(browser, server.baseUrl);
   console.log(
     `page's first paint (the launch screen, in the splash's colour): ${timings.launchScreen.toFixed(0)} ms`,

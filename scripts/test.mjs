@@ -8,6 +8,7 @@ const steps = [
   ["typecheck", "npx", ["tsc", "--noEmit"]],
   ["lint", "npx", ["biome", "check", "."]],
   ["unit and component tests", "npx", ["vitest", "run"]],
+  ["start-up size", "node", ["scripts/startup_size.mjs"]],
   ["browser tests", "node", ["e2e/run.mjs"]],
 ];
 

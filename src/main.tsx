@@ -9,8 +9,10 @@ import { documentsDirectory } from "./platform/documents_directory";
 import { firebase } from "./platform/firebase";
 import { nativeSplash } from "./platform/native_splash";
 import { statusBar } from "./platform/status_bar";
+import { setUnauthorisedHandler } from "./service/reply_mappers";
 import { Controllers } from "./toolkit/controllers";
 import { FixedColors } from "./utils/app_colors";
+import { clearData } from "./utils/common/clear_data";
 import { logger } from "./utils/logger";
 import { PreferenceHelper } from "./utils/preference_helper";
 
@@ -27,8 +29,9 @@ export function renderRoot(container: HTMLElement): void {
   createRoot(container).render(<MyApp />);
 }
 
-/** The controllers that live as long as the process context. */
+/** The controllers that live as long as the process context, and the sign-out a 401 reply starts. */
 export function registerAppControllers(): void {
+  setUnauthorisedHandler((message) => clearData({ message }));
   Controllers.put(new GeneralController());
   Controllers.put(new ContactController());
 }

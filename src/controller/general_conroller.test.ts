@@ -177,3 +177,32 @@ describe("e-mail tests", () => {
     expect(controller.containsPrivaterelayDomain(email)).toBe(relay);
   });
 });
+
+describe("replies to requests sent before a sign-out", () => {
+  it("change nothing of the next session", async () => {
+    const { clearData } = await import("../utils/common/clear_data");
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    overrideHandler(
+      http.post(DASHBOARD, async () => {
+        await held;
+        return HttpResponse.json({ un_read_counts: 9, list: [{ id: 1, name: "Ann" }] });
+      }),
+      http.get(`${config.restBaseUrl}list/user/all/event/`, async () => {
+        await held;
+        return HttpResponse.json([{ event_id: 12 }]);
+      }),
+    );
+    const dashboard = controller.home();
+    const events = controller.getUserAllEventListForChecking();
+    await clearData();
+    release();
+    await Promise.all([dashboard, events]);
+    expect(controller.unreadCount).toBe(0);
+    expect(platform.badge.count).toBe(0);
+    expect(controller.homeResponse.list).toBeUndefined();
+    expect(controller.allEvents).toEqual([]);
+  });
+});

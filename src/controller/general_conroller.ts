@@ -9,6 +9,7 @@ import {
 } from "../service/network_repository";
 import { decodeJson } from "../service/reply_mappers";
 import { Controller } from "../toolkit/controllers";
+import { signOutHub } from "../toolkit/sign_out_hub";
 import { CommonModel } from "../ui/auth/model/CommonModel";
 import { EventData } from "../ui/dashboard/calender/model/EventData";
 import { HomeResponse } from "../ui/dashboard/home/model/HomeResponse";
@@ -62,6 +63,11 @@ export class GeneralController extends Controller {
   isGoogleSyncRunning = false;
   isDeviceSyncRunning = false;
 
+  constructor() {
+    super();
+    signOutHub.onSignOut(() => this.resetForSignOut());
+  }
+
   /** Sets the bell's count and the app icon badge together and rebuilds the bound views. */
   setUnreadCount(count: number): void {
     this.unreadCount = count;
@@ -75,8 +81,11 @@ export class GeneralController extends Controller {
    */
   async home(): Promise<DecodedObject> {
     requireAppShell();
+    const session = signOutHub.generation;
     const text = await callPostMethodWithToken(DASHBOARD_PATH, { key: "1", timezone: timeZone.name() });
     const decoded = asObject(decodeJson(text));
+    // A reply for a user who has signed out since must not reach the next one.
+    if (!signOutHub.isCurrent(session)) return decoded;
     if (CommonModel.isRefusal(CommonModel.fromJson(decoded))) return decoded;
     const response = HomeResponse.fromJson(decoded);
     this.homeResponse = response;
@@ -100,9 +109,12 @@ export class GeneralController extends Controller {
 
   /** Reports the events mirrored into a calendar; the local changes then count as synced. */
   async syncedEventsWithCalendar(events: readonly JsonBody[]): Promise<void> {
+    const session = signOutHub.generation;
     await this.signalAround(
       () => callPostMethodWithTokenList(events),
-      () => PreferenceHelper.setBool(PrefKeys.SYNC_LOCAL_FLAG, false),
+      () => {
+        if (signOutHub.isCurrent(session)) PreferenceHelper.setBool(PrefKeys.SYNC_LOCAL_FLAG, false);
+      },
     );
   }
 
@@ -175,6 +187,7 @@ export class GeneralController extends Controller {
   private async readEventList(path: string): Promise<EventData[] | undefined> {
     requireAppShell();
     this.update();
+    const session = signOutHub.generation;
     let text: string;
     try {
       text = await callGetMethodToken(path);
@@ -182,6 +195,6 @@ export class GeneralController extends Controller {
       this.update();
       throw error;
     }
-    return eventListOf(text);
+    return signOutHub.isCurrent(session) ? eventListOf(text) : undefined;
   }
 }

@@ -123,9 +123,9 @@ describe("the headers, address and body kind of each function", () => {
     ],
     [
       "callPostMethodWithTokenWithoutBaseUrl",
-      () => callPostMethodWithTokenWithoutBaseUrl(ELSEWHERE, { a: 1 }),
+      () => callPostMethodWithTokenWithoutBaseUrl(`${BASE}search/users/?page=2`, { a: 1 }),
       "POST",
-      ELSEWHERE,
+      `${BASE}search/users/?page=2`,
       WITH_JSON,
       "json",
     ],
@@ -602,6 +602,35 @@ describe("texts beyond ASCII", () => {
     overrideHandler(http.get(`${BASE}view/profile/2/`, () => HttpResponse.json({ name_data: asBytes })));
     const { name_data } = JSON.parse(await callGetMethodToken("view/profile/2/"));
     expect(utf8convert(name_data)).toBe(NAME);
+  });
+});
+
+describe("addresses given whole", () => {
+  const base = new URL(BASE);
+  it.each([
+    ["another host", ELSEWHERE],
+    ["another port", `${base.protocol}//${base.hostname}:8443${base.pathname}list/users/?page=2`],
+    ["the same host outside the API", `${base.origin}/admin/?page=2`],
+    ["credentials in the address", `${base.protocol}//u:p@${base.host}${base.pathname}x/`],
+  ])("are refused before sending for %s, logged without the query", async (_case, address) => {
+    const warnings = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const captured = captureRequests(okEnvelope);
+    for (const call of [
+      () => callGetMethodTokenWithoutBaseUrl(address),
+      () => callPostMethodWithTokenWithoutBaseUrl(address, { a: 1 }),
+      () => callGetMethodTokenWithoutBaseUrlWithDioForNotification(address),
+    ]) {
+      await expect(call()).rejects.toThrow(/Refused to send the session/);
+    }
+    expect(captured).toEqual([]);
+    expect(warnings.mock.calls.join("\n")).not.toContain("page=2");
+    warnings.mockRestore();
+  });
+
+  it("raise plain http on the REST host to the base's scheme", async () => {
+    const captured = captureRequests(okEnvelope);
+    await callGetMethodTokenWithoutBaseUrl(`http://${base.host}${base.pathname}list/users/?page=2`);
+    expect(captured.map((request) => request.url.href)).toEqual([`${BASE}list/users/?page=2`]);
   });
 });
 

@@ -13,6 +13,7 @@ import {
   signOutForUnauthorised,
   unauthorisedMessageOf,
 } from "./reply_mappers";
+import { requireRestAddress } from "./rest_address";
 
 /** The headers every request to the REST server starts from. */
 export const commonHeaders: Readonly<Record<string, string>> = Object.freeze({
@@ -147,11 +148,11 @@ export async function callPostMethodWithTokenWithoutBaseUrl(
   address: string,
   body: JsonBody,
 ): Promise<string> {
-  return viaFirstClient(withToken("POST", new URL(address), body));
+  return viaFirstClient(withToken("POST", requireRestAddress(address), body));
 }
 
 export async function callGetMethodTokenWithoutBaseUrl(address: string): Promise<string> {
-  return viaFirstClient(withToken("GET", new URL(address)));
+  return viaFirstClient(withToken("GET", requireRestAddress(address)));
 }
 
 /** The content site's JSON API, which takes no headers at all. */
@@ -201,7 +202,7 @@ export async function callGetMethodTokenWithDioForNotification(): Promise<unknow
 export async function callGetMethodTokenWithoutBaseUrlWithDioForNotification(
   address: string,
 ): Promise<unknown> {
-  return viaSecondClient(new URL(address));
+  return viaSecondClient(requireRestAddress(address));
 }
 
 /** The user's Facebook friends; the token travels in the query, properly encoded. */

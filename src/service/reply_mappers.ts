@@ -1,6 +1,6 @@
 // Turns HTTP replies into what the app reads: the body, or a refusal envelope {"status":"0","message"}.
 import { CommonModel } from "../ui/auth/model/CommonModel";
-import { clearData, Unauthorised } from "../utils/common/Unauthorised";
+import { Unauthorised } from "../utils/common/Unauthorised";
 import {
   asObject,
   type DecodedObject,
@@ -52,9 +52,23 @@ function decodeObject(text: string): DecodedObject {
   return asObject(decodeJson(text));
 }
 
+type UnauthorisedHandler = (message: string | undefined) => Promise<void>;
+
+// Set at start-up; the sign-out lives above this layer.
+let unauthorisedHandler: UnauthorisedHandler | undefined;
+
+/** Who signs the user out when the server answers 401. */
+export function setUnauthorisedHandler(handler: UnauthorisedHandler): void {
+  unauthorisedHandler = handler;
+}
+
 /** Starts the sign-out of a 401 reply without waiting for it. */
 export function signOutForUnauthorised(message: string | undefined): void {
-  clearData({ message }).catch(logger.error);
+  if (!unauthorisedHandler) {
+    logger.warn("A 401 reply arrived before the sign-out was set up");
+    return;
+  }
+  unauthorisedHandler(message).catch(logger.error);
 }
 
 /** The message of a 401 reply that may not even be readable; the user is signed out either way. */

@@ -3,7 +3,9 @@ import { http } from "msw";
 import { overrideHandler } from "../../emulator/node";
 import { DEMO_USER } from "../../emulator/store";
 import { installTestPlatform, type TestPlatform } from "../platform/testing";
+import { setUnauthorisedHandler } from "../service/reply_mappers";
 import { NavigatorState } from "../toolkit/navigator";
+import { clearData } from "../utils/common/clear_data";
 import { NavKey } from "../utils/NavKey";
 import { PreferenceHelper, PrefKeys } from "../utils/preference_helper";
 
@@ -26,8 +28,9 @@ export async function signedInPlatform(): Promise<TestPlatform> {
   return platform;
 }
 
-/** A navigator without a screen, standing on "home", where sign-outs can be seen. */
+/** A navigator without a screen, standing on "home", where the sign-outs of 401 replies can be seen. */
 export function headlessNavigator(): NavigatorState {
+  setUnauthorisedHandler((message) => clearData({ message }));
   const navigator = new NavigatorState({ home: () => null, loginIn: () => null });
   void navigator.pushNamed("home");
   NavKey.navKey.currentState = navigator;

@@ -1,13 +1,14 @@
 import type { ReactNode } from "react";
 import type { RouteBuilders } from "../toolkit/navigator";
-import { RoutePlaceholderScreen } from "../ui/RoutePlaceholderScreen";
 import { SplashScreen } from "../ui/splash/SplashScreen";
+import { RoutePlaceholderScreen } from "./lazy_screens";
 import { type RouteName, RouteNames } from "./route_names";
 
 function placeholder(routeName: RouteName): () => ReactNode {
   return () => <RoutePlaceholderScreen routeName={routeName} />;
 }
 
+// The splash is the one screen built into start-up; every other comes from `lazy_screens`.
 const screens: Record<RouteName, () => ReactNode> = {
   splash: () => <SplashScreen />,
   loginIn: placeholder("loginIn"),

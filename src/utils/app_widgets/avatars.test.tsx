@@ -92,7 +92,7 @@ describe("circleAvatarWithPlaceholderWithoutLargeImage", () => {
         AppWidgets.circleAvatarWithPlaceholderWithoutLargeImage({ isMyProfile, userId, imageUrl: PICTURE }),
       );
       await userEvent.click(screen.getByRole("button", { name: "Open profile" }));
-      expect(screen.getByRole("heading", { name: opens })).toBeVisible();
+      expect(await screen.findByRole("heading", { name: opens })).toBeVisible();
     },
   );
 

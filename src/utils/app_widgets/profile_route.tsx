@@ -1,5 +1,5 @@
 import type { RouteDefinition } from "../../toolkit/navigator";
-import { RoutePlaceholderScreen } from "../../ui/RoutePlaceholderScreen";
+import { RoutePlaceholderScreen } from "../lazy_screens";
 
 /**
  * The profile a tap on a small avatar opens: the signed-in user's own profile with its back arrow,

@@ -7,13 +7,15 @@ import { GeneralController } from "../../controller/general_conroller";
 import { installTestPlatform, type TestPlatform } from "../../platform/testing";
 import { jsonCache } from "../../service/json_cache";
 import { callGetMethodToken } from "../../service/network_repository";
+import { setUnauthorisedHandler } from "../../service/reply_mappers";
 import { Controllers } from "../../toolkit/controllers";
 import { Navigator } from "../../toolkit/navigator";
 import { OverlayHosts } from "../../toolkit/overlays";
 import { EventData } from "../../ui/dashboard/calender/model/EventData";
 import { NavKey } from "../NavKey";
 import { PreferenceHelper, PrefKeys } from "../preference_helper";
-import { clearData, Unauthorised } from "./Unauthorised";
+import { clearData } from "./clear_data";
+import { Unauthorised } from "./Unauthorised";
 
 const routes = {
   home: () => <h1>Home</h1>,
@@ -30,6 +32,7 @@ beforeEach(async () => {
   PreferenceHelper.setBool(PrefKeys.IS_SIGN_IN, true);
   PreferenceHelper.setString(PrefKeys.APP_VERSION, "1.0.1");
   await jsonCache.writeJson("homeData", { un_read_counts: 4 });
+  setUnauthorisedHandler((message) => clearData({ message }));
   controller = Controllers.put(new GeneralController());
   controller.setUnreadCount(4);
   controller.allEvents = [EventData.fromJson({ event_id: 12 })];

@@ -1,0 +1,38 @@
+// Signing out: the one road out of a session, started by a 401 reply and by the account screens.
+import { jsonCache } from "../../service/json_cache";
+import { signOutHub } from "../../toolkit/sign_out_hub";
+import { logger } from "../logger";
+import { NavKey } from "../NavKey";
+import { PreferenceHelper } from "../preference_helper";
+import { RouteNames } from "../route_names";
+import { isSignOutDialogShowing, showSignOutDialog } from "./sign_out_dialog";
+
+/**
+ * Signs the user out: the sign-in preferences, the cached replies and what every holder registered
+ * with the sign-out hub keeps of the user go, then the app returns to "loginIn". A message is shown first; however its
+ * dialog is closed, "loginIn" follows, so nobody stays on a screen signed out.
+ * Completes once the way to "loginIn" has started.
+ */
+export async function clearData({ message }: { message?: string } = {}): Promise<void> {
+  // Replies to requests sent before this point must not write into the next session.
+  signOutHub.endSession();
+  // Nothing holds a push token in this build, so there is none to delete.
+  PreferenceHelper.clear();
+  try {
+    await jsonCache.deleteAll();
+  } catch (error) {
+    // Signed out already: leaving the screen matters more, and every sign-in empties the cache again.
+    logger.error(error);
+  }
+  signOutHub.runResets();
+
+  const navigator = NavKey.navigator;
+  const toSignIn = () => void navigator.replaceAllNamed(RouteNames.loginIn);
+  if (!message) {
+    toSignIn();
+    return;
+  }
+  // Several refusals arriving together share one dialog.
+  if (isSignOutDialogShowing(navigator)) return;
+  void showSignOutDialog(navigator, message).then(toSignIn);
+}
