@@ -1,7 +1,7 @@
 import { GeneralController } from "../../controller/general_conroller";
 import { jsonCache } from "../../service/json_cache";
 import { Controllers } from "../../toolkit/controllers";
-import { asObject, type JsonObject, strict as read } from "../json_read";
+import { asWire, type JsonObject, strict as read } from "../json_read";
 import { logger } from "../logger";
 import { NavKey } from "../NavKey";
 import { PreferenceHelper } from "../preference_helper";
@@ -14,10 +14,17 @@ export interface Unauthorised {
   status?: string;
 }
 
+/** A 401 or 404 reply as the server sends it: the message comes as "message" or as "detail". */
+export interface UnauthorisedJson {
+  message?: string | null;
+  detail?: string | null;
+  status?: string | null;
+}
+
 export const Unauthorised = {
   /** `message` from "message", else from "detail". Throws a `JsonTypeError` when either is not a text. */
   fromJson(value: unknown): Unauthorised {
-    const json = asObject(value);
+    const json = asWire<UnauthorisedJson>(value);
     return {
       message: read.string(json, "message") ?? read.string(json, "detail"),
       status: read.string(json, "status"),
@@ -25,7 +32,7 @@ export const Unauthorised = {
   },
 
   toJson(model: Unauthorised): JsonObject {
-    return { detail: model.message ?? null, status: model.status ?? null };
+    return { detail: model.message ?? null, status: model.status ?? null } satisfies UnauthorisedJson;
   },
 };
 
