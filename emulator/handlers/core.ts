@@ -3,11 +3,14 @@
 import { HttpResponse, http, type JsonBodyType, type RequestHandler } from "msw";
 import { config } from "../../src/config";
 import { type EmulatedEvent, type EmulatedSync, type EmulatedUser, emulatorStore } from "../store";
+import {
+  countryListJson,
+  displayName,
+  eventDataJson,
+  loginResponseJson,
+  pregnancyWeekDaysJson,
+} from "../wire";
 import { formOf, jsonOf, notFound, paged, refusal, restUrl, serverError, success, withUser } from "./replies";
-
-const DAYS_PER_WEEK = 7;
-
-const displayName = (user: EmulatedUser): string => `${user.firstName} ${user.lastName}`;
 
 const userById = (id: number): EmulatedUser | undefined => emulatorStore.users.find((user) => user.id === id);
 
@@ -40,10 +43,7 @@ function pregnancyCards(user: EmulatedUser): JsonBodyType[] {
           start_date: pregnancy.startDate,
           due_date: pregnancy.dueDate,
           pregnancy_days: pregnancy.pregnancyDays,
-          pregnancy_week_days: {
-            week: Math.floor(pregnancy.pregnancyDays / DAYS_PER_WEEK),
-            days: pregnancy.pregnancyDays % DAYS_PER_WEEK,
-          },
+          pregnancy_week_days: pregnancyWeekDaysJson(pregnancy.pregnancyDays),
           is_show_due: pregnancy.isShowDue,
           is_manual: false,
           is_starred: follow.isStarred,
@@ -86,45 +86,17 @@ function dashboardOf(user: EmulatedUser): JsonBodyType {
 }
 
 function profileOf(user: EmulatedUser, viewer: EmulatedUser): JsonBodyType {
-  const isOwn = user.id === viewer.id;
-  const pregnancy = emulatorStore.pregnancies.find((candidate) => candidate.userId === user.id);
-  const country = emulatorStore.countries.find((candidate) => candidate.code === user.countryCode);
-  const viewerFollows = follows(viewer.id, user.id);
-  return {
-    id: user.id,
-    name_data: displayName(user),
-    first_name: user.firstName,
-    last_name: user.lastName,
-    ...(isOwn && { email: user.email, phone: user.phone, un_read_counts: unreadCountOf(user) }),
-    is_private: user.isPrivate ?? false,
-    profile: user.profilePicture ?? null,
-    profile_cdn: user.profilePicture ?? null,
-    country_data: country ? { id: country.id, name: country.name, code: country.code } : null,
-    ...(pregnancy && {
-      pregnancy_data: {
-        start_date: pregnancy.startDate,
-        due_date: pregnancy.dueDate,
-        is_show_due: pregnancy.isShowDue,
-      },
-      pregnancy_days: pregnancy.pregnancyDays,
-      pregnancy_week_days: {
-        week: Math.floor(pregnancy.pregnancyDays / DAYS_PER_WEEK),
-        days: pregnancy.pregnancyDays % DAYS_PER_WEEK,
-      },
-    }),
+  return loginResponseJson(user, {
+    isOwn: user.id === viewer.id,
+    country: emulatorStore.countries.find((candidate) => candidate.code === user.countryCode),
+    pregnancy: emulatorStore.pregnancies.find((candidate) => candidate.userId === user.id),
     followers: emulatorStore.follows.filter((follow) => follow.otherUserId === user.id).length,
     followings: emulatorStore.follows.filter((follow) => follow.userId === user.id).length,
-    ...(!isOwn && {
-      is_follow: viewerFollows ? 1 : 2,
-      is_starred: emulatorStore.follows.some(
-        (follow) => follow.userId === viewer.id && follow.otherUserId === user.id && follow.isStarred,
-      ),
-      pending_request: false,
-    }),
-    journey: user.journey ?? "",
-    looking_for: user.lookingFor ?? "",
-    pronouns: user.pronouns ?? null,
-  };
+    unreadCount: unreadCountOf(user),
+    viewerFollow: emulatorStore.follows.find(
+      (follow) => follow.userId === viewer.id && follow.otherUserId === user.id,
+    ),
+  });
 }
 
 function notificationsOf(user: EmulatedUser): JsonBodyType[] {
@@ -152,34 +124,8 @@ const syncOf = (user: EmulatedUser, eventId: number): EmulatedSync | undefined =
 const visibleEvents = (user: EmulatedUser): EmulatedEvent[] =>
   emulatorStore.events.filter((event) => event.ownerId === user.id || follows(user.id, event.ownerId));
 
-function eventOf(event: EmulatedEvent, viewer: EmulatedUser): JsonBodyType {
-  const owner = userById(event.ownerId);
-  const sync = syncOf(viewer, event.id);
-  return {
-    event_id: event.id,
-    id: event.id,
-    name: event.name,
-    event_date: event.eventDate,
-    event_user_id: event.ownerId,
-    event_type: event.eventType,
-    event_user_name: owner ? displayName(owner) : null,
-    event_user_image: owner?.profilePicture ?? null,
-    event_user_image_cdn: owner?.profilePicture ?? null,
-    pregnancy_activity_name: event.pregnancyActivityName,
-    is_editable: event.isEditable && event.ownerId === viewer.id,
-    start_time: event.startTime,
-    end_time: event.endTime,
-    is_pregnancy_event: event.isPregnancyEvent,
-    is_sync: sync !== undefined,
-    is_event_synced: sync !== undefined,
-    is_event_recursive: event.isEventRecursive,
-    is_deleted: sync?.isDeleted ?? false,
-    is_updated: sync?.isUpdated ?? false,
-    calendar_id: "",
-    google_calendar_id: sync?.googleCalendarId ?? "",
-    apple_calendar_id: sync?.appleCalendarId ?? "",
-  };
-}
+const eventOf = (event: EmulatedEvent, viewer: EmulatedUser): JsonBodyType =>
+  eventDataJson(event, { owner: userById(event.ownerId), viewer, sync: syncOf(viewer, event.id) });
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
@@ -245,18 +191,7 @@ function unsync(user: EmulatedUser, key: unknown): boolean {
 }
 
 export const coreHandlers: RequestHandler[] = [
-  http.get(restUrl("list/country/"), () =>
-    HttpResponse.json(
-      emulatorStore.countries.map((country) => ({
-        id: country.id,
-        name: country.name,
-        code: country.code,
-        flag_code: country.flagCode,
-        created_ts: "2024-01-01T00:00:00Z",
-        updated_ts: "2024-01-01T00:00:00Z",
-      })),
-    ),
-  ),
+  http.get(restUrl("list/country/"), () => HttpResponse.json(emulatorStore.countries.map(countryListJson))),
 
   http.post(
     restUrl("dashboard/"),

@@ -2,6 +2,7 @@
 import { HttpResponse, type JsonBodyType } from "msw";
 import { config } from "../../src/config";
 import { type EmulatedUser, emulatorStore } from "../store";
+import { commonJson, type RefusalExtras, refusalJson, unauthorisedJson } from "../wire";
 
 const TOKEN_PREFIX = "TOKEN ";
 const DEFAULT_PAGE_SIZE = 10;
@@ -36,23 +37,23 @@ export function withUser(
 
 /** The accepted envelope. */
 export function success(message: string): Response {
-  return HttpResponse.json({ status: "1", message });
+  return HttpResponse.json(commonJson("1", message));
 }
 
 /** The refused envelope {"status":"0","message"}, with extra keys such as "is_follow". */
 export function refusal(
   message: string,
-  { status = 400, ...extra }: { status?: number } & Record<string, JsonBodyType> = {},
+  { status = 400, ...extras }: { status?: number } & RefusalExtras = {},
 ) {
-  return HttpResponse.json({ status: "0", message, ...extra }, { status });
+  return HttpResponse.json(refusalJson(message, extras), { status });
 }
 
 export function unauthorised(): Response {
-  return HttpResponse.json({ detail: "Invalid token." }, { status: 401 });
+  return HttpResponse.json(unauthorisedJson("Invalid token."), { status: 401 });
 }
 
 export function notFound(detail = "Not found."): Response {
-  return HttpResponse.json({ detail }, { status: 404 });
+  return HttpResponse.json(unauthorisedJson(detail), { status: 404 });
 }
 
 /** What the server's framework sends when a view crashes: a page, not JSON. */

@@ -1,5 +1,5 @@
 import { App } from "@capacitor/app";
-import { Capacitor } from "@capacitor/core";
+import { nativeOrWeb } from "./native_or_web";
 import { seam } from "./seam";
 
 export interface AppVersion {
@@ -24,4 +24,4 @@ const webAppInfo: AppInfo = {
   get: async () => ({ version: __APP_VERSION__, buildNumber: __APP_BUILD_NUMBER__ }),
 };
 
-export const appInfo: AppInfo = seam(Capacitor.isNativePlatform() ? nativeAppInfo : webAppInfo);
+export const appInfo: AppInfo = seam(nativeOrWeb({ native: nativeAppInfo, web: webAppInfo }));

@@ -1,6 +1,6 @@
 import { App } from "@capacitor/app";
-import { Capacitor } from "@capacitor/core";
 import { logger } from "../utils/logger";
+import { nativeOrWeb } from "./native_or_web";
 import { seam } from "./seam";
 
 export type AppLifecycleState = "resumed" | "inactive" | "hidden" | "paused" | "detached";
@@ -75,4 +75,4 @@ const webLifecycle = createAppLifecycle((moveTo) => {
   });
 });
 
-export const appLifecycle: AppLifecycle = seam(Capacitor.isNativePlatform() ? nativeLifecycle : webLifecycle);
+export const appLifecycle: AppLifecycle = seam(nativeOrWeb({ native: nativeLifecycle, web: webLifecycle }));

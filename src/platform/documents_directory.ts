@@ -1,5 +1,5 @@
-import { Capacitor } from "@capacitor/core";
 import { Directory, Filesystem } from "@capacitor/filesystem";
+import { nativeOrWeb } from "./native_or_web";
 import { seam } from "./seam";
 
 export interface DocumentsDirectory {
@@ -22,5 +22,5 @@ const webDocuments: DocumentsDirectory = {
 };
 
 export const documentsDirectory: DocumentsDirectory = seam(
-  Capacitor.isNativePlatform() ? nativeDocuments : webDocuments,
+  nativeOrWeb({ native: nativeDocuments, web: webDocuments }),
 );

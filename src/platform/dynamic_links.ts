@@ -1,5 +1,5 @@
 import { App } from "@capacitor/app";
-import { Capacitor } from "@capacitor/core";
+import { nativeOrWeb } from "./native_or_web";
 import { seam } from "./seam";
 
 export interface DynamicLinks {
@@ -23,4 +23,4 @@ const webLinks: DynamicLinks = {
   getInitialLink: async () => (launched?.query ? launched.href : null),
 };
 
-export const dynamicLinks: DynamicLinks = seam(Capacitor.isNativePlatform() ? nativeLinks : webLinks);
+export const dynamicLinks: DynamicLinks = seam(nativeOrWeb({ native: nativeLinks, web: webLinks }));

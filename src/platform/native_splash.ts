@@ -1,6 +1,6 @@
-import { Capacitor } from "@capacitor/core";
 import { SplashScreen } from "@capacitor/splash-screen";
 import { logger } from "../utils/logger";
+import { nativeOrWeb } from "./native_or_web";
 import { seam } from "./seam";
 
 /** The launch screen that covers the app until its first screen is ready. */
@@ -59,5 +59,5 @@ const webSurface: SplashSurface = {
 };
 
 export const nativeSplash: NativeSplash = seam(
-  createNativeSplash(Capacitor.isNativePlatform() ? nativeSurface : webSurface),
+  createNativeSplash(nativeOrWeb({ native: nativeSurface, web: webSurface })),
 );

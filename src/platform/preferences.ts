@@ -1,6 +1,6 @@
-import { Capacitor } from "@capacitor/core";
 import { Preferences } from "@capacitor/preferences";
 import { logger } from "../utils/logger";
+import { nativeOrWeb } from "./native_or_web";
 import { seam } from "./seam";
 
 /** The platform's persistent key-value store, private to the app. Values are texts. */
@@ -64,5 +64,5 @@ const webBackend: PreferencesBackend = {
 };
 
 export const preferences: PreferencesStore = seam(
-  createPreferences(Capacitor.isNativePlatform() ? capacitorBackend : webBackend),
+  createPreferences(nativeOrWeb({ native: capacitorBackend, web: webBackend })),
 );

@@ -1,6 +1,6 @@
-import { Capacitor } from "@capacitor/core";
 import { StatusBar as CapacitorStatusBar, Style } from "@capacitor/status-bar";
 import { logger } from "../utils/logger";
+import { nativeOrWeb } from "./native_or_web";
 import { seam } from "./seam";
 
 /** "light": light icons and text, for a dark bar; "dark": dark ones, for a light bar. */
@@ -62,4 +62,4 @@ const webStatusBar: StatusBar = {
   async setStyle() {},
 };
 
-export const statusBar: StatusBar = seam(Capacitor.isNativePlatform() ? nativeStatusBar : webStatusBar);
+export const statusBar: StatusBar = seam(nativeOrWeb({ native: nativeStatusBar, web: webStatusBar }));

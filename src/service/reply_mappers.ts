@@ -1,8 +1,9 @@
 // Turns HTTP replies into what the app reads: the body, or a refusal envelope {"status":"0","message"}.
-import { CommonModel } from "../ui/auth/model/CommonModel";
+import { CommonModel, type CommonModelJson, type RefusalJson } from "../ui/auth/model/CommonModel";
 import { Unauthorised } from "../utils/common/Unauthorised";
 import {
   asObject,
+  asWire,
   type DecodedObject,
   hasKey,
   type JsonObject,
@@ -100,7 +101,7 @@ function otherStatus(reply: HttpReply): string {
   } catch {
     return refusalText();
   }
-  return refusalText(read.string(asObject(decoded), "message"));
+  return refusalText(read.string(asWire<CommonModelJson>(decoded), "message"));
 }
 
 /**
@@ -114,7 +115,7 @@ export function getResponse(reply: HttpReply): string {
     case 201:
       return reply.body;
     case 400: {
-      const json = decodeObject(reply.body);
+      const json = asWire<RefusalJson>(decodeJson(reply.body));
       const { message } = CommonModel.fromJson(json);
       return refusalText(
         message,
@@ -134,7 +135,7 @@ export function getResponse(reply: HttpReply): string {
 /** Replies of the second client, which passes on only statuses 200 to 299. */
 export function getResponseForDio(reply: DecodedReply): unknown {
   if (reply.status === 200 || reply.status === 201) return reply.data;
-  return refusalText(read.string(asObject(reply.data), "message"));
+  return refusalText(read.string(asWire<CommonModelJson>(reply.data), "message"));
 }
 
 /**

@@ -1,11 +1,15 @@
+import { expectTypeOf } from "vitest";
 import {
   asObject,
+  asWire,
   type DecodedObject,
   hasKey,
   type JsonReader,
   JsonTypeError,
   lenient,
   strict,
+  type WireKey,
+  type WireObject,
 } from "./json_read";
 
 type Scalar = "int" | "number" | "string" | "bool" | "json";
@@ -104,5 +108,39 @@ describe("asObject and hasKey", () => {
       false,
       false,
     ]);
+  });
+});
+
+describe("reading a wire type", () => {
+  interface PointJson {
+    x?: number | null;
+    label?: string | null;
+    tags?: string[] | null;
+    origin?: PointJson | null;
+    raw?: unknown;
+  }
+  type Point = WireObject<PointJson>;
+
+  it("reads as a plain object does, and refuses what is not an object", () => {
+    const point = asWire<PointJson>(JSON.parse('{"x": 2, "label": "a", "y": 3}'));
+    expect([strict.int(point, "x"), lenient.string(point, "label"), hasKey(point, "tags")]).toEqual([
+      2,
+      "a",
+      false,
+    ]);
+    // @ts-expect-error: a key the wire type lacks is refused even when the object has it
+    expect(strict.int(point, "y")).toBe(3);
+    expect(() => asWire<PointJson>([])).toThrow(JsonTypeError);
+  });
+
+  it("offers each reader only the keys whose values may be of its kind", () => {
+    expectTypeOf<WireKey<Point>>().toEqualTypeOf<"x" | "label" | "tags" | "origin" | "raw">();
+    expectTypeOf<WireKey<Point, number>>().toEqualTypeOf<"x">();
+    expectTypeOf<WireKey<Point, string>>().toEqualTypeOf<"label">();
+    expectTypeOf<WireKey<Point, boolean>>().toEqualTypeOf<never>();
+    expectTypeOf<WireKey<Point, object, readonly unknown[]>>().toEqualTypeOf<"origin">();
+    expectTypeOf<WireKey<Point, readonly unknown[]>>().toEqualTypeOf<"tags">();
+    // A plain decoded object may be asked for any key.
+    expectTypeOf<WireKey<DecodedObject, number>>().toEqualTypeOf<string>();
   });
 });

@@ -4,6 +4,11 @@
 // - `strict`: a value of the wrong kind throws a `JsonTypeError` (for replies whose readers must fail loudly);
 // - `lenient`: a value of the wrong kind reads as absent (list elements of the wrong kind are dropped).
 // In both, an absent key and a JSON null read as `undefined`; use `hasKey` where the two differ.
+//
+// A reply model declares the JSON the server sends as an interface (`CountryDataJson`, ...) and opens it
+// with `asWire<CountryDataJson>(value)`: the readers then take only that interface's keys, and only keys
+// whose values may be of the kind read, so a renamed key fails the typecheck here and in the emulator,
+// whose serializers build the same interface.
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
 export type JsonObject = { [key: string]: JsonValue };
@@ -19,6 +24,28 @@ export class JsonTypeError extends TypeError {
   }
 }
 
+declare const wireType: unique symbol;
+
+/** A decoded object that claims to be the wire type `J`; its values are still unchecked. */
+export type WireObject<J> = DecodedObject & { readonly [wireType]: J };
+
+type WireTypeOf<O> = O extends { readonly [wireType]: infer J } ? J : never;
+
+/**
+ * The keys a reader may ask `O` for: any text for a plain decoded object; for a `WireObject`, its wire
+ * type's keys whose values may be a `V` (and not a `Not`).
+ */
+export type WireKey<O, V = unknown, Not = never> = [WireTypeOf<O>] extends [never]
+  ? string
+  : Extract<
+      {
+        [K in keyof WireTypeOf<O>]-?: [Extract<Exclude<WireTypeOf<O>[K], Not>, V>] extends [never]
+          ? never
+          : K;
+      }[keyof WireTypeOf<O>],
+      string
+    >;
+
 export function isObject(value: unknown): value is DecodedObject {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
@@ -29,25 +56,38 @@ export function asObject(value: unknown): DecodedObject {
   return value;
 }
 
+/** The value as an object of the wire type `J`, so that readers take only its keys; anything else throws. */
+export function asWire<J>(value: unknown): WireObject<J> {
+  return asObject(value) as WireObject<J>;
+}
+
 /** Whether the key is present, even with null. Inherited names such as "constructor" are not keys. */
-export function hasKey(obj: DecodedObject, key: string): boolean {
+export function hasKey<O extends DecodedObject>(obj: O, key: WireKey<O>): boolean {
   return Object.hasOwn(obj, key);
 }
 
 export interface JsonReader {
   /** A whole number. */
-  int(obj: DecodedObject, key: string): number | undefined;
+  int<O extends DecodedObject>(obj: O, key: WireKey<O, number>): number | undefined;
   /** A whole or real number. */
-  number(obj: DecodedObject, key: string): number | undefined;
-  string(obj: DecodedObject, key: string): string | undefined;
+  number<O extends DecodedObject>(obj: O, key: WireKey<O, number>): number | undefined;
+  string<O extends DecodedObject>(obj: O, key: WireKey<O, string>): string | undefined;
   /** Only true and false. */
-  bool(obj: DecodedObject, key: string): boolean | undefined;
+  bool<O extends DecodedObject>(obj: O, key: WireKey<O, boolean>): boolean | undefined;
   /** Any JSON value other than null, as received. */
-  json(obj: DecodedObject, key: string): JsonValue | undefined;
+  json<O extends DecodedObject>(obj: O, key: WireKey<O>): JsonValue | undefined;
   /** A nested object built with `fromJson`. */
-  object<T>(obj: DecodedObject, key: string, fromJson: (value: DecodedObject) => T): T | undefined;
+  object<O extends DecodedObject, T>(
+    obj: O,
+    key: WireKey<O, object, readonly unknown[]>,
+    fromJson: (value: DecodedObject) => T,
+  ): T | undefined;
   /** An array, each element built with `itemFromJson`; `undefined` (no list) is not the empty list. */
-  list<T>(obj: DecodedObject, key: string, itemFromJson: (value: unknown) => T): T[] | undefined;
+  list<O extends DecodedObject, T>(
+    obj: O,
+    key: WireKey<O, readonly unknown[]>,
+    itemFromJson: (value: unknown) => T,
+  ): T[] | undefined;
 }
 
 export const strict: JsonReader = makeReader(true);

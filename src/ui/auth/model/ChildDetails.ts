@@ -1,4 +1,4 @@
-import { asObject, type JsonObject, strict as read } from "../../../utils/json_read";
+import { asWire, type JsonObject, strict as read } from "../../../utils/json_read";
 
 /** One child of the user. */
 export interface ChildDetails {
@@ -11,9 +11,20 @@ export interface ChildDetails {
   relationship_type?: number;
 }
 
+/** A child as the server sends it. */
+export interface ChildDetailsJson {
+  id?: number | null;
+  name?: string | null;
+  gender?: string | null;
+  dob?: string | null;
+  dob_years?: string | null;
+  relationship?: string | null;
+  relationship_type?: number | null;
+}
+
 export const ChildDetails = {
   fromJson(value: unknown): ChildDetails {
-    const json = asObject(value);
+    const json = asWire<ChildDetailsJson>(value);
     return {
       id: read.int(json, "id"),
       name: read.string(json, "name"),
@@ -34,6 +45,6 @@ export const ChildDetails = {
       dob_years: model.dob_years ?? null,
       relationship: model.relationship ?? null,
       relationship_type: model.relationship_type ?? null,
-    };
+    } satisfies ChildDetailsJson;
   },
 };

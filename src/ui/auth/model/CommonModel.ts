@@ -1,4 +1,4 @@
-import { asObject, type JsonObject, type JsonValue, strict as read } from "../../../utils/json_read";
+import { asWire, type JsonObject, type JsonValue, strict as read } from "../../../utils/json_read";
 
 /** The envelope of every action reply. Both fields hold whatever the server sent (normally texts). */
 export interface CommonModel {
@@ -6,14 +6,25 @@ export interface CommonModel {
   message?: JsonValue;
 }
 
+/** The envelope as the server sends it. */
+export interface CommonModelJson {
+  status?: JsonValue;
+  message?: JsonValue;
+}
+
+/** A refused profile view also says how the two users stand. */
+export interface RefusalJson extends CommonModelJson {
+  is_follow?: JsonValue;
+}
+
 export const CommonModel = {
   fromJson(value: unknown): CommonModel {
-    const json = asObject(value);
+    const json = asWire<CommonModelJson>(value);
     return { message: read.json(json, "message"), status: read.json(json, "status") };
   },
 
   toJson(model: CommonModel): JsonObject {
-    return { status: model.status ?? null, message: model.message ?? null };
+    return { status: model.status ?? null, message: model.message ?? null } satisfies CommonModelJson;
   },
 
   /** The server refused, and `message` is for the user; any other status, none included, is success. */

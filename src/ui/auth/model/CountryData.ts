@@ -1,4 +1,4 @@
-import { asObject, type JsonObject, strict as read } from "../../../utils/json_read";
+import { asWire, type JsonObject, strict as read } from "../../../utils/json_read";
 
 /** The user's country. */
 export interface CountryData {
@@ -8,13 +8,24 @@ export interface CountryData {
   code?: string;
 }
 
+/** The user's country as the server sends it. */
+export interface CountryDataJson {
+  id?: number | null;
+  name?: string | null;
+  code?: string | null;
+}
+
 export const CountryData = {
   fromJson(value: unknown): CountryData {
-    const json = asObject(value);
+    const json = asWire<CountryDataJson>(value);
     return { id: read.int(json, "id"), name: read.string(json, "name"), code: read.string(json, "code") };
   },
 
   toJson(model: CountryData): JsonObject {
-    return { id: model.id ?? null, name: model.name ?? null, code: model.code ?? null };
+    return {
+      id: model.id ?? null,
+      name: model.name ?? null,
+      code: model.code ?? null,
+    } satisfies CountryDataJson;
   },
 };

@@ -1,4 +1,4 @@
-import { asObject, type JsonObject, JsonTypeError, strict as read } from "../../../utils/json_read";
+import { asWire, type JsonObject, JsonTypeError, strict as read } from "../../../utils/json_read";
 import { logger } from "../../../utils/logger";
 
 /** One country of the phone-country list. */
@@ -13,11 +13,21 @@ export interface CountryListModel {
   updated_ts?: string;
 }
 
+/** One country of the list as the server sends it, and as COUNTRY_LIST keeps it. */
+export interface CountryListJson {
+  id?: number | null;
+  name?: string | null;
+  code?: string | null;
+  flag_code?: string | null;
+  created_ts?: string | null;
+  updated_ts?: string | null;
+}
+
 const DEFAULT_FLAG_CODE = "US";
 
 /** Throws a `JsonTypeError` when a key holds a value of another kind. */
 function fromJson(value: unknown): CountryListModel {
-  const json = asObject(value);
+  const json = asWire<CountryListJson>(value);
   return {
     id: read.int(json, "id"),
     name: read.string(json, "name"),
@@ -36,7 +46,7 @@ function toJson(model: CountryListModel): JsonObject {
     flag_code: model.flag_code,
     created_ts: model.created_ts ?? null,
     updated_ts: model.updated_ts ?? null,
-  };
+  } satisfies CountryListJson;
 }
 
 /** The stored form, with "flag_code" last. */
@@ -48,7 +58,7 @@ function toMap(model: CountryListModel): JsonObject {
     created_ts: model.created_ts ?? null,
     updated_ts: model.updated_ts ?? null,
     flag_code: model.flag_code,
-  };
+  } satisfies CountryListJson;
 }
 
 /** The text kept under COUNTRY_LIST. */

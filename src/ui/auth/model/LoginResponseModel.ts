@@ -1,12 +1,15 @@
-import { asObject, type DecodedObject, type JsonObject, strict as read } from "../../../utils/json_read";
+import { asWire, type DecodedObject, type JsonObject, strict as read } from "../../../utils/json_read";
 import { logger } from "../../../utils/logger";
-import { FriendListFromContactResponseModel } from "../../dashboard/home/model/FriendListFromContactResponseModel";
-import { PregnancyWeekDays } from "../../dashboard/home/model/PregnancyWeekDays";
-import { ChildDetails } from "./ChildDetails";
-import { CountryData } from "./CountryData";
-import { Favourites } from "./Favourites";
-import { MissingInformation } from "./MissingInformation";
-import { PregnancyData } from "./PregnancyData";
+import {
+  type FriendListFromContactResponseJson,
+  FriendListFromContactResponseModel,
+} from "../../dashboard/home/model/FriendListFromContactResponseModel";
+import { PregnancyWeekDays, type PregnancyWeekDaysJson } from "../../dashboard/home/model/PregnancyWeekDays";
+import { ChildDetails, type ChildDetailsJson } from "./ChildDetails";
+import { CountryData, type CountryDataJson } from "./CountryData";
+import { Favourites, type FavouritesJson } from "./Favourites";
+import { MissingInformation, type MissingInformationJson } from "./MissingInformation";
+import { PregnancyData, type PregnancyDataJson } from "./PregnancyData";
 
 /** A user record: the signed-in user (LOGIN_DATA), and every profile the server sends. */
 export interface LoginResponseModel {
@@ -67,9 +70,63 @@ export interface LoginResponseModel {
   pronouns?: string;
 }
 
+/** A user record as the server sends it, and as LOGIN_DATA keeps it. */
+export interface LoginResponseJson {
+  id?: number | null;
+  name_data?: string | null;
+  email?: string | null;
+  first_name?: string | null;
+  last_name?: string | null;
+  phone?: string | null;
+  type?: string | null;
+  status?: string | null;
+  signup_type?: string | null;
+  isemailverified?: boolean | null;
+  datejoined?: string | null;
+  pregnancy_data?: PregnancyDataJson | null;
+  missing_info?: MissingInformationJson[] | null;
+  dob?: string | null;
+  is_private?: boolean | null;
+  profile?: string | null;
+  profile_cdn?: string | null;
+  country_data?: CountryDataJson | null;
+  gender?: string | null;
+  timezone?: string | null;
+  new_follow_request_notification?: boolean | null;
+  trimesters_notification?: boolean | null;
+  event_notification?: boolean | null;
+  due_date_notification?: boolean | null;
+  birthday_notification?: boolean | null;
+  follow_notification?: boolean | null;
+  new_contact_joining_notification?: boolean | null;
+  friends_alert_notification?: boolean | null;
+  accept_reject_follow_request_notification?: boolean | null;
+  social_email?: string | null;
+  display_email?: string | null;
+  dob_year?: string | null;
+  followings?: number | null;
+  is_age_year_hidden?: number | null;
+  is_age_hidden?: number | null;
+  followers?: number | null;
+  child_details?: ChildDetailsJson[] | null;
+  token?: string | null;
+  pregnancy_days?: number | null;
+  is_follow?: number | null;
+  social_mobile?: string | null;
+  un_read_counts?: number | null;
+  is_starred?: boolean | null;
+  pregnancy_week_days?: PregnancyWeekDaysJson | null;
+  favourites?: FavouritesJson[] | null;
+  mutual_friends?: FriendListFromContactResponseJson[] | null;
+  pending_request?: boolean | null;
+  journey?: string | null;
+  looking_for?: string | null;
+  pronouns?: string | null;
+}
+
 /** Throws a `JsonTypeError` when a key holds a value of another kind. */
 function fromJson(value: unknown): LoginResponseModel {
-  const json = asObject(value);
+  const json = asWire<LoginResponseJson>(value);
   return {
     id: read.int(json, "id"),
     name_data: read.string(json, "name_data"),
@@ -180,7 +237,7 @@ function toJson(model: LoginResponseModel): JsonObject {
     journey: model.journey,
     looking_for: model.looking_for,
     pronouns: model.pronouns ?? null,
-  };
+  } satisfies LoginResponseJson;
 }
 
 /**

@@ -1,5 +1,5 @@
-import { asObject, type JsonObject, strict as read } from "../../../utils/json_read";
-import { BabyData } from "../../dashboard/home/model/BabyData";
+import { asWire, type JsonObject, strict as read } from "../../../utils/json_read";
+import { BabyData, type BabyDataJson } from "../../dashboard/home/model/BabyData";
 
 /** The user's pregnancy with its babies. */
 export interface PregnancyData {
@@ -15,9 +15,23 @@ export interface PregnancyData {
   relationship_type?: number;
 }
 
+/** A pregnancy as the server sends it. */
+export interface PregnancyDataJson {
+  id?: number | null;
+  start_date?: string | null;
+  due_date?: string | null;
+  hospital_name?: string | null;
+  registry_url?: string | null;
+  is_cancelled?: boolean | null;
+  is_show_due?: boolean | null;
+  baby_data?: BabyDataJson[] | null;
+  relationship?: string | null;
+  relationship_type?: number | null;
+}
+
 export const PregnancyData = {
   fromJson(value: unknown): PregnancyData {
-    const json = asObject(value);
+    const json = asWire<PregnancyDataJson>(value);
     return {
       id: read.int(json, "id"),
       start_date: read.string(json, "start_date"),
@@ -44,6 +58,6 @@ export const PregnancyData = {
       ...(model.baby_data && { baby_data: model.baby_data.map(BabyData.toJson) }),
       relationship: model.relationship ?? null,
       relationship_type: model.relationship_type ?? null,
-    };
+    } satisfies PregnancyDataJson;
   },
 };

@@ -1,4 +1,4 @@
-import { asObject, strict as read } from "../../../../utils/json_read";
+import { asWire, strict as read } from "../../../../utils/json_read";
 
 /** One calendar event as the server sends it; dates are day-first "dd-MM-yyyy", times "HH:mm". */
 export interface EventData {
@@ -27,10 +27,36 @@ export interface EventData {
   apple_calendar_id?: string;
 }
 
+/** An event as the server sends it; its id comes as "event_id", as "id" or as both. */
+export interface EventDataJson {
+  event_id?: number | null;
+  id?: number | null;
+  name?: string | null;
+  event_date?: string | null;
+  event_user_id?: number | null;
+  event_type?: number | null;
+  event_user_name?: string | null;
+  event_user_image?: string | null;
+  event_user_image_cdn?: string | null;
+  pregnancy_activity_name?: string | null;
+  is_editable?: boolean | null;
+  start_time?: string | null;
+  end_time?: string | null;
+  is_pregnancy_event?: boolean | null;
+  is_sync?: boolean | null;
+  is_event_synced?: boolean | null;
+  is_event_recursive?: boolean | null;
+  is_deleted?: boolean | null;
+  is_updated?: boolean | null;
+  calendar_id?: string | null;
+  google_calendar_id?: string | null;
+  apple_calendar_id?: string | null;
+}
+
 export const EventData = {
   /** The id comes from "event_id", else from "id". Throws a `JsonTypeError` on a value of another kind. */
   fromJson(value: unknown): EventData {
-    const json = asObject(value);
+    const json = asWire<EventDataJson>(value);
     return {
       id: read.int(json, "event_id") ?? read.int(json, "id"),
       name: read.string(json, "name"),

@@ -1,4 +1,4 @@
-import { asObject, type JsonObject, strict as read } from "../../../../utils/json_read";
+import { asWire, type JsonObject, strict as read } from "../../../../utils/json_read";
 
 /** One baby of a pregnancy. */
 export interface BabyData {
@@ -8,9 +8,17 @@ export interface BabyData {
   username?: string;
 }
 
+/** A baby as the server sends it. */
+export interface BabyDataJson {
+  id?: number | null;
+  name?: string | null;
+  gender?: string | null;
+  username?: string | null;
+}
+
 export const BabyData = {
   fromJson(value: unknown): BabyData {
-    const json = asObject(value);
+    const json = asWire<BabyDataJson>(value);
     return {
       id: read.int(json, "id"),
       name: read.string(json, "name"),
@@ -25,6 +33,6 @@ export const BabyData = {
       name: model.name ?? null,
       gender: model.gender ?? null,
       username: model.username ?? null,
-    };
+    } satisfies BabyDataJson;
   },
 };

@@ -1,10 +1,4 @@
-import {
-  asObject,
-  hasKey,
-  type JsonObject,
-  type JsonValue,
-  strict as read,
-} from "../../../../utils/json_read";
+import { asWire, hasKey, type JsonObject, type JsonValue, strict as read } from "../../../../utils/json_read";
 
 /** The country of a person card. */
 export interface Country {
@@ -14,14 +8,21 @@ export interface Country {
   code?: string;
 }
 
+/** The country of a person card as the server sends it. */
+export interface CountryJson {
+  id?: number | null;
+  name?: string | null;
+  code?: string | null;
+}
+
 export const Country = {
   fromJson(value: unknown): Country {
-    const json = asObject(value);
+    const json = asWire<CountryJson>(value);
     return { id: read.int(json, "id"), name: read.string(json, "name"), code: read.string(json, "code") };
   },
 
   toJson(model: Country): JsonObject {
-    return { id: model.id ?? null, name: model.name ?? null, code: model.code ?? null };
+    return { id: model.id ?? null, name: model.name ?? null, code: model.code ?? null } satisfies CountryJson;
   },
 };
 
@@ -34,9 +35,18 @@ export interface DobData {
   birthday?: string;
 }
 
+/** Birthday data as the server sends it. */
+export interface DobDataJson {
+  dob?: string | null;
+  dob_expected_in_days?: number | null;
+  dob_month?: string | null;
+  sortDate?: string | null;
+  birthday?: string | null;
+}
+
 export const DobData = {
   fromJson(value: unknown): DobData {
-    const json = asObject(value);
+    const json = asWire<DobDataJson>(value);
     return {
       dob: read.string(json, "dob"),
       dob_expected_in_days: read.number(json, "dob_expected_in_days"),
@@ -53,7 +63,7 @@ export const DobData = {
       dob_month: model.dob_month ?? null,
       sortDate: model.sortDate ?? null,
       birthday: model.birthday ?? null,
-    };
+    } satisfies DobDataJson;
   },
 };
 
@@ -69,9 +79,20 @@ export interface Children {
   dob_data?: DobData;
 }
 
+/** A child on a person card as the server sends it. */
+export interface ChildrenJson {
+  id?: number | null;
+  name?: string | null;
+  gender?: string | null;
+  dob?: string | null;
+  dob_utc?: string | null;
+  dob_years?: string | null;
+  dob_data?: DobDataJson | null;
+}
+
 export const Children = {
   fromJson(value: unknown): Children {
-    const json = asObject(value);
+    const json = asWire<ChildrenJson>(value);
     return {
       id: read.number(json, "id"),
       name: read.string(json, "name"),
@@ -92,7 +113,7 @@ export const Children = {
       dob_utc: model.dob_utc ?? null,
       dob_years: model.dob_years ?? null,
       ...(model.dob_data && { dob_data: DobData.toJson(model.dob_data) }),
-    };
+    } satisfies ChildrenJson;
   },
 };
 
@@ -116,9 +137,31 @@ export interface FriendListFromContactResponseModel {
   children?: Children[];
 }
 
+/**
+ * A person card as the server sends it. Lists differ in their names for the same things: "name_data"
+ * or "name", "country" or "country_data", "is_facebook" or "facebook_friend".
+ */
+export interface FriendListFromContactResponseJson {
+  id?: number | null;
+  username?: string | null;
+  country?: CountryJson | null;
+  country_data?: CountryJson | null;
+  profile?: string | null;
+  profile_cdn?: string | null;
+  name_data?: string | null;
+  name?: string | null;
+  is_private?: boolean | null;
+  pending_request?: boolean | null;
+  is_follow?: JsonValue;
+  is_facebook?: boolean | null;
+  facebook_friend?: boolean | null;
+  dob_data?: DobDataJson | null;
+  children?: ChildrenJson[] | null;
+}
+
 export const FriendListFromContactResponseModel = {
   fromJson(value: unknown): FriendListFromContactResponseModel {
-    const json = asObject(value);
+    const json = asWire<FriendListFromContactResponseJson>(value);
     return {
       id: read.int(json, "id"),
       username: read.string(json, "username"),
@@ -154,6 +197,6 @@ export const FriendListFromContactResponseModel = {
       is_facebook: model.is_facebook ?? null,
       dob_data: model.dob_data ? DobData.toJson(model.dob_data) : null,
       children: model.children ? model.children.map(Children.toJson) : null,
-    };
+    } satisfies FriendListFromContactResponseJson;
   },
 };

@@ -1,4 +1,4 @@
-import { asObject, type JsonObject, strict as read } from "../../../../utils/json_read";
+import { asWire, type JsonObject, strict as read } from "../../../../utils/json_read";
 
 /** A pregnancy's progress: whole weeks plus the days beyond them. */
 export interface PregnancyWeekDays {
@@ -6,13 +6,19 @@ export interface PregnancyWeekDays {
   days?: number;
 }
 
+/** A pregnancy's progress as the server sends it. */
+export interface PregnancyWeekDaysJson {
+  week?: number | null;
+  days?: number | null;
+}
+
 export const PregnancyWeekDays = {
   fromJson(value: unknown): PregnancyWeekDays {
-    const json = asObject(value);
+    const json = asWire<PregnancyWeekDaysJson>(value);
     return { week: read.int(json, "week"), days: read.int(json, "days") };
   },
 
   toJson(model: PregnancyWeekDays): JsonObject {
-    return { week: model.week ?? null, days: model.days ?? null };
+    return { week: model.week ?? null, days: model.days ?? null } satisfies PregnancyWeekDaysJson;
   },
 };

@@ -1,0 +1,139 @@
+// The emulated server's replies, one serializer per wire type the app reads. Each `satisfies` the
+// interface the app's model reads, so a key renamed on either side fails the typecheck. A key whose
+// value is undefined is left out of the reply, as the server leaves it out.
+import type { CommonModelJson, RefusalJson } from "../src/ui/auth/model/CommonModel";
+import type { CountryDataJson } from "../src/ui/auth/model/CountryData";
+import type { CountryListJson } from "../src/ui/auth/model/CountryListModel";
+import type { LoginResponseJson } from "../src/ui/auth/model/LoginResponseModel";
+import type { PregnancyDataJson } from "../src/ui/auth/model/PregnancyData";
+import type { EventDataJson } from "../src/ui/dashboard/calender/model/EventData";
+import type { PregnancyWeekDaysJson } from "../src/ui/dashboard/home/model/PregnancyWeekDays";
+import type { UnauthorisedJson } from "../src/utils/common/Unauthorised";
+import type {
+  EmulatedCountry,
+  EmulatedEvent,
+  EmulatedFollow,
+  EmulatedPregnancy,
+  EmulatedSync,
+  EmulatedUser,
+} from "./store";
+
+const DAYS_PER_WEEK = 7;
+
+// The seed keeps no dates for its countries.
+const COUNTRY_STAMP = "2024-01-01T00:00:00Z";
+
+export const displayName = (user: EmulatedUser): string => `${user.firstName} ${user.lastName}`;
+
+export const commonJson = (status: string, message: string) =>
+  ({ status, message }) satisfies CommonModelJson;
+
+/** Keys a refusal may carry besides its envelope. */
+export type RefusalExtras = Omit<RefusalJson, keyof CommonModelJson>;
+
+export const refusalJson = (message: string, extras: RefusalExtras) =>
+  ({ status: "0", message, ...extras }) satisfies RefusalJson;
+
+export const unauthorisedJson = (detail: string) => ({ detail }) satisfies UnauthorisedJson;
+
+export const countryListJson = (country: EmulatedCountry) =>
+  ({
+    id: country.id,
+    name: country.name,
+    code: country.code,
+    flag_code: country.flagCode,
+    created_ts: COUNTRY_STAMP,
+    updated_ts: COUNTRY_STAMP,
+  }) satisfies CountryListJson;
+
+export const countryDataJson = (country: EmulatedCountry) =>
+  ({ id: country.id, name: country.name, code: country.code }) satisfies CountryDataJson;
+
+export const pregnancyWeekDaysJson = (pregnancyDays: number) =>
+  ({
+    week: Math.floor(pregnancyDays / DAYS_PER_WEEK),
+    days: pregnancyDays % DAYS_PER_WEEK,
+  }) satisfies PregnancyWeekDaysJson;
+
+export const pregnancyDataJson = (pregnancy: EmulatedPregnancy) =>
+  ({
+    start_date: pregnancy.startDate,
+    due_date: pregnancy.dueDate,
+    is_show_due: pregnancy.isShowDue,
+  }) satisfies PregnancyDataJson;
+
+/** What a profile reply tells besides the user's own record, as its viewer sees it. */
+export interface ProfileFacts {
+  isOwn: boolean;
+  country: EmulatedCountry | undefined;
+  pregnancy: EmulatedPregnancy | undefined;
+  followers: number;
+  followings: number;
+  unreadCount: number;
+  /** The viewer's follow of the user, if any. */
+  viewerFollow: EmulatedFollow | undefined;
+}
+
+/** A profile: the viewer's own carries the contact data and the unread count, another's the follow state. */
+export function loginResponseJson(user: EmulatedUser, facts: ProfileFacts) {
+  const { isOwn, pregnancy } = facts;
+  return {
+    id: user.id,
+    name_data: displayName(user),
+    first_name: user.firstName,
+    last_name: user.lastName,
+    email: isOwn ? user.email : undefined,
+    phone: isOwn ? user.phone : undefined,
+    un_read_counts: isOwn ? facts.unreadCount : undefined,
+    is_private: user.isPrivate ?? false,
+    profile: user.profilePicture ?? null,
+    profile_cdn: user.profilePicture ?? null,
+    country_data: facts.country ? countryDataJson(facts.country) : null,
+    pregnancy_data: pregnancy && pregnancyDataJson(pregnancy),
+    pregnancy_days: pregnancy?.pregnancyDays,
+    pregnancy_week_days: pregnancy && pregnancyWeekDaysJson(pregnancy.pregnancyDays),
+    followers: facts.followers,
+    followings: facts.followings,
+    is_follow: isOwn ? undefined : facts.viewerFollow ? 1 : 2,
+    is_starred: isOwn ? undefined : (facts.viewerFollow?.isStarred ?? false),
+    pending_request: isOwn ? undefined : false,
+    journey: user.journey ?? "",
+    looking_for: user.lookingFor ?? "",
+    pronouns: user.pronouns ?? null,
+  } satisfies LoginResponseJson;
+}
+
+/** An event as `viewer` sees it, with `sync` its mirror in the viewer's calendars. */
+export function eventDataJson(
+  event: EmulatedEvent,
+  {
+    owner,
+    viewer,
+    sync,
+  }: { owner: EmulatedUser | undefined; viewer: EmulatedUser; sync: EmulatedSync | undefined },
+) {
+  return {
+    event_id: event.id,
+    id: event.id,
+    name: event.name,
+    event_date: event.eventDate,
+    event_user_id: event.ownerId,
+    event_type: event.eventType,
+    event_user_name: owner ? displayName(owner) : null,
+    event_user_image: owner?.profilePicture ?? null,
+    event_user_image_cdn: owner?.profilePicture ?? null,
+    pregnancy_activity_name: event.pregnancyActivityName,
+    is_editable: event.isEditable && event.ownerId === viewer.id,
+    start_time: event.startTime,
+    end_time: event.endTime,
+    is_pregnancy_event: event.isPregnancyEvent,
+    is_sync: sync !== undefined,
+    is_event_synced: sync !== undefined,
+    is_event_recursive: event.isEventRecursive,
+    is_deleted: sync?.isDeleted ?? false,
+    is_updated: sync?.isUpdated ?? false,
+    calendar_id: "",
+    google_calendar_id: sync?.googleCalendarId ?? "",
+    apple_calendar_id: sync?.appleCalendarId ?? "",
+  } satisfies EventDataJson;
+}
