@@ -185,6 +185,7 @@ function Chain({ navigator }: { navigator: NavigatorState }) {
     </button>
   );
 }
+
 describe("Focus around modal layers", () => {
   /** The home page has an "Open" button that holds the focus when a layer opens; the app may run in StrictMode. */
   function mountWithOpener(strict: boolean) {
