@@ -147,6 +147,19 @@ describe("Back button", () => {
     expect(navigator.routeNames).toEqual(["home"]);
   });
 
+  it("back with nothing left to close leaves the app, even past a guard kept from an earlier dialog", async () => {
+    const navigator = mount();
+    act(() => void navigator.showDialog({ builder: () => <DialogBody /> }));
+    act(() => void navigator.replaceAllNamed("login"));
+    const back = vi.spyOn(window.history, "back").mockImplementation(() => undefined);
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent("popstate"));
+    });
+    expect(back).toHaveBeenCalledOnce();
+    expect(navigator.routeNames).toEqual(["login"]);
+    back.mockRestore();
+  });
+
   it("a screen's own back handler replaces the plain pop", async () => {
     const onBack = vi.fn();
     const navigator = mount();

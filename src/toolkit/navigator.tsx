@@ -285,6 +285,12 @@ function useBrowserBack(navigator: NavigatorState): void {
     };
     const onPopState = () => {
       guarded = false;
+      // Back with nothing left to close leaves the app, as on a phone. The press used up a guard kept from
+      // when there was more to close (a dialog since replaced with the whole stack), so go on past it.
+      if (!needsGuard()) {
+        window.history.back();
+        return;
+      }
       void navigator.handleBack().finally(ensureGuard);
     };
     window.addEventListener("popstate", onPopState);
