@@ -148,7 +148,7 @@ export function PaginatedListingWidget<T>({
   const scroller = useRef<HTMLDivElement>(null);
   const latestItemKey = useRef(itemKey);
   latestItemKey.current = itemKey;
-  // Stable while the rows are the same, so the row positions are worked out anew only for new rows.
+  // Stable while `items` is the same array, so a scroll does not work out every row's position again.
   const getItemKey = useCallback(
     (index: number): Key => {
       const item = items[index];
