@@ -1,10 +1,13 @@
-// Benchmarks of the production build in Chromium: initial JavaScript size and start-up timings.
+// Benchmarks in Chromium: initial JavaScript size and start-up timings of the production build, then
+// app modules on benchmark pages (the JSON cache, the paged list).
 import { spawnSync } from "node:child_process";
 import { chromium } from "playwright-core";
 import { CHROMIUM_ARGS, findChromium, MISSING_CHROMIUM_HELP } from "../e2e/chromium.mjs";
 import { serve } from "../e2e/serve.mjs";
 import { STARTUP_BUDGET_KB, startupJavaScriptGzipKb } from "../scripts/startup_size.mjs";
 import { benchJsonCache } from "./json_cache.mjs";
+import { withBenchPages } from "./pages.mjs";
+import { benchPaginatedList } from "./paginated_list.mjs";
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -90,7 +93,10 @@ try {
   console.log(
     `first route after the splash: ${timings.firstRoute.toFixed(0)} ms median of ${RUNS} (includes the splash's own 2.6 s wait)`,
   );
-  await benchJsonCache(browser);
+  await withBenchPages(async (pagesUrl) => {
+    await benchJsonCache(browser, pagesUrl);
+    await benchPaginatedList(browser, pagesUrl);
+  });
 } finally {
   await browser.close();
   server.stop();

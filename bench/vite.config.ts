@@ -1,14 +1,18 @@
 import { fileURLToPath } from "node:url";
+import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+
+const page = (name: string) => fileURLToPath(new URL(`./pages/${name}.html`, import.meta.url));
 
 // Benchmark pages that run app modules in a real browser.
 export default defineConfig({
   root: fileURLToPath(new URL("./pages", import.meta.url)),
+  plugins: [react()],
   build: {
     outDir: fileURLToPath(new URL("../dist-bench-pages", import.meta.url)),
     emptyOutDir: true,
     rollupOptions: {
-      input: { json_cache: fileURLToPath(new URL("./pages/json_cache.html", import.meta.url)) },
+      input: { json_cache: page("json_cache"), paginated_list: page("paginated_list") },
     },
   },
   define: { __APP_VERSION__: '"bench"', __APP_BUILD_NUMBER__: '"0"' },

@@ -1,35 +1,19 @@
 import type { Page } from "playwright-core";
-
-/** What the demo build offers the browser tests on `window.demoApp`. */
-interface DemoApp {
-  navKey: { navigator: { routeNames: string[]; pushNamed(name: string): Promise<unknown> } };
-  preferences: {
-    setBool(key: string, value: boolean): void;
-    setString(key: string, value: string): void;
-    flush(): Promise<void>;
-  };
-}
+import type { DemoHooks } from "../src/demo/demo_hooks";
 
 declare global {
   interface Window {
-    demoApp: DemoApp;
+    demoApp: DemoHooks;
   }
 }
 
-export const routeNames = (page: Page): Promise<string[]> =>
-  page.evaluate(() => window.demoApp.navKey.navigator.routeNames);
-
-export async function pushNamed(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => {
-    void window.demoApp.navKey.navigator.pushNamed(route);
-  }, name);
-}
-
-/** Stores a signed-in session the way a sign-in would, for the next load of the page. */
-export async function storeSession(page: Page, token: string): Promise<void> {
-  await page.evaluate(async (authToken) => {
-    window.demoApp.preferences.setString("AUTH_TOKEN", authToken);
-    window.demoApp.preferences.setBool("IS_SIGN_IN", true);
-    await window.demoApp.preferences.flush();
-  }, token);
-}
+/** Seeds state through the demo build's hooks, where no screen offers a way yet; never reads state back. */
+export const seed = {
+  pushNamed: (page: Page, name: string): Promise<void> =>
+    page.evaluate((route) => window.demoApp.pushNamed(route), name),
+  openKitSampler: (page: Page): Promise<void> => page.evaluate(() => window.demoApp.openKitSampler()),
+  setSamplerBusy: (page: Page, busy: boolean): Promise<void> =>
+    page.evaluate((value) => window.demoApp.setSamplerBusy(value), busy),
+  storeSession: (page: Page, token: string): Promise<void> =>
+    page.evaluate((authToken) => window.demoApp.storeSession(authToken), token),
+};

@@ -1,7 +1,11 @@
 import type { Browser } from "playwright-core";
 import { DEMO_USER } from "../emulator/store";
-import { pushNamed, routeNames, storeSession } from "./demo_app";
-import { launchBrowser, openPhone, saveScreenshot } from "./phone";
+import { HomeShellScreen } from "./pages/home_shell_screen";
+import { LoginScreen } from "./pages/login_screen";
+import { PhoneApp } from "./pages/phone_app";
+import { PreOnBoardingScreen } from "./pages/pre_onboarding_screen";
+import { SplashScreen } from "./pages/splash_screen";
+import { launchBrowser } from "./phone";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,46 +15,55 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const FIRST_ROUTE_TIMEOUT = { timeout: 10_000 };
-
 describe("start-up", () => {
   it("a fresh browser shows the splash, then the pre-onboarding screen", async () => {
-    const page = await openPhone(browser);
-    await page.locator('[data-route="splash"]').waitFor();
-    await page.getByRole("heading", { name: "preOnBoardingScreen" }).waitFor(FIRST_ROUTE_TIMEOUT);
-    expect(await routeNames(page)).toEqual(["preOnBoardingScreen"]);
-    expect(await page.locator("#native-splash").isVisible()).toBe(false);
-    await saveScreenshot(page, "startup-signed-out");
+    const app = await PhoneApp.open(browser);
+    expect(await new SplashScreen(app).isShown()).toBe(true);
+    const preOnBoarding = new PreOnBoardingScreen(app);
+    await preOnBoarding.waitUntilShown();
+    // The launch screen is gone, and back leaves the app: the splash is not kept behind.
+    expect(await preOnBoarding.isShownUncovered()).toBe(true);
+    await app.screenshot("startup-signed-out");
+    await app.pressBack();
+    expect(await app.hasLeftApp()).toBe(true);
   });
 
   it("a signed-in user lands on the home shell", async () => {
-    const page = await openPhone(browser);
-    await page.getByRole("heading", { name: "preOnBoardingScreen" }).waitFor(FIRST_ROUTE_TIMEOUT);
-    await storeSession(page, DEMO_USER.token);
-    await page.reload();
-    await page.getByRole("heading", { name: "homeScreenNavigation" }).waitFor(FIRST_ROUTE_TIMEOUT);
-    expect(await routeNames(page)).toEqual(["homeScreenNavigation"]);
-    await saveScreenshot(page, "startup-signed-in");
+    const app = await PhoneApp.open(browser);
+    await new PreOnBoardingScreen(app).waitUntilShown();
+    await app.storeSession(DEMO_USER.token);
+    await app.restart();
+    const home = new HomeShellScreen(app);
+    await home.waitUntilShown();
+    expect(await home.isShownUncovered()).toBe(true);
+    await app.screenshot("startup-signed-in");
+    await app.pressBack();
+    expect(await app.hasLeftApp()).toBe(true);
   });
 
   it("a session the server no longer accepts ends on the sign-in route", async () => {
-    const page = await openPhone(browser);
-    await page.getByRole("heading", { name: "preOnBoardingScreen" }).waitFor(FIRST_ROUTE_TIMEOUT);
-    await storeSession(page, "a-token-the-server-forgot");
-    await page.reload();
-    await page.getByRole("heading", { name: "loginIn" }).waitFor(FIRST_ROUTE_TIMEOUT);
-    expect(await routeNames(page)).toEqual(["loginIn"]);
-    await saveScreenshot(page, "startup-session-refused");
+    const app = await PhoneApp.open(browser);
+    await new PreOnBoardingScreen(app).waitUntilShown();
+    await app.storeSession("a-token-the-server-forgot");
+    await app.restart();
+    const login = new LoginScreen(app);
+    await login.waitUntilShown();
+    expect(await login.isShownUncovered()).toBe(true);
+    await app.screenshot("startup-session-refused");
+    await app.pressBack();
+    expect(await app.hasLeftApp()).toBe(true);
   });
 
   it("the browser back button pops a pushed route", async () => {
-    const page = await openPhone(browser);
-    await page.getByRole("heading", { name: "preOnBoardingScreen" }).waitFor(FIRST_ROUTE_TIMEOUT);
-    await pushNamed(page, "loginIn");
-    await page.getByRole("heading", { name: "loginIn" }).waitFor();
-    await page.goBack();
-    await page.getByRole("heading", { name: "preOnBoardingScreen" }).waitFor();
-    expect(await routeNames(page)).toEqual(["preOnBoardingScreen"]);
-    await saveScreenshot(page, "startup-back");
+    const app = await PhoneApp.open(browser);
+    const preOnBoarding = new PreOnBoardingScreen(app);
+    await preOnBoarding.waitUntilShown();
+    const login = await LoginScreen.openOver(app);
+    await app.pressBack();
+    await preOnBoarding.waitUntilShown();
+    expect(await login.heading.isVisible()).toBe(false);
+    await app.screenshot("startup-back");
+    await app.pressBack();
+    expect(await app.hasLeftApp()).toBe(true);
   });
 });

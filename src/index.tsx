@@ -1,16 +1,14 @@
 import "./styles/fonts.css";
 import "./styles/app.css";
 import { main } from "./main";
-import { NavKey } from "./utils/NavKey";
-import { PreferenceHelper } from "./utils/preference_helper";
 
 async function boot(): Promise<void> {
   // Dropped from builds with real settings: the condition is a build-time constant.
   if (import.meta.env.VITE_USE_EMULATOR === "true") {
     const { startEmulator } = await import("../emulator/browser");
     await startEmulator();
-    // The browser tests reach the navigator and the preferences of the demo build where no screen offers a way yet.
-    Object.assign(window, { demoApp: { navKey: NavKey, preferences: PreferenceHelper } });
+    const { installDemoHooks } = await import("./demo/demo_hooks");
+    installDemoHooks();
   }
   const container = document.getElementById("root");
   if (!container) throw new Error("index.html has no #root");

@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { type ReactNode, StrictMode } from "react";
 import { GlobalKey, Navigator, type NavigatorState, useBackHandler, useRoute } from "./navigator";
 
 function Page({ title }: { title: string }) {
@@ -146,6 +147,19 @@ describe("Back button", () => {
     expect(navigator.routeNames).toEqual(["home"]);
   });
 
+  it("back with nothing left to close leaves the app, even past a guard kept from an earlier dialog", async () => {
+    const navigator = mount();
+    act(() => void navigator.showDialog({ builder: () => <DialogBody /> }));
+    act(() => void navigator.replaceAllNamed("login"));
+    const back = vi.spyOn(window.history, "back").mockImplementation(() => undefined);
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent("popstate"));
+    });
+    expect(back).toHaveBeenCalledOnce();
+    expect(navigator.routeNames).toEqual(["login"]);
+    back.mockRestore();
+  });
+
   it("a screen's own back handler replaces the plain pop", async () => {
     const onBack = vi.fn();
     const navigator = mount();
@@ -153,5 +167,117 @@ describe("Back button", () => {
     await act(() => navigator.handleBack());
     expect(onBack).toHaveBeenCalledOnce();
     expect(navigator.routeNames).toEqual(["home", "guarded"]);
+  });
+});
+
+function Opener() {
+  return (
+    <>
+      <h1>Home</h1>
+      <button type="button">Open</button>
+    </>
+  );
+}
+
+function SelfFocusing() {
+  return <input aria-label="Name" ref={(node) => node?.focus()} />;
+}
+
+/** Its button closes it and opens the next dialog in one go. */
+function Chain({ navigator }: { navigator: NavigatorState }) {
+  const route = useRoute();
+  return (
+    <button
+      type="button"
+      onClick={() => {
+        route.close();
+        void navigator.showDialog({ builder: () => <p>Next</p> });
+      }}
+    >
+      Continue
+    </button>
+  );
+}
+
+describe("Focus around modal layers", () => {
+  /** The home page has an "Open" button that holds the focus when a layer opens; the app may run in StrictMode. */
+  function mountWithOpener(strict: boolean) {
+    const key = new GlobalKey<NavigatorState>("navigator");
+    const tree = <Navigator navKey={key} routes={{ home: () => <Opener /> }} initialRoute="home" />;
+    render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+    const navigator = key.currentState;
+    if (!navigator) throw new Error("navigator not mounted");
+    const opener = screen.getByRole("button", { name: "Open" });
+    opener.focus();
+    return { navigator, opener };
+  }
+
+  const layers = [
+    { kind: "dialog", strict: false },
+    { kind: "sheet", strict: false },
+    { kind: "dialog", strict: true },
+    { kind: "sheet", strict: true },
+  ] as const;
+
+  const open = (navigator: NavigatorState, kind: "dialog" | "sheet", builder: () => ReactNode) =>
+    act(() => {
+      void (kind === "dialog" ? navigator.showDialog({ builder }) : navigator.showBottomSheet({ builder }));
+    });
+
+  it.each(layers)(
+    "a $kind (StrictMode $strict) takes the focus and gives it back as it closes",
+    ({ kind, strict }) => {
+      const { navigator, opener } = mountWithOpener(strict);
+      open(navigator, kind, () => <p>Plain text only</p>);
+      const layer = screen.getByText("Plain text only").parentElement;
+      expect(layer).toHaveFocus();
+      act(() => navigator.pop());
+      expect(opener).toHaveFocus();
+    },
+  );
+
+  it.each(layers)(
+    "a field that focuses itself in a $kind (StrictMode $strict) keeps the focus",
+    ({ kind, strict }) => {
+      const { navigator, opener } = mountWithOpener(strict);
+      open(navigator, kind, () => <SelfFocusing />);
+      expect(screen.getByRole("textbox", { name: "Name" })).toHaveFocus();
+      act(() => navigator.pop());
+      expect(opener).toHaveFocus();
+    },
+  );
+
+  it("closing the top one of two dialogs returns the focus to the dialog below, then to the page", async () => {
+    const { navigator, opener } = mountWithOpener(true);
+    open(navigator, "dialog", () => <DialogBody />);
+    const firstYes = screen.getByRole("button", { name: "Yes" });
+    firstYes.focus();
+    open(navigator, "dialog", () => <p>Second</p>);
+    expect(firstYes).not.toHaveFocus();
+    act(() => navigator.pop());
+    expect(firstYes).toHaveFocus();
+    await userEvent.keyboard("{Enter}");
+    expect(opener).toHaveFocus();
+  });
+
+  it("a dialog whose action opens the next dialog leaves the focus in the new one", () => {
+    const { navigator } = mountWithOpener(true);
+    open(navigator, "dialog", () => <Chain navigator={navigator} />);
+    act(() => screen.getByRole("button", { name: "Continue" }).click());
+    expect(screen.getByText("Next").parentElement).toHaveFocus();
+  });
+
+  it("marks every layer below the top one inert, and none once the dialog has closed", () => {
+    const { navigator } = mountWithOpener(false);
+    open(navigator, "dialog", () => <p>First</p>);
+    open(navigator, "sheet", () => <p>Second</p>);
+    const layerOf = (text: string) =>
+      screen.getByText(text).closest(".route-page, .route-dialog, .route-sheet");
+    expect(layerOf("Home")).toHaveAttribute("inert");
+    expect(layerOf("First")).toHaveAttribute("inert");
+    expect(layerOf("Second")).not.toHaveAttribute("inert");
+    act(() => navigator.pop());
+    act(() => navigator.pop());
+    expect(layerOf("Home")).not.toHaveAttribute("inert");
   });
 });

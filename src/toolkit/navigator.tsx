@@ -9,6 +9,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { ChangeNotifier } from "./change_notifier";
+import { focusedElement, focusInto, returnFocus } from "./focus";
 
 export type RouteKind = "page" | "dialog" | "sheet";
 
@@ -208,40 +209,65 @@ export function useBackHandler(handler: (() => void) | null): void {
 
 const barrierColor = "rgba(0, 0, 0, 0.54)";
 
-function RouteLayer({
-  entry,
-  navigator,
-  hidden,
-}: {
+interface LayerProps {
   entry: RouteEntry;
   navigator: NavigatorState;
   hidden: boolean;
-}) {
+  /** Something lies over this layer: it takes no focus, no key and no tap. */
+  covered: boolean;
+}
+
+function useRouteHandle(entry: RouteEntry, navigator: NavigatorState): RouteHandle {
   const [handle] = useState<RouteHandle>(() => ({
     entry,
     navigator,
     close: (result?: unknown) => navigator.remove(entry, result),
   }));
-  const content = <RouteContext.Provider value={handle}>{entry.definition.builder()}</RouteContext.Provider>;
-  if (entry.kind === "page") {
-    return (
-      <div className="route-page" hidden={hidden} data-route={entry.definition.name ?? ""}>
-        {content}
-      </div>
-    );
-  }
+  return handle;
+}
+
+function PageLayer({ entry, navigator, hidden, covered }: LayerProps) {
+  const handle = useRouteHandle(entry, navigator);
+  return (
+    <div className="route-page" hidden={hidden} inert={covered} data-route={entry.definition.name ?? ""}>
+      <RouteContext.Provider value={handle}>{entry.definition.builder()}</RouteContext.Provider>
+    </div>
+  );
+}
+
+/**
+ * A dialog or sheet over the layers below it. The focus moves into it as it opens (unless its content took
+ * the focus itself) and goes back to where it was once it closes.
+ */
+function ModalLayer({ entry, navigator, hidden, covered }: LayerProps) {
+  const handle = useRouteHandle(entry, navigator);
+  // Read while the layer is first built: by its effects the content may have taken the focus already.
+  const [opener] = useState(focusedElement);
+  const layer = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const node = layer.current;
+    // Runs after the content's own effects, so a field that focuses itself keeps the focus.
+    focusInto(body.current);
+    return () => {
+      // A layer still on the page was only remounted (StrictMode), not closed.
+      if (!node?.isConnected) returnFocus(opener);
+    };
+  }, [opener]);
   const onBarrier = () => {
     if (entry.definition.barrierDismissible) navigator.remove(entry);
   };
   return (
-    <div className={`route-${entry.kind}`} hidden={hidden}>
+    <div ref={layer} className={`route-${entry.kind}`} hidden={hidden} inert={covered}>
       <div
         className="route-barrier"
         style={{ background: barrierColor }}
         onClick={onBarrier}
         aria-hidden="true"
       />
-      <div className={`route-${entry.kind}-body`}>{content}</div>
+      <div ref={body} className={`route-${entry.kind}-body`} tabIndex={-1}>
+        <RouteContext.Provider value={handle}>{entry.definition.builder()}</RouteContext.Provider>
+      </div>
     </div>
   );
 }
@@ -259,6 +285,12 @@ function useBrowserBack(navigator: NavigatorState): void {
     };
     const onPopState = () => {
       guarded = false;
+      // Back with nothing left to close leaves the app, as on a phone. The press used up a guard kept from
+      // when there was more to close (a dialog since replaced with the whole stack), so go on past it.
+      if (!needsGuard()) {
+        window.history.back();
+        return;
+      }
       void navigator.handleBack().finally(ensureGuard);
     };
     window.addEventListener("popstate", onPopState);
@@ -277,7 +309,10 @@ interface NavigatorProps {
   initialRoute: string;
 }
 
-/** The stack of routes: pages below the top page stay mounted but hidden; dialogs overlay their page. */
+/**
+ * The stack of routes: pages below the top page stay mounted but hidden; dialogs overlay their page. Every
+ * layer but the top one is inert, so neither Tab nor a tap reaches what a dialog or sheet covers.
+ */
 export function Navigator({ navKey, routes, initialRoute }: NavigatorProps) {
   const [navigator] = useState(() => {
     const state = new NavigatorState(routes);
@@ -299,9 +334,18 @@ export function Navigator({ navKey, routes, initialRoute }: NavigatorProps) {
   });
   return (
     <div className="navigator">
-      {entries.map((entry, index) => (
-        <RouteLayer key={entry.id} entry={entry} navigator={navigator} hidden={index < topPage} />
-      ))}
+      {entries.map((entry, index) => {
+        const Layer = entry.kind === "page" ? PageLayer : ModalLayer;
+        return (
+          <Layer
+            key={entry.id}
+            entry={entry}
+            navigator={navigator}
+            hidden={index < topPage}
+            covered={index < entries.length - 1}
+          />
+        );
+      })}
     </div>
   );
 }

@@ -1,17 +1,44 @@
-import { type ReactNode, useEffect } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
 import { ChangeNotifier } from "./change_notifier";
+import { focusedElement, focusInto, returnFocus } from "./focus";
 import { useNotifier } from "./use_notifier";
 
 const BUSY_SPINNER_COLOUR = "#574A38";
 const BUSY_BARRIER_OPACITY = 0.3;
 
-/** Shows `children`; while `busy`, a modal spinner covers them and takes every tap. */
+/**
+ * Shows `children`; while `busy`, a modal spinner covers them and takes every tap, and what it covers is
+ * inert, so no key reaches it either. Focus inside the covered part moves onto the spinner meanwhile and
+ * goes back once it is gone.
+ */
 export function BusyOverlay({ busy, children }: { busy: boolean; children: ReactNode }) {
+  const content = useRef<HTMLDivElement>(null);
+  const overlay = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (!busy) return;
+    const spinner = overlay.current;
+    const before = focusedElement();
+    const hadFocus = before !== null && content.current?.contains(before) === true;
+    if (hadFocus) focusInto(spinner);
+    return () => {
+      // A spinner still on the page was only remounted (StrictMode), not taken away.
+      if (hadFocus && !spinner?.isConnected) returnFocus(before, spinner);
+    };
+  }, [busy]);
   return (
     <div className="busy-overlay-host">
-      {children}
+      <div ref={content} className="busy-overlay-content" inert={busy}>
+        {children}
+      </div>
       {busy && (
-        <div className="busy-overlay" role="progressbar" aria-label="Loading" aria-busy="true">
+        <div
+          ref={overlay}
+          className="busy-overlay"
+          role="progressbar"
+          aria-label="Loading"
+          aria-busy="true"
+          tabIndex={-1}
+        >
           <div className="busy-overlay-barrier" style={{ opacity: BUSY_BARRIER_OPACITY }} />
           <div className="busy-spinner" style={{ borderTopColor: BUSY_SPINNER_COLOUR }} />
         </div>

@@ -1,17 +1,37 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { useState } from "react";
-import { hasMorePages, PaginatedListingWidget, RefreshController } from "./paginated_widget_for_listing";
+import {
+  FOOTER_HEIGHT_PX,
+  hasMorePages,
+  PaginatedListingWidget,
+  RefreshController,
+} from "./paginated_widget_for_listing";
+
+interface Friend {
+  readonly id: number;
+  readonly name: string;
+}
+
+const twoFriends: readonly Friend[] = [
+  { id: 1, name: "Anna" },
+  { id: 2, name: "Ben" },
+];
+
+const manyFriends = (count: number): Friend[] =>
+  Array.from({ length: count }, (_, index) => ({ id: index + 1, name: `Friend ${index + 1}` }));
 
 function Listing({
   controller,
   currentPage,
   totalPages,
   onLoadMore,
+  friends = twoFriends,
 }: {
   controller: RefreshController;
   currentPage?: number | null;
   totalPages?: number | null;
   onLoadMore: () => void;
+  friends?: readonly Friend[];
 }) {
   return (
     <PaginatedListingWidget
@@ -19,12 +39,9 @@ function Listing({
       currentPage={currentPage}
       totalPages={totalPages}
       onLoadMore={onLoadMore}
-      listView={
-        <ul>
-          <li>Anna</li>
-          <li>Ben</li>
-        </ul>
-      }
+      items={friends}
+      itemKey={(friend) => friend.id}
+      renderItem={(friend) => <p>{friend.name}</p>}
     />
   );
 }
@@ -47,9 +64,40 @@ function SearchOwner({ controller, onLoadMore }: { controller: RefreshController
   );
 }
 
-/** jsdom lays nothing out, so every scroll lands at the end of the list. */
-const scrollToEnd = () => fireEvent.scroll(screen.getByTestId("paginated-list"));
+const LIST_HEIGHT_PX = 600;
+const ROW_HEIGHT_PX = 50;
+
+/**
+ * jsdom lays nothing out: the list gets a phone-sized box, every row 50 px, and the list's scroll height
+ * follows its rows, as a browser would measure them.
+ */
+beforeEach(() => {
+  const isList = (element: Element) => element.getAttribute("data-testid") === "paginated-list";
+  vi.spyOn(Element.prototype, "clientHeight", "get").mockImplementation(function (this: Element) {
+    return isList(this) ? LIST_HEIGHT_PX : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (this: HTMLElement) {
+    return this.hasAttribute("data-index") ? ROW_HEIGHT_PX : 0;
+  });
+  vi.spyOn(Element.prototype, "scrollHeight", "get").mockImplementation(function (this: Element) {
+    if (!isList(this)) return 0;
+    const rows = this.querySelector("ul");
+    return Number.parseFloat(rows?.style.height ?? "0") + FOOTER_HEIGHT_PX;
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+const list = () => screen.getByTestId("paginated-list");
+/** Scrolls as far down as the list goes. */
+const scrollToEnd = () => {
+  const element = list();
+  fireEvent.scroll(element, { target: { scrollTop: element.scrollHeight - LIST_HEIGHT_PX } });
+};
 const spinner = () => screen.queryByRole("progressbar", { name: "Loading more" });
+const rowNames = () =>
+  within(list())
+    .getAllByRole("listitem")
+    .map((row) => row.textContent);
 
 describe("the load-more rule", () => {
   it.each<[number | null | undefined, number | null | undefined, boolean]>([
@@ -66,9 +114,52 @@ describe("the load-more rule", () => {
 });
 
 describe("PaginatedListingWidget", () => {
-  it("shows the owner's rows", () => {
+  it("shows the owner's rows, each built by its renderer", () => {
     render(<Listing controller={new RefreshController()} onLoadMore={() => undefined} />);
-    expect(screen.getByText("Anna")).toBeInTheDocument();
+    expect(rowNames()).toEqual(["Anna", "Ben"]);
+  });
+
+  it("of 1,000 rows builds only those near the visible part, and the last ones at the end", () => {
+    let loads = 0;
+    render(
+      <Listing
+        controller={new RefreshController()}
+        currentPage={1}
+        totalPages={2}
+        onLoadMore={() => loads++}
+        friends={manyFriends(1000)}
+      />,
+    );
+    const first = rowNames();
+    expect(first[0]).toBe("Friend 1");
+    expect(first.length).toBeLessThan(40);
+    expect(loads).toBe(0);
+    act(() => scrollToEnd());
+    const last = rowNames();
+    expect(last.at(-1)).toBe("Friend 1000");
+    expect(last).not.toContain("Friend 1");
+    expect(last.length).toBeLessThan(40);
+    expect(loads).toBe(1);
+  });
+
+  it("scrolling halfway down loads nothing", () => {
+    let loads = 0;
+    render(
+      <Listing
+        controller={new RefreshController()}
+        currentPage={1}
+        totalPages={2}
+        onLoadMore={() => loads++}
+        friends={manyFriends(1000)}
+      />,
+    );
+    act(() => {
+      fireEvent.scroll(list(), { target: { scrollTop: 500 * ROW_HEIGHT_PX } });
+    });
+    const rows = rowNames();
+    expect(rows).not.toContain("Friend 1");
+    expect(rows).not.toContain("Friend 1000");
+    expect(loads).toBe(0);
   });
 
   it("page 2 of 5: reaching the end loads once and spins until the owner completes the load", () => {

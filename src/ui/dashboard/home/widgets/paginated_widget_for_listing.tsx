@@ -1,5 +1,6 @@
 // A list of a paged server list: reaching its end loads the next page, with a spinner at its foot meanwhile.
-import type { CSSProperties, ReactNode, UIEvent } from "react";
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { type CSSProperties, type Key, type ReactNode, type UIEvent, useCallback, useRef } from "react";
 import { ChangeNotifier } from "../../../../toolkit/change_notifier";
 import { useNotifier } from "../../../../toolkit/use_notifier";
 import { argbToCss, FixedColors } from "../../../../utils/app_colors";
@@ -62,7 +63,12 @@ const FOOTER_COLOUR = 0xfffaf8f7;
 const SPINNER_PX = 36;
 const SPINNER_STROKE_PX = 4;
 
-export interface PaginatedListingWidgetProps {
+/** First guess of a row's height in px, until the row has been laid out and measured. */
+export const ESTIMATED_ROW_HEIGHT_PX = 72;
+/** Rows built beyond each edge of the visible part, so a fling shows no blank band. */
+const OVERSCAN_ROWS = 6;
+
+export interface PaginatedListingWidgetProps<T> {
   readonly refreshController: RefreshController;
   /** Number of the last page received. */
   readonly currentPage?: number | null;
@@ -70,8 +76,14 @@ export interface PaginatedListingWidgetProps {
   readonly totalPages?: number | null;
   /** Fetches the next page, appends it, calls `refreshController.loadComplete()` and rebuilds. */
   readonly onLoadMore: () => void;
-  /** The owner's rows; they scroll inside this widget, so they should not scroll themselves. */
-  readonly listView: ReactNode;
+  /** Every row received so far, first page first. */
+  readonly items: readonly T[];
+  /** Builds one row; only the rows near the visible part are built. */
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** A key that stays with its row across pages (a record's id), so a row keeps its measured height. */
+  readonly itemKey: (item: T, index: number) => Key;
+  /** A first guess of a row's height in px; each row is measured once laid out. */
+  readonly estimatedRowHeight?: number;
 }
 
 function Footer({ loading }: { loading: boolean }) {
@@ -106,19 +118,51 @@ function Footer({ loading }: { loading: boolean }) {
   );
 }
 
+const listStyle: CSSProperties = {
+  position: "relative",
+  flexShrink: 0,
+  margin: 0,
+  padding: 0,
+  listStyle: "none",
+};
+const rowStyle: CSSProperties = { position: "absolute", top: 0, left: 0, width: "100%" };
+
 /**
- * The scrolling list with a 60 px foot. Pulling down does nothing; scrolling to the end loads the next page
- * while `currentPage` is below `totalPages`, and shows the spinner in the foot until the load completes.
+ * The scrolling list with a 60 px foot. Only the rows near the visible part are built, each measured once
+ * laid out, so a list of thousands scrolls like one of ten. Pulling down does nothing; scrolling to the end
+ * loads the next page while `currentPage` is below `totalPages`, and shows the spinner in the foot until the
+ * load completes.
  */
-export function PaginatedListingWidget({
+export function PaginatedListingWidget<T>({
   refreshController,
   currentPage,
   totalPages,
   onLoadMore,
-  listView,
-}: PaginatedListingWidgetProps) {
+  items,
+  renderItem,
+  itemKey,
+  estimatedRowHeight = ESTIMATED_ROW_HEIGHT_PX,
+}: PaginatedListingWidgetProps<T>) {
   useNotifier(refreshController);
   const more = hasMorePages(currentPage, totalPages);
+  const scroller = useRef<HTMLDivElement>(null);
+  const latestItemKey = useRef(itemKey);
+  latestItemKey.current = itemKey;
+  // Stable while `items` is the same array, so a scroll does not work out every row's position again.
+  const getItemKey = useCallback(
+    (index: number): Key => {
+      const item = items[index];
+      return item === undefined ? index : latestItemKey.current(item, index);
+    },
+    [items],
+  );
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimatedRowHeight,
+    getItemKey,
+    overscan: OVERSCAN_ROWS,
+  });
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const list = event.currentTarget;
@@ -132,6 +176,7 @@ export function PaginatedListingWidget({
   const loading = refreshController.loadStatus === "loading" && more;
   return (
     <div
+      ref={scroller}
       data-testid="paginated-list"
       onScroll={onScroll}
       style={{
@@ -142,7 +187,22 @@ export function PaginatedListingWidget({
         flexDirection: "column",
       }}
     >
-      <div style={{ flexShrink: 0 }}>{listView}</div>
+      <ul style={{ ...listStyle, height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => {
+          const item = items[row.index];
+          if (item === undefined) return null;
+          return (
+            <li
+              key={row.key}
+              data-index={row.index}
+              ref={virtualizer.measureElement}
+              style={{ ...rowStyle, transform: `translateY(${row.start}px)` }}
+            >
+              {renderItem(item, row.index)}
+            </li>
+          );
+        })}
+      </ul>
       <Footer loading={loading} />
     </div>
   );

@@ -1,0 +1,28 @@
+import type { Locator } from "playwright-core";
+import type { PhoneApp } from "./phone_app";
+
+/** The app's message dialog: a message and its "OK" button. */
+export class MessageDialog {
+  readonly dialog: Locator;
+  readonly ok: Locator;
+
+  constructor(
+    private readonly app: PhoneApp,
+    message: string,
+  ) {
+    this.dialog = app.page.getByRole("dialog", { name: message });
+    this.ok = this.dialog.getByRole("button", { name: "OK" });
+  }
+
+  async waitUntilShown(): Promise<void> {
+    await this.dialog.waitFor({ state: "visible" });
+  }
+
+  async waitUntilClosed(): Promise<void> {
+    await this.dialog.waitFor({ state: "detached" });
+  }
+
+  holdsFocus(): Promise<boolean> {
+    return this.app.holdsFocus(this.dialog);
+  }
+}

@@ -1,0 +1,9 @@
+import type { PhoneApp } from "./phone_app";
+import { PlaceholderScreen } from "./placeholder_screen";
+
+/** The first screen of a signed-out start. */
+export class PreOnBoardingScreen extends PlaceholderScreen {
+  constructor(app: PhoneApp) {
+    super(app, "preOnBoardingScreen");
+  }
+}
