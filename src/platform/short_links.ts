@@ -21,7 +21,7 @@ export interface ShortLinks {
 
 // No dynamic-link service runs on this machine: the stand-in answers with the deep link itself, and like
 // the service it refuses a link that is not a web address.
-const standInShortLinks: ShortLinks = {
+export const standInShortLinks: ShortLinks = {
   async buildShortLink({ link }) {
     if (!webAddressOf(link)) throw new Error("A short link needs an http or https deep link");
     return link;
