@@ -6,6 +6,7 @@ import { appBadge } from "./app_badge";
 import { type AppVersion, appInfo } from "./app_info";
 import { type AppLifecycleState, appLifecycle, createObserverList } from "./app_lifecycle";
 import { type BoxBackend, boxStore, createBoxStore } from "./box_store";
+import { clipboard, createClipboard } from "./clipboard";
 import { type Connectivity, type ConnectivityState, connectivity } from "./connectivity";
 import { type CrashReporter, crashReporter } from "./crash_reporter";
 import { documentsDirectory } from "./documents_directory";
@@ -18,8 +19,11 @@ import { createNativeSplash, nativeSplash } from "./native_splash";
 import { orientation } from "./orientation";
 import { createPreferences, type PreferencesBackend, preferences } from "./preferences";
 import { rebind } from "./seam";
+import { type ShareContent, type ShareOutcome, shareSheet } from "./share";
+import { type ShortLinkRequest, shortLinks } from "./short_links";
 import { type StatusBarStyle, statusBar } from "./status_bar";
 import { timeZone } from "./time_zone";
+import { createUrlLauncher, urlLauncher } from "./url_launcher";
 
 /** What outlives a process context on the device: pass it to a second install to start a new one. */
 export interface DeviceStorage {
@@ -29,7 +33,7 @@ export interface DeviceStorage {
   boxes: Map<string, Map<string, unknown>>;
 }
 
-export interface TestPlatform {
+export interface TestPlatform extends SharingControls {
   device: DeviceStorage;
   preferences: { readonly raw: Map<string, string> };
   boxes: { readonly path: string | undefined; readonly raw: Map<string, Map<string, unknown>> };
@@ -214,6 +218,7 @@ export function installTestPlatform(options: { device?: DeviceStorage } = {}): T
   });
 
   return {
+    ...installSharingTwins(),
     device,
     preferences: { raw: device.preferences },
     boxes: {
@@ -283,6 +288,104 @@ export function installTestPlatform(options: { device?: DeviceStorage } = {}): T
     badge: {
       get count() {
         return badgeCount;
+      },
+    },
+  };
+}
+
+/** The URL launcher, share sheet, clipboard and short links, which hand things out of the app. */
+export interface SharingControls {
+  urlLauncher: {
+    /** Addresses opened, in order; only http and https ones ever get here. */
+    readonly opened: readonly string[];
+    /** An Error makes every later open fail with it; null lets them succeed again. */
+    failOpens(error: Error | null): void;
+  };
+  share: {
+    /** What was handed to the share sheet, in order. */
+    readonly shared: readonly ShareContent[];
+    /** What the sheet answers from now on. */
+    setOutcome(outcome: ShareOutcome): void;
+  };
+  clipboard: {
+    /** The text last put on the clipboard. */
+    readonly text: string | undefined;
+    /** An Error makes every later write fail with it; null lets them succeed again. */
+    failWrites(error: Error | null): void;
+  };
+  shortLinks: {
+    readonly requests: readonly ShortLinkRequest[];
+    /** A text answers every later request with it, an Error fails them; null: the deep link itself. */
+    setAnswer(answer: string | Error | null): void;
+  };
+}
+
+function installSharingTwins(): SharingControls {
+  const opened: string[] = [];
+  let openFailure: Error | null = null;
+  rebind(
+    urlLauncher,
+    createUrlLauncher({
+      open: async (url) => {
+        if (openFailure) throw openFailure;
+        opened.push(url);
+      },
+    }),
+  );
+
+  const shared: ShareContent[] = [];
+  let shareOutcome: ShareOutcome = "sheet";
+  rebind(shareSheet, {
+    share: async (content) => {
+      shared.push(content);
+      return shareOutcome;
+    },
+  });
+
+  let clipboardText: string | undefined;
+  let writeFailure: Error | null = null;
+  rebind(
+    clipboard,
+    createClipboard(async (text) => {
+      if (writeFailure) throw writeFailure;
+      clipboardText = text;
+    }),
+  );
+
+  const requests: ShortLinkRequest[] = [];
+  let shortLinkAnswer: string | Error | null = null;
+  rebind(shortLinks, {
+    buildShortLink: async (request) => {
+      requests.push(request);
+      return answerOf(shortLinkAnswer ?? request.link);
+    },
+  });
+
+  return {
+    urlLauncher: {
+      opened,
+      failOpens: (error) => {
+        openFailure = error;
+      },
+    },
+    share: {
+      shared,
+      setOutcome: (outcome) => {
+        shareOutcome = outcome;
+      },
+    },
+    clipboard: {
+      get text() {
+        return clipboardText;
+      },
+      failWrites: (error) => {
+        writeFailure = error;
+      },
+    },
+    shortLinks: {
+      requests,
+      setAnswer: (answer) => {
+        shortLinkAnswer = answer;
       },
     },
   };

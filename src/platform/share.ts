@@ -1,0 +1,74 @@
+import { Capacitor } from "@capacitor/core";
+import { Share } from "@capacitor/share";
+import { logger } from "../utils/logger";
+import { clipboard } from "./clipboard";
+import { seam } from "./seam";
+
+export interface ShareContent {
+  readonly text: string;
+  /** The subject line where the receiving app has one (an e-mail). */
+  readonly subject?: string;
+}
+
+/**
+ * "sheet": the share sheet was shown (what the user chose there, cancelling included, is theirs);
+ * "copied": no sheet here, so the text went to the clipboard; "failed": neither, logged.
+ */
+export type ShareOutcome = "sheet" | "copied" | "failed";
+
+/** Never rejects; callers need not wait for the sheet to close. */
+export interface ShareSheet {
+  share(content: ShareContent): Promise<ShareOutcome>;
+}
+
+// The plugin rejects when the user closes the sheet without choosing; that is no failure.
+const isCancel = (error: unknown): boolean => error instanceof Error && /cancel/i.test(error.message);
+
+const nativeShareSheet: ShareSheet = {
+  async share({ text, subject }) {
+    try {
+      await Share.share({ text, title: subject });
+      return "sheet";
+    } catch (error) {
+      if (isCancel(error)) return "sheet";
+      logger.error(error);
+      return "failed";
+    }
+  },
+};
+
+export interface WebShareParts {
+  /** The browser's Web Share, where it has one. */
+  readonly webShare?: (data: ShareData) => Promise<void>;
+  readonly copy: (text: string) => Promise<boolean>;
+}
+
+/** Web Share where the browser offers it, else the text is copied. */
+export function createWebShareSheet({ webShare, copy }: WebShareParts): ShareSheet {
+  return {
+    async share({ text, subject }) {
+      if (webShare) {
+        try {
+          await webShare({ text, title: subject });
+          return "sheet";
+        } catch (error) {
+          // Closed by the user: the sheet did its part. Refused (no user gesture left, say): copy instead.
+          if (error instanceof DOMException && error.name === "AbortError") return "sheet";
+          logger.error(error);
+        }
+      }
+      return (await copy(text)) ? "copied" : "failed";
+    },
+  };
+}
+
+function browserWebShare(): WebShareParts["webShare"] {
+  if (typeof navigator === "undefined" || typeof navigator.share !== "function") return undefined;
+  return (data) => navigator.share(data);
+}
+
+export const shareSheet: ShareSheet = seam(
+  Capacitor.isNativePlatform()
+    ? nativeShareSheet
+    : createWebShareSheet({ webShare: browserWebShare(), copy: (text) => clipboard.writeText(text) }),
+);

@@ -1,0 +1,190 @@
+// Asks for the kind of a report and its reason. It sends nothing and never closes itself: the caller gets
+// the answer, and the means to close the dialog, through its callbacks.
+import { type CSSProperties, useId, useState } from "react";
+import { useRoute } from "../../../../../toolkit/navigator";
+import { focusNextAfter, TextEditingController } from "../../../../../toolkit/text_editing";
+import { AppColors, argbToCss, FixedColors } from "../../../../../utils/app_colors";
+import { AppFont } from "../../../../../utils/app_font";
+import { MaterialButtonWithFixedWidth } from "../../../../../utils/app_widgets/buttons";
+import { DialogSurface } from "../../../../../utils/common/dialog_card";
+import { useScreenWidth } from "../../../../../utils/common/use_screen_width";
+import { NavKey } from "../../../../../utils/NavKey";
+import { Form, useForm, useFormField } from "../../../../auth/view/widgets/form";
+import { emojiFilter } from "../../../../auth/view/widgets/input_filters";
+import {
+  FieldFrame,
+  outlinedLook,
+  TextInputCore,
+  useFieldChrome,
+} from "../../../../auth/view/widgets/text_field_core";
+import { AssetIcon } from "../../../../auth/view/widgets/widget_images";
+
+/** The kinds of report, in the order shown. */
+export const REPORT_TYPES: readonly { readonly value: number; readonly name: string }[] = [
+  { value: 3, name: "Violence" },
+  { value: 4, name: "Nudity" },
+  { value: 5, name: "Harassment" },
+  { value: 6, name: "Suicide/Self-injury" },
+  { value: 7, name: "False News" },
+  { value: 8, name: "Spam" },
+  { value: 9, name: "Hate Speech" },
+];
+
+/** Matches none of the kinds: nothing is chosen when the dialog opens. */
+export const NO_REPORT_TYPE = 1;
+
+export const REPORT_TITLE = "Report";
+export const REASON_HINT = "What went wrong?";
+export const EMPTY_REASON_MESSAGE = "Please enter reason";
+
+/** The name of a kind; "Unknown" for any other value, the unchosen one among them. */
+export function reportTypeName(value: number): string {
+  return REPORT_TYPES.find((type) => type.value === value)?.name ?? "Unknown";
+}
+
+type Close = () => void;
+
+export interface ReportUserTypesDialogProps {
+  /** "CANCEL". */
+  readonly onCancel: (close: Close) => void;
+  /** "Send" with a reason: the kind (1 when none was chosen), its name, and the reason exactly as typed. */
+  readonly onSend: (reportType: number, reportTypeName: string, reason: string, close: Close) => void;
+}
+
+const CARD_WIDTH_SHARE = 0.84;
+const CARD_RADIUS = 12;
+const RADIO_SIZE = 20;
+
+const titleStyle: CSSProperties = { ...AppFont.POPPINS_MEDIUM_DARK_BLACK_16, margin: 0, textAlign: "center" };
+const radioRowStyle: CSSProperties = {
+  position: "relative",
+  display: "flex",
+  alignItems: "center",
+  gap: 12,
+  padding: "8px 0",
+  cursor: "pointer",
+};
+// The native radio keeps the keyboard and the screen reader; the drawn circle is what the eye sees.
+const hiddenInputStyle: CSSProperties = { position: "absolute", opacity: 0, width: 1, height: 1, margin: 0 };
+const buttonRowStyle: CSSProperties = { display: "flex", justifyContent: "center", gap: 8 };
+
+function ReasonField({
+  controller,
+  onChanged,
+}: {
+  controller: TextEditingController;
+  onChanged: () => void;
+}) {
+  const field = useFormField({
+    validator: (text) => (text === "" ? EMPTY_REASON_MESSAGE : null),
+    value: () => controller.text,
+  });
+  const { focused, setFocused, errorId } = useFieldChrome();
+  return (
+    <FieldFrame
+      look={outlinedLook(AppColors.colorWhite)}
+      focused={focused}
+      errorText={field.errorText}
+      errorId={errorId}
+    >
+      <TextInputCore
+        controller={controller}
+        label={REASON_HINT}
+        hint={REASON_HINT}
+        textStyle={AppFont.POPPINS_REGULAR_BLACK_14}
+        formatters={[emojiFilter]}
+        onChanged={onChanged}
+        onSubmit={focusNextAfter}
+        keyboardAction="next"
+        autoCapitalize="words"
+        invalid={field.hasError}
+        describedBy={field.errorText ? errorId : undefined}
+        onFocusChange={setFocused}
+      />
+    </FieldFrame>
+  );
+}
+
+function ReportUserTypesDialog({ onCancel, onSend }: ReportUserTypesDialogProps) {
+  const route = useRoute();
+  const close = () => route.close();
+  const screenWidth = useScreenWidth();
+  const form = useForm("report dialog");
+  const [controller] = useState(() => new TextEditingController());
+  const [reportType, setReportType] = useState(NO_REPORT_TYPE);
+  const groupName = useId();
+
+  const onSendTap = () => {
+    if (!form.validate()) return;
+    onSend(reportType, reportTypeName(reportType), controller.text, close);
+  };
+
+  const cardStyle: CSSProperties = {
+    display: "flex",
+    flexDirection: "column",
+    gap: 16,
+    width: screenWidth * CARD_WIDTH_SHARE,
+    maxHeight: "100%",
+    overflowY: "auto",
+    flexShrink: 0,
+    padding: "24px 16px",
+    borderRadius: CARD_RADIUS,
+    background: argbToCss(AppColors.colorWhite),
+  };
+  return (
+    <DialogSurface label={REPORT_TITLE} style={cardStyle}>
+      <h2 style={titleStyle}>{REPORT_TITLE}</h2>
+      <div role="radiogroup" aria-label={REPORT_TITLE}>
+        {REPORT_TYPES.map(({ value, name }) => {
+          const chosen = value === reportType;
+          return (
+            <label key={value} style={radioRowStyle}>
+              <input
+                type="radio"
+                name={groupName}
+                checked={chosen}
+                onChange={() => setReportType(value)}
+                style={hiddenInputStyle}
+              />
+              <AssetIcon
+                asset={
+                  chosen
+                    ? "assets/images/radio_button_selected.png"
+                    : "assets/images/radio_button_un_selected.png"
+                }
+                width={RADIO_SIZE}
+                height={RADIO_SIZE}
+              />
+              <span style={AppFont.POPPINS_REGULAR_DARK_CHARCOAl_BLACK_16}>{name}</span>
+            </label>
+          );
+        })}
+      </div>
+      <Form form={form}>
+        <ReasonField controller={controller} onChanged={() => form.validate()} />
+      </Form>
+      <div style={buttonRowStyle}>
+        <MaterialButtonWithFixedWidth
+          label="CANCEL"
+          onTap={() => onCancel(close)}
+          color={AppColors.colorWhite}
+          style={AppFont.POPPINS_MEDIUM_DARK_BLACK_16}
+        />
+        <MaterialButtonWithFixedWidth
+          label="Send"
+          onTap={onSendTap}
+          color={FixedColors.brown}
+          style={AppFont.POPPINS_BOLD_WHITE_16}
+        />
+      </div>
+    </DialogSurface>
+  );
+}
+
+/** Shows the report dialog over the current screen; a tap beside it or back closes it without an answer. */
+export function showReportUserTypesDialog(props: ReportUserTypesDialogProps): void {
+  void NavKey.navigator.showDialog({
+    builder: () => <ReportUserTypesDialog {...props} />,
+    barrierDismissible: true,
+  });
+}
