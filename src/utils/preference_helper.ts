@@ -1,5 +1,6 @@
 import { keyStore } from "../platform/key_store";
 import { preferences } from "../platform/preferences";
+import { onRebind } from "../platform/seam";
 import { logger } from "./logger";
 
 export const PrefKeys = {
@@ -73,22 +74,42 @@ const SIGN_OUT_KEYS: readonly PrefKey[] = [
 // update it at once and go on to the platform store in order, without being awaited. `memory` is the
 // cache of what was read or written, remembered defaults included. Each entry is the JSON of its value;
 // the secret ones are sealed with the key store's key.
-const stored = new Map<string, Value>();
-const memory = new Map<string, Value>();
-let opening: Promise<void> | undefined;
-let isOpen = false;
+interface ProcessContext {
+  readonly stored: Map<string, Value>;
+  readonly memory: Map<string, Value>;
+  opening: Promise<void> | undefined;
+  isOpen: boolean;
+  writes: Promise<void>;
+  writeCount: number;
+  readonly lastWriteOf: Map<string, number>;
+}
 
-let writes: Promise<void> = Promise.resolve();
-let writeCount = 0;
-const lastWriteOf = new Map<string, number>();
+function newContext(): ProcessContext {
+  return {
+    stored: new Map(),
+    memory: new Map(),
+    opening: undefined,
+    isOpen: false,
+    writes: Promise.resolve(),
+    writeCount: 0,
+    lastWriteOf: new Map(),
+  };
+}
+
+let context = newContext();
+// Another store means another device: nothing read from the old one holds, and it must be loaded anew.
+onRebind(preferences, () => {
+  context = newContext();
+});
 
 function requireOpen(): void {
-  if (!isOpen) throw new Error("PreferenceHelper.load must complete first");
+  if (!context.isOpen) throw new Error("PreferenceHelper.load must complete first");
 }
 
 function enqueue(key: string, write: () => Promise<void>): void {
-  lastWriteOf.set(key, ++writeCount);
-  writes = writes.then(write).catch(logger.error);
+  const current = context;
+  current.lastWriteOf.set(key, ++current.writeCount);
+  current.writes = current.writes.then(write).catch(logger.error);
 }
 
 const isText = (value: Value): value is string => typeof value === "string";
@@ -110,7 +131,7 @@ async function readEntry(key: string): Promise<Value | undefined> {
   return undefined;
 }
 
-function keep(key: string, value: Value | undefined): void {
+function keep({ stored, memory }: ProcessContext, key: string, value: Value | undefined): void {
   if (value === undefined) {
     stored.delete(key);
     memory.delete(key);
@@ -126,6 +147,7 @@ function readThrough<T extends Value>(
   accepts: (value: Value) => value is T,
 ): T | undefined {
   requireOpen();
+  const { memory, stored } = context;
   const found = memory.get(key) ?? stored.get(key);
   if (found === undefined) {
     if (def !== undefined) memory.set(key, def);
@@ -141,10 +163,12 @@ function readThrough<T extends Value>(
 
 function write(key: HelperKey, value: Value): void {
   requireOpen();
-  stored.set(key, value);
-  memory.set(key, value);
+  keep(context, key, value);
   const text = JSON.stringify(value);
-  enqueue(key, async () => preferences.set(key, SECRET_KEYS.has(key) ? await keyStore.encrypt(text) : text));
+  // Taken now, so that a write still queued when the platform is replaced reaches the store it was made for.
+  const { set } = preferences;
+  const { encrypt } = keyStore;
+  enqueue(key, async () => set(key, SECRET_KEYS.has(key) ? await encrypt(text) : text));
 }
 
 function hasToJson(value: unknown): value is { toJson(): unknown } {
@@ -159,19 +183,20 @@ const encodeModels = (_key: string, value: unknown): unknown => (hasToJson(value
 export const PreferenceHelper = {
   /** Reads the store once per process context; later calls do nothing more. */
   load(): Promise<void> {
-    opening ??= (async () => {
+    const loading = context;
+    loading.opening ??= (async () => {
       const keys = (await preferences.keys()).filter((key) => key !== PrefKeys.INVITE_LIST_ID);
       const values = await Promise.all(keys.map(readEntry));
       keys.forEach((key, i) => {
         const value = values[i];
-        if (value !== undefined) stored.set(key, value);
+        if (value !== undefined) loading.stored.set(key, value);
       });
-      isOpen = true;
+      loading.isOpen = true;
     })().catch((error: unknown) => {
-      opening = undefined;
+      loading.opening = undefined;
       throw error;
     });
-    return opening;
+    return loading.opening;
   },
 
   /** The empty text stands for nothing. */
@@ -221,9 +246,10 @@ export const PreferenceHelper = {
   /** Removes the sign-in keys and the signed-out user's data; every other key stays. */
   clear(): void {
     requireOpen();
+    const { remove } = preferences;
     for (const key of SIGN_OUT_KEYS) {
-      keep(key, undefined);
-      enqueue(key, () => preferences.remove(key));
+      keep(context, key, undefined);
+      enqueue(key, () => remove(key));
     }
   },
 
@@ -234,11 +260,12 @@ export const PreferenceHelper = {
    */
   async reload(key: HelperKey): Promise<void> {
     requireOpen();
-    const startedAt = writeCount;
-    await writes;
+    const reloading = context;
+    const startedAt = reloading.writeCount;
+    await reloading.writes;
     try {
       const value = await readEntry(key);
-      if ((lastWriteOf.get(key) ?? 0) <= startedAt) keep(key, value);
+      if ((reloading.lastWriteOf.get(key) ?? 0) <= startedAt) keep(reloading, key, value);
     } catch (error) {
       logger.error(error);
     }
@@ -246,6 +273,6 @@ export const PreferenceHelper = {
 
   /** Resolves once every write handed over so far has reached the store. */
   flush(): Promise<void> {
-    return writes;
+    return context.writes;
   },
 };

@@ -4,9 +4,10 @@ import { HttpResponse, http } from "msw";
 import { overrideHandler } from "../../../emulator/node";
 import { config } from "../../config";
 import { GeneralController } from "../../controller/general_conroller";
-import { installTestPlatform, type TestPlatform } from "../../platform/testing";
+import type { TestPlatform } from "../../platform/testing";
 import { jsonCache } from "../../service/json_cache";
 import { callGetMethodToken } from "../../service/network_repository";
+import { bootDevice } from "../../test_support/device";
 import { Controllers } from "../../toolkit/controllers";
 import { Navigator } from "../../toolkit/navigator";
 import { OverlayHosts } from "../../toolkit/overlays";
@@ -24,8 +25,7 @@ let platform: TestPlatform;
 let controller: GeneralController;
 
 beforeEach(async () => {
-  platform = installTestPlatform();
-  await PreferenceHelper.load();
+  platform = await bootDevice();
   PreferenceHelper.setString(PrefKeys.AUTH_TOKEN, "token-of-maya");
   PreferenceHelper.setBool(PrefKeys.IS_SIGN_IN, true);
   PreferenceHelper.setString(PrefKeys.APP_VERSION, "1.0.1");
