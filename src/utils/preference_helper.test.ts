@@ -1,7 +1,7 @@
 import type { MockInstance } from "vitest";
 import type { DeviceStorage, TestPlatform } from "../platform/testing";
 import { startProcess } from "../test_support/app_process";
-import { type HelperKey, PrefKeys } from "./preference_helper";
+import { type HelperKey, KEY_STORE_LIMIT_MS, PrefKeys } from "./preference_helper";
 
 type Helper = typeof import("./preference_helper").PreferenceHelper;
 
@@ -175,6 +175,25 @@ describe("PreferenceHelper credentials at rest", () => {
     expect(prefs.getString(PrefKeys.AUTH_TOKEN)).toBe("");
     expect(prefs.getObject(PrefKeys.LOGIN_DATA)).toBe("");
     expect(prefs.getString(PrefKeys.APP_VERSION)).toBe("1.0.1");
+  });
+
+  it("takes them as absent, and says why, when the key store does not answer within its limit", async () => {
+    const { platform } = await signedIn();
+    const silentKeyStore = { getOrCreate: () => new Promise<CryptoKey>(() => {}) };
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const starting = contextOn({ ...platform.device, keyHolder: silentKeyStore });
+      await vi.waitFor(() => expect(vi.getTimerCount()).toBeGreaterThan(0));
+      await vi.advanceTimersByTimeAsync(KEY_STORE_LIMIT_MS);
+      const { prefs } = await starting;
+      expect(prefs.getString(PrefKeys.AUTH_TOKEN)).toBe("");
+      expect(prefs.getObject(PrefKeys.LOGIN_DATA)).toBe("");
+      expect(prefs.getString(PrefKeys.APP_VERSION)).toBe("1.0.1");
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(logged()).toContain(`the key store did not finish within ${KEY_STORE_LIMIT_MS} ms`);
+    expect(logged()).not.toContain(secrets.auth);
   });
 });
 

@@ -2,6 +2,7 @@ import { keyStore } from "../platform/key_store";
 import { preferences } from "../platform/preferences";
 import { onRebind } from "../platform/seam";
 import { logger } from "./logger";
+import { TimeLimitError, withTimeLimit } from "./time_limit";
 
 export const PrefKeys = {
   LOGIN_DATA: "LOGIN_DATA",
@@ -40,6 +41,10 @@ export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];
 export type HelperKey = Exclude<PrefKey, typeof PrefKeys.INVITE_LIST_ID>;
 
 type Value = string | boolean | number;
+
+// Start-up loads the preferences before the launch screen's failsafe is armed, so a key store that never
+// answers would leave the launch screen up for good; past this its sealed entries are taken as absent.
+export const KEY_STORE_LIMIT_MS = 5000;
 
 // Credentials: LOGIN_DATA's JSON carries the sign-in token too.
 const SECRET_KEYS: ReadonlySet<string> = new Set([
@@ -116,15 +121,20 @@ const isText = (value: Value): value is string => typeof value === "string";
 const isBool = (value: Value): value is boolean => typeof value === "boolean";
 const isInt = (value: Value): value is number => typeof value === "number" && Number.isSafeInteger(value);
 
+function unseal(sealed: string): Promise<string> {
+  return withTimeLimit(keyStore.decrypt(sealed), KEY_STORE_LIMIT_MS, "the key store");
+}
+
 /** A broken entry is taken as absent. Messages name the key only: the entry may hold a secret. */
 async function readEntry(key: string): Promise<Value | undefined> {
   const entry = await preferences.get(key);
   if (entry === null) return undefined;
   try {
-    const text = SECRET_KEYS.has(key) ? await keyStore.decrypt(entry) : entry;
+    const text = SECRET_KEYS.has(key) ? await unseal(entry) : entry;
     const value: unknown = JSON.parse(text);
     if (typeof value === "string" || typeof value === "boolean" || typeof value === "number") return value;
-  } catch {
+  } catch (error) {
+    if (error instanceof TimeLimitError) logger.error(error);
     // Falls through to the report below.
   }
   logger.error(`Preference ${key} is unreadable and taken as absent`);

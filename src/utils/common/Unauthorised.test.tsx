@@ -14,7 +14,7 @@ import { OverlayHosts } from "../../toolkit/overlays";
 import { EventData } from "../../ui/dashboard/calender/model/EventData";
 import { NavKey } from "../NavKey";
 import { PreferenceHelper, PrefKeys } from "../preference_helper";
-import { clearData, Unauthorised } from "./Unauthorised";
+import { CACHE_DELETION_LIMIT_MS, clearData, Unauthorised } from "./Unauthorised";
 
 const routes = {
   home: () => <h1>Home</h1>,
@@ -95,6 +95,26 @@ describe("clearData", () => {
     await act(() => clearData());
     await expectSignedOutOnLoginIn();
     expect(errors).toHaveBeenCalledWith("---->> Error: disk full");
+  });
+
+  it("goes on to loginIn once the cache deletion has not answered within its limit, logging it", async () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(jsonCache, "deleteAll").mockReturnValue(new Promise(() => {}));
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const signingOut = clearData();
+      await act(() => vi.advanceTimersByTimeAsync(CACHE_DELETION_LIMIT_MS - 1));
+      expect(navigator().routeNames).toEqual(["home"]);
+
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      await act(() => signingOut);
+    } finally {
+      vi.useRealTimers();
+    }
+    await expectSignedOutOnLoginIn();
+    expect(errors).toHaveBeenCalledWith(
+      `---->> Error: the cache deletion did not finish within ${CACHE_DELETION_LIMIT_MS} ms`,
+    );
   });
 
   it("shows a message over the current screen first, repaired for display", async () => {
