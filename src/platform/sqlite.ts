@@ -58,15 +58,13 @@ function loadSqlJs(): Promise<SqlJsStatic> {
 }
 
 let idbFiles: UseStore | undefined;
+const idbStore = (): UseStore => {
+  idbFiles ??= createStore(FILE_STORE_DB, FILE_STORE);
+  return idbFiles;
+};
 const idbFileStore: SqliteFileStore = {
-  read(name) {
-    idbFiles ??= createStore(FILE_STORE_DB, FILE_STORE);
-    return get(name, idbFiles);
-  },
-  write(name, file) {
-    idbFiles ??= createStore(FILE_STORE_DB, FILE_STORE);
-    return set(name, file, idbFiles);
-  },
+  read: (name) => get(name, idbStore()),
+  write: (name, file) => set(name, file, idbStore()),
 };
 
 export function createSqlite(files: SqliteFileStore): Sqlite {
@@ -248,6 +246,7 @@ class PersistedDatabase implements SqliteDatabase {
 /** The device's SQLite. */
 export const sqlite: Sqlite = seam(createSqlite(idbFileStore));
 
+/** `sqlite.openDatabase`: the named database of the device's SQLite. */
 export function openDatabase(name: string): Promise<SqliteDatabase> {
   return sqlite.openDatabase(name);
 }
