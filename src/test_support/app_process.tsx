@@ -17,7 +17,7 @@ export async function startProcess(options: { device?: DeviceStorage } = {}) {
   vi.resetModules();
   const platform = await (await import("./device")).bootDevice(options);
   const { PreferenceHelper, PrefKeys } = await import("../utils/preference_helper");
-  (await import("../main")).registerAppControllers();
+  (await import("../controller/app_controllers")).registerAppControllers();
   const modules: Modules = {
     PreferenceHelper,
     PrefKeys,
