@@ -6,6 +6,10 @@ describe("MyApp screen settings", () => {
     const app = await startProcess();
     const view = await mountRoot();
     const { AppColors } = await import("./utils/app_colors");
+    // The splash tints the bar while it shows; a real change of the screen has the root tint it again.
+    await act(async () => {
+      window.dispatchEvent(new Event("resize"));
+    });
     expect(app.platform.orientation.portraitLocked).toBe(true);
     expect(app.platform.statusBar).toMatchObject({ style: "light", color: AppColors.primaryColor });
     await act(async () => {});
@@ -30,6 +34,16 @@ describe("MyApp screen settings", () => {
       window.dispatchEvent(new Event("resize"));
     });
     expect(SizeConfig.widthPercent).toBeCloseTo(3.9);
+  });
+});
+
+describe("MyApp and the splash", () => {
+  it("leaves the splash's brown on the status bar while the splash shows", async () => {
+    const app = await startProcess();
+    await mountRoot();
+    const { FixedColors } = await import("./utils/app_colors");
+    expect(document.querySelector('[data-route="splash"]')).not.toBeNull();
+    expect(app.platform.statusBar).toMatchObject({ style: "light", color: FixedColors.brown });
   });
 });
 

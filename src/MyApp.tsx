@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useLayoutEffect, useState } from "react";
 import { type AppLifecycleState, appLifecycle } from "./platform/app_lifecycle";
 import { boxStore } from "./platform/box_store";
 import { documentsDirectory } from "./platform/documents_directory";
@@ -74,7 +74,9 @@ function useRootLifecycle(): void {
 function useScreenSettings(): void {
   // Sizes are read while the first screen builds, so the first measure happens before it.
   useState(measureScreen);
-  useEffect(() => {
+  // Before the screens' own effects, as a build of the root comes before its screens': the splash's
+  // status-bar colour is the one that shows while it does.
+  useLayoutEffect(() => {
     applyScreenSettings();
     window.addEventListener("resize", applyScreenSettings);
     return () => window.removeEventListener("resize", applyScreenSettings);

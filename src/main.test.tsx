@@ -85,4 +85,45 @@ describe("main", () => {
       expect(document.querySelector('[data-route="splash"]')).not.toBeNull();
     },
   );
+
+  it("goes on past a key store that does not answer, arms the failsafe and logs why", async () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const earlier = await startProcess();
+    earlier.PreferenceHelper.setString(earlier.PrefKeys.AUTH_TOKEN, "sealed-token");
+    earlier.PreferenceHelper.setString(earlier.PrefKeys.APP_VERSION, "1.0.1");
+    await earlier.PreferenceHelper.flush();
+    const app = await startProcess();
+    // The device of the earlier context, whose key store now never answers; nothing has loaded from it yet.
+    const { installTestPlatform } = await import("./platform/testing");
+    const silentKeyStore = { getOrCreate: () => new Promise<CryptoKey>(() => {}) };
+    const platform = installTestPlatform({
+      device: { ...earlier.platform.device, keyHolder: silentKeyStore },
+    });
+    const { KEY_STORE_LIMIT_MS } = await import("./utils/preference_helper");
+    const { main } = await import("./main");
+    const container = document.body.appendChild(document.createElement("div"));
+
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      let started = false;
+      const starting = act(() => main(container)).then(() => {
+        started = true;
+      });
+      await vi.advanceTimersByTimeAsync(KEY_STORE_LIMIT_MS - 1);
+      expect(started).toBe(false);
+      expect(platform.splash.isHeld).toBe(false);
+
+      await vi.advanceTimersByTimeAsync(1);
+      await starting;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(platform.splash.isHeld).toBe(true);
+    expect(document.querySelector('[data-route="splash"]')).not.toBeNull();
+    expect(app.PreferenceHelper.getString(app.PrefKeys.AUTH_TOKEN)).toBe("");
+    expect(app.PreferenceHelper.getString(app.PrefKeys.APP_VERSION)).toBe("1.0.1");
+    expect(errors).toHaveBeenCalledWith(
+      `---->> Error: the key store did not finish within ${KEY_STORE_LIMIT_MS} ms`,
+    );
+  });
 });

@@ -1,7 +1,6 @@
 import { createRoot } from "react-dom/client";
 import { config } from "./config";
-import { ContactController } from "./controller/contact_controller";
-import { GeneralController } from "./controller/general_conroller";
+import { registerAppControllers } from "./controller/app_controllers";
 import { MyApp } from "./MyApp";
 import { boxStore } from "./platform/box_store";
 import { crashReporter } from "./platform/crash_reporter";
@@ -9,10 +8,7 @@ import { documentsDirectory } from "./platform/documents_directory";
 import { firebase } from "./platform/firebase";
 import { nativeSplash } from "./platform/native_splash";
 import { statusBar } from "./platform/status_bar";
-import { setUnauthorisedHandler } from "./service/reply_mappers";
-import { Controllers } from "./toolkit/controllers";
 import { FixedColors } from "./utils/app_colors";
-import { clearData } from "./utils/common/clear_data";
 import { logger } from "./utils/logger";
 import { PreferenceHelper } from "./utils/preference_helper";
 
@@ -27,13 +23,6 @@ async function attempt(step: () => Promise<unknown>): Promise<void> {
 
 export function renderRoot(container: HTMLElement): void {
   createRoot(container).render(<MyApp />);
-}
-
-/** The controllers that live as long as the process context, and the sign-out a 401 reply starts. */
-export function registerAppControllers(): void {
-  setUnauthorisedHandler((message) => clearData({ message }));
-  Controllers.put(new GeneralController());
-  Controllers.put(new ContactController());
 }
 
 /** Brings the process up in a fixed order; every awaited step completes before the next starts. */

@@ -4,6 +4,7 @@ import { createStore, get, set, type UseStore } from "idb-keyval";
 import type { Database, SqlJsStatic } from "sql.js";
 import wasmUrl from "sql.js/dist/sql-wasm.wasm?url";
 import { logger } from "../utils/logger";
+import { seam } from "./seam";
 
 export type SqlValue = string | number | null | Uint8Array;
 export type SqlRow = Readonly<Record<string, SqlValue>>;
@@ -19,6 +20,18 @@ export interface SqliteDatabase {
   close(): Promise<void>;
 }
 
+export interface Sqlite {
+  /** Opens the named database, or returns the connection already open under that name. */
+  openDatabase(name: string): Promise<SqliteDatabase>;
+}
+
+/** Where the database files are kept on the device, each as the bytes of a whole SQLite file. */
+export interface SqliteFileStore {
+  /** The stored value, or undefined when there is none; anything else than bytes is a broken file. */
+  read(name: string): Promise<unknown>;
+  write(name: string, file: Uint8Array): Promise<void>;
+}
+
 // Coalesces a burst of writes into one export of the whole file; a cache may lose this much on a crash.
 export const PERSIST_DELAY_MS = 300;
 
@@ -28,10 +41,6 @@ const FILE_STORE = "files";
 const runsOnNode = typeof process !== "undefined" && typeof process.versions?.node === "string";
 
 let sqlJs: Promise<SqlJsStatic> | undefined;
-let fileStore: UseStore | undefined;
-const openDatabases = new Map<string, Promise<SqliteDatabase>>();
-// A reopen waits for the last close of the same name, so it reads the file that close wrote.
-const closings = new Map<string, Promise<void>>();
 
 async function startSqlJs(): Promise<SqlJsStatic> {
   // Imported on first use so that SQLite's glue code stays out of the start-up bundle.
@@ -48,35 +57,67 @@ function loadSqlJs(): Promise<SqlJsStatic> {
   return sqlJs;
 }
 
-function files(): UseStore {
-  fileStore ??= createStore(FILE_STORE_DB, FILE_STORE);
-  return fileStore;
+let idbFiles: UseStore | undefined;
+const idbStore = (): UseStore => {
+  idbFiles ??= createStore(FILE_STORE_DB, FILE_STORE);
+  return idbFiles;
+};
+const idbFileStore: SqliteFileStore = {
+  read: (name) => get(name, idbStore()),
+  write: (name, file) => set(name, file, idbStore()),
+};
+
+export function createSqlite(files: SqliteFileStore): Sqlite {
+  const openDatabases = new Map<string, Promise<SqliteDatabase>>();
+  // A reopen waits for the last close of the same name, so it reads the file that close wrote.
+  const closings = new Map<string, Promise<void>>();
+  const connections: Connections = {
+    files,
+    forget(name, closing) {
+      openDatabases.delete(name);
+      const tracked = closing.finally(() => {
+        if (closings.get(name) === tracked) closings.delete(name);
+      });
+      closings.set(name, tracked);
+      return tracked;
+    },
+  };
+
+  const connect = async (name: string): Promise<SqliteDatabase> => {
+    await closings.get(name)?.catch(() => undefined);
+    const SQL = await loadSqlJs();
+    const db = await restore(SQL, files, name);
+    // Deleted rows are overwritten rather than left readable in free pages of the stored file.
+    db.exec("PRAGMA secure_delete = ON");
+    return new PersistedDatabase(name, db, connections);
+  };
+
+  return {
+    openDatabase(name) {
+      let opening = openDatabases.get(name);
+      if (!opening) {
+        opening = connect(name);
+        openDatabases.set(name, opening);
+        const failed = opening;
+        failed.catch(() => {
+          if (openDatabases.get(name) === failed) openDatabases.delete(name);
+        });
+      }
+      return opening;
+    },
+  };
 }
 
-/** Opens the named database, or returns the connection already open under that name. */
-export function openDatabase(name: string): Promise<SqliteDatabase> {
-  let opening = openDatabases.get(name);
-  if (!opening) {
-    opening = connect(name);
-    openDatabases.set(name, opening);
-    const failed = opening;
-    failed.catch(() => {
-      if (openDatabases.get(name) === failed) openDatabases.delete(name);
-    });
-  }
-  return opening;
-}
-
-async function connect(name: string): Promise<SqliteDatabase> {
-  await closings.get(name)?.catch(() => undefined);
-  const SQL = await loadSqlJs();
-  const db = await restore(SQL, name);
-  return new PersistedDatabase(name, db);
+/** What a connection shares with the others of its device. */
+interface Connections {
+  readonly files: SqliteFileStore;
+  /** Takes the connection out of the open ones while `closing` runs; returns the tracked closing. */
+  forget(name: string, closing: Promise<void>): Promise<void>;
 }
 
 // A stored file that SQLite cannot read is dropped: everything kept here can be fetched again.
-async function restore(SQL: SqlJsStatic, name: string): Promise<Database> {
-  const stored: unknown = await get(name, files());
+async function restore(SQL: SqlJsStatic, files: SqliteFileStore, name: string): Promise<Database> {
+  const stored: unknown = await files.read(name);
   if (stored === undefined) return new SQL.Database();
   if (isBytes(stored)) {
     const db = new SQL.Database(stored);
@@ -112,6 +153,7 @@ class PersistedDatabase implements SqliteDatabase {
   constructor(
     private readonly name: string,
     db: Database,
+    private readonly connections: Connections,
   ) {
     this.db = db;
     if (typeof window !== "undefined") {
@@ -154,14 +196,7 @@ class PersistedDatabase implements SqliteDatabase {
   }
 
   close(): Promise<void> {
-    if (!this.closing) {
-      openDatabases.delete(this.name);
-      const closing = this.shutDown().finally(() => {
-        if (closings.get(this.name) === closing) closings.delete(this.name);
-      });
-      closings.set(this.name, closing);
-      this.closing = closing;
-    }
+    this.closing ??= this.connections.forget(this.name, this.shutDown());
     return this.closing;
   }
 
@@ -200,10 +235,18 @@ class PersistedDatabase implements SqliteDatabase {
     if (!this.dirty || !this.db) return;
     this.dirty = false;
     try {
-      await set(this.name, this.db.export(), files());
+      await this.connections.files.write(this.name, this.db.export());
     } catch (error) {
       this.dirty = true; // the next flush tries again
       throw error;
     }
   }
+}
+
+/** The device's SQLite. */
+export const sqlite: Sqlite = seam(createSqlite(idbFileStore));
+
+/** `sqlite.openDatabase`: the named database of the device's SQLite. */
+export function openDatabase(name: string): Promise<SqliteDatabase> {
+  return sqlite.openDatabase(name);
 }

@@ -21,6 +21,7 @@ import { createPreferences, type PreferencesBackend, preferences } from "./prefe
 import { rebind } from "./seam";
 import { type ShareContent, type ShareOutcome, shareSheet } from "./share";
 import { type ShortLinkRequest, shortLinks } from "./short_links";
+import { createSqlite, type SqliteFileStore, sqlite } from "./sqlite";
 import { type StatusBarStyle, statusBar } from "./status_bar";
 import { timeZone } from "./time_zone";
 import { createUrlLauncher, urlLauncher } from "./url_launcher";
@@ -31,12 +32,15 @@ export interface DeviceStorage {
   keyHolder: KeyHolder;
   /** Box entries by "<path>/<box name>". */
   boxes: Map<string, Map<string, unknown>>;
+  /** The stored SQLite files by database name; an open connection writes here when it flushes. */
+  sqliteFiles: Map<string, unknown>;
 }
 
 export interface TestPlatform extends SharingControls {
   device: DeviceStorage;
   preferences: { readonly raw: Map<string, string> };
   boxes: { readonly path: string | undefined; readonly raw: Map<string, Map<string, unknown>> };
+  sqliteFiles: { readonly raw: Map<string, unknown> };
   readonly documentsPath: string;
   setTimeZone(name: string): void;
   setAppInfo(answer: AppVersion | Error): void;
@@ -73,6 +77,7 @@ export function newDeviceStorage(): DeviceStorage {
       },
     },
     boxes: new Map(),
+    sqliteFiles: new Map(),
   };
 }
 
@@ -102,11 +107,19 @@ function memoryBoxes(raw: Map<string, Map<string, unknown>>): BoxBackend {
   };
 }
 
+function memorySqliteFiles(raw: Map<string, unknown>): SqliteFileStore {
+  return {
+    read: async (name) => structuredClone(raw.get(name)),
+    write: async (name, file) => void raw.set(name, structuredClone(file)),
+  };
+}
+
 export function installTestPlatform(options: { device?: DeviceStorage } = {}): TestPlatform {
   const device = options.device ?? newDeviceStorage();
 
   rebind(preferences, createPreferences(memoryPreferences(device.preferences)));
   rebind(keyStore, createKeyStore(device.keyHolder));
+  rebind(sqlite, createSqlite(memorySqliteFiles(device.sqliteFiles)));
 
   let zone = "UTC";
   rebind(timeZone, { name: () => zone });
@@ -227,6 +240,7 @@ export function installTestPlatform(options: { device?: DeviceStorage } = {}): T
       },
       raw: device.boxes,
     },
+    sqliteFiles: { raw: device.sqliteFiles },
     documentsPath: TEST_DOCUMENTS_PATH,
     setTimeZone: (name) => {
       zone = name;

@@ -85,6 +85,34 @@ describe("across a reload", () => {
   });
 });
 
+describe("deleteAll at sign-out", () => {
+  const storedFile = () => get<Uint8Array>(name, createStore("sqlite-files", "files"));
+  const asText = (file: Uint8Array | undefined) => new TextDecoder("latin1").decode(file);
+
+  it("stores the emptied file before it resolves, with nothing of the deleted rows readable in it", async () => {
+    const profile = { value: { name: "Renée Dubois", phone: "+15550100123", due: "12-09-2025" } };
+    await cache.writeJson("myProfile", profile);
+    await cache.writeJson("homeData", { value: { friends: ["Ann Lee"] } });
+    await cache.flush();
+    expect(asText(await storedFile())).toContain("+15550100123");
+
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] }); // no save delay runs out meanwhile
+    try {
+      await cache.deleteAll();
+    } finally {
+      vi.useRealTimers();
+    }
+    const file = await storedFile();
+    const SQL = await initSqlJs();
+    const stored = new SQL.Database(file);
+    expect(stored.exec("SELECT count(*) FROM json_cache")[0]?.values).toEqual([[0]]);
+    stored.close();
+    for (const trace of ["+15550100123", "Dubois", "Ann Lee", "myProfile"]) {
+      expect(asText(file)).not.toContain(trace);
+    }
+  });
+});
+
 describe("a broken row", () => {
   it.each([
     ["text that is not JSON", "{not json"],

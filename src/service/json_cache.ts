@@ -14,7 +14,8 @@ const CREATE_TABLE =
   "CREATE TABLE IF NOT EXISTS json_cache (key TEXT PRIMARY KEY NOT NULL, document TEXT NOT NULL)";
 
 export class JsonCache {
-  private connection: Promise<SqliteDatabase> | undefined;
+  // By connection: a connection of another device (another test platform) is prepared afresh.
+  private readonly prepared = new WeakMap<SqliteDatabase, Promise<SqliteDatabase>>();
 
   constructor(private readonly databaseName: string = JSON_CACHE_DATABASE) {}
 
@@ -39,9 +40,12 @@ export class JsonCache {
     );
   }
 
+  /** Removes every entry and resolves once the emptied file is stored. */
   async deleteAll(): Promise<void> {
     const db = await this.database();
     await db.run("DELETE FROM json_cache");
+    // At once rather than after the save delay: the signed-out user's replies must not wait on disk.
+    await db.flush();
   }
 
   /** Resolves once every write so far is stored durably. */
@@ -51,26 +55,28 @@ export class JsonCache {
 
   /** Flushes and lets go of the database; the next call opens it again from storage. */
   async close(): Promise<void> {
-    const connection = this.connection;
-    this.connection = undefined;
-    if (connection) await (await connection).close();
+    await (await openDatabase(this.databaseName)).close();
   }
 
-  private database(): Promise<SqliteDatabase> {
-    if (!this.connection) {
-      const connection = openDatabase(this.databaseName).then(async (db) => {
-        // Looked up first: creating marks the file changed, and it would be written back at every start.
-        const [table] = await db.query(TABLE_EXISTS);
-        if (!table) await db.run(CREATE_TABLE);
-        return db;
+  private async database(): Promise<SqliteDatabase> {
+    const db = await openDatabase(this.databaseName);
+    let ready = this.prepared.get(db);
+    if (!ready) {
+      ready = prepareTable(db);
+      this.prepared.set(db, ready);
+      ready.catch(() => {
+        if (this.prepared.get(db) === ready) this.prepared.delete(db);
       });
-      connection.catch(() => {
-        if (this.connection === connection) this.connection = undefined;
-      });
-      this.connection = connection;
     }
-    return this.connection;
+    return ready;
   }
+}
+
+async function prepareTable(db: SqliteDatabase): Promise<SqliteDatabase> {
+  // Looked up first: creating marks the file changed, and it would be written back at every start.
+  const [table] = await db.query(TABLE_EXISTS);
+  if (!table) await db.run(CREATE_TABLE);
+  return db;
 }
 
 /** The app's cache. */

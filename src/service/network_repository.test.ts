@@ -11,6 +11,7 @@ import {
   signedInPlatform,
 } from "../test_support/network";
 import type { NavigatorState } from "../toolkit/navigator";
+import { MAX_JSON_DEPTH } from "../utils/json_read";
 import { logger } from "../utils/logger";
 import { PreferenceHelper, PrefKeys } from "../utils/preference_helper";
 import { utf8convert } from "../utils/utf8convert";
@@ -36,7 +37,7 @@ import {
   callPutMethodWithTokenWithOutBody,
   post,
 } from "./network_repository";
-import { RequestRefusedError, SOMETHING_WENT_WRONG } from "./reply_mappers";
+import { decodeJson, RequestRefusedError, SOMETHING_WENT_WRONG } from "./reply_mappers";
 
 const BASE = config.restBaseUrl;
 const ELSEWHERE = "https://partner.vesparo.invalid/hooks/";
@@ -550,6 +551,64 @@ describe("post", () => {
     answerWith(`${BASE}${PATH}`, 401, '{"detail":"Invalid token."}');
     await expect(post(PATH, {})).rejects.toThrow(SOMETHING_WENT_WRONG);
     await vi.waitFor(() => expect(navigator.routeNames).toEqual(["loginIn"]));
+  });
+});
+
+describe("a reply nested some thousands of levels deep", () => {
+  const PATH = "show/prompt/";
+  const PROFILE = "view/profile/2/";
+  const deepMessage = `{"message":${"[".repeat(5000)}${"]".repeat(5000)}}`;
+  const deepObject = `${'{"data":'.repeat(5000)}1${"}".repeat(5000)}`;
+
+  it.each<
+    [string, string, number, string, () => Promise<unknown>, (call: Promise<unknown>) => Promise<void>]
+  >([
+    [
+      "post, answered 200",
+      PATH,
+      200,
+      deepObject,
+      () => post(PATH, {}),
+      async (call) => {
+        await expect(call).rejects.toBeInstanceOf(RequestRefusedError);
+        await expect(call).rejects.toThrow(SOMETHING_WENT_WRONG);
+      },
+    ],
+    [
+      "the first client, answered 503 with a deep message",
+      PATH,
+      503,
+      deepMessage,
+      () => callGetMethodToken(PATH),
+      async (call) => {
+        await expect(call).resolves.toBe(JSON.stringify({ status: "0", message: SOMETHING_WENT_WRONG }));
+      },
+    ],
+    [
+      "the first client, answered 400 with a deep message, as it fails on a page",
+      PATH,
+      400,
+      deepMessage,
+      () => callGetMethodToken(PATH),
+      (call) => expect(call).rejects.toThrow(SyntaxError),
+    ],
+    [
+      "the second client, answered 200, as it fails on a body that is not JSON",
+      PROFILE,
+      200,
+      deepObject,
+      () => callGetMethodTokenForProfile(PROFILE),
+      (call) => expect(call).rejects.toThrow(SyntaxError),
+    ],
+  ])("is refused as malformed by %s", async (_case, path, status, body, call, outcome) => {
+    answerWith(`${BASE}${path}`, status, body);
+    await outcome(call());
+    expect(PreferenceHelper.getString(PrefKeys.AUTH_TOKEN)).toBe(DEMO_USER.token);
+  });
+
+  it("is refused with a message that names no part of it", () => {
+    expect(() => decodeJson(deepObject)).toThrow(new SyntaxError("The reply is nested too deeply"));
+    expect(decodeJson(`${"[".repeat(MAX_JSON_DEPTH)}${"]".repeat(MAX_JSON_DEPTH)}`)).toHaveLength(1);
   });
 });
 

@@ -6,6 +6,7 @@ import {
   asWire,
   type DecodedObject,
   hasKey,
+  isWithinJsonDepth,
   type JsonObject,
   type JsonValue,
   strict as read,
@@ -40,13 +41,19 @@ export function refusalText(message?: JsonValue, extra: JsonObject = {}): string
   return JSON.stringify({ status: "0", message: displayForm(message), ...extra });
 }
 
-/** Decodes a reply text. The parser's own message quotes the text, which must not reach the log. */
+/**
+ * Decodes a reply text; a reply nested deeper than `MAX_JSON_DEPTH` is refused like one that is not JSON.
+ * The parser's own message quotes the text, which must not reach the log.
+ */
 export function decodeJson(text: string): unknown {
+  let decoded: unknown;
   try {
-    return JSON.parse(text);
+    decoded = JSON.parse(text);
   } catch {
     throw new SyntaxError("The reply is not valid JSON");
   }
+  if (!isWithinJsonDepth(decoded)) throw new SyntaxError("The reply is nested too deeply");
+  return decoded;
 }
 
 function decodeObject(text: string): DecodedObject {

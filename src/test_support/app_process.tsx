@@ -10,16 +10,14 @@ type Modules = {
 };
 
 /**
- * A new process context on a test device: fresh app modules, the in-memory platform, preferences loaded.
- * `prepare` runs before anything reads the preferences, as an earlier session on the device would have.
+ * A new process context: fresh app modules over the given device (a new, empty one unless given),
+ * the in-memory platform, preferences loaded and the app's controllers registered.
  */
 export async function startProcess(options: { device?: DeviceStorage } = {}) {
   vi.resetModules();
-  const { installTestPlatform } = await import("../platform/testing");
-  const platform = installTestPlatform(options);
+  const platform = await (await import("./device")).bootDevice(options);
   const { PreferenceHelper, PrefKeys } = await import("../utils/preference_helper");
-  await PreferenceHelper.load();
-  (await import("../main")).registerAppControllers();
+  (await import("../controller/app_controllers")).registerAppControllers();
   const modules: Modules = {
     PreferenceHelper,
     PrefKeys,

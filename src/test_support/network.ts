@@ -2,12 +2,13 @@
 import { http } from "msw";
 import { overrideHandler } from "../../emulator/node";
 import { DEMO_USER } from "../../emulator/store";
-import { installTestPlatform, type TestPlatform } from "../platform/testing";
+import type { TestPlatform } from "../platform/testing";
 import { setUnauthorisedHandler } from "../service/reply_mappers";
 import { NavigatorState } from "../toolkit/navigator";
 import { clearData } from "../utils/common/clear_data";
 import { NavKey } from "../utils/NavKey";
 import { PreferenceHelper, PrefKeys } from "../utils/preference_helper";
+import { bootDevice } from "./device";
 
 const JSON_TYPE = { "Content-Type": "application/json" };
 
@@ -19,10 +20,9 @@ export interface CapturedRequest {
   readonly request: Request;
 }
 
-/** A platform in memory with the preferences open and the demo user signed in. */
+/** A new device with the preferences open and the demo user signed in. */
 export async function signedInPlatform(): Promise<TestPlatform> {
-  const platform = installTestPlatform();
-  await PreferenceHelper.load();
+  const platform = await bootDevice();
   PreferenceHelper.setString(PrefKeys.AUTH_TOKEN, DEMO_USER.token);
   PreferenceHelper.setBool(PrefKeys.IS_SIGN_IN, true);
   return platform;

@@ -7,6 +7,7 @@ export type HolderType<T extends ChangeNotifier = ChangeNotifier> = new () => T;
 /** The state holders offered to a tree; each comes into being on its first lookup. */
 export class ProviderRegistry {
   private readonly instances = new Map<HolderType, ChangeNotifier>();
+  private mounts = 0;
 
   constructor(private readonly offered: readonly HolderType[]) {}
 
@@ -27,6 +28,22 @@ export class ProviderRegistry {
     for (const instance of this.instances.values()) instance.dispose();
     this.instances.clear();
   }
+
+  /** A scope holding the registry has mounted. */
+  retain(): void {
+    this.mounts += 1;
+  }
+
+  /**
+   * A scope holding the registry has unmounted. The holders are disposed unless it mounts again at once,
+   * as React does when it remounts a tree it keeps (StrictMode, a hidden tree shown again).
+   */
+  release(): void {
+    this.mounts -= 1;
+    queueMicrotask(() => {
+      if (this.mounts === 0) this.disposeAll();
+    });
+  }
 }
 
 const RegistryContext = createContext<ProviderRegistry | null>(null);
@@ -45,9 +62,10 @@ export function ProviderScope({
   rootRegistry = registry;
   useEffect(() => {
     rootRegistry = registry;
+    registry.retain();
     return () => {
       if (rootRegistry === registry) rootRegistry = null;
-      registry.disposeAll();
+      registry.release();
     };
   }, [registry]);
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;

@@ -4,9 +4,11 @@ import {
   asWire,
   type DecodedObject,
   hasKey,
+  isWithinJsonDepth,
   type JsonReader,
   JsonTypeError,
   lenient,
+  MAX_JSON_DEPTH,
   strict,
   type WireKey,
   type WireObject,
@@ -142,5 +144,31 @@ describe("reading a wire type", () => {
     expectTypeOf<WireKey<Point, readonly unknown[]>>().toEqualTypeOf<"tags">();
     // A plain decoded object may be asked for any key.
     expectTypeOf<WireKey<DecodedObject, number>>().toEqualTypeOf<string>();
+  });
+});
+
+describe("deeply nested values", () => {
+  const nestedLists = (depth: number): unknown => JSON.parse("[".repeat(depth) + "]".repeat(depth));
+  const nestedObjects = (depth: number): unknown =>
+    JSON.parse(`${'{"a":'.repeat(depth)}1${"}".repeat(depth)}`);
+
+  it.each<[string, boolean, () => unknown]>([
+    ["lists at the limit", true, () => nestedLists(MAX_JSON_DEPTH)],
+    ["objects at the limit", true, () => nestedObjects(MAX_JSON_DEPTH)],
+    ["lists one level deeper", false, () => nestedLists(MAX_JSON_DEPTH + 1)],
+    ["objects one level deeper", false, () => nestedObjects(MAX_JSON_DEPTH + 1)],
+    ["lists some thousands of levels deep", false, () => nestedLists(100_000)],
+    ["objects some thousands of levels deep", false, () => nestedObjects(100_000)],
+    ["a wide flat list", true, () => Array.from({ length: 100_000 }, (_, i) => ({ id: i }))],
+    ["a scalar", true, () => "text"],
+  ])("%s: within the limit, %s", (_case, within, value) => {
+    expect(isWithinJsonDepth(value())).toBe(within);
+  });
+
+  it("read as a JSON value: refused as the wrong kind, without overflowing the stack", () => {
+    const deep = { message: nestedObjects(100_000), status: nestedLists(MAX_JSON_DEPTH) };
+    expect(() => strict.json(deep, "message")).toThrow(JsonTypeError);
+    expect(lenient.json(deep, "message")).toBeUndefined();
+    expect(strict.json(deep, "status")).toBe(deep.status);
   });
 });

@@ -16,6 +16,12 @@ export type JsonObject = { [key: string]: JsonValue };
 /** A decoded JSON object whose values are not checked yet. */
 export type DecodedObject = Readonly<Record<string, unknown>>;
 
+/**
+ * Lists and objects nested deeper than this are malformed: far above any real reply, and far below the
+ * depth at which the recursive JSON functions (`JSON.stringify`, model readers) overflow the stack.
+ */
+export const MAX_JSON_DEPTH = 256;
+
 /** A decoded value of another kind than the reader expects. Names the key, never the value. */
 export class JsonTypeError extends TypeError {
   constructor(key: string | undefined, expected: string, value: unknown) {
@@ -178,10 +184,36 @@ function isBool(value: unknown): value is boolean {
   return typeof value === "boolean";
 }
 
+function isJsonScalar(value: unknown): boolean {
+  return value === null || isString(value) || isBool(value) || isNumber(value);
+}
+
 function isJsonValue(value: unknown): value is JsonValue {
-  if (value === null || isString(value) || isBool(value) || isNumber(value)) return true;
-  if (Array.isArray(value)) return value.every(isJsonValue);
-  return isObject(value) && Object.values(value).every(isJsonValue);
+  return everyNestedValue(value, isJsonScalar);
+}
+
+/** Whether no list or object lies deeper than `MAX_JSON_DEPTH`; any depth is safe to ask about. */
+export function isWithinJsonDepth(value: unknown): boolean {
+  return everyNestedValue(value, () => true);
+}
+
+// Walks with a stack of its own rather than by recursion, so that a deep value cannot overflow it.
+function everyNestedValue(value: unknown, acceptsLeaf: (leaf: unknown) => boolean): boolean {
+  const pending: { value: unknown; depth: number }[] = [{ value, depth: 0 }];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const children = Array.isArray(next.value)
+      ? next.value
+      : isObject(next.value)
+        ? Object.values(next.value)
+        : undefined;
+    if (children === undefined) {
+      if (!acceptsLeaf(next.value)) return false;
+      continue;
+    }
+    if (next.depth >= MAX_JSON_DEPTH) return false;
+    for (const child of children) pending.push({ value: child, depth: next.depth + 1 });
+  }
+  return true;
 }
 
 function kindOf(value: unknown): string {

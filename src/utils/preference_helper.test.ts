@@ -1,16 +1,13 @@
 import type { MockInstance } from "vitest";
 import type { DeviceStorage, TestPlatform } from "../platform/testing";
-import { type HelperKey, PrefKeys } from "./preference_helper";
+import { startProcess } from "../test_support/app_process";
+import { type HelperKey, KEY_STORE_LIMIT_MS, PrefKeys } from "./preference_helper";
 
 type Helper = typeof import("./preference_helper").PreferenceHelper;
 
-/** A new process context: fresh modules over the given device's storage, preferences loaded. */
-async function startProcess(device?: DeviceStorage): Promise<{ platform: TestPlatform; prefs: Helper }> {
-  vi.resetModules();
-  const { installTestPlatform } = await import("../platform/testing");
-  const platform = installTestPlatform({ device });
-  const { PreferenceHelper } = await import("./preference_helper");
-  await PreferenceHelper.load();
+/** A new process context over the given device, seen through its preferences. */
+async function contextOn(device?: DeviceStorage): Promise<{ platform: TestPlatform; prefs: Helper }> {
+  const { platform, PreferenceHelper } = await startProcess({ device });
   return { platform, prefs: PreferenceHelper };
 }
 
@@ -24,15 +21,14 @@ const logged = (): string => errors.mock.calls.map((call) => String(call[0])).jo
 
 describe("PreferenceHelper reads", () => {
   it("fails loudly when used before load", async () => {
-    vi.resetModules();
+    const { PreferenceHelper } = await startProcess();
     const { installTestPlatform } = await import("../platform/testing");
-    installTestPlatform();
-    const { PreferenceHelper } = await import("./preference_helper");
+    installTestPlatform(); // a new device, whose preferences nobody has loaded
     expect(() => PreferenceHelper.getString(PrefKeys.APP_VERSION)).toThrow(/load/);
   });
 
   it("gives the defaults of absent keys", async () => {
-    const { prefs } = await startProcess();
+    const { prefs } = await contextOn();
     expect(prefs.getString(PrefKeys.AUTH_TOKEN)).toBe("");
     expect(prefs.getBool(PrefKeys.IS_SIGN_IN)).toBe(false);
     expect(prefs.getInt(PrefKeys.DYNAMIC_USER_ID)).toBeUndefined();
@@ -40,7 +36,7 @@ describe("PreferenceHelper reads", () => {
   });
 
   it("remembers a default until the key is written", async () => {
-    const { prefs } = await startProcess();
+    const { prefs } = await contextOn();
     expect(prefs.getBool(PrefKeys.SHOW_WALKTHROUGH, { def: true })).toBe(true);
     expect(prefs.getBool(PrefKeys.SHOW_WALKTHROUGH)).toBe(true);
     expect(prefs.getBool(PrefKeys.SHOW_WALKTHROUGH, { def: false })).toBe(true);
@@ -53,13 +49,13 @@ describe("PreferenceHelper reads", () => {
     ["getString with a default caches it", (p: Helper) => p.getString(PrefKeys.CAL_SYNC, { def: "" }), ""],
     ["getObject caches the empty text", (p: Helper) => p.getObject(PrefKeys.CAL_SYNC), ""],
   ])("%s", async (_name, firstRead, laterRead) => {
-    const { prefs } = await startProcess();
+    const { prefs } = await contextOn();
     firstRead(prefs);
     expect(prefs.getString(PrefKeys.CAL_SYNC, { def: "later" })).toBe(laterRead);
   });
 
   it("decodes a fresh copy of a stored object on every read", async () => {
-    const { prefs } = await startProcess();
+    const { prefs } = await contextOn();
     prefs.setObject(PrefKeys.UPDATE_EVENT, { "1": "1" });
     const first = prefs.getObject(PrefKeys.UPDATE_EVENT) as Record<string, string>;
     first["2"] = "2";
@@ -69,7 +65,7 @@ describe("PreferenceHelper reads", () => {
   });
 
   it("takes stored text that is not JSON as absent, naming only the key", async () => {
-    const { prefs } = await startProcess();
+    const { prefs } = await contextOn();
     prefs.setString(PrefKeys.LOGIN_DATA, '{"token": "sec-ret');
     expect(prefs.getObject(PrefKeys.LOGIN_DATA)).toBe("");
     expect(logged()).toContain("LOGIN_DATA");
@@ -79,7 +75,7 @@ describe("PreferenceHelper reads", () => {
 
 describe("PreferenceHelper writes", () => {
   it("answers a read at once, before the store has the write", async () => {
-    const { platform, prefs } = await startProcess();
+    const { platform, prefs } = await contextOn();
     prefs.setObject(PrefKeys.NOTIFICATION_CACHE, { type: 1 });
     expect(platform.preferences.raw.has(PrefKeys.NOTIFICATION_CACHE)).toBe(false);
     expect(prefs.getObject(PrefKeys.NOTIFICATION_CACHE)).toEqual({ type: 1 });
@@ -88,19 +84,19 @@ describe("PreferenceHelper writes", () => {
   });
 
   it("encodes models through their toJson, nested ones too", async () => {
-    const { prefs } = await startProcess();
+    const { prefs } = await contextOn();
     const model = (id: number) => ({ id, secretField: "x", toJson: () => ({ id }) });
     prefs.setObject(PrefKeys.UPDATE_EVENT, { user: model(1), list: [model(2)] });
     expect(prefs.getObject(PrefKeys.UPDATE_EVENT)).toEqual({ user: { id: 1 }, list: [{ id: 2 }] });
   });
 
   it("refuses an integer preference that is not a whole number", async () => {
-    const { prefs } = await startProcess();
+    const { prefs } = await contextOn();
     expect(() => prefs.setInt(PrefKeys.DYNAMIC_USER_ID, 1.5)).toThrow(RangeError);
   });
 
   it("keeps every kind of value for the next process context", async () => {
-    const first = await startProcess();
+    const first = await contextOn();
     first.prefs.setString(PrefKeys.APP_VERSION, "1.0.1");
     first.prefs.setBool(PrefKeys.IS_SIGN_IN, true);
     first.prefs.setInt(PrefKeys.DYNAMIC_USER_ID, 42);
@@ -108,7 +104,7 @@ describe("PreferenceHelper writes", () => {
     first.prefs.setString(PrefKeys.AUTH_TOKEN, "t");
     await first.prefs.flush();
 
-    const { prefs } = await startProcess(first.platform.device);
+    const { prefs } = await contextOn(first.platform.device);
     expect(prefs.getString(PrefKeys.APP_VERSION)).toBe("1.0.1");
     expect(prefs.getBool(PrefKeys.IS_SIGN_IN)).toBe(true);
     expect(prefs.getInt(PrefKeys.DYNAMIC_USER_ID)).toBe(42);
@@ -117,13 +113,13 @@ describe("PreferenceHelper writes", () => {
   });
 
   it("reaches the store in the order the writes were made", async () => {
-    const first = await startProcess();
+    const first = await contextOn();
     first.prefs.setString(PrefKeys.AUTH_TOKEN, "old");
     first.prefs.setString(PrefKeys.AUTH_TOKEN, "new");
     first.prefs.clear();
     first.prefs.setString(PrefKeys.AUTH_TOKEN, "after sign-out");
     await first.prefs.flush();
-    const { prefs } = await startProcess(first.platform.device);
+    const { prefs } = await contextOn(first.platform.device);
     expect(prefs.getString(PrefKeys.AUTH_TOKEN)).toBe("after sign-out");
   });
 });
@@ -132,7 +128,7 @@ describe("PreferenceHelper credentials at rest", () => {
   const secrets = { auth: "auth-0d1e2f", facebook: "fb-3a4b5c", login: "login-6d7e8f" };
 
   async function signedIn() {
-    const started = await startProcess();
+    const started = await contextOn();
     started.prefs.setString(PrefKeys.AUTH_TOKEN, secrets.auth);
     started.prefs.setString(PrefKeys.FB_TOKEN, secrets.facebook);
     started.prefs.setObject(PrefKeys.LOGIN_DATA, { id: 7, token: secrets.login });
@@ -150,7 +146,7 @@ describe("PreferenceHelper credentials at rest", () => {
 
   it("reads them back in a new process context", async () => {
     const { platform } = await signedIn();
-    const { prefs } = await startProcess(platform.device);
+    const { prefs } = await contextOn(platform.device);
     expect(prefs.getString(PrefKeys.AUTH_TOKEN)).toBe(secrets.auth);
     expect(prefs.getString(PrefKeys.FB_TOKEN)).toBe(secrets.facebook);
     expect(prefs.getObject(PrefKeys.LOGIN_DATA)).toEqual({ id: 7, token: secrets.login });
@@ -165,7 +161,7 @@ describe("PreferenceHelper credentials at rest", () => {
     const { platform } = await signedIn();
     const raw = platform.preferences.raw;
     raw.set(PrefKeys.AUTH_TOKEN, damage(raw.get(PrefKeys.AUTH_TOKEN) ?? ""));
-    const { prefs } = await startProcess(platform.device);
+    const { prefs } = await contextOn(platform.device);
     expect(prefs.getString(PrefKeys.AUTH_TOKEN)).toBe("");
     expect(prefs.getString(PrefKeys.FB_TOKEN)).toBe(secrets.facebook);
     expect(logged()).toContain("AUTH_TOKEN");
@@ -175,10 +171,29 @@ describe("PreferenceHelper credentials at rest", () => {
   it("takes entries sealed with a lost key as absent and keeps the rest", async () => {
     const { platform } = await signedIn();
     const { newDeviceStorage } = await import("../platform/testing");
-    const { prefs } = await startProcess({ ...platform.device, keyHolder: newDeviceStorage().keyHolder });
+    const { prefs } = await contextOn({ ...platform.device, keyHolder: newDeviceStorage().keyHolder });
     expect(prefs.getString(PrefKeys.AUTH_TOKEN)).toBe("");
     expect(prefs.getObject(PrefKeys.LOGIN_DATA)).toBe("");
     expect(prefs.getString(PrefKeys.APP_VERSION)).toBe("1.0.1");
+  });
+
+  it("takes them as absent, and says why, when the key store does not answer within its limit", async () => {
+    const { platform } = await signedIn();
+    const silentKeyStore = { getOrCreate: () => new Promise<CryptoKey>(() => {}) };
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const starting = contextOn({ ...platform.device, keyHolder: silentKeyStore });
+      await vi.waitFor(() => expect(vi.getTimerCount()).toBeGreaterThan(0));
+      await vi.advanceTimersByTimeAsync(KEY_STORE_LIMIT_MS);
+      const { prefs } = await starting;
+      expect(prefs.getString(PrefKeys.AUTH_TOKEN)).toBe("");
+      expect(prefs.getObject(PrefKeys.LOGIN_DATA)).toBe("");
+      expect(prefs.getString(PrefKeys.APP_VERSION)).toBe("1.0.1");
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(logged()).toContain(`the key store did not finish within ${KEY_STORE_LIMIT_MS} ms`);
+    expect(logged()).not.toContain(secrets.auth);
   });
 });
 
@@ -243,7 +258,7 @@ describe("PreferenceHelper.clear", () => {
     typeof like === "boolean" ? !like : typeof like === "number" ? undefined : "";
 
   async function clearedAfterEverything() {
-    const started = await startProcess();
+    const started = await contextOn();
     for (const [key, value] of Object.entries(values) as [HelperKey, (typeof values)[HelperKey]][]) {
       write(started.prefs, key, value);
     }
@@ -261,7 +276,7 @@ describe("PreferenceHelper.clear", () => {
       const expected = removed.has(key) ? absent(value) : value;
       expect(read(prefs, key, value)).toEqual(expected);
       expect(platform.preferences.raw.has(key)).toBe(!removed.has(key));
-      const later = await startProcess(platform.device);
+      const later = await contextOn(platform.device);
       expect(read(later.prefs, key, value)).toEqual(expected);
     },
   );
@@ -275,9 +290,9 @@ describe("PreferenceHelper.clear", () => {
 
 describe("PreferenceHelper.reload", () => {
   async function twoContexts() {
-    const app = await startProcess();
+    const app = await contextOn();
     expect(app.prefs.getObject(PrefKeys.NOTIFICATION_CACHE)).toBe("");
-    const background = await startProcess(app.platform.device);
+    const background = await contextOn(app.platform.device);
     background.prefs.setObject(PrefKeys.NOTIFICATION_CACHE, { type: 3 });
     await background.prefs.flush();
     return app.prefs;
@@ -299,7 +314,7 @@ describe("PreferenceHelper.reload", () => {
   });
 
   it("does not undo a write of its own still on its way to the store", async () => {
-    const { prefs } = await startProcess();
+    const { prefs } = await contextOn();
     prefs.setObject(PrefKeys.LOGIN_DATA, { id: 1 });
     await prefs.flush();
     prefs.setObject(PrefKeys.LOGIN_DATA, { id: 2 });
@@ -308,7 +323,7 @@ describe("PreferenceHelper.reload", () => {
   });
 
   it("forgets the key when the other context removed it", async () => {
-    const app = await startProcess();
+    const app = await contextOn();
     app.prefs.setObject(PrefKeys.NOTIFICATION_CACHE, { type: 3 });
     await app.prefs.flush();
     app.platform.preferences.raw.delete(PrefKeys.NOTIFICATION_CACHE);

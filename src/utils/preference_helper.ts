@@ -1,6 +1,8 @@
 import { keyStore } from "../platform/key_store";
 import { preferences } from "../platform/preferences";
+import { onRebind } from "../platform/seam";
 import { logger } from "./logger";
+import { TimeLimitError, withTimeLimit } from "./time_limit";
 
 export const PrefKeys = {
   LOGIN_DATA: "LOGIN_DATA",
@@ -40,6 +42,10 @@ export type HelperKey = Exclude<PrefKey, typeof PrefKeys.INVITE_LIST_ID>;
 
 type Value = string | boolean | number;
 
+// Start-up loads the preferences before the launch screen's failsafe is armed, so a key store that never
+// answers would leave the launch screen up for good; past this its sealed entries are taken as absent.
+export const KEY_STORE_LIMIT_MS = 5000;
+
 // Credentials: LOGIN_DATA's JSON carries the sign-in token too.
 const SECRET_KEYS: ReadonlySet<string> = new Set([
   PrefKeys.AUTH_TOKEN,
@@ -73,44 +79,69 @@ const SIGN_OUT_KEYS: readonly PrefKey[] = [
 // update it at once and go on to the platform store in order, without being awaited. `memory` is the
 // cache of what was read or written, remembered defaults included. Each entry is the JSON of its value;
 // the secret ones are sealed with the key store's key.
-const stored = new Map<string, Value>();
-const memory = new Map<string, Value>();
-let opening: Promise<void> | undefined;
-let isOpen = false;
+interface ProcessContext {
+  readonly stored: Map<string, Value>;
+  readonly memory: Map<string, Value>;
+  opening: Promise<void> | undefined;
+  isOpen: boolean;
+  writes: Promise<void>;
+  writeCount: number;
+  readonly lastWriteOf: Map<string, number>;
+}
 
-let writes: Promise<void> = Promise.resolve();
-let writeCount = 0;
-const lastWriteOf = new Map<string, number>();
+function newContext(): ProcessContext {
+  return {
+    stored: new Map(),
+    memory: new Map(),
+    opening: undefined,
+    isOpen: false,
+    writes: Promise.resolve(),
+    writeCount: 0,
+    lastWriteOf: new Map(),
+  };
+}
+
+let context = newContext();
+// Another store means another device: nothing read from the old one holds, and it must be loaded anew.
+onRebind(preferences, () => {
+  context = newContext();
+});
 
 function requireOpen(): void {
-  if (!isOpen) throw new Error("PreferenceHelper.load must complete first");
+  if (!context.isOpen) throw new Error("PreferenceHelper.load must complete first");
 }
 
 function enqueue(key: string, write: () => Promise<void>): void {
-  lastWriteOf.set(key, ++writeCount);
-  writes = writes.then(write).catch(logger.error);
+  const current = context;
+  current.lastWriteOf.set(key, ++current.writeCount);
+  current.writes = current.writes.then(write).catch(logger.error);
 }
 
 const isText = (value: Value): value is string => typeof value === "string";
 const isBool = (value: Value): value is boolean => typeof value === "boolean";
 const isInt = (value: Value): value is number => typeof value === "number" && Number.isSafeInteger(value);
 
+function unseal(sealed: string): Promise<string> {
+  return withTimeLimit(keyStore.decrypt(sealed), KEY_STORE_LIMIT_MS, "the key store");
+}
+
 /** A broken entry is taken as absent. Messages name the key only: the entry may hold a secret. */
 async function readEntry(key: string): Promise<Value | undefined> {
   const entry = await preferences.get(key);
   if (entry === null) return undefined;
   try {
-    const text = SECRET_KEYS.has(key) ? await keyStore.decrypt(entry) : entry;
+    const text = SECRET_KEYS.has(key) ? await unseal(entry) : entry;
     const value: unknown = JSON.parse(text);
     if (typeof value === "string" || typeof value === "boolean" || typeof value === "number") return value;
-  } catch {
+  } catch (error) {
+    if (error instanceof TimeLimitError) logger.error(error);
     // Falls through to the report below.
   }
   logger.error(`Preference ${key} is unreadable and taken as absent`);
   return undefined;
 }
 
-function keep(key: string, value: Value | undefined): void {
+function keep({ stored, memory }: ProcessContext, key: string, value: Value | undefined): void {
   if (value === undefined) {
     stored.delete(key);
     memory.delete(key);
@@ -126,6 +157,7 @@ function readThrough<T extends Value>(
   accepts: (value: Value) => value is T,
 ): T | undefined {
   requireOpen();
+  const { memory, stored } = context;
   const found = memory.get(key) ?? stored.get(key);
   if (found === undefined) {
     if (def !== undefined) memory.set(key, def);
@@ -141,10 +173,12 @@ function readThrough<T extends Value>(
 
 function write(key: HelperKey, value: Value): void {
   requireOpen();
-  stored.set(key, value);
-  memory.set(key, value);
+  keep(context, key, value);
   const text = JSON.stringify(value);
-  enqueue(key, async () => preferences.set(key, SECRET_KEYS.has(key) ? await keyStore.encrypt(text) : text));
+  // Taken now, so that a write still queued when the platform is replaced reaches the store it was made for.
+  const { set } = preferences;
+  const { encrypt } = keyStore;
+  enqueue(key, async () => set(key, SECRET_KEYS.has(key) ? await encrypt(text) : text));
 }
 
 function hasToJson(value: unknown): value is { toJson(): unknown } {
@@ -159,19 +193,20 @@ const encodeModels = (_key: string, value: unknown): unknown => (hasToJson(value
 export const PreferenceHelper = {
   /** Reads the store once per process context; later calls do nothing more. */
   load(): Promise<void> {
-    opening ??= (async () => {
+    const loading = context;
+    loading.opening ??= (async () => {
       const keys = (await preferences.keys()).filter((key) => key !== PrefKeys.INVITE_LIST_ID);
       const values = await Promise.all(keys.map(readEntry));
       keys.forEach((key, i) => {
         const value = values[i];
-        if (value !== undefined) stored.set(key, value);
+        if (value !== undefined) loading.stored.set(key, value);
       });
-      isOpen = true;
+      loading.isOpen = true;
     })().catch((error: unknown) => {
-      opening = undefined;
+      loading.opening = undefined;
       throw error;
     });
-    return opening;
+    return loading.opening;
   },
 
   /** The empty text stands for nothing. */
@@ -221,9 +256,10 @@ export const PreferenceHelper = {
   /** Removes the sign-in keys and the signed-out user's data; every other key stays. */
   clear(): void {
     requireOpen();
+    const { remove } = preferences;
     for (const key of SIGN_OUT_KEYS) {
-      keep(key, undefined);
-      enqueue(key, () => preferences.remove(key));
+      keep(context, key, undefined);
+      enqueue(key, () => remove(key));
     }
   },
 
@@ -234,11 +270,12 @@ export const PreferenceHelper = {
    */
   async reload(key: HelperKey): Promise<void> {
     requireOpen();
-    const startedAt = writeCount;
-    await writes;
+    const reloading = context;
+    const startedAt = reloading.writeCount;
+    await reloading.writes;
     try {
       const value = await readEntry(key);
-      if ((lastWriteOf.get(key) ?? 0) <= startedAt) keep(key, value);
+      if ((reloading.lastWriteOf.get(key) ?? 0) <= startedAt) keep(reloading, key, value);
     } catch (error) {
       logger.error(error);
     }
@@ -246,6 +283,6 @@ export const PreferenceHelper = {
 
   /** Resolves once every write handed over so far has reached the store. */
   flush(): Promise<void> {
-    return writes;
+    return context.writes;
   },
 };

@@ -60,6 +60,27 @@ describe("SplashScreen first navigation", () => {
   });
 });
 
+describe("SplashScreen cleanup", () => {
+  it.each([
+    ["before the link is read", 0],
+    ["between the link read and the first navigation", 1000],
+  ])("leaves no timer behind when it goes %s", async (_when, elapsed) => {
+    await startProcess();
+    const view = await mountRoot();
+    await advance(elapsed);
+    view.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("navigates once, though the tests' StrictMode starts it, stops it and starts it again", async () => {
+    const app = await startProcess();
+    await mountRoot();
+    const replaceAll = vi.spyOn(app.NavKey.navigator, "replaceAllNamed");
+    await advance(FIRST_ROUTE_MS);
+    expect(replaceAll).toHaveBeenCalledOnce();
+  });
+});
+
 describe("SplashScreen bookkeeping", () => {
   it("starts the dashboard call that feeds the unread badge for a signed-in user", async () => {
     const app = await startProcess();

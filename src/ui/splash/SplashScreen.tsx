@@ -44,24 +44,34 @@ function firstNavigation(): void {
   void navigator.replaceAllNamed(signedIn ? RouteNames.homeScreenNavigation : RouteNames.preOnBoardingScreen);
 }
 
-async function readLaunchLinkThenNavigate(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, LINK_READ_DELAY_MS));
-  // A notification tap has replaced the stack already; the screen it opened releases the launch screen.
-  if (notificationRouting.isFromNotification) return;
-  try {
-    await dynamicLinks.getInitialLink();
-  } catch (error) {
-    logger.error(error);
-  }
-  setTimeout(firstNavigation, FIRST_NAVIGATION_DELAY_MS);
+/** Reads the launch link once the shell is built, then navigates; the returned stop cancels what is pending. */
+function readLaunchLinkThenNavigate(): () => void {
+  let stopped = false;
+  let navigation: ReturnType<typeof setTimeout> | undefined;
+  const readLink = async (): Promise<void> => {
+    // A notification tap has replaced the stack already; the screen it opened releases the launch screen.
+    if (notificationRouting.isFromNotification) return;
+    try {
+      await dynamicLinks.getInitialLink();
+    } catch (error) {
+      logger.error(error);
+    }
+    if (!stopped) navigation = setTimeout(firstNavigation, FIRST_NAVIGATION_DELAY_MS);
+  };
+  const linkRead = setTimeout(() => void readLink(), LINK_READ_DELAY_MS);
+  return () => {
+    stopped = true;
+    clearTimeout(linkRead);
+    clearTimeout(navigation);
+  };
 }
 
-function startSplash(): void {
+function startSplash(): () => void {
   void statusBar.setColor(FixedColors.brown);
   if (PreferenceHelper.getObject(PrefKeys.UPDATE_EVENT) === "") {
     PreferenceHelper.setObject(PrefKeys.UPDATE_EVENT, { "1": "1" });
   }
-  void readLaunchLinkThenNavigate();
+  const stopNavigation = readLaunchLinkThenNavigate();
   storeVersion().catch((error: unknown) => logger.error(error));
   startStoreUpdate().catch(() => undefined);
   if (PreferenceHelper.getBool(PrefKeys.IS_SIGN_IN)) {
@@ -70,6 +80,7 @@ function startSplash(): void {
       .home()
       .catch((error: unknown) => logger.error(error));
   }
+  return stopNavigation;
 }
 
 export function SplashScreen() {

@@ -4,17 +4,18 @@ import { HttpResponse, http } from "msw";
 import { overrideHandler } from "../../../emulator/node";
 import { config } from "../../config";
 import { GeneralController } from "../../controller/general_conroller";
-import { installTestPlatform, type TestPlatform } from "../../platform/testing";
+import type { TestPlatform } from "../../platform/testing";
 import { jsonCache } from "../../service/json_cache";
 import { callGetMethodToken } from "../../service/network_repository";
 import { setUnauthorisedHandler } from "../../service/reply_mappers";
+import { bootDevice } from "../../test_support/device";
 import { Controllers } from "../../toolkit/controllers";
 import { Navigator } from "../../toolkit/navigator";
 import { OverlayHosts } from "../../toolkit/overlays";
 import { EventData } from "../../ui/dashboard/calender/model/EventData";
 import { NavKey } from "../NavKey";
 import { PreferenceHelper, PrefKeys } from "../preference_helper";
-import { clearData } from "./clear_data";
+import { CACHE_DELETION_LIMIT_MS, clearData } from "./clear_data";
 import { Unauthorised } from "./Unauthorised";
 
 const routes = {
@@ -26,8 +27,7 @@ let platform: TestPlatform;
 let controller: GeneralController;
 
 beforeEach(async () => {
-  platform = installTestPlatform();
-  await PreferenceHelper.load();
+  platform = await bootDevice();
   PreferenceHelper.setString(PrefKeys.AUTH_TOKEN, "token-of-maya");
   PreferenceHelper.setBool(PrefKeys.IS_SIGN_IN, true);
   PreferenceHelper.setString(PrefKeys.APP_VERSION, "1.0.1");
@@ -98,6 +98,26 @@ describe("clearData", () => {
     await act(() => clearData());
     await expectSignedOutOnLoginIn();
     expect(errors).toHaveBeenCalledWith("---->> Error: disk full");
+  });
+
+  it("goes on to loginIn once the cache deletion has not answered within its limit, logging it", async () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(jsonCache, "deleteAll").mockReturnValue(new Promise(() => {}));
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const signingOut = clearData();
+      await act(() => vi.advanceTimersByTimeAsync(CACHE_DELETION_LIMIT_MS - 1));
+      expect(navigator().routeNames).toEqual(["home"]);
+
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      await act(() => signingOut);
+    } finally {
+      vi.useRealTimers();
+    }
+    await expectSignedOutOnLoginIn();
+    expect(errors).toHaveBeenCalledWith(
+      `---->> Error: the cache deletion did not finish within ${CACHE_DELETION_LIMIT_MS} ms`,
+    );
   });
 
   it("shows a message over the current screen first, repaired for display", async () => {

@@ -5,7 +5,11 @@ import { logger } from "../logger";
 import { NavKey } from "../NavKey";
 import { PreferenceHelper } from "../preference_helper";
 import { RouteNames } from "../route_names";
+import { withTimeLimit } from "../time_limit";
 import { isSignOutDialogShowing, showSignOutDialog } from "./sign_out_dialog";
+
+/** A cache that does not answer must not keep a signed-out user on the screen. */
+export const CACHE_DELETION_LIMIT_MS = 3000;
 
 /**
  * Signs the user out: the sign-in preferences, the cached replies and what every holder registered
@@ -19,7 +23,7 @@ export async function clearData({ message }: { message?: string } = {}): Promise
   // Nothing holds a push token in this build, so there is none to delete.
   PreferenceHelper.clear();
   try {
-    await jsonCache.deleteAll();
+    await withTimeLimit(jsonCache.deleteAll(), CACHE_DELETION_LIMIT_MS, "the cache deletion");
   } catch (error) {
     // Signed out already: leaving the screen matters more, and every sign-in empties the cache again.
     logger.error(error);
