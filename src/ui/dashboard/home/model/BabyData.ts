@@ -8,6 +8,14 @@ export interface BabyData {
   username?: string;
 }
 
+/** A baby as the server sends it. */
+export interface BabyDataJson {
+  id?: number | null;
+  name?: string | null;
+  gender?: string | null;
+  username?: string | null;
+}
+
 export const BabyData = {
   fromJson(value: unknown): BabyData {
     const json = asObject(value);

@@ -6,6 +6,12 @@ export interface PregnancyWeekDays {
   days?: number;
 }
 
+/** A pregnancy's progress as the server sends it. */
+export interface PregnancyWeekDaysJson {
+  week?: number | null;
+  days?: number | null;
+}
+
 export const PregnancyWeekDays = {
   fromJson(value: unknown): PregnancyWeekDays {
     const json = asObject(value);
