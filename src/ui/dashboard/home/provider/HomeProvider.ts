@@ -20,6 +20,7 @@ import * as dashboardCalls from "./dashboard_calls";
 import {
   type BusyFlagName,
   type BusyHold,
+  clearBusyFlags,
   type HomeBusyFlags,
   homeBusyFlags,
   notifyingHold,
@@ -71,6 +72,8 @@ export class HomeProvider extends ChangeNotifier {
    * user reaches the next. Every hold is let go of. Runs at every sign-out and at sign-in.
    */
   reset(): void {
+    // Holds taken before now are let go of too, so that their late release reports nothing.
+    if (this.busy) clearBusyFlags(this.busy);
     this.busy = homeBusyFlags();
     this.isHomeDataLoaded = false;
     this.homeResponse = HomeResponse.empty();

@@ -40,28 +40,29 @@ export class BusyFlag {
 }
 
 /** The seven busy flags of the home area. */
-export interface HomeBusyFlags {
-  readonly isLoading: BusyFlag;
-  readonly isProfileLoading: BusyFlag;
-  readonly isSearchLoading: BusyFlag;
-  readonly isPerksLoading: BusyFlag;
-  readonly isPerksMoreLoading: BusyFlag;
-  readonly isBlogsMoreLoading: BusyFlag;
-  readonly isConnectionsLoading: BusyFlag;
-}
+export const BUSY_FLAG_NAMES = [
+  "isLoading",
+  "isProfileLoading",
+  "isSearchLoading",
+  "isPerksLoading",
+  "isPerksMoreLoading",
+  "isBlogsMoreLoading",
+  "isConnectionsLoading",
+] as const;
 
-export type BusyFlagName = keyof HomeBusyFlags;
+export type BusyFlagName = (typeof BUSY_FLAG_NAMES)[number];
+
+export type HomeBusyFlags = { readonly [Name in BusyFlagName]: BusyFlag };
 
 export function homeBusyFlags(): HomeBusyFlags {
-  return {
-    isLoading: new BusyFlag(),
-    isProfileLoading: new BusyFlag(),
-    isSearchLoading: new BusyFlag(),
-    isPerksLoading: new BusyFlag(),
-    isPerksMoreLoading: new BusyFlag(),
-    isBlogsMoreLoading: new BusyFlag(),
-    isConnectionsLoading: new BusyFlag(),
-  };
+  const flags = {} as Record<BusyFlagName, BusyFlag>;
+  for (const name of BUSY_FLAG_NAMES) flags[name] = new BusyFlag();
+  return flags;
+}
+
+/** Lets go of every hold on every flag. */
+export function clearBusyFlags(flags: HomeBusyFlags): void {
+  for (const name of BUSY_FLAG_NAMES) flags[name].clear();
 }
 
 /** What the shapes need of the holder. */
