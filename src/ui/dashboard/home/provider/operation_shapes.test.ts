@@ -2,15 +2,16 @@ import { HttpResponse, http } from "msw";
 import { overrideHandler } from "../../../../../emulator/node";
 import { config } from "../../../../config";
 import { jsonCache } from "../../../../service/json_cache";
+import { callGetMethodTokenWithDioForNotification } from "../../../../service/network_repository";
 import {
   cached,
   type HomeProviderUnderTest,
   homeProviderUnderTest,
 } from "../../../../test_support/home_provider";
 import { answerWith } from "../../../../test_support/network";
-import { JsonTypeError } from "../../../../utils/json_read";
+import { asObject, JsonTypeError } from "../../../../utils/json_read";
 import type { HomeProvider } from "./HomeProvider";
-import { BUSY_FLAG_NAMES } from "./operation_shapes";
+import { BUSY_FLAG_NAMES, BusyFlag, readIntoFields, returnMap } from "./operation_shapes";
 
 const BASE = config.restBaseUrl;
 
@@ -178,5 +179,43 @@ describe("a failing reply", () => {
     await provider.listOfAnnouncementsList();
     expect(error.mock.calls.join("\n")).toContain("---->> Error: The reply is not valid JSON");
     expect(error.mock.calls.join("\n")).not.toContain("secret");
+  });
+});
+
+describe("a reply of the second client, decoded already", () => {
+  const NOTIFICATIONS = `${BASE}list/paginated/notifications/`;
+
+  it("is read as it came, and handed on as the map", async () => {
+    let count: unknown;
+    await readIntoFields(provider, {
+      sendDecoded: callGetMethodTokenWithDioForNotification,
+      read: (decoded) => () => {
+        count = asObject(decoded).count;
+      },
+    });
+    expect(count).toBe(23);
+    await expect(
+      returnMap(provider, { sendDecoded: callGetMethodTokenWithDioForNotification }),
+    ).resolves.toHaveProperty("count", 23);
+  });
+
+  it("fails when it is a text, such as a refusal the client let through, and lets go of the flag", async () => {
+    // A 202 reaches the caller as the envelope text, which is no object.
+    answerWith(NOTIFICATIONS, 202, '{"message":"Queued."}');
+    const flag = new BusyFlag();
+    await expect(
+      readIntoFields(provider, {
+        sendDecoded: callGetMethodTokenWithDioForNotification,
+        flag,
+        read: (decoded) => {
+          asObject(decoded);
+          return undefined;
+        },
+      }),
+    ).rejects.toThrow(JsonTypeError);
+    await expect(
+      returnMap(provider, { sendDecoded: callGetMethodTokenWithDioForNotification }),
+    ).rejects.toThrow(JsonTypeError);
+    expect(flag.isSet).toBe(false);
   });
 });

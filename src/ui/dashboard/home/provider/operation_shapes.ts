@@ -102,9 +102,12 @@ export async function inSession<T>(request: () => Promise<T>): Promise<T> {
   return reply;
 }
 
-async function received(sender: Sender): Promise<unknown> {
-  if ("sendDecoded" in sender) return inSession(sender.sendDecoded);
-  return inSession(sender.send);
+/** A reply as it arrived: a text still to decode, or a value decoded already. */
+type Received = { readonly text: string } | { readonly decoded: unknown };
+
+async function received(sender: Sender): Promise<Received> {
+  if ("sendDecoded" in sender) return { decoded: await inSession(sender.sendDecoded) };
+  return { text: await inSession(sender.send) };
 }
 
 /** The reply text as a JSON object; invalid JSON fails with a `SyntaxError`, another value with a `JsonTypeError`. */
@@ -136,7 +139,7 @@ export async function returnMap(holder: Notifying, call: MapCall): Promise<Decod
   try {
     const reply = await received(call);
     hold?.release();
-    const decoded = typeof reply === "string" ? decodeObject(reply) : asObject(reply);
+    const decoded = "text" in reply ? decodeObject(reply.text) : asObject(reply.decoded);
     holder.notifyListeners();
     return decoded;
   } catch (error) {
@@ -169,10 +172,10 @@ const NOT_JSON = Symbol("not JSON");
 const NOT_WANTED = Symbol("not wanted");
 
 /** The decoded reply, or `NOT_JSON` (logged) for a text that is not valid JSON. */
-function decodeOrLog(reply: unknown): unknown {
-  if (typeof reply !== "string") return reply;
+function decodeOrLog(reply: Received): unknown {
+  if (!("text" in reply)) return reply.decoded;
   try {
-    return decodeJson(reply);
+    return decodeJson(reply.text);
   } catch (error) {
     logger.error(error);
     return NOT_JSON;
