@@ -1,5 +1,13 @@
 import type { RequestHandler } from "msw";
+import { announcementHandlers } from "./handlers/announcements";
 import { coreHandlers } from "./handlers/core";
+import { homeHandlers } from "./handlers/home";
+import { perkHandlers } from "./handlers/perks";
 
 /** Every endpoint the emulated backend answers; each area adds its own list. */
-export const handlers: RequestHandler[] = [...coreHandlers];
+export const handlers: RequestHandler[] = [
+  ...coreHandlers,
+  ...homeHandlers,
+  ...announcementHandlers,
+  ...perkHandlers,
+];

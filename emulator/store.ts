@@ -1,4 +1,13 @@
 // The emulated server's data, in memory; `resetEmulatorStore` gives every test the same seed.
+import type {
+  BlogsResponseModelJson,
+  FavouriteRecommendationsJson,
+} from "../src/ui/dashboard/home/model/HomeResponse";
+import { type EmulatedAnnouncement, seedAnnouncements } from "./seeds/announcements";
+import { type EmulatedHomeArea, seedHomeArea } from "./seeds/home";
+import { type EmulatedPerk, seedPerks } from "./seeds/perks";
+
+export type { EmulatedAnnouncement } from "./seeds/announcements";
 
 export interface EmulatedUser {
   id: number;
@@ -81,21 +90,11 @@ export interface EmulatedCountry {
   flagCode: string;
 }
 
-/** What the dashboard shows besides the friends: the same for every user. */
+/** What the dashboard shows besides the friends, their announcements and the perks: the same for every user. */
 export interface EmulatedDashboardContent {
   blogCategories: string[];
-  blogs: Record<string, string | number>[];
-  favouriteRecommendations: Record<string, string | number>[];
-  perks: Record<string, string | number | null>[];
-}
-
-export interface EmulatedAnnouncement {
-  id: number;
-  userId: number;
-  title: string;
-  endTime: string;
-  createdTs: string;
-  ts: string;
+  blogs: BlogsResponseModelJson[];
+  favouriteRecommendations: FavouriteRecommendationsJson[];
 }
 
 export interface EmulatorStore {
@@ -110,6 +109,8 @@ export interface EmulatorStore {
   countries: EmulatedCountry[];
   announcements: EmulatedAnnouncement[];
   dashboard: EmulatedDashboardContent;
+  home: EmulatedHomeArea;
+  perks: EmulatedPerk[];
 }
 
 export const DEMO_USER: Readonly<EmulatedUser> = {
@@ -263,16 +264,7 @@ function seed(): EmulatorStore {
       { id: 5, name: "India", code: "91", flagCode: "IN" },
       { id: 6, name: "Côte d’Ivoire", code: "225", flagCode: "CI" },
     ],
-    announcements: [
-      {
-        id: 1,
-        userId: 2,
-        title: "Nursery is finally painted! 🎨",
-        endTime: "2026-03-02",
-        createdTs: "2026-03-01 10:15",
-        ts: "2h",
-      },
-    ],
+    announcements: seedAnnouncements(),
     dashboard: {
       blogCategories: ["Pregnancy", "Parenting", "Nutrition"],
       blogs: [
@@ -297,23 +289,9 @@ function seed(): EmulatorStore {
           product_url: "https://shop.example.com/swaddles",
         },
       ],
-      perks: [
-        {
-          id: 3,
-          logo: "https://content.vesparo.invalid/images/perk-logo.png",
-          featured_image: "https://content.vesparo.invalid/images/perk.jpg",
-          name: "15 % off your first order",
-          code: "VILLAGE15",
-          link: "https://shop.example.com/",
-          display_link: "shop.example.com",
-          discount: "15 % off",
-          description: "Baby basics delivered to your door.",
-          expiry: null,
-          created_ts: "2026-01-05T08:00:00Z",
-          updated_ts: "2026-01-05T08:00:00Z",
-        },
-      ],
     },
+    home: seedHomeArea(),
+    perks: seedPerks(),
   };
 }
 

@@ -9,6 +9,7 @@ import type { PregnancyDataJson } from "../src/ui/auth/model/PregnancyData";
 import type { EventDataJson } from "../src/ui/dashboard/calender/model/EventData";
 import type { PregnancyWeekDaysJson } from "../src/ui/dashboard/home/model/PregnancyWeekDays";
 import type { UnauthorisedJson } from "../src/utils/common/Unauthorised";
+import { displayName } from "./relations";
 import type {
   EmulatedCountry,
   EmulatedEvent,
@@ -22,8 +23,6 @@ const DAYS_PER_WEEK = 7;
 
 // The seed keeps no dates for its countries.
 const COUNTRY_STAMP = "2024-01-01T00:00:00Z";
-
-export const displayName = (user: EmulatedUser): string => `${user.firstName} ${user.lastName}`;
 
 export const commonJson = (status: string, message: string) =>
   ({ status, message }) satisfies CommonModelJson;

@@ -2,20 +2,15 @@
 // calendar sync and the Facebook friends list.
 import { HttpResponse, http, type JsonBodyType, type RequestHandler } from "msw";
 import { config } from "../../src/config";
+import { userById, visibleEvents } from "../relations";
 import { type EmulatedEvent, type EmulatedSync, type EmulatedUser, emulatorStore } from "../store";
-import {
-  countryListJson,
-  displayName,
-  eventDataJson,
-  loginResponseJson,
-  pregnancyWeekDaysJson,
-} from "../wire";
+import { countryListJson, eventDataJson, loginResponseJson } from "../wire";
+import { homeResponseJson, homeResponseModelJson, perksObjectJson } from "../wire_home";
+import { currentAnnouncementsFor } from "./announcements";
 import { formOf, jsonOf, notFound, paged, refusal, restUrl, serverError, success, withUser } from "./replies";
 
-const userById = (id: number): EmulatedUser | undefined => emulatorStore.users.find((user) => user.id === id);
-
-const follows = (userId: number, otherUserId: number): boolean =>
-  emulatorStore.follows.some((follow) => follow.userId === userId && follow.otherUserId === otherUserId);
+/** How many perks the dashboard's strip shows. */
+const HOME_STRIP_PERKS = 3;
 
 const hasBlocked = (blocker: number, blocked: number): boolean =>
   emulatorStore.blocks.some(([first, second]) => first === blocker && second === blocked);
@@ -25,7 +20,7 @@ const unreadCountOf = (user: EmulatedUser): number =>
     (notification) => notification.userId === user.id && !notification.isRead,
   ).length;
 
-function pregnancyCards(user: EmulatedUser): JsonBodyType[] {
+function pregnancyCards(user: EmulatedUser) {
   return emulatorStore.follows
     .filter((follow) => follow.userId === user.id)
     .flatMap((follow) => {
@@ -33,56 +28,18 @@ function pregnancyCards(user: EmulatedUser): JsonBodyType[] {
       const pregnancy = emulatorStore.pregnancies.find(
         (candidate) => candidate.userId === follow.otherUserId,
       );
-      if (!friend || !pregnancy) return [];
-      return [
-        {
-          id: friend.id,
-          profile: friend.profilePicture ?? null,
-          profile_cdn: friend.profilePicture ?? null,
-          name: displayName(friend),
-          start_date: pregnancy.startDate,
-          due_date: pregnancy.dueDate,
-          pregnancy_days: pregnancy.pregnancyDays,
-          pregnancy_week_days: pregnancyWeekDaysJson(pregnancy.pregnancyDays),
-          is_show_due: pregnancy.isShowDue,
-          is_manual: false,
-          is_starred: follow.isStarred,
-          due_date_utc: `${pregnancy.dueDate}T00:00:00Z`,
-        },
-      ];
-    });
-}
-
-function friendsAnnouncements(user: EmulatedUser): JsonBodyType[] {
-  return emulatorStore.announcements
-    .filter((announcement) => announcement.userId === user.id || follows(user.id, announcement.userId))
-    .map((announcement) => {
-      const author = userById(announcement.userId);
-      return {
-        id: announcement.id,
-        announcement_title: announcement.title,
-        announcement_end_time: announcement.endTime,
-        created_ts: announcement.createdTs,
-        user_id: announcement.userId,
-        name: author ? displayName(author) : null,
-        profile: author?.profilePicture ?? null,
-        profile_cdn: author?.profilePicture ?? null,
-        ts: announcement.ts,
-      };
+      return friend && pregnancy ? [homeResponseModelJson(friend, pregnancy, follow.isStarred)] : [];
     });
 }
 
 function dashboardOf(user: EmulatedUser): JsonBodyType {
-  const { dashboard } = emulatorStore;
-  return {
-    list: pregnancyCards(user),
-    un_read_counts: unreadCountOf(user),
-    blog_categories: dashboard.blogCategories,
-    blogs: dashboard.blogs,
-    favourite_recommendations: dashboard.favouriteRecommendations,
-    friends_announcements: friendsAnnouncements(user),
-    perks: dashboard.perks,
-  };
+  return homeResponseJson({
+    cards: pregnancyCards(user),
+    unreadCount: unreadCountOf(user),
+    content: emulatorStore.dashboard,
+    announcements: currentAnnouncementsFor(user),
+    perks: emulatorStore.perks.slice(0, HOME_STRIP_PERKS).map(perksObjectJson),
+  });
 }
 
 function profileOf(user: EmulatedUser, viewer: EmulatedUser): JsonBodyType {
@@ -120,9 +77,6 @@ function notificationsOf(user: EmulatedUser): JsonBodyType[] {
 
 const syncOf = (user: EmulatedUser, eventId: number): EmulatedSync | undefined =>
   emulatorStore.syncs.find((sync) => sync.userId === user.id && sync.eventId === eventId);
-
-const visibleEvents = (user: EmulatedUser): EmulatedEvent[] =>
-  emulatorStore.events.filter((event) => event.ownerId === user.id || follows(user.id, event.ownerId));
 
 const eventOf = (event: EmulatedEvent, viewer: EmulatedUser): JsonBodyType =>
   eventDataJson(event, { owner: userById(event.ownerId), viewer, sync: syncOf(viewer, event.id) });

@@ -77,28 +77,48 @@ export async function jsonOf(request: Request): Promise<unknown> {
   }
 }
 
-/**
- * One page of `items` in the server's paged form; "next" and "previous" are absolute addresses.
- * A page beyond the last is refused with 404 as the server does.
- */
-export function paged(
+/** One page in the server's paged form; "next" and "previous" are absolute addresses. */
+export interface Page<T> {
+  count: number;
+  next: string | null;
+  previous: string | null;
+  results: T[];
+}
+
+/** The page of `items` that the request's "page" asks for, or undefined beyond the last. */
+export function pageOf<T>(
   request: Request,
-  items: readonly JsonBodyType[],
+  items: readonly T[],
   pageSize = DEFAULT_PAGE_SIZE,
-): Response {
+): Page<T> | undefined {
   const url = new URL(request.url);
   const page = Number(url.searchParams.get("page") ?? "1");
   const pageCount = Math.max(1, Math.ceil(items.length / pageSize));
-  if (!Number.isInteger(page) || page < 1 || page > pageCount) return notFound("Invalid page.");
+  if (!Number.isInteger(page) || page < 1 || page > pageCount) return undefined;
   const pageAddress = (number: number) => {
     const address = new URL(url.pathname, url.origin);
     address.searchParams.set("page", String(number));
     return address.href;
   };
-  return HttpResponse.json({
+  return {
     count: items.length,
     next: page < pageCount ? pageAddress(page + 1) : null,
     previous: page > 1 ? pageAddress(page - 1) : null,
     results: items.slice((page - 1) * pageSize, page * pageSize),
-  });
+  };
+}
+
+/** One page of `items` as the reply; a page beyond the last is refused with 404 as the server does. */
+export function paged(
+  request: Request,
+  items: readonly JsonBodyType[],
+  pageSize = DEFAULT_PAGE_SIZE,
+): Response {
+  const page = pageOf(request, items, pageSize);
+  return page ? HttpResponse.json(page) : notFound("Invalid page.");
+}
+
+/** Whether the request says its body is JSON. */
+export function sendsJson(request: Request): boolean {
+  return (request.headers.get("Content-Type") ?? "").toLowerCase().startsWith("application/json");
 }

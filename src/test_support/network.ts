@@ -37,6 +37,30 @@ export function headlessNavigator(): NavigatorState {
   return navigator;
 }
 
+/** A request as the emulator received it, with its body read. */
+export interface WatchedRequest extends CapturedRequest {
+  readonly body: string;
+}
+
+/** Keeps what every request sent, in order, and lets the emulator answer it as usual. */
+export function watchRequests(): WatchedRequest[] {
+  const watched: WatchedRequest[] = [];
+  overrideHandler(
+    http.all(/.*/, async ({ request }) => {
+      watched.push({
+        method: request.method,
+        url: new URL(request.url),
+        headers: Object.fromEntries(request.headers.entries()),
+        request: request.clone(),
+        body: await request.clone().text(),
+      });
+      // Answering nothing hands the request on to the emulator's own handler.
+      return undefined;
+    }),
+  );
+  return watched;
+}
+
 /** Answers every request with `reply` and keeps what was sent, in order. */
 export function captureRequests(reply: () => Response): CapturedRequest[] {
   const captured: CapturedRequest[] = [];

@@ -1,0 +1,90 @@
+// Seed of the perk catalogue: three pages of partner offers.
+
+export interface EmulatedPerk {
+  id: number;
+  logo: string;
+  featuredImage: string;
+  name: string;
+  code: string;
+  link: string;
+  displayLink: string;
+  discount: string;
+  description: string;
+  expiry: string | null;
+  createdTs: string;
+  updatedTs: string;
+}
+
+const BRANDS = [
+  "Village Basics",
+  "Little Sprout",
+  "Cosy Nest",
+  "Bloom & Bump",
+  "Tiny Toes",
+  "Milky Way Nursing",
+  "Sleepy Owl",
+  "Crème Bébé",
+  "Happy Hatch",
+  "Moon Muslin",
+  "Stroll On",
+  "Pebble Prints",
+  "Sunny Side Snacks",
+  "Nordic Knits",
+  "Bath Time Bubbles",
+  "Calm Mama Yoga",
+  "First Steps Shoes",
+  "Rattle & Roll",
+  "Snug Car Seats",
+  "Green Nappy Co.",
+  "Story Corner Books",
+  "Tooth Fairy Care",
+  "Dream Cot",
+  "Bump Photo Studio",
+  "Twinkle Lights",
+];
+
+const KINDS = [
+  "Baby basics delivered to your door.",
+  "Organic baby care for sensitive skin.",
+  "Sleep sacks and swaddles.",
+  "Nursing wear that fits as you grow.",
+  "Strollers and car seats, tested by parents.",
+];
+
+const PERCENTS = [15, 10, 20, 25, 30];
+
+const initials = (brand: string): string =>
+  brand
+    .split(/\s+/)
+    .map((word) => word[0] ?? "")
+    .join("")
+    .replace(/[^A-Za-z]/g, "")
+    .toUpperCase();
+
+const slug = (brand: string): string =>
+  brand
+    .toLowerCase()
+    .normalize("NFD")
+    .replace(/[^a-z0-9]+/g, "-")
+    .replace(/^-|-$/g, "");
+
+export function seedPerks(): EmulatedPerk[] {
+  return BRANDS.map((brand, index) => {
+    const percent = PERCENTS[index % PERCENTS.length] ?? 10;
+    const shop = `shop.${slug(brand)}.example.com`;
+    return {
+      id: index + 1,
+      logo: `https://content.vesparo.invalid/images/perks/${slug(brand)}-logo.png`,
+      featuredImage: `https://content.vesparo.invalid/images/perks/${slug(brand)}.jpg`,
+      name: `${brand}: ${percent} % off`,
+      code: `${initials(brand)}${percent}`,
+      link: `https://${shop}/`,
+      displayLink: shop,
+      discount: `${percent} % off your first order`,
+      description: KINDS[index % KINDS.length] ?? "",
+      expiry: index % 4 === 0 ? null : "2027-06-30",
+      createdTs: "2026-01-05T08:00:00Z",
+      updatedTs: "2026-01-05T08:00:00Z",
+    };
+  });
+}

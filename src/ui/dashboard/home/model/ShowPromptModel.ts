@@ -1,0 +1,39 @@
+import { asObject, strict as read } from "../../../../utils/json_read";
+import { BabyData, type BabyDataJson } from "./BabyData";
+
+/** Whether a birth prompt is due, and for which babies. */
+export interface ShowPromptModel {
+  flag?: boolean;
+  name?: string;
+  /** Absent, not empty, when the reply has none. */
+  baby_data?: BabyData[];
+}
+
+/** A prompt reply as the server sends it. */
+export interface ShowPromptModelJson {
+  flag?: boolean | null;
+  name?: string | null;
+  baby_data?: BabyDataJson[] | null;
+}
+
+type Key = keyof ShowPromptModelJson;
+
+export const ShowPromptModel = {
+  /** Throws a `JsonTypeError` when a key, or a baby, holds a value of another kind. */
+  fromJson(value: unknown): ShowPromptModel {
+    const json = asObject(value);
+    return {
+      flag: read.bool(json, "flag" satisfies Key),
+      name: read.string(json, "name" satisfies Key),
+      baby_data: read.list(json, "baby_data" satisfies Key, BabyData.fromJson),
+    };
+  },
+
+  toJson(model: ShowPromptModel) {
+    return {
+      flag: model.flag ?? null,
+      name: model.name ?? null,
+      ...(model.baby_data && { baby_data: model.baby_data.map(BabyData.toJson) }),
+    } satisfies ShowPromptModelJson;
+  },
+};

@@ -1,0 +1,462 @@
+import { HttpResponse, http } from "msw";
+import { overrideHandler } from "../../../../../emulator/node";
+import { DEMO_USER, emulatorStore } from "../../../../../emulator/store";
+import { config } from "../../../../config";
+import {
+  cached,
+  type HomeProviderUnderTest,
+  homeProviderUnderTest,
+} from "../../../../test_support/home_provider";
+import { type WatchedRequest, watchRequests } from "../../../../test_support/network";
+import { ChangeNotifier } from "../../../../toolkit/change_notifier";
+import { clearData } from "../../../../utils/common/clear_data";
+import { PreferenceHelper, PrefKeys } from "../../../../utils/preference_helper";
+import { HomeResponse } from "../model/HomeResponse";
+import { announcementEndTimeOf } from "./announcement_calls";
+import { weekAtGlanceBody } from "./birthday_week_calls";
+import { HomeProvider } from "./HomeProvider";
+import { BUSY_FLAG_NAMES, type BusyFlagName } from "./operation_shapes";
+
+const BASE = config.restBaseUrl;
+const FORM_TYPE = "application/x-www-form-urlencoded;charset=UTF-8";
+const JSON_TYPE = "application/json; charset=utf-8";
+
+const DASHBOARD_FORM = { key: "1", timezone: "Europe/Paris", version: "1.0.1" };
+const ANNOUNCEMENT = { announcement_title: "Crib is up! 🛏️", announcement_end_time: "2026-12-21" };
+const PERK_SEARCH = { name: "sleep", code: false, discount: false, description: true };
+
+let under: HomeProviderUnderTest;
+let provider: HomeProvider;
+
+beforeEach(async () => {
+  under = await homeProviderUnderTest();
+  provider = under.provider;
+});
+
+afterEach(() => provider.dispose());
+
+/** Every field but the notifier's own bookkeeping. */
+function fieldsOf(holder: HomeProvider): Record<string, unknown> {
+  const bookkeeping = new Set(Object.keys(new ChangeNotifier()));
+  return Object.fromEntries(Object.entries(holder).filter(([key]) => !bookkeeping.has(key)));
+}
+
+const setFlags = (holder: HomeProvider) => BUSY_FLAG_NAMES.filter((flag) => holder[flag]);
+
+describe("a fresh HomeProvider", () => {
+  it("starts with the current month, the three filters, every flag off and everything empty", () => {
+    expect(provider.birthdayMonth).toBe(new Date().getMonth() + 1);
+    expect(provider.perkFilters.map((filter) => [filter.title, filter.key, filter.isSelected])).toEqual([
+      ["Code", "code", false],
+      ["Discount", "discount", false],
+      ["Description", "description", false],
+    ]);
+    expect(setFlags(provider)).toEqual([]);
+    expect(provider).toMatchObject({
+      isHomeDataLoaded: false,
+      homeResponse: {},
+      friendBirthdays: {},
+      weekAtGlance: [],
+      selectedBlogCategory: 0,
+      blockedBlogIds: [],
+      announcements: [],
+      perksPage: {},
+      perks: [],
+    });
+    expect(HomeResponse.toJson(provider.homeResponse)).toEqual({
+      un_read_counts: null,
+      blog_categories: null,
+    });
+  });
+});
+
+interface OperationRow {
+  readonly run: (holder: HomeProvider) => Promise<unknown>;
+  readonly before?: (holder: HomeProvider) => void;
+  readonly method: string;
+  /** The address after the REST base. */
+  readonly address: string;
+  readonly body?: { readonly kind: "form" | "json"; readonly sent: Record<string, unknown> };
+  /** The flag set while the request is out. */
+  readonly flag?: BusyFlagName;
+  readonly notifications: number;
+  readonly fields?: (holder: HomeProvider) => void;
+  readonly cacheKey?: string;
+}
+
+const CACHE_KEYS = ["birthdays", "weekGlance", "allPerks"];
+
+const OPERATIONS: Record<string, OperationRow> = {
+  home: {
+    run: (p) => p.home(DASHBOARD_FORM, true),
+    method: "POST",
+    address: "dashboard/",
+    body: { kind: "form", sent: DASHBOARD_FORM },
+    flag: "isLoading",
+    notifications: 0,
+  },
+  showPrompt: { run: (p) => p.showPrompt(), method: "GET", address: "show/prompt/", notifications: 2 },
+  showPromptForChangeEmail: {
+    run: (p) => p.showPromptForChangeEmail(),
+    method: "GET",
+    address: "is/apple/email/",
+    notifications: 2,
+  },
+  showPromptForProfile: {
+    run: (p) => p.showPromptForProfile(DEMO_USER.id),
+    method: "GET",
+    address: "early/delivery/1/",
+    flag: "isLoading",
+    notifications: 2,
+  },
+  listOfAllFriendBirthdaysList: {
+    run: (p) => p.listOfAllFriendBirthdaysList(true),
+    method: "GET",
+    address: "list/friends/birthdays",
+    flag: "isLoading",
+    notifications: 3,
+    fields: (p) => expect(p.friendBirthdays.data).toHaveLength(12),
+    cacheKey: "birthdays",
+  },
+  weekAtGlanceList: {
+    run: (p) => p.weekAtGlanceList({ current_date: "10-03-2026", next_date: "16-03-2026" }),
+    method: "POST",
+    address: "week/at/glance/",
+    body: { kind: "json", sent: { current_date: "10-03-2026", next_date: "16-03-2026" } },
+    notifications: 3,
+    fields: (p) => expect(p.weekAtGlance.map((event) => event.name)).toEqual(["Baby shower"]),
+    cacheKey: "weekGlance",
+  },
+  listOfAnnouncementsList: {
+    run: (p) => p.listOfAnnouncementsList(),
+    method: "GET",
+    address: "list/friends/announcement/",
+    flag: "isLoading",
+    notifications: 3,
+    fields: (p) => expect(p.announcements.map((item) => item.id)).toEqual([1, 2]),
+  },
+  addAnnouncement: {
+    run: (p) => p.addAnnouncement(ANNOUNCEMENT),
+    method: "POST",
+    address: "create/announcement/",
+    body: { kind: "form", sent: ANNOUNCEMENT },
+    flag: "isLoading",
+    notifications: 2,
+  },
+  editAnnouncement: {
+    run: (p) => p.editAnnouncement(ANNOUNCEMENT, 2),
+    method: "POST",
+    address: "update/announcement/2/",
+    body: { kind: "form", sent: ANNOUNCEMENT },
+    flag: "isLoading",
+    notifications: 2,
+  },
+  deleteAnnouncement: {
+    run: (p) => p.deleteAnnouncement(2),
+    method: "GET",
+    address: "delete/announcement/2/",
+    flag: "isLoading",
+    notifications: 2,
+  },
+  listOfAllPerksList: {
+    run: (p) => p.listOfAllPerksList(),
+    method: "GET",
+    address: "list/perks/?page=1",
+    flag: "isPerksLoading",
+    notifications: 2,
+    fields: (p) => {
+      expect(p.perks).toHaveLength(10);
+      expect(p.perksPage.next).toBe(`${BASE}list/perks/?page=2`);
+    },
+    cacheKey: "allPerks",
+  },
+  listOfAllPerksListMore: {
+    before: (p) => {
+      p.perksPage = { next: `${BASE}list/perks/?page=3` };
+      p.perks = [{ id: 99 }];
+    },
+    run: (p) => p.listOfAllPerksListMore(),
+    method: "GET",
+    address: "list/perks/?page=3",
+    flag: "isPerksMoreLoading",
+    notifications: 2,
+    fields: (p) => {
+      expect(p.perks.map((perk) => perk.id)).toEqual([99, 21, 22, 23, 24, 25]);
+      expect(p.perksPage.next).toBeUndefined();
+    },
+  },
+  listOfSearchFromPerksList: {
+    run: (p) => p.listOfSearchFromPerksList(PERK_SEARCH),
+    method: "POST",
+    address: "search/perks/?page=1",
+    body: { kind: "json", sent: PERK_SEARCH },
+    flag: "isPerksLoading",
+    notifications: 2,
+    fields: (p) => expect(p.perks.map((perk) => perk.description)).toContain("Sleep sacks and swaddles."),
+  },
+  listOfSearchFromPerksListMore: {
+    before: (p) => {
+      p.perksPage = { next: `${BASE}search/perks/?page=2` };
+    },
+    run: (p) =>
+      p.listOfSearchFromPerksListMore({ name: "", code: false, discount: false, description: false }),
+    method: "POST",
+    address: "search/perks/?page=2",
+    body: { kind: "json", sent: { name: "", code: false, discount: false, description: false } },
+    flag: "isPerksMoreLoading",
+    notifications: 2,
+    fields: (p) => expect(p.perks).toHaveLength(10),
+  },
+};
+
+function bodyOf(request: WatchedRequest, kind: "form" | "json"): unknown {
+  return kind === "form" ? Object.fromEntries(new URLSearchParams(request.body)) : JSON.parse(request.body);
+}
+
+describe("every operation", () => {
+  it.each(Object.entries(OPERATIONS))("%s", async (_name, row) => {
+    row.before?.(provider);
+    const requests = watchRequests();
+    const done = row.run(provider);
+    expect(setFlags(provider)).toEqual(row.flag ? [row.flag] : []);
+    const reply = await done;
+
+    expect(requests.map((request) => [request.method, request.url.href])).toEqual([
+      [row.method, BASE + row.address],
+    ]);
+    const [request] = requests;
+    if (!request) return;
+    expect(request.headers.authorization).toBe(`TOKEN ${DEMO_USER.token}`);
+    expect(request.headers["content-type"]).toBe(
+      row.body?.kind === "form" ? FORM_TYPE : row.body?.kind === "json" ? JSON_TYPE : undefined,
+    );
+    if (row.body) expect(bodyOf(request, row.body.kind)).toEqual(row.body.sent);
+
+    expect(under.notifications()).toBe(row.notifications);
+    // The dashboard hands its hold to the caller; everything else has let go.
+    expect(setFlags(provider)).toEqual(row === OPERATIONS.home ? ["isLoading"] : []);
+    row.fields?.(provider);
+    for (const key of CACHE_KEYS) {
+      const entry = await cached(key);
+      if (key === row.cacheKey) expect(entry).toEqual({ value: expect.anything() });
+      else expect(entry).toBeNull();
+    }
+    if (row.cacheKey === "allPerks") expect((await cached("allPerks"))?.value).toHaveProperty("count", 25);
+    if (reply !== undefined && row !== OPERATIONS.home) expect(reply).toBeTypeOf("object");
+  });
+
+  it("moves the birthday month at once, notifying once and sending nothing", () => {
+    const requests = watchRequests();
+    provider.birthdayMonth = 5;
+    provider.changeBirthdaySectionMonth(true);
+    expect(provider.birthdayMonth).toBe(6);
+    expect(under.notifications()).toBe(1);
+    expect(requests).toEqual([]);
+  });
+});
+
+describe("busy holds", () => {
+  /** Answers `address` only when the returned function is called. */
+  function heldBack(address: string, reply: () => Response): () => void {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    overrideHandler(
+      http.all(address, async () => {
+        await answered;
+        return reply();
+      }),
+    );
+    return answer;
+  }
+
+  it("keeps isLoading set until the last of two overlapping operations has ended", async () => {
+    const answerProfile = heldBack(`${BASE}early/delivery/1/`, () => HttpResponse.json({ flag: false }));
+    const answerList = heldBack(`${BASE}list/friends/announcement/`, () => HttpResponse.json([]));
+    const profile = provider.showPromptForProfile(1);
+    const list = provider.listOfAnnouncementsList();
+    expect(provider.isLoading).toBe(true);
+
+    answerProfile();
+    await profile;
+    expect(provider.isLoading).toBe(true);
+
+    answerList();
+    await list;
+    expect(provider.isLoading).toBe(false);
+  });
+
+  it("lets an operation that only clears isLoading release nothing of another's hold", async () => {
+    const answerDelete = heldBack(`${BASE}delete/announcement/2/`, () => HttpResponse.json({ status: "1" }));
+    const deletion = provider.deleteAnnouncement(2);
+    await provider.showPrompt();
+    await provider.weekAtGlanceList(weekAtGlanceBody());
+    expect(provider.isLoading).toBe(true);
+    answerDelete();
+    await deletion;
+    expect(provider.isLoading).toBe(false);
+  });
+
+  it("hands the dashboard's hold to the caller, who ends it with the dashboard road", async () => {
+    const { loaderHold } = await provider.home(DASHBOARD_FORM, true);
+    await provider.showPrompt();
+    expect(provider.isLoading).toBe(true);
+    under.resetCount();
+    expect(loaderHold?.release()).toBe(true);
+    expect(provider.isLoading).toBe(false);
+    expect(under.notifications()).toBe(1);
+    expect(loaderHold?.release()).toBe(false);
+    expect(under.notifications()).toBe(1);
+  });
+
+  it("leaves isLoading alone and hands no hold for a dashboard call without the overlay", async () => {
+    const { loaderHold, reply } = await provider.home(DASHBOARD_FORM, false);
+    expect(loaderHold).toBeUndefined();
+    expect(provider.isLoading).toBe(false);
+    expect(reply).toHaveProperty("un_read_counts", 3);
+  });
+
+  it("releases the dashboard's hold, notifying, when the call fails", async () => {
+    overrideHandler(http.post(`${BASE}dashboard/`, () => HttpResponse.error()));
+    await expect(provider.home(DASHBOARD_FORM, true)).rejects.toThrow(TypeError);
+    expect(provider.isLoading).toBe(false);
+    expect(under.notifications()).toBe(1);
+  });
+
+  it("gives screens holds of their own through the same flags", async () => {
+    const screenHold = provider.holdBusy("isLoading");
+    expect(under.notifications()).toBe(1);
+    await provider.showPromptForProfile(1);
+    expect(provider.isLoading).toBe(true);
+    screenHold.release();
+    expect(provider.isLoading).toBe(false);
+
+    provider.holdBusy("isPerksLoading");
+    provider.holdBusy("isPerksLoading");
+    provider.clearBusy("isPerksLoading");
+    expect(provider.isPerksLoading).toBe(false);
+  });
+});
+
+describe("reset", () => {
+  async function loadEverything(holder: HomeProvider): Promise<void> {
+    const { reply, loaderHold } = await holder.home(DASHBOARD_FORM, true);
+    holder.homeResponse = HomeResponse.fromJson(reply);
+    holder.isHomeDataLoaded = true;
+    loaderHold?.release();
+    await holder.listOfAllFriendBirthdaysList(true);
+    await holder.weekAtGlanceList({ current_date: "01-02-2026", next_date: "31-03-2026" });
+    await holder.listOfAnnouncementsList();
+    await holder.listOfAllPerksList();
+    await holder.listOfAllPerksListMore();
+    holder.selectedBlogCategory = 2;
+    holder.blockedBlogIds = [101];
+    const [code] = holder.perkFilters;
+    if (code) code.isSelected = true;
+    holder.holdBusy("isSearchLoading");
+  }
+
+  it("returns every field but the birthday month to its value at creation, without notifying", async () => {
+    await loadEverything(provider);
+    provider.changeBirthdaySectionMonth(true);
+    const month = provider.birthdayMonth;
+    under.resetCount();
+
+    provider.reset();
+
+    expect(under.notifications()).toBe(0);
+    const fresh = new HomeProvider();
+    expect({ ...fieldsOf(provider), birthdayMonth: undefined }).toEqual({
+      ...fieldsOf(fresh),
+      birthdayMonth: undefined,
+    });
+    expect(provider.birthdayMonth).toBe(month);
+    fresh.dispose();
+  });
+
+  it("covers every field a holder has, whatever it holds", () => {
+    // The flags are covered by the holds' own test below.
+    for (const key of Object.keys(fieldsOf(provider))) {
+      if (key !== "birthdayMonth" && key !== "busy") Reflect.set(provider, key, Symbol(key));
+    }
+    provider.reset();
+    const fresh = new HomeProvider();
+    expect({ ...fieldsOf(provider), birthdayMonth: 0 }).toEqual({ ...fieldsOf(fresh), birthdayMonth: 0 });
+    fresh.dispose();
+  });
+
+  it("lets no field of user A reach user B, who signs in after A signed out", async () => {
+    await loadEverything(provider);
+    expect(provider.announcements.length).toBeGreaterThan(0);
+
+    await clearData();
+    const signedOut = fieldsOf(provider);
+    // The sign-in completion resets the holder too.
+    PreferenceHelper.setString(PrefKeys.AUTH_TOKEN, emulatorStore.users[1]?.token ?? "");
+    provider.reset();
+
+    const fresh = new HomeProvider();
+    for (const fields of [signedOut, fieldsOf(provider)]) {
+      expect({ ...fields, birthdayMonth: 0 }).toEqual({ ...fieldsOf(fresh), birthdayMonth: 0 });
+    }
+    fresh.dispose();
+  });
+
+  it("drops a reply to a request user A sent before signing out: no field, no cache entry", async () => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    overrideHandler(
+      http.get(`${BASE}list/friends/birthdays`, async () => {
+        await answered;
+        return HttpResponse.json({ data: [{ month: "January", data: [{ id: 2, name: "Renée Dubois" }] }] });
+      }),
+    );
+    const birthdays = provider.listOfAllFriendBirthdaysList(true);
+    await clearData();
+    answer();
+    await expect(birthdays).rejects.toThrow("The reply arrived after its session ended");
+    expect(provider.friendBirthdays).toEqual({});
+    expect(await cached("birthdays")).toBeNull();
+  });
+
+  it("runs at every sign-out while the holder exists, and no longer once it is disposed", async () => {
+    provider.announcements = [{ id: 1 }];
+    await clearData();
+    expect(provider.announcements).toEqual([]);
+
+    provider.announcements = [{ id: 1 }];
+    provider.dispose();
+    await clearData();
+    expect(provider.announcements).toEqual([{ id: 1 }]);
+  });
+
+  it("lets a hold taken before the reset release nothing taken after it", () => {
+    const before = provider.holdBusy("isLoading");
+    provider.reset();
+    const after = provider.holdBusy("isLoading");
+    expect(before.release()).toBe(false);
+    expect(provider.isLoading).toBe(true);
+    after.release();
+    expect(provider.isLoading).toBe(false);
+  });
+});
+
+describe("request bodies the screens build", () => {
+  it.each([
+    [new Date(2026, 11, 28, 9, 30), { current_date: "28-12-2026", next_date: "03-01-2027" }],
+    [new Date(2026, 1, 23, 0, 0), { current_date: "23-02-2026", next_date: "01-03-2026" }],
+  ])("gives the week from %s", (now, body) => {
+    expect(weekAtGlanceBody(now)).toEqual(body);
+  });
+
+  it.each([
+    [new Date(2027, 0, 1), "2027-1-1"],
+    [new Date(2024, 2, 5), "2024-3-5"],
+    [new Date(2026, 11, 20, 23, 59), "2026-12-20"],
+  ])("dates an announcement made at %s as %s", (now, text) => {
+    expect(announcementEndTimeOf(now)).toBe(text);
+  });
+});

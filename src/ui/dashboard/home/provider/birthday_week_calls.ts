@@ -1,0 +1,89 @@
+// The friends' birthdays and the week at a glance of the home screen.
+import { format } from "date-fns";
+import { callGetMethodToken, callPostMethodWithToken } from "../../../../service/network_repository";
+import { asObject, JsonTypeError } from "../../../../utils/json_read";
+import { logger } from "../../../../utils/logger";
+import { CommonModel } from "../../../auth/model/CommonModel";
+import { GetAllFriendsBirthday } from "../model/GetAllFriendsBirthday";
+import { WeekAtGlanceModel } from "../view/week_at_glance/WeekAtGlanceModel";
+import { type BusyFlag, type Notifying, readIntoFields } from "./operation_shapes";
+
+const BIRTHDAYS_PATH = "list/friends/birthdays";
+const WEEK_AT_GLANCE_PATH = "week/at/glance/";
+export const BIRTHDAYS_CACHE_KEY = "birthdays";
+export const WEEK_AT_GLANCE_CACHE_KEY = "weekGlance";
+
+/** The week ends six days of seconds after now, counted on the clock, not in calendar days. */
+export const WEEK_AT_GLANCE_SPAN_MS = 518_400_000;
+const WEEK_DATE_PATTERN = "dd-MM-yyyy";
+
+export interface BirthdayWeekState extends Notifying {
+  readonly busy: { readonly isLoading: BusyFlag };
+  friendBirthdays: GetAllFriendsBirthday;
+  birthdayMonth: number;
+  weekAtGlance: WeekAtGlanceModel[];
+}
+
+/** The body of the week request. */
+export interface WeekAtGlanceBody {
+  readonly current_date: string;
+  readonly next_date: string;
+  readonly [key: string]: string;
+}
+
+/** Today and the end of the coming week, as local dates "dd-MM-yyyy". */
+export function weekAtGlanceBody(now: Date = new Date()): WeekAtGlanceBody {
+  return {
+    current_date: format(now, WEEK_DATE_PATTERN),
+    next_date: format(new Date(now.getTime() + WEEK_AT_GLANCE_SPAN_MS), WEEK_DATE_PATTERN),
+  };
+}
+
+/**
+ * GET "list/friends/birthdays" into `friendBirthdays`, cached under "birthdays". Holds `isLoading` only
+ * when asked and no birthdays are held yet. A refusal changes neither the birthdays nor the cache.
+ */
+export function listOfAllFriendBirthdaysList(state: BirthdayWeekState, showLoader: boolean): Promise<void> {
+  return readIntoFields(state, {
+    send: () => callGetMethodToken(BIRTHDAYS_PATH),
+    flag: showLoader && state.friendBirthdays.data === undefined ? state.busy.isLoading : undefined,
+    read(decoded) {
+      const json = asObject(decoded);
+      if (CommonModel.isRefusal(CommonModel.fromJson(json))) {
+        logger.warn("The birthdays were refused; keeping the ones held");
+        return undefined;
+      }
+      const birthdays = GetAllFriendsBirthday.fromJson(json);
+      return () => {
+        state.friendBirthdays = birthdays;
+      };
+    },
+    cacheKey: BIRTHDAYS_CACHE_KEY,
+  });
+}
+
+/** Moves the birthday section one month forward or back, wrapping between December and January. */
+export function changeBirthdaySectionMonth(state: BirthdayWeekState, forward: boolean): void {
+  const month = state.birthdayMonth;
+  state.birthdayMonth = forward ? (month % 12) + 1 : ((month + 10) % 12) + 1;
+  state.notifyListeners();
+}
+
+/**
+ * POST "week/at/glance/" with the body as JSON into `weekAtGlance`, cached under "weekGlance". Sets no flag.
+ * The reply must be a list: anything else, a refusal included, fails and keeps the events held.
+ */
+export function weekAtGlanceList(state: BirthdayWeekState, body: WeekAtGlanceBody): Promise<void> {
+  return readIntoFields(state, {
+    send: () => callPostMethodWithToken(WEEK_AT_GLANCE_PATH, body, { addContentType: true }),
+    read(decoded) {
+      if (!Array.isArray(decoded)) throw new JsonTypeError(undefined, "a list", decoded);
+      const events = decoded.map(WeekAtGlanceModel.fromJson);
+      return () => {
+        state.weekAtGlance = events;
+        logger.debug(`week at a glance: ${events.length} events`);
+      };
+    },
+    cacheKey: WEEK_AT_GLANCE_CACHE_KEY,
+  });
+}

@@ -1,0 +1,211 @@
+// The two shapes of the home operations, so that every operation keeps its busy flag, its
+// notifications, its cache entry and its failures the same way:
+// - `returnMap`: send, decode the reply as a JSON object and hand it to the caller;
+// - `readIntoFields`: send, read the reply into the holder's fields and cache it.
+// Both hold their flag from the start to the reply. A reply to a request sent before a sign-out changes
+// nothing and fails with `SessionEndedError`.
+import { jsonCache } from "../../../../service/json_cache";
+import { decodeJson } from "../../../../service/reply_mappers";
+import { signOutHub } from "../../../../toolkit/sign_out_hub";
+import { asObject, type DecodedObject } from "../../../../utils/json_read";
+import { logger } from "../../../../utils/logger";
+
+/** One holder's claim on a busy flag. */
+export interface BusyHold {
+  /** Lets go of the claim; true when this call did, false when it was let go of already. */
+  release(): boolean;
+}
+
+/**
+ * A busy flag that stays set while anything holds it, so that the first of several overlapping
+ * operations to end does not hide the overlay of the others.
+ */
+export class BusyFlag {
+  private readonly holds = new Set<BusyHold>();
+
+  get isSet(): boolean {
+    return this.holds.size > 0;
+  }
+
+  take(): BusyHold {
+    const hold: BusyHold = { release: () => this.holds.delete(hold) };
+    this.holds.add(hold);
+    return hold;
+  }
+
+  /** Lets go of every hold at once; later releases of them do nothing. */
+  clear(): void {
+    this.holds.clear();
+  }
+}
+
+/** The seven busy flags of the home area. */
+export const BUSY_FLAG_NAMES = [
+  "isLoading",
+  "isProfileLoading",
+  "isSearchLoading",
+  "isPerksLoading",
+  "isPerksMoreLoading",
+  "isBlogsMoreLoading",
+  "isConnectionsLoading",
+] as const;
+
+export type BusyFlagName = (typeof BUSY_FLAG_NAMES)[number];
+
+export type HomeBusyFlags = { readonly [Name in BusyFlagName]: BusyFlag };
+
+export function homeBusyFlags(): HomeBusyFlags {
+  const flags = {} as Record<BusyFlagName, BusyFlag>;
+  for (const name of BUSY_FLAG_NAMES) flags[name] = new BusyFlag();
+  return flags;
+}
+
+/** Lets go of every hold on every flag. */
+export function clearBusyFlags(flags: HomeBusyFlags): void {
+  for (const name of BUSY_FLAG_NAMES) flags[name].clear();
+}
+
+/** What the shapes need of the holder. */
+export interface Notifying {
+  notifyListeners(): void;
+}
+
+/** A hold for a caller outside the holder: taking and releasing it rebuild the screens. */
+export function notifyingHold(holder: Notifying, hold: BusyHold): BusyHold {
+  return {
+    release() {
+      const released = hold.release();
+      if (released) holder.notifyListeners();
+      return released;
+    },
+  };
+}
+
+/** The reply belongs to a user who has signed out since the request was sent; nothing was changed. */
+export class SessionEndedError extends Error {
+  constructor() {
+    super("The reply arrived after its session ended");
+    this.name = "SessionEndedError";
+  }
+}
+
+/** How an operation gets its reply: a JSON text, or a value the second client has decoded already. */
+export type Sender =
+  | { readonly send: () => Promise<string> }
+  | { readonly sendDecoded: () => Promise<unknown> };
+
+/** Sends and waits; fails with `SessionEndedError` when a sign-out came in between. */
+export async function inSession<T>(request: () => Promise<T>): Promise<T> {
+  const session = signOutHub.generation;
+  const reply = await request();
+  if (!signOutHub.isCurrent(session)) throw new SessionEndedError();
+  return reply;
+}
+
+/** A reply as it arrived: a text still to decode, or a value decoded already. */
+type Received = { readonly text: string } | { readonly decoded: unknown };
+
+async function received(sender: Sender): Promise<Received> {
+  if ("sendDecoded" in sender) return { decoded: await inSession(sender.sendDecoded) };
+  return { text: await inSession(sender.send) };
+}
+
+/** The reply text as a JSON object; invalid JSON fails with a `SyntaxError`, another value with a `JsonTypeError`. */
+export function decodeObject(text: string): DecodedObject {
+  return asObject(decodeJson(text));
+}
+
+/** Writes the decoded reply under `key` as {"value": reply}. A failed write is logged: the state is set already. */
+export async function writeCacheValue(key: string, decoded: unknown): Promise<void> {
+  try {
+    await jsonCache.writeJson(key, { value: decoded });
+  } catch (error) {
+    logger.error(error);
+  }
+}
+
+export type MapCall = Sender & {
+  /** Held from the start to the reply; none for the operations that set no flag. */
+  readonly flag?: BusyFlag;
+};
+
+/**
+ * Notifies, sends, and completes with the reply decoded as an object, refusals included; notifies again at
+ * the reply. Fails, after notifying, on a transport failure or a reply that is not a JSON object.
+ */
+export async function returnMap(holder: Notifying, call: MapCall): Promise<DecodedObject> {
+  const hold = call.flag?.take();
+  holder.notifyListeners();
+  try {
+    const reply = await received(call);
+    hold?.release();
+    const decoded = "text" in reply ? decodeObject(reply.text) : asObject(reply.decoded);
+    holder.notifyListeners();
+    return decoded;
+  } catch (error) {
+    hold?.release();
+    holder.notifyListeners();
+    throw error;
+  }
+}
+
+/** The change a reply makes to the holder's fields, applied only once the whole reply has been read. */
+export type Change = () => void;
+
+export type FieldsCall = Sender & {
+  /** Held from the start to the reply; none for the operations that set no flag. */
+  readonly flag?: BusyFlag;
+  /**
+   * Reads the decoded reply and gives the change it makes, or undefined when it is to change nothing
+   * (a refusal). Throws on a value of the wrong shape, which fails the operation.
+   */
+  readonly read: (decoded: unknown) => Change | undefined;
+  /** Where the decoded reply is cached as {"value": reply} once it has been read into the fields. */
+  readonly cacheKey?: string;
+  /** Whether the reply may still be applied when it arrives; a dropped reply changes nothing. */
+  readonly stillWanted?: () => boolean;
+  /** Whether the operation notifies once more after the reply's own notification (most do). */
+  readonly closingNotification?: boolean;
+};
+
+const NOT_JSON = Symbol("not JSON");
+const NOT_WANTED = Symbol("not wanted");
+
+/** The decoded reply, or `NOT_JSON` (logged) for a text that is not valid JSON. */
+function decodeOrLog(reply: Received): unknown {
+  if (!("text" in reply)) return reply.decoded;
+  try {
+    return decodeJson(reply.text);
+  } catch (error) {
+    logger.error(error);
+    return NOT_JSON;
+  }
+}
+
+/**
+ * Notifies, sends, and reads the reply into fields, then caches it and notifies. A reply that is not valid
+ * JSON is logged and changes nothing; the operation completes. A reply of the wrong shape, like a transport
+ * failure, changes nothing and fails the operation after notifying.
+ */
+export async function readIntoFields(holder: Notifying, call: FieldsCall): Promise<void> {
+  const hold = call.flag?.take();
+  holder.notifyListeners();
+  try {
+    const reply = await received(call);
+    hold?.release();
+    const decoded = call.stillWanted?.() === false ? NOT_WANTED : decodeOrLog(reply);
+    if (decoded !== NOT_JSON && decoded !== NOT_WANTED) {
+      const change = call.read(decoded);
+      if (change) {
+        change();
+        if (call.cacheKey !== undefined) await writeCacheValue(call.cacheKey, decoded);
+      }
+    }
+    holder.notifyListeners();
+    if (call.closingNotification !== false) holder.notifyListeners();
+  } catch (error) {
+    hold?.release();
+    holder.notifyListeners();
+    throw error;
+  }
+}
