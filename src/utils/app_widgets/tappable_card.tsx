@@ -1,0 +1,41 @@
+import type { CSSProperties, ReactNode } from "react";
+import { buttonReset } from "./button_reset";
+
+/** Spread into the style of a control inside a `TappableCard`, so it takes its own taps. */
+export const TAKES_OWN_TAPS: CSSProperties = { pointerEvents: "auto" };
+
+export interface TappableCardProps {
+  /** Names the card's tap for assistive technology. */
+  readonly label: string;
+  readonly onTap: () => void;
+  /** The card's box: size, fill, corners, padding. */
+  readonly style?: CSSProperties;
+  /** How the content is laid out inside the padding. */
+  readonly contentStyle?: CSSProperties;
+  readonly children: ReactNode;
+}
+
+/**
+ * A card that a tap anywhere on it answers, holding controls with taps of their own. Buttons cannot
+ * nest, so the card's button lies beneath the content, which lets taps through to it except on the
+ * controls that spread `TAKES_OWN_TAPS`.
+ */
+export function TappableCard({ label, onTap, style, contentStyle, children }: TappableCardProps) {
+  return (
+    <div style={{ position: "relative", boxSizing: "border-box", ...style }}>
+      <button
+        type="button"
+        aria-label={label}
+        onClick={onTap}
+        style={{
+          ...buttonReset,
+          position: "absolute",
+          inset: 0,
+          borderRadius: "inherit",
+          background: "transparent",
+        }}
+      />
+      <div style={{ position: "relative", pointerEvents: "none", ...contentStyle }}>{children}</div>
+    </div>
+  );
+}
