@@ -1,7 +1,7 @@
 import { decodePicture, encodeArea, type LocalImage, type PixelArea, renamedTo } from "./picture_canvas";
 import { seam } from "./seam";
 
-export type { PixelArea };
+export type { LocalImage, PixelArea };
 
 /** Cuts a rectangle out of a picture and writes it as a JPEG file. */
 export interface ImageCropper {

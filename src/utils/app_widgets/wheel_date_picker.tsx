@@ -90,7 +90,7 @@ export function WheelDatePicker({
     { name: "year", label: "Year", flex: 1, options: yearOptions(bounds), text: String },
   ];
 
-  // Arrow keys turn the focused wheel one step, as a swipe would.
+  // Arrow keys turn the focused wheel one step, as a swipe or the mouse wheel would.
   const onKey = (column: ColumnSpec) => (event: KeyboardEvent) => {
     const step = event.key === "ArrowDown" ? 1 : event.key === "ArrowUp" ? -1 : 0;
     if (step === 0) return;
@@ -109,7 +109,7 @@ export function WheelDatePicker({
       }}
       height={height}
       itemHeight={WHEEL_ITEM_HEIGHT_PX}
-      wheelMode="natural"
+      wheelMode="normal"
     >
       {columns.map((column) => (
         <Picker.Column
