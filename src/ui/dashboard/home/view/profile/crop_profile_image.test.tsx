@@ -34,7 +34,8 @@ async function openCropper(quality = 80) {
       },
     );
   });
-  await screen.findByRole("heading", { name: "Crop image" });
+  // The first open loads the crop screen's code.
+  await screen.findByRole("heading", { name: "Crop image" }, { timeout: 5000 });
   return { result: () => result };
 }
 
