@@ -13,6 +13,8 @@ import { documentsDirectory } from "./documents_directory";
 import { dynamicLinks } from "./dynamic_links";
 import { type AttestationProvider, firebase } from "./firebase";
 import { createImageCache, imageCache } from "./image_cache";
+import { imageCropper, type PixelArea } from "./image_cropper";
+import { type CameraPermission, type ImageSource, imagePicker, type LocalImage } from "./image_picker";
 import { type AppUpdateInfo, createInAppUpdate, inAppUpdate } from "./in_app_update";
 import { createKeyStore, type KeyHolder, keyStore } from "./key_store";
 import { createNativeSplash, nativeSplash } from "./native_splash";
@@ -57,9 +59,31 @@ export interface TestPlatform extends SharingControls {
   imageCache: { readonly loads: readonly string[] };
   /** The app icon's number as last set; undefined while nothing has set it. */
   badge: { readonly count: number | undefined };
+  imagePicker: {
+    /** What every later pick from `source` gives; null (the user backed out) until set. */
+    setPick(source: ImageSource, answer: LocalImage | null | Error): void;
+    /** "granted" until set. */
+    setCameraPermission(permission: CameraPermission): void;
+    /** Sources asked, in order. */
+    readonly picks: readonly ImageSource[];
+  };
+  /** Crops asked, in order; each gives a JPEG of the area's size. */
+  imageCropper: { readonly crops: readonly CropRequest[] };
+}
+
+export interface CropRequest {
+  readonly sourcePath: string;
+  readonly area: PixelArea;
+  readonly quality: number;
 }
 
 const TEST_DOCUMENTS_PATH = "/test/documents";
+const TEST_CACHE_PATH = "/test/cache";
+
+/** A picture of the given size as the picker would hand it over; its bytes are no real image. */
+export function testImage(width: number, height: number, path = "/test/gallery/picture.jpg"): LocalImage {
+  return { path, blob: new Blob([`${width}x${height}`], { type: "image/jpeg" }), width, height };
+}
 
 function answerOf<T>(answer: T | Error): T {
   if (answer instanceof Error) throw answer;
@@ -230,6 +254,27 @@ export function installTestPlatform(options: { device?: DeviceStorage } = {}): T
     },
   });
 
+  const pickAnswers = new Map<ImageSource, LocalImage | null | Error>();
+  let cameraPermission: CameraPermission = "granted";
+  const picks: ImageSource[] = [];
+  rebind(imagePicker, {
+    async pickImage(source) {
+      picks.push(source);
+      return answerOf(pickAnswers.get(source) ?? null);
+    },
+    cameraPermission: async () => cameraPermission,
+  });
+
+  const crops: CropRequest[] = [];
+  rebind(imageCropper, {
+    async cropToJpeg(source, area, quality) {
+      crops.push({ sourcePath: source.path, area, quality });
+      const path = `${TEST_CACHE_PATH}/cropped_${crops.length}.jpg`;
+      const blob = new Blob([`jpeg ${area.width}x${area.height} q${quality}`], { type: "image/jpeg" });
+      return { path, blob, width: area.width, height: area.height };
+    },
+  });
+
   return {
     ...installSharingTwins(),
     device,
@@ -304,6 +349,14 @@ export function installTestPlatform(options: { device?: DeviceStorage } = {}): T
         return badgeCount;
       },
     },
+    imagePicker: {
+      setPick: (source, answer) => void pickAnswers.set(source, answer),
+      setCameraPermission: (permission) => {
+        cameraPermission = permission;
+      },
+      picks,
+    },
+    imageCropper: { crops },
   };
 }
 

@@ -5,3 +5,8 @@ import { lazyScreen } from "./lazy_screen";
 export const RoutePlaceholderScreen = lazyScreen(() =>
   import("../ui/RoutePlaceholderScreen").then((module) => module.RoutePlaceholderScreen),
 );
+
+export const CropImageScreen = lazyScreen(
+  () => import("../ui/dashboard/home/view/profile/CropImageScreen").then((module) => module.CropImageScreen),
+  0xff000000,
+);

@@ -6,6 +6,8 @@ import {
   convertDateToUsFormat,
   convertEventDate,
   format,
+  pickedDateForServer,
+  pickedDateText,
 } from "./date_conversions";
 
 type Case = [input: string, expected: string];
@@ -109,5 +111,16 @@ describe.each<[string, (text: string) => string, Case[]]>([
 ])("%s", (_name, convert, cases) => {
   it.each(cases)("of %j gives %j", (input, expected) => {
     expect(convert(input)).toBe(expected);
+  });
+});
+
+describe("dates picked on the wheel", () => {
+  it.each([
+    [new Date(2026, 2, 7, 14, 30), "Mar 7, 2026", "2026-3-7"],
+    [new Date(1990, 6, 4), "Jul 4, 1990", "1990-7-4"],
+    [new Date(2026, 11, 31, 23, 59), "Dec 31, 2026", "2026-12-31"],
+  ])("%s shows as %s and goes to the server as %s", (date, shown, sent) => {
+    expect(pickedDateText(date)).toBe(shown);
+    expect(pickedDateForServer(date)).toBe(sent);
   });
 });

@@ -43,6 +43,16 @@ export function convertDateToUsFormat(text: string): string {
   return formatParsed(parseLenient(format(text), "y/M/d"), MEDIUM_DATE);
 }
 
+/** A date picked on the wheel as its field shows it ("yMMMd"): Mar 7, 2026. */
+export function pickedDateText(date: Date): string {
+  return formatDate(date, MEDIUM_DATE);
+}
+
+/** A date picked on the wheel as the server takes it: year-month-day without leading zeros, 2026-3-7. */
+export function pickedDateForServer(date: Date): string {
+  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+}
+
 /** "yyyy-MM-dd HH:mm" to "dd-MM-yyyy"; the time is dropped. */
 export function convertDateForWeekAtGlance(text: string): string {
   return formatParsed(parseLenient(text, "y-M-d H:m"), "dd-MM-yyyy");

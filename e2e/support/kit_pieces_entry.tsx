@@ -1,0 +1,32 @@
+// Kit pieces on a page of their own, over a bare navigator, so the browser tests run them on Chromium's
+// real canvas and touch handling: the platform's picker and cropper, the crop screen, the date pop-up.
+import "../../src/styles/app.css";
+import { createRoot } from "react-dom/client";
+import { imageCropper } from "../../src/platform/image_cropper";
+import { imagePicker } from "../../src/platform/image_picker";
+import { Navigator } from "../../src/toolkit/navigator";
+import {
+  cropProfileImage,
+  PROFILE_CROP_PRESETS,
+  PROFILE_CROP_SCREEN_SETTINGS,
+} from "../../src/ui/dashboard/home/view/profile/crop_profile_image";
+import { showDatePickerPopup } from "../../src/utils/common/date_picker_popup";
+import { NavKey } from "../../src/utils/NavKey";
+import { SizeConfig } from "../../src/utils/size_config";
+
+new SizeConfig().init({ width: window.innerWidth, height: window.innerHeight });
+const root = document.getElementById("root");
+if (root)
+  createRoot(root).render(
+    <Navigator navKey={NavKey.navKey} routes={{ home: () => null }} initialRoute="home" />,
+  );
+
+Object.assign(window, {
+  pictureKit: {
+    imagePicker,
+    imageCropper,
+    cropProfileImage: (source: Parameters<typeof cropProfileImage>[3], quality: number) =>
+      cropProfileImage(PROFILE_CROP_SCREEN_SETTINGS, PROFILE_CROP_PRESETS, quality, source),
+    showDatePickerPopup,
+  },
+});

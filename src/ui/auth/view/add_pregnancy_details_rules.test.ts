@@ -1,0 +1,74 @@
+import {
+  checkRegistryLink,
+  DUE_DATE_LATEST_AFTER_NOW_MS,
+  dueDateBounds,
+  dueDatePickerStart,
+  INVALID_REGISTRY_URL_MESSAGE,
+} from "./add_pregnancy_details_rules";
+
+describe("registry link", () => {
+  it.each([
+    ["", ""],
+    ["   ", ""],
+    ["https://www.babylist.example/list/jane-2026", "https://www.babylist.example/list/jane-2026"],
+    ["http://shop.example/registry?id=12&x=%20", "http://shop.example/registry?id=12&x=%20"],
+    ["HTTPS://Shop.Example/List", "HTTPS://Shop.Example/List"],
+    ["shop.example", "https://shop.example"],
+    ["  www.shop.example/list/42  ", "https://www.shop.example/list/42"],
+    ["my list.example", "https://mylist.example"],
+    ["https://shop.example/my list", "https://shop.example/mylist"],
+    ["shop.example:8080/list", "https://shop.example:8080/list"],
+    ["bücher.example/liste", "https://bücher.example/liste"],
+    ["192.168.0.10/list", "https://192.168.0.10/list"],
+  ])("%j is sent as %j", (typed, sent) => {
+    expect(checkRegistryLink(typed)).toEqual({ valid: true, registryUrl: sent });
+  });
+
+  it.each([
+    ["javascript:alert(document.cookie)"],
+    ["JavaScript://shop.example/%0Aalert(1)"],
+    [" javascript:alert(1)"],
+    ["java script:alert(1)"],
+    ["javascript.:alert(1)"],
+    ["intent://scan/#Intent;scheme=zxing;package=com.example;end"],
+    ["intent:#Intent;action=android.intent.action.VIEW;end"],
+    ["data:text/html,<script>alert(1)</script>"],
+    ["file:///sdcard/list.html"],
+    ["ftp://shop.example/list"],
+    ["mailto:jane@shop.example"],
+    ["tel:+15555550100"],
+    ["https:shop.example"],
+    ["hello"],
+    ["12345"],
+    ["3.14"],
+    ["NaN"],
+    ["http://localhost/list"],
+    ["https://"],
+    ["shop.example:99999"],
+    ["shop.example<script>"],
+  ])("%j is refused", (typed) => {
+    expect(checkRegistryLink(typed)).toEqual({ valid: false, message: INVALID_REGISTRY_URL_MESSAGE });
+  });
+});
+
+describe("due-date bounds", () => {
+  const now = new Date(2026, 2, 7, 14, 30, 15);
+
+  it("run from a minute before now to 280 days after it", () => {
+    expect(dueDateBounds(now)).toEqual({
+      earliest: new Date(2026, 2, 7, 14, 29, 15),
+      latest: new Date(now.getTime() + 280 * 24 * 60 * 60 * 1000),
+    });
+    expect(DUE_DATE_LATEST_AFTER_NOW_MS).toBe(24_192_000_000);
+  });
+
+  it.each([
+    ["a due date ahead", new Date(2026, 8, 1), new Date(2026, 8, 1)],
+    ["a due date a second ahead", new Date(now.getTime() + 1000), new Date(now.getTime() + 1000)],
+    ["the due date at this very moment", now, now],
+    ["the screen's first moment, now past", new Date(2026, 2, 7, 14, 0), now],
+    ["a due date earlier today at midnight", new Date(2026, 2, 7), now],
+  ])("the wheel starts at %s accordingly", (_, chosen, start) => {
+    expect(dueDatePickerStart(chosen, now)).toEqual(start);
+  });
+});
