@@ -1,4 +1,5 @@
 // The emulated server's data, in memory; `resetEmulatorStore` gives every test the same seed.
+import { type EmulatedSocialAccount, seedSocialAccounts } from "./seeds/social_accounts";
 
 export interface EmulatedUser {
   id: number;
@@ -110,6 +111,7 @@ export interface EmulatorStore {
   countries: EmulatedCountry[];
   announcements: EmulatedAnnouncement[];
   dashboard: EmulatedDashboardContent;
+  socialAccounts: EmulatedSocialAccount[];
 }
 
 export const DEMO_USER: Readonly<EmulatedUser> = {
@@ -314,6 +316,7 @@ function seed(): EmulatorStore {
         },
       ],
     },
+    socialAccounts: seedSocialAccounts(DEMO_USER.id),
   };
 }
 
