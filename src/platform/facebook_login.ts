@@ -1,7 +1,6 @@
 import { Capacitor } from "@capacitor/core";
-import { SocialLogin } from "@capgo/capacitor-social-login";
 import { seam } from "./seam";
-import { readySocialLogin } from "./social_login_setup";
+import { socialLogin } from "./social_login_setup";
 import { DEMO_FACEBOOK_IDENTITY, standInToken } from "./stand_in_accounts";
 
 export type FacebookLoginResult =
@@ -34,8 +33,8 @@ export function oneLoginAtATime(login: FacebookLogin["login"]): FacebookLogin["l
 
 const nativeFacebookLogin: FacebookLogin = {
   login: oneLoginAtATime(async (permissions) => {
-    await readySocialLogin();
     try {
+      const { SocialLogin } = await socialLogin();
       const { result } = await SocialLogin.login({
         provider: "facebook",
         options: { permissions: [...permissions] },
@@ -48,7 +47,7 @@ const nativeFacebookLogin: FacebookLogin = {
     }
   }),
   async logOut() {
-    await readySocialLogin();
+    const { SocialLogin } = await socialLogin();
     await SocialLogin.logout({ provider: "facebook" });
   },
 };

@@ -1,7 +1,6 @@
 import { Capacitor } from "@capacitor/core";
-import { SocialLogin } from "@capgo/capacitor-social-login";
 import { seam } from "./seam";
-import { readySocialLogin } from "./social_login_setup";
+import { socialLogin } from "./social_login_setup";
 import { DEMO_GOOGLE_IDENTITY, type StandInIdentity, standInToken } from "./stand_in_accounts";
 
 /** The Google account the user chose, with the tokens of that sign-in. */
@@ -44,7 +43,7 @@ const CANCELLED = /cancel/i;
 
 const nativeGoogleSignIn: GoogleSignIn = {
   async signIn({ scopes }) {
-    await readySocialLogin();
+    const { SocialLogin } = await socialLogin();
     let reply: Awaited<ReturnType<typeof SocialLogin.login<"google">>>;
     try {
       reply = await SocialLogin.login({ provider: "google", options: { scopes: [...scopes] } });
@@ -63,7 +62,7 @@ const nativeGoogleSignIn: GoogleSignIn = {
     };
   },
   async signOut() {
-    await readySocialLogin();
+    const { SocialLogin } = await socialLogin();
     await SocialLogin.logout({ provider: "google" });
   },
 };

@@ -1,16 +1,20 @@
-import { SocialLogin } from "@capgo/capacitor-social-login";
 import { config } from "../config";
+
+// Loaded on a device only, and only when a sign-in needs it: the plugin is large.
+const plugin = () => import("@capgo/capacitor-social-login");
 
 let initialized: Promise<void> | undefined;
 
-/** Sets up the device's Google and Facebook sign-in once, before their first use. */
-export function readySocialLogin(): Promise<void> {
-  initialized ??= SocialLogin.initialize({
+/** The device's Google and Facebook sign-in, set up once before its first use. */
+export async function socialLogin(): Promise<typeof import("@capgo/capacitor-social-login")> {
+  const module = await plugin();
+  initialized ??= module.SocialLogin.initialize({
     google: { webClientId: config.googleClientId },
     facebook: { appId: config.facebookAppId },
   }).catch((error: unknown) => {
     initialized = undefined;
     throw error;
   });
-  return initialized;
+  await initialized;
+  return module;
 }

@@ -120,7 +120,8 @@ describe("request lines", () => {
     expect(Object.fromEntries([...(form?.entries() ?? [])].filter(([, v]) => typeof v === "string"))).toEqual(
       fields,
     );
-    expect((form?.get("profile") as File).name).toBe("me.jpg");
+    const picture = form?.get("profile");
+    expect(picture instanceof File && picture.name).toBe("me.jpg");
   });
 });
 

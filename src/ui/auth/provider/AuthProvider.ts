@@ -1,28 +1,9 @@
-import { facebookLogin } from "../../../platform/facebook_login";
-import {
-  FirebaseAuthError,
-  type FirebaseUser,
-  facebookCredential,
-  firebaseAuth,
-} from "../../../platform/firebase_auth";
-import { jsonCache } from "../../../service/json_cache";
-import {
-  callGetMethod,
-  callPostMethod,
-  callPostMethodWithImageWithToken,
-  callPostMethodWithToken,
-  type FormBody,
-  type LocalFile,
-} from "../../../service/network_repository";
-import { decodeJson, SOMETHING_WENT_WRONG } from "../../../service/reply_mappers";
+import type { FirebaseUser } from "../../../platform/firebase_auth";
+import type { FormBody, LocalFile } from "../../../service/network_repository";
 import { ChangeNotifier } from "../../../toolkit/change_notifier";
-import { ShowDialog } from "../../../utils/common/show_dialog";
-import { asObject, type DecodedObject } from "../../../utils/json_read";
-import { describeError, logger } from "../../../utils/logger";
-import { PreferenceHelper, PrefKeys } from "../../../utils/preference_helper";
-import { CountryListModel } from "../model/CountryListModel";
-import { LoginResponseModel } from "../model/LoginResponseModel";
-import { SocialSignupModel } from "../model/SocialSignupModel";
+import type { DecodedObject } from "../../../utils/json_read";
+import type { CountryListModel } from "../model/CountryListModel";
+import type { SocialSignupModel } from "../model/SocialSignupModel";
 
 const LOGIN_PATH = "login/";
 const VERIFY_USER_PATH = "verify/";
@@ -37,16 +18,10 @@ const FORGOT_PASSWORD_PATH = "forgot/password/";
 const FORGOT_PASSWORD_OTP_PATH = "verify/forgot/password/otp/";
 const RESET_PASSWORD_PATH = "reset/password/";
 const PENDING_INFORMATION_PATH = "profile/";
-const FACEBOOK_DATA_PATH = "create/social/media/data";
 
-export const FACEBOOK_PERMISSIONS: readonly string[] = ["email", "public_profile", "openid", "user_friends"];
-
-interface RequestOptions {
-  /** A new sign-in must not see the cached replies of the previous user. */
-  readonly clearsCache?: boolean;
-  /** Whether the request holds the busy flag while it runs. */
-  readonly holdsBusy?: boolean;
-}
+// Start-up creates this class; the requests and what they need load with the first one.
+const operations = () => import("./auth_operations");
+const network = () => import("../../../service/network_repository");
 
 /**
  * State of the account screens: one operation per account request, the busy flag they show as the
@@ -75,27 +50,28 @@ export class AuthProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Ends a country-list load with its result, with one notification for both. */
+  endCountryListLoad(countries: CountryListModel[]): void {
+    this.busyHolders = Math.max(0, this.busyHolders - 1);
+    this.countryList = countries;
+    this.notifyListeners();
+  }
+
   /** Replaces `countryList` with the server's countries; a reply that is not such a list keeps the old one. */
   async listOfCountry(): Promise<void> {
     this.startLoader();
-    let text: string;
+    let ops: Awaited<ReturnType<typeof operations>>;
     try {
-      text = await callGetMethod();
+      ops = await operations();
     } catch (error) {
       this.closeLoader();
       throw error;
     }
-    this.busyHolders = Math.max(0, this.busyHolders - 1);
-    try {
-      this.countryList = CountryListModel.decode(text);
-    } catch (error) {
-      logger.error(error);
-    }
-    this.notifyListeners();
+    await ops.listOfCountry(this);
   }
 
   login(body: FormBody): Promise<DecodedObject> {
-    return this.post(LOGIN_PATH, body, { clearsCache: true });
+    return this.post(LOGIN_PATH, body, true);
   }
 
   verifyUser(body: FormBody): Promise<DecodedObject> {
@@ -107,8 +83,8 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   /** Never holds the busy flag, and so leaves the flag of the operations around it alone. */
-  sendOTPOnEmail(body: FormBody): Promise<DecodedObject> {
-    return this.post(SEND_EMAIL_OTP_PATH, body, { holdsBusy: false });
+  async sendOTPOnEmail(body: FormBody): Promise<DecodedObject> {
+    return (await operations()).post(this, SEND_EMAIL_OTP_PATH, body, { holdsBusy: false });
   }
 
   verifyEmailOtp(body: FormBody): Promise<DecodedObject> {
@@ -116,7 +92,7 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   register(body: FormBody): Promise<DecodedObject> {
-    return this.post(REGISTER_PATH, body, { clearsCache: true });
+    return this.post(REGISTER_PATH, body, true);
   }
 
   /** Asks whether a Firebase user ("username") has an account. */
@@ -125,13 +101,12 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   socialMediaSignIn(body: FormBody): Promise<DecodedObject> {
-    return this.post(SOCIAL_LOGIN_PATH, body, { clearsCache: true });
+    return this.post(SOCIAL_LOGIN_PATH, body, true);
   }
 
   socialMediaSignRegister(model: SocialSignupModel): Promise<DecodedObject> {
-    const json = SocialSignupModel.toJson(model);
-    const body = Object.fromEntries(Object.entries(json).map(([key, value]) => [key, String(value ?? "")]));
-    return this.post(SOCIAL_REGISTER_PATH, body, { clearsCache: true });
+    const body = Object.fromEntries(Object.entries(model).map(([key, value]) => [key, String(value)]));
+    return this.post(SOCIAL_REGISTER_PATH, body, true);
   }
 
   forgotPassword(body: FormBody): Promise<DecodedObject> {
@@ -146,12 +121,16 @@ export class AuthProvider extends ChangeNotifier {
     return this.post(RESET_PASSWORD_PATH, body);
   }
 
-  addPendingInformation(body: FormBody): Promise<DecodedObject> {
-    return this.request(() => callPostMethodWithToken(PENDING_INFORMATION_PATH, body));
+  async addPendingInformation(body: FormBody): Promise<DecodedObject> {
+    const [ops, rest] = await Promise.all([operations(), network()]);
+    return ops.request(this, () => rest.callPostMethodWithToken(PENDING_INFORMATION_PATH, body));
   }
 
-  addPendingInformationWithImage(body: FormBody, picture: LocalFile): Promise<DecodedObject> {
-    return this.request(() => callPostMethodWithImageWithToken(PENDING_INFORMATION_PATH, body, picture));
+  async addPendingInformationWithImage(body: FormBody, picture: LocalFile): Promise<DecodedObject> {
+    const [ops, rest] = await Promise.all([operations(), network()]);
+    return ops.request(this, () =>
+      rest.callPostMethodWithImageWithToken(PENDING_INFORMATION_PATH, body, picture),
+    );
   }
 
   /**
@@ -159,57 +138,15 @@ export class AuthProvider extends ChangeNotifier {
    * failure dialog; with nothing while another Facebook log-in is open.
    */
   async signInWithFacebook(callback: () => void): Promise<FirebaseUser | null | false | undefined> {
-    const result = await facebookLogin.login(FACEBOOK_PERMISSIONS);
-    if (result.status === "operationInProgress") return undefined;
-    if (result.status !== "success") {
-      if (result.status === "failed") logger.error(result.message);
-      ShowDialog.showCustomDialog(SOMETHING_WENT_WRONG);
-      return false;
-    }
-    try {
-      const { user } = await firebaseAuth.signInWithCredential(facebookCredential(result.accessToken));
-      PreferenceHelper.setString(PrefKeys.FB_TOKEN, result.accessToken);
-      this.notifyListeners();
-      const signedIn = LoginResponseModel.fromStored(PreferenceHelper.getObject(PrefKeys.LOGIN_DATA));
-      const facebookEntry = user.providerData[0];
-      // An absent value goes as the empty text.
-      await callPostMethodWithToken(FACEBOOK_DATA_PATH, {
-        user_id: signedIn?.id === undefined ? "" : String(signedIn.id),
-        uid: facebookEntry?.uid ?? "",
-        name: facebookEntry?.displayName ?? "",
-        email: facebookEntry?.email ?? "",
-        phone: facebookEntry?.phoneNumber ?? "",
-        fb_auth_token: result.accessToken,
-      });
-      callback();
-      return await firebaseAuth.getCurrentUser();
-    } catch (error) {
-      if (error instanceof FirebaseAuthError) logger.error(`exception --- ${describeError(error)}`);
-      throw error;
-    }
+    return (await operations()).signInWithFacebook(this, callback);
   }
 
   /** Logs out of Facebook, then forgets the access token; the Firebase sign-in stays. */
   async logoutWithFacebook(callback: () => void): Promise<void> {
-    await facebookLogin.logOut();
-    PreferenceHelper.setString(PrefKeys.FB_TOKEN, "");
-    callback();
+    return (await operations()).logoutWithFacebook(callback);
   }
 
-  private post(path: string, body: FormBody, options: RequestOptions = {}): Promise<DecodedObject> {
-    return this.request(() => callPostMethod(path, body), options);
-  }
-
-  private async request(
-    send: () => Promise<string>,
-    { clearsCache = false, holdsBusy = true }: RequestOptions = {},
-  ): Promise<DecodedObject> {
-    if (clearsCache) await jsonCache.deleteAll();
-    if (holdsBusy) this.startLoader();
-    try {
-      return asObject(decodeJson(await send()));
-    } finally {
-      if (holdsBusy) this.closeLoader();
-    }
+  private async post(path: string, body: FormBody, clearsCache = false): Promise<DecodedObject> {
+    return (await operations()).post(this, path, body, { clearsCache });
   }
 }

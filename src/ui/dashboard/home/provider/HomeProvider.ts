@@ -15,4 +15,8 @@ export class HomeProvider extends ChangeNotifier {
     { title: "Discount", key: "discount" },
     { title: "Description", key: "description" },
   ];
+
+  reset(): void {
+    this.isLoading = false;
+  }
 }

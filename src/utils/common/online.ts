@@ -1,0 +1,24 @@
+import { connectivity } from "../../platform/connectivity";
+import { logger } from "../logger";
+import { ShowDialog } from "./show_dialog";
+
+export const NOT_CONNECTED_MESSAGE =
+  "Not connected to the internet. Please check you are connected to the internet.";
+
+/** Only a mobile or Wi-Fi connection counts; a state that cannot be read counts as none. */
+export async function isOnline(): Promise<boolean> {
+  try {
+    const state = await connectivity.check();
+    return state === "mobile" || state === "wifi";
+  } catch (error) {
+    logger.error(error);
+    return false;
+  }
+}
+
+/** Whether the app may send; offline the user is told so in the standard dialog. */
+export async function onlineOrTell(): Promise<boolean> {
+  if (await isOnline()) return true;
+  ShowDialog.showCustomDialog(NOT_CONNECTED_MESSAGE);
+  return false;
+}
