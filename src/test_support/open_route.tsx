@@ -27,7 +27,7 @@ export async function openRoute(
 export const FIRST_LOAD = { timeout: 15_000 };
 
 /** Waits for the heading of a screen as it loads. */
-export function screenHeading(name: string): Promise<HTMLElement> {
+export function screenHeading(name: string | RegExp): Promise<HTMLElement> {
   return screen.findByRole("heading", { name }, FIRST_LOAD);
 }
 
