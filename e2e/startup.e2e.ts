@@ -17,7 +17,9 @@ describe("start-up", () => {
   it("a fresh browser shows the splash, then the pre-onboarding screen", async () => {
     const page = await openPhone(browser);
     await page.locator('[data-route="splash"]').waitFor();
-    await page.getByRole("heading", { name: "preOnBoardingScreen" }).waitFor(FIRST_ROUTE_TIMEOUT);
+    await page
+      .getByRole("heading", { name: "Share your journey with loved ones" })
+      .waitFor(FIRST_ROUTE_TIMEOUT);
     expect(await routeNames(page)).toEqual(["preOnBoardingScreen"]);
     expect(await page.locator("#native-splash").isVisible()).toBe(false);
     await saveScreenshot(page, "startup-signed-out");
@@ -25,7 +27,9 @@ describe("start-up", () => {
 
   it("a signed-in user lands on the home shell", async () => {
     const page = await openPhone(browser);
-    await page.getByRole("heading", { name: "preOnBoardingScreen" }).waitFor(FIRST_ROUTE_TIMEOUT);
+    await page
+      .getByRole("heading", { name: "Share your journey with loved ones" })
+      .waitFor(FIRST_ROUTE_TIMEOUT);
     await storeSession(page, DEMO_USER.token);
     await page.reload();
     await page.getByRole("heading", { name: "homeScreenNavigation" }).waitFor(FIRST_ROUTE_TIMEOUT);
@@ -35,21 +39,25 @@ describe("start-up", () => {
 
   it("a session the server no longer accepts ends on the sign-in route", async () => {
     const page = await openPhone(browser);
-    await page.getByRole("heading", { name: "preOnBoardingScreen" }).waitFor(FIRST_ROUTE_TIMEOUT);
+    await page
+      .getByRole("heading", { name: "Share your journey with loved ones" })
+      .waitFor(FIRST_ROUTE_TIMEOUT);
     await storeSession(page, "a-token-the-server-forgot");
     await page.reload();
-    await page.getByRole("heading", { name: "loginIn" }).waitFor(FIRST_ROUTE_TIMEOUT);
+    await page.getByRole("heading", { name: "Welcome back!" }).waitFor(FIRST_ROUTE_TIMEOUT);
     expect(await routeNames(page)).toEqual(["loginIn"]);
     await saveScreenshot(page, "startup-session-refused");
   });
 
   it("the browser back button pops a pushed route", async () => {
     const page = await openPhone(browser);
-    await page.getByRole("heading", { name: "preOnBoardingScreen" }).waitFor(FIRST_ROUTE_TIMEOUT);
+    await page
+      .getByRole("heading", { name: "Share your journey with loved ones" })
+      .waitFor(FIRST_ROUTE_TIMEOUT);
     await pushNamed(page, "loginIn");
-    await page.getByRole("heading", { name: "loginIn" }).waitFor();
+    await page.getByRole("heading", { name: "Welcome back!" }).waitFor();
     await page.goBack();
-    await page.getByRole("heading", { name: "preOnBoardingScreen" }).waitFor();
+    await page.getByRole("heading", { name: "Share your journey with loved ones" }).waitFor();
     expect(await routeNames(page)).toEqual(["preOnBoardingScreen"]);
     await saveScreenshot(page, "startup-back");
   });

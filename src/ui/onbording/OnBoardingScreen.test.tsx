@@ -7,7 +7,7 @@ import { config } from "../../config";
 import type { NotificationPermissionStatus } from "../../platform/notification_permission";
 import { installLayoutStandIns } from "../../test_support/jsdom_layout";
 import { type App, openRoute, screenHeading, watchRequests } from "../../test_support/open_route";
-import { NOT_CONNECTED_MESSAGE } from "../../utils/common/online";
+import { APPStrings } from "../../utils/app_string";
 import { RESUME_PERMISSION_CHECK_DELAY_MS } from "./OnBoardingEnableNotificationScreen";
 
 // The first test loads the whole app's code, which takes a while on a busy machine.
@@ -90,7 +90,7 @@ describe("onboarding pages", () => {
       app.platform.setConnectivity("none");
     });
     await userEvent.click(screen.getByRole("button", { name: "Skip" }));
-    expect(await screen.findByRole("dialog", { name: NOT_CONNECTED_MESSAGE })).toBeInTheDocument();
+    expect(await screen.findByRole("dialog", { name: APPStrings.notConnected })).toBeInTheDocument();
     expect(app.PreferenceHelper.getString(app.PrefKeys.COUNTRY_LIST)).toBe("");
   });
 

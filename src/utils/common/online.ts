@@ -1,9 +1,7 @@
 import { connectivity } from "../../platform/connectivity";
+import { APPStrings } from "../app_string";
 import { logger } from "../logger";
 import { ShowDialog } from "./show_dialog";
-
-export const NOT_CONNECTED_MESSAGE =
-  "Not connected to the internet. Please check you are connected to the internet.";
 
 /** Only a mobile or Wi-Fi connection counts; a state that cannot be read counts as none. */
 export async function isOnline(): Promise<boolean> {
@@ -19,6 +17,6 @@ export async function isOnline(): Promise<boolean> {
 /** Whether the app may send; offline the user is told so in the standard dialog. */
 export async function onlineOrTell(): Promise<boolean> {
   if (await isOnline()) return true;
-  ShowDialog.showCustomDialog(NOT_CONNECTED_MESSAGE);
+  ShowDialog.showCustomDialog(APPStrings.notConnected);
   return false;
 }

@@ -21,7 +21,6 @@ const PENDING_INFORMATION_PATH = "profile/";
 
 // Start-up creates this class; the requests and what they need load with the first one.
 const operations = () => import("./auth_operations");
-const network = () => import("../../../service/network_repository");
 
 /**
  * State of the account screens: one operation per account request, the busy flag they show as the
@@ -122,15 +121,11 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   async addPendingInformation(body: FormBody): Promise<DecodedObject> {
-    const [ops, rest] = await Promise.all([operations(), network()]);
-    return ops.request(this, () => rest.callPostMethodWithToken(PENDING_INFORMATION_PATH, body));
+    return (await operations()).postWithToken(this, PENDING_INFORMATION_PATH, body);
   }
 
   async addPendingInformationWithImage(body: FormBody, picture: LocalFile): Promise<DecodedObject> {
-    const [ops, rest] = await Promise.all([operations(), network()]);
-    return ops.request(this, () =>
-      rest.callPostMethodWithImageWithToken(PENDING_INFORMATION_PATH, body, picture),
-    );
+    return (await operations()).postWithToken(this, PENDING_INFORMATION_PATH, body, picture);
   }
 
   /**

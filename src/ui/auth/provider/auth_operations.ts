@@ -8,7 +8,13 @@ import {
   firebaseAuth,
 } from "../../../platform/firebase_auth";
 import { jsonCache } from "../../../service/json_cache";
-import { callGetMethod, callPostMethod, callPostMethodWithToken } from "../../../service/network_repository";
+import {
+  callGetMethod,
+  callPostMethod,
+  callPostMethodWithImageWithToken,
+  callPostMethodWithToken,
+  type LocalFile,
+} from "../../../service/network_repository";
 import { decodeJson, SOMETHING_WENT_WRONG } from "../../../service/reply_mappers";
 import { ShowDialog } from "../../../utils/common/show_dialog";
 import { asObject, type DecodedObject } from "../../../utils/json_read";
@@ -51,6 +57,18 @@ export function post(
   options: RequestOptions = {},
 ): Promise<DecodedObject> {
   return request(auth, () => callPostMethod(path, body), options);
+}
+
+/** A form POST with the session token; with a picture it goes multipart, the picture as "profile". */
+export function postWithToken(
+  auth: AuthProvider,
+  path: string,
+  body: Readonly<Record<string, string>>,
+  picture?: LocalFile,
+): Promise<DecodedObject> {
+  return request(auth, () =>
+    picture ? callPostMethodWithImageWithToken(path, body, picture) : callPostMethodWithToken(path, body),
+  );
 }
 
 /** Replaces the country list with the server's; a reply that is not such a list keeps the old one. */

@@ -14,7 +14,7 @@ import {
   screenHeading,
   watchRequests,
 } from "../../../test_support/open_route";
-import { NOT_CONNECTED_MESSAGE } from "../../../utils/common/online";
+import { APPStrings } from "../../../utils/app_string";
 
 // The first test loads the whole app's code, which takes a while on a busy machine.
 vi.setConfig({ testTimeout: 30_000 });
@@ -135,7 +135,7 @@ describe("password sign-in", () => {
     const seen = watchRequests();
     await typeCredentials(DEMO_USER.phone, DEMO_USER.password);
     await userEvent.click(screen.getByRole("button", { name: "LOGIN" }));
-    expect(await screen.findByRole("dialog", { name: NOT_CONNECTED_MESSAGE })).toBeInTheDocument();
+    expect(await screen.findByRole("dialog", { name: APPStrings.notConnected })).toBeInTheDocument();
     expect(seen).toEqual([]);
     expect(app.PreferenceHelper.getBool(app.PrefKeys.IS_SIGN_IN)).toBe(false);
   });
