@@ -8,7 +8,10 @@ export default defineConfig({
     outDir: fileURLToPath(new URL("../dist-bench-pages", import.meta.url)),
     emptyOutDir: true,
     rollupOptions: {
-      input: { json_cache: fileURLToPath(new URL("./pages/json_cache.html", import.meta.url)) },
+      input: {
+        json_cache: fileURLToPath(new URL("./pages/json_cache.html", import.meta.url)),
+        bare_react: fileURLToPath(new URL("./pages/bare_react.html", import.meta.url)),
+      },
     },
   },
   define: { __APP_VERSION__: '"bench"', __APP_BUILD_NUMBER__: '"0"' },
