@@ -8,6 +8,8 @@ const packageJson = JSON.parse(readFileSync(new URL("./package.json", import.met
   version: string;
 };
 
+const FIREBASE_WEB_SDK = ["firebase/auth", "firebase/messaging"];
+
 /** Serves and emits the mock service worker only in builds that run on the emulated backend. */
 function emulatorWorker(enabled: boolean): Plugin {
   const workerPath = fileURLToPath(new URL("./node_modules/msw/lib/mockServiceWorker.js", import.meta.url));
@@ -37,7 +39,13 @@ export default defineConfig(({ mode }) => {
     },
     server: { port: 5173 },
     preview: { port: Number(process.env.PORT ?? 5173), strictPort: true },
-    build: { target: "es2022", sourcemap: false },
+    build: {
+      target: "es2022",
+      sourcemap: false,
+      // The Firebase plugins' browser parts need Firebase's web SDK, which this app leaves out: in a
+      // browser the platform modules answer with stand-ins and never load those parts.
+      rollupOptions: { external: FIREBASE_WEB_SDK },
+    },
     test: {
       globals: true,
       setupFiles: ["./vitest.setup.ts"],

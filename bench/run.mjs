@@ -5,6 +5,7 @@ import { chromium } from "playwright-core";
 import { CHROMIUM_ARGS, findChromium, MISSING_CHROMIUM_HELP } from "../e2e/chromium.mjs";
 import { serve } from "../e2e/serve.mjs";
 import { STARTUP_BUDGET_KB, startupJavaScriptGzipKb } from "../scripts/startup_size.mjs";
+import { bareReactFirstPaint } from "./bare_react.mjs";
 import { benchJsonCache } from "./json_cache.mjs";
 import { withBenchPages } from "./pages.mjs";
 import { benchPaginatedList } from "./paginated_list.mjs";
@@ -92,6 +93,10 @@ try {
   );
   console.log(
     `first route after the splash: ${timings.firstRoute.toFixed(0)} ms median of ${RUNS} (includes the splash's own 2.6 s wait)`,
+  );
+  const bare = await bareReactFirstPaint(browser, { runs: RUNS, cpuSlowdown: CPU_SLOWDOWN });
+  console.log(
+    `one bare React element's first paint: ${bare.toFixed(0)} ms median of ${RUNS}, same slowdown; splash / bare = ${(timings.splash / bare).toFixed(2)} (goal <= 1.2)`,
   );
   await withBenchPages(async (pagesUrl) => {
     await benchJsonCache(browser, pagesUrl);

@@ -12,7 +12,11 @@ export default defineConfig({
     outDir: fileURLToPath(new URL("../dist-bench-pages", import.meta.url)),
     emptyOutDir: true,
     rollupOptions: {
-      input: { json_cache: page("json_cache"), paginated_list: page("paginated_list") },
+      input: {
+        json_cache: page("json_cache"),
+        paginated_list: page("paginated_list"),
+        bare_react: page("bare_react"),
+      },
     },
   },
   define: { __APP_VERSION__: '"bench"', __APP_BUILD_NUMBER__: '"0"' },

@@ -59,7 +59,13 @@ beforeAll(async () => {
       lib: { entry: "e2e/support/kit_pieces_entry.tsx", formats: ["iife"], name: "pictureKitEntry" },
       cssCodeSplit: false,
       rollupOptions: {
+        // As in the app's build: the plugins' browser parts that need the Firebase web SDK never load.
+        external: ["firebase/auth", "firebase/messaging"],
         output: {
+          globals: {
+            "firebase/auth": "globalThis.firebaseAuth",
+            "firebase/messaging": "globalThis.firebaseMessaging",
+          },
           entryFileNames: "picture_kit.js",
           assetFileNames: "picture_kit[extname]",
           inlineDynamicImports: true,

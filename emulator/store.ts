@@ -9,6 +9,8 @@ import { type EmulatedPerk, seedPerks } from "./seeds/perks";
 
 export type { EmulatedAnnouncement } from "./seeds/announcements";
 
+import { type EmulatedSocialAccount, seedSocialAccounts } from "./seeds/social_accounts";
+
 export interface EmulatedUser {
   id: number;
   firstName: string;
@@ -111,6 +113,7 @@ export interface EmulatorStore {
   dashboard: EmulatedDashboardContent;
   home: EmulatedHomeArea;
   perks: EmulatedPerk[];
+  socialAccounts: EmulatedSocialAccount[];
 }
 
 export const DEMO_USER: Readonly<EmulatedUser> = {
@@ -292,6 +295,7 @@ function seed(): EmulatorStore {
     },
     home: seedHomeArea(),
     perks: seedPerks(),
+    socialAccounts: seedSocialAccounts(DEMO_USER.id),
   };
 }
 

@@ -26,6 +26,8 @@ export const config = {
   /** Crash reporter DSN; empty means the reporter sends nothing. */
   crashReporterDsn: env.VITE_CRASH_REPORTER_DSN ?? "",
   googleClientId: setting(env.VITE_GOOGLE_CLIENT_ID, "emulator-google-client-id"),
+  /** Facebook app id of the Facebook log-in. */
+  facebookAppId: setting(env.VITE_FACEBOOK_APP_ID, "emulator-facebook-app-id"),
   /** Facebook Graph API base address, version included. */
   graphApiBaseUrl: setting(env.VITE_GRAPH_API_BASE_URL, "https://graph.facebook.invalid/v15.0/"),
   /** Apple's private-relay e-mail domain: addresses there are asked to be replaced by a displayable one. */

@@ -5,7 +5,7 @@ import { PlaceholderScreen } from "./placeholder_screen";
 /** The sign-in screen. */
 export class LoginScreen extends PlaceholderScreen {
   constructor(app: PhoneApp) {
-    super(app, "loginIn");
+    super(app, "Welcome back!");
   }
 
   /** Opens the sign-in screen over the current one, as a link on it would. */

@@ -4,15 +4,15 @@ import type { PhoneApp } from "./phone_app";
 /** The app needs a moment to start: the splash waits 2.6 s before the first screen. */
 export const FIRST_SCREEN_TIMEOUT = { timeout: 10_000 };
 
-/** A screen of this build that shows only its route's name as its heading, until its feature lands. */
+/** A screen found by its heading: its title, or the route's name while it is still a placeholder. */
 export class PlaceholderScreen {
   readonly heading: Locator;
 
   constructor(
     protected readonly app: PhoneApp,
-    routeName: string,
+    headingText: string,
   ) {
-    this.heading = app.page.getByRole("heading", { name: routeName, exact: true });
+    this.heading = app.page.getByRole("heading", { name: headingText, exact: true });
   }
 
   /** Waits until the screen shows; the first screen after start-up takes the splash's time. */

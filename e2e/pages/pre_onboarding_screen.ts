@@ -4,6 +4,6 @@ import { PlaceholderScreen } from "./placeholder_screen";
 /** The first screen of a signed-out start. */
 export class PreOnBoardingScreen extends PlaceholderScreen {
   constructor(app: PhoneApp) {
-    super(app, "preOnBoardingScreen");
+    super(app, "Share your journey with loved ones");
   }
 }

@@ -11,19 +11,30 @@ import { type Connectivity, type ConnectivityState, connectivity } from "./conne
 import { type CrashReporter, crashReporter } from "./crash_reporter";
 import { documentsDirectory } from "./documents_directory";
 import { dynamicLinks } from "./dynamic_links";
+import { type FacebookLoginResult, facebookLogin, oneLoginAtATime } from "./facebook_login";
 import { type AttestationProvider, firebase } from "./firebase";
+import { createStandInFirebaseAuth, type FirebaseUser, firebaseAuth } from "./firebase_auth";
+import {
+  type GoogleAccount,
+  type GoogleSignInOptions,
+  googleSignIn,
+  standInGoogleAccount,
+} from "./google_sign_in";
 import { createImageCache, imageCache } from "./image_cache";
 import { imageCropper, type PixelArea } from "./image_cropper";
 import { type CameraPermission, type ImageSource, imagePicker, type LocalImage } from "./image_picker";
 import { type AppUpdateInfo, createInAppUpdate, inAppUpdate } from "./in_app_update";
 import { createKeyStore, type KeyHolder, keyStore } from "./key_store";
 import { createNativeSplash, nativeSplash } from "./native_splash";
+import { type NotificationPermissionStatus, notificationPermission } from "./notification_permission";
 import { orientation } from "./orientation";
 import { createPreferences, type PreferencesBackend, preferences } from "./preferences";
+import { pushToken } from "./push_token";
 import { rebind } from "./seam";
 import { type ShareContent, type ShareOutcome, shareSheet } from "./share";
 import { type ShortLinkRequest, shortLinks } from "./short_links";
 import { createSqlite, type SqliteFileStore, sqlite } from "./sqlite";
+import { DEMO_FACEBOOK_IDENTITY, DEMO_GOOGLE_IDENTITY, standInToken } from "./stand_in_accounts";
 import { type StatusBarStyle, statusBar } from "./status_bar";
 import { timeZone } from "./time_zone";
 import { createUrlLauncher, urlLauncher } from "./url_launcher";
@@ -59,6 +70,30 @@ export interface TestPlatform extends SharingControls {
   imageCache: { readonly loads: readonly string[] };
   /** The app icon's number as last set; undefined while nothing has set it. */
   badge: { readonly count: number | undefined };
+  /** The account the next sign-in gives (null: the user dismisses the choice); the demo account at first. */
+  googleSignIn: {
+    setAnswer(answer: GoogleAccount | null | Error): void;
+    readonly signIns: readonly GoogleSignInOptions[];
+    readonly signOuts: number;
+  };
+  /** Signs in whoever a stand-in token names; `setFailure` makes every sign-in fail instead. */
+  firebaseAuth: { readonly currentUser: FirebaseUser | null; setFailure(error: Error | null): void };
+  /** The next log-in's answer; the demo person's success at first. */
+  facebookLogin: {
+    setAnswer(answer: FacebookLoginResult | Error): void;
+    readonly logIns: readonly (readonly string[])[];
+    readonly logOuts: number;
+  };
+  /** The device's push token; none at first. */
+  pushToken: { setAnswer(answer: string | null | Error): void };
+  /** Not asked yet at first; the system's question is answered with `setRequestAnswer` (granted at first). */
+  notificationPermission: {
+    setStatus(status: NotificationPermissionStatus | Error): void;
+    setRequestAnswer(status: NotificationPermissionStatus): void;
+    readonly status: NotificationPermissionStatus | Error;
+    readonly requests: number;
+    readonly settingsOpenings: number;
+  };
   imagePicker: {
     /** What every later pick from `source` gives; null (the user backed out) until set. */
     setPick(source: ImageSource, answer: LocalImage | null | Error): void;
@@ -254,6 +289,70 @@ export function installTestPlatform(options: { device?: DeviceStorage } = {}): T
     },
   });
 
+  let googleAnswer: GoogleAccount | null | Error = standInGoogleAccount(DEMO_GOOGLE_IDENTITY);
+  const googleSignIns: GoogleSignInOptions[] = [];
+  let googleSignOuts = 0;
+  rebind(googleSignIn, {
+    async signIn(options) {
+      googleSignIns.push(options);
+      return answerOf(googleAnswer);
+    },
+    signOut: async () => {
+      googleSignOuts++;
+    },
+  });
+
+  const standInFirebase = createStandInFirebaseAuth();
+  let firebaseUser: FirebaseUser | null = null;
+  let firebaseFailure: Error | null = null;
+  rebind(firebaseAuth, {
+    async signInWithCredential(credential) {
+      if (firebaseFailure) throw firebaseFailure;
+      const result = await standInFirebase.signInWithCredential(credential);
+      firebaseUser = result.user;
+      return result;
+    },
+    getCurrentUser: async () => firebaseUser,
+    signOut: async () => {
+      firebaseUser = null;
+    },
+  });
+
+  let facebookAnswer: FacebookLoginResult | Error = {
+    status: "success",
+    accessToken: standInToken("facebook.com", "access", DEMO_FACEBOOK_IDENTITY),
+  };
+  const facebookLogIns: (readonly string[])[] = [];
+  let facebookLogOuts = 0;
+  rebind(facebookLogin, {
+    login: oneLoginAtATime(async (permissions) => {
+      facebookLogIns.push(permissions);
+      return answerOf(facebookAnswer);
+    }),
+    logOut: async () => {
+      facebookLogOuts++;
+    },
+  });
+
+  let token: string | null | Error = null;
+  rebind(pushToken, { getToken: async () => answerOf(token) });
+
+  let permission: NotificationPermissionStatus | Error = "denied";
+  let requestAnswer: NotificationPermissionStatus = "granted";
+  let permissionRequests = 0;
+  let settingsOpenings = 0;
+  rebind(notificationPermission, {
+    status: async () => answerOf(permission),
+    async request() {
+      permissionRequests++;
+      if (answerOf(permission) === "denied") permission = requestAnswer;
+      return answerOf(permission);
+    },
+    openAppSettings: async () => {
+      settingsOpenings++;
+    },
+  });
+
   const pickAnswers = new Map<ImageSource, LocalImage | null | Error>();
   let cameraPermission: CameraPermission = "granted";
   const picks: ImageSource[] = [];
@@ -347,6 +446,54 @@ export function installTestPlatform(options: { device?: DeviceStorage } = {}): T
     badge: {
       get count() {
         return badgeCount;
+      },
+    },
+    googleSignIn: {
+      setAnswer: (answer) => {
+        googleAnswer = answer;
+      },
+      signIns: googleSignIns,
+      get signOuts() {
+        return googleSignOuts;
+      },
+    },
+    firebaseAuth: {
+      get currentUser() {
+        return firebaseUser;
+      },
+      setFailure: (error) => {
+        firebaseFailure = error;
+      },
+    },
+    facebookLogin: {
+      setAnswer: (answer) => {
+        facebookAnswer = answer;
+      },
+      logIns: facebookLogIns,
+      get logOuts() {
+        return facebookLogOuts;
+      },
+    },
+    pushToken: {
+      setAnswer: (answer) => {
+        token = answer;
+      },
+    },
+    notificationPermission: {
+      setStatus: (status) => {
+        permission = status;
+      },
+      setRequestAnswer: (status) => {
+        requestAnswer = status;
+      },
+      get status() {
+        return permission;
+      },
+      get requests() {
+        return permissionRequests;
+      },
+      get settingsOpenings() {
+        return settingsOpenings;
       },
     },
     imagePicker: {

@@ -1,7 +1,13 @@
 import type { ReactNode } from "react";
 import type { RouteBuilders } from "../toolkit/navigator";
 import { SplashScreen } from "../ui/splash/SplashScreen";
-import { RoutePlaceholderScreen } from "./lazy_screens";
+import {
+  ContactListRequirementsScreen,
+  OnBoardingScreen,
+  PreOnBoardingScreen,
+  RoutePlaceholderScreen,
+  SignInScreen,
+} from "./lazy_screens";
 import { type RouteName, RouteNames } from "./route_names";
 
 function placeholder(routeName: RouteName): () => ReactNode {
@@ -11,9 +17,9 @@ function placeholder(routeName: RouteName): () => ReactNode {
 // The splash is the one screen built into start-up; every other comes from `lazy_screens`.
 const screens: Record<RouteName, () => ReactNode> = {
   splash: () => <SplashScreen />,
-  loginIn: placeholder("loginIn"),
-  onBoardingScreen: placeholder("onBoardingScreen"),
-  preOnBoardingScreen: placeholder("preOnBoardingScreen"),
+  loginIn: () => <SignInScreen />,
+  onBoardingScreen: () => <OnBoardingScreen />,
+  preOnBoardingScreen: () => <PreOnBoardingScreen />,
   signUp: placeholder("signUp"),
   announcement: placeholder("announcement"),
   otpVerify: placeholder("otpVerify"),
@@ -39,7 +45,7 @@ const screens: Record<RouteName, () => ReactNode> = {
   addChildren: placeholder("addChildren"),
   helpUs: placeholder("helpUs"),
   userPendingInfo: placeholder("userPendingInfo"),
-  contactListRequirementsScreen: placeholder("contactListRequirementsScreen"),
+  contactListRequirementsScreen: () => <ContactListRequirementsScreen />,
   allExpectingFriends: placeholder("allExpectingFriends"),
 };
 

@@ -1,5 +1,12 @@
 // Every screen but the splash, each loaded by its route. Direct pushes with arguments use these too,
 // so no screen's code reaches the start-up bundle through an import.
+import type * as SignInModule from "../ui/auth/view/SignInScreen";
+import type * as SocialSignInModule from "../ui/auth/view/SocialSignInScreen";
+import type * as EnableNotificationModule from "../ui/onbording/OnBoardingEnableNotificationScreen";
+import type * as OnBoardingModule from "../ui/onbording/OnBoardingScreen";
+import type * as PreOnBoardingModule from "../ui/onbording/PreOnBoardingScreen";
+import type * as ContactListRequirementsModule from "../ui/others/ContactListRequirementsScreen";
+import { AppColors } from "./app_colors";
 import { lazyScreen } from "./lazy_screen";
 
 export const RoutePlaceholderScreen = lazyScreen(() =>
@@ -9,4 +16,59 @@ export const RoutePlaceholderScreen = lazyScreen(() =>
 export const CropImageScreen = lazyScreen(
   () => import("../ui/dashboard/home/view/profile/CropImageScreen").then((module) => module.CropImageScreen),
   0xff000000,
+);
+
+// Screens open one another through this file, so their modules are reached by a glob: a module loaded
+// on demand takes no part in the initialisation order, and the import-cycle check leaves it out.
+const screenModules = import.meta.glob([
+  "../ui/onbording/PreOnBoardingScreen.tsx",
+  "../ui/onbording/OnBoardingScreen.tsx",
+  "../ui/onbording/OnBoardingEnableNotificationScreen.tsx",
+  "../ui/auth/view/SignInScreen.tsx",
+  "../ui/auth/view/SocialSignInScreen.tsx",
+  "../ui/others/ContactListRequirementsScreen.tsx",
+]);
+
+function screenModule<M>(path: string): Promise<M> {
+  const load = screenModules[path];
+  if (!load) return Promise.reject(new Error(`No screen module at ${path}`));
+  return load() as Promise<M>;
+}
+
+export const PreOnBoardingScreen = lazyScreen(() =>
+  screenModule<typeof PreOnBoardingModule>("../ui/onbording/PreOnBoardingScreen.tsx").then(
+    (module) => module.PreOnBoardingScreen,
+  ),
+);
+
+export const OnBoardingScreen = lazyScreen(
+  () =>
+    screenModule<typeof OnBoardingModule>("../ui/onbording/OnBoardingScreen.tsx").then(
+      (module) => module.OnBoardingScreen,
+    ),
+  AppColors.newColorBackGround,
+);
+
+export const OnBoardingEnableNotificationScreen = lazyScreen(
+  () =>
+    screenModule<typeof EnableNotificationModule>(
+      "../ui/onbording/OnBoardingEnableNotificationScreen.tsx",
+    ).then((module) => module.OnBoardingEnableNotificationScreen),
+  AppColors.newColorBackGround,
+);
+
+export const SignInScreen = lazyScreen(() =>
+  screenModule<typeof SignInModule>("../ui/auth/view/SignInScreen.tsx").then((module) => module.SignInScreen),
+);
+
+export const SocialSignInScreen = lazyScreen(() =>
+  screenModule<typeof SocialSignInModule>("../ui/auth/view/SocialSignInScreen.tsx").then(
+    (module) => module.SocialSignInScreen,
+  ),
+);
+
+export const ContactListRequirementsScreen = lazyScreen(() =>
+  screenModule<typeof ContactListRequirementsModule>("../ui/others/ContactListRequirementsScreen.tsx").then(
+    (module) => module.ContactListRequirementsScreen,
+  ),
 );

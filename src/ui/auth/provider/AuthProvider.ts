@@ -1,6 +1,147 @@
+import type { FirebaseUser } from "../../../platform/firebase_auth";
+import type { FormBody, LocalFile } from "../../../service/network_repository";
 import { ChangeNotifier } from "../../../toolkit/change_notifier";
+import type { DecodedObject } from "../../../utils/json_read";
+import type { CountryListModel } from "../model/CountryListModel";
+import type { SocialSignupModel } from "../model/SocialSignupModel";
 
-/** State of the account screens. */
+const LOGIN_PATH = "login/";
+const VERIFY_USER_PATH = "verify/";
+const OTP_ATTEMPTS_PATH = "otp/attempts/";
+const SEND_EMAIL_OTP_PATH = "send/email/otp/";
+const VERIFY_EMAIL_OTP_PATH = "verify/email/otp/";
+const REGISTER_PATH = "register/";
+const VERIFY_SOCIAL_USER_PATH = "social/media/verify/";
+const SOCIAL_LOGIN_PATH = "social/media/login/";
+const SOCIAL_REGISTER_PATH = "social/media/register/";
+const FORGOT_PASSWORD_PATH = "forgot/password/";
+const FORGOT_PASSWORD_OTP_PATH = "verify/forgot/password/otp/";
+const RESET_PASSWORD_PATH = "reset/password/";
+const PENDING_INFORMATION_PATH = "profile/";
+
+// Start-up creates this class; the requests and what they need load with the first one.
+const operations = () => import("./auth_operations");
+
+/**
+ * State of the account screens: one operation per account request, the busy flag they show as the
+ * modal overlay, and the phone countries. The request operations complete with the decoded reply
+ * object, refusals included; they fail only on a transport failure or a reply that is not an object.
+ */
 export class AuthProvider extends ChangeNotifier {
-  isLoading = false;
+  /** The countries of the last readable country list. */
+  countryList: CountryListModel[] = [];
+
+  // Operations overlap: each holds the flag until it ends, so the first to end keeps the others guarded.
+  private busyHolders = 0;
+
+  /** Set while any operation, or a screen's own wait between `startLoader` and `closeLoader`, runs. */
+  get isLoading(): boolean {
+    return this.busyHolders > 0;
+  }
+
+  startLoader(): void {
+    this.busyHolders++;
+    this.notifyListeners();
+  }
+
+  closeLoader(): void {
+    this.busyHolders = Math.max(0, this.busyHolders - 1);
+    this.notifyListeners();
+  }
+
+  /** Ends a country-list load with its result, with one notification for both. */
+  endCountryListLoad(countries: CountryListModel[]): void {
+    this.busyHolders = Math.max(0, this.busyHolders - 1);
+    this.countryList = countries;
+    this.notifyListeners();
+  }
+
+  /** Replaces `countryList` with the server's countries; a reply that is not such a list keeps the old one. */
+  async listOfCountry(): Promise<void> {
+    this.startLoader();
+    let ops: Awaited<ReturnType<typeof operations>>;
+    try {
+      ops = await operations();
+    } catch (error) {
+      this.closeLoader();
+      throw error;
+    }
+    await ops.listOfCountry(this);
+  }
+
+  login(body: FormBody): Promise<DecodedObject> {
+    return this.post(LOGIN_PATH, body, true);
+  }
+
+  verifyUser(body: FormBody): Promise<DecodedObject> {
+    return this.post(VERIFY_USER_PATH, body);
+  }
+
+  getOtpAttempts(body: FormBody): Promise<DecodedObject> {
+    return this.post(OTP_ATTEMPTS_PATH, body);
+  }
+
+  /** Never holds the busy flag, and so leaves the flag of the operations around it alone. */
+  async sendOTPOnEmail(body: FormBody): Promise<DecodedObject> {
+    return (await operations()).post(this, SEND_EMAIL_OTP_PATH, body, { holdsBusy: false });
+  }
+
+  verifyEmailOtp(body: FormBody): Promise<DecodedObject> {
+    return this.post(VERIFY_EMAIL_OTP_PATH, body);
+  }
+
+  register(body: FormBody): Promise<DecodedObject> {
+    return this.post(REGISTER_PATH, body, true);
+  }
+
+  /** Asks whether a Firebase user ("username") has an account. */
+  verifySocialMediaUser(body: FormBody): Promise<DecodedObject> {
+    return this.post(VERIFY_SOCIAL_USER_PATH, body);
+  }
+
+  socialMediaSignIn(body: FormBody): Promise<DecodedObject> {
+    return this.post(SOCIAL_LOGIN_PATH, body, true);
+  }
+
+  socialMediaSignRegister(model: SocialSignupModel): Promise<DecodedObject> {
+    const body = Object.fromEntries(Object.entries(model).map(([key, value]) => [key, String(value)]));
+    return this.post(SOCIAL_REGISTER_PATH, body, true);
+  }
+
+  forgotPassword(body: FormBody): Promise<DecodedObject> {
+    return this.post(FORGOT_PASSWORD_PATH, body);
+  }
+
+  forgotPasswordVerifyOtp(body: FormBody): Promise<DecodedObject> {
+    return this.post(FORGOT_PASSWORD_OTP_PATH, body);
+  }
+
+  resetPassword(body: FormBody): Promise<DecodedObject> {
+    return this.post(RESET_PASSWORD_PATH, body);
+  }
+
+  async addPendingInformation(body: FormBody): Promise<DecodedObject> {
+    return (await operations()).postWithToken(this, PENDING_INFORMATION_PATH, body);
+  }
+
+  async addPendingInformationWithImage(body: FormBody, picture: LocalFile): Promise<DecodedObject> {
+    return (await operations()).postWithToken(this, PENDING_INFORMATION_PATH, body, picture);
+  }
+
+  /**
+   * Links the signed-in user's Facebook account. Completes with the Firebase user; with false after the
+   * failure dialog; with nothing while another Facebook log-in is open.
+   */
+  async signInWithFacebook(callback: () => void): Promise<FirebaseUser | null | false | undefined> {
+    return (await operations()).signInWithFacebook(this, callback);
+  }
+
+  /** Logs out of Facebook, then forgets the access token; the Firebase sign-in stays. */
+  async logoutWithFacebook(callback: () => void): Promise<void> {
+    return (await operations()).logoutWithFacebook(callback);
+  }
+
+  private async post(path: string, body: FormBody, clearsCache = false): Promise<DecodedObject> {
+    return (await operations()).post(this, path, body, { clearsCache });
+  }
 }

@@ -1,0 +1,213 @@
+import type { Browser, Page, Request } from "playwright-core";
+import { WRONG_PASSWORD_MESSAGE } from "../emulator/handlers/auth";
+import { DEMO_USER } from "../emulator/store";
+import { config } from "../src/config";
+import { APPStrings } from "../src/utils/app_string";
+import { DataNoticePage } from "./pages/data_notice_page";
+import { NotificationStepPage } from "./pages/notification_step_page";
+import { OnboardingPage } from "./pages/onboarding_page";
+import { SignInPage } from "./pages/sign_in_page";
+import { launchBrowser, openPhone, saveScreenshot } from "./phone";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const CONTACTS_DATABASE = "/documents/myContacts";
+
+/** The REST requests the page sends, as "METHOD path" with their bodies. */
+function recordRestRequests(page: Page): { line: string; body: string | null }[] {
+  const seen: { line: string; body: string | null }[] = [];
+  page.on("request", (request: Request) => {
+    if (!request.url().startsWith(config.restBaseUrl)) return;
+    seen.push({
+      line: `${request.method()} ${request.url().slice(config.restBaseUrl.length)}`,
+      body: request.postData(),
+    });
+  });
+  return seen;
+}
+
+/** A previous user's phone book in the contacts box, as the box store keeps it. */
+function fillContactsBox(page: Page): Promise<void> {
+  return page.evaluate(
+    (name) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open(name, 1);
+        open.onupgradeneeded = () => open.result.createObjectStore("entries");
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const write = open.result.transaction("entries", "readwrite");
+          write.objectStore("entries").put([{ name: "Ann", contactsList: "5550100" }], "contactList");
+          write.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+        };
+      }),
+    CONTACTS_DATABASE,
+  );
+}
+
+function contactsBoxEntryCount(page: Page): Promise<number> {
+  return page.evaluate(
+    (name) =>
+      new Promise<number>((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const count = open.result.transaction("entries").objectStore("entries").count();
+          count.onsuccess = () => {
+            open.result.close();
+            resolve(count.result);
+          };
+        };
+      }),
+    CONTACTS_DATABASE,
+  );
+}
+
+/** Where the text appears in clear in the page's storage: localStorage keys and IndexedDB stores. */
+function placesHoldingInClear(page: Page, secret: string): Promise<string[]> {
+  return page.evaluate(async (text) => {
+    const places = Object.keys(localStorage).filter((key) =>
+      (localStorage.getItem(key) ?? "").includes(text),
+    );
+    const readable = (value: unknown): string => {
+      if (value instanceof Uint8Array) return new TextDecoder().decode(value);
+      if (value instanceof ArrayBuffer) return new TextDecoder().decode(new Uint8Array(value));
+      if (typeof value === "string") return value;
+      try {
+        return JSON.stringify(value) ?? "";
+      } catch {
+        return "";
+      }
+    };
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        const values = await new Promise<unknown[]>((resolve, reject) => {
+          const all = db.transaction(store).objectStore(store).getAll();
+          all.onsuccess = () => resolve(all.result);
+          all.onerror = () => reject(all.error);
+        });
+        if (values.some((value) => readable(value).includes(text))) places.push(`${name}/${store}`);
+      }
+      db.close();
+    }
+    return places;
+  }, secret);
+}
+
+/** From a fresh start to the sign-in screen the quick way: NEXT, then Skip twice. */
+async function reachSignIn(page: Page): Promise<SignInPage> {
+  const onboarding = new OnboardingPage(page);
+  await onboarding.waitForPreOnboarding();
+  await onboarding.leavePreOnboarding();
+  await onboarding.skip();
+  const notificationStep = new NotificationStepPage(page);
+  await notificationStep.waitForIt();
+  await notificationStep.skip();
+  const signIn = new SignInPage(page);
+  await signIn.waitForIt();
+  return signIn;
+}
+
+describe("onboarding and sign-in", () => {
+  it("a fresh start passes the onboarding and signs the demo account in to the home route", async () => {
+    const page = await openPhone(browser);
+    const requests = recordRestRequests(page);
+    const onboarding = new OnboardingPage(page);
+    await onboarding.waitForPreOnboarding();
+    await fillContactsBox(page);
+    await onboarding.leavePreOnboarding();
+    expect(await onboarding.currentPage()).toBe("Page 1 of 3");
+    await saveScreenshot(page, "onboarding-page-1");
+    await onboarding.next();
+    await onboarding.waitForPage(2);
+    await onboarding.swipeToNext();
+    await onboarding.waitForPage(3);
+    await onboarding.skip();
+
+    const notificationStep = new NotificationStepPage(page);
+    await notificationStep.waitForIt();
+    await saveScreenshot(page, "onboarding-notification-step");
+    await notificationStep.skip();
+
+    const signIn = new SignInPage(page);
+    await signIn.waitForIt();
+    // The first country of the list is the demo account's.
+    expect(await signIn.countryButtonName()).toBe("Country code +1, United States");
+    await signIn.signIn(DEMO_USER.phone, DEMO_USER.password);
+
+    const notice = new DataNoticePage(page);
+    await notice.waitForIt();
+    await saveScreenshot(page, "sign-in-data-notice");
+    await notice.understood();
+    await page.getByRole("heading", { name: "homeScreenNavigation" }).waitFor();
+
+    await expect
+      .poll(() => requests.map((request) => request.line))
+      .toEqual(
+        expect.arrayContaining([
+          "GET list/country/",
+          "POST login/",
+          "POST un/sync/calendar/events/",
+          "GET update/is/sync/flag/false/",
+        ]),
+      );
+    const unsync = requests.find((request) => request.line === "POST un/sync/calendar/events/");
+    expect(JSON.parse(unsync?.body ?? "null")).toEqual({ key: 3 });
+    expect(await contactsBoxEntryCount(page)).toBe(0);
+
+    const stored = await page.evaluate(() => ({
+      signedIn: localStorage.getItem("CapacitorStorage.IS_SIGN_IN"),
+      contactUploaded: localStorage.getItem("CapacitorStorage.IS_CONTACT_UPLOADED"),
+      sealedToken: localStorage.getItem("CapacitorStorage.AUTH_TOKEN"),
+      sealedUser: localStorage.getItem("CapacitorStorage.LOGIN_DATA"),
+    }));
+    expect(stored.signedIn).toBe("true");
+    expect(stored.contactUploaded).toBe("false");
+    expect(stored.sealedToken).toBeTruthy();
+    expect(stored.sealedUser).toBeTruthy();
+    expect(await placesHoldingInClear(page, DEMO_USER.token)).toEqual([]);
+    expect(await placesHoldingInClear(page, DEMO_USER.email)).toEqual([]);
+    await saveScreenshot(page, "sign-in-home");
+  });
+
+  it("a wrong password shows the server's refusal, stays on the screen and stores nothing", async () => {
+    const page = await openPhone(browser);
+    const signIn = await reachSignIn(page);
+    await signIn.signIn(DEMO_USER.phone, "Not-the-password1!");
+    await signIn.waitForDialog(WRONG_PASSWORD_MESSAGE);
+    await saveScreenshot(page, "sign-in-refused");
+    await signIn.dismissDialog(WRONG_PASSWORD_MESSAGE);
+    expect(await page.getByRole("heading", { name: "Welcome back!" }).isVisible()).toBe(true);
+    const keys = await page.evaluate(() => Object.keys(localStorage));
+    for (const key of ["AUTH_TOKEN", "LOGIN_DATA", "IS_SIGN_IN"]) {
+      expect(keys).not.toContain(`CapacitorStorage.${key}`);
+    }
+  });
+
+  it("offline, the sign-in says so and sends nothing", async () => {
+    const page = await openPhone(browser);
+    const signIn = await reachSignIn(page);
+    const requests = recordRestRequests(page);
+    await page.context().setOffline(true);
+    await signIn.signIn(DEMO_USER.phone, DEMO_USER.password);
+    await signIn.waitForDialog(APPStrings.notConnected);
+    await saveScreenshot(page, "sign-in-offline");
+    await signIn.dismissDialog(APPStrings.notConnected);
+    expect(requests).toEqual([]);
+    expect(await page.getByRole("heading", { name: "Welcome back!" }).isVisible()).toBe(true);
+  });
+});

@@ -1,0 +1,77 @@
+import { Capacitor, type PermissionState } from "@capacitor/core";
+import { AndroidSettings, IOSSettings, NativeSettings } from "capacitor-native-settings";
+import { logger } from "../utils/logger";
+import { seam } from "./seam";
+
+// Loaded on a device only: its browser part needs Firebase's web SDK, which this app leaves out.
+const messaging = () => import("@capacitor-firebase/messaging");
+
+/**
+ * "denied": not allowed yet, and the system may still ask; "permanentlyDenied": refused for good, only
+ * the system settings can change it; "unavailable": this platform has no notifications.
+ */
+export type NotificationPermissionStatus = "granted" | "denied" | "permanentlyDenied" | "unavailable";
+
+/** The permission to show notifications, and the app's page in the system settings. */
+export interface NotificationPermission {
+  status(): Promise<NotificationPermissionStatus>;
+  /** Shows the system's question when it may still be asked; answers the status after it. */
+  request(): Promise<NotificationPermissionStatus>;
+  openAppSettings(): Promise<void>;
+}
+
+export function statusOfPermissionState(state: PermissionState): NotificationPermissionStatus {
+  switch (state) {
+    case "granted":
+      return "granted";
+    case "denied":
+      return "permanentlyDenied";
+    default:
+      return "denied";
+  }
+}
+
+const nativePermission: NotificationPermission = {
+  async status() {
+    return statusOfPermissionState((await (await messaging()).FirebaseMessaging.checkPermissions()).receive);
+  },
+  async request() {
+    return statusOfPermissionState(
+      (await (await messaging()).FirebaseMessaging.requestPermissions()).receive,
+    );
+  },
+  async openAppSettings() {
+    await NativeSettings.open({
+      optionAndroid: AndroidSettings.ApplicationDetails,
+      optionIOS: IOSSettings.App,
+    });
+  },
+};
+
+/** The browser's Notification permission: "default" may still be asked, "denied" is for good. */
+export function statusOfBrowserPermission(permission: string | undefined): NotificationPermissionStatus {
+  if (permission === "granted") return "granted";
+  if (permission === "default") return "denied";
+  if (permission === "denied") return "permanentlyDenied";
+  return "unavailable";
+}
+
+const browserNotification = (): typeof Notification | undefined =>
+  typeof Notification === "undefined" ? undefined : Notification;
+
+const webPermission: NotificationPermission = {
+  status: async () => statusOfBrowserPermission(browserNotification()?.permission),
+  async request() {
+    const api = browserNotification();
+    if (!api) return "unavailable";
+    return statusOfBrowserPermission(await api.requestPermission());
+  },
+  // A page cannot open the browser's site settings; the user changes them there.
+  async openAppSettings() {
+    logger.info("Notifications are allowed in the browser's site settings");
+  },
+};
+
+export const notificationPermission: NotificationPermission = seam(
+  Capacitor.isNativePlatform() ? nativePermission : webPermission,
+);

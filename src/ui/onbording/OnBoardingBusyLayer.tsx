@@ -1,0 +1,23 @@
+import { CircularProgress } from "../../utils/common/loading_indicators";
+
+const SPINNER_PX = 36;
+
+/** While `busy`, takes every touch over the screen and shows a spinner in its middle. */
+export function OnBoardingBusyLayer({ busy }: { busy: boolean }) {
+  if (!busy) return null;
+  return (
+    <div
+      aria-busy="true"
+      style={{
+        position: "absolute",
+        inset: 0,
+        zIndex: 2,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <CircularProgress sizePx={SPINNER_PX} />
+    </div>
+  );
+}

@@ -1,0 +1,122 @@
+import { useEffect } from "react";
+import { type AppLifecycleState, appLifecycle } from "../../platform/app_lifecycle";
+import { notificationPermission } from "../../platform/notification_permission";
+import { statusBar } from "../../platform/status_bar";
+import { useProvider } from "../../toolkit/providers";
+import { AppColors, argbToCss } from "../../utils/app_colors";
+import { AppFont } from "../../utils/app_font";
+import { logger } from "../../utils/logger";
+import { AuthProvider } from "../auth/provider/AuthProvider";
+import { continueToSignIn } from "./continue_to_sign_in";
+import { OnBoardingBusyLayer } from "./OnBoardingBusyLayer";
+import { OnBoardingWidgets } from "./OnBoardingWidgets";
+import { onBoardingImageUrl } from "./onboarding_images";
+
+/** Back from the system settings, the permission is read again after the switch has settled. */
+export const RESUME_PERMISSION_CHECK_DELAY_MS = 300;
+
+const HIGHLIGHT = 0xffe07e61;
+
+const REASONS = [
+  "Get notified when you have a friend who:",
+  "🫶🏼 Joins Vesparo",
+  "🤰🏼Enters a new trimester",
+  "🤱🏼 Has their baby! ",
+  "🎂 Has a birthday!!!",
+  "🧁 Has a child's birthday!!!",
+];
+
+/** "TURN ON NOTIFICATIONS": ask where the system still may, send to the settings where it may not. */
+export async function requestNotificationPermission(auth: AuthProvider): Promise<void> {
+  const status = await notificationPermission.status();
+  if (status === "granted") {
+    await continueToSignIn(auth);
+  } else if (status === "denied") {
+    await notificationPermission.request();
+    await continueToSignIn(auth);
+  } else if (status === "permanentlyDenied") {
+    // The return to the app reads the permission again.
+    await notificationPermission.openAppSettings();
+  }
+}
+
+function useGrantOnReturn(auth: AuthProvider): void {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const observer = (state: AppLifecycleState) => {
+      if (state !== "resumed") return;
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        notificationPermission
+          .status()
+          .then((status) => (status === "granted" ? continueToSignIn(auth) : undefined))
+          .catch((error: unknown) => logger.error(error));
+      }, RESUME_PERMISSION_CHECK_DELAY_MS);
+    };
+    appLifecycle.addObserver(observer);
+    return () => {
+      appLifecycle.removeObserver(observer);
+      clearTimeout(timer);
+    };
+  }, [auth]);
+}
+
+export function OnBoardingEnableNotificationScreen() {
+  const auth = useProvider(AuthProvider);
+  useGrantOnReturn(auth);
+  useEffect(() => {
+    void statusBar.setColor(AppColors.colorWhite);
+  }, []);
+
+  return (
+    <main
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        background: argbToCss(AppColors.newColorBackGround),
+        overflowY: "auto",
+      }}
+    >
+      <div style={{ display: "flex", justifyContent: "flex-end", paddingTop: "env(safe-area-inset-top)" }}>
+        <div>
+          {OnBoardingWidgets.buildTopTextButtonWithRightArrow({
+            label: "Skip",
+            onTap: () => void continueToSignIn(auth),
+          })}
+        </div>
+      </div>
+      <div style={{ flex: 1, minHeight: 160, display: "flex", justifyContent: "center" }}>
+        <img
+          src={onBoardingImageUrl("assets/images/onboarding_image_enable_notification.png")}
+          alt=""
+          aria-hidden="true"
+          style={{ width: "80%", height: "100%", objectFit: "fill" }}
+        />
+      </div>
+      <div style={{ padding: "16px 24px 32px", display: "flex", flexDirection: "column", gap: 16 }}>
+        <h2 style={{ ...AppFont.POPPINS_MEDIUM_DARK_CHARCOALBLACK_28, margin: 0, textAlign: "center" }}>
+          You’re <span style={{ color: argbToCss(HIGHLIGHT) }}>10x</span> more likely to reach out to your
+          friends at the right time with push notifications
+        </h2>
+        <div style={{ ...AppFont.POPPINS_REGULAR_DARK_BLACK_16, textAlign: "center" }}>
+          {REASONS.map((line) => (
+            <p key={line} style={{ margin: 0 }}>
+              {line}
+            </p>
+          ))}
+        </div>
+        <div style={{ display: "flex", justifyContent: "center", marginTop: 8 }}>
+          {OnBoardingWidgets.buildBottomTextButton({
+            label: "TURN ON NOTIFICATIONS",
+            onTap: () => {
+              requestNotificationPermission(auth).catch((error: unknown) => logger.error(error));
+            },
+          })}
+        </div>
+      </div>
+      <OnBoardingBusyLayer busy={auth.isLoading} />
+    </main>
+  );
+}

@@ -1,0 +1,8 @@
+import type { OnBoardingImageName } from "../onboarding_images";
+
+/** One onboarding page. */
+export interface OnBoardingModel {
+  readonly image: OnBoardingImageName;
+  readonly title: string;
+  readonly description: string;
+}

@@ -1,0 +1,36 @@
+import { act, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { openRoute, placeholderHeading, screenHeading } from "../../test_support/open_route";
+
+// The first test loads the whole app's code, which takes a while on a busy machine.
+vi.setConfig({ testTimeout: 30_000 });
+
+describe("ContactListRequirementsScreen", () => {
+  it("shows what is collected and why, and asks for nothing", async () => {
+    const app = await openRoute("contactListRequirementsScreen");
+    await screenHeading("Types of Data Collected:");
+    for (const heading of [
+      "Personal Data:",
+      "Contact List:",
+      "Usage Data:",
+      "Information from Third-Party Social Media Services",
+      "Information Collected while Using the Application",
+    ]) {
+      expect(screen.getByRole("heading", { name: heading })).toBeInTheDocument();
+    }
+    expect(screen.getByText("◉ Contact List", { exact: false })).toBeInTheDocument();
+    expect(screen.getAllByText(/Vesparo/).length).toBeGreaterThan(0);
+    expect(app.platform.notificationPermission.requests).toBe(0);
+  });
+
+  it("I UNDERSTOOD leaves the home shell alone on the stack, so back does not return here", async () => {
+    const app = await openRoute("contactListRequirementsScreen");
+    await screenHeading("Types of Data Collected:");
+    await userEvent.click(screen.getByRole("button", { name: "I UNDERSTOOD" }));
+    await placeholderHeading("homeScreenNavigation");
+    expect(app.NavKey.navigator.routeNames).toEqual(["homeScreenNavigation"]);
+    await act(() => app.NavKey.navigator.handleBack());
+    expect(app.NavKey.navigator.routeNames).toEqual(["homeScreenNavigation"]);
+    expect(app.PreferenceHelper.getObject(app.PrefKeys.LOGIN_DATA)).toBe("");
+  });
+});
