@@ -1,5 +1,8 @@
 import { asWire, type JsonObject, strict as read } from "../../../../utils/json_read";
-import { type ListOfPregnancyTimelineJson, ListOfPregnancyTimelineModel } from "./ListOfPregnancyTimelineModel";
+import {
+  type ListOfPregnancyTimelineJson,
+  ListOfPregnancyTimelineModel,
+} from "./ListOfPregnancyTimelineModel";
 
 /** One year of the personal timeline. */
 export interface LifeEventsModelData {

@@ -57,16 +57,16 @@ describe("UpdatePregnancyRequestModel", () => {
       "relationship",
       "babies",
     ]);
-    expect(body.babies).toEqual([{ id: 70, gender: 2, name: "Ada" }, { name: "" }, { gender: 3, name: "Bean" }]);
+    expect(body.babies).toEqual([
+      { id: 70, gender: 2, name: "Ada" },
+      { name: "" },
+      { gender: 3, name: "Bean" },
+    ]);
     expect(UpdatePregnancyRequestModel.fromJson(body)).toEqual(REQUEST);
   });
 
   it.each<[string, UpdatePregnancyRequestModel, object]>([
-    [
-      "an empty baby list",
-      { ...REQUEST, babies: [] },
-      { due_date: "2026-9-7", relationship: 1, babies: [] },
-    ],
+    ["an empty baby list", { ...REQUEST, babies: [] }, { due_date: "2026-9-7", relationship: 1, babies: [] }],
     [
       "no baby list and empty fields",
       {},
@@ -74,7 +74,9 @@ describe("UpdatePregnancyRequestModel", () => {
     ],
   ])("writes %s", (_name, model, expected) => {
     expect(sent(UpdatePregnancyRequestModel.toJson(model))).toMatchObject(expected);
-    expect(Object.hasOwn(UpdatePregnancyRequestModel.toJson(model), "babies")).toBe(model.babies !== undefined);
+    expect(Object.hasOwn(UpdatePregnancyRequestModel.toJson(model), "babies")).toBe(
+      model.babies !== undefined,
+    );
   });
 
   it("writes a baby without a name with name null, never without the key", () => {
