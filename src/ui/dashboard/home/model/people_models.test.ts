@@ -1,4 +1,4 @@
-import { JsonTypeError } from "../../../../utils/json_read";
+import { type JsonObject, JsonTypeError } from "../../../../utils/json_read";
 import { logger } from "../../../../utils/logger";
 import { ContactModel } from "./ContactModel";
 import { MutualFriendsModel, MyConnectionsModel, SearchFriendResponseModel } from "./empty_people_models";
@@ -81,16 +81,19 @@ const EXPECTING_FRIENDS = {
 };
 
 describe("the people pages", () => {
-  it.each([
-    ["all users", AllVesparoUserPaginatedModel],
-    ["connections", MyConnectionsPaginatedModel],
-    ["search results", SearchUserPaginatedModel],
-    ["phone contacts", GetNonExistingUserPaginatedModel],
-  ])("read and write a page of %s in the page's key order", (_name, model) => {
+  const throughModel = <P>(model: { fromJson(value: unknown): P; toJson(page: P): JsonObject }) => {
     const page = model.fromJson(CONNECTIONS_PAGE);
+    return { page, json: model.toJson(page) };
+  };
+
+  it.each([
+    ["all users", throughModel(AllVesparoUserPaginatedModel)],
+    ["connections", throughModel(MyConnectionsPaginatedModel)],
+    ["search results", throughModel(SearchUserPaginatedModel)],
+    ["phone contacts", throughModel(GetNonExistingUserPaginatedModel)],
+  ])("read and write a page of %s in the page's key order", (_name, { page, json }) => {
     expect(page).toMatchObject({ count: 12, current_page: 2, total_pages: 3 });
     expect(page.results?.[0]).toMatchObject({ id: 2, name: "Renée Dubois", is_follow: 1 });
-    const json = model.toJson(page);
     expect(Object.keys(json)).toEqual(PAGE_KEYS);
     expect(json).toEqual(CONNECTIONS_PAGE);
   });
