@@ -24,10 +24,10 @@ import {
   lifeEventsJson,
   listOfNotificationJson,
   notificationPageJson,
-  type PageRequest,
   peoplePageJson,
   personCardJson,
   phoneContactCardJson,
+  type ServerPage,
   timelineEventJson,
 } from "./wire_home_people";
 
@@ -36,11 +36,17 @@ const TODAY = new Date(2026, 2, 1);
 /** A reply as it arrives: keys holding undefined are left out. */
 const wire = (reply: unknown): unknown => JSON.parse(JSON.stringify(reply));
 const BASE = "https://api.example.com/list/";
-const request = (page: number, pageSize = 2): PageRequest => ({
-  page,
-  pageSize,
-  addressOf: (number) => `${BASE}?page=${number}`,
-});
+
+/** Page `page` of `items`, `size` to a page, as the handlers cut it. */
+function pageOf<T>(items: readonly T[], page: number, size = 2): ServerPage<T> {
+  const last = Math.max(1, Math.ceil(items.length / size));
+  return {
+    count: items.length,
+    next: page < last ? `${BASE}?page=${page + 1}` : null,
+    previous: page > 1 ? `${BASE}?page=${page - 1}` : null,
+    results: items.slice((page - 1) * size, page * size),
+  };
+}
 
 const user = (id: number) => {
   const found = emulatorStore.users.find((candidate) => candidate.id === id);
@@ -96,24 +102,24 @@ describe("the emulated people replies", () => {
     expect(personRowButtonText(card)).toBe("Connected");
   });
 
-  it("pages the cards with absolute addresses and the page numbers", () => {
+  it("pages the cards with their page number and the number of pages", () => {
     const cards = [2, 3, 4].map((id) => personCardJson(user(id), FACTS));
-    const first = MyConnectionsPaginatedModel.fromJson(wire(peoplePageJson(cards, request(1))));
+    const first = MyConnectionsPaginatedModel.fromJson(wire(peoplePageJson(pageOf(cards, 1), 1, 2)));
     expect(first).toMatchObject({ count: 3, next: `${BASE}?page=2`, total_pages: 2, current_page: 1 });
     expect(first.previous).toBeUndefined();
-    const last = MyConnectionsPaginatedModel.fromJson(wire(peoplePageJson(cards, request(2))));
+    const last = MyConnectionsPaginatedModel.fromJson(wire(peoplePageJson(pageOf(cards, 2), 2, 2)));
     expect(last).toMatchObject({ next: undefined, previous: `${BASE}?page=1`, current_page: 2 });
     expect(last.results?.map((card) => card.id)).toEqual([4]);
-    expect(peoplePageJson(cards, request(3))).toBeUndefined();
-    expect(peoplePageJson([], request(1))).toMatchObject({ count: 0, results: [], total_pages: 1 });
+    expect(peoplePageJson(pageOf([], 1), 1, 2)).toMatchObject({ count: 0, results: [], total_pages: 1 });
   });
 
   it("sends phone contacts as cards without id that offer an invitation", () => {
     const page = GetNonExistingUserPaginatedModel.fromJson(
       wire(
         peoplePageJson(
-          [phoneContactCardJson({ name: "Grandma", number: "5550199", countryWithNumber: "+1" })],
-          request(1),
+          pageOf([phoneContactCardJson({ name: "Grandma", number: "5550199", countryWithNumber: "+1" })], 1),
+          1,
+          2,
         ),
       ),
     );
@@ -166,7 +172,7 @@ describe("the emulated timeline and notification replies", () => {
 
   it("pages the notifications", () => {
     const items = emulatorStore.notifications.map((notification) => listOfNotificationJson(notification, 0));
-    const page = NotificationNewModel.fromJson(wire(notificationPageJson(items, request(1, 10))));
+    const page = NotificationNewModel.fromJson(wire(notificationPageJson(pageOf(items, 1, 10))));
     expect(page).toMatchObject({ count: 23, next: `${BASE}?page=2` });
     expect(page.results).toHaveLength(10);
     expect(page.results?.[0]).toMatchObject({ id: 23, react: 0, is_read: false });

@@ -42,24 +42,12 @@ const EVENT_DATE = "dd-MM-yyyy";
 
 // ---- Paging -------------------------------------------------------------------------------------
 
-/** Which page to cut and how its neighbours are addressed (absolute addresses, as the server gives). */
-export interface PageRequest {
-  page: number;
-  pageSize: number;
-  addressOf: (page: number) => string;
-}
-
-/** One page of `items`, or undefined for a page beyond the last (the server answers 404). */
-function cutPage<T>(items: readonly T[], { page, pageSize, addressOf }: PageRequest) {
-  const totalPages = Math.max(1, Math.ceil(items.length / pageSize));
-  if (!Number.isInteger(page) || page < 1 || page > totalPages) return undefined;
-  return {
-    count: items.length,
-    next: page < totalPages ? addressOf(page + 1) : null,
-    previous: page > 1 ? addressOf(page - 1) : null,
-    results: items.slice((page - 1) * pageSize, page * pageSize),
-    totalPages,
-  };
+/** One page cut from a list in the server's paged form; "next" and "previous" are absolute addresses. */
+export interface ServerPage<T> {
+  count: number;
+  next: string | null;
+  previous: string | null;
+  results: T[];
 }
 
 // ---- Person cards -------------------------------------------------------------------------------
@@ -88,8 +76,8 @@ export function cardDobDataJson(dob: string | undefined, today: Date) {
   return (birthday ?? null) satisfies DobDataJson | null;
 }
 
-/** A child as the seed keeps it: `dob` as "yyyy-MM-dd", `gender` "1" boy or "2" girl. */
-export interface EmulatedChild {
+/** A child as the seed keeps it, `dob` as "yyyy-MM-dd". */
+export interface SeededChild {
   id: number;
   name: string;
   gender: string;
@@ -103,7 +91,7 @@ function ageInWords(dob: string, today: Date): string {
   return years === 1 ? "1 year" : `${years} years`;
 }
 
-export const cardChildJson = (child: EmulatedChild, today: Date) =>
+export const cardChildJson = (child: SeededChild, today: Date) =>
   ({
     id: child.id,
     name: child.name,
@@ -125,7 +113,7 @@ export interface CardFacts {
   isFacebook: boolean;
   isPhonebookUser: boolean;
   dob?: string;
-  children?: readonly EmulatedChild[];
+  children?: readonly SeededChild[];
   today: Date;
   /**
    * Some lists send "name", "country_data" and "facebook_friend" in place of "name_data", "country" and
@@ -179,21 +167,22 @@ export const phoneContactCardJson = (contact: EmulatedPhoneContact) =>
   }) satisfies FriendListFromContactResponseJson;
 
 /**
- * A page of cards, for every people list; undefined for a page beyond the last. Works for the phone
+ * A page of cards, for every people list, with its number and the number of pages. Works for the phone
  * contacts' page too, whose "previous" may be of any kind.
  */
-export function peoplePageJson(cards: readonly FriendListFromContactResponseJson[], request: PageRequest) {
-  const page = cutPage(cards, request);
-  if (!page) return undefined;
-  return {
+export const peoplePageJson = (
+  page: ServerPage<FriendListFromContactResponseJson>,
+  currentPage: number,
+  pageSize: number,
+) =>
+  ({
     count: page.count,
     next: page.next,
     previous: page.previous,
     results: page.results,
-    total_pages: page.totalPages,
-    current_page: request.page,
-  } satisfies PeoplePageJson;
-}
+    total_pages: Math.max(1, Math.ceil(page.count / pageSize)),
+    current_page: currentPage,
+  }) satisfies PeoplePageJson;
 
 // ---- Friends with a pregnancy -------------------------------------------------------------------
 
@@ -207,7 +196,7 @@ function expectingBirthdayJson(dob: string | undefined, today: Date) {
   } satisfies ExpectingFriends.DobDataJson;
 }
 
-export const friendChildJson = (child: EmulatedChild, today: Date) =>
+export const friendChildJson = (child: SeededChild, today: Date) =>
   ({
     id: child.id,
     name: child.name,
@@ -221,7 +210,7 @@ export interface FriendFacts {
   pregnancy: EmulatedPregnancy | undefined;
   isStarred: boolean;
   dob?: string;
-  children?: readonly EmulatedChild[];
+  children?: readonly SeededChild[];
   today: Date;
 }
 
@@ -314,17 +303,13 @@ export const listOfNotificationJson = (notification: EmulatedNotification, react
     notification_time: notification.notificationTime,
   }) satisfies ListOfNotificationJson;
 
-/** A page of the notification list; undefined for a page beyond the last. */
-export function notificationPageJson(items: readonly ListOfNotificationJson[], request: PageRequest) {
-  const page = cutPage(items, request);
-  if (!page) return undefined;
-  return {
+export const notificationPageJson = (page: ServerPage<ListOfNotificationJson>) =>
+  ({
     count: page.count,
     next: page.next,
     previous: page.previous,
     results: page.results,
-  } satisfies NotificationNewJson;
-}
+  }) satisfies NotificationNewJson;
 
 // ---- Blogs --------------------------------------------------------------------------------------
 
