@@ -26,6 +26,7 @@ import type { ListOfNotificationJson } from "../src/ui/dashboard/home/model/List
 import type { ListOfPregnancyTimelineJson } from "../src/ui/dashboard/home/model/ListOfPregnancyTimelineModel";
 import type { NotificationNewJson } from "../src/ui/dashboard/home/model/NotificationNewModel";
 import type { PeoplePageJson } from "../src/ui/dashboard/home/model/people_pages";
+import { displayName } from "./relations";
 import type {
   EmulatedCountry,
   EmulatedEvent,
@@ -34,7 +35,7 @@ import type {
   EmulatedSync,
   EmulatedUser,
 } from "./store";
-import { displayName, pregnancyWeekDaysJson } from "./wire";
+import { pregnancyWeekDaysJson } from "./wire";
 
 const DAYS_OF_PREGNANCY = 280;
 const SERVER_DATE = "yyyy-MM-dd";
