@@ -8,10 +8,18 @@ import { type AppLifecycleState, appLifecycle, createObserverList } from "./app_
 import { type BoxBackend, boxStore, createBoxStore } from "./box_store";
 import { type Connectivity, type ConnectivityState, connectivity } from "./connectivity";
 import { type CrashReporter, crashReporter } from "./crash_reporter";
+import {
+  createDeviceCalendarChannels,
+  deviceCalendar,
+  type EventDeleteArgs,
+  type EventReadArgs,
+  type ReadAnswerHandler,
+} from "./device_calendar";
 import { documentsDirectory } from "./documents_directory";
 import { dynamicLinks } from "./dynamic_links";
 import { type AttestationProvider, firebase } from "./firebase";
 import { createImageCache, imageCache } from "./image_cache";
+import { inAppReview, ReviewNotAvailableError } from "./in_app_review";
 import { type AppUpdateInfo, createInAppUpdate, inAppUpdate } from "./in_app_update";
 import { createKeyStore, type KeyHolder, keyStore } from "./key_store";
 import { createNativeSplash, nativeSplash } from "./native_splash";
@@ -49,6 +57,22 @@ export interface TestPlatform {
   imageCache: { readonly loads: readonly string[] };
   /** The app icon's number as last set; undefined while nothing has set it. */
   badge: { readonly count: number | undefined };
+  /** The store's review prompt: unavailable until `setAvailable(true)`; `requests` counts the prompts asked for. */
+  inAppReview: { setAvailable(answer: boolean | Error): void; readonly requests: number };
+  deviceCalendar: DeviceCalendarControls;
+}
+
+export interface DeviceCalendarControls {
+  /**
+   * What the calendar answers to each later read, `afterMs` after the read (at once, as a microtask,
+   * without it): normally a list of event maps; any value, to try odd answers. An Error fails the read call.
+   */
+  setEvents(answer: unknown, options?: { afterMs?: number }): void;
+  /** An Error fails every later delete call; null lets them succeed again. */
+  setDeleteFailure(error: Error | null): void;
+  readonly reads: readonly EventReadArgs[];
+  /** The deletes asked for, in order (failed ones too). */
+  readonly deletions: readonly EventDeleteArgs[];
 }
 
 const TEST_DOCUMENTS_PATH = "/test/documents";
@@ -213,6 +237,19 @@ export function installTestPlatform(options: { device?: DeviceStorage } = {}): T
     },
   });
 
+  let reviewAvailable: boolean | Error = false;
+  let reviewRequests = 0;
+  rebind(inAppReview, {
+    isAvailable: async () => answerOf(reviewAvailable),
+    async requestReview() {
+      if (answerOf(reviewAvailable) !== true) throw new ReviewNotAvailableError();
+      reviewRequests++;
+    },
+  });
+
+  const calendar = memoryDeviceCalendar();
+  rebind(deviceCalendar, calendar.channels);
+
   return {
     device,
     preferences: { raw: device.preferences },
@@ -285,5 +322,51 @@ export function installTestPlatform(options: { device?: DeviceStorage } = {}): T
         return badgeCount;
       },
     },
+    inAppReview: {
+      setAvailable: (answer) => {
+        reviewAvailable = answer;
+      },
+      get requests() {
+        return reviewRequests;
+      },
+    },
+    deviceCalendar: calendar.controls,
   };
+}
+
+function memoryDeviceCalendar() {
+  let events: unknown = [];
+  let answerAfterMs: number | undefined;
+  let deleteFailure: Error | null = null;
+  let receiver: ReadAnswerHandler | undefined;
+  const reads: EventReadArgs[] = [];
+  const deletions: EventDeleteArgs[] = [];
+  const channels = createDeviceCalendarChannels({
+    async read(args) {
+      reads.push(args);
+      const answer = answerOf(events);
+      const deliver = () => receiver?.(structuredClone(answer));
+      if (answerAfterMs === undefined) queueMicrotask(deliver);
+      else setTimeout(deliver, answerAfterMs);
+    },
+    async delete(args) {
+      deletions.push(args);
+      if (deleteFailure) throw deleteFailure;
+    },
+    listen(next) {
+      receiver = next;
+    },
+  });
+  const controls: DeviceCalendarControls = {
+    setEvents(answer, options = {}) {
+      events = answer;
+      answerAfterMs = options.afterMs;
+    },
+    setDeleteFailure(error) {
+      deleteFailure = error;
+    },
+    reads,
+    deletions,
+  };
+  return { channels, controls };
 }
