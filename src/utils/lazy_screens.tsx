@@ -5,3 +5,8 @@ import { lazyScreen } from "./lazy_screen";
 export const RoutePlaceholderScreen = lazyScreen(() =>
   import("../ui/RoutePlaceholderScreen").then((module) => module.RoutePlaceholderScreen),
 );
+
+/** Shown by the home shell, in place of its tabs, until the first-run walkthrough is finished. */
+export const WalkthroughScreens = lazyScreen(() =>
+  import("../ui/dashboard/home/view/walkthrought_screens").then((module) => module.WalkthroughScreens),
+);
