@@ -9,6 +9,13 @@ import { type BoxBackend, boxStore, createBoxStore } from "./box_store";
 import { clipboard, createClipboard } from "./clipboard";
 import { type Connectivity, type ConnectivityState, connectivity } from "./connectivity";
 import { type CrashReporter, crashReporter } from "./crash_reporter";
+import {
+  createDeviceCalendarChannels,
+  deviceCalendar,
+  type EventDeleteArgs,
+  type EventReadArgs,
+  type ReadAnswerHandler,
+} from "./device_calendar";
 import { documentsDirectory } from "./documents_directory";
 import { dynamicLinks } from "./dynamic_links";
 import { type FacebookLoginResult, facebookLogin, oneLoginAtATime } from "./facebook_login";
@@ -23,6 +30,7 @@ import {
 import { createImageCache, imageCache } from "./image_cache";
 import { imageCropper, type PixelArea } from "./image_cropper";
 import { type CameraPermission, type ImageSource, imagePicker, type LocalImage } from "./image_picker";
+import { inAppReview, ReviewNotAvailableError } from "./in_app_review";
 import { type AppUpdateInfo, createInAppUpdate, inAppUpdate } from "./in_app_update";
 import { createKeyStore, type KeyHolder, keyStore } from "./key_store";
 import { createNativeSplash, nativeSplash } from "./native_splash";
@@ -70,6 +78,9 @@ export interface TestPlatform extends SharingControls {
   imageCache: { readonly loads: readonly string[] };
   /** The app icon's number as last set; undefined while nothing has set it. */
   badge: { readonly count: number | undefined };
+  /** The store's review prompt: unavailable until `setAvailable(true)`; `requests` counts the prompts asked for. */
+  inAppReview: { setAvailable(answer: boolean | Error): void; readonly requests: number };
+  deviceCalendar: DeviceCalendarControls;
   /** The account the next sign-in gives (null: the user dismisses the choice); the demo account at first. */
   googleSignIn: {
     setAnswer(answer: GoogleAccount | null | Error): void;
@@ -104,6 +115,19 @@ export interface TestPlatform extends SharingControls {
   };
   /** Crops asked, in order; each gives a JPEG of the area's size. */
   imageCropper: { readonly crops: readonly CropRequest[] };
+}
+
+export interface DeviceCalendarControls {
+  /**
+   * What the calendar answers to each later read, `afterMs` after the read (at once, as a microtask,
+   * without it): normally a list of event maps; any value, to try odd answers. An Error fails the read call.
+   */
+  setEvents(answer: unknown, options?: { afterMs?: number }): void;
+  /** An Error fails every later delete call; null lets them succeed again. */
+  setDeleteFailure(error: Error | null): void;
+  readonly reads: readonly EventReadArgs[];
+  /** The deletes asked for, in order (failed ones too). */
+  readonly deletions: readonly EventDeleteArgs[];
 }
 
 export interface CropRequest {
@@ -373,6 +397,18 @@ export function installTestPlatform(options: { device?: DeviceStorage } = {}): T
       return { path, blob, width: area.width, height: area.height };
     },
   });
+  let reviewAvailable: boolean | Error = false;
+  let reviewRequests = 0;
+  rebind(inAppReview, {
+    isAvailable: async () => answerOf(reviewAvailable),
+    async requestReview() {
+      if (answerOf(reviewAvailable) !== true) throw new ReviewNotAvailableError();
+      reviewRequests++;
+    },
+  });
+
+  const calendar = memoryDeviceCalendar();
+  rebind(deviceCalendar, calendar.channels);
 
   return {
     ...installSharingTwins(),
@@ -448,6 +484,15 @@ export function installTestPlatform(options: { device?: DeviceStorage } = {}): T
         return badgeCount;
       },
     },
+    inAppReview: {
+      setAvailable: (answer) => {
+        reviewAvailable = answer;
+      },
+      get requests() {
+        return reviewRequests;
+      },
+    },
+    deviceCalendar: calendar.controls,
     googleSignIn: {
       setAnswer: (answer) => {
         googleAnswer = answer;
@@ -603,4 +648,41 @@ function installSharingTwins(): SharingControls {
       },
     },
   };
+}
+
+function memoryDeviceCalendar() {
+  let events: unknown = [];
+  let answerAfterMs: number | undefined;
+  let deleteFailure: Error | null = null;
+  let receiver: ReadAnswerHandler | undefined;
+  const reads: EventReadArgs[] = [];
+  const deletions: EventDeleteArgs[] = [];
+  const channels = createDeviceCalendarChannels({
+    async read(args) {
+      reads.push(args);
+      const answer = answerOf(events);
+      const deliver = () => receiver?.(structuredClone(answer));
+      if (answerAfterMs === undefined) queueMicrotask(deliver);
+      else setTimeout(deliver, answerAfterMs);
+    },
+    async delete(args) {
+      deletions.push(args);
+      if (deleteFailure) throw deleteFailure;
+    },
+    listen(next) {
+      receiver = next;
+    },
+  });
+  const controls: DeviceCalendarControls = {
+    setEvents(answer, options = {}) {
+      events = answer;
+      answerAfterMs = options.afterMs;
+    },
+    setDeleteFailure(error) {
+      deleteFailure = error;
+    },
+    reads,
+    deletions,
+  };
+  return { channels, controls };
 }

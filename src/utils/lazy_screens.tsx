@@ -72,3 +72,8 @@ export const ContactListRequirementsScreen = lazyScreen(() =>
     (module) => module.ContactListRequirementsScreen,
   ),
 );
+
+/** Shown by the home shell, in place of its tabs, until the first-run walkthrough is finished. */
+export const WalkthroughScreens = lazyScreen(() =>
+  import("../ui/dashboard/home/view/walkthrought_screens").then((module) => module.WalkthroughScreens),
+);

@@ -8,7 +8,7 @@ const FIELDS = new Set<string>(["d", "M", "y", "H", "m"]);
 const YEAR_FIRST_PADDED = /^\d{4}-\d{2}-\d{2}$/;
 const YEAR_FIRST_UNPADDED = /^\d{4}-\d{1,2}-\d{1,2}$/;
 // The en-US form of the "yMMMd" skeleton; the year is written as it is.
-const MEDIUM_DATE = "MMM d, y";
+export const MEDIUM_DATE = "MMM d, y";
 
 export function format(text: string): string {
   return text.replaceAll("-", "/");

@@ -1,0 +1,258 @@
+import { type CSSProperties, type ReactNode, useRef, useState } from "react";
+import icEdit from "../../../../assets/images/ic_edit.svg";
+import { useRoute } from "../../../../toolkit/navigator";
+import { BusyOverlay } from "../../../../toolkit/overlays";
+import { useProvider } from "../../../../toolkit/providers";
+import { signOutHub } from "../../../../toolkit/sign_out_hub";
+import { AppColors, argbToCss, FixedColors } from "../../../../utils/app_colors";
+import { AppFont } from "../../../../utils/app_font";
+import { AppWidgets } from "../../../../utils/app_widgets";
+import { buttonReset } from "../../../../utils/app_widgets/button_reset";
+import { DialogCard } from "../../../../utils/common/dialog_card";
+import { onlineOrTell } from "../../../../utils/common/online";
+import { ShowDialog } from "../../../../utils/common/show_dialog";
+import { DimensHeight } from "../../../../utils/dimensions";
+import { logger } from "../../../../utils/logger";
+import { NavKey } from "../../../../utils/NavKey";
+import { utf8convert } from "../../../../utils/utf8convert";
+import type { BabyData } from "../model/BabyData";
+import { HomeProvider } from "../provider/HomeProvider";
+import { BirthUpdateReply } from "./birth_update_reply";
+import { addChildInfo, type BornChild, type ChildEntry, checkBirthUpdate, genderText } from "./child_entries";
+import { showFillChildDetailsDialog } from "./FillChildDetailsDialog";
+
+export const CONGRATULATE_TITLE = "Hey!";
+export const CONGRATULATE_QUESTION =
+  "Is it time to congratulate you yet? If so, please update your baby\u2019s birthday and their gender.";
+export const CONGRATULATE_WELCOME = "Welcome to the world, little one!";
+
+/** The server's message follows the calendar clean-up after this pause. */
+export const BIRTH_MESSAGE_DELAY_MS = 500;
+/** The calendars are synced again this long after the message, when the server's changes have settled. */
+export const CALENDAR_RESYNC_DELAY_MS = 5000;
+
+/** From four babies on, the list scrolls inside a box of fixed height. */
+const SCROLLING_FROM = 4;
+const EDIT_ICON_PX = 24;
+
+// Asset names as the rest of the app keys its pictures; drawn as SVG.
+const dialogImages = { "assets/images/ic_edit.png": icEdit } as const;
+
+/** The prompt's babies: `baby_data` of the show-prompt reply. */
+export interface BirthPrompt {
+  readonly baby_data?: readonly BabyData[];
+}
+
+export interface CongratulateDialogProps {
+  readonly promptModel: BirthPrompt;
+  /**
+   * Sends the birth update (POST "edit/baby/details/" through `post`) and resolves with the reply object as
+   * `post` hands it on, its "status_code" included; rejects when the request failed.
+   */
+  readonly sendBirthUpdate: (children: readonly BornChild[]) => Promise<unknown>;
+  /** Removes the pregnancy's timeline events from the mirrored calendars; awaited after an accepted update. */
+  readonly cleanUpCalendars: () => Promise<void>;
+  /** Runs once after an accepted update, before the server's message shows. */
+  readonly onDone: () => void;
+  /** The full calendar sync, started 5 s after the message, also when the dialog is closed by then. */
+  readonly resyncCalendars: () => void;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function textOf(error: unknown): string {
+  return error instanceof Error && error.message !== "" ? error.message : String(error);
+}
+
+function BabyRow({
+  baby,
+  entry,
+  onEdit,
+}: {
+  baby: BabyData | undefined;
+  entry: ChildEntry;
+  onEdit: () => void;
+}) {
+  const username = utf8convert(baby?.username ?? "");
+  const name = utf8convert(entry.name ?? "");
+  return (
+    <li style={{ display: "flex", alignItems: "center", gap: 8, padding: "10px 12px" }}>
+      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
+        <span style={AppFont.POPPINS_MEDIUM_DARK_BLACK_14}>{username}</span>
+        <span style={{ ...AppFont.POPPINS_REGULAR_DARK_BLACK_14, display: "flex", gap: 6, flexWrap: "wrap" }}>
+          <span>{name}</span>
+          <span>{genderText(entry.gender)}</span>
+        </span>
+      </div>
+      <button
+        type="button"
+        aria-label={`Edit ${name || username}`.trim()}
+        onClick={onEdit}
+        style={{ ...buttonReset, display: "flex", padding: 4, background: "transparent" }}
+      >
+        <img
+          src={dialogImages["assets/images/ic_edit.png"]}
+          alt=""
+          width={EDIT_ICON_PX}
+          height={EDIT_ICON_PX}
+        />
+      </button>
+    </li>
+  );
+}
+
+/**
+ * The baby-born dialog: the prompt's babies with their names and genders, each editable, and UPDATE, which
+ * turns them into children. It keeps its busy overlay from UPDATE until the server's message shows, so the
+ * update goes out once; a refused update shows its message and leaves everything as it was.
+ */
+export function CongratulateDialog({
+  promptModel,
+  sendBirthUpdate,
+  cleanUpCalendars,
+  onDone,
+  resyncCalendars,
+}: CongratulateDialogProps) {
+  const route = useRoute();
+  const home = useProvider(HomeProvider);
+  const babies = promptModel.baby_data ?? [];
+  const [childEntries, setChildEntries] = useState(() => addChildInfo(babies, new Date()));
+  const [holding, setHolding] = useState(false);
+  // Taps come faster than the overlay that follows a state change.
+  const sending = useRef(false);
+
+  const showFillDetailsDialog = async (index: number) => {
+    const entry = childEntries[index];
+    if (!entry) return;
+    const edited = await showFillChildDetailsDialog(entry, index);
+    const row = edited?.index;
+    if (edited === undefined || row === undefined) return;
+    setChildEntries((entries) => entries.map((old, i) => (i === row ? edited : old)));
+  };
+
+  const release = () => {
+    sending.current = false;
+    setHolding(false);
+  };
+
+  const callBabyToChild = async () => {
+    const session = signOutHub.generation;
+    if (!(await onlineOrTell())) return;
+    const check = checkBirthUpdate(childEntries);
+    if (check.kind === "stop") {
+      ShowDialog.showCustomDialog(check.message);
+      return;
+    }
+    let reply: BirthUpdateReply;
+    try {
+      reply = BirthUpdateReply.fromJson(await sendBirthUpdate(check.children));
+    } catch (error) {
+      logger.error(error);
+      if (signOutHub.isCurrent(session)) ShowDialog.showCustomDialog(textOf(error));
+      return;
+    }
+    if (!signOutHub.isCurrent(session)) return;
+    if (!BirthUpdateReply.isAccepted(reply)) {
+      ShowDialog.showCustomDialog(BirthUpdateReply.messageOf(reply));
+      return;
+    }
+    try {
+      await cleanUpCalendars();
+    } catch (error) {
+      logger.error(error);
+    }
+    await wait(BIRTH_MESSAGE_DELAY_MS);
+    if (!signOutHub.isCurrent(session)) return;
+    release();
+    onDone();
+    ShowDialog.showCustomDialog(BirthUpdateReply.messageOf(reply), {
+      okBtnFunction: () => {
+        NavKey.navigator.pop();
+        route.close();
+      },
+    });
+    setTimeout(() => {
+      if (signOutHub.isCurrent(session)) resyncCalendars();
+    }, CALENDAR_RESYNC_DELAY_MS);
+  };
+
+  const onUpdateTap = () => {
+    if (sending.current) return;
+    sending.current = true;
+    setHolding(true);
+    void callBabyToChild().finally(() => {
+      // An accepted update let go when its message showed.
+      if (sending.current) release();
+    });
+  };
+  const onNotYetTap = () => route.close();
+
+  const listStyle: CSSProperties = {
+    margin: 0,
+    padding: 0,
+    listStyle: "none",
+    border: `1px solid ${argbToCss(AppColors.colorSilver)}`,
+    borderRadius: 8,
+    background: argbToCss(AppColors.colorWhite),
+    ...(babies.length >= SCROLLING_FROM ? { height: DimensHeight.margin223, overflowY: "scroll" } : {}),
+  };
+  const centred: CSSProperties = { margin: 0, textAlign: "center" };
+  return (
+    <DialogCard label={CONGRATULATE_TITLE} gap={12}>
+      <h2 style={{ ...AppFont.POPPINS_SEMI_BOLD_BLACK_18, ...centred }}>{CONGRATULATE_TITLE}</h2>
+      <BusyOverlay busy={holding || home.isLoading}>
+        <div
+          style={{ display: "flex", flexDirection: "column", gap: 12, maxHeight: "70vh", overflowY: "auto" }}
+        >
+          <p style={{ ...AppFont.POPPINS_REGULAR_DARK_BLACK_14, ...centred }}>{CONGRATULATE_QUESTION}</p>
+          <p style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_14, ...centred }}>{CONGRATULATE_WELCOME}</p>
+          <ul aria-label="Babies" style={listStyle}>
+            {childEntries.map((entry, index) => (
+              <BabyRow
+                // biome-ignore lint/suspicious/noArrayIndexKey: one row per baby of the prompt, in its order
+                key={index}
+                baby={babies[index]}
+                entry={entry}
+                onEdit={() => void showFillDetailsDialog(index)}
+              />
+            ))}
+          </ul>
+          <div style={{ display: "flex", justifyContent: "space-evenly", gap: 8 }}>
+            {AppWidgets.createMaterialButtonWithFixedWidth({
+              label: "Not Yet",
+              onTap: onNotYetTap,
+              color: AppColors.colorWhite,
+              style: AppFont.POPPINS_BOLD_BROWN_16,
+            })}
+            {AppWidgets.createMaterialButtonWithFixedWidth({
+              label: "UPDATE",
+              onTap: onUpdateTap,
+              color: FixedColors.brown,
+              style: AppFont.POPPINS_BOLD_WHITE_16,
+            })}
+          </div>
+        </div>
+      </BusyOverlay>
+    </DialogCard>
+  );
+}
+
+// One baby-born dialog at a time: a reload while it is open asks the server again and may say yes again.
+let openBuilder: (() => ReactNode) | undefined;
+let openClosing: Promise<void> = Promise.resolve();
+
+/**
+ * Shows the baby-born dialog; a tap beside it does not close it. While one is open, another call shows
+ * nothing more and gives the open one's closing.
+ */
+export function showCongratulateDialog(props: CongratulateDialogProps): Promise<void> {
+  const navigator = NavKey.navigator;
+  if (navigator.entries.some((entry) => entry.definition.builder === openBuilder)) {
+    logger.debug("A baby-born dialog is open already");
+    return openClosing;
+  }
+  const builder = () => <CongratulateDialog {...props} />;
+  openBuilder = builder;
+  openClosing = navigator.showDialog({ builder, barrierDismissible: false }).then(() => undefined);
+  return openClosing;
+}

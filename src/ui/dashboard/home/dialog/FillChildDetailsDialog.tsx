@@ -1,0 +1,165 @@
+import { format } from "date-fns";
+import { type CSSProperties, type KeyboardEvent, useId, useState } from "react";
+import { useRoute } from "../../../../toolkit/navigator";
+import { FocusNode, TextEditingController } from "../../../../toolkit/text_editing";
+import { AppColors, argbToCss, FixedColors } from "../../../../utils/app_colors";
+import { AppFont } from "../../../../utils/app_font";
+import { AppWidgets } from "../../../../utils/app_widgets";
+import { MEDIUM_DATE } from "../../../../utils/app_widgets/date_conversions";
+import { DialogCard } from "../../../../utils/common/dialog_card";
+import { NavKey } from "../../../../utils/NavKey";
+import { utf8convert } from "../../../../utils/utf8convert";
+import { GeneralReadOnlyInputText } from "../../../auth/view/widgets/GeneralReadOnlyInputText";
+import { OUTLINE_GREY } from "../../../auth/view/widgets/text_field_core";
+import { pickChildBirthDate } from "./child_birth_date_picker";
+import { type ChildEntry, dateOfText, dateText, GENDER_FEMALE, GENDER_MALE } from "./child_entries";
+
+export const CHILD_NAME_HINT = "Baby Name/Nickname";
+export const BIRTH_DATE_HINT = "Select Date of Birth";
+
+const RADIO_PX = 22;
+
+export interface FillChildDetailsDialogProps {
+  readonly childData: ChildEntry;
+  /** The entry's row in the baby-born dialog, handed back with the edited entry. */
+  readonly index: number;
+}
+
+const today = (): Date => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+};
+
+function GenderChoice({
+  label,
+  group,
+  checked,
+  onChoose,
+}: {
+  label: string;
+  group: string;
+  checked: boolean;
+  onChoose: () => void;
+}) {
+  return (
+    <label style={{ display: "flex", alignItems: "center", gap: 8, cursor: "pointer" }}>
+      <input
+        type="radio"
+        name={group}
+        checked={checked}
+        onChange={onChoose}
+        style={{ margin: 0, width: RADIO_PX, height: RADIO_PX, accentColor: argbToCss(FixedColors.brown) }}
+      />
+      <span style={AppFont.POPPINS_REGULAR_DARK_BLACK_14}>{label}</span>
+    </label>
+  );
+}
+
+/**
+ * The editor of one baby row: name, gender and birth date. It works on a copy of the entry that starts
+ * from the entry's own birth date; UPDATE hands the copy back with its row, CANCEL keeps nothing.
+ */
+export function FillChildDetailsDialog({ childData, index }: FillChildDetailsDialogProps) {
+  const route = useRoute();
+  const genderGroup = useId();
+  const [name] = useState(() => new TextEditingController(utf8convert(childData.name ?? "")));
+  const [nameFocus] = useState(() => new FocusNode("child name"));
+  const [gender, setGender] = useState(childData.gender);
+  const [selectedDate, setSelectedDate] = useState(() => dateOfText(childData.dob) ?? today());
+  const [dateField] = useState(() => new TextEditingController(format(selectedDate, MEDIUM_DATE)));
+
+  const chooseDate = (date: Date) => {
+    setSelectedDate(date);
+    dateField.text = format(date, MEDIUM_DATE);
+  };
+  const onSelectedDateTap = () => {
+    void pickChildBirthDate(selectedDate, new Date(), chooseDate).then(chooseDate);
+  };
+  const onDateKey = (event: KeyboardEvent) => {
+    if (event.key !== "Enter" && event.key !== " ") return;
+    event.preventDefault();
+    onSelectedDateTap();
+  };
+  const onUpdateTap = () =>
+    route.close({
+      ...childData,
+      name: name.text,
+      gender,
+      dob: dateText(selectedDate),
+      index,
+    } satisfies ChildEntry);
+  const onCancelTap = () => route.close();
+
+  const column: CSSProperties = { display: "flex", flexDirection: "column", gap: 16 };
+  return (
+    <DialogCard label="Child details">
+      <div style={{ ...column, overflowY: "auto" }}>
+        {AppWidgets.buildInputFields({
+          controller: name,
+          hint: CHILD_NAME_HINT,
+          focusNode: nameFocus,
+          enabled: true,
+        })}
+        <fieldset style={{ ...column, gap: 8, margin: 0, padding: 0, border: "none" }}>
+          <legend style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_14, padding: 0, marginBottom: 8 }}>
+            Gender
+          </legend>
+          <div style={{ display: "flex", gap: 32 }}>
+            <GenderChoice
+              label="Male"
+              group={genderGroup}
+              checked={gender === GENDER_MALE}
+              onChoose={() => setGender(GENDER_MALE)}
+            />
+            <GenderChoice
+              label="Female"
+              group={genderGroup}
+              checked={gender === GENDER_FEMALE}
+              onChoose={() => setGender(GENDER_FEMALE)}
+            />
+          </div>
+        </fieldset>
+        {/* biome-ignore lint/a11y/useSemanticElements: the field's face holds a read-only input, which a button may not contain */}
+        <div
+          role="button"
+          tabIndex={0}
+          aria-label={`${BIRTH_DATE_HINT}, ${dateField.text}`}
+          onClick={onSelectedDateTap}
+          onKeyDown={onDateKey}
+          style={{ cursor: "pointer", border: `1px solid ${argbToCss(OUTLINE_GREY)}`, borderRadius: 8 }}
+        >
+          <GeneralReadOnlyInputText
+            controller={dateField}
+            hint={BIRTH_DATE_HINT}
+            suffixIcon="assets/images/calendar_search.svg"
+          />
+        </div>
+        <div style={{ display: "flex", justifyContent: "space-evenly" }}>
+          {AppWidgets.createMaterialButtonWithFixedWidth({
+            label: "CANCEL",
+            onTap: onCancelTap,
+            color: AppColors.colorWhite,
+            style: AppFont.POPPINS_BOLD_BROWN_16,
+          })}
+          {AppWidgets.createMaterialButtonWithFixedWidth({
+            label: "UPDATE",
+            onTap: onUpdateTap,
+            color: FixedColors.brown,
+            style: AppFont.POPPINS_BOLD_WHITE_16,
+          })}
+        </div>
+      </div>
+    </DialogCard>
+  );
+}
+
+/** Opens the editor over the baby-born dialog; a tap beside it does not close it. */
+export function showFillChildDetailsDialog(
+  childData: ChildEntry,
+  index: number,
+): Promise<ChildEntry | undefined> {
+  return NavKey.navigator.showDialog<ChildEntry>({
+    builder: () => <FillChildDetailsDialog childData={childData} index={index} />,
+    barrierDismissible: false,
+  });
+}
