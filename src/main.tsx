@@ -2,6 +2,8 @@ import { createRoot } from "react-dom/client";
 import { config } from "./config";
 import { ContactController } from "./controller/contact_controller";
 import { GeneralController } from "./controller/general_conroller";
+import { FirebaseNotificationHelper } from "./helper/FirebaseNotificationHelper";
+import { firebaseMessagingBackgroundHandler } from "./helper/firebase_messaging_background_handler";
 import { MyApp } from "./MyApp";
 import { boxStore } from "./platform/box_store";
 import { crashReporter } from "./platform/crash_reporter";
@@ -43,6 +45,8 @@ export async function main(container: HTMLElement): Promise<void> {
   await attempt(() => firebase.activateAppAttestation({ androidProvider: "playIntegrity" }));
   registerAppControllers();
   await attempt(async () => boxStore.init(await documentsDirectory.path()));
+  // Not awaited: the push set-up goes on while the app comes up.
+  void new FirebaseNotificationHelper().init(firebaseMessagingBackgroundHandler);
   nativeSplash.hold();
   void statusBar.setColor(FixedColors.brown);
   let rendered = false;

@@ -9,7 +9,6 @@ import { type BoxBackend, boxStore, createBoxStore } from "./box_store";
 import { type Connectivity, type ConnectivityState, connectivity } from "./connectivity";
 import { type CrashReporter, crashReporter } from "./crash_reporter";
 import { documentsDirectory } from "./documents_directory";
-import { dynamicLinks } from "./dynamic_links";
 import { type AttestationProvider, firebase } from "./firebase";
 import { createImageCache, imageCache } from "./image_cache";
 import { type AppUpdateInfo, createInAppUpdate, inAppUpdate } from "./in_app_update";
@@ -19,6 +18,12 @@ import { orientation } from "./orientation";
 import { createPreferences, type PreferencesBackend, preferences } from "./preferences";
 import { rebind } from "./seam";
 import { type StatusBarStyle, statusBar } from "./status_bar";
+import {
+  installLinksAndPush,
+  type LinkControls,
+  type LocalNotificationControls,
+  type PushControls,
+} from "./testing_links_and_push";
 import { timeZone } from "./time_zone";
 
 /** What outlives a process context on the device: pass it to a second install to start a new one. */
@@ -49,6 +54,9 @@ export interface TestPlatform {
   imageCache: { readonly loads: readonly string[] };
   /** The app icon's number as last set; undefined while nothing has set it. */
   badge: { readonly count: number | undefined };
+  links: LinkControls;
+  push: PushControls;
+  localNotifications: LocalNotificationControls;
 }
 
 const TEST_DOCUMENTS_PATH = "/test/documents";
@@ -114,8 +122,7 @@ export function installTestPlatform(options: { device?: DeviceStorage } = {}): T
   const memoryConnectivity: Connectivity = { check: async () => answerOf(network) };
   rebind(connectivity, memoryConnectivity);
 
-  let initialLink: string | null | Error = null;
-  rebind(dynamicLinks, { getInitialLink: async () => answerOf(initialLink) });
+  const linksAndPush = installLinksAndPush();
 
   const lifecycle = createObserverList();
   rebind(appLifecycle, lifecycle);
@@ -232,9 +239,7 @@ export function installTestPlatform(options: { device?: DeviceStorage } = {}): T
     setConnectivity: (answer) => {
       network = answer;
     },
-    setInitialLink: (answer) => {
-      initialLink = answer;
-    },
+    setInitialLink: linksAndPush.links.setInitialLink,
     emitLifecycle: (state) => lifecycle.notify(state),
     statusBar: {
       get color() {
@@ -285,5 +290,6 @@ export function installTestPlatform(options: { device?: DeviceStorage } = {}): T
         return badgeCount;
       },
     },
+    ...linksAndPush,
   };
 }

@@ -1,7 +1,14 @@
 import type { ReactNode } from "react";
 import type { RouteBuilders } from "../toolkit/navigator";
 import { SplashScreen } from "../ui/splash/SplashScreen";
-import { RoutePlaceholderScreen } from "./lazy_screens";
+import { HomeTabs } from "./home_tabs";
+import {
+  HomeScreenNavigation,
+  MyProfileScreen,
+  NotificationScreen,
+  OtherUserProfileScreen,
+  RoutePlaceholderScreen,
+} from "./lazy_screens";
 import { type RouteName, RouteNames } from "./route_names";
 
 function placeholder(routeName: RouteName): () => ReactNode {
@@ -18,10 +25,10 @@ const screens: Record<RouteName, () => ReactNode> = {
   announcement: placeholder("announcement"),
   otpVerify: placeholder("otpVerify"),
   forgotPassword: placeholder("forgotPassword"),
-  homeScreenNavigation: placeholder("homeScreenNavigation"),
+  homeScreenNavigation: () => <HomeScreenNavigation initialTab={HomeTabs.homepage} hideBottomBar={false} />,
   searchFriend: placeholder("searchFriend"),
-  otherUserProfile: placeholder("otherUserProfile"),
-  notification: placeholder("notification"),
+  otherUserProfile: () => <OtherUserProfileScreen userId={undefined} isFromLink={false} />,
+  notification: () => <NotificationScreen isFromPush={false} />,
   listDetail: placeholder("listDetail"),
   favouriteProduct: placeholder("favouriteProduct"),
   addNewProduct: placeholder("addNewProduct"),
@@ -30,7 +37,7 @@ const screens: Record<RouteName, () => ReactNode> = {
   blockedData: placeholder("blockedData"),
   termAndConditions: placeholder("termAndConditions"),
   giveUsFeedBack: placeholder("giveUsFeedBack"),
-  myProfile: placeholder("myProfile"),
+  myProfile: () => <MyProfileScreen showBackArrow={false} />,
   editChildren: placeholder("editChildren"),
   editPregnancy: placeholder("editPregnancy"),
   signUpSuccess: placeholder("signUpSuccess"),
