@@ -9,8 +9,10 @@ async function boot(): Promise<void> {
   if (import.meta.env.VITE_USE_EMULATOR === "true") {
     const { startEmulator } = await import("../emulator/browser");
     await startEmulator();
-    // The browser tests reach the navigator and the preferences of the demo build where no screen offers a way yet.
-    Object.assign(window, { demoApp: { navKey: NavKey, preferences: PreferenceHelper } });
+    const { demoPushes } = await import("./demo_pushes");
+    // The browser tests reach the navigator and the preferences of the demo build where no screen offers a way yet,
+    // and stand in for the messaging service and for links that open the running app.
+    Object.assign(window, { demoApp: { navKey: NavKey, preferences: PreferenceHelper, ...demoPushes } });
   }
   const container = document.getElementById("root");
   if (!container) throw new Error("index.html has no #root");

@@ -13,10 +13,25 @@ export const PushTypes = {
   otherUser: [1, 2, 4, 5, 7, 8],
 } as const;
 
+/** The data of a push as the server sends it: every value a text. */
+export interface PushMessageDataJson {
+  type?: string;
+  notification_id?: string;
+  user_id?: string;
+  other_user_id?: string;
+  event?: string;
+  message?: string;
+  title?: string;
+  is_follow?: string;
+  unread_count?: string;
+}
+
+type PushKey = keyof PushMessageDataJson;
+
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 
 /** A value's text read as a decimal whole number; anything else throws. */
-export function wholeNumber(key: string, text: string | undefined): number {
+export function wholeNumber(key: PushKey, text: string | undefined): number {
   const value = text === undefined ? Number.NaN : Number(text.trim());
   if (text === undefined || !WHOLE_NUMBER.test(text.trim()) || !Number.isSafeInteger(value)) {
     throw new RangeError(`Push data "${key}" is not a whole number`);
@@ -25,7 +40,7 @@ export function wholeNumber(key: string, text: string | undefined): number {
 }
 
 /** The key's whole number, or null when the data lacks the key. */
-function optionalWholeNumber(data: PushData, key: string): number | null {
+function optionalWholeNumber(data: PushData, key: PushKey): number | null {
   return data[key] === undefined ? null : wholeNumber(key, data[key]);
 }
 
