@@ -75,7 +75,7 @@ describe("the link that launched the app", () => {
     await advance(SPLASH_DONE_MS);
     await expectScreen(heading, detail);
     expect(app.NavKey.navigator.entries).toHaveLength(1);
-    expect(app.platform.splash.isShowing).toBe(false);
+    await vi.waitFor(() => expect(app.platform.splash.isShowing).toBe(false));
   });
 
   it("signed in, with the own id, opens the home shell on the profile tab", async () => {

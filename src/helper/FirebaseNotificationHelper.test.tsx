@@ -272,7 +272,7 @@ describe("a tap on a notification", () => {
     await act(() => vi.advanceTimersByTimeAsync(LINK_READ_DELAY_MS + FIRST_NAVIGATION_DELAY_MS));
     await vi.waitFor(() => expect(screen.getByText("User 3")).toBeVisible());
     expect(app.NavKey.navigator.entries).toHaveLength(1);
-    expect(app.platform.splash.isShowing).toBe(false);
+    await vi.waitFor(() => expect(app.platform.splash.isShowing).toBe(false));
 
     // A later run of the set-up does not read the same start again.
     await act(async () => {
@@ -280,6 +280,18 @@ describe("a tap on a notification", () => {
     });
     await act(runPushSetUp);
     expect(app.NavKey.navigator.routeNames).toEqual(["loginIn"]);
+  });
+
+  it("routed while the splash waits to navigate keeps its screen", async () => {
+    vi.useFakeTimers();
+    const app = await signedInApp();
+    await mountRoot();
+    await act(runPushSetUp);
+    await act(() => vi.advanceTimersByTimeAsync(LINK_READ_DELAY_MS + 100));
+    await act(async () => app.platform.push.openFrom({ type: "2", other_user_id: "3" }));
+    await act(() => vi.advanceTimersByTimeAsync(FIRST_NAVIGATION_DELAY_MS));
+    await vi.waitFor(() => expect(screen.getByText("User 3")).toBeVisible());
+    expect(app.NavKey.navigator.entries).toHaveLength(1);
   });
 });
 

@@ -47,7 +47,7 @@ describe("screens opened alone by a link or a push", () => {
       PreferenceHelper.setInt(key, 3);
       const navigator = mountWith(route, { alone: true });
       expect(await screen.findByText(shown)).toBeVisible();
-      expect(platform.splash.isShowing).toBe(false);
+      await vi.waitFor(() => expect(platform.splash.isShowing).toBe(false));
       await tapBack();
       expect(navigator.routeNames).toEqual(["homeScreenNavigation"]);
       expect(PreferenceHelper.getInt(key)).toBe(0);
@@ -105,7 +105,7 @@ describe("when a routed screen goes", () => {
     notificationRouting.isFromNotification = true;
     mountWith(ScreenRoutes.homeShell(HomeTabs.calendar), { alone: true });
     expect(await screen.findByRole("heading", { name: "CalenderScreen" })).toBeVisible();
-    expect(platform.splash.isShowing).toBe(false);
+    await vi.waitFor(() => expect(platform.splash.isShowing).toBe(false));
     await userEvent.click(screen.getByRole("tab", { name: "Homepage" }));
     expect(screen.getByRole("heading", { name: "homeScreenNavigation" })).toBeVisible();
     await vi.waitFor(() => expect(notificationRouting.isFromNotification).toBe(false));
