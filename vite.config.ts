@@ -48,6 +48,8 @@ export default defineConfig(({ mode }) => {
     },
     test: {
       globals: true,
+      // The first test of a file transforms the whole start-up graph; on a busy machine that alone nears 5 s.
+      testTimeout: 15_000,
       setupFiles: ["./vitest.setup.ts"],
       projects: [
         {

@@ -1,10 +1,15 @@
 import { useEffect, useLayoutEffect, useState } from "react";
+import { initDynamicLinks, stopDynamicLinks } from "./app_links";
+import { ContactController } from "./controller/contact_controller";
+import { FirebaseNotificationHelper } from "./helper/FirebaseNotificationHelper";
+import { firebaseMessagingBackgroundHandler } from "./helper/firebase_messaging_background_handler";
 import { type AppLifecycleState, appLifecycle } from "./platform/app_lifecycle";
 import { boxStore } from "./platform/box_store";
 import { documentsDirectory } from "./platform/documents_directory";
 import { imageCache } from "./platform/image_cache";
 import { orientation } from "./platform/orientation";
 import { statusBar } from "./platform/status_bar";
+import { Controllers } from "./toolkit/controllers";
 import { Navigator } from "./toolkit/navigator";
 import { OverlayHosts } from "./toolkit/overlays";
 import { type HolderType, ProviderScope } from "./toolkit/providers";
@@ -29,6 +34,11 @@ export const STATE_HOLDERS: readonly HolderType[] = [
   FavoriteProductsProvider,
   SettingProvider,
 ];
+
+/** The root waits this long after it comes up before it reloads the preferences and asks for incoming links. */
+export const ROOT_LINKS_DELAY_MS = 1000;
+/** Each build of the root runs the push set-up again this much later. */
+export const PUSH_SET_UP_AFTER_BUILD_MS = 800;
 
 /** The pictures of the home walkthrough, loaded ahead so the walkthrough opens without a flash. */
 export const WALKTHROUGH_IMAGES: readonly ImageAssetName[] = [
@@ -59,6 +69,12 @@ async function onResumed(): Promise<void> {
   // A push received in the background wrote this key behind this context's cache.
   await PreferenceHelper.reload(PrefKeys.NOTIFICATION_CACHE);
   boxStore.init(await documentsDirectory.path());
+  if (PreferenceHelper.getBool(PrefKeys.IS_SIGN_IN)) {
+    const contacts = Controllers.find(ContactController);
+    contacts.updateCallCheck();
+    contacts.callGetContactFromSplash().catch(logger.error);
+  }
+  initDynamicLinks();
 }
 
 function useRootLifecycle(): void {
@@ -67,8 +83,19 @@ function useRootLifecycle(): void {
       if (state === "resumed") onResumed().catch((error: unknown) => logger.error(error));
     };
     appLifecycle.addObserver(observer);
-    return () => appLifecycle.removeObserver(observer);
+    const linksTimer = setTimeout(() => {
+      PreferenceHelper.load().catch(logger.error).finally(initDynamicLinks);
+    }, ROOT_LINKS_DELAY_MS);
+    return () => {
+      appLifecycle.removeObserver(observer);
+      clearTimeout(linksTimer);
+      stopDynamicLinks();
+    };
   }, []);
+}
+
+function runPushSetUp(): void {
+  void new FirebaseNotificationHelper().init(firebaseMessagingBackgroundHandler);
 }
 
 function useScreenSettings(): void {
@@ -77,9 +104,21 @@ function useScreenSettings(): void {
   // Before the screens' own effects, as a build of the root comes before its screens': the splash's
   // status-bar colour is the one that shows while it does.
   useLayoutEffect(() => {
-    applyScreenSettings();
-    window.addEventListener("resize", applyScreenSettings);
-    return () => window.removeEventListener("resize", applyScreenSettings);
+    const pushSetUps = new Set<ReturnType<typeof setTimeout>>();
+    const onRootBuilt = () => {
+      applyScreenSettings();
+      const timer = setTimeout(() => {
+        pushSetUps.delete(timer);
+        runPushSetUp();
+      }, PUSH_SET_UP_AFTER_BUILD_MS);
+      pushSetUps.add(timer);
+    };
+    onRootBuilt();
+    window.addEventListener("resize", onRootBuilt);
+    return () => {
+      window.removeEventListener("resize", onRootBuilt);
+      for (const timer of pushSetUps) clearTimeout(timer);
+    };
   }, []);
 }
 

@@ -1,6 +1,8 @@
 import { createRoot } from "react-dom/client";
 import { config } from "./config";
 import { registerAppControllers } from "./controller/app_controllers";
+import { FirebaseNotificationHelper } from "./helper/FirebaseNotificationHelper";
+import { firebaseMessagingBackgroundHandler } from "./helper/firebase_messaging_background_handler";
 import { MyApp } from "./MyApp";
 import { boxStore } from "./platform/box_store";
 import { crashReporter } from "./platform/crash_reporter";
@@ -32,6 +34,8 @@ export async function main(container: HTMLElement): Promise<void> {
   await attempt(() => firebase.activateAppAttestation({ androidProvider: "playIntegrity" }));
   registerAppControllers();
   await attempt(async () => boxStore.init(await documentsDirectory.path()));
+  // Not awaited: the push set-up goes on while the app comes up.
+  void new FirebaseNotificationHelper().init(firebaseMessagingBackgroundHandler);
   nativeSplash.hold();
   void statusBar.setColor(FixedColors.brown);
   let rendered = false;

@@ -1,5 +1,6 @@
 // What the demo build offers the browser tests on `window.demoApp`: ways to seed state where no screen
 // offers one yet. What the tests check, they read off the screen.
+import { demoPushes } from "../demo_pushes";
 import { NavKey } from "../utils/NavKey";
 import { PreferenceHelper, PrefKeys } from "../utils/preference_helper";
 import { KitSamplerScreen, samplerBusy } from "./kit_sampler";
@@ -33,5 +34,6 @@ const hooks: DemoHooks = {
 };
 
 export function installDemoHooks(): void {
-  Object.assign(window, { demoApp: hooks });
+  // The pushes the emulated server sends and links opening the running app stand in for the phone.
+  Object.assign(window, { demoApp: { ...hooks, ...demoPushes, preferences: PreferenceHelper } });
 }

@@ -17,7 +17,6 @@ import {
   type ReadAnswerHandler,
 } from "./device_calendar";
 import { documentsDirectory } from "./documents_directory";
-import { dynamicLinks } from "./dynamic_links";
 import { type FacebookLoginResult, facebookLogin, oneLoginAtATime } from "./facebook_login";
 import { type AttestationProvider, firebase } from "./firebase";
 import { createStandInFirebaseAuth, type FirebaseUser, firebaseAuth } from "./firebase_auth";
@@ -44,6 +43,12 @@ import { type ShortLinkRequest, shortLinks } from "./short_links";
 import { createSqlite, type SqliteFileStore, sqlite } from "./sqlite";
 import { DEMO_FACEBOOK_IDENTITY, DEMO_GOOGLE_IDENTITY, standInToken } from "./stand_in_accounts";
 import { type StatusBarStyle, statusBar } from "./status_bar";
+import {
+  installLinksAndPush,
+  type LinkControls,
+  type LocalNotificationControls,
+  type PushControls,
+} from "./testing_links_and_push";
 import { timeZone } from "./time_zone";
 import { createUrlLauncher, urlLauncher } from "./url_launcher";
 
@@ -78,6 +83,9 @@ export interface TestPlatform extends SharingControls {
   imageCache: { readonly loads: readonly string[] };
   /** The app icon's number as last set; undefined while nothing has set it. */
   badge: { readonly count: number | undefined };
+  links: LinkControls;
+  push: PushControls;
+  localNotifications: LocalNotificationControls;
   /** The store's review prompt: unavailable until `setAvailable(true)`; `requests` counts the prompts asked for. */
   inAppReview: { setAvailable(answer: boolean | Error): void; readonly requests: number };
   deviceCalendar: DeviceCalendarControls;
@@ -214,8 +222,7 @@ export function installTestPlatform(options: { device?: DeviceStorage } = {}): T
   const memoryConnectivity: Connectivity = { check: async () => answerOf(network) };
   rebind(connectivity, memoryConnectivity);
 
-  let initialLink: string | null | Error = null;
-  rebind(dynamicLinks, { getInitialLink: async () => answerOf(initialLink) });
+  const linksAndPush = installLinksAndPush();
 
   const lifecycle = createObserverList();
   rebind(appLifecycle, lifecycle);
@@ -431,9 +438,7 @@ export function installTestPlatform(options: { device?: DeviceStorage } = {}): T
     setConnectivity: (answer) => {
       network = answer;
     },
-    setInitialLink: (answer) => {
-      initialLink = answer;
-    },
+    setInitialLink: linksAndPush.links.setInitialLink,
     emitLifecycle: (state) => lifecycle.notify(state),
     statusBar: {
       get color() {
@@ -484,6 +489,7 @@ export function installTestPlatform(options: { device?: DeviceStorage } = {}): T
         return badgeCount;
       },
     },
+    ...linksAndPush,
     inAppReview: {
       setAvailable: (answer) => {
         reviewAvailable = answer;

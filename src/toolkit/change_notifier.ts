@@ -5,6 +5,8 @@ export type Listener = () => void;
 export class ChangeNotifier {
   private listeners = new Set<Listener>();
   private disposed = false;
+  // A true private field: subclasses name their own state freely.
+  #notificationCount = 0;
 
   /** Subscribes and returns the matching unsubscribe, the shape `useSyncExternalStore` expects. */
   readonly subscribe = (listener: Listener): (() => void) => {
@@ -28,8 +30,14 @@ export class ChangeNotifier {
     return this.disposed;
   }
 
+  /** How many notifications were sent; a view that was not listening yet can tell it missed one. */
+  get notificationCount(): number {
+    return this.#notificationCount;
+  }
+
   notifyListeners(): void {
     if (this.disposed) return;
+    this.#notificationCount++;
     for (const listener of [...this.listeners]) listener();
   }
 

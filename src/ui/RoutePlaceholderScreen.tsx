@@ -1,8 +1,24 @@
+import type { ReactNode } from "react";
+
+interface RoutePlaceholderProps {
+  routeName: string;
+  /** A back arrow at the top, for screens whose back action is their own. */
+  onBack?: () => void;
+  /** What the screen was opened with, until it shows its real content. */
+  children?: ReactNode;
+}
+
 /** Stands in for a screen whose feature is not part of this build yet; it shows only the route's name. */
-export function RoutePlaceholderScreen({ routeName }: { routeName: string }) {
+export function RoutePlaceholderScreen({ routeName, onBack, children }: RoutePlaceholderProps) {
   return (
     <main className="route-placeholder" style={{ padding: 24 }}>
+      {onBack && (
+        <button type="button" aria-label="Back" onClick={onBack} style={{ marginBottom: 12 }}>
+          ←
+        </button>
+      )}
       <h1 style={{ fontSize: 18 }}>{routeName}</h1>
+      {children}
     </main>
   );
 }

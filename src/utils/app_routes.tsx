@@ -1,9 +1,14 @@
 import type { ReactNode } from "react";
 import type { RouteBuilders } from "../toolkit/navigator";
 import { SplashScreen } from "../ui/splash/SplashScreen";
+import { HomeTabs } from "./home_tabs";
 import {
   ContactListRequirementsScreen,
+  HomeScreenNavigation,
+  MyProfileScreen,
+  NotificationScreen,
   OnBoardingScreen,
+  OtherUserProfileScreen,
   PreOnBoardingScreen,
   RoutePlaceholderScreen,
   SignInScreen,
@@ -24,10 +29,10 @@ const screens: Record<RouteName, () => ReactNode> = {
   announcement: placeholder("announcement"),
   otpVerify: placeholder("otpVerify"),
   forgotPassword: placeholder("forgotPassword"),
-  homeScreenNavigation: placeholder("homeScreenNavigation"),
+  homeScreenNavigation: () => <HomeScreenNavigation initialTab={HomeTabs.homepage} hideBottomBar={false} />,
   searchFriend: placeholder("searchFriend"),
-  otherUserProfile: placeholder("otherUserProfile"),
-  notification: placeholder("notification"),
+  otherUserProfile: () => <OtherUserProfileScreen userId={undefined} isFromLink={false} />,
+  notification: () => <NotificationScreen isFromPush={false} />,
   listDetail: placeholder("listDetail"),
   favouriteProduct: placeholder("favouriteProduct"),
   addNewProduct: placeholder("addNewProduct"),
@@ -36,7 +41,7 @@ const screens: Record<RouteName, () => ReactNode> = {
   blockedData: placeholder("blockedData"),
   termAndConditions: placeholder("termAndConditions"),
   giveUsFeedBack: placeholder("giveUsFeedBack"),
-  myProfile: placeholder("myProfile"),
+  myProfile: () => <MyProfileScreen showBackArrow={false} />,
   editChildren: placeholder("editChildren"),
   editPregnancy: placeholder("editPregnancy"),
   signUpSuccess: placeholder("signUpSuccess"),

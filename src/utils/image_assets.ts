@@ -8,6 +8,7 @@ import heartSelected from "../assets/images/heart_selected.svg";
 import homeWalkthrough from "../assets/images/home_walkthrough.svg";
 import homeSelected from "../assets/images/homeSelected.svg";
 import icAvatar from "../assets/images/ic_avatar.svg";
+import notificationIcon from "../assets/images/notification_icon.svg";
 import profile2User from "../assets/images/profile-2user.svg";
 import profile2UserSelected from "../assets/images/profile-2userSelected.svg";
 import searchWalkthrough from "../assets/images/search_walkthrough.svg";
@@ -34,6 +35,7 @@ const imageAssets = {
   "assets/images/fav_recommendation_walkthrough.png": favRecommendationWalkthrough,
   "assets/images/search_walkthrough.png": searchWalkthrough,
   "assets/images/ic_avatar.png": icAvatar,
+  "assets/images/notification_icon.svg": notificationIcon,
 } as const;
 
 export type ImageAssetName = keyof typeof imageAssets;

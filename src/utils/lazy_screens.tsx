@@ -77,3 +77,25 @@ export const ContactListRequirementsScreen = lazyScreen(() =>
 export const WalkthroughScreens = lazyScreen(() =>
   import("../ui/dashboard/home/view/walkthrought_screens").then((module) => module.WalkthroughScreens),
 );
+
+export const HomeScreenNavigation = lazyScreen(() =>
+  import("../ui/dashboard/home/view/HomeScreenNavigation").then((module) => module.HomeScreenNavigation),
+);
+
+export const NotificationScreen = lazyScreen(() =>
+  import("../ui/dashboard/home/view/NotificationScreen").then((module) => module.NotificationScreen),
+);
+
+export const BlogDetailView = lazyScreen(() =>
+  import("../ui/dashboard/home/view/blogDetailView").then((module) => module.BlogDetailView),
+);
+
+export const MyProfileScreen = lazyScreen(() =>
+  import("../ui/dashboard/home/view/profile/MyProfileScreen").then((module) => module.MyProfileScreen),
+);
+
+export const OtherUserProfileScreen = lazyScreen(() =>
+  import("../ui/dashboard/home/view/profile/OtherUserProfileScreen").then(
+    (module) => module.OtherUserProfileScreen,
+  ),
+);

@@ -1,8 +1,9 @@
 import { useEffect } from "react";
+import { linkIdsOf, moveTo, navigationsOf, readInitialLink } from "../../app_links";
+import { ContactController } from "../../controller/contact_controller";
 import { GeneralController } from "../../controller/general_conroller";
 import { notificationRouting } from "../../helper/notification_routing";
 import { appInfo } from "../../platform/app_info";
-import { dynamicLinks } from "../../platform/dynamic_links";
 import { inAppUpdate } from "../../platform/in_app_update";
 import { nativeSplash } from "../../platform/native_splash";
 import { statusBar } from "../../platform/status_bar";
@@ -12,7 +13,6 @@ import { argbToCss, FixedColors } from "../../utils/app_colors";
 import { logger } from "../../utils/logger";
 import { NavKey } from "../../utils/NavKey";
 import { PreferenceHelper, PrefKeys } from "../../utils/preference_helper";
-import { RouteNames } from "../../utils/route_names";
 import { HomeProvider } from "../dashboard/home/provider/HomeProvider";
 
 /** The shell is built before the launch link is read. */
@@ -36,12 +36,24 @@ async function startStoreUpdate(): Promise<void> {
   await inAppUpdate.checkForUpdate();
 }
 
-function firstNavigation(): void {
+/** One navigation of the splash: the launch screen goes, then the link routing replaces the stack. */
+function firstNavigation(isLink: boolean, userId: number, blogId: number): void {
+  // A notification tap that routed while the splash waited keeps its screen.
+  if (notificationRouting.isFromNotification) return;
   nativeSplash.release();
-  const navigator = NavKey.navKey.currentState;
-  if (!navigator) return;
-  const signedIn = PreferenceHelper.getBool(PrefKeys.IS_SIGN_IN);
-  void navigator.replaceAllNamed(signedIn ? RouteNames.homeScreenNavigation : RouteNames.preOnBoardingScreen);
+  if (!NavKey.navKey.currentState) return;
+  moveTo(isLink, userId, blogId);
+}
+
+async function launchLinkNavigations(): Promise<[boolean, number, number][]> {
+  try {
+    const navigations = navigationsOf(linkIdsOf(await readInitialLink()));
+    if (navigations.length > 0) return navigations;
+  } catch (error) {
+    logger.error(error);
+  }
+  // No link, no query, or a query naming no valid id.
+  return [[false, 0, 0]];
 }
 
 /** Reads the launch link once the shell is built, then navigates; the returned stop cancels what is pending. */
@@ -51,12 +63,12 @@ function readLaunchLinkThenNavigate(): () => void {
   const readLink = async (): Promise<void> => {
     // A notification tap has replaced the stack already; the screen it opened releases the launch screen.
     if (notificationRouting.isFromNotification) return;
-    try {
-      await dynamicLinks.getInitialLink();
-    } catch (error) {
-      logger.error(error);
-    }
-    if (!stopped) navigation = setTimeout(firstNavigation, FIRST_NAVIGATION_DELAY_MS);
+    const planned = await launchLinkNavigations();
+    if (stopped) return;
+    // All at once: the first one replaces the splash, which would cancel a later timer.
+    navigation = setTimeout(() => {
+      for (const step of planned) firstNavigation(...step);
+    }, FIRST_NAVIGATION_DELAY_MS);
   };
   const linkRead = setTimeout(() => void readLink(), LINK_READ_DELAY_MS);
   return () => {
@@ -78,6 +90,9 @@ function startSplash(): () => void {
     // Feeds the unread badge before the home screen shows.
     Controllers.find(GeneralController)
       .home()
+      .catch((error: unknown) => logger.error(error));
+    Controllers.find(ContactController)
+      .callGetContactFromSplash()
       .catch((error: unknown) => logger.error(error));
   }
   return stopNavigation;

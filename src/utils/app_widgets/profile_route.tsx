@@ -1,12 +1,11 @@
 import type { RouteDefinition } from "../../toolkit/navigator";
-import { RoutePlaceholderScreen } from "../lazy_screens";
+import { ScreenRoutes } from "../screen_routes";
 
 /**
  * The profile a tap on a small avatar opens: the signed-in user's own profile with its back arrow,
- * else the given user's, not marked as opened from a link or push. The profile screens stand in
- * placeholders until they are built; `_userId` is theirs to take then.
+ * else the given user's. `openedFromLink` marks a profile opened alone on the stack for a link
+ * followed earlier (after sign-in): its back action then forgets the link and goes home.
  */
-export function profileRoute(isMyProfile: boolean, _userId: number): RouteDefinition {
-  const routeName = isMyProfile ? "myProfile" : "otherUserProfile";
-  return { builder: () => <RoutePlaceholderScreen routeName={routeName} /> };
+export function profileRoute(isMyProfile: boolean, userId: number, openedFromLink = false): RouteDefinition {
+  return isMyProfile ? ScreenRoutes.myProfile(true) : ScreenRoutes.otherUserProfile(userId, openedFromLink);
 }

@@ -1,0 +1,73 @@
+// The screens that links, notification taps and the bell open, found as a person sees them.
+import type { Locator, Page } from "playwright-core";
+
+const FIRST_ROUTE_TIMEOUT = { timeout: 10_000 };
+
+export class HomeShell {
+  constructor(private readonly page: Page) {}
+
+  tab(label: "Homepage" | "My Village" | "Calendar" | "Favorites" | "Profile"): Locator {
+    return this.page.getByRole("tab", { name: label });
+  }
+
+  selectedTab(): Locator {
+    return this.page.getByRole("tab", { selected: true });
+  }
+
+  /** The bell; its name tells the unread count ("Notifications, 4 unread"). */
+  bell(): Locator {
+    return this.page.getByRole("button", { name: /^Notifications/ });
+  }
+
+  async waitForHomepage(): Promise<void> {
+    await this.page.getByRole("heading", { name: "homeScreenNavigation" }).waitFor(FIRST_ROUTE_TIMEOUT);
+  }
+
+  async waitForTab(label: "Calendar" | "Profile"): Promise<void> {
+    await this.page.getByRole("tab", { name: label, selected: true }).waitFor(FIRST_ROUTE_TIMEOUT);
+  }
+}
+
+export class LinkedScreen {
+  constructor(private readonly page: Page) {}
+
+  async waitForProfileOf(userId: number): Promise<void> {
+    await this.page.getByRole("heading", { name: "otherUserProfile" }).waitFor(FIRST_ROUTE_TIMEOUT);
+    await this.page.getByText(`User ${userId}`, { exact: true }).waitFor();
+  }
+
+  async waitForBlogPost(blogId: number): Promise<void> {
+    await this.page.getByRole("heading", { name: "BlogDetailView" }).waitFor(FIRST_ROUTE_TIMEOUT);
+    await this.page.getByText(`Blog ${blogId}`, { exact: true }).waitFor();
+  }
+
+  async waitForOnboarding(): Promise<void> {
+    await this.page
+      .getByRole("heading", { name: "Share your journey with loved ones" })
+      .waitFor(FIRST_ROUTE_TIMEOUT);
+  }
+
+  back(): Locator {
+    return this.page.getByRole("button", { name: "Back" });
+  }
+}
+
+export class NotificationList {
+  constructor(private readonly page: Page) {}
+
+  async waitForIt(): Promise<void> {
+    await this.page.getByRole("heading", { name: "notification" }).waitFor(FIRST_ROUTE_TIMEOUT);
+  }
+
+  isShown(): Promise<boolean> {
+    return this.page.getByRole("heading", { name: "notification" }).isVisible();
+  }
+
+  entries(): Locator {
+    return this.page.getByRole("list", { name: "Notifications" }).getByRole("listitem");
+  }
+
+  entry(message: string): Locator {
+    return this.entries().filter({ hasText: message });
+  }
+}

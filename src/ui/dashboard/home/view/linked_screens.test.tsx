@@ -1,0 +1,141 @@
+import { act, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { GeneralController } from "../../../../controller/general_conroller";
+import { notificationRouting } from "../../../../helper/notification_routing";
+import { installTestPlatform, type TestPlatform } from "../../../../platform/testing";
+import { mountAppStack } from "../../../../test_support/app_stack";
+import { Controllers } from "../../../../toolkit/controllers";
+import type { RouteDefinition } from "../../../../toolkit/navigator";
+import { profileRoute } from "../../../../utils/app_widgets/profile_route";
+import { HomeTabs } from "../../../../utils/home_tabs";
+import { PreferenceHelper, PrefKeys } from "../../../../utils/preference_helper";
+import { ScreenRoutes } from "../../../../utils/screen_routes";
+import { notificationList } from "../../../others/notification_list";
+
+let platform: TestPlatform;
+
+beforeEach(async () => {
+  platform = installTestPlatform();
+  await PreferenceHelper.load();
+  Controllers.put(new GeneralController());
+  notificationRouting.isFromNotification = false;
+});
+
+function mountWith(route: RouteDefinition, { alone }: { alone: boolean }) {
+  const navigator = mountAppStack({
+    home: () => <h1>Home</h1>,
+    homeScreenNavigation: () => <h1>Shell</h1>,
+  });
+  act(() => {
+    void (alone ? navigator.replaceAll(route) : navigator.push(route));
+  });
+  return navigator;
+}
+
+async function tapBack(): Promise<void> {
+  await userEvent.click(await screen.findByRole("button", { name: "Back" }));
+}
+
+describe("screens opened alone by a link or a push", () => {
+  it.each([
+    ["another user's profile", ScreenRoutes.otherUserProfile(3, true), "User 3", PrefKeys.DYNAMIC_USER_ID],
+    ["a blog post", ScreenRoutes.linkedBlogPost(5), "Blog 5", PrefKeys.DYNAMIC_BLOG_ID],
+    ["the notification list", ScreenRoutes.notifications(true), "notification", PrefKeys.DYNAMIC_USER_ID],
+  ])(
+    "%s takes the launch screen away, and back forgets the link and goes home",
+    async (_case, route, shown, key) => {
+      PreferenceHelper.setInt(key, 3);
+      const navigator = mountWith(route, { alone: true });
+      expect(await screen.findByText(shown)).toBeVisible();
+      await vi.waitFor(() => expect(platform.splash.isShowing).toBe(false));
+      await tapBack();
+      expect(navigator.routeNames).toEqual(["homeScreenNavigation"]);
+      expect(PreferenceHelper.getInt(key)).toBe(0);
+    },
+  );
+
+  it("the system back button does the same", async () => {
+    PreferenceHelper.setInt(PrefKeys.DYNAMIC_USER_ID, 3);
+    const navigator = mountWith(ScreenRoutes.otherUserProfile(3, true), { alone: true });
+    expect(await screen.findByText("User 3")).toBeVisible();
+    await act(() => navigator.handleBack());
+    expect(navigator.routeNames).toEqual(["homeScreenNavigation"]);
+    expect(PreferenceHelper.getInt(PrefKeys.DYNAMIC_USER_ID)).toBe(0);
+  });
+});
+
+describe("screens pushed over another", () => {
+  it.each([
+    ["another user's profile from an avatar", profileRoute(false, 3), "User 3"],
+    ["the own profile from an avatar", profileRoute(true, 1), "myProfile"],
+    ["the notification list from the bell", ScreenRoutes.notifications(false), "notification"],
+  ])("%s: back closes it and forgets nothing", async (_case, route, shown) => {
+    PreferenceHelper.setInt(PrefKeys.DYNAMIC_USER_ID, 3);
+    const navigator = mountWith(route, { alone: false });
+    expect(await screen.findByText(shown)).toBeVisible();
+    await tapBack();
+    expect(navigator.routeNames).toEqual(["home"]);
+    expect(PreferenceHelper.getInt(PrefKeys.DYNAMIC_USER_ID)).toBe(3);
+  });
+
+  it("a pending profile opened after sign-in is marked as from a link", async () => {
+    const navigator = mountWith(profileRoute(false, 4, true), { alone: true });
+    expect(await screen.findByText("User 4")).toBeVisible();
+    await tapBack();
+    expect(navigator.routeNames).toEqual(["homeScreenNavigation"]);
+  });
+});
+
+describe("when a routed screen goes", () => {
+  it.each([
+    ["another user's profile", ScreenRoutes.otherUserProfile(3, true), "User 3"],
+    ["the notification list", ScreenRoutes.notifications(true), "notification"],
+  ])("%s lets the splash route again", async (_case, route, shown) => {
+    notificationRouting.isFromNotification = true;
+    const navigator = mountWith(route, { alone: true });
+    expect(await screen.findByText(shown)).toBeVisible();
+    expect(notificationRouting.isFromNotification).toBe(true);
+    act(() => {
+      void navigator.replaceAllNamed("home");
+    });
+    await vi.waitFor(() => expect(notificationRouting.isFromNotification).toBe(false));
+  });
+
+  it("the calendar tab lets the splash route again once another tab is chosen", async () => {
+    notificationRouting.isFromNotification = true;
+    mountWith(ScreenRoutes.homeShell(HomeTabs.calendar), { alone: true });
+    expect(await screen.findByRole("heading", { name: "CalenderScreen" })).toBeVisible();
+    await vi.waitFor(() => expect(platform.splash.isShowing).toBe(false));
+    await userEvent.click(screen.getByRole("tab", { name: "Homepage" }));
+    expect(screen.getByRole("heading", { name: "homeScreenNavigation" })).toBeVisible();
+    await vi.waitFor(() => expect(notificationRouting.isFromNotification).toBe(false));
+  });
+
+  it("the notification list empties the list it showed", async () => {
+    notificationList.notifications = [{ id: 1, message: "Hello" }];
+    const held = notificationList.notifications;
+    const navigator = mountWith(ScreenRoutes.notifications(false), { alone: false });
+    expect(await screen.findByText("Hello")).toBeVisible();
+    await act(async () => navigator.pop());
+    await vi.waitFor(() => expect(held).toEqual([]));
+  });
+});
+
+describe("the home shell", () => {
+  it.each([
+    [HomeTabs.homepage, "Homepage", "homeScreenNavigation"],
+    [HomeTabs.calendar, "Calendar", "CalenderScreen"],
+    [HomeTabs.profile, "Profile", "myProfile"],
+  ])("opened on tab %i shows %s", async (tab, label, heading) => {
+    mountWith(ScreenRoutes.homeShell(tab), { alone: true });
+    expect(await screen.findByRole("heading", { name: heading })).toBeVisible();
+    expect(screen.getByRole("tab", { name: label, selected: true })).toBeVisible();
+    expect(screen.getAllByRole("tab").map((element) => element.textContent)).toEqual([
+      "Homepage",
+      "My Village",
+      "Calendar",
+      "Favorites",
+      "Profile",
+    ]);
+  });
+});

@@ -1,0 +1,45 @@
+import { signOutHub } from "../../toolkit/sign_out_hub";
+import { logger } from "../../utils/logger";
+import { PreferenceHelper, PrefKeys } from "../../utils/preference_helper";
+import { ListOfNotificationModel } from "../dashboard/home/model/ListOfNotificationModel";
+import { readCachedNotifications, writeCachedNotifications } from "./notification_cache";
+import type { NotificationListHolder } from "./notification_list";
+
+const isListed = (list: readonly ListOfNotificationModel[], record: ListOfNotificationModel): boolean =>
+  record.id !== undefined && list.some((notification) => notification.id === record.id);
+
+/** Moves the pending push record to the head of the cached notification list. */
+export class NotificationHelper {
+  /**
+   * Takes the pending record at once, so a second merge started meanwhile finds none; the list it joins
+   * is the one current when the cache has been read, and a record listed there already is not added again.
+   */
+  async getNotificationCache(homeProvider: NotificationListHolder): Promise<void> {
+    const stored = PreferenceHelper.getObject(PrefKeys.NOTIFICATION_CACHE);
+    if (stored === "") return;
+    PreferenceHelper.setObject(PrefKeys.NOTIFICATION_CACHE, "");
+    let record: ListOfNotificationModel;
+    try {
+      record = ListOfNotificationModel.fromJson(stored);
+    } catch (error) {
+      logger.error(error);
+      return;
+    }
+    const session = signOutHub.generation;
+    const heldBefore = homeProvider.notifications;
+    let cached: ListOfNotificationModel[] | undefined;
+    try {
+      cached = await readCachedNotifications();
+    } catch (error) {
+      logger.error(error);
+      cached = heldBefore;
+    }
+    if (!signOutHub.isCurrent(session)) return;
+    // A reload that replaced the list while the cache was read holds what is newer.
+    const base = homeProvider.notifications !== heldBefore ? homeProvider.notifications : (cached ?? []);
+    const merged = isListed(base, record) ? base : [record, ...base];
+    logger.debug(`Notifications: ${base.length} listed, ${merged.length} with the pending record`);
+    homeProvider.notifications = merged;
+    writeCachedNotifications(merged).catch(logger.error);
+  }
+}

@@ -1,0 +1,126 @@
+import { act, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { HttpResponse, http } from "msw";
+import { overrideHandler } from "../../../emulator/node";
+import { config } from "../../config";
+import { GeneralController } from "../../controller/general_conroller";
+import type { TestPlatform } from "../../platform/testing";
+import { jsonCache } from "../../service/json_cache";
+import { mountAppStack } from "../../test_support/app_stack";
+import { signedInPlatform } from "../../test_support/network";
+import { Controllers } from "../../toolkit/controllers";
+import { signOutHub } from "../../toolkit/sign_out_hub";
+import { PreferenceHelper, PrefKeys } from "../../utils/preference_helper";
+import { NotificationIconWidget } from "./notification_icon_widget";
+import { NotificationList } from "./notification_list";
+
+const LIST_ADDRESS = `${config.restBaseUrl}list/paginated/notifications/`;
+
+const RECORD = { id: 99, type: 2, other_user: 3, message: "Pending from a push", is_read: false };
+
+let platform: TestPlatform;
+let controller: GeneralController;
+let holder: NotificationList;
+
+function mountBell(onReturn?: () => void) {
+  return mountAppStack({
+    home: () => <NotificationIconWidget homeProvider={holder} onReturn={onReturn} />,
+    notification: () => <h1>Notification list</h1>,
+  });
+}
+
+/** Counts the list requests the emulator answers. */
+function countListRequests(): { count: number } {
+  const seen = { count: 0 };
+  overrideHandler(
+    http.get(LIST_ADDRESS, () => {
+      seen.count++;
+      return undefined;
+    }),
+  );
+  return seen;
+}
+
+beforeEach(async () => {
+  platform = await signedInPlatform();
+  controller = Controllers.put(new GeneralController());
+  holder = new NotificationList();
+  await jsonCache.deleteAll();
+});
+
+describe("NotificationIconWidget badge", () => {
+  it.each([
+    [0, "Notifications", null],
+    [1, "Notifications, 1 unread", "1"],
+    [150, "Notifications, 150 unread", "150"],
+  ])("an unread count of %i reads %j", (count, name, badge) => {
+    controller.unreadCount = count;
+    mountBell();
+    expect(screen.getByRole("button", { name }).textContent).toBe(badge ?? "");
+  });
+
+  it("follows the controller's count without anything from the screen", () => {
+    mountBell();
+    expect(screen.getByRole("button", { name: "Notifications" })).toBeVisible();
+    act(() => controller.setUnreadCount(4));
+    expect(screen.getByRole("button", { name: "Notifications, 4 unread" })).toHaveTextContent("4");
+    act(() => controller.setUnreadCount(0));
+    expect(screen.getByRole("button", { name: "Notifications" })).toHaveTextContent("");
+  });
+});
+
+describe("a tap on the bell", () => {
+  it("merges the pending record, reloads the list and opens the notifications; closing them runs onReturn once", async () => {
+    PreferenceHelper.setObject(PrefKeys.NOTIFICATION_CACHE, RECORD);
+    const requests = countListRequests();
+    const onReturn = vi.fn();
+    const navigator = mountBell(onReturn);
+    await userEvent.click(screen.getByRole("button", { name: "Notifications" }));
+    expect(await screen.findByRole("heading", { name: "Notification list" })).toBeVisible();
+    expect(PreferenceHelper.getObject(PrefKeys.NOTIFICATION_CACHE)).toBe("");
+    await vi.waitFor(() => expect(holder.notifications).toHaveLength(10));
+    expect(requests.count).toBe(1);
+    expect(onReturn).not.toHaveBeenCalled();
+
+    act(() => navigator.pop("ignored"));
+    await vi.waitFor(() => expect(onReturn).toHaveBeenCalledTimes(1));
+    expect(onReturn).toHaveBeenCalledWith();
+  });
+
+  it("while offline only merges and opens the notifications", async () => {
+    PreferenceHelper.setObject(PrefKeys.NOTIFICATION_CACHE, RECORD);
+    platform.setConnectivity("none");
+    const requests = countListRequests();
+    mountBell();
+    await userEvent.click(screen.getByRole("button", { name: "Notifications" }));
+    expect(await screen.findByRole("heading", { name: "Notification list" })).toBeVisible();
+    await vi.waitFor(() => expect(holder.notifications.map((notification) => notification.id)).toEqual([99]));
+    expect(requests.count).toBe(0);
+  });
+
+  it("does not show a failed reload", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    overrideHandler(http.get(LIST_ADDRESS, () => HttpResponse.json({ detail: "down" }, { status: 500 })));
+    mountBell();
+    await userEvent.click(screen.getByRole("button", { name: "Notifications" }));
+    expect(await screen.findByRole("heading", { name: "Notification list" })).toBeVisible();
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+});
+
+describe("the interim notification list", () => {
+  it("takes the first page and caches it", async () => {
+    await holder.listOfNotification(false);
+    expect(holder.notifications.map((notification) => notification.id).slice(0, 3)).toEqual([23, 22, 21]);
+    expect(holder.notifications).toHaveLength(10);
+    const { readCachedNotifications } = await import("./notification_cache");
+    expect(await readCachedNotifications()).toEqual(holder.notifications);
+  });
+
+  it("drops a reply that arrives after a sign-out", async () => {
+    const loading = holder.listOfNotification(false);
+    signOutHub.endSession();
+    await loading;
+    expect(holder.notifications).toEqual([]);
+  });
+});

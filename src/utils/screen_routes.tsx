@@ -1,0 +1,35 @@
+// Screens opened directly with their arguments, each replacing the stack or pushed over it by its caller.
+import type { RouteDefinition } from "../toolkit/navigator";
+import type { HomeTab } from "./home_tabs";
+import {
+  BlogDetailView,
+  HomeScreenNavigation,
+  MyProfileScreen,
+  NotificationScreen,
+  OtherUserProfileScreen,
+} from "./lazy_screens";
+
+export const ScreenRoutes = {
+  /** The home shell on a given tab, with its bottom bar. */
+  homeShell(initialTab: HomeTab): RouteDefinition {
+    return { builder: () => <HomeScreenNavigation initialTab={initialTab} hideBottomBar={false} /> };
+  },
+
+  myProfile(showBackArrow: boolean): RouteDefinition {
+    return { builder: () => <MyProfileScreen showBackArrow={showBackArrow} /> };
+  },
+
+  /** `isFromLink`: opened alone on the stack by a link, a notification tap or a pending link after sign-in. */
+  otherUserProfile(userId: number | undefined, isFromLink: boolean): RouteDefinition {
+    return { builder: () => <OtherUserProfileScreen userId={userId} isFromLink={isFromLink} /> };
+  },
+
+  notifications(isFromPush: boolean): RouteDefinition {
+    return { builder: () => <NotificationScreen isFromPush={isFromPush} /> };
+  },
+
+  /** A post opened by a link: fetched by its id. */
+  linkedBlogPost(blogId: number): RouteDefinition {
+    return { builder: () => <BlogDetailView post={undefined} isFromLink={true} blogId={blogId} /> };
+  },
+};
