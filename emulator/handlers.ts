@@ -1,8 +1,13 @@
 import type { RequestHandler } from "msw";
 import { announcementHandlers } from "./handlers/announcements";
+import { blogContentHandlers } from "./handlers/blogs_content";
 import { coreHandlers } from "./handlers/core";
+import { familyHandlers } from "./handlers/family";
 import { homeHandlers } from "./handlers/home";
+import { notificationHandlers } from "./handlers/notifications";
+import { peopleHandlers } from "./handlers/people";
 import { perkHandlers } from "./handlers/perks";
+import { profileHandlers } from "./handlers/profile";
 
 /** Every endpoint the emulated backend answers; each area adds its own list. */
 export const handlers: RequestHandler[] = [
@@ -10,4 +15,9 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...announcementHandlers,
   ...perkHandlers,
+  ...profileHandlers,
+  ...familyHandlers,
+  ...peopleHandlers,
+  ...notificationHandlers,
+  ...blogContentHandlers,
 ];

@@ -122,3 +122,35 @@ export function paged(
 export function sendsJson(request: Request): boolean {
   return (request.headers.get("Content-Type") ?? "").toLowerCase().startsWith("application/json");
 }
+
+/** Which page a request asks for ("page", 1 when absent) and how its neighbours are addressed. */
+export function pageRequestOf(request: Request, pageSize = DEFAULT_PAGE_SIZE) {
+  const url = new URL(request.url);
+  const page = Number(url.searchParams.get("page") ?? "1");
+  const addressOf = (number: number) => {
+    const address = new URL(url.href);
+    address.searchParams.set("page", String(number));
+    return address.href;
+  };
+  return { page, pageSize, addressOf };
+}
+
+/** A path parameter as a whole number, or NaN. */
+export const idParam = (value: string | readonly string[] | undefined): number =>
+  typeof value === "string" && /^\d+$/.test(value) ? Number(value) : Number.NaN;
+
+/**
+ * The acting user is the token's: a path or body naming another user is refused, so that nobody acts
+ * in another's name by changing an id.
+ */
+export const isSelf = (user: EmulatedUser, id: unknown): boolean =>
+  (typeof id === "number" || typeof id === "string") && String(id) === String(user.id);
+
+/** The fields of a form-encoded or multipart body, or undefined when it is neither. */
+export async function formFieldsOf(request: Request): Promise<FormData | undefined> {
+  try {
+    return await request.formData();
+  } catch {
+    return undefined;
+  }
+}
