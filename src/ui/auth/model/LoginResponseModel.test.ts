@@ -188,8 +188,13 @@ describe("LoginResponseModel", () => {
       "relationship_type",
     ]);
 
+    // A stored mutual friend keeps no children: the rows never show them.
     const { missing_info: _dropped, ...rest } = model;
-    expect(LoginResponseModel.fromJson(JSON.parse(JSON.stringify(json)))).toEqual(rest);
+    const stored = {
+      ...rest,
+      mutual_friends: rest.mutual_friends?.map(({ children: _children, ...friend }) => friend),
+    };
+    expect(LoginResponseModel.fromJson(JSON.parse(JSON.stringify(json)))).toEqual(stored);
   });
 
   it.each<[string, object, string[]]>([

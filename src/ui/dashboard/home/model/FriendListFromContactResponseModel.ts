@@ -112,7 +112,7 @@ export const Children = {
       dob: model.dob ?? null,
       dob_utc: model.dob_utc ?? null,
       dob_years: model.dob_years ?? null,
-      ...(model.dob_data && { dob_data: DobData.toJson(model.dob_data) }),
+      ...(model.dob_data && ({ dob_data: DobData.toJson(model.dob_data) } satisfies ChildrenJson)),
     } satisfies ChildrenJson;
   },
 };
@@ -132,9 +132,18 @@ export interface FriendListFromContactResponseModel {
   pending_request: boolean;
   /** Kept as received: absent, null or 2 not connected, 1 connected, 3 following or requested. */
   is_follow?: JsonValue;
+  /** Friends in common with the signed-in user. */
+  mutual_friends?: number;
+  /** A Facebook friend of the signed-in user. */
   is_facebook?: boolean;
+  /** In the signed-in user's phone book. */
+  is_phonebook_user?: boolean;
   dob_data?: DobData;
+  is_age_hidden?: number;
+  is_age_year_hidden?: number;
   children?: Children[];
+  /** This phone contact was invited already; set by the people screens, never read from or written to JSON. */
+  isInvited: boolean;
 }
 
 /**
@@ -153,13 +162,18 @@ export interface FriendListFromContactResponseJson {
   is_private?: boolean | null;
   pending_request?: boolean | null;
   is_follow?: JsonValue;
+  mutual_friends?: number | null;
   is_facebook?: boolean | null;
   facebook_friend?: boolean | null;
+  is_phonebook_user?: boolean | null;
   dob_data?: DobDataJson | null;
+  is_age_hidden?: number | null;
+  is_age_year_hidden?: number | null;
   children?: ChildrenJson[] | null;
 }
 
 export const FriendListFromContactResponseModel = {
+  /** Throws a `JsonTypeError` when a key holds a value of another kind. */
   fromJson(value: unknown): FriendListFromContactResponseModel {
     const json = asWire<FriendListFromContactResponseJson>(value);
     return {
@@ -174,15 +188,25 @@ export const FriendListFromContactResponseModel = {
       is_private: read.bool(json, "is_private"),
       pending_request: read.bool(json, "pending_request") ?? false,
       is_follow: read.json(json, "is_follow"),
+      mutual_friends: read.number(json, "mutual_friends"),
+      // A present "is_facebook" wins even when null.
       is_facebook: hasKey(json, "is_facebook")
         ? read.bool(json, "is_facebook")
         : read.bool(json, "facebook_friend"),
+      is_phonebook_user: read.bool(json, "is_phonebook_user"),
       dob_data: read.object(json, "dob_data", DobData.fromJson),
+      is_age_hidden: read.int(json, "is_age_hidden"),
+      is_age_year_hidden: read.int(json, "is_age_year_hidden"),
       children: read.list(json, "children", Children.fromJson),
+      isInvited: false,
     };
   },
 
-  /** The display name goes under "name"; everything read is written, so cached cards read back whole. */
+  /**
+   * The stored form of the people caches and of LOGIN_DATA's mutual friends. The display name goes under
+   * "name"; everything the rows show is written so that a stored card reads back whole; the children and
+   * the invite mark are not stored.
+   */
   toJson(model: FriendListFromContactResponseModel): JsonObject {
     return {
       id: model.id ?? null,
@@ -193,10 +217,41 @@ export const FriendListFromContactResponseModel = {
       is_private: model.is_private ?? null,
       pending_request: model.pending_request,
       is_follow: model.is_follow ?? null,
+      is_age_hidden: model.is_age_hidden ?? null,
+      is_age_year_hidden: model.is_age_year_hidden ?? null,
       country: model.country ? Country.toJson(model.country) : null,
+      mutual_friends: model.mutual_friends ?? null,
       is_facebook: model.is_facebook ?? null,
+      is_phonebook_user: model.is_phonebook_user ?? null,
       dob_data: model.dob_data ? DobData.toJson(model.dob_data) : null,
-      children: model.children ? model.children.map(Children.toJson) : null,
     } satisfies FriendListFromContactResponseJson;
   },
 };
+
+/** The texts of the button on a person row. */
+export const PERSON_ROW_BUTTON = {
+  connect: "Connect",
+  approve: "Approve",
+  connected: "Connected",
+  requested: "Requested",
+  invite: "Invite",
+} as const;
+
+export type PersonRowButtonText = (typeof PERSON_ROW_BUTTON)[keyof typeof PERSON_ROW_BUTTON];
+
+const IS_FOLLOW_CONNECTED = 1;
+/** Following, or on a private account asked to and waiting. */
+const IS_FOLLOW_FOLLOWING = 3;
+
+/**
+ * The button a person row shows for the signed-in user's relation to the card. An `is_follow` of any
+ * other value than 1 or 3 (absent, null, 2, or something the lists do not send) counts as not connected.
+ */
+export function personRowButtonText(card: FriendListFromContactResponseModel): PersonRowButtonText {
+  if (card.id === undefined) return card.isInvited ? PERSON_ROW_BUTTON.requested : PERSON_ROW_BUTTON.invite;
+  if (card.is_follow === IS_FOLLOW_CONNECTED) return PERSON_ROW_BUTTON.connected;
+  if (card.is_follow === IS_FOLLOW_FOLLOWING) {
+    return card.is_private === true ? PERSON_ROW_BUTTON.requested : PERSON_ROW_BUTTON.connected;
+  }
+  return card.pending_request ? PERSON_ROW_BUTTON.approve : PERSON_ROW_BUTTON.connect;
+}
