@@ -2,15 +2,9 @@
 // blocked or reported.
 import { HttpResponse, http, type RequestHandler } from "msw";
 import { config } from "../../src/config";
-import { BLOG_PAGE_SIZE, HOME_POSTS_PER_CATEGORY } from "../seeds/blogs";
+import { BLOG_PAGE_SIZE, type EmulatedBlogPost, HOME_POSTS_PER_CATEGORY } from "../seeds/blogs";
 import { type EmulatedUser, emulatorStore } from "../store";
-import {
-  blockedBlogsJson,
-  blogPagesJson,
-  categoryPostsJson,
-  type EmulatedBlogPost,
-  homeBlogsJson,
-} from "../wire_home_people";
+import { blockedBlogsJson, blogPagesJson, categoryPostsJson, homeBlogsJson } from "../wire_home_people";
 import { formFieldsOf, idParam, isSelf, refusal, restUrl, success, withUser } from "./replies";
 
 const contentUrl = (path: string): string => `${config.contentBaseUrl}wp-json/vesparo/v1/${path}`;
@@ -19,7 +13,8 @@ const contentUrl = (path: string): string => `${config.contentBaseUrl}wp-json/ve
 const siteNotFound = (message: string): Response =>
   HttpResponse.json({ code: "rest_not_found", message, data: { status: 404 } }, { status: 404 });
 
-const allPosts = (): EmulatedBlogPost[] => emulatorStore.blogs.categories.flatMap((category) => category.posts);
+const allPosts = (): EmulatedBlogPost[] =>
+  emulatorStore.blogs.categories.flatMap((category) => category.posts);
 
 const blockedBy = (user: EmulatedUser): EmulatedBlogPost[] =>
   emulatorStore.blogs.reports
@@ -89,7 +84,9 @@ export const blogContentHandlers: RequestHandler[] = [
       if (!form || !isSelf(user, form.get("user_id"))) return refusal("You can only unblock as yourself.");
       const blogId = idParam(form.get("blog_id")?.toString());
       const { blogs } = emulatorStore;
-      const report = blogs.reports.find((candidate) => candidate.userId === user.id && candidate.blogId === blogId);
+      const report = blogs.reports.find(
+        (candidate) => candidate.userId === user.id && candidate.blogId === blogId,
+      );
       if (!report?.isBlocked) return refusal("This blog is not blocked.");
       report.isBlocked = false;
       return success("Blog unblocked successfully.");

@@ -94,7 +94,8 @@ function savePregnancy(user: EmulatedUser, body: Record<string, unknown>): Respo
   if (typeof relationship !== "number" || relationship < 1 || relationship > 4) {
     return refusal("relationship must be 1 to 4.");
   }
-  if (body.is_show_due !== "True" && body.is_show_due !== "False") return refusal("is_show_due must be True or False.");
+  if (body.is_show_due !== "True" && body.is_show_due !== "False")
+    return refusal("is_show_due must be True or False.");
   const babies: EmulatedBaby[] = [];
   for (const entry of Array.isArray(body.babies) ? body.babies : []) {
     const baby = babyOf(user, entry);

@@ -10,7 +10,9 @@ const FOLLOWING = 1;
 const NOT_CONNECTED = 2;
 
 const ownNotification = (user: EmulatedUser, id: number) =>
-  emulatorStore.notifications.find((notification) => notification.id === id && notification.userId === user.id);
+  emulatorStore.notifications.find(
+    (notification) => notification.id === id && notification.userId === user.id,
+  );
 
 export const notificationHandlers: RequestHandler[] = [
   http.get(
@@ -53,7 +55,11 @@ export const notificationHandlers: RequestHandler[] = [
       const accepted = answer === "true";
       if (accepted) emulatorStore.follows.push({ userId: fromId, otherUserId: user.id, isStarred: false });
       for (const notification of emulatorStore.notifications) {
-        if (notification.userId === user.id && notification.otherUserId === fromId && notification.isFollow === REQUESTED) {
+        if (
+          notification.userId === user.id &&
+          notification.otherUserId === fromId &&
+          notification.isFollow === REQUESTED
+        ) {
           notification.isFollow = accepted ? FOLLOWING : NOT_CONNECTED;
         }
       }

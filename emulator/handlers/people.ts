@@ -2,14 +2,13 @@
 // connections, the search, the friends with a pregnancy, and follow, star, block and unblock.
 // Lists are paged with absolute "next" addresses; the phone contacts' pages are asked for by "?page=".
 import { HttpResponse, http, type RequestHandler } from "msw";
-import type { FriendListFromContactResponseJson } from "../../src/ui/dashboard/home/model/FriendListFromContactResponseModel";
 import type { RefusalJson } from "../../src/ui/auth/model/CommonModel";
+import type { FriendListFromContactResponseJson } from "../../src/ui/dashboard/home/model/FriendListFromContactResponseModel";
 import { followedUsers, follows, isBlockedBetween, listableUsers, userById } from "../relations";
 import type { EmulatedPhoneContact } from "../seeds/people";
 import { type EmulatedUser, emulatorStore } from "../store";
 import { commonJson } from "../wire";
 import {
-  type EmulatedChild,
   expectingFriendsJson,
   friendProfileJson,
   peoplePageJson,
@@ -22,7 +21,7 @@ import {
   isSelf,
   jsonOf,
   notFound,
-  pageRequestOf,
+  pageOf,
   refusal,
   restUrl,
   sendsJson,
@@ -30,6 +29,7 @@ import {
   withUser,
 } from "./replies";
 
+const PEOPLE_PAGE_SIZE = 10;
 const FOLLOWING = 1;
 const NOT_CONNECTED = 2;
 const REQUESTED = 3;
@@ -61,11 +61,8 @@ function followStateOf(viewer: EmulatedUser, member: EmulatedUser): 1 | 2 | 3 {
   return hasRequested(viewer.id, member.id) ? REQUESTED : NOT_CONNECTED;
 }
 
-/** A member's children in the cards' form: gender "1" boy or "2" girl. */
-const childrenOf = (member: EmulatedUser): EmulatedChild[] =>
-  emulatorStore.home.children
-    .filter((child) => child.parentId === member.id)
-    .map((child) => ({ id: child.id, name: child.name, gender: child.gender === "Male" ? "1" : "2", dob: child.dob }));
+const childrenOf = (member: EmulatedUser) =>
+  emulatorStore.home.children.filter((child) => child.parentId === member.id);
 
 /**
  * The ids of the viewer's Facebook friends, as the app sends them: "uids" is the JSON text of a list
@@ -102,12 +99,16 @@ function cardOf(
 }
 
 const contactsNotOnTheApp = (viewer: EmulatedUser): EmulatedPhoneContact[] =>
-  phoneBookOf(viewer).filter((contact) => !emulatorStore.users.some((member) => isContactOf(contact, member)));
+  phoneBookOf(viewer).filter(
+    (contact) => !emulatorStore.users.some((member) => isContactOf(contact, member)),
+  );
 
 /** One page of cards; a page beyond the last is refused with 404 as the server does. */
 function pageReply(request: Request, cards: readonly FriendListFromContactResponseJson[]): Response {
-  const page = peoplePageJson(cards, pageRequestOf(request));
-  return page ? HttpResponse.json(page) : notFound("Invalid page.");
+  const page = pageOf(request, cards, PEOPLE_PAGE_SIZE);
+  if (!page) return notFound("Invalid page.");
+  const current = Number(new URL(request.url).searchParams.get("page") ?? "1");
+  return HttpResponse.json(peoplePageJson(page, current, PEOPLE_PAGE_SIZE));
 }
 
 /** The body's fields, from a form or from JSON. */
@@ -166,7 +167,8 @@ function otherMember(viewer: EmulatedUser, id: number): EmulatedUser | Response 
 
 function block(viewer: EmulatedUser, memberId: number): void {
   if (!isBlockedBetween(viewer.id, memberId)) emulatorStore.blocks.push([viewer.id, memberId]);
-  const apart = (a: number, b: number) => !((a === viewer.id && b === memberId) || (a === memberId && b === viewer.id));
+  const apart = (a: number, b: number) =>
+    !((a === viewer.id && b === memberId) || (a === memberId && b === viewer.id));
   emulatorStore.follows = emulatorStore.follows.filter((follow) => apart(follow.userId, follow.otherUserId));
   emulatorStore.people.followRequests = emulatorStore.people.followRequests.filter((request) =>
     apart(request.fromId, request.toId),
@@ -317,7 +319,8 @@ export const peopleHandlers: RequestHandler[] = [
     restUrl("unblock/user"),
     withUser(async (user, { request }) => {
       const form = await formFieldsOf(request);
-      if (!form || !isSelf(user, form.get("user_blocker"))) return refusal("You can only unblock as yourself.");
+      if (!form || !isSelf(user, form.get("user_blocker")))
+        return refusal("You can only unblock as yourself.");
       if (form.get("is_blocked") !== "0") return refusal("is_blocked must be 0.");
       const memberId = idParam(form.get("user_blocked")?.toString());
       const before = emulatorStore.blocks.length;

@@ -94,7 +94,9 @@ export const profileHandlers: RequestHandler[] = [
     withUser((user, { params }) => {
       const owner = timelineOwner(user, idParam(params.id));
       if (owner instanceof Response) return owner;
-      const events = emulatorStore.events.filter((event) => event.ownerId === owner.id && event.isPregnancyEvent);
+      const events = emulatorStore.events.filter(
+        (event) => event.ownerId === owner.id && event.isPregnancyEvent,
+      );
       return HttpResponse.json(events.map((event) => timelineEventJson(event, syncOf(user, event.id))));
     }),
   ),

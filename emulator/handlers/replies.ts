@@ -95,8 +95,9 @@ export function pageOf<T>(
   const page = Number(url.searchParams.get("page") ?? "1");
   const pageCount = Math.max(1, Math.ceil(items.length / pageSize));
   if (!Number.isInteger(page) || page < 1 || page > pageCount) return undefined;
+  // The other query keys, such as a search text, stay in the neighbours' addresses.
   const pageAddress = (number: number) => {
-    const address = new URL(url.pathname, url.origin);
+    const address = new URL(url.href);
     address.searchParams.set("page", String(number));
     return address.href;
   };
@@ -121,18 +122,6 @@ export function paged(
 /** Whether the request says its body is JSON. */
 export function sendsJson(request: Request): boolean {
   return (request.headers.get("Content-Type") ?? "").toLowerCase().startsWith("application/json");
-}
-
-/** Which page a request asks for ("page", 1 when absent) and how its neighbours are addressed. */
-export function pageRequestOf(request: Request, pageSize = DEFAULT_PAGE_SIZE) {
-  const url = new URL(request.url);
-  const page = Number(url.searchParams.get("page") ?? "1");
-  const addressOf = (number: number) => {
-    const address = new URL(url.href);
-    address.searchParams.set("page", String(number));
-    return address.href;
-  };
-  return { page, pageSize, addressOf };
 }
 
 /** A path parameter as a whole number, or NaN. */

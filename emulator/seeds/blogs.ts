@@ -1,5 +1,23 @@
 // Seed of the content site: three categories, two of them over several pages, and what users blocked.
-import type { EmulatedBlogCategory, EmulatedBlogPost } from "../wire_home_people";
+
+/** A post of the content site. */
+export interface EmulatedBlogPost {
+  id: number;
+  title: string;
+  category: string;
+  author: string;
+  featuredImage: string;
+  /** In words, as the site shows it. */
+  date: string;
+  /** HTML. */
+  content: string;
+}
+
+export interface EmulatedBlogCategory {
+  name: string;
+  slug: string;
+  posts: readonly EmulatedBlogPost[];
+}
 
 /** A post a user blocked, or only reported. */
 export interface EmulatedBlogReport {

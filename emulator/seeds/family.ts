@@ -54,7 +54,12 @@ function lifeEvent(id: number, ownerId: number, name: string, eventDate: string)
 export function seedFamilyArea(): EmulatedFamilyArea {
   return {
     pregnancyDetails: [
-      { userId: 1, hospitalName: "St. Mary's", registryUrl: "https://registry.example.com/maya", relationship: 1 },
+      {
+        userId: 1,
+        hospitalName: "St. Mary's",
+        registryUrl: "https://registry.example.com/maya",
+        relationship: 1,
+      },
       { userId: 2, hospitalName: "Hôpital Necker", registryUrl: "", relationship: 1 },
       { userId: 3, hospitalName: "Karolinska", registryUrl: "", relationship: 3 },
     ],

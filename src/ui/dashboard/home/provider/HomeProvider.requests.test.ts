@@ -181,7 +181,8 @@ const ROWS: Record<string, RequestRow> = {
     sent: { ...PREGNANCY, babies: [] },
   },
   babyToChild: {
-    run: (p) => p.babyToChild({ child_data: [{ id: 51, gender: 1, dob: "2026-3-1", name: "Leo", index: 0 }] }),
+    run: (p) =>
+      p.babyToChild({ child_data: [{ id: 51, gender: 1, dob: "2026-3-1", name: "Leo", index: 0 }] }),
     method: "POST",
     addresses: [`${BASE}edit/baby/details/`],
     body: "post",

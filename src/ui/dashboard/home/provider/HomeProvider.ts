@@ -16,7 +16,10 @@ import type { BlogsCategorySelectionModel } from "../model/BlogsCategorySelectio
 import type { CategoryPosts } from "../model/CategoryPosts";
 import type { FriendListFromContactResponseModel } from "../model/FriendListFromContactResponseModel";
 import type { GetAllBlogsModel } from "../model/GetAllBlogsModel";
-import type { FriendProfileModelData, GetAllExpectingFriendsModel } from "../model/GetAllExpectingFriendsModel";
+import type {
+  FriendProfileModelData,
+  GetAllExpectingFriendsModel,
+} from "../model/GetAllExpectingFriendsModel";
 import { GetAllFriendsBirthday } from "../model/GetAllFriendsBirthday";
 import { HomeResponse } from "../model/HomeResponse";
 import type { LifeEventsModel } from "../model/LifeEventsModel";
@@ -318,7 +321,10 @@ export class HomeProvider extends ChangeNotifier {
   reactOnNotification(body: notificationCalls.ReactBody): Promise<DecodedObject> {
     return notificationCalls.reactOnNotification(this, body);
   }
-  acceptRejectFollowRequest(body: notificationCalls.FollowRequestAnswer, userId: number): Promise<DecodedObject> {
+  acceptRejectFollowRequest(
+    body: notificationCalls.FollowRequestAnswer,
+    userId: number,
+  ): Promise<DecodedObject> {
     return notificationCalls.acceptRejectFollowRequest(this, body, userId);
   }
 

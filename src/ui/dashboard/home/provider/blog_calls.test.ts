@@ -61,15 +61,25 @@ describe("the featured load", () => {
   });
 
   it.each([
-    ["a refusal of the content site", 404, '{"code":"rest_not_found","message":"No route.","data":{"status":404}}'],
+    [
+      "a refusal of the content site",
+      404,
+      '{"code":"rest_not_found","message":"No route.","data":{"status":404}}',
+    ],
     ["a reply without categories", 200, '{"code":200,"status":true}'],
   ])("changes nothing on %s, which fails", async (_case, status, body) => {
     await provider.listOfAllBlogListFromWordpress();
-    const before = structuredClone({ all: provider.allBlogs, page: provider.blogsPage, marks: provider.blogPageBySlug });
+    const before = structuredClone({
+      all: provider.allBlogs,
+      page: provider.blogsPage,
+      marks: provider.blogPageBySlug,
+    });
     const entry = await cached("allBlogs");
     answerWith(`${CONTENT}allposts/featured/1`, status, body);
     await expect(provider.listOfAllBlogListFromWordpress()).rejects.toThrow(JsonTypeError);
-    expect({ all: provider.allBlogs, page: provider.blogsPage, marks: provider.blogPageBySlug }).toEqual(before);
+    expect({ all: provider.allBlogs, page: provider.blogsPage, marks: provider.blogPageBySlug }).toEqual(
+      before,
+    );
     expect(await cached("allBlogs")).toEqual(entry);
     expect(heldFlags(provider)).toEqual([]);
   });
@@ -109,7 +119,11 @@ describe("a further page of one category", () => {
           status: true,
           all_data: [
             { category_slug: "nutrition", current_page: 1, category_posts: [{ blog_id: 301 }] },
-            { category_slug: "pregnancy", current_page: 2, category_posts: [{ blog_id: 105 }, { blog_id: 106 }] },
+            {
+              category_slug: "pregnancy",
+              current_page: 2,
+              category_posts: [{ blog_id: 105 }, { blog_id: 106 }],
+            },
           ],
         }),
       ),
@@ -125,11 +139,17 @@ describe("a further page of one category", () => {
   it("fails a page of a category that is not listed, changing nothing", async () => {
     overrideHandler(
       http.get(`${CONTENT}allposts/recipes/2`, () =>
-        HttpResponse.json({ code: 200, status: true, all_data: [{ category_slug: "recipes", current_page: 2, category_posts: [] }] }),
+        HttpResponse.json({
+          code: 200,
+          status: true,
+          all_data: [{ category_slug: "recipes", current_page: 2, category_posts: [] }],
+        }),
       ),
     );
     const before = structuredClone(provider.allBlogs);
-    await expect(provider.listOfAllBlogListFromWordpressMore("recipes", 2)).rejects.toThrow(UnknownBlogCategoryError);
+    await expect(provider.listOfAllBlogListFromWordpressMore("recipes", 2)).rejects.toThrow(
+      UnknownBlogCategoryError,
+    );
     expect(provider.allBlogs).toEqual(before);
     expect(heldFlags(provider)).toEqual([]);
   });
@@ -177,13 +197,21 @@ describe("blocked posts", () => {
   });
 
   it("blocks and unblocks a post as the signed-in user", async () => {
-    await provider.blockBlog({ blog_id: "205", user_id: "1", report_type: "Spam", report_message: "", is_blocked: "1" });
+    await provider.blockBlog({
+      blog_id: "205",
+      user_id: "1",
+      report_type: "Spam",
+      report_message: "",
+      is_blocked: "1",
+    });
     provider.applyBlockedBlogs(await provider.listOfAllBlockedBlogs());
     expect(provider.blockedBlogIds).toEqual([103, 205]);
     await provider.unblockBlog({ blog_id: "103", user_id: "1" });
     provider.applyBlockedBlogs(await provider.listOfAllBlockedBlogs());
     expect(provider.blockedBlogIds).toEqual([205]);
-    await expect(provider.blockBlog({ blog_id: "205", user_id: "2", is_blocked: "1" })).resolves.toMatchObject({
+    await expect(
+      provider.blockBlog({ blog_id: "205", user_id: "2", is_blocked: "1" }),
+    ).resolves.toMatchObject({
       status: "0",
     });
   });

@@ -39,12 +39,23 @@ describe("the JSON posts", () => {
     );
     expect(isAccepted).toBe(true);
     expect(reply.child_details).toEqual([
-      { id: expect.any(Number), name: "Ava", gender: "Female", dob: "2024-03-05", dob_years: undefined, relationship: undefined, relationship_type: undefined },
+      {
+        id: expect.any(Number),
+        name: "Ava",
+        gender: "Female",
+        dob: "2024-03-05",
+        dob_years: undefined,
+        relationship: undefined,
+        relationship_type: undefined,
+      },
     ]);
   });
 
   it("changes an existing child by its id", async () => {
-    const { reply } = await provider.addEditChild({ details: [{ gender: 2, name: "Ava" , dob: "2024-3-5", selectedDob: "2024-3-5" }] }, ME);
+    const { reply } = await provider.addEditChild(
+      { details: [{ gender: 2, name: "Ava", dob: "2024-3-5", selectedDob: "2024-3-5" }] },
+      ME,
+    );
     const id = reply.child_details?.[0]?.id;
     const changed = await provider.addEditChild(
       { details: [{ id, gender: 1, name: "Avery", dob: "2024-3-6", selectedDob: "2024-3-6" }] },
@@ -100,7 +111,9 @@ describe("the JSON posts", () => {
 
 describe("babyToChild", () => {
   it("turns the born babies into children; the pregnancy ends with its last baby", async () => {
-    const done = provider.babyToChild({ child_data: [{ id: 51, gender: 1, dob: "2026-3-1", name: "Leo", index: 0 }] });
+    const done = provider.babyToChild({
+      child_data: [{ id: 51, gender: 1, dob: "2026-3-1", name: "Leo", index: 0 }],
+    });
     expect(provider.isLoading).toBe(true);
     const { reply, isAccepted } = await done;
     expect(reply).toEqual({ status: "1", message: "Baby details updated successfully." });
@@ -114,7 +127,9 @@ describe("babyToChild", () => {
 
   it("fails with the generic message when the server answers 400, the hold released", async () => {
     // Baby 52 is Renée's.
-    const done = provider.babyToChild({ child_data: [{ id: 52, gender: 2, dob: "2026-3-1", name: "Élodie" }] });
+    const done = provider.babyToChild({
+      child_data: [{ id: 52, gender: 2, dob: "2026-3-1", name: "Élodie" }],
+    });
     await expect(done).rejects.toThrow(SOMETHING_WENT_WRONG);
     expect(heldFlags(provider)).toEqual([]);
     expect(under.notifications()).toBe(2);
@@ -149,7 +164,10 @@ describe("the operations that return the reply", () => {
     expect(added).toMatchObject({ event_date: "18-04-2026", is_event_recursive: false });
 
     const id = added?.id ?? 0;
-    await provider.editPregnancyTimeline({ ...event, name: "Gender reveal party", is_event_recursive: true }, id);
+    await provider.editPregnancyTimeline(
+      { ...event, name: "Gender reveal party", is_event_recursive: true },
+      id,
+    );
     await provider.listOfPregnancyTimelineForOther(ME);
     expect(provider.pregnancyTimeline.find((candidate) => candidate.id === id)).toMatchObject({
       name: "Gender reveal party",
@@ -167,7 +185,9 @@ describe("the operations that return the reply", () => {
   });
 
   it("edit the profile from a form and keep a new picture, served back at its address", async () => {
-    await expect(provider.editProfile({ journey: "Twins! 👶👶" }, ME)).resolves.toMatchObject({ status: "1" });
+    await expect(provider.editProfile({ journey: "Twins! 👶👶" }, ME)).resolves.toMatchObject({
+      status: "1",
+    });
     const bytes = new Uint8Array([255, 216, 255, 224, 1, 2, 3]);
     await provider.editProfileWithImage(
       { first_name: "Maya" },

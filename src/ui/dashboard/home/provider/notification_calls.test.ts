@@ -1,6 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { overrideHandler } from "../../../../../emulator/node";
-import { emulatorStore } from "../../../../../emulator/store";
+import { type EmulatedNotification, emulatorStore } from "../../../../../emulator/store";
 import { config } from "../../../../config";
 import { jsonCache } from "../../../../service/json_cache";
 import {
@@ -30,6 +30,21 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** A notification as the emulator keeps it. */
+const kept = (fields: Partial<EmulatedNotification> & { id: number }): EmulatedNotification => ({
+  userId: 1,
+  otherUserId: 2,
+  eventId: null,
+  type: 2,
+  message: "",
+  isFollow: 1,
+  isRead: false,
+  createdAt: "2026-03-01T08:00:00Z",
+  createdDate: "Mar 1",
+  notificationTime: "2026-03-01T08:00:00Z",
+  ...fields,
+});
+
 const ids = (holder: HomeProvider) => holder.notifications.map((notification) => notification.id);
 
 describe("the next-page rule", () => {
@@ -43,7 +58,13 @@ describe("the next-page rule", () => {
     ["?page=11 after ?page=10", pageAddress(10), pageAddress(11), true],
     ["the last page while a next page is held", pageAddress(3), undefined, true],
     ["the last page while none is held any more", undefined, undefined, false],
-    ["a last page asked at another address than the one held", pageAddress(2), undefined, false, pageAddress(3)],
+    [
+      "a last page asked at another address than the one held",
+      pageAddress(2),
+      undefined,
+      false,
+      pageAddress(3),
+    ],
     ["a page whose number cannot be read", pageAddress(3), `${LIST}?page=four`, false],
     ["a page after one whose number cannot be read", `${LIST}?cursor=abc`, pageAddress(2), false],
   ])("%s", (_case, current, next, follows, requested?: string) => {
@@ -81,8 +102,9 @@ describe("listOfNotification", () => {
     expect(ids(provider)).toEqual([23, 22, 21, 20, 19, 18, 17, 16, 15, 14]);
     expect(provider.notificationsPage).toMatchObject({ count: 23, next: pageAddress(2) });
     const entry = await cached("notifications");
-    expect(entry?.value).toHaveLength(10);
-    expect((entry?.value as unknown[])[0]).toEqual({
+    const stored = (entry?.value ?? []) as unknown[];
+    expect(stored).toHaveLength(10);
+    expect(stored[0]).toEqual({
       id: 23,
       user: 1,
       other_user: 2,
@@ -100,7 +122,9 @@ describe("listOfNotification", () => {
   });
 
   it("takes an empty first page and caches the empty list", async () => {
-    overrideHandler(http.get(LIST, () => HttpResponse.json({ count: 0, next: null, previous: null, results: [] })));
+    overrideHandler(
+      http.get(LIST, () => HttpResponse.json({ count: 0, next: null, previous: null, results: [] })),
+    );
     provider.notifications = [{ id: 5 }];
     await provider.listOfNotification(true);
     expect(provider.notifications).toEqual([]);
@@ -113,7 +137,12 @@ describe("listOfNotification", () => {
     provider.notifications = [{ id: 5 }];
     await provider.listOfNotification(false);
     expect(provider.notifications).toEqual([{ id: 5 }]);
-    expect(provider.notificationsPage).toEqual({ count: 4, next: undefined, previous: undefined, results: undefined });
+    expect(provider.notificationsPage).toEqual({
+      count: 4,
+      next: undefined,
+      previous: undefined,
+      results: undefined,
+    });
     expect(await cached("notifications")).toEqual({ value: [{ id: 5 }] });
   });
 
@@ -173,7 +202,9 @@ describe("listOfNotificationMore", () => {
 
   it("follows no next page outside the REST server, so the token stays home", async () => {
     const requests = watchRequests();
-    provider.notificationsPage = { next: "https://elsewhere.example.com/api/v2/list/paginated/notifications/?page=2" };
+    provider.notificationsPage = {
+      next: "https://elsewhere.example.com/api/v2/list/paginated/notifications/?page=2",
+    };
     provider.notifications = [{ id: 1 }];
     await provider.listOfNotificationMore();
     expect(requests).toEqual([]);
@@ -191,7 +222,7 @@ describe("the calls on one notification", () => {
   });
 
   it("refuses reading someone else's notification", async () => {
-    emulatorStore.notifications.push({ ...emulatorStore.notifications[0]!, id: 77, userId: 2 });
+    emulatorStore.notifications.push(kept({ id: 77, userId: 2 }));
     await expect(provider.readNotification(77)).resolves.toEqual({
       status: "0",
       message: "Notification not found.",
@@ -210,14 +241,15 @@ describe("the calls on one notification", () => {
   });
 
   it("answers an open follow request, which then follows the user", async () => {
-    emulatorStore.notifications.unshift({
-      ...emulatorStore.notifications[0]!,
-      id: 30,
-      otherUserId: 10,
-      type: 1,
-      isFollow: "Requested",
-      message: "Amara Okafor wants to follow you",
-    });
+    emulatorStore.notifications.unshift(
+      kept({
+        id: 30,
+        otherUserId: 10,
+        type: 1,
+        isFollow: "Requested",
+        message: "Amara Okafor wants to follow you",
+      }),
+    );
     await expect(provider.acceptRejectFollowRequest({ is_accepted: "true" }, 10)).resolves.toMatchObject({
       status: "1",
     });

@@ -169,7 +169,8 @@ export async function returnMap(holder: Notifying, call: MapCall): Promise<Decod
     const reply = await received(call);
     hold?.release();
     const decoded = "text" in reply ? decodeObject(reply.text) : asObject(reply.decoded);
-    if (call.cacheKey !== undefined && !isRefusalReply(decoded)) await writeCacheValue(call.cacheKey, decoded);
+    if (call.cacheKey !== undefined && !isRefusalReply(decoded))
+      await writeCacheValue(call.cacheKey, decoded);
     holder.notifyListeners();
     return decoded;
   } catch (error) {

@@ -10,9 +10,10 @@ import {
 } from "../../../../test_support/home_provider";
 import { answerWith, watchRequests } from "../../../../test_support/network";
 import { JsonTypeError } from "../../../../utils/json_read";
+import type { PeoplePage } from "../model/people_pages";
 import type { HomeProvider } from "./HomeProvider";
 import { BUSY_FLAG_NAMES } from "./operation_shapes";
-import { pageToAsk } from "./people_calls";
+import { type PageToAsk, pageToAsk } from "./people_calls";
 
 const BASE = config.restBaseUrl;
 const NO_FRIENDS = { uids: "[]" };
@@ -50,14 +51,14 @@ function heldBack(method: "get" | "post", address: string, reply: () => Response
 }
 
 describe("the paging rule", () => {
-  it.each([
+  it.each<[string, PeoplePage, boolean, PageToAsk]>([
     ["no page held, more asked", {}, false, "first"],
     ["no page held, a first page asked", {}, true, "first"],
     ["a page with a next held, more asked", { results: [], next: `${BASE}x?page=2` }, false, "next"],
     ["a page with a next held, a first page asked", { results: [], next: `${BASE}x?page=2` }, true, "first"],
     ["the last page held, more asked", { results: [] }, false, "none"],
     ["the last page held, a first page asked", { results: [] }, true, "first"],
-  ] as const)("%s: %s", (_case, page, newCall, ask) => {
+  ])("%s: %s", (_case, page, newCall, ask) => {
     expect(pageToAsk(page, newCall)).toBe(ask);
   });
 });
@@ -70,7 +71,12 @@ describe("paging against the server", () => {
     const all = await provider.callMyConnectionsPaginatedAPI(false);
     expect(all).toBe(first);
     expect(all).toHaveLength(12);
-    expect(provider.myConnectionsPage).toMatchObject({ count: 12, next: undefined, current_page: 2, total_pages: 2 });
+    expect(provider.myConnectionsPage).toMatchObject({
+      count: 12,
+      next: undefined,
+      current_page: 2,
+      total_pages: 2,
+    });
     const after = await provider.callMyConnectionsPaginatedAPI(false);
     expect(after).toHaveLength(12);
     expect(requests.map((request) => request.url.href)).toEqual([
@@ -95,7 +101,10 @@ describe("paging against the server", () => {
   });
 
   it("fails a next phone-contact page without a page number before sending anything", async () => {
-    provider.nonExistingContactsPage = { results: [], next: `${BASE}list/paginated/phonebook/non/existing/users/?page=2` };
+    provider.nonExistingContactsPage = {
+      results: [],
+      next: `${BASE}list/paginated/phonebook/non/existing/users/?page=2`,
+    };
     const requests = watchRequests();
     await expect(provider.callGetNonExistingContactUsersList()).rejects.toThrow(JsonTypeError);
     expect(requests).toEqual([]);
@@ -113,11 +122,18 @@ describe("paging against the server", () => {
       [`${BASE}list/all/existing/users/?page=2`, "application/json; charset=utf-8"],
       [`${BASE}list/all/existing/users/?page=3`, "application/json; charset=utf-8"],
     ]);
-    expect(requests.map((request) => request.body)).toEqual(["uids=%5B%5D", '{"uids":"[]"}', '{"uids":"[]"}']);
+    expect(requests.map((request) => request.body)).toEqual([
+      "uids=%5B%5D",
+      '{"uids":"[]"}',
+      '{"uids":"[]"}',
+    ]);
   });
 
   it("follows no next page outside the REST server", async () => {
-    provider.allUsersPage = { results: [], next: "https://elsewhere.example.com/api/v2/list/all/existing/users/?page=2" };
+    provider.allUsersPage = {
+      results: [],
+      next: "https://elsewhere.example.com/api/v2/list/all/existing/users/?page=2",
+    };
     provider.allUsers.push({ id: 99, pending_request: false, isInvited: false });
     const requests = watchRequests();
     await expect(provider.callAllVesparoUsersPaginatedAPI(NO_FRIENDS)).resolves.toHaveLength(1);
@@ -128,7 +144,14 @@ describe("paging against the server", () => {
     await provider.callAllVesparoUsersPaginatedAPI(NO_FRIENDS, true);
     await provider.callAllVesparoUsersPaginatedAPI(NO_FRIENDS);
     const answer = heldBack("post", `${BASE}list/all/existing/users/`, () =>
-      HttpResponse.json({ count: 1, next: null, previous: null, results: [{ id: 2, name: "Renée" }], total_pages: 1, current_page: 1 }),
+      HttpResponse.json({
+        count: 1,
+        next: null,
+        previous: null,
+        results: [{ id: 2, name: "Renée" }],
+        total_pages: 1,
+        current_page: 1,
+      }),
     );
     const reload = provider.callAllVesparoUsersPaginatedAPI(NO_FRIENDS, true);
     expect(provider.isLoading).toBe(false);
@@ -156,7 +179,10 @@ describe("paging against the server", () => {
         });
       }),
     );
-    await Promise.all([provider.callMyConnectionsPaginatedAPI(true), provider.callMyConnectionsPaginatedAPI(true)]);
+    await Promise.all([
+      provider.callMyConnectionsPaginatedAPI(true),
+      provider.callMyConnectionsPaginatedAPI(true),
+    ]);
     expect(provider.myConnections.map((card) => card.id)).toEqual([11]);
     expect((await cached("myConnections"))?.value).toMatchObject({ results: [{ id: 11 }] });
     expect(heldFlags(provider)).toEqual([]);
@@ -189,25 +215,43 @@ describe("the search", () => {
     expect(names(found)).toEqual(["Zoë Ångström"]);
 
     provider.searchText = "neighbour 1";
-    const contacts = await provider.callSearchUserAPI({ ...NO_FRIENDS, list_non_existing_users: true }, true, "neighbour 1");
+    const contacts = await provider.callSearchUserAPI(
+      { ...NO_FRIENDS, list_non_existing_users: true },
+      true,
+      "neighbour 1",
+    );
     // "Neighbour 1" and "Neighbour 10" to "Neighbour 19", ten to a page.
-    expect(names(contacts)).toEqual(["Neighbour 1", ...Array.from({ length: 9 }, (_, i) => `Neighbour ${10 + i}`)]);
+    expect(names(contacts)).toEqual([
+      "Neighbour 1",
+      ...Array.from({ length: 9 }, (_, i) => `Neighbour ${10 + i}`),
+    ]);
     expect(provider.searchPage.count).toBe(11);
   });
 
-  it("drops the reply of a text the user has typed over", async () => {
-    const answerFirst = heldBack("post", `${BASE}all/search/users/`, () =>
-      HttpResponse.json({ count: 1, next: null, previous: null, results: [{ id: 2, name: "Renée Dubois" }] }),
+  /** Holds back the emulator's answer to the `which`-th search request until the returned function is called. */
+  function holdSearch(which: number): () => void {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    let sent = 0;
+    overrideHandler(
+      http.post(`${BASE}all/search/users/`, async () => {
+        sent += 1;
+        if (sent === which) await answered;
+        // Answering nothing hands the request on to the emulator.
+        return undefined;
+      }),
     );
+    return answer;
+  }
+
+  it("drops the reply of a text the user has typed over", async () => {
+    const answerFirst = holdSearch(1);
     provider.searchText = "ren";
     const stale = provider.callSearchUserAPI(NO_FRIENDS, true, "ren");
     expect(provider.isSearchLoading).toBe(true);
     provider.searchText = "zo";
-    overrideHandler(
-      http.post(`${BASE}all/search/users/`, ({ request }) =>
-        new URL(request.url).searchParams.get("search") === "zo" ? undefined : HttpResponse.error(),
-      ),
-    );
     await provider.callSearchUserAPI(NO_FRIENDS, true, "zo");
     answerFirst();
     await stale;
@@ -216,12 +260,9 @@ describe("the search", () => {
   });
 
   it("drops an earlier reply of the same text typed again, so no card arrives twice", async () => {
-    const answerFirst = heldBack("post", `${BASE}all/search/users/`, () =>
-      HttpResponse.json({ count: 1, next: null, previous: null, results: [{ id: 3, name: "Zoë Ångström" }] }),
-    );
+    const answerFirst = holdSearch(1);
     provider.searchText = "zo";
     const first = provider.callSearchUserAPI(NO_FRIENDS, true, "zo");
-    overrideHandler(http.post(`${BASE}all/search/users/`, () => undefined));
     await provider.callSearchUserAPI(NO_FRIENDS, true, "zo");
     answerFirst();
     await first;
@@ -272,7 +313,9 @@ describe("the friends with a pregnancy", () => {
       "Zoë Ångström",
     ]);
     expect(provider.allFriendsList).toEqual([]);
-    expect(await cached("allExpectingFriends")).toEqual({ value: expect.objectContaining({ data: expect.any(Array) }) });
+    expect(await cached("allExpectingFriends")).toEqual({
+      value: expect.objectContaining({ data: expect.any(Array) }),
+    });
   });
 
   it("keeps the friends held and the cache on a refusal", async () => {
@@ -287,10 +330,11 @@ describe("the friends with a pregnancy", () => {
 
 describe("the single-person actions", () => {
   it("follows and unfollows with the same request; a private account is asked", async () => {
-    await expect(provider.followUnfollowUser(13)).resolves.toMatchObject({ status: "1", is_follow: 3 });
-    await expect(provider.followUnfollowUser(13)).resolves.toMatchObject({ status: "1", is_follow: 2 });
+    // Member 21 has a private account, member 22 a public one; the demo user follows member 12.
+    await expect(provider.followUnfollowUser(21)).resolves.toMatchObject({ status: "1", is_follow: 3 });
+    await expect(provider.followUnfollowUser(21)).resolves.toMatchObject({ status: "1", is_follow: 2 });
+    await expect(provider.followUnfollowUser(22)).resolves.toMatchObject({ status: "1", is_follow: 1 });
     await expect(provider.followUnfollowUser(12)).resolves.toMatchObject({ status: "1", is_follow: 2 });
-    await expect(provider.followUnfollowUser(12)).resolves.toMatchObject({ status: "1", is_follow: 1 });
   });
 
   it("leaves both flags cleared when a follow fails", async () => {
@@ -301,19 +345,29 @@ describe("the single-person actions", () => {
 
   it("stars a friend, and refuses a user who is not one", async () => {
     await expect(provider.favoriteUnfavoriteUser(2)).resolves.toMatchObject({ status: "1" });
-    expect(emulatorStore.follows.find((follow) => follow.userId === 1 && follow.otherUserId === 2)?.isStarred).toBe(true);
+    expect(
+      emulatorStore.follows.find((follow) => follow.userId === 1 && follow.otherUserId === 2)?.isStarred,
+    ).toBe(true);
     await expect(provider.favoriteUnfavoriteUser(25)).resolves.toMatchObject({ status: "0" });
   });
 
   it("blocks and unblocks as the signed-in user only", async () => {
-    await expect(provider.blockUser({ user_blocker: "2", user_blocked: "12", is_blocked: "1" })).resolves.toMatchObject({
+    await expect(
+      provider.blockUser({ user_blocker: "2", user_blocked: "12", is_blocked: "1" }),
+    ).resolves.toMatchObject({
       status: "0",
     });
-    await expect(provider.blockUser({ user_blocker: "1", user_blocked: "12", is_blocked: "1", report_title: "Spam" })).resolves.toMatchObject({
+    await expect(
+      provider.blockUser({ user_blocker: "1", user_blocked: "12", is_blocked: "1", report_title: "Spam" }),
+    ).resolves.toMatchObject({
       status: "1",
     });
-    expect(emulatorStore.follows.some((follow) => follow.userId === 1 && follow.otherUserId === 12)).toBe(false);
-    await expect(provider.unblockUser({ user_blocker: "1", user_blocked: "12", is_blocked: "0" })).resolves.toMatchObject({
+    expect(emulatorStore.follows.some((follow) => follow.userId === 1 && follow.otherUserId === 12)).toBe(
+      false,
+    );
+    await expect(
+      provider.unblockUser({ user_blocker: "1", user_blocked: "12", is_blocked: "0" }),
+    ).resolves.toMatchObject({
       status: "1",
     });
   });

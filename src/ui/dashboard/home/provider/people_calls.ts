@@ -119,7 +119,9 @@ export async function saveContactToDB(
 ): Promise<DecodedObject> {
   const hold = state.busy.isLoading.take();
   try {
-    const text = await inSession(() => post(UPLOAD_CONTACTS_PATH, rows.map(SearchContactRequestModel.toJson)));
+    const text = await inSession(() =>
+      post(UPLOAD_CONTACTS_PATH, rows.map(SearchContactRequestModel.toJson)),
+    );
     hold.release();
     const reply = decodeObject(text);
     state.notifyListeners();
@@ -140,7 +142,10 @@ export async function callGetExistingContactUsersList(): Promise<Card[]> {
  * The phone contacts who are not on the app, into `nonExistingContacts`. A first page empties the list
  * before its request; a next page is asked for by "?page=" and the held page's number plus one.
  */
-export async function callGetNonExistingContactUsersList(state: PeopleState, newCall: boolean): Promise<Card[]> {
+export async function callGetNonExistingContactUsersList(
+  state: PeopleState,
+  newCall: boolean,
+): Promise<Card[]> {
   const ask = pageToAsk(state.nonExistingContactsPage, newCall);
   if (ask === "none") return state.nonExistingContacts;
   let path = NON_EXISTING_CONTACTS_PATH;
@@ -357,7 +362,10 @@ export function favoriteUnfavoriteUser(state: PeopleState, userId: number): Prom
 
 /** POST "block/user" as a form: {user_blocker, user_blocked, is_blocked "1", report_title?}. */
 export function blockUser(state: PeopleState, body: FormBody): Promise<DecodedObject> {
-  return returnMap(state, { send: () => callPostMethodWithToken(BLOCK_PATH, body), flag: state.busy.isLoading });
+  return returnMap(state, {
+    send: () => callPostMethodWithToken(BLOCK_PATH, body),
+    flag: state.busy.isLoading,
+  });
 }
 
 /** POST "unblock/user" as a form: {user_blocker, user_blocked, is_blocked "0"}. */

@@ -43,7 +43,11 @@ const storedUser = () => PreferenceHelper.getObject(PrefKeys.LOGIN_DATA) as Reco
 describe("the own profile", () => {
   it.each([
     ["while none is held, behind the overlay", undefined, ["isLoading"]],
-    ["while one is held, without it", { id: 1, is_starred: false, pending_request: false, journey: "", looking_for: "" }, []],
+    [
+      "while one is held, without it",
+      { id: 1, is_starred: false, pending_request: false, journey: "", looking_for: "" },
+      [],
+    ],
   ])("is read %s", async (_case, held, flags) => {
     provider.myProfile = held;
     PreferenceHelper.setObject(PrefKeys.LOGIN_DATA, { id: DEMO_USER.id, first_name: "Old" });
@@ -84,7 +88,9 @@ describe("the own profile", () => {
   });
 
   it("fails without an unread count, keeping what it stored before that", async () => {
-    overrideHandler(http.get(`${BASE}view/profile/1/`, () => HttpResponse.json({ id: 1, first_name: "Maya" })));
+    overrideHandler(
+      http.get(`${BASE}view/profile/1/`, () => HttpResponse.json({ id: 1, first_name: "Maya" })),
+    );
     PreferenceHelper.setObject(PrefKeys.LOGIN_DATA, { id: 1 });
     await expect(provider.viewProfile(1, true)).rejects.toThrow(JsonTypeError);
     expect(provider.myProfile).toMatchObject({ id: 1, first_name: "Maya" });
@@ -109,7 +115,13 @@ describe("another user's profile", () => {
   });
 
   it("sets no flag while an earlier profile is held", async () => {
-    provider.otherUserProfile = { id: 3, is_starred: false, pending_request: false, journey: "", looking_for: "" };
+    provider.otherUserProfile = {
+      id: 3,
+      is_starred: false,
+      pending_request: false,
+      journey: "",
+      looking_for: "",
+    };
     const done = provider.viewProfile(2, false);
     expect(heldFlags(provider)).toEqual([]);
     await done;
@@ -147,7 +159,11 @@ describe("another user's profile", () => {
   it("signs the user out on a 401, and the profile changes nothing", async () => {
     answerWith(`${BASE}view/profile/2/`, 401, '{"detail":"Invalid token."}');
     await expect(provider.viewProfileNew(2)).rejects.toThrow("status 401");
-    await vi.waitFor(() => expect(NavKey.navigator.routeNames).toEqual(["loginIn"]));
+    // The server's message shows first; its "OK" leads to the sign-in.
+    await vi.waitFor(() => {
+      expect(PreferenceHelper.getString(PrefKeys.AUTH_TOKEN)).toBe("");
+      expect(NavKey.navigator.routeNames).toHaveLength(2);
+    });
     expect(provider.otherUserProfile).toBeUndefined();
     expect(heldFlags(provider)).toEqual([]);
     expect(loaderSignals).toEqual([true, false]);
@@ -192,7 +208,9 @@ describe("the timelines", () => {
 
   it("group the own personal timeline by year, the latest first", async () => {
     await provider.listOfPregnancyTimeline(DEMO_USER.id, true);
-    expect(provider.lifeEvents.data?.map((year) => [year.year, year.data?.map((event) => event.name)])).toEqual([
+    expect(
+      provider.lifeEvents.data?.map((year) => [year.year, year.data?.map((event) => event.name)]),
+    ).toEqual([
       [2026, ["First scan"]],
       [2025, ["Found out we're expecting"]],
       [2022, ["Got married"]],

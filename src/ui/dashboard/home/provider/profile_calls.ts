@@ -50,10 +50,10 @@ function sendProfileRequest(userId: number): Promise<unknown> {
 }
 
 /** The own profile's unread count goes to the bell and the badge; a profile without one fails. */
-function showUnreadCount(profile: LoginResponseModel): void {
+function showUnreadCount(controller: GeneralController, profile: LoginResponseModel): void {
   const count = profile.un_read_counts;
   if (count === undefined) throw new JsonTypeError("un_read_counts", "an integer", undefined);
-  general().setUnreadCount(count);
+  controller.setUnreadCount(count);
 }
 
 /** Whether LOGIN_DATA holds the user with this id. */
@@ -63,8 +63,13 @@ function isStoredUser(id: number | undefined): boolean {
 }
 
 /** Ends a profile read that failed: the general controller's views rebuild, the caller sees the error. */
-function endFailedRead(state: ProfileState, hold: BusyHold | undefined, error: unknown): never {
-  general().updateLoaderForPriorityAPI(false);
+function endFailedRead(
+  state: ProfileState,
+  controller: GeneralController,
+  hold: BusyHold | undefined,
+  error: unknown,
+): never {
+  controller.updateLoaderForPriorityAPI(false);
   hold?.release();
   state.notifyListeners();
   throw error;
@@ -76,6 +81,7 @@ function endFailedRead(state: ProfileState, hold: BusyHold | undefined, error: u
  * the same user, and the unread count. The overlay only while no profile of that kind is held.
  */
 export async function viewProfile(state: ProfileState, userId: number, isMine: boolean): Promise<void> {
+  const controller = general();
   const flag = isMine
     ? state.myProfile === undefined
       ? state.busy.isLoading
@@ -85,7 +91,7 @@ export async function viewProfile(state: ProfileState, userId: number, isMine: b
       : undefined;
   const hold = flag?.take();
   state.notifyListeners();
-  general().updateLoaderForPriorityAPI(true);
+  controller.updateLoaderForPriorityAPI(true);
   try {
     const reply = await sendProfileRequest(userId);
     if (!isEmptyReply(reply)) {
@@ -101,14 +107,14 @@ export async function viewProfile(state: ProfileState, userId: number, isMine: b
       state.notifyListeners();
       if (isMine) {
         if (isStoredUser(profile.id)) PreferenceHelper.setObject(PrefKeys.LOGIN_DATA, profile);
-        showUnreadCount(profile);
+        showUnreadCount(controller, profile);
       }
       await writeCacheValue(isMine ? MY_PROFILE_CACHE_KEY : profileCacheKey(userId), reply);
     }
   } catch (error) {
-    endFailedRead(state, hold, error);
+    endFailedRead(state, controller, hold, error);
   }
-  general().updateLoaderForPriorityAPI(false);
+  controller.updateLoaderForPriorityAPI(false);
   hold?.release();
   state.notifyListeners();
 }
@@ -118,6 +124,7 @@ export async function viewProfile(state: ProfileState, userId: number, isMine: b
  * and the unread count; cached under "myProfile".
  */
 export async function viewProfileForHome(state: ProfileState, userId: number): Promise<void> {
+  const controller = general();
   state.notifyListeners();
   try {
     const reply = await sendProfileRequest(userId);
@@ -126,13 +133,13 @@ export async function viewProfileForHome(state: ProfileState, userId: number): P
       state.myProfile = profile;
       PreferenceHelper.setObject(PrefKeys.LOGIN_DATA, profile);
       state.notifyListeners();
-      showUnreadCount(profile);
+      showUnreadCount(controller, profile);
       await writeCacheValue(MY_PROFILE_CACHE_KEY, reply);
     }
   } catch (error) {
-    endFailedRead(state, undefined, error);
+    endFailedRead(state, controller, undefined, error);
   }
-  general().updateLoaderForPriorityAPI(false);
+  controller.updateLoaderForPriorityAPI(false);
   state.notifyListeners();
 }
 
@@ -140,14 +147,18 @@ export async function viewProfileForHome(state: ProfileState, userId: number): P
  * Another user's profile into `otherUserProfile`, cached under the id; completes with the reply object,
  * or undefined for an empty reply, which changes nothing.
  */
-export async function viewProfileNew(state: ProfileState, userId: number): Promise<DecodedObject | undefined> {
+export async function viewProfileNew(
+  state: ProfileState,
+  userId: number,
+): Promise<DecodedObject | undefined> {
+  const controller = general();
   const hold = state.otherUserProfile === undefined ? state.busy.isProfileLoading.take() : undefined;
   state.notifyListeners();
-  general().updateLoaderForPriorityAPI(true);
+  controller.updateLoaderForPriorityAPI(true);
   try {
     const reply = await sendProfileRequest(userId);
     if (isEmptyReply(reply)) {
-      general().updateLoaderForPriorityAPI(false);
+      controller.updateLoaderForPriorityAPI(false);
       hold?.release();
       state.notifyListeners();
       return undefined;
@@ -160,11 +171,11 @@ export async function viewProfileNew(state: ProfileState, userId: number): Promi
     // The caller rebuilds when this completes.
     hold?.release();
     await writeCacheValue(profileCacheKey(userId), json);
-    general().updateLoaderForPriorityAPI(false);
+    controller.updateLoaderForPriorityAPI(false);
     return json;
   } catch (error) {
     logger.error(error);
-    return endFailedRead(state, hold, error);
+    return endFailedRead(state, controller, hold, error);
   }
 }
 
