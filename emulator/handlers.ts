@@ -1,9 +1,14 @@
 import type { RequestHandler } from "msw";
 import { announcementHandlers } from "./handlers/announcements";
 import { authHandlers } from "./handlers/auth";
+import { blogContentHandlers } from "./handlers/blogs_content";
 import { coreHandlers } from "./handlers/core";
+import { familyHandlers } from "./handlers/family";
 import { homeHandlers } from "./handlers/home";
+import { notificationHandlers } from "./handlers/notifications";
+import { peopleHandlers } from "./handlers/people";
 import { perkHandlers } from "./handlers/perks";
+import { profileHandlers } from "./handlers/profile";
 
 /** Every endpoint the emulated backend answers; each area adds its own list. */
 export const handlers: RequestHandler[] = [
@@ -12,4 +17,9 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...announcementHandlers,
   ...perkHandlers,
+  ...profileHandlers,
+  ...familyHandlers,
+  ...peopleHandlers,
+  ...notificationHandlers,
+  ...blogContentHandlers,
 ];

@@ -19,3 +19,11 @@ export const followedUsers = (user: EmulatedUser): EmulatedUser[] =>
 /** The events of `user` and of the users they follow. */
 export const visibleEvents = (user: EmulatedUser): EmulatedEvent[] =>
   emulatorStore.events.filter((event) => event.ownerId === user.id || follows(user.id, event.ownerId));
+
+/** Whether either user has blocked the other; neither then sees the other in any list. */
+export const isBlockedBetween = (a: number, b: number): boolean =>
+  emulatorStore.blocks.some(([x, y]) => (x === a && y === b) || (x === b && y === a));
+
+/** The users `viewer` may see in a list: everyone but themselves and those blocked either way. */
+export const listableUsers = (viewer: EmulatedUser): EmulatedUser[] =>
+  emulatorStore.users.filter((user) => user.id !== viewer.id && !isBlockedBetween(user.id, viewer.id));

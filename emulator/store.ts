@@ -4,7 +4,10 @@ import type {
   FavouriteRecommendationsJson,
 } from "../src/ui/dashboard/home/model/HomeResponse";
 import { type EmulatedAnnouncement, seedAnnouncements } from "./seeds/announcements";
+import { type EmulatedBlogArea, seedBlogArea } from "./seeds/blogs";
+import { type EmulatedFamilyArea, seedFamilyArea } from "./seeds/family";
 import { type EmulatedHomeArea, seedHomeArea } from "./seeds/home";
+import { type EmulatedPeopleArea, seedMemberFollows, seedMembers, seedPeopleArea } from "./seeds/people";
 import { type EmulatedPerk, seedPerks } from "./seeds/perks";
 
 export type { EmulatedAnnouncement } from "./seeds/announcements";
@@ -114,6 +117,9 @@ export interface EmulatorStore {
   home: EmulatedHomeArea;
   perks: EmulatedPerk[];
   socialAccounts: EmulatedSocialAccount[];
+  people: EmulatedPeopleArea;
+  family: EmulatedFamilyArea;
+  blogs: EmulatedBlogArea;
 }
 
 export const DEMO_USER: Readonly<EmulatedUser> = {
@@ -194,12 +200,13 @@ function seedNotifications(): EmulatedNotification[] {
 
 function seed(): EmulatorStore {
   return {
-    users: [{ ...DEMO_USER }, ...FRIENDS.map((friend) => ({ ...friend }))],
+    users: [{ ...DEMO_USER }, ...FRIENDS.map((friend) => ({ ...friend })), ...seedMembers()],
     follows: [
       { userId: 1, otherUserId: 2, isStarred: false },
       { userId: 1, otherUserId: 3, isStarred: true },
       { userId: 2, otherUserId: 1, isStarred: false },
       { userId: 3, otherUserId: 1, isStarred: false },
+      ...seedMemberFollows(DEMO_USER.id),
     ],
     blocks: [[4, 1]],
     pregnancies: [
@@ -296,6 +303,9 @@ function seed(): EmulatorStore {
     home: seedHomeArea(),
     perks: seedPerks(),
     socialAccounts: seedSocialAccounts(DEMO_USER.id),
+    people: seedPeopleArea(DEMO_USER.id),
+    family: seedFamilyArea(),
+    blogs: seedBlogArea(),
   };
 }
 

@@ -1,15 +1,19 @@
 // The emulated server's replies, one serializer per wire type the app reads. Each `satisfies` the
 // interface the app's model reads, so a key renamed on either side fails the typecheck. A key whose
 // value is undefined is left out of the reply, as the server leaves it out.
+import type { ChildDetailsJson } from "../src/ui/auth/model/ChildDetails";
 import type { CommonModelJson, RefusalJson } from "../src/ui/auth/model/CommonModel";
 import type { CountryDataJson } from "../src/ui/auth/model/CountryData";
 import type { CountryListJson } from "../src/ui/auth/model/CountryListModel";
 import type { LoginResponseJson } from "../src/ui/auth/model/LoginResponseModel";
 import type { PregnancyDataJson } from "../src/ui/auth/model/PregnancyData";
 import type { EventDataJson } from "../src/ui/dashboard/calender/model/EventData";
+import type { BabyDataJson } from "../src/ui/dashboard/home/model/BabyData";
 import type { PregnancyWeekDaysJson } from "../src/ui/dashboard/home/model/PregnancyWeekDays";
 import type { UnauthorisedJson } from "../src/utils/common/Unauthorised";
 import { displayName } from "./relations";
+import { type EmulatedPregnancyDetails, RELATIONSHIPS } from "./seeds/family";
+import type { EmulatedBaby, EmulatedChild } from "./seeds/home";
 import type {
   EmulatedCountry,
   EmulatedEvent,
@@ -54,12 +58,30 @@ export const pregnancyWeekDaysJson = (pregnancyDays: number) =>
     days: pregnancyDays % DAYS_PER_WEEK,
   }) satisfies PregnancyWeekDaysJson;
 
-export const pregnancyDataJson = (pregnancy: EmulatedPregnancy) =>
+export const babyDataJson = (baby: EmulatedBaby) =>
+  ({ id: baby.id, name: baby.name, gender: baby.gender, username: baby.username }) satisfies BabyDataJson;
+
+/** A user's children and what the pregnancy form added, for the user's own record and profile. */
+export interface FamilyFacts {
+  details: EmulatedPregnancyDetails | undefined;
+  babies: EmulatedBaby[];
+  children: EmulatedChild[];
+}
+
+export const pregnancyDataJson = (pregnancy: EmulatedPregnancy, family?: FamilyFacts) =>
   ({
     start_date: pregnancy.startDate,
     due_date: pregnancy.dueDate,
     is_show_due: pregnancy.isShowDue,
+    hospital_name: family?.details?.hospitalName,
+    registry_url: family?.details?.registryUrl,
+    baby_data: family?.babies.map(babyDataJson),
+    relationship: family?.details ? RELATIONSHIPS[family.details.relationship] : undefined,
+    relationship_type: family?.details?.relationship,
   }) satisfies PregnancyDataJson;
+
+export const childDetailsJson = (child: EmulatedChild) =>
+  ({ id: child.id, name: child.name, gender: child.gender, dob: child.dob }) satisfies ChildDetailsJson;
 
 /** What a profile reply tells besides the user's own record, as its viewer sees it. */
 export interface ProfileFacts {
@@ -71,6 +93,7 @@ export interface ProfileFacts {
   unreadCount: number;
   /** The viewer's follow of the user, if any. */
   viewerFollow: EmulatedFollow | undefined;
+  family?: FamilyFacts;
 }
 
 /** A profile: the viewer's own carries the contact data and the unread count, another's the follow state. */
@@ -88,7 +111,7 @@ export function loginResponseJson(user: EmulatedUser, facts: ProfileFacts) {
     profile: user.profilePicture ?? null,
     profile_cdn: user.profilePicture ?? null,
     country_data: facts.country ? countryDataJson(facts.country) : null,
-    pregnancy_data: pregnancy && pregnancyDataJson(pregnancy),
+    pregnancy_data: pregnancy && pregnancyDataJson(pregnancy, facts.family),
     pregnancy_days: pregnancy?.pregnancyDays,
     pregnancy_week_days: pregnancy && pregnancyWeekDaysJson(pregnancy.pregnancyDays),
     followers: facts.followers,
@@ -99,6 +122,7 @@ export function loginResponseJson(user: EmulatedUser, facts: ProfileFacts) {
     journey: user.journey ?? "",
     looking_for: user.lookingFor ?? "",
     pronouns: user.pronouns ?? null,
+    child_details: facts.family?.children.map(childDetailsJson),
   } satisfies LoginResponseJson;
 }
 

@@ -2,7 +2,6 @@
 // `satisfies` the interface the app's model reads, so a key renamed on either side fails the typecheck.
 import { format } from "date-fns";
 import type { AnnouncementModelJson } from "../src/ui/dashboard/home/model/AnnouncementModel";
-import type { BabyDataJson } from "../src/ui/dashboard/home/model/BabyData";
 import type {
   FriendBirthdayModelJson,
   GetAllFriendsBirthdayDataJson,
@@ -21,7 +20,7 @@ import type { EmulatedAnnouncement } from "./seeds/announcements";
 import type { EmulatedBaby, EmulatedChild } from "./seeds/home";
 import type { EmulatedPerk } from "./seeds/perks";
 import type { EmulatedDashboardContent, EmulatedEvent, EmulatedPregnancy, EmulatedUser } from "./store";
-import { pregnancyWeekDaysJson } from "./wire";
+import { babyDataJson, pregnancyWeekDaysJson } from "./wire";
 
 const FRIEND_BIRTHDAY = 1;
 const CHILD_BIRTHDAY = 2;
@@ -102,9 +101,6 @@ export const homeResponseJson = (parts: DashboardParts) =>
     friends_announcements: parts.announcements,
     perks: parts.perks,
   }) satisfies HomeResponseJson;
-
-export const babyDataJson = (baby: EmulatedBaby) =>
-  ({ id: baby.id, name: baby.name, gender: baby.gender, username: baby.username }) satisfies BabyDataJson;
 
 export const showPromptJson = (user: EmulatedUser, babies: EmulatedBaby[], flag: boolean) =>
   ({ flag, name: displayName(user), baby_data: babies.map(babyDataJson) }) satisfies ShowPromptModelJson;

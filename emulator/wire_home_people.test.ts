@@ -12,12 +12,12 @@ import {
   GetNonExistingUserPaginatedModel,
   MyConnectionsPaginatedModel,
 } from "../src/ui/dashboard/home/model/people_pages";
+import type { EmulatedBlogCategory } from "./seeds/blogs";
 import { emulatorStore, resetEmulatorStore } from "./store";
 import {
   blockedBlogsJson,
   blogPagesJson,
   type CardFacts,
-  type EmulatedBlogCategory,
   expectingFriendsJson,
   friendProfileJson,
   homeBlogsJson,

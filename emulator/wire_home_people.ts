@@ -27,6 +27,8 @@ import type { ListOfPregnancyTimelineJson } from "../src/ui/dashboard/home/model
 import type { NotificationNewJson } from "../src/ui/dashboard/home/model/NotificationNewModel";
 import type { PeoplePageJson } from "../src/ui/dashboard/home/model/people_pages";
 import { displayName } from "./relations";
+import type { EmulatedBlogCategory, EmulatedBlogPost } from "./seeds/blogs";
+import type { EmulatedPhoneContact } from "./seeds/people";
 import type {
   EmulatedCountry,
   EmulatedEvent,
@@ -148,13 +150,6 @@ export function personCardJson(user: EmulatedUser, facts: CardFacts) {
     is_age_year_hidden: 0,
     children: facts.children?.map((child) => cardChildJson(child, facts.today)) ?? [],
   } satisfies FriendListFromContactResponseJson;
-}
-
-/** A contact of the user's phone book as the app uploaded it. */
-export interface EmulatedPhoneContact {
-  name: string;
-  number: string;
-  countryWithNumber: string;
 }
 
 /** The card of a phone contact who is not on the app: no id, the number as its user name. */
@@ -313,25 +308,6 @@ export const notificationPageJson = (page: ServerPage<ListOfNotificationJson>) =
   }) satisfies NotificationNewJson;
 
 // ---- Blogs --------------------------------------------------------------------------------------
-
-/** A post of the content site as the seed keeps it. */
-export interface EmulatedBlogPost {
-  id: number;
-  title: string;
-  category: string;
-  author: string;
-  featuredImage: string;
-  /** In words, as the site shows it. */
-  date: string;
-  /** HTML. */
-  content: string;
-}
-
-export interface EmulatedBlogCategory {
-  name: string;
-  slug: string;
-  posts: readonly EmulatedBlogPost[];
-}
 
 /**
  * A post as the content site sends it. The category posts of the home reply come under capitalised

@@ -4,8 +4,9 @@ import { HttpResponse, http, type JsonBodyType, type RequestHandler } from "msw"
 import { config } from "../../src/config";
 import { userById, visibleEvents } from "../relations";
 import { type EmulatedEvent, type EmulatedSync, type EmulatedUser, emulatorStore } from "../store";
-import { countryListJson, eventDataJson, loginResponseJson } from "../wire";
+import { countryListJson, eventDataJson, type FamilyFacts, loginResponseJson } from "../wire";
 import { homeResponseJson, homeResponseModelJson, perksObjectJson } from "../wire_home";
+import { listOfNotificationJson } from "../wire_home_people";
 import { currentAnnouncementsFor } from "./announcements";
 import { formOf, jsonOf, notFound, paged, refusal, restUrl, serverError, success, withUser } from "./replies";
 
@@ -42,7 +43,17 @@ function dashboardOf(user: EmulatedUser): JsonBodyType {
   });
 }
 
-function profileOf(user: EmulatedUser, viewer: EmulatedUser): JsonBodyType {
+/** A user's children, babies and pregnancy details, as their profile shows them. */
+export function familyOf(user: EmulatedUser): FamilyFacts {
+  return {
+    details: emulatorStore.family.pregnancyDetails.find((details) => details.userId === user.id),
+    babies: emulatorStore.home.babies.filter((baby) => baby.userId === user.id),
+    children: emulatorStore.home.children.filter((child) => child.parentId === user.id),
+  };
+}
+
+/** A profile as `viewer` sees it; the user's own record when the two are the same. */
+export function profileOf(user: EmulatedUser, viewer: EmulatedUser): JsonBodyType {
   return loginResponseJson(user, {
     isOwn: user.id === viewer.id,
     country: emulatorStore.countries.find((candidate) => candidate.code === user.countryCode),
@@ -53,26 +64,16 @@ function profileOf(user: EmulatedUser, viewer: EmulatedUser): JsonBodyType {
     viewerFollow: emulatorStore.follows.find(
       (follow) => follow.userId === viewer.id && follow.otherUserId === user.id,
     ),
+    family: familyOf(user),
   });
 }
 
 function notificationsOf(user: EmulatedUser): JsonBodyType[] {
   return emulatorStore.notifications
     .filter((notification) => notification.userId === user.id)
-    .map((notification) => ({
-      id: notification.id,
-      user: notification.userId,
-      other_user: notification.otherUserId,
-      event: notification.eventId,
-      type: notification.type,
-      message: notification.message,
-      is_follow: notification.isFollow,
-      is_read: notification.isRead,
-      created_at: notification.createdAt,
-      react: 0,
-      created_date: notification.createdDate,
-      notification_time: notification.notificationTime,
-    }));
+    .map((notification) =>
+      listOfNotificationJson(notification, emulatorStore.people.reacts[notification.id] ?? 0),
+    );
 }
 
 const syncOf = (user: EmulatedUser, eventId: number): EmulatedSync | undefined =>

@@ -95,8 +95,9 @@ export function pageOf<T>(
   const page = Number(url.searchParams.get("page") ?? "1");
   const pageCount = Math.max(1, Math.ceil(items.length / pageSize));
   if (!Number.isInteger(page) || page < 1 || page > pageCount) return undefined;
+  // The other query keys, such as a search text, stay in the neighbours' addresses.
   const pageAddress = (number: number) => {
-    const address = new URL(url.pathname, url.origin);
+    const address = new URL(url.href);
     address.searchParams.set("page", String(number));
     return address.href;
   };
@@ -121,4 +122,24 @@ export function paged(
 /** Whether the request says its body is JSON. */
 export function sendsJson(request: Request): boolean {
   return (request.headers.get("Content-Type") ?? "").toLowerCase().startsWith("application/json");
+}
+
+/** A path parameter as a whole number, or NaN. */
+export const idParam = (value: string | readonly string[] | undefined): number =>
+  typeof value === "string" && /^\d+$/.test(value) ? Number(value) : Number.NaN;
+
+/**
+ * The acting user is the token's: a path or body naming another user is refused, so that nobody acts
+ * in another's name by changing an id.
+ */
+export const isSelf = (user: EmulatedUser, id: unknown): boolean =>
+  (typeof id === "number" || typeof id === "string") && String(id) === String(user.id);
+
+/** The fields of a form-encoded or multipart body, or undefined when it is neither. */
+export async function formFieldsOf(request: Request): Promise<FormData | undefined> {
+  try {
+    return await request.formData();
+  } catch {
+    return undefined;
+  }
 }

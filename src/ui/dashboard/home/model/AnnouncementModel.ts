@@ -1,4 +1,4 @@
-import { asObject, strict as read } from "../../../../utils/json_read";
+import { asWire, strict as read } from "../../../../utils/json_read";
 
 /** One announcement: a short status a user posts for their followers. */
 export interface AnnouncementModel {
@@ -31,22 +31,20 @@ export interface AnnouncementModelJson {
   ts?: string | null;
 }
 
-type Key = keyof AnnouncementModelJson;
-
 export const AnnouncementModel = {
   /** Throws a `JsonTypeError` when a key holds a value of another kind, failing the whole reply. */
   fromJson(value: unknown): AnnouncementModel {
-    const json = asObject(value);
+    const json = asWire<AnnouncementModelJson>(value);
     return {
-      id: read.int(json, "id" satisfies Key),
-      announcement_title: read.string(json, "announcement_title" satisfies Key),
-      announcement_end_time: read.string(json, "announcement_end_time" satisfies Key),
-      created_ts: read.string(json, "created_ts" satisfies Key),
-      user_id: read.int(json, "user_id" satisfies Key),
-      name: read.string(json, "name" satisfies Key),
-      profile: read.string(json, "profile" satisfies Key),
-      profile_cdn: read.string(json, "profile_cdn" satisfies Key),
-      ts: read.string(json, "ts" satisfies Key),
+      id: read.int(json, "id"),
+      announcement_title: read.string(json, "announcement_title"),
+      announcement_end_time: read.string(json, "announcement_end_time"),
+      created_ts: read.string(json, "created_ts"),
+      user_id: read.int(json, "user_id"),
+      name: read.string(json, "name"),
+      profile: read.string(json, "profile"),
+      profile_cdn: read.string(json, "profile_cdn"),
+      ts: read.string(json, "ts"),
     };
   },
 

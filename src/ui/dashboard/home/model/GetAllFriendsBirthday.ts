@@ -1,4 +1,4 @@
-import { asObject, type JsonValue, strict as read } from "../../../../utils/json_read";
+import { asWire, type JsonValue, strict as read } from "../../../../utils/json_read";
 
 /** One birthday of a friend or of a friend's child. */
 export interface FriendBirthdayModel {
@@ -31,22 +31,20 @@ export interface FriendBirthdayModelJson {
   parent_name?: string | null;
 }
 
-type BirthdayKey = keyof FriendBirthdayModelJson;
-
 export const FriendBirthdayModel = {
   /** Throws a `JsonTypeError` when a key holds a value of another kind. */
   fromJson(value: unknown): FriendBirthdayModel {
-    const json = asObject(value);
+    const json = asWire<FriendBirthdayModelJson>(value);
     return {
-      id: read.number(json, "id" satisfies BirthdayKey),
-      child_id: read.json(json, "child_id" satisfies BirthdayKey),
-      name: read.string(json, "name" satisfies BirthdayKey),
-      profile: read.string(json, "profile" satisfies BirthdayKey),
-      profile_cdn: read.string(json, "profile_cdn" satisfies BirthdayKey),
-      birthday: read.string(json, "birthday" satisfies BirthdayKey),
-      date: read.string(json, "date" satisfies BirthdayKey),
-      type: read.number(json, "type" satisfies BirthdayKey),
-      parent_name: read.string(json, "parent_name" satisfies BirthdayKey),
+      id: read.number(json, "id"),
+      child_id: read.json(json, "child_id"),
+      name: read.string(json, "name"),
+      profile: read.string(json, "profile"),
+      profile_cdn: read.string(json, "profile_cdn"),
+      birthday: read.string(json, "birthday"),
+      date: read.string(json, "date"),
+      type: read.number(json, "type"),
+      parent_name: read.string(json, "parent_name"),
     };
   },
 
@@ -79,21 +77,20 @@ export interface GetAllFriendsBirthdayDataJson {
   data?: FriendBirthdayModelJson[] | null;
 }
 
-type MonthKey = keyof GetAllFriendsBirthdayDataJson;
-
 export const GetAllFriendsBirthdayData = {
   fromJson(value: unknown): GetAllFriendsBirthdayData {
-    const json = asObject(value);
+    const json = asWire<GetAllFriendsBirthdayDataJson>(value);
     return {
-      month: read.string(json, "month" satisfies MonthKey),
-      data: read.list(json, "data" satisfies MonthKey, FriendBirthdayModel.fromJson),
+      month: read.string(json, "month"),
+      data: read.list(json, "data", FriendBirthdayModel.fromJson),
     };
   },
 
   toJson(model: GetAllFriendsBirthdayData) {
     return {
       month: model.month ?? null,
-      ...(model.data && { data: model.data.map(FriendBirthdayModel.toJson) }),
+      ...(model.data &&
+        ({ data: model.data.map(FriendBirthdayModel.toJson) } satisfies GetAllFriendsBirthdayDataJson)),
     } satisfies GetAllFriendsBirthdayDataJson;
   },
 };
@@ -116,19 +113,16 @@ export const GetAllFriendsBirthday = {
 
   /** Throws a `JsonTypeError` when a key holds a value of another kind. */
   fromJson(value: unknown): GetAllFriendsBirthday {
-    const json = asObject(value);
+    const json = asWire<GetAllFriendsBirthdayJson>(value);
     return {
-      data: read.list(
-        json,
-        "data" satisfies keyof GetAllFriendsBirthdayJson,
-        GetAllFriendsBirthdayData.fromJson,
-      ),
+      data: read.list(json, "data", GetAllFriendsBirthdayData.fromJson),
     };
   },
 
   toJson(model: GetAllFriendsBirthday) {
     return {
-      ...(model.data && { data: model.data.map(GetAllFriendsBirthdayData.toJson) }),
+      ...(model.data &&
+        ({ data: model.data.map(GetAllFriendsBirthdayData.toJson) } satisfies GetAllFriendsBirthdayJson)),
     } satisfies GetAllFriendsBirthdayJson;
   },
 

@@ -1,4 +1,4 @@
-import { asObject, JsonTypeError, strict as read } from "../../../../utils/json_read";
+import { asWire, JsonTypeError, strict as read } from "../../../../utils/json_read";
 import { PerksObjectModel, type PerksObjectModelJson } from "../view/perks_module/perks_model";
 import { AnnouncementModel, type AnnouncementModelJson } from "./AnnouncementModel";
 import { PregnancyWeekDays, type PregnancyWeekDaysJson } from "./PregnancyWeekDays";
@@ -22,17 +22,15 @@ export interface ChildrenJson {
   dob_years?: string | null;
 }
 
-type ChildKey = keyof ChildrenJson;
-
 export const Children = {
   fromJson(value: unknown): Children {
-    const json = asObject(value);
+    const json = asWire<ChildrenJson>(value);
     return {
-      id: read.int(json, "id" satisfies ChildKey),
-      name: read.string(json, "name" satisfies ChildKey),
-      gender: read.string(json, "gender" satisfies ChildKey),
-      dob: read.string(json, "dob" satisfies ChildKey),
-      dob_years: read.string(json, "dob_years" satisfies ChildKey),
+      id: read.int(json, "id"),
+      name: read.string(json, "name"),
+      gender: read.string(json, "gender"),
+      dob: read.string(json, "dob"),
+      dob_years: read.string(json, "dob_years"),
     };
   },
 
@@ -83,30 +81,24 @@ export interface HomeResponseModelJson {
   due_date_utc?: string | null;
 }
 
-type CardKey = keyof HomeResponseModelJson;
-
 export const HomeResponseModel = {
   /** Throws a `JsonTypeError` when a key holds a value of another kind. */
   fromJson(value: unknown): HomeResponseModel {
-    const json = asObject(value);
+    const json = asWire<HomeResponseModelJson>(value);
     return {
-      id: read.int(json, "id" satisfies CardKey),
-      profile: read.string(json, "profile" satisfies CardKey),
-      profile_cdn: read.string(json, "profile_cdn" satisfies CardKey),
-      name: read.string(json, "name" satisfies CardKey),
-      children: read.list(json, "children" satisfies CardKey, Children.fromJson),
-      start_date: read.string(json, "start_date" satisfies CardKey),
-      due_date: read.string(json, "due_date" satisfies CardKey),
-      pregnancy_days: read.int(json, "pregnancy_days" satisfies CardKey),
-      pregnancy_week_days: read.object(
-        json,
-        "pregnancy_week_days" satisfies CardKey,
-        PregnancyWeekDays.fromJson,
-      ),
-      is_show_due: read.bool(json, "is_show_due" satisfies CardKey),
-      is_manual: read.bool(json, "is_manual" satisfies CardKey),
-      is_starred: read.bool(json, "is_starred" satisfies CardKey),
-      due_date_utc: read.string(json, "due_date_utc" satisfies CardKey),
+      id: read.int(json, "id"),
+      profile: read.string(json, "profile"),
+      profile_cdn: read.string(json, "profile_cdn"),
+      name: read.string(json, "name"),
+      children: read.list(json, "children", Children.fromJson),
+      start_date: read.string(json, "start_date"),
+      due_date: read.string(json, "due_date"),
+      pregnancy_days: read.int(json, "pregnancy_days"),
+      pregnancy_week_days: read.object(json, "pregnancy_week_days", PregnancyWeekDays.fromJson),
+      is_show_due: read.bool(json, "is_show_due"),
+      is_manual: read.bool(json, "is_manual"),
+      is_starred: read.bool(json, "is_starred"),
+      due_date_utc: read.string(json, "due_date_utc"),
     };
   },
 
@@ -117,13 +109,15 @@ export const HomeResponseModel = {
       profile: model.profile ?? null,
       profile_cdn: model.profile_cdn ?? null,
       name: model.name ?? null,
-      ...(model.children && { children: model.children.map(Children.toJson) }),
+      ...(model.children &&
+        ({ children: model.children.map(Children.toJson) } satisfies HomeResponseModelJson)),
       start_date: model.start_date ?? null,
       due_date: model.due_date ?? null,
       pregnancy_days: model.pregnancy_days ?? null,
-      ...(model.pregnancy_week_days && {
-        pregnancy_week_days: PregnancyWeekDays.toJson(model.pregnancy_week_days),
-      }),
+      ...(model.pregnancy_week_days &&
+        ({
+          pregnancy_week_days: PregnancyWeekDays.toJson(model.pregnancy_week_days),
+        } satisfies HomeResponseModelJson)),
       is_show_due: model.is_show_due ?? null,
       is_manual: model.is_manual ?? null,
       is_starred: model.is_starred ?? null,
@@ -156,20 +150,18 @@ export interface BlogsResponseModelJson {
   blog_date?: string | null;
 }
 
-type BlogKey = keyof BlogsResponseModelJson;
-
 export const BlogsResponseModel = {
   fromJson(value: unknown): BlogsResponseModel {
-    const json = asObject(value);
+    const json = asWire<BlogsResponseModelJson>(value);
     return {
-      blog_id: read.int(json, "blog_id" satisfies BlogKey),
-      blog_title: read.string(json, "blog_title" satisfies BlogKey),
-      blog_category: read.string(json, "blog_category" satisfies BlogKey),
-      blog_author: read.string(json, "blog_author" satisfies BlogKey),
-      blog_image: read.string(json, "blog_image" satisfies BlogKey),
-      blog_image_cdn: read.string(json, "blog_image_cdn" satisfies BlogKey),
-      blog_url: read.string(json, "blog_url" satisfies BlogKey),
-      blog_date: read.string(json, "blog_date" satisfies BlogKey),
+      blog_id: read.int(json, "blog_id"),
+      blog_title: read.string(json, "blog_title"),
+      blog_category: read.string(json, "blog_category"),
+      blog_author: read.string(json, "blog_author"),
+      blog_image: read.string(json, "blog_image"),
+      blog_image_cdn: read.string(json, "blog_image_cdn"),
+      blog_url: read.string(json, "blog_url"),
+      blog_date: read.string(json, "blog_date"),
     };
   },
 
@@ -207,18 +199,16 @@ export interface FavouriteRecommendationsJson {
   product_url?: string | null;
 }
 
-type RecommendationKey = keyof FavouriteRecommendationsJson;
-
 export const FavouriteRecommendations = {
   fromJson(value: unknown): FavouriteRecommendations {
-    const json = asObject(value);
+    const json = asWire<FavouriteRecommendationsJson>(value);
     return {
-      id: read.int(json, "id" satisfies RecommendationKey),
-      name: read.string(json, "name" satisfies RecommendationKey),
-      profile: read.string(json, "profile" satisfies RecommendationKey),
-      profile_cdn: read.string(json, "profile_cdn" satisfies RecommendationKey),
-      product_type: read.string(json, "product_type" satisfies RecommendationKey),
-      product_url: read.string(json, "product_url" satisfies RecommendationKey),
+      id: read.int(json, "id"),
+      name: read.string(json, "name"),
+      profile: read.string(json, "profile"),
+      profile_cdn: read.string(json, "profile_cdn"),
+      product_type: read.string(json, "product_type"),
+      product_url: read.string(json, "product_url"),
     };
   },
 
@@ -258,8 +248,6 @@ export interface HomeResponseJson {
   perks?: PerksObjectModelJson[] | null;
 }
 
-type ReplyKey = keyof HomeResponseJson;
-
 function textElement(value: unknown): string {
   if (typeof value !== "string") throw new JsonTypeError(undefined, "a text", value);
   return value;
@@ -273,23 +261,19 @@ export const HomeResponse = {
 
   /** Throws a `JsonTypeError` when a key, or an element of its list, holds a value of another kind. */
   fromJson(value: unknown): HomeResponse {
-    const json = asObject(value);
+    const json = asWire<HomeResponseJson>(value);
     return {
-      list: read.list(json, "list" satisfies ReplyKey, HomeResponseModel.fromJson),
-      un_read_counts: read.int(json, "un_read_counts" satisfies ReplyKey),
-      blog_categories: read.list(json, "blog_categories" satisfies ReplyKey, textElement) ?? [],
-      blogs: read.list(json, "blogs" satisfies ReplyKey, BlogsResponseModel.fromJson),
+      list: read.list(json, "list", HomeResponseModel.fromJson),
+      un_read_counts: read.int(json, "un_read_counts"),
+      blog_categories: read.list(json, "blog_categories", textElement) ?? [],
+      blogs: read.list(json, "blogs", BlogsResponseModel.fromJson),
       favourite_recommendations: read.list(
         json,
-        "favourite_recommendations" satisfies ReplyKey,
+        "favourite_recommendations",
         FavouriteRecommendations.fromJson,
       ),
-      friends_announcements: read.list(
-        json,
-        "friends_announcements" satisfies ReplyKey,
-        AnnouncementModel.fromJson,
-      ),
-      perks: read.list(json, "perks" satisfies ReplyKey, PerksObjectModel.fromJson),
+      friends_announcements: read.list(json, "friends_announcements", AnnouncementModel.fromJson),
+      perks: read.list(json, "perks", PerksObjectModel.fromJson),
     };
   },
 
@@ -299,17 +283,19 @@ export const HomeResponse = {
    */
   toJson(model: HomeResponse) {
     return {
-      ...(model.list && { list: model.list.map(HomeResponseModel.toJson) }),
+      ...(model.list && ({ list: model.list.map(HomeResponseModel.toJson) } satisfies HomeResponseJson)),
       un_read_counts: model.un_read_counts ?? null,
       blog_categories: model.blog_categories ?? null,
-      ...(model.blogs && { blogs: model.blogs.map(BlogsResponseModel.toJson) }),
-      ...(model.favourite_recommendations && {
-        favourite_recommendations: model.favourite_recommendations.map(FavouriteRecommendations.toJson),
-      }),
-      ...(model.friends_announcements && {
-        friends_announcements: model.friends_announcements.map(AnnouncementModel.toJson),
-      }),
-      ...(model.perks && { perks: model.perks.map(PerksObjectModel.toJson) }),
+      ...(model.blogs && ({ blogs: model.blogs.map(BlogsResponseModel.toJson) } satisfies HomeResponseJson)),
+      ...(model.favourite_recommendations &&
+        ({
+          favourite_recommendations: model.favourite_recommendations.map(FavouriteRecommendations.toJson),
+        } satisfies HomeResponseJson)),
+      ...(model.friends_announcements &&
+        ({
+          friends_announcements: model.friends_announcements.map(AnnouncementModel.toJson),
+        } satisfies HomeResponseJson)),
+      ...(model.perks && ({ perks: model.perks.map(PerksObjectModel.toJson) } satisfies HomeResponseJson)),
     } satisfies HomeResponseJson;
   },
 };

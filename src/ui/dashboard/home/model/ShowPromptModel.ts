@@ -1,4 +1,4 @@
-import { asObject, strict as read } from "../../../../utils/json_read";
+import { asWire, strict as read } from "../../../../utils/json_read";
 import { BabyData, type BabyDataJson } from "./BabyData";
 
 /** Whether a birth prompt is due, and for which babies. */
@@ -16,16 +16,14 @@ export interface ShowPromptModelJson {
   baby_data?: BabyDataJson[] | null;
 }
 
-type Key = keyof ShowPromptModelJson;
-
 export const ShowPromptModel = {
   /** Throws a `JsonTypeError` when a key, or a baby, holds a value of another kind. */
   fromJson(value: unknown): ShowPromptModel {
-    const json = asObject(value);
+    const json = asWire<ShowPromptModelJson>(value);
     return {
-      flag: read.bool(json, "flag" satisfies Key),
-      name: read.string(json, "name" satisfies Key),
-      baby_data: read.list(json, "baby_data" satisfies Key, BabyData.fromJson),
+      flag: read.bool(json, "flag"),
+      name: read.string(json, "name"),
+      baby_data: read.list(json, "baby_data", BabyData.fromJson),
     };
   },
 
@@ -33,7 +31,8 @@ export const ShowPromptModel = {
     return {
       flag: model.flag ?? null,
       name: model.name ?? null,
-      ...(model.baby_data && { baby_data: model.baby_data.map(BabyData.toJson) }),
+      ...(model.baby_data &&
+        ({ baby_data: model.baby_data.map(BabyData.toJson) } satisfies ShowPromptModelJson)),
     } satisfies ShowPromptModelJson;
   },
 };

@@ -1,12 +1,39 @@
 // The one state holder of the home area: its fields and busy flags, and one method per operation, each
 // handed to the module of its resource beside this file.
-import type { FormBody, JsonBody } from "../../../../service/network_repository";
+import type { FormBody, JsonBody, LocalFile } from "../../../../service/network_repository";
 import { ChangeNotifier } from "../../../../toolkit/change_notifier";
 import { signOutHub } from "../../../../toolkit/sign_out_hub";
 import type { DecodedObject } from "../../../../utils/json_read";
+import type { CommonModel } from "../../../auth/model/CommonModel";
+import type { LoginResponseModel } from "../../../auth/model/LoginResponseModel";
+import type { AddOrEditChildrenModel } from "../model/AddOrEditChildrenModel";
 import type { AnnouncementModel } from "../model/AnnouncementModel";
+import type { BabyToChildModel } from "../model/BabyToChildModel";
+import type { BlogNewModel } from "../model/BlogNewModel";
+import type { BlogNewModelForPagination } from "../model/BlogNewModelForPagination";
+import type { BlogSlugModelForPage } from "../model/BlogSlugModelForPage";
+import type { BlogsCategorySelectionModel } from "../model/BlogsCategorySelectionModel";
+import type { CategoryPosts } from "../model/CategoryPosts";
+import type { FriendListFromContactResponseModel } from "../model/FriendListFromContactResponseModel";
+import type { GetAllBlogsModel } from "../model/GetAllBlogsModel";
+import type {
+  FriendProfileModelData,
+  GetAllExpectingFriendsModel,
+} from "../model/GetAllExpectingFriendsModel";
 import { GetAllFriendsBirthday } from "../model/GetAllFriendsBirthday";
 import { HomeResponse } from "../model/HomeResponse";
+import type { LifeEventsModel } from "../model/LifeEventsModel";
+import type { ListOfNotificationModel } from "../model/ListOfNotificationModel";
+import type { ListOfPregnancyTimelineModel } from "../model/ListOfPregnancyTimelineModel";
+import type { NotificationNewModel } from "../model/NotificationNewModel";
+import type {
+  AllVesparoUserPaginatedModel,
+  GetNonExistingUserPaginatedModel,
+  MyConnectionsPaginatedModel,
+  SearchUserPaginatedModel,
+} from "../model/people_pages";
+import type { SearchContactRequestModel } from "../model/SearchContactRequestModel";
+import type { UpdatePregnancyRequestModel } from "../model/UpdatePregnancyRequestModel";
 import {
   defaultPerkFilters,
   type PerksFilterModel,
@@ -16,7 +43,10 @@ import {
 import type { WeekAtGlanceModel } from "../view/week_at_glance/WeekAtGlanceModel";
 import * as announcementCalls from "./announcement_calls";
 import * as birthdayWeekCalls from "./birthday_week_calls";
+import * as blogCalls from "./blog_calls";
 import * as dashboardCalls from "./dashboard_calls";
+import * as familyCalls from "./family_calls";
+import * as notificationCalls from "./notification_calls";
 import {
   type BusyFlagName,
   type BusyHold,
@@ -25,7 +55,9 @@ import {
   homeBusyFlags,
   notifyingHold,
 } from "./operation_shapes";
+import * as peopleCalls from "./people_calls";
 import * as perkCalls from "./perk_calls";
+import * as profileCalls from "./profile_calls";
 
 const currentMonth = (): number => new Date().getMonth() + 1;
 
@@ -44,12 +76,57 @@ export class HomeProvider extends ChangeNotifier {
   birthdayMonth: number = currentMonth();
   friendBirthdays!: GetAllFriendsBirthday;
   weekAtGlance!: WeekAtGlanceModel[];
+  // The home screen's blog section; written by the home screen.
+  homeBlogs!: BlogNewModel;
+  homeBlogCategories!: BlogsCategorySelectionModel[];
   selectedBlogCategory!: number;
+  selectedCategoryPosts!: CategoryPosts[];
   /** The posts the user blocked; the home and all-blogs screens leave them out. */
   blockedBlogIds!: number[];
+  /** The last blocked-blogs reply taken by `applyBlockedBlogs`. */
+  blockedBlogs!: GetAllBlogsModel;
 
-  // Announcements
+  // Notifications and announcements
+  notifications!: ListOfNotificationModel[];
+  /** The last page of the list accepted. */
+  notificationsPage!: NotificationNewModel;
   announcements!: AnnouncementModel[];
+
+  // Profiles and timelines
+  /** The signed-in user's profile as last read. */
+  myProfile: LoginResponseModel | undefined;
+  /** The other user's profile being shown; the screens set it to undefined before opening another. */
+  otherUserProfile: LoginResponseModel | undefined;
+  /** The pregnancy timeline of the profile shown, newest event first. */
+  pregnancyTimeline!: ListOfPregnancyTimelineModel[];
+  /** The personal timeline of the profile shown, by year. */
+  lifeEvents!: LifeEventsModel;
+
+  // Friends, contacts and search; the lists are filled in place page by page.
+  expectingFriends!: GetAllExpectingFriendsModel;
+  /** Refilled by the caller from `expectingFriends`. */
+  allFriendsList!: FriendProfileModelData[];
+  expectingFriendsList!: FriendProfileModelData[];
+  nonExistingContactsPage!: GetNonExistingUserPaginatedModel;
+  nonExistingContacts!: FriendListFromContactResponseModel[];
+  /** Written by the friend search before each search; replies for another text are dropped. */
+  searchText!: string;
+  searchPage!: SearchUserPaginatedModel;
+  searchResults!: FriendListFromContactResponseModel[];
+  myConnectionsPage!: MyConnectionsPaginatedModel;
+  myConnections!: FriendListFromContactResponseModel[];
+  allUsersPage!: AllVesparoUserPaginatedModel;
+  allUsers!: FriendListFromContactResponseModel[];
+
+  // Blogs
+  /** Every category with every post loaded so far. */
+  allBlogs!: BlogNewModelForPagination;
+  /** The last all-posts reply, parsed on its own. */
+  blogsPage!: BlogNewModelForPagination;
+  /** The chips of the all-blogs screen, which fills them. */
+  allBlogCategories!: BlogsCategorySelectionModel[];
+  /** The last page loaded of each category. */
+  blogPageBySlug!: BlogSlugModelForPage[];
 
   // Perks
   /** The last page received. */
@@ -79,9 +156,35 @@ export class HomeProvider extends ChangeNotifier {
     this.homeResponse = HomeResponse.empty();
     this.friendBirthdays = GetAllFriendsBirthday.empty();
     this.weekAtGlance = [];
+    this.homeBlogs = {};
+    this.homeBlogCategories = [];
     this.selectedBlogCategory = 0;
+    this.selectedCategoryPosts = [];
     this.blockedBlogIds = [];
+    this.blockedBlogs = {};
+    this.notifications = [];
+    this.notificationsPage = {};
     this.announcements = [];
+    this.myProfile = undefined;
+    this.otherUserProfile = undefined;
+    this.pregnancyTimeline = [];
+    this.lifeEvents = {};
+    this.expectingFriends = {};
+    this.allFriendsList = [];
+    this.expectingFriendsList = [];
+    this.nonExistingContactsPage = {};
+    this.nonExistingContacts = [];
+    this.searchText = "";
+    this.searchPage = {};
+    this.searchResults = [];
+    this.myConnectionsPage = {};
+    this.myConnections = [];
+    this.allUsersPage = {};
+    this.allUsers = [];
+    this.allBlogs = {};
+    this.blogsPage = {};
+    this.allBlogCategories = [];
+    this.blogPageBySlug = [];
     this.perksPage = PerksResponseModel.empty();
     this.perks = [];
     this.perkFilters = defaultPerkFilters();
@@ -184,5 +287,166 @@ export class HomeProvider extends ChangeNotifier {
   }
   listOfSearchFromPerksListMore(body: JsonBody): Promise<void> {
     return perkCalls.listOfSearchFromPerksListMore(this, body);
+  }
+
+  // Profiles and timelines
+
+  viewProfile(userId: number, isMine: boolean): Promise<void> {
+    return profileCalls.viewProfile(this, userId, isMine);
+  }
+  viewProfileForHome(userId: number): Promise<void> {
+    return profileCalls.viewProfileForHome(this, userId);
+  }
+  viewProfileNew(userId: number): Promise<DecodedObject | undefined> {
+    return profileCalls.viewProfileNew(this, userId);
+  }
+  listOfPregnancyTimeline(userId: number, isMine: boolean): Promise<void> {
+    return profileCalls.listOfPregnancyTimeline(this, userId, isMine);
+  }
+  listOfPregnancyTimelineForOther(userId: number): Promise<void> {
+    return profileCalls.listOfPregnancyTimelineForOther(this, userId);
+  }
+
+  // Notifications
+
+  listOfNotification(showLoader: boolean): Promise<void> {
+    return notificationCalls.listOfNotification(this, showLoader);
+  }
+  listOfNotificationMore(): Promise<void> {
+    return notificationCalls.listOfNotificationMore(this);
+  }
+  readNotification(notificationId: number): Promise<DecodedObject> {
+    return notificationCalls.readNotification(this, notificationId);
+  }
+  reactOnNotification(body: notificationCalls.ReactBody): Promise<DecodedObject> {
+    return notificationCalls.reactOnNotification(this, body);
+  }
+  acceptRejectFollowRequest(
+    body: notificationCalls.FollowRequestAnswer,
+    userId: number,
+  ): Promise<DecodedObject> {
+    return notificationCalls.acceptRejectFollowRequest(this, body, userId);
+  }
+
+  // Family and profile edits
+
+  addEditChild(
+    model: AddOrEditChildrenModel,
+    userId: number,
+  ): Promise<familyCalls.PostedReply<LoginResponseModel>> {
+    return familyCalls.addEditChild(model, userId);
+  }
+  addPregnancyDetails(
+    model: UpdatePregnancyRequestModel,
+    userId: number,
+  ): Promise<familyCalls.PostedReply<LoginResponseModel>> {
+    return familyCalls.addPregnancyDetails(model, userId);
+  }
+  updatePregnancyDetails(
+    model: UpdatePregnancyRequestModel,
+    userId: number,
+  ): Promise<familyCalls.PostedReply<LoginResponseModel>> {
+    return familyCalls.updatePregnancyDetails(model, userId);
+  }
+  babyToChild(model: BabyToChildModel): Promise<familyCalls.PostedReply<CommonModel>> {
+    return familyCalls.babyToChild(this, model);
+  }
+  deleteChild(childId: number): Promise<DecodedObject> {
+    return familyCalls.deleteChild(this, childId);
+  }
+  deleteBaby(babyId: number): Promise<DecodedObject> {
+    return familyCalls.deleteBaby(this, babyId);
+  }
+  cancelPregnancyProgress(userId: number): Promise<DecodedObject> {
+    return familyCalls.cancelPregnancyProgress(this, userId);
+  }
+  addPregnancyTimeline(body: familyCalls.TimelineEventBody, userId: number): Promise<DecodedObject> {
+    return familyCalls.addPregnancyTimeline(this, body, userId);
+  }
+  editPregnancyTimeline(body: familyCalls.TimelineEventBody, eventId: number): Promise<DecodedObject> {
+    return familyCalls.editPregnancyTimeline(this, body, eventId);
+  }
+  deletePregnancyTimeline(eventId: number): Promise<DecodedObject> {
+    return familyCalls.deletePregnancyTimeline(this, eventId);
+  }
+  editProfile(body: FormBody, userId: number): Promise<DecodedObject> {
+    return familyCalls.editProfile(this, body, userId);
+  }
+  editProfileWithImage(body: FormBody, image: LocalFile, userId: number): Promise<DecodedObject> {
+    return familyCalls.editProfileWithImage(this, body, image, userId);
+  }
+  passwordVerification(body: FormBody): Promise<DecodedObject> {
+    return familyCalls.passwordVerification(this, body);
+  }
+
+  // Friends, contacts and search
+
+  saveContactToDB(rows: readonly SearchContactRequestModel[]): Promise<DecodedObject> {
+    return peopleCalls.saveContactToDB(this, rows);
+  }
+  callGetExistingContactUsersList(): Promise<FriendListFromContactResponseModel[]> {
+    return peopleCalls.callGetExistingContactUsersList();
+  }
+  callGetNonExistingContactUsersList(newCall = false): Promise<FriendListFromContactResponseModel[]> {
+    return peopleCalls.callGetNonExistingContactUsersList(this, newCall);
+  }
+  callAllVesparoUsersPaginatedAPI(
+    body: peopleCalls.PeopleBody,
+    newCall = false,
+  ): Promise<FriendListFromContactResponseModel[]> {
+    return peopleCalls.callAllVesparoUsersPaginatedAPI(this, body, newCall);
+  }
+  callMyConnectionsPaginatedAPI(newCall = false): Promise<FriendListFromContactResponseModel[]> {
+    return peopleCalls.callMyConnectionsPaginatedAPI(this, newCall);
+  }
+  callSearchUserAPI(
+    body: JsonBody,
+    newCall: boolean,
+    text: string,
+  ): Promise<FriendListFromContactResponseModel[]> {
+    return peopleCalls.callSearchUserAPI(this, body, newCall, text);
+  }
+  listOfAllExpectingFriendsList(): Promise<void> {
+    return peopleCalls.listOfAllExpectingFriendsList(this);
+  }
+  followUnfollowUser(userId: number): Promise<DecodedObject> {
+    return peopleCalls.followUnfollowUser(this, userId);
+  }
+  favoriteUnfavoriteUser(userId: number): Promise<DecodedObject> {
+    return peopleCalls.favoriteUnfavoriteUser(this, userId);
+  }
+  blockUser(body: FormBody): Promise<DecodedObject> {
+    return peopleCalls.blockUser(this, body);
+  }
+  unblockUser(body: FormBody): Promise<DecodedObject> {
+    return peopleCalls.unblockUser(this, body);
+  }
+
+  // Blogs
+
+  getHomeBlogs(): Promise<DecodedObject> {
+    return blogCalls.getHomeBlogs(this);
+  }
+  listOfAllBlogListFromWordpress(): Promise<void> {
+    return blogCalls.listOfAllBlogListFromWordpress(this);
+  }
+  listOfAllBlogListFromWordpressMore(categorySlug: string, page: number): Promise<void> {
+    return blogCalls.listOfAllBlogListFromWordpressMore(this, categorySlug, page);
+  }
+  getBlogById(blogId: number): Promise<DecodedObject> {
+    return blogCalls.getBlogById(this, blogId);
+  }
+  listOfAllBlockedBlogs(): Promise<DecodedObject | undefined> {
+    return blogCalls.listOfAllBlockedBlogs(this);
+  }
+  /** Takes a blocked-blogs reply into `blockedBlogs` and `blockedBlogIds`; a refusal changes nothing. */
+  applyBlockedBlogs(reply: DecodedObject | undefined): boolean {
+    return blogCalls.applyBlockedBlogs(this, reply);
+  }
+  blockBlog(body: FormBody): Promise<DecodedObject> {
+    return blogCalls.blockBlog(this, body);
+  }
+  unblockBlog(body: FormBody): Promise<DecodedObject> {
+    return blogCalls.unblockBlog(this, body);
   }
 }

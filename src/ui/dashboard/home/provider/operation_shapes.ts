@@ -7,8 +7,9 @@
 import { jsonCache } from "../../../../service/json_cache";
 import { decodeJson } from "../../../../service/reply_mappers";
 import { signOutHub } from "../../../../toolkit/sign_out_hub";
-import { asObject, type DecodedObject } from "../../../../utils/json_read";
+import { asObject, type DecodedObject, isObject } from "../../../../utils/json_read";
 import { logger } from "../../../../utils/logger";
+import { CommonModel } from "../../../auth/model/CommonModel";
 
 /** One holder's claim on a busy flag. */
 export interface BusyHold {
@@ -89,6 +90,15 @@ export class SessionEndedError extends Error {
   }
 }
 
+/** The server refused where a list was expected; nothing was changed. The message is the server's. */
+export class RefusedReplyError extends Error {
+  constructor(readonly reply: DecodedObject) {
+    const { message } = CommonModel.fromJson(reply);
+    super(typeof message === "string" && message !== "" ? message : "The server refused the request");
+    this.name = "RefusedReplyError";
+  }
+}
+
 /** How an operation gets its reply: a JSON text, or a value the second client has decoded already. */
 export type Sender =
   | { readonly send: () => Promise<string> }
@@ -110,6 +120,23 @@ async function received(sender: Sender): Promise<Received> {
   return { text: await inSession(sender.send) };
 }
 
+/** One flag, or several that an operation sets and clears together. */
+export type Flags = BusyFlag | readonly BusyFlag[];
+
+/** Takes a hold on each flag; the returned hold lets go of all of them. */
+export function holdAll(flags: Flags | undefined): BusyHold | undefined {
+  if (flags === undefined) return undefined;
+  const holds = (Array.isArray(flags) ? flags : [flags]).map((flag: BusyFlag) => flag.take());
+  return { release: () => holds.map((hold) => hold.release()).some(Boolean) };
+}
+
+/** Whether a decoded reply is the refusal envelope: status the text "0", or the number 0 some replies use. */
+export function isRefusalReply(decoded: unknown): boolean {
+  if (!isObject(decoded)) return false;
+  const { status } = CommonModel.fromJson(decoded);
+  return status === "0" || status === 0;
+}
+
 /** The reply text as a JSON object; invalid JSON fails with a `SyntaxError`, another value with a `JsonTypeError`. */
 export function decodeObject(text: string): DecodedObject {
   return asObject(decodeJson(text));
@@ -126,7 +153,9 @@ export async function writeCacheValue(key: string, decoded: unknown): Promise<vo
 
 export type MapCall = Sender & {
   /** Held from the start to the reply; none for the operations that set no flag. */
-  readonly flag?: BusyFlag;
+  readonly flag?: Flags;
+  /** Where the reply is cached as {"value": reply} before the last notification; a refusal is not. */
+  readonly cacheKey?: string;
 };
 
 /**
@@ -134,12 +163,14 @@ export type MapCall = Sender & {
  * the reply. Fails, after notifying, on a transport failure or a reply that is not a JSON object.
  */
 export async function returnMap(holder: Notifying, call: MapCall): Promise<DecodedObject> {
-  const hold = call.flag?.take();
+  const hold = holdAll(call.flag);
   holder.notifyListeners();
   try {
     const reply = await received(call);
     hold?.release();
     const decoded = "text" in reply ? decodeObject(reply.text) : asObject(reply.decoded);
+    if (call.cacheKey !== undefined && !isRefusalReply(decoded))
+      await writeCacheValue(call.cacheKey, decoded);
     holder.notifyListeners();
     return decoded;
   } catch (error) {
@@ -152,14 +183,20 @@ export async function returnMap(holder: Notifying, call: MapCall): Promise<Decod
 /** The change a reply makes to the holder's fields, applied only once the whole reply has been read. */
 export type Change = () => void;
 
+/** A change whose cache entry holds `cacheValue` rather than the decoded reply; undefined writes none. */
+export interface CachedChange {
+  readonly change: Change;
+  readonly cacheValue: unknown;
+}
+
 export type FieldsCall = Sender & {
   /** Held from the start to the reply; none for the operations that set no flag. */
-  readonly flag?: BusyFlag;
+  readonly flag?: Flags;
   /**
    * Reads the decoded reply and gives the change it makes, or undefined when it is to change nothing
    * (a refusal). Throws on a value of the wrong shape, which fails the operation.
    */
-  readonly read: (decoded: unknown) => Change | undefined;
+  readonly read: (decoded: unknown) => Change | CachedChange | undefined;
   /** Where the decoded reply is cached as {"value": reply} once it has been read into the fields. */
   readonly cacheKey?: string;
   /** Whether the reply may still be applied when it arrives; a dropped reply changes nothing. */
@@ -188,17 +225,21 @@ function decodeOrLog(reply: Received): unknown {
  * failure, changes nothing and fails the operation after notifying.
  */
 export async function readIntoFields(holder: Notifying, call: FieldsCall): Promise<void> {
-  const hold = call.flag?.take();
+  const hold = holdAll(call.flag);
   holder.notifyListeners();
   try {
     const reply = await received(call);
     hold?.release();
     const decoded = call.stillWanted?.() === false ? NOT_WANTED : decodeOrLog(reply);
     if (decoded !== NOT_JSON && decoded !== NOT_WANTED) {
-      const change = call.read(decoded);
-      if (change) {
+      const reading = call.read(decoded);
+      if (reading) {
+        const { change, cacheValue } =
+          typeof reading === "function" ? { change: reading, cacheValue: decoded } : reading;
         change();
-        if (call.cacheKey !== undefined) await writeCacheValue(call.cacheKey, decoded);
+        if (call.cacheKey !== undefined && cacheValue !== undefined) {
+          await writeCacheValue(call.cacheKey, cacheValue);
+        }
       }
     }
     holder.notifyListeners();

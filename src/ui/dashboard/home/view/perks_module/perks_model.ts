@@ -1,4 +1,4 @@
-import { asObject, type JsonValue, strict as read } from "../../../../../utils/json_read";
+import { asWire, type JsonValue, strict as read } from "../../../../../utils/json_read";
 
 /** One partner offer. */
 export interface PerksObjectModel {
@@ -36,25 +36,23 @@ export interface PerksObjectModelJson {
   updated_ts?: string | null;
 }
 
-type PerkKey = keyof PerksObjectModelJson;
-
 export const PerksObjectModel = {
   /** Throws a `JsonTypeError` when a key holds a value of another kind. */
   fromJson(value: unknown): PerksObjectModel {
-    const json = asObject(value);
+    const json = asWire<PerksObjectModelJson>(value);
     return {
-      id: read.number(json, "id" satisfies PerkKey),
-      logo: read.string(json, "logo" satisfies PerkKey),
-      featured_image: read.string(json, "featured_image" satisfies PerkKey),
-      name: read.string(json, "name" satisfies PerkKey),
-      code: read.string(json, "code" satisfies PerkKey),
-      link: read.string(json, "link" satisfies PerkKey),
-      display_link: read.string(json, "display_link" satisfies PerkKey),
-      discount: read.string(json, "discount" satisfies PerkKey),
-      description: read.string(json, "description" satisfies PerkKey),
-      expiry: read.json(json, "expiry" satisfies PerkKey),
-      created_ts: read.string(json, "created_ts" satisfies PerkKey),
-      updated_ts: read.string(json, "updated_ts" satisfies PerkKey),
+      id: read.number(json, "id"),
+      logo: read.string(json, "logo"),
+      featured_image: read.string(json, "featured_image"),
+      name: read.string(json, "name"),
+      code: read.string(json, "code"),
+      link: read.string(json, "link"),
+      display_link: read.string(json, "display_link"),
+      discount: read.string(json, "discount"),
+      description: read.string(json, "description"),
+      expiry: read.json(json, "expiry"),
+      created_ts: read.string(json, "created_ts"),
+      updated_ts: read.string(json, "updated_ts"),
     };
   },
 
@@ -97,8 +95,6 @@ export interface PerksResponseModelJson {
   results?: PerksObjectModelJson[] | null;
 }
 
-type PageKey = keyof PerksResponseModelJson;
-
 export const PerksResponseModel = {
   /** The page before any has arrived. */
   empty(): PerksResponseModel {
@@ -107,12 +103,12 @@ export const PerksResponseModel = {
 
   /** Throws a `JsonTypeError` when a key, or a perk of the page, holds a value of another kind. */
   fromJson(value: unknown): PerksResponseModel {
-    const json = asObject(value);
+    const json = asWire<PerksResponseModelJson>(value);
     return {
-      count: read.number(json, "count" satisfies PageKey),
-      next: read.string(json, "next" satisfies PageKey),
-      previous: read.json(json, "previous" satisfies PageKey),
-      results: read.list(json, "results" satisfies PageKey, PerksObjectModel.fromJson),
+      count: read.number(json, "count"),
+      next: read.string(json, "next"),
+      previous: read.json(json, "previous"),
+      results: read.list(json, "results", PerksObjectModel.fromJson),
     };
   },
 
@@ -121,7 +117,8 @@ export const PerksResponseModel = {
       count: model.count ?? null,
       next: model.next ?? null,
       previous: model.previous ?? null,
-      ...(model.results && { results: model.results.map(PerksObjectModel.toJson) }),
+      ...(model.results &&
+        ({ results: model.results.map(PerksObjectModel.toJson) } satisfies PerksResponseModelJson)),
     } satisfies PerksResponseModelJson;
   },
 };

@@ -1,4 +1,4 @@
-import { asObject, strict as read } from "../../../../../utils/json_read";
+import { asWire, strict as read } from "../../../../../utils/json_read";
 
 /** One event of the coming week. */
 export interface WeekAtGlanceModel {
@@ -43,29 +43,27 @@ export interface WeekAtGlanceModelJson {
   event_user_image_cdn?: string | null;
 }
 
-type Key = keyof WeekAtGlanceModelJson;
-
 export const WeekAtGlanceModel = {
   /** Throws a `JsonTypeError` when a key holds a value of another kind. */
   fromJson(value: unknown): WeekAtGlanceModel {
-    const json = asObject(value);
+    const json = asWire<WeekAtGlanceModelJson>(value);
     return {
-      id: read.number(json, "id" satisfies Key),
-      event_type: read.int(json, "event_type" satisfies Key),
-      name: read.string(json, "name" satisfies Key),
-      event_date: read.string(json, "event_date" satisfies Key),
-      event_user_name: read.string(json, "event_user_name" satisfies Key),
-      event_user_image: read.string(json, "event_user_image" satisfies Key),
-      pregnancy_activity_name: read.string(json, "pregnancy_activity_name" satisfies Key),
-      is_editable: read.bool(json, "is_editable" satisfies Key),
-      event_user_id: read.number(json, "event_user_id" satisfies Key),
-      start_time: read.string(json, "start_time" satisfies Key),
-      end_time: read.string(json, "end_time" satisfies Key),
-      is_pregnancy_event: read.bool(json, "is_pregnancy_event" satisfies Key),
-      is_show_event: read.bool(json, "is_show_event" satisfies Key),
-      month: read.string(json, "month" satisfies Key),
-      day: read.number(json, "day" satisfies Key),
-      event_user_image_cdn: read.string(json, "event_user_image_cdn" satisfies Key),
+      id: read.number(json, "id"),
+      event_type: read.int(json, "event_type"),
+      name: read.string(json, "name"),
+      event_date: read.string(json, "event_date"),
+      event_user_name: read.string(json, "event_user_name"),
+      event_user_image: read.string(json, "event_user_image"),
+      pregnancy_activity_name: read.string(json, "pregnancy_activity_name"),
+      is_editable: read.bool(json, "is_editable"),
+      event_user_id: read.number(json, "event_user_id"),
+      start_time: read.string(json, "start_time"),
+      end_time: read.string(json, "end_time"),
+      is_pregnancy_event: read.bool(json, "is_pregnancy_event"),
+      is_show_event: read.bool(json, "is_show_event"),
+      month: read.string(json, "month"),
+      day: read.number(json, "day"),
+      event_user_image_cdn: read.string(json, "event_user_image_cdn"),
     };
   },
 

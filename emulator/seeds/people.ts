@@ -1,0 +1,104 @@
+// Seed of the people area: more members, so that every people list runs to several pages, the phone
+// book the demo user uploaded, and open follow requests.
+import type { EmulatedFollow, EmulatedUser } from "../store";
+
+/** A row of a user's phone book as the app uploaded it. */
+export interface EmulatedPhoneContact {
+  name: string;
+  /** Without blanks, dashes or the dial code. */
+  number: string;
+  /** "+" and the dial code. */
+  countryWithNumber: string;
+}
+
+/** `fromId` asked to follow `toId` and waits for an answer. */
+export interface EmulatedFollowRequest {
+  fromId: number;
+  toId: number;
+}
+
+export interface EmulatedPeopleArea {
+  /** Each user's uploaded phone book, by user id. */
+  phoneBooks: Record<number, EmulatedPhoneContact[]>;
+  followRequests: EmulatedFollowRequest[];
+  /** Each notification's heart, by notification id; absent is 0. */
+  reacts: Record<number, number>;
+}
+
+const FIRST_MEMBER_ID = 10;
+
+const MEMBER_NAMES: readonly (readonly [string, string])[] = [
+  ["Amara", "Okafor"],
+  ["Björn", "Lindqvist"],
+  ["Chiara", "Rossi"],
+  ["Dmitri", "Volkov"],
+  ["Esperanza", "Núñez"],
+  ["Farah", "Haddad"],
+  ["Gabriel", "Silva"],
+  ["Hana", "Sato"],
+  ["Ines", "Moreau"],
+  ["Jonas", "Weber"],
+  ["Kaia", "Nakamura"],
+  ["Leila", "Rahimi"],
+  ["Mateo", "García"],
+  ["Nora", "O'Brien"],
+  ["Oskar", "Nowak"],
+  ["Paulina", "Kowalska"],
+  ["Quentin", "Lefèvre"],
+  ["Rosa", "Jiménez"],
+  ["Sami", "Virtanen"],
+  ["Talia", "Cohen"],
+  ["Uma", "Iyer"],
+  ["Viktor", "Horvat"],
+];
+
+/** The first ten members are followed by the demo user; the first of them, Amara, has asked to follow her. */
+export const FOLLOWED_MEMBERS = 10;
+export const REQUESTING_MEMBER_ID = FIRST_MEMBER_ID;
+
+export function seedMembers(): EmulatedUser[] {
+  return MEMBER_NAMES.map(([firstName, lastName], index) => ({
+    id: FIRST_MEMBER_ID + index,
+    firstName,
+    lastName,
+    email: `member${FIRST_MEMBER_ID + index}@example.com`,
+    countryCode: "1",
+    phone: `20255501${String(FIRST_MEMBER_ID + index).padStart(2, "0")}`,
+    password: "Village@2026",
+    token: `emulator-token-member-${FIRST_MEMBER_ID + index}`,
+    isPrivate: index % 4 === 3,
+  }));
+}
+
+export function seedMemberFollows(demoUserId: number): EmulatedFollow[] {
+  return Array.from({ length: FOLLOWED_MEMBERS }, (_, index) => ({
+    userId: demoUserId,
+    otherUserId: FIRST_MEMBER_ID + index + 1,
+    isStarred: false,
+  }));
+}
+
+/** Contacts of the demo user's phone who are not on the app: enough for three pages. */
+function contactsNotOnTheApp(): EmulatedPhoneContact[] {
+  return Array.from({ length: 23 }, (_, index) => ({
+    name: `Neighbour ${index + 1}`,
+    number: `2025550${String(200 + index)}`,
+    countryWithNumber: "+1",
+  }));
+}
+
+export function seedPeopleArea(demoUserId: number): EmulatedPeopleArea {
+  return {
+    phoneBooks: {
+      [demoUserId]: [
+        // On the app: Renée and two members.
+        { name: "Renée", number: "612345678", countryWithNumber: "+33" },
+        { name: "Amara O.", number: "2025550110", countryWithNumber: "+1" },
+        { name: "Chiara", number: "2025550112", countryWithNumber: "+1" },
+        ...contactsNotOnTheApp(),
+      ],
+    },
+    followRequests: [{ fromId: REQUESTING_MEMBER_ID, toId: demoUserId }],
+    reacts: {},
+  };
+}

@@ -1,0 +1,264 @@
+import { HttpResponse, http } from "msw";
+import { overrideHandler } from "../../../../../emulator/node";
+import { type EmulatedNotification, emulatorStore } from "../../../../../emulator/store";
+import { config } from "../../../../config";
+import { jsonCache } from "../../../../service/json_cache";
+import {
+  cached,
+  type HomeProviderUnderTest,
+  homeProviderUnderTest,
+} from "../../../../test_support/home_provider";
+import { watchRequests } from "../../../../test_support/network";
+import type { HomeProvider } from "./HomeProvider";
+import { isFollowingNotificationPage, notificationPageNumber } from "./notification_calls";
+
+const BASE = config.restBaseUrl;
+const LIST = `${BASE}list/paginated/notifications/`;
+const pageAddress = (page: number) => `${LIST}?page=${page}`;
+
+let under: HomeProviderUnderTest;
+let provider: HomeProvider;
+
+beforeEach(async () => {
+  vi.spyOn(console, "warn").mockImplementation(() => undefined);
+  under = await homeProviderUnderTest();
+  provider = under.provider;
+});
+
+afterEach(() => {
+  provider.dispose();
+  vi.restoreAllMocks();
+});
+
+/** A notification as the emulator keeps it. */
+const kept = (fields: Partial<EmulatedNotification> & { id: number }): EmulatedNotification => ({
+  userId: 1,
+  otherUserId: 2,
+  eventId: null,
+  type: 2,
+  message: "",
+  isFollow: 1,
+  isRead: false,
+  createdAt: "2026-03-01T08:00:00Z",
+  createdDate: "Mar 1",
+  notificationTime: "2026-03-01T08:00:00Z",
+  ...fields,
+});
+
+const ids = (holder: HomeProvider) => holder.notifications.map((notification) => notification.id);
+
+describe("the next-page rule", () => {
+  it.each([
+    ["the page after ?page=3", pageAddress(3), pageAddress(4), true],
+    ["?page=3 again", pageAddress(3), pageAddress(3), false],
+    ["?page=5 after ?page=3", pageAddress(3), pageAddress(5), false],
+    ["an earlier page", pageAddress(3), pageAddress(2), false],
+    ["?page=2 after the list's own address", LIST, pageAddress(2), true],
+    ["?page=12 after the list's own address", LIST, pageAddress(12), false],
+    ["?page=11 after ?page=10", pageAddress(10), pageAddress(11), true],
+    ["the last page while a next page is held", pageAddress(3), undefined, true],
+    ["the last page while none is held any more", undefined, undefined, false],
+    [
+      "a last page asked at another address than the one held",
+      pageAddress(2),
+      undefined,
+      false,
+      pageAddress(3),
+    ],
+    ["a page whose number cannot be read", pageAddress(3), `${LIST}?page=four`, false],
+    ["a page after one whose number cannot be read", `${LIST}?cursor=abc`, pageAddress(2), false],
+  ])("%s", (_case, current, next, follows, requested?: string) => {
+    expect(isFollowingNotificationPage(current, next, requested ?? current)).toBe(follows);
+  });
+
+  it.each([
+    [LIST, 1],
+    [pageAddress(7), 7],
+    [`${LIST}?search=a&page=12`, 12],
+    [`${LIST}?page=`, undefined],
+    [`${LIST}?page=-1`, undefined],
+  ])("reads %s as page %s", (address, page) => {
+    expect(notificationPageNumber(address)).toBe(page);
+  });
+});
+
+describe("listOfNotification", () => {
+  it.each([
+    ["asked, over an empty list", true, [], true],
+    ["asked, over a list on screen", true, [{ id: 1 }], false],
+    ["not asked", false, [], false],
+  ])("%s: holds isLoading %s", async (_case, showLoader, held, overlay) => {
+    provider.notifications = held;
+    const done = provider.listOfNotification(showLoader);
+    expect(provider.isLoading).toBe(overlay);
+    await done;
+    expect(provider.isLoading).toBe(false);
+  });
+
+  it("replaces the list, a merged push record included, and caches it in its stored form", async () => {
+    provider.notifications = [{ id: 99, message: "pending push" }];
+    await provider.listOfNotification(false);
+
+    expect(ids(provider)).toEqual([23, 22, 21, 20, 19, 18, 17, 16, 15, 14]);
+    expect(provider.notificationsPage).toMatchObject({ count: 23, next: pageAddress(2) });
+    const entry = await cached("notifications");
+    const stored = (entry?.value ?? []) as unknown[];
+    expect(stored).toHaveLength(10);
+    expect(stored[0]).toEqual({
+      id: 23,
+      user: 1,
+      other_user: 2,
+      event: null,
+      type: 2,
+      message: "Renée Dubois started following you",
+      is_follow: 1,
+      is_read: false,
+      created_at: "2026-02-28T09:30:00Z",
+      react: 0,
+      created_date: "Feb 28",
+      notification_time: "2026-02-28T09:30:00Z",
+    });
+    expect(under.notifications()).toBe(2);
+  });
+
+  it("takes an empty first page and caches the empty list", async () => {
+    overrideHandler(
+      http.get(LIST, () => HttpResponse.json({ count: 0, next: null, previous: null, results: [] })),
+    );
+    provider.notifications = [{ id: 5 }];
+    await provider.listOfNotification(true);
+    expect(provider.notifications).toEqual([]);
+    expect(await cached("notifications")).toEqual({ value: [] });
+  });
+
+  it("keeps the list and the cache for a page without results, taking the page", async () => {
+    overrideHandler(http.get(LIST, () => HttpResponse.json({ count: 4, next: null })));
+    await jsonCache.writeJson("notifications", { value: [{ id: 5 }] });
+    provider.notifications = [{ id: 5 }];
+    await provider.listOfNotification(false);
+    expect(provider.notifications).toEqual([{ id: 5 }]);
+    expect(provider.notificationsPage).toEqual({
+      count: 4,
+      next: undefined,
+      previous: undefined,
+      results: undefined,
+    });
+    expect(await cached("notifications")).toEqual({ value: [{ id: 5 }] });
+  });
+
+  it("fails on a refusal status, which the second client does not pass, keeping list and page", async () => {
+    overrideHandler(http.get(LIST, () => HttpResponse.json({ detail: "Server busy" }, { status: 503 })));
+    provider.notifications = [{ id: 5 }];
+    await expect(provider.listOfNotification(true)).rejects.toThrow("status 503");
+    expect(provider.notifications).toEqual([{ id: 5 }]);
+    expect(provider.notificationsPage).toEqual({});
+  });
+});
+
+describe("listOfNotificationMore", () => {
+  it("walks the list to its end and sends nothing after the last page", async () => {
+    await provider.listOfNotification(false);
+    await provider.listOfNotificationMore();
+    await provider.listOfNotificationMore();
+    expect(ids(provider)).toEqual(Array.from({ length: 23 }, (_, index) => 23 - index));
+    expect(provider.notificationsPage.next).toBeUndefined();
+
+    const requests = watchRequests();
+    await provider.listOfNotificationMore();
+    expect(requests).toEqual([]);
+    // The cache keeps the first page only.
+    expect((await cached("notifications"))?.value).toHaveLength(10);
+  });
+
+  it("appends a page once even when two requests for it overlap", async () => {
+    await provider.listOfNotification(false);
+    await Promise.all([provider.listOfNotificationMore(), provider.listOfNotificationMore()]);
+    expect(ids(provider)).toHaveLength(20);
+    expect(new Set(ids(provider)).size).toBe(20);
+  });
+
+  it("drops a page that a new first page made stale", async () => {
+    await provider.listOfNotification(false);
+    await provider.listOfNotificationMore();
+    // The screen opens again: a first page resets the comparison while the third page is out.
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    overrideHandler(
+      http.get(LIST, async ({ request }) => {
+        if (new URL(request.url).searchParams.get("page") !== "3") return undefined;
+        await answered;
+        return undefined;
+      }),
+    );
+    const third = provider.listOfNotificationMore();
+    await provider.listOfNotification(false);
+    answer();
+    await third;
+    expect(ids(provider)).toEqual([23, 22, 21, 20, 19, 18, 17, 16, 15, 14]);
+    expect(provider.notificationsPage.next).toBe(pageAddress(2));
+  });
+
+  it("follows no next page outside the REST server, so the token stays home", async () => {
+    const requests = watchRequests();
+    provider.notificationsPage = {
+      next: "https://elsewhere.example.com/api/v2/list/paginated/notifications/?page=2",
+    };
+    provider.notifications = [{ id: 1 }];
+    await provider.listOfNotificationMore();
+    expect(requests).toEqual([]);
+    expect(provider.notifications).toEqual([{ id: 1 }]);
+  });
+});
+
+describe("the calls on one notification", () => {
+  it("marks a notification read on the server; the list itself waits for the reload", async () => {
+    provider.notifications = [{ id: 23, is_read: false }];
+    await expect(provider.readNotification(23)).resolves.toMatchObject({ status: "1" });
+    expect(provider.notifications).toEqual([{ id: 23, is_read: false }]);
+    await provider.listOfNotification(false);
+    expect(provider.notifications[0]).toMatchObject({ id: 23, is_read: true });
+  });
+
+  it("refuses reading someone else's notification", async () => {
+    emulatorStore.notifications.push(kept({ id: 77, userId: 2 }));
+    await expect(provider.readNotification(77)).resolves.toEqual({
+      status: "0",
+      message: "Notification not found.",
+    });
+  });
+
+  it("sets and clears the heart without a flag", async () => {
+    const done = provider.reactOnNotification({ notification_id: "22", react_id: "1" });
+    expect(provider.isLoading).toBe(false);
+    await done;
+    await provider.listOfNotification(false);
+    expect(provider.notifications[1]).toMatchObject({ id: 22, react: 1 });
+    await provider.reactOnNotification({ notification_id: "22", react_id: "0" });
+    await provider.listOfNotification(false);
+    expect(provider.notifications[1]).toMatchObject({ id: 22, react: 0 });
+  });
+
+  it("answers an open follow request, which then follows the user", async () => {
+    emulatorStore.notifications.unshift(
+      kept({
+        id: 30,
+        otherUserId: 10,
+        type: 1,
+        isFollow: "Requested",
+        message: "Amara Okafor wants to follow you",
+      }),
+    );
+    await expect(provider.acceptRejectFollowRequest({ is_accepted: "true" }, 10)).resolves.toMatchObject({
+      status: "1",
+    });
+    expect(emulatorStore.follows).toContainEqual({ userId: 10, otherUserId: 1, isStarred: false });
+    await provider.listOfNotification(false);
+    expect(provider.notifications[0]).toMatchObject({ id: 30, is_follow: 1 });
+    // Answered once; a second answer finds no open request.
+    await expect(provider.acceptRejectFollowRequest({ is_accepted: "false" }, 10)).resolves.toMatchObject({
+      status: "0",
+    });
+  });
+});
