@@ -1,9 +1,11 @@
 import {
+  checkPregnancyForm,
   checkRegistryLink,
   DUE_DATE_LATEST_AFTER_NOW_MS,
   dueDateBounds,
   dueDatePickerStart,
   INVALID_REGISTRY_URL_MESSAGE,
+  type PregnancyFormInput,
 } from "./add_pregnancy_details_rules";
 
 describe("registry link", () => {
@@ -70,5 +72,71 @@ describe("due-date bounds", () => {
     ["a due date earlier today at midnight", new Date(2026, 2, 7), now],
   ])("the wheel starts at %s accordingly", (_, chosen, start) => {
     expect(dueDatePickerStart(chosen, now)).toEqual(start);
+  });
+});
+
+describe("the checks of SAVE", () => {
+  const FILLED: PregnancyFormInput = {
+    dueDateText: "Sep 7, 2026",
+    dueDateForServer: "2026-9-7",
+    reveal: 1,
+    relationshipId: 2,
+    registryText: " babylist.example/maya ",
+    hospitalText: "  Hôpital Saint-Éloi  ",
+    genderCode: 2,
+    babyName: " Poppy ",
+  };
+
+  it.each<[string, Partial<PregnancyFormInput>, string]>([
+    [
+      "everything missing",
+      { dueDateText: "", registryText: "hello", babyName: "", relationshipId: undefined },
+      "Please select due date",
+    ],
+    [
+      "a bad link, no name, no relationship",
+      { registryText: "hello", babyName: "", relationshipId: undefined },
+      "Please enter valid registry URL",
+    ],
+    ['a "javascript:" link', { registryText: "javascript:alert(1)" }, "Please enter valid registry URL"],
+    ['an "intent:" link', { registryText: "intent://scan/#Intent;end" }, "Please enter valid registry URL"],
+    [
+      "a name of blanks, no relationship",
+      { babyName: "   ", relationshipId: undefined },
+      "Please enter Baby Name/Nickname",
+    ],
+    ["no relationship", { relationshipId: undefined }, "Please select Relationship with Baby"],
+  ])("with %s the first failing check speaks", (_, change, message) => {
+    expect(checkPregnancyForm({ ...FILLED, ...change })).toEqual({ valid: false, message });
+  });
+
+  it("gives the request in the server's form, the hospital as typed", () => {
+    const check = checkPregnancyForm(FILLED);
+    expect(check).toEqual({
+      valid: true,
+      request: {
+        due_date: "2026-9-7",
+        hospital_name: "Hôpital Saint-Éloi",
+        registry_url: "https://babylist.example/maya",
+        is_show_due: "True",
+        relationship: 2,
+        babies: [{ gender: 2, name: "Poppy" }],
+      },
+    });
+  });
+
+  it.each<[string, Partial<PregnancyFormInput>, Record<string, unknown>]>([
+    ["not ready to reveal", { reveal: 2 }, { is_show_due: "False" }],
+    ["no gender chosen", { genderCode: 0 }, { babies: [{ name: "Poppy" }] }],
+    [
+      "no registry and no hospital",
+      { registryText: "", hospitalText: "" },
+      { registry_url: "", hospital_name: "" },
+    ],
+  ])("%s", (_, change, expected) => {
+    const check = checkPregnancyForm({ ...FILLED, ...change });
+    expect(check.valid && check.request).toMatchObject(expected);
+    const babies = check.valid ? check.request.babies : undefined;
+    if (change.genderCode === 0) expect(Object.keys(babies?.[0] ?? {})).toEqual(["name"]);
   });
 });

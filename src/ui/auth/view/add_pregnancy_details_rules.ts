@@ -1,4 +1,8 @@
-// The pregnancy form's rules that need no screen: the due-date wheel's bounds and the registry-link check.
+// The pregnancy form's rules that need no screen: the due-date wheel's bounds, the registry-link check,
+// the options, and the checks of SAVE with the request they give.
+import { webAddressOf } from "../../../utils/web_address";
+import type { AddBabyModel } from "../../dashboard/home/model/AddBabyModel";
+import type { UpdatePregnancyRequestModel } from "../../dashboard/home/model/UpdatePregnancyRequestModel";
 
 // A minute of slack, so the day the form opens can be picked even as the clock moves on.
 export const DUE_DATE_EARLIEST_BEFORE_NOW_MS = 60 * 1000;
@@ -51,13 +55,8 @@ export function checkRegistryLink(typed: string): RegistryLinkCheck {
   } else if (!WEB_SCHEME.test(scheme) || !compact.slice(scheme.length).startsWith("://")) {
     return invalid();
   }
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return invalid();
-  }
-  if (url.protocol !== "https:" && url.protocol !== "http:") return invalid();
+  const url = webAddressOf(address);
+  if (!url) return invalid();
   if (!DOMAIN_NAME.test(url.hostname) && !isTypedIpv4(url.hostname, compact)) return invalid();
   return { valid: true, registryUrl: address };
 }
@@ -69,4 +68,83 @@ function isTypedIpv4(hostname: string, typed: string): boolean {
 
 function invalid(): RegistryLinkCheck {
   return { valid: false, message: INVALID_REGISTRY_URL_MESSAGE };
+}
+
+/** The reveal choice: 1 shares the due date with others now, 2 keeps it hidden. */
+export type RevealChoice = 1 | 2;
+
+export const REVEAL_OPTIONS: readonly { readonly choice: RevealChoice; readonly title: string }[] = [
+  { choice: 1, title: "Yes, ready to share!" },
+  { choice: 2, title: "No, not ready yet." },
+];
+
+/** The baby's gender codes as the server takes them, in the order the form shows them. */
+export const GENDER_OPTIONS: readonly { readonly code: number; readonly title: string }[] = [
+  { code: 1, title: "It\u2019s a BOY!" },
+  { code: 2, title: "It\u2019s a GIRL!" },
+  { code: 3, title: "It\u2019s a SURPRISE!" },
+];
+
+export const RELATIONSHIP_OPTIONS: readonly { readonly id: number; readonly title: string }[] = [
+  { id: 1, title: "I am carrying" },
+  { id: 2, title: "My partner is carrying" },
+  { id: 3, title: "I'm the intended parent" },
+  { id: 4, title: "I'm the surrogate" },
+];
+
+export const PregnancyFormMessages = {
+  noDueDate: "Please select due date",
+  invalidRegistry: INVALID_REGISTRY_URL_MESSAGE,
+  noBabyName: "Please enter Baby Name/Nickname",
+  noRelationship: "Please select Relationship with Baby",
+} as const;
+
+/** What the form holds when SAVE is tapped. */
+export interface PregnancyFormInput {
+  /** The due-date field's text; empty until the field was first tapped. */
+  readonly dueDateText: string;
+  /** Year-month-day without leading zeros. */
+  readonly dueDateForServer: string;
+  readonly reveal: RevealChoice;
+  /** The selected relationship's id; undefined while none is selected. */
+  readonly relationshipId: number | undefined;
+  readonly registryText: string;
+  readonly hospitalText: string;
+  /** 0 while no gender is chosen. */
+  readonly genderCode: number;
+  readonly babyName: string;
+}
+
+export type PregnancyFormCheck =
+  | { readonly valid: true; readonly request: UpdatePregnancyRequestModel }
+  | { readonly valid: false; readonly message: string };
+
+/**
+ * The checks of SAVE in their order, the first failing one giving its message; else the request. The
+ * hospital goes as typed (only trimmed): it is the user's own text, not a server text to repair.
+ */
+export function checkPregnancyForm(input: PregnancyFormInput): PregnancyFormCheck {
+  if (input.dueDateText === "") return refused(PregnancyFormMessages.noDueDate);
+  const registry = checkRegistryLink(input.registryText);
+  if (!registry.valid) return refused(registry.message);
+  const babyName = input.babyName.trim();
+  if (babyName === "") return refused(PregnancyFormMessages.noBabyName);
+  if (input.relationshipId === undefined) return refused(PregnancyFormMessages.noRelationship);
+  const baby: AddBabyModel =
+    input.genderCode === 0 ? { name: babyName } : { gender: input.genderCode, name: babyName };
+  return {
+    valid: true,
+    request: {
+      due_date: input.dueDateForServer,
+      hospital_name: input.hospitalText.trim(),
+      registry_url: registry.registryUrl,
+      is_show_due: input.reveal === 1 ? "True" : "False",
+      relationship: input.relationshipId,
+      babies: [baby],
+    },
+  };
+}
+
+function refused(message: string): PregnancyFormCheck {
+  return { valid: false, message };
 }
