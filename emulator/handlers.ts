@@ -6,6 +6,7 @@ import { coreHandlers } from "./handlers/core";
 import { familyHandlers } from "./handlers/family";
 import { homeHandlers } from "./handlers/home";
 import { notificationHandlers } from "./handlers/notifications";
+import { pendingProfileHandlers } from "./handlers/pending_profile";
 import { peopleHandlers } from "./handlers/people";
 import { perkHandlers } from "./handlers/perks";
 import { profileHandlers } from "./handlers/profile";
@@ -22,4 +23,5 @@ export const handlers: RequestHandler[] = [
   ...peopleHandlers,
   ...notificationHandlers,
   ...blogContentHandlers,
+  ...pendingProfileHandlers,
 ];

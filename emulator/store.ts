@@ -27,6 +27,8 @@ export interface EmulatedUser {
   journey?: string;
   lookingFor?: string;
   pronouns?: string;
+  /** "yyyy-MM-dd". */
+  dob?: string;
   isPrivate?: boolean;
 }
 

@@ -110,6 +110,7 @@ export function loginResponseJson(user: EmulatedUser, facts: ProfileFacts) {
     is_private: user.isPrivate ?? false,
     profile: user.profilePicture ?? null,
     profile_cdn: user.profilePicture ?? null,
+    dob: user.dob,
     country_data: facts.country ? countryDataJson(facts.country) : null,
     pregnancy_data: pregnancy && pregnancyDataJson(pregnancy, facts.family),
     pregnancy_days: pregnancy?.pregnancyDays,

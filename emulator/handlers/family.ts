@@ -17,7 +17,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** "2024-3-5", as the app sends dates, as the server keeps them: "2024-03-05". Undefined when not a date. */
-function serverDate(text: unknown): string | undefined {
+export function serverDate(text: unknown): string | undefined {
   if (typeof text !== "string") return undefined;
   const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text);
   if (!match) return undefined;

@@ -29,7 +29,8 @@ function applyTextFields(user: EmulatedUser, form: FormData): void {
   if (isPrivate === "false" || isPrivate === "0") user.isPrivate = false;
 }
 
-async function keepPicture(user: EmulatedUser, file: File): Promise<void> {
+/** Keeps an uploaded picture and makes it the user's; it is served back at its media address. */
+export async function keepPicture(user: EmulatedUser, file: File): Promise<void> {
   const { pictures } = emulatorStore.family;
   const name = `${user.id}-${pictures.length + 1}-${encodeURIComponent(file.name)}`;
   pictures.push({ name, type: file.type, bytes: await file.arrayBuffer() });
