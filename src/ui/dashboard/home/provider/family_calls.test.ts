@@ -102,6 +102,16 @@ describe("the JSON posts", () => {
   });
 
   it.each([
+    ["a 200 refusal", 200, { status: "0", message: "The due date is too far away." }, true],
+    ["a 425 body", 425, { message: "Please update the app first." }, false],
+  ])("hands %s on with its envelope, for the screen to tell", async (_case, status, body, accepted) => {
+    overrideHandler(http.post(`${BASE}edit/pregnancy/details/1/`, () => HttpResponse.json(body, { status })));
+    const { isAccepted, envelope } = await provider.addPregnancyDetails({ ...PREGNANCY, babies: [] }, ME);
+    expect(isAccepted).toBe(accepted);
+    expect(envelope).toEqual({ status: "status" in body ? body.status : undefined, message: body.message });
+  });
+
+  it.each([
     ["another user's children", () => provider.addEditChild({ details: [] }, 2)],
     ["another user's pregnancy", () => provider.updatePregnancyDetails({ ...PREGNANCY, babies: [] }, 2)],
   ])("refuses %s, whose id the path names", async (_case, run) => {

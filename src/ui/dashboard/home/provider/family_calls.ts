@@ -48,6 +48,8 @@ export interface PostedReply<T> {
   readonly reply: T;
   /** The reply carried the "status_code" 200 that `post` adds to a 200 reply. */
   readonly isAccepted: boolean;
+  /** The same reply read as the envelope, for a status "0" and the message a screen shows. */
+  readonly envelope: CommonModel;
 }
 
 /** The body of a timeline event, new or changed. */
@@ -60,7 +62,11 @@ export interface TimelineEventBody extends JsonBody {
 
 async function posted<T>(path: string, body: JsonObject, read: (json: DecodedObject) => T) {
   const json = decodeObject(await inSession(() => post(path, body)));
-  return { reply: read(json), isAccepted: json.status_code === POST_ACCEPTED } satisfies PostedReply<T>;
+  return {
+    reply: read(json),
+    isAccepted: json.status_code === POST_ACCEPTED,
+    envelope: CommonModel.fromJson(json),
+  } satisfies PostedReply<T>;
 }
 
 /** POST "add/update/child/{id}/" through `post`; the server answers with the updated user. */
@@ -98,7 +104,8 @@ export async function babyToChild(
     hold.release();
     state.notifyListeners();
     const json = decodeObject(text);
-    return { reply: CommonModel.fromJson(json), isAccepted: json.status_code === POST_ACCEPTED };
+    const envelope = CommonModel.fromJson(json);
+    return { reply: envelope, isAccepted: json.status_code === POST_ACCEPTED, envelope };
   } catch (error) {
     if (hold.release()) state.notifyListeners();
     throw error;
