@@ -9,6 +9,7 @@ import {
   NotificationScreen,
   OnBoardingScreen,
   OtherUserProfileScreen,
+  PendingUserDetailsScreen,
   PreOnBoardingScreen,
   RoutePlaceholderScreen,
   SignInScreen,
@@ -49,7 +50,7 @@ const screens: Record<RouteName, () => ReactNode> = {
   editProfile: placeholder("editProfile"),
   addChildren: placeholder("addChildren"),
   helpUs: placeholder("helpUs"),
-  userPendingInfo: placeholder("userPendingInfo"),
+  userPendingInfo: () => <PendingUserDetailsScreen />,
   contactListRequirementsScreen: () => <ContactListRequirementsScreen />,
   allExpectingFriends: placeholder("allExpectingFriends"),
 };

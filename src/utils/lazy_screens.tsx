@@ -1,11 +1,13 @@
 // Every screen but the splash, each loaded by its route. Direct pushes with arguments use these too,
 // so no screen's code reaches the start-up bundle through an import.
+import type * as AddPregnancyDetailsModule from "../ui/auth/view/AddPregnancyDetailsScreen";
 import type * as SignInModule from "../ui/auth/view/SignInScreen";
 import type * as SocialSignInModule from "../ui/auth/view/SocialSignInScreen";
 import type * as EnableNotificationModule from "../ui/onbording/OnBoardingEnableNotificationScreen";
 import type * as OnBoardingModule from "../ui/onbording/OnBoardingScreen";
 import type * as PreOnBoardingModule from "../ui/onbording/PreOnBoardingScreen";
 import type * as ContactListRequirementsModule from "../ui/others/ContactListRequirementsScreen";
+import type * as PendingUserDetailsModule from "../ui/others/PendingUserDetailsScreen";
 import { AppColors } from "./app_colors";
 import { lazyScreen } from "./lazy_screen";
 
@@ -27,6 +29,8 @@ const screenModules = import.meta.glob([
   "../ui/auth/view/SignInScreen.tsx",
   "../ui/auth/view/SocialSignInScreen.tsx",
   "../ui/others/ContactListRequirementsScreen.tsx",
+  "../ui/others/PendingUserDetailsScreen.tsx",
+  "../ui/auth/view/AddPregnancyDetailsScreen.tsx",
 ]);
 
 function screenModule<M>(path: string): Promise<M> {
@@ -71,6 +75,22 @@ export const ContactListRequirementsScreen = lazyScreen(() =>
   screenModule<typeof ContactListRequirementsModule>("../ui/others/ContactListRequirementsScreen.tsx").then(
     (module) => module.ContactListRequirementsScreen,
   ),
+);
+
+export const PendingUserDetailsScreen = lazyScreen(
+  () =>
+    screenModule<typeof PendingUserDetailsModule>("../ui/others/PendingUserDetailsScreen.tsx").then(
+      (module) => module.PendingUserDetailsScreen,
+    ),
+  AppColors.newColorBackGround,
+);
+
+export const AddPregnancyDetailsScreen = lazyScreen(
+  () =>
+    screenModule<typeof AddPregnancyDetailsModule>("../ui/auth/view/AddPregnancyDetailsScreen.tsx").then(
+      (module) => module.AddPregnancyDetailsScreen,
+    ),
+  AppColors.newColorBackGround,
 );
 
 /** Shown by the home shell, in place of its tabs, until the first-run walkthrough is finished. */

@@ -1,0 +1,404 @@
+import { type CSSProperties, type ReactNode, useId, useRef, useState } from "react";
+import icInfo from "../../../assets/images/ic_info.svg";
+import reverseArrowIcon from "../../../assets/images/reverseArrowIcon.svg";
+import { SOMETHING_WENT_WRONG } from "../../../service/reply_mappers";
+import { useRoute } from "../../../toolkit/navigator";
+import { useProvider } from "../../../toolkit/providers";
+import { FocusNode, TextEditingController, unfocusAll } from "../../../toolkit/text_editing";
+import { FixedColors } from "../../../utils/app_colors";
+import { AppFont } from "../../../utils/app_font";
+import { APPStrings } from "../../../utils/app_string";
+import { AppWidgets } from "../../../utils/app_widgets";
+import { buttonReset } from "../../../utils/app_widgets/button_reset";
+import { MaterialButtonWithFixedWidth } from "../../../utils/app_widgets/buttons";
+import { pickedDateForServer, pickedDateText } from "../../../utils/app_widgets/date_conversions";
+import { profileRoute } from "../../../utils/app_widgets/profile_route";
+import { showDatePickerPopup } from "../../../utils/common/date_picker_popup";
+import { DialogCard } from "../../../utils/common/dialog_card";
+import { isOnline } from "../../../utils/common/online";
+import { refusalMessageOf } from "../../../utils/common/refusal_message";
+import { ShowDialog } from "../../../utils/common/show_dialog";
+import { logger } from "../../../utils/logger";
+import { NavKey } from "../../../utils/NavKey";
+import { PreferenceHelper, PrefKeys } from "../../../utils/preference_helper";
+import { RouteNames } from "../../../utils/route_names";
+import { HomeProvider } from "../../dashboard/home/provider/HomeProvider";
+import { SessionEndedError } from "../../dashboard/home/provider/operation_shapes";
+import { InputFieldValidationModel } from "../../onbording/model/InputFieldValidationModel";
+import { CommonModel } from "../model/CommonModel";
+import {
+  checkPregnancyForm,
+  dueDateBounds,
+  dueDatePickerStart,
+  GENDER_OPTIONS,
+  RELATIONSHIP_OPTIONS,
+  REVEAL_OPTIONS,
+  type RevealChoice,
+} from "./add_pregnancy_details_rules";
+import { ChooserField, ListChooserField } from "./widgets/ChooserField";
+import { CustomRadioButton } from "./widgets/CustomRadioButton";
+import { CustomRadioButtonModel } from "./widgets/CustomRadioButtonModel";
+import { FieldLabel, FormScreen } from "./widgets/form_screen";
+import { GeneralInputField } from "./widgets/GeneralInputField";
+import { OnlyCharacterInputFormatter } from "./widgets/input_filters";
+import { AssetIcon } from "./widgets/widget_images";
+
+export const RELATIONSHIP_INFO =
+  "We ask for this info to personalize your Vesparo experience and support you in the most accurate way possible.";
+export const REGISTRY_INFO = "Double tap in the text box to paste link or type manually";
+const REGISTRY_MAX_LENGTH = 500;
+const ICON_PX = 20;
+const RADIO_PX = 16;
+
+export interface AddPregnancyDetailsScreenProps {
+  /** The onboarding road: "Skip" instead of the back arrow, and a save leads home. */
+  readonly fromOnboarding: boolean;
+  /** The signed-in user, whose pregnancy this is. */
+  readonly userId: number;
+}
+
+function RelationshipInfoDialog() {
+  const route = useRoute();
+  return (
+    <DialogCard label="Relationship with Baby" onTapOutside={() => route.close()}>
+      <h2 style={{ ...AppFont.POPPINS_SEMI_BOLD_BLACK_18, margin: 0, textAlign: "center" }}>
+        Relationship with Baby
+      </h2>
+      <p style={{ ...AppFont.POPPINS_REGULAR_DARK_CHARCOAl_BLACK_16, margin: 0, textAlign: "center" }}>
+        {RELATIONSHIP_INFO}
+      </p>
+      <div style={{ display: "flex", justifyContent: "center" }}>
+        <MaterialButtonWithFixedWidth
+          label="DONE"
+          onTap={() => route.close()}
+          color={FixedColors.brown}
+          style={AppFont.POPPINS_BOLD_WHITE_16}
+        />
+      </div>
+    </DialogCard>
+  );
+}
+
+function LabelWithInfo({
+  children,
+  infoLabel,
+  onInfo,
+}: {
+  children: ReactNode;
+  infoLabel: string;
+  onInfo: () => void;
+}) {
+  return (
+    <span style={{ display: "flex", alignItems: "center", gap: 8 }}>
+      <FieldLabel>{children}</FieldLabel>
+      <button
+        type="button"
+        aria-label={infoLabel}
+        onClick={onInfo}
+        style={{ ...buttonReset, display: "flex", marginTop: 8, background: "none" }}
+      >
+        <img src={icInfo} alt="" aria-hidden="true" width={ICON_PX} height={ICON_PX} />
+      </button>
+    </span>
+  );
+}
+
+const hiddenRadio: CSSProperties = { position: "absolute", opacity: 0, width: 1, height: 1, margin: 0 };
+
+function RevealRow({
+  title,
+  checked,
+  group,
+  onChoose,
+}: {
+  title: string;
+  checked: boolean;
+  group: string;
+  onChoose: () => void;
+}) {
+  return (
+    <label
+      style={{ position: "relative", display: "flex", alignItems: "center", gap: 12, cursor: "pointer" }}
+    >
+      <input type="radio" name={group} checked={checked} onChange={onChoose} style={hiddenRadio} />
+      <AssetIcon
+        asset={
+          checked ? "assets/images/radio_button_selected.png" : "assets/images/radio_button_un_selected.png"
+        }
+        width={RADIO_PX}
+        height={RADIO_PX}
+      />
+      <span style={AppFont.POPPINS_REGULAR_DARK_BLACK_14}>{title}</span>
+    </label>
+  );
+}
+
+function GenderTile({ option, onTap }: { option: CustomRadioButtonModel; onTap: () => void }) {
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the tile is drawn by the kit; a native radio would draw its own mark
+    <button
+      type="button"
+      role="radio"
+      aria-checked={option.isSelected}
+      onClick={onTap}
+      style={{ ...buttonReset, flex: 1, minWidth: 0, borderRadius: 8, background: "none" }}
+    >
+      <CustomRadioButton model={option} />
+    </button>
+  );
+}
+
+/**
+ * The first pregnancy of a user: due date, whether to share it yet, the relationship with the baby, a
+ * registry link, the hospital and the baby. It only creates; the profile area edits.
+ */
+export function AddPregnancyDetailsScreen({ fromOnboarding, userId }: AddPregnancyDetailsScreenProps) {
+  const route = useRoute();
+  const home = useProvider(HomeProvider);
+  const revealGroup = useId();
+  // The wheel starts at the moment the screen opened until a date is picked.
+  const chosenDueDate = useRef(new Date());
+  const dueDateForServer = useRef("");
+  const [reveal, setReveal] = useState<RevealChoice>(1);
+  const [genderCode, setGenderCode] = useState(0);
+  const [genderOptions, setGenderOptions] = useState(() =>
+    GENDER_OPTIONS.map((option) => new CustomRadioButtonModel(option.title)),
+  );
+  const [relationshipOptions] = useState(() =>
+    RELATIONSHIP_OPTIONS.map((option) => new CustomRadioButtonModel(option.title, false, option.id)),
+  );
+  const [relationshipOpen, setRelationshipOpen] = useState(false);
+  const [saveLooksEnabled, setSaveLooksEnabled] = useState(false);
+  const [fields] = useState(() => {
+    const dueDate = new TextEditingController();
+    const relationship = new TextEditingController();
+    const registryFocus = new FocusNode("registry link");
+    const hospitalFocus = new FocusNode("hospital");
+    const babyNameFocus = new FocusNode("baby name");
+    return {
+      dueDate,
+      relationship,
+      registry: new InputFieldValidationModel({
+        controller: new TextEditingController(),
+        focusNode: registryFocus,
+        nextFocusNode: hospitalFocus,
+        hint: "https://",
+        emptyMessage: "",
+        maxLength: REGISTRY_MAX_LENGTH,
+      }),
+      hospital: new InputFieldValidationModel({
+        controller: new TextEditingController(),
+        focusNode: hospitalFocus,
+        nextFocusNode: hospitalFocus,
+        hint: "Hospital or birth location",
+        emptyMessage: "",
+      }),
+      babyName: new InputFieldValidationModel({
+        controller: new TextEditingController(),
+        focusNode: babyNameFocus,
+        nextFocusNode: babyNameFocus,
+        hint: "Baby Name/Nickname",
+        emptyMessage: "Field can't be empty",
+      }),
+    };
+  });
+
+  const validationCheck = () => {
+    setSaveLooksEnabled(fields.dueDate.text !== "" && fields.babyName.controller.text !== "");
+  };
+
+  const showDueDate = (date: Date) => {
+    chosenDueDate.current = date;
+    fields.dueDate.text = pickedDateText(date);
+    dueDateForServer.current = pickedDateForServer(date);
+    validationCheck();
+  };
+
+  const onSelectedDateTap = () => {
+    unfocusAll();
+    const now = new Date();
+    // The first tap already fills the field, with the day the screen opened.
+    showDueDate(chosenDueDate.current);
+    void showDatePickerPopup({
+      initialDate: dueDatePickerStart(chosenDueDate.current, now),
+      ...dueDateBounds(now),
+      onDateChanged: showDueDate,
+      label: "Due date",
+    });
+  };
+
+  const chooseGender = (index: number) => {
+    setGenderCode(GENDER_OPTIONS[index]?.code ?? 0);
+    setGenderOptions((options) =>
+      options.map((option, at) => new CustomRadioButtonModel(option.title, at === index)),
+    );
+  };
+
+  const redirectScreen = () => {
+    const linkedUserId = PreferenceHelper.getInt(PrefKeys.DYNAMIC_USER_ID) ?? 0;
+    if (linkedUserId === 0) {
+      void NavKey.navigator.replaceAllNamed(RouteNames.homeScreenNavigation);
+      return;
+    }
+    // The link is used up once its profile leaves the stack.
+    void NavKey.navigator.replaceAll(profileRoute(false, linkedUserId, true)).then(() => {
+      PreferenceHelper.setInt(PrefKeys.DYNAMIC_USER_ID, 0);
+    });
+  };
+
+  const callAddPregnancyDetails = async (request: Parameters<HomeProvider["addPregnancyDetails"]>[0]) => {
+    const hold = home.holdBusy("isLoading");
+    if (!(await isOnline())) {
+      hold.release();
+      ShowDialog.showCustomDialog(APPStrings.notConnected);
+      return;
+    }
+    let posted: Awaited<ReturnType<HomeProvider["addPregnancyDetails"]>>;
+    try {
+      posted = await home.addPregnancyDetails(request, userId);
+    } catch (error) {
+      hold.release();
+      // Signed out meanwhile: the form is gone with its user.
+      if (error instanceof SessionEndedError) return;
+      logger.error(error);
+      ShowDialog.showCustomDialog(SOMETHING_WENT_WRONG);
+      return;
+    }
+    hold.release();
+    // A refusal in a 200 reply, or a 425 reply, saved nothing: the form stays as it is.
+    if (CommonModel.isRefusal(posted.envelope) || !posted.isAccepted) {
+      ShowDialog.showCustomDialog(refusalMessageOf(posted.envelope));
+      return;
+    }
+    if (fromOnboarding) void NavKey.navigator.replaceAllNamed(RouteNames.homeScreenNavigation);
+    else route.close();
+  };
+
+  const onSubmitTap = () => {
+    unfocusAll();
+    const check = checkPregnancyForm({
+      dueDateText: fields.dueDate.text,
+      dueDateForServer: dueDateForServer.current,
+      reveal,
+      relationshipId: relationshipOptions.find((option) => option.isSelected)?.id,
+      registryText: fields.registry.controller.text,
+      hospitalText: fields.hospital.controller.text,
+      genderCode,
+      babyName: fields.babyName.controller.text,
+    });
+    if (!check.valid) {
+      ShowDialog.showCustomDialog(check.message);
+      return;
+    }
+    void callAddPregnancyDetails(check.request);
+  };
+
+  const [boy, girl, surprise] = genderOptions;
+  const topRow: CSSProperties = { display: "flex", alignItems: "center", minHeight: 32 };
+  return (
+    <FormScreen label="Add Pregnancy Detail" busy={home.isLoading}>
+      <div style={{ ...topRow, justifyContent: fromOnboarding ? "flex-end" : "flex-start" }}>
+        {fromOnboarding ? (
+          <button
+            type="button"
+            onClick={redirectScreen}
+            style={{ ...buttonReset, ...AppFont.POPPINS_MEDIUM_DARK_BROWN_16, background: "none" }}
+          >
+            Skip
+          </button>
+        ) : (
+          <button
+            type="button"
+            aria-label="Back"
+            onClick={() => route.close()}
+            style={{ ...buttonReset, display: "flex", background: "none" }}
+          >
+            <img src={reverseArrowIcon} alt="" aria-hidden="true" width={24} height={24} />
+          </button>
+        )}
+      </div>
+      <h1 style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_24, margin: 0 }}>Add Pregnancy Detail</h1>
+
+      <FieldLabel>Active Pregnancy</FieldLabel>
+      <ChooserField
+        label="Due date"
+        controller={fields.dueDate}
+        hint="Please select due date"
+        suffixIcon="assets/images/calendar_search.svg"
+        onTap={onSelectedDateTap}
+      />
+
+      <FieldLabel id={`${revealGroup}-label`}>{"Are you ready to reveal your pregnancy? "}</FieldLabel>
+      <div
+        role="radiogroup"
+        aria-labelledby={`${revealGroup}-label`}
+        style={{ display: "flex", flexDirection: "column", gap: 12 }}
+      >
+        {REVEAL_OPTIONS.map((option) => (
+          <RevealRow
+            key={option.choice}
+            title={option.title}
+            checked={reveal === option.choice}
+            group={revealGroup}
+            onChoose={() => setReveal(option.choice)}
+          />
+        ))}
+      </div>
+
+      <LabelWithInfo
+        infoLabel="About the relationship with the baby"
+        onInfo={() => void NavKey.navigator.showDialog({ builder: () => <RelationshipInfoDialog /> })}
+      >
+        Relationship with Baby
+      </LabelWithInfo>
+      <ListChooserField
+        label="Relationship with Baby"
+        controller={fields.relationship}
+        hint="Select"
+        isOpen={relationshipOpen}
+        onToggle={() => setRelationshipOpen((open) => !open)}
+        options={relationshipOptions}
+        isSingleSelection={true}
+        onChanged={(options) => {
+          fields.relationship.text = options.find((option) => option.isSelected)?.title ?? "";
+        }}
+      />
+
+      <LabelWithInfo
+        infoLabel="About the registry link"
+        onInfo={() => ShowDialog.showCustomDialog(REGISTRY_INFO)}
+      >
+        Registry Link
+      </LabelWithInfo>
+      <GeneralInputField validationModel={fields.registry} />
+      <GeneralInputField validationModel={fields.hospital} />
+
+      <FieldLabel>Baby Details</FieldLabel>
+      <div
+        role="radiogroup"
+        aria-label="Baby's gender"
+        style={{ display: "flex", flexDirection: "column", gap: 12 }}
+      >
+        <div style={{ display: "flex", gap: 12 }}>
+          {boy && <GenderTile option={boy} onTap={() => chooseGender(0)} />}
+          {girl && <GenderTile option={girl} onTap={() => chooseGender(1)} />}
+        </div>
+        {surprise && <GenderTile option={surprise} onTap={() => chooseGender(2)} />}
+      </div>
+      <GeneralInputField
+        validationModel={fields.babyName}
+        inputFormatter={OnlyCharacterInputFormatter}
+        onChanged={validationCheck}
+      />
+
+      <div style={{ marginTop: 24 }}>
+        {AppWidgets.createMaterialButtonWithLongWidth({
+          label: "SAVE",
+          style: AppFont.POPPINS_BOLD_WHITE_16,
+          isEnable: saveLooksEnabled,
+          onTap: onSubmitTap,
+        })}
+      </div>
+    </FormScreen>
+  );
+}

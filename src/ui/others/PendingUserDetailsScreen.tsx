@@ -1,0 +1,380 @@
+import { type CSSProperties, useId, useRef, useState } from "react";
+import editBadge from "../../assets/images/ic_edit_badge.svg";
+import { imagePicker, type LocalImage } from "../../platform/image_picker";
+import { SOMETHING_WENT_WRONG } from "../../service/reply_mappers";
+import { showSnackBar } from "../../toolkit/overlays";
+import { useProvider } from "../../toolkit/providers";
+import { TextEditingController, unfocusAll } from "../../toolkit/text_editing";
+import { argbToCss, FixedColors } from "../../utils/app_colors";
+import { AppFont } from "../../utils/app_font";
+import { AppWidgets } from "../../utils/app_widgets";
+import { pickedDateForServer, pickedDateText } from "../../utils/app_widgets/date_conversions";
+import { showDatePickerPopup } from "../../utils/common/date_picker_popup";
+import { CircularProgress } from "../../utils/common/loading_indicators";
+import { NetworkPicture } from "../../utils/common/network_picture";
+import { onlineOrTell } from "../../utils/common/online";
+import { showPictureSourceDialog } from "../../utils/common/picture_source_dialog";
+import { refusalMessageOf } from "../../utils/common/refusal_message";
+import { ShowDialog } from "../../utils/common/show_dialog";
+import { useObjectUrl } from "../../utils/common/use_object_url";
+import { HomeTabs } from "../../utils/home_tabs";
+import { assetUrl } from "../../utils/image_assets";
+import type { DecodedObject } from "../../utils/json_read";
+import { AddPregnancyDetailsScreen } from "../../utils/lazy_screens";
+import { logger } from "../../utils/logger";
+import { NavKey } from "../../utils/NavKey";
+import { PreferenceHelper, PrefKeys } from "../../utils/preference_helper";
+import { ScreenRoutes } from "../../utils/screen_routes";
+import { CommonModel } from "../auth/model/CommonModel";
+import { LoginResponseModel } from "../auth/model/LoginResponseModel";
+import { PronounsModel } from "../auth/model/PronounsModel";
+import { AuthProvider } from "../auth/provider/AuthProvider";
+import { ChooserField, ListChooserField } from "../auth/view/widgets/ChooserField";
+import { FieldLabel, FormScreen } from "../auth/view/widgets/form_screen";
+import { HomeProvider } from "../dashboard/home/provider/HomeProvider";
+import {
+  cropProfileImage,
+  PROFILE_CROP_PRESETS,
+  PROFILE_CROP_SCREEN_SETTINGS,
+} from "../dashboard/home/view/profile/crop_profile_image";
+import {
+  checkPendingDetails,
+  JOURNEY_TITLES,
+  LOOKING_FOR_TITLES,
+  leadsToPregnancyForm,
+  optionsOf,
+  selectedTitles,
+} from "./pending_user_details_rules";
+
+/** The JPEG quality of the cropped picture; the picker hands it over at full quality. */
+export const PROFILE_PICTURE_QUALITY = 80;
+export const INCOMPATIBLE_IMAGE_MESSAGE =
+  "The image format is not compatible. Please attempt using a different format";
+export const UPLOADED_MESSAGE = "Uploaded Successfully";
+const SELECT_ALL_THAT_APPLY = "*Select all that apply";
+
+const PLACEHOLDER_PX = 78;
+const NETWORK_PICTURE_PX = 76;
+const PICKED_PICTURE_PX = 80;
+const BADGE_PX = 24;
+const PROGRESS_PX = 28;
+const PRONOUN_RING_PX = 20;
+
+const roundPicture = (sizePx: number): CSSProperties => ({
+  display: "block",
+  width: sizePx,
+  height: sizePx,
+  borderRadius: "50%",
+  objectFit: "cover",
+});
+
+function PictureFace({ picked, currentPicture }: { picked: LocalImage | null; currentPicture: string }) {
+  const pickedUrl = useObjectUrl(picked?.blob);
+  if (picked) {
+    return pickedUrl ? (
+      <img src={pickedUrl} alt="Chosen for your profile" style={roundPicture(PICKED_PICTURE_PX)} />
+    ) : (
+      <span style={roundPicture(PICKED_PICTURE_PX)} />
+    );
+  }
+  if (currentPicture !== "") {
+    return (
+      <span
+        style={{
+          position: "relative",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          ...roundPicture(NETWORK_PICTURE_PX),
+        }}
+      >
+        <NetworkPicture
+          url={currentPicture}
+          alt="On your profile now"
+          style={roundPicture(NETWORK_PICTURE_PX)}
+          whileLoading={<CircularProgress sizePx={PROGRESS_PX} />}
+        />
+      </span>
+    );
+  }
+  return <img src={assetUrl("assets/images/ic_avatar.png")} alt="" style={roundPicture(PLACEHOLDER_PX)} />;
+}
+
+interface PictureAreaProps {
+  readonly picked: LocalImage | null;
+  readonly currentPicture: string;
+  readonly onTap: () => void;
+}
+
+function PictureArea({ picked, currentPicture, onTap }: PictureAreaProps) {
+  return (
+    <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 8 }}>
+      <button
+        type="button"
+        aria-label="Choose profile picture"
+        onClick={onTap}
+        style={{
+          position: "relative",
+          margin: 0,
+          padding: 0,
+          border: "none",
+          background: "none",
+          cursor: "pointer",
+        }}
+      >
+        <PictureFace picked={picked} currentPicture={currentPicture} />
+        <img
+          src={editBadge}
+          alt=""
+          aria-hidden="true"
+          width={BADGE_PX}
+          height={BADGE_PX}
+          style={{ position: "absolute", right: 0, bottom: 0 }}
+        />
+      </button>
+      {picked && <span style={AppFont.POPPINS_REGULAR_DARK_BROWN_14}>{UPLOADED_MESSAGE}</span>}
+    </div>
+  );
+}
+
+const hiddenRadio: CSSProperties = { position: "absolute", opacity: 0, width: 1, height: 1, margin: 0 };
+
+function PronounChoice({
+  option,
+  group,
+  onChoose,
+}: {
+  option: PronounsModel;
+  group: string;
+  onChoose: () => void;
+}) {
+  const ring: CSSProperties = {
+    boxSizing: "border-box",
+    width: PRONOUN_RING_PX,
+    height: PRONOUN_RING_PX,
+    borderRadius: "50%",
+    border: `${option.isSelected ? 6 : 1.5}px solid ${argbToCss(FixedColors.brown)}`,
+    flexShrink: 0,
+  };
+  return (
+    <label style={{ position: "relative", display: "flex", alignItems: "center", gap: 8, cursor: "pointer" }}>
+      <input type="radio" name={group} checked={option.isSelected} onChange={onChoose} style={hiddenRadio} />
+      <span aria-hidden="true" style={ring} />
+      <span style={AppFont.POPPINS_REGULAR_DARK_BLACK_14}>{option.title}</span>
+    </label>
+  );
+}
+
+/**
+ * What a newly registered user tells about themselves: a picture, the birth date, the pronouns, the
+ * journey and what they look for. An expecting user goes on to the first pregnancy, others home.
+ */
+export function PendingUserDetailsScreen() {
+  const home = useProvider(HomeProvider);
+  const auth = useProvider(AuthProvider);
+  const pronounGroup = useId();
+  const [user] = useState(() =>
+    LoginResponseModel.fromStored(PreferenceHelper.getObject(PrefKeys.LOGIN_DATA)),
+  );
+  const [picked, setPicked] = useState<LocalImage | null>(null);
+  // The wheel starts at the day the screen opened until a date is picked.
+  const chosenBirthDate = useRef(new Date());
+  const birthDateForServer = useRef("");
+  const [birthDateField] = useState(() => new TextEditingController());
+  const [pronouns, setPronouns] = useState(() => PronounsModel.options());
+  const [journeyOptions] = useState(() => optionsOf(JOURNEY_TITLES));
+  const [lookingForOptions] = useState(() => optionsOf(LOOKING_FOR_TITLES));
+  const [journeyField] = useState(() => new TextEditingController());
+  const [lookingForField] = useState(() => new TextEditingController());
+  const [journeyOpen, setJourneyOpen] = useState(false);
+  const [lookingForOpen, setLookingForOpen] = useState(false);
+  const currentPicture = user?.profile_cdn ?? "";
+
+  const cropAndShow = async (image: LocalImage) => {
+    try {
+      const cropped = await cropProfileImage(
+        PROFILE_CROP_SCREEN_SETTINGS,
+        PROFILE_CROP_PRESETS,
+        PROFILE_PICTURE_QUALITY,
+        image,
+      );
+      if (cropped) setPicked(cropped);
+    } catch (error) {
+      logger.error(error);
+    }
+  };
+
+  const getImageFromGallery = async () => {
+    let image: LocalImage | null;
+    try {
+      image = await imagePicker.pickImage("gallery");
+    } catch (error) {
+      logger.error(error);
+      home.clearBusy("isLoading");
+      showSnackBar(INCOMPATIBLE_IMAGE_MESSAGE);
+      return;
+    }
+    if (image) await cropAndShow(image);
+  };
+
+  const getImageFromCamera = async () => {
+    let image: LocalImage | null;
+    try {
+      image = await imagePicker.pickImage("camera");
+    } catch (error) {
+      logger.error(error);
+      return;
+    }
+    if (image) await cropAndShow(image);
+  };
+
+  const onImagePickTap = () => {
+    unfocusAll();
+    showPictureSourceDialog({
+      onGallery: () => void getImageFromGallery(),
+      onCamera: () => void getImageFromCamera(),
+    });
+  };
+
+  const showBirthDate = (date: Date) => {
+    chosenBirthDate.current = date;
+    birthDateField.text = pickedDateText(date);
+    birthDateForServer.current = pickedDateForServer(date);
+  };
+
+  const onSelectedDateTap = () => {
+    unfocusAll();
+    // The first tap already fills the field, with the day the screen opened.
+    showBirthDate(chosenBirthDate.current);
+    void showDatePickerPopup({
+      initialDate: chosenBirthDate.current,
+      latest: new Date(),
+      onDateChanged: showBirthDate,
+      label: "Date of Birth",
+    });
+  };
+
+  const choosePronoun = (id: number) => {
+    setPronouns((options) => options.map((option) => ({ ...option, isSelected: option.id === id })));
+  };
+
+  const goOn = () => {
+    if (leadsToPregnancyForm(journeyField.text)) {
+      const userId = user?.id;
+      if (userId === undefined) throw new Error("The signed-in user has no id");
+      void NavKey.navigator.push({
+        builder: () => <AddPregnancyDetailsScreen fromOnboarding={true} userId={userId} />,
+      });
+    } else {
+      void NavKey.navigator.replaceAll(ScreenRoutes.homeShell(HomeTabs.homepage));
+    }
+  };
+
+  const savePendingInfoToServer = async () => {
+    const check = checkPendingDetails({
+      hasPickedPicture: picked !== null,
+      currentPicture,
+      birthDateText: birthDateField.text,
+      birthDateForServer: birthDateForServer.current,
+      pronouns,
+      journeyText: journeyField.text,
+      lookingForText: lookingForField.text,
+    });
+    if (!check.valid) {
+      ShowDialog.showCustomDialog(check.message);
+      return;
+    }
+    if (!(await onlineOrTell())) return;
+    let reply: DecodedObject;
+    try {
+      reply = picked
+        ? await auth.addPendingInformationWithImage(check.body, picked)
+        : await auth.addPendingInformation(check.body);
+    } catch (error) {
+      // Nothing to tell: the input is free again and the form as it was.
+      logger.error(error);
+      return;
+    }
+    try {
+      const envelope = CommonModel.fromJson(reply);
+      if (CommonModel.isRefusal(envelope)) {
+        ShowDialog.showCustomDialog(refusalMessageOf(envelope));
+        return;
+      }
+      PreferenceHelper.setBool(PrefKeys.IS_FIRST_TIME, false);
+      goOn();
+    } catch (error) {
+      logger.error(error);
+      ShowDialog.showCustomDialog(SOMETHING_WENT_WRONG);
+    }
+  };
+
+  return (
+    <FormScreen label="Your profile details" busy={home.isLoading} ignoresInput={auth.isLoading}>
+      <PictureArea picked={picked} currentPicture={currentPicture} onTap={onImagePickTap} />
+
+      <FieldLabel>Birthdate</FieldLabel>
+      <ChooserField
+        label="Birthdate"
+        controller={birthDateField}
+        hint="Select Date of Birth"
+        suffixIcon="assets/images/calendar_search.svg"
+        onTap={onSelectedDateTap}
+      />
+
+      <FieldLabel id={`${pronounGroup}-label`}>Select One</FieldLabel>
+      <div
+        role="radiogroup"
+        aria-labelledby={`${pronounGroup}-label`}
+        style={{ display: "flex", justifyContent: "space-between", gap: 8 }}
+      >
+        {pronouns.map((option) => (
+          <PronounChoice
+            key={option.id}
+            option={option}
+            group={pronounGroup}
+            onChoose={() => choosePronoun(option.id)}
+          />
+        ))}
+      </div>
+
+      <FieldLabel>Where are you on your journey?</FieldLabel>
+      <ListChooserField
+        label="Where are you on your journey?"
+        controller={journeyField}
+        hint="Select Your Journey Type"
+        isOpen={journeyOpen}
+        onToggle={() => setJourneyOpen((open) => !open)}
+        options={journeyOptions}
+        isSingleSelection={false}
+        onChanged={(options) => {
+          journeyField.text = selectedTitles(options);
+        }}
+        helperText={SELECT_ALL_THAT_APPLY}
+      />
+
+      <FieldLabel>What are you looking for?</FieldLabel>
+      <ListChooserField
+        label="What are you looking for?"
+        controller={lookingForField}
+        hint="Select"
+        isOpen={lookingForOpen}
+        onToggle={() => setLookingForOpen((open) => !open)}
+        options={lookingForOptions}
+        isSingleSelection={false}
+        onChanged={(options) => {
+          lookingForField.text = selectedTitles(options);
+        }}
+        helperText={SELECT_ALL_THAT_APPLY}
+      />
+
+      <div style={{ marginTop: 24 }}>
+        {AppWidgets.createMaterialButtonWithLongWidth({
+          label: "SAVE",
+          style: AppFont.POPPINS_BOLD_WHITE_16,
+          onTap: () => void savePendingInfoToServer(),
+        })}
+      </div>
+    </FormScreen>
+  );
+}
