@@ -52,7 +52,8 @@ export const pendingProfileHandlers: RequestHandler[] = [
       const details = detailsOf(form);
       if (details instanceof Response) return details;
       const picture = form.get(PICTURE_PART);
-      if (picture instanceof File) await keepPicture(user, picture);
+      // Not `instanceof File`: under jsdom the parsed parts are another realm's files.
+      if (picture !== null && typeof picture !== "string") await keepPicture(user, picture);
       applyDetails(user, details);
       return success(PENDING_DETAILS_SAVED);
     }),

@@ -17,14 +17,13 @@ import { showPictureSourceDialog } from "../../utils/common/picture_source_dialo
 import { refusalMessageOf } from "../../utils/common/refusal_message";
 import { ShowDialog } from "../../utils/common/show_dialog";
 import { useObjectUrl } from "../../utils/common/use_object_url";
-import { HomeTabs } from "../../utils/home_tabs";
 import { assetUrl } from "../../utils/image_assets";
-import type { DecodedObject } from "../../utils/json_read";
+import { type DecodedObject, JsonTypeError } from "../../utils/json_read";
 import { AddPregnancyDetailsScreen } from "../../utils/lazy_screens";
 import { logger } from "../../utils/logger";
 import { NavKey } from "../../utils/NavKey";
 import { PreferenceHelper, PrefKeys } from "../../utils/preference_helper";
-import { ScreenRoutes } from "../../utils/screen_routes";
+import { RouteNames } from "../../utils/route_names";
 import { CommonModel } from "../auth/model/CommonModel";
 import { LoginResponseModel } from "../auth/model/LoginResponseModel";
 import { PronounsModel } from "../auth/model/PronounsModel";
@@ -60,6 +59,10 @@ const BADGE_PX = 24;
 const PROGRESS_PX = 28;
 const PRONOUN_RING_PX = 20;
 
+/** The server answered, but not with an object the screen can read. */
+const isUnreadableReply = (error: unknown): boolean =>
+  error instanceof SyntaxError || error instanceof JsonTypeError;
+
 const roundPicture = (sizePx: number): CSSProperties => ({
   display: "block",
   width: sizePx,
@@ -81,11 +84,11 @@ function PictureFace({ picked, currentPicture }: { picked: LocalImage | null; cu
     return (
       <span
         style={{
+          ...roundPicture(NETWORK_PICTURE_PX),
           position: "relative",
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
-          ...roundPicture(NETWORK_PICTURE_PX),
         }}
       >
         <NetworkPicture
@@ -266,7 +269,7 @@ export function PendingUserDetailsScreen() {
         builder: () => <AddPregnancyDetailsScreen fromOnboarding={true} userId={userId} />,
       });
     } else {
-      void NavKey.navigator.replaceAll(ScreenRoutes.homeShell(HomeTabs.homepage));
+      void NavKey.navigator.replaceAllNamed(RouteNames.homeScreenNavigation);
     }
   };
 
@@ -291,8 +294,9 @@ export function PendingUserDetailsScreen() {
         ? await auth.addPendingInformationWithImage(check.body, picked)
         : await auth.addPendingInformation(check.body);
     } catch (error) {
-      // Nothing to tell: the input is free again and the form as it was.
       logger.error(error);
+      // A transport failure tells nothing: the input is free again and the form as it was.
+      if (isUnreadableReply(error)) ShowDialog.showCustomDialog(SOMETHING_WENT_WRONG);
       return;
     }
     try {
