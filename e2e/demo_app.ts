@@ -16,4 +16,8 @@ export const seed = {
     page.evaluate((value) => window.demoApp.setSamplerBusy(value), busy),
   storeSession: (page: Page, token: string): Promise<void> =>
     page.evaluate((authToken) => window.demoApp.storeSession(authToken), token),
+  replaceAllNamed: (page: Page, name: string): Promise<void> =>
+    page.evaluate((route) => window.demoApp.replaceAllNamed(route), name),
+  storeRegisteredSession: (page: Page): Promise<void> =>
+    page.evaluate(() => window.demoApp.storeRegisteredSession()),
 };

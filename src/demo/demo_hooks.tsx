@@ -1,6 +1,9 @@
 // What the demo build offers the browser tests on `window.demoApp`: ways to seed state where no screen
 // offers one yet. What the tests check, they read off the screen.
+import { signedInUserJson } from "../../emulator/handlers/auth";
+import { seedRegisteredUser } from "../../emulator/seeds/registered_user";
 import { demoPushes } from "../demo_pushes";
+import { LoginResponseModel } from "../ui/auth/model/LoginResponseModel";
 import { NavKey } from "../utils/NavKey";
 import { PreferenceHelper, PrefKeys } from "../utils/preference_helper";
 import { KitSamplerScreen, samplerBusy } from "./kit_sampler";
@@ -8,17 +11,27 @@ import { KitSamplerScreen, samplerBusy } from "./kit_sampler";
 export interface DemoHooks {
   /** Opens a route by its name over the current screen. */
   pushNamed(name: string): void;
+  /** Opens a route by its name alone on the stack, as the app's own flows do after a registration. */
+  replaceAllNamed(name: string): void;
   /** Opens the kit sampler over the current screen. */
   openKitSampler(): void;
   /** Puts the kit sampler's busy overlay up or takes it down. */
   setSamplerBusy(busy: boolean): void;
   /** Stores a signed-in session the way a sign-in would, for the next start of the app. */
   storeSession(token: string): Promise<void>;
+  /**
+   * Adds a freshly registered user to the emulated server (no picture, details or pregnancy yet) and
+   * stores their session as the registration does. The emulator lives in the page: no reload after this.
+   */
+  storeRegisteredSession(): Promise<void>;
 }
 
 const hooks: DemoHooks = {
   pushNamed(name) {
     void NavKey.navigator.pushNamed(name);
+  },
+  replaceAllNamed(name) {
+    void NavKey.navigator.replaceAllNamed(name);
   },
   openKitSampler() {
     void NavKey.navigator.push({ name: "kitSampler", builder: () => <KitSamplerScreen /> });
@@ -28,6 +41,13 @@ const hooks: DemoHooks = {
   },
   async storeSession(token) {
     PreferenceHelper.setString(PrefKeys.AUTH_TOKEN, token);
+    PreferenceHelper.setBool(PrefKeys.IS_SIGN_IN, true);
+    await PreferenceHelper.flush();
+  },
+  async storeRegisteredSession() {
+    const user = LoginResponseModel.fromJson(signedInUserJson(seedRegisteredUser()));
+    PreferenceHelper.setObject(PrefKeys.LOGIN_DATA, LoginResponseModel.toJson(user));
+    PreferenceHelper.setString(PrefKeys.AUTH_TOKEN, user.token ?? "");
     PreferenceHelper.setBool(PrefKeys.IS_SIGN_IN, true);
     await PreferenceHelper.flush();
   },

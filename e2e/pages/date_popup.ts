@@ -1,0 +1,34 @@
+import type { Locator } from "playwright-core";
+import type { PhoneApp } from "./phone_app";
+
+export type Wheel = "Month" | "Day" | "Year";
+
+/** The wheel date pop-up at the bottom of the screen; no confirm button, a tap beside closes it. */
+export class DatePopup {
+  readonly popup: Locator;
+
+  constructor(
+    private readonly app: PhoneApp,
+    name: string,
+  ) {
+    this.popup = app.page.getByRole("dialog", { name });
+  }
+
+  async waitUntilShown(): Promise<void> {
+    await this.popup.waitFor({ state: "visible" });
+  }
+
+  /** Turns one wheel by `steps` rows, down (later) for a positive count, from the keyboard. */
+  async turn(wheel: Wheel, steps: number): Promise<void> {
+    const column = this.popup.getByRole("listbox", { name: wheel });
+    await column.focus();
+    const key = steps > 0 ? "ArrowDown" : "ArrowUp";
+    for (let step = 0; step < Math.abs(steps); step += 1) await this.app.press(key);
+  }
+
+  /** A tap on the screen above the pop-up. */
+  async tapBeside(): Promise<void> {
+    await this.app.page.mouse.click(195, 40);
+    await this.popup.waitFor({ state: "detached" });
+  }
+}

@@ -1,0 +1,81 @@
+import type { Locator } from "playwright-core";
+import { seed } from "../demo_app";
+import { DatePopup } from "./date_popup";
+import { MessageDialog } from "./message_dialog";
+import type { PhoneApp } from "./phone_app";
+
+const FIRST_LOAD = { timeout: 15_000 };
+
+/** The pending profile details a new user fills in after registering. */
+export class PendingDetailsScreen {
+  readonly screen: Locator;
+  readonly uploaded: Locator;
+
+  private constructor(private readonly app: PhoneApp) {
+    this.screen = app.page.getByRole("main", { name: "Your profile details" });
+    this.uploaded = this.screen.getByText("Uploaded Successfully");
+  }
+
+  /** A freshly registered user's session, and the screen the registration opens for them. */
+  static async openAfterRegistration(app: PhoneApp): Promise<PendingDetailsScreen> {
+    await seed.storeRegisteredSession(app.page);
+    await seed.replaceAllNamed(app.page, "userPendingInfo");
+    const details = new PendingDetailsScreen(app);
+    await details.screen.waitFor({ state: "visible", ...FIRST_LOAD });
+    return details;
+  }
+
+  /** Gallery, the file from the system's chooser, then Done on the crop screen. */
+  async pictureFromGallery(file: string): Promise<void> {
+    const { page } = this.app;
+    await this.screen.getByRole("button", { name: "Choose profile picture" }).click();
+    const [chooser] = await Promise.all([
+      page.waitForEvent("filechooser"),
+      page.getByRole("dialog", { name: "Choose a picture" }).getByRole("button", { name: "Gallery" }).click(),
+    ]);
+    await chooser.setFiles(file);
+    await page.getByRole("heading", { name: "Crop image" }).waitFor(FIRST_LOAD);
+    await page.getByRole("button", { name: "Done" }).click();
+    await this.uploaded.waitFor({ state: "visible" });
+  }
+
+  /** Opens the birth-date wheel and turns the year back by `yearsBack`. */
+  async birthDateYearsBack(yearsBack: number): Promise<void> {
+    await this.screen.getByRole("button", { name: /^Birthdate/ }).click();
+    const popup = new DatePopup(this.app, "Date of Birth");
+    await popup.waitUntilShown();
+    await popup.turn("Year", -yearsBack);
+    await popup.tapBeside();
+  }
+
+  /** What the birth-date field shows. */
+  async birthDateShown(): Promise<string | null> {
+    const name = await this.screen.getByRole("button", { name: /^Birthdate/ }).getAttribute("aria-label");
+    return name?.replace(/^Birthdate, /, "") ?? null;
+  }
+
+  async pronoun(title: string): Promise<void> {
+    await this.screen.getByRole("radio", { name: title }).check();
+  }
+
+  /** Opens the list under the field, ticks the options and closes it again. */
+  async choose(
+    field: "Where are you on your journey?" | "What are you looking for?",
+    titles: readonly string[],
+  ) {
+    const opener = this.screen.getByRole("button", { name: new RegExp(`^${field.replace("?", "\\?")}`) });
+    await opener.click();
+    const list = this.screen.getByRole("group", { name: field });
+    for (const title of titles) await list.getByText(title, { exact: true }).click();
+    await opener.click();
+  }
+
+  async save(): Promise<void> {
+    await this.screen.getByRole("button", { name: "SAVE" }).click();
+  }
+
+  /** The standard dialog with this message. */
+  message(text: string): MessageDialog {
+    return new MessageDialog(this.app, text);
+  }
+}

@@ -1,0 +1,74 @@
+import type { CDPSession } from "playwright-core";
+import { config } from "../../src/config";
+import type { PhoneApp } from "./phone_app";
+
+/** One request as it left the page: its headers and its whole body, picture bytes included. */
+export interface SentRequest {
+  readonly method: string;
+  /** Relative to the REST base. */
+  readonly path: string;
+  readonly contentType: string;
+  readonly body: Buffer;
+}
+
+interface Waiter {
+  readonly matches: (request: SentRequest) => boolean;
+  readonly resolve: (request: SentRequest) => void;
+}
+
+/**
+ * The REST requests the page sends, read from the browser's own network log: a multipart body reaches
+ * the page's request events without its file parts, the log keeps them.
+ */
+export class SentRequests {
+  private readonly seen: SentRequest[] = [];
+  private waiters: Waiter[] = [];
+
+  private constructor(private readonly session: CDPSession) {
+    session.on("Network.requestWillBeSent", (event) => {
+      const { url, method, headers, hasPostData } = event.request;
+      if (!url.startsWith(config.restBaseUrl)) return;
+      const contentType = Object.entries(headers).find(
+        ([name]) => name.toLowerCase() === "content-type",
+      )?.[1];
+      void this.bodyOf(event.requestId, hasPostData === true).then((body) =>
+        this.add({
+          method,
+          path: url.slice(config.restBaseUrl.length),
+          contentType: String(contentType ?? ""),
+          body,
+        }),
+      );
+    });
+  }
+
+  static async record(app: PhoneApp): Promise<SentRequests> {
+    const session = await app.page.context().newCDPSession(app.page);
+    await session.send("Network.enable");
+    return new SentRequests(session);
+  }
+
+  /** The first POST to a path that matches, once it has been sent. */
+  post(path: RegExp): Promise<SentRequest> {
+    const matches = (request: SentRequest) => request.method === "POST" && path.test(request.path);
+    const found = this.seen.find(matches);
+    if (found) return Promise.resolve(found);
+    return new Promise((resolve) => this.waiters.push({ matches, resolve }));
+  }
+
+  private async bodyOf(requestId: string, hasPostData: boolean): Promise<Buffer> {
+    if (!hasPostData) return Buffer.alloc(0);
+    const { postData, base64Encoded } = await this.session.send("Network.getRequestPostData", { requestId });
+    return Buffer.from(postData, base64Encoded === false ? "utf8" : "base64");
+  }
+
+  private add(request: SentRequest): void {
+    this.seen.push(request);
+    const [ready, waiting] = [
+      this.waiters.filter((waiter) => waiter.matches(request)),
+      this.waiters.filter((waiter) => !waiter.matches(request)),
+    ];
+    this.waiters = waiting;
+    for (const waiter of ready) waiter.resolve(request);
+  }
+}
