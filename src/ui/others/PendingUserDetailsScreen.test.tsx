@@ -275,6 +275,18 @@ describe("pending profile details", () => {
     expect(screen.getByRole("button", { name: /^Birthdate/ })).toHaveAccessibleName("Birthdate, Jul 4, 1990");
   });
 
+  it("a 401 signs out with the server's message once; the screen adds nothing of its own", async () => {
+    const app = await openPendingDetails(undefined, { profile_cdn: "https://media.example/nora.jpg" });
+    overrideHandler(
+      http.post(PROFILE_URL, () => HttpResponse.json({ detail: "Invalid token." }, { status: 401 })),
+    );
+    await fillEverythingButThePicture(["Expecting"]);
+    await tap("SAVE");
+    await dismissDialog("Invalid token.");
+    await waitFor(() => expect(app.NavKey.navigator.routeNames).toEqual(["loginIn"]));
+    expect(screen.queryAllByRole("dialog")).toEqual([]);
+  });
+
   it("offline, says so and sends nothing", async () => {
     const app = await openPendingDetails(undefined, { profile_cdn: "https://media.example/nora.jpg" });
     const sent = watchPendingDetails();

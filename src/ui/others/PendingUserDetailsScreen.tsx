@@ -4,6 +4,7 @@ import { imagePicker, type LocalImage } from "../../platform/image_picker";
 import { SOMETHING_WENT_WRONG } from "../../service/reply_mappers";
 import { showSnackBar } from "../../toolkit/overlays";
 import { useProvider } from "../../toolkit/providers";
+import { signOutHub } from "../../toolkit/sign_out_hub";
 import { TextEditingController, unfocusAll } from "../../toolkit/text_editing";
 import { argbToCss, FixedColors } from "../../utils/app_colors";
 import { AppFont } from "../../utils/app_font";
@@ -288,6 +289,7 @@ export function PendingUserDetailsScreen() {
       return;
     }
     if (!(await onlineOrTell())) return;
+    const session = signOutHub.generation;
     let reply: DecodedObject;
     try {
       reply = picked
@@ -296,9 +298,12 @@ export function PendingUserDetailsScreen() {
     } catch (error) {
       logger.error(error);
       // A transport failure tells nothing: the input is free again and the form as it was.
-      if (isUnreadableReply(error)) ShowDialog.showCustomDialog(SOMETHING_WENT_WRONG);
+      if (isUnreadableReply(error) && signOutHub.isCurrent(session))
+        ShowDialog.showCustomDialog(SOMETHING_WENT_WRONG);
       return;
     }
+    // Signed out meanwhile (a 401 among them): the sign-out has spoken and the screen is gone.
+    if (!signOutHub.isCurrent(session)) return;
     try {
       const envelope = CommonModel.fromJson(reply);
       if (CommonModel.isRefusal(envelope)) {

@@ -165,6 +165,25 @@ describe("the first pregnancy", () => {
     });
   });
 
+  it("offers due dates from today to 280 days on, the wheel starting at today", async () => {
+    await openForm(true);
+    await tap(/^Due date/);
+    const popup = await screen.findByRole("dialog", { name: "Due date" });
+    const offered = (wheel: string) =>
+      within(within(popup).getByRole("listbox", { name: wheel }))
+        .getAllByRole("option")
+        .map((option) => option.textContent);
+    expect(offered("Year")).toEqual(["2026"]);
+    expect(offered("Month")[0]).toBe("March");
+    expect(offered("Month").at(-1)).toBe("December");
+    expect(offered("Day")[0]).toBe("7");
+    await userEvent.click(
+      within(within(popup).getByRole("listbox", { name: "Month" })).getByRole("option", { name: "December" }),
+    );
+    // 7 March 2026 and 280 days: 12 December.
+    expect(offered("Day").at(-1)).toBe("12");
+  });
+
   it("tells the first check that fails, in order, also while SAVE looks disabled, and sends nothing", async () => {
     await openForm(true);
     const sent = watchPregnancyRequests();
