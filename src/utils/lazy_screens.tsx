@@ -90,6 +90,14 @@ export const BlogDetailView = lazyScreen(() =>
   import("../ui/dashboard/home/view/blogDetailView").then((module) => module.BlogDetailView),
 );
 
+export const AllBlogView = lazyScreen(() =>
+  import("../ui/dashboard/home/view/all_blog_view").then((module) => module.AllBlogView),
+);
+
+export const AllPerksView = lazyScreen(() =>
+  import("../ui/dashboard/home/view/perks_module/all_perks_view").then((module) => module.AllPerksView),
+);
+
 export const MyProfileScreen = lazyScreen(() =>
   import("../ui/dashboard/home/view/profile/MyProfileScreen").then((module) => module.MyProfileScreen),
 );

@@ -31,7 +31,7 @@ export interface AnnouncementOptions {
  * Posts the text. A promise keeps the spinner until it settles, then lets the text be posted again (the
  * caller has told the user what went wrong, or closes the composer).
  */
-export type AnnouncementPost = (text: string) => void | Promise<unknown>;
+export type AnnouncementPost = (text: string) => unknown;
 
 interface AnnouncementComposerProps extends AnnouncementOptions {
   readonly onPost: AnnouncementPost;
