@@ -147,7 +147,7 @@ export function AllBlogView() {
               />
               <EndSentinel onReached={() => void onEndReached()} />
               {provider.isBlogsMoreLoading && (
-                <div style={{ display: "flex", justifyContent: "center", padding: 12 }}>
+                <div style={{ position: "relative", display: "flex", alignItems: "center", justifyContent: "center", height: 56 }}>
                   <CircularProgress sizePx={SPINNER_PX} />
                 </div>
               )}

@@ -140,7 +140,7 @@ export function BlogDetailView({ blogsItem, fromDynamicLink, blogId }: BlogDetai
   let content: ReactNode;
   if (isLoading) {
     content = (
-      <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <div style={{ position: "relative", flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
         <CircularProgress sizePx={SPINNER_PX} />
       </div>
     );
