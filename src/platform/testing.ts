@@ -41,9 +41,9 @@ import { rebind } from "./seam";
 import { type ShareContent, type ShareOutcome, shareSheet } from "./share";
 import { type ShortLinkRequest, shortLinks } from "./short_links";
 import { createSqlite, type SqliteFileStore, sqlite } from "./sqlite";
-import { createStoreVersion, storeVersion } from "./store_version";
 import { DEMO_FACEBOOK_IDENTITY, DEMO_GOOGLE_IDENTITY, standInToken } from "./stand_in_accounts";
 import { type StatusBarStyle, statusBar } from "./status_bar";
+import { createStoreVersion, storeVersion } from "./store_version";
 import {
   installLinksAndPush,
   type LinkControls,
@@ -125,7 +125,10 @@ export interface TestPlatform extends SharingControls {
   /** Crops asked, in order; each gives a JPEG of the area's size. */
   imageCropper: { readonly crops: readonly CropRequest[] };
   /** The version the store offers (none at first; an Error fails the look-up) and the listings opened. */
-  storeVersion: { offer(answer: string | undefined | Error): void; readonly listingOpenings: readonly string[] };
+  storeVersion: {
+    offer(answer: string | undefined | Error): void;
+    readonly listingOpenings: readonly string[];
+  };
 }
 
 export interface DeviceCalendarControls {

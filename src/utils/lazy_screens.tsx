@@ -2,6 +2,10 @@
 // so no screen's code reaches the start-up bundle through an import.
 import type * as SignInModule from "../ui/auth/view/SignInScreen";
 import type * as SocialSignInModule from "../ui/auth/view/SocialSignInScreen";
+import type * as AllBlogModule from "../ui/dashboard/home/view/all_blog_view";
+import type * as BlogDetailModule from "../ui/dashboard/home/view/blogDetailView";
+import type * as HomeScreenNavigationModule from "../ui/dashboard/home/view/HomeScreenNavigation";
+import type * as AllPerksModule from "../ui/dashboard/home/view/perks_module/all_perks_view";
 import type * as EnableNotificationModule from "../ui/onbording/OnBoardingEnableNotificationScreen";
 import type * as OnBoardingModule from "../ui/onbording/OnBoardingScreen";
 import type * as PreOnBoardingModule from "../ui/onbording/PreOnBoardingScreen";
@@ -27,6 +31,10 @@ const screenModules = import.meta.glob([
   "../ui/auth/view/SignInScreen.tsx",
   "../ui/auth/view/SocialSignInScreen.tsx",
   "../ui/others/ContactListRequirementsScreen.tsx",
+  "../ui/dashboard/home/view/HomeScreenNavigation.tsx",
+  "../ui/dashboard/home/view/blogDetailView.tsx",
+  "../ui/dashboard/home/view/all_blog_view.tsx",
+  "../ui/dashboard/home/view/perks_module/all_perks_view.tsx",
 ]);
 
 function screenModule<M>(path: string): Promise<M> {
@@ -79,7 +87,9 @@ export const WalkthroughScreens = lazyScreen(() =>
 );
 
 export const HomeScreenNavigation = lazyScreen(() =>
-  import("../ui/dashboard/home/view/HomeScreenNavigation").then((module) => module.HomeScreenNavigation),
+  screenModule<typeof HomeScreenNavigationModule>("../ui/dashboard/home/view/HomeScreenNavigation.tsx").then(
+    (module) => module.HomeScreenNavigation,
+  ),
 );
 
 export const NotificationScreen = lazyScreen(() =>
@@ -87,15 +97,21 @@ export const NotificationScreen = lazyScreen(() =>
 );
 
 export const BlogDetailView = lazyScreen(() =>
-  import("../ui/dashboard/home/view/blogDetailView").then((module) => module.BlogDetailView),
+  screenModule<typeof BlogDetailModule>("../ui/dashboard/home/view/blogDetailView.tsx").then(
+    (module) => module.BlogDetailView,
+  ),
 );
 
 export const AllBlogView = lazyScreen(() =>
-  import("../ui/dashboard/home/view/all_blog_view").then((module) => module.AllBlogView),
+  screenModule<typeof AllBlogModule>("../ui/dashboard/home/view/all_blog_view.tsx").then(
+    (module) => module.AllBlogView,
+  ),
 );
 
 export const AllPerksView = lazyScreen(() =>
-  import("../ui/dashboard/home/view/perks_module/all_perks_view").then((module) => module.AllPerksView),
+  screenModule<typeof AllPerksModule>("../ui/dashboard/home/view/perks_module/all_perks_view.tsx").then(
+    (module) => module.AllPerksView,
+  ),
 );
 
 export const MyProfileScreen = lazyScreen(() =>

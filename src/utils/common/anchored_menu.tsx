@@ -21,7 +21,15 @@ export interface MenuAnchor {
 
 const MENU_WIDTH_PX = 160;
 
-function AnchoredMenu({ anchor, entries, label }: { anchor: MenuAnchor; entries: readonly MenuEntry[]; label: string }) {
+function AnchoredMenu({
+  anchor,
+  entries,
+  label,
+}: {
+  anchor: MenuAnchor;
+  entries: readonly MenuEntry[];
+  label: string;
+}) {
   const route = useRoute();
   // Opens towards the side with room, so it never leaves the screen.
   const width = typeof window === "undefined" ? 0 : window.innerWidth;

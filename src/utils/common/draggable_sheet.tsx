@@ -68,7 +68,13 @@ export function DraggableSheet({ label, children, radius = 24, style }: Draggabl
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
-        style={{ display: "flex", justifyContent: "center", padding: "8px 0", touchAction: "none", flexShrink: 0 }}
+        style={{
+          display: "flex",
+          justifyContent: "center",
+          padding: "8px 0",
+          touchAction: "none",
+          flexShrink: 0,
+        }}
       >
         <div
           style={{

@@ -25,7 +25,11 @@ export function NetworkPicture({ url, alt, style, whileLoading, whenFailed }: Ne
   if (state.url !== url) setState({ url, status: "loading" });
   const status: LoadStatus = url === "" ? "failed" : state.status;
   if (status === "failed") {
-    return whenFailed !== undefined ? whenFailed : <img src={assetUrl(FALLBACK_ASSET)} alt={alt} style={style} />;
+    return whenFailed !== undefined ? (
+      whenFailed
+    ) : (
+      <img src={assetUrl(FALLBACK_ASSET)} alt={alt} style={style} />
+    );
   }
   return (
     <>

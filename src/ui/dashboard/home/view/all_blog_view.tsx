@@ -18,7 +18,13 @@ import { notificationList } from "../../../others/notification_list";
 import { HomeProvider } from "../provider/HomeProvider";
 import { BlogItem } from "../widgets/BlogItem";
 import { BlogsCategory } from "../widgets/BlogsCategory";
-import { makeChips, nextBlogPage, readCachedAllBlogs, removeBlockedPosts, selectCategory } from "./all_blog_state";
+import {
+  makeChips,
+  nextBlogPage,
+  readCachedAllBlogs,
+  removeBlockedPosts,
+  selectCategory,
+} from "./all_blog_state";
 import { callGetAllBlockedBlogs } from "./blocked_blogs_refresh";
 
 const GRID_ITEM_PADDING_PX = 6;
@@ -108,16 +114,39 @@ export function AllBlogView() {
 
   return (
     <BusyOverlay busy={provider.isLoading}>
-      <main style={{ display: "flex", flexDirection: "column", height: "100%", background: argbToCss(AppColors.colorWhite) }}>
-        <header style={{ display: "flex", justifyContent: "space-between", alignItems: "center", padding: "8px 16px" }}>
-          <button type="button" aria-label="Back" onClick={() => navigator.pop()} style={{ ...buttonReset, padding: 8 }}>
+      <main
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          height: "100%",
+          background: argbToCss(AppColors.colorWhite),
+        }}
+      >
+        <header
+          style={{
+            display: "flex",
+            justifyContent: "space-between",
+            alignItems: "center",
+            padding: "8px 16px",
+          }}
+        >
+          <button
+            type="button"
+            aria-label="Back"
+            onClick={() => navigator.pop()}
+            style={{ ...buttonReset, padding: 8 }}
+          >
             <img src={homeViewImageUrl("assets/images/ic_back.png")} alt="" width={24} height={24} />
           </button>
           <NotificationIconWidget homeProvider={notificationList} />
         </header>
         {hasChips && (
           <>
-            <div role="group" aria-label="Blog categories" style={{ display: "flex", gap: 8, overflowX: "auto", padding: "0 16px 8px" }}>
+            <div
+              role="toolbar"
+              aria-label="Blog categories"
+              style={{ display: "flex", gap: 8, overflowX: "auto", padding: "0 16px 8px" }}
+            >
               {provider.allBlogCategories.map((chip, index) => (
                 <BlogsCategory
                   // biome-ignore lint/suspicious/noArrayIndexKey: a chip's position is its identity
@@ -128,7 +157,10 @@ export function AllBlogView() {
                 />
               ))}
             </div>
-            <section aria-label="Blog posts" style={{ flex: 1, minHeight: 0, overflowY: "scroll", padding: "0 10px" }}>
+            <section
+              aria-label="Blog posts"
+              style={{ flex: 1, minHeight: 0, overflowY: "scroll", padding: "0 10px" }}
+            >
               <MasonryView
                 items={posts}
                 columnCount={2}
@@ -147,7 +179,15 @@ export function AllBlogView() {
               />
               <EndSentinel onReached={() => void onEndReached()} />
               {provider.isBlogsMoreLoading && (
-                <div style={{ position: "relative", display: "flex", alignItems: "center", justifyContent: "center", height: 56 }}>
+                <div
+                  style={{
+                    position: "relative",
+                    display: "flex",
+                    alignItems: "center",
+                    justifyContent: "center",
+                    height: 56,
+                  }}
+                >
                   <CircularProgress sizePx={SPINNER_PX} />
                 </div>
               )}

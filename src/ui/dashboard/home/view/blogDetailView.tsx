@@ -68,7 +68,15 @@ async function onShareBlogTap(post: CategoryPosts, setShareLoading: (busy: boole
   }
 }
 
-function IconButton({ label, asset, onTap }: { label: string; asset: "assets/images/ic_back.png" | "assets/images/share_icon.svg"; onTap: () => void }) {
+function IconButton({
+  label,
+  asset,
+  onTap,
+}: {
+  label: string;
+  asset: "assets/images/ic_back.png" | "assets/images/share_icon.svg";
+  onTap: () => void;
+}) {
   return (
     <button type="button" aria-label={label} onClick={onTap} style={{ ...buttonReset, padding: 8 }}>
       <img src={homeViewImageUrl(asset)} alt="" width={ICON_PX} height={ICON_PX} />
@@ -79,11 +87,23 @@ function IconButton({ label, asset, onTap }: { label: string; asset: "assets/ima
 function PostBody({ post }: { post: CategoryPosts }) {
   const title = post.blog_title ?? "";
   const pictureStyle = { display: "block", width: "100%", height: "auto" } as const;
-  const placeholder = <img src={homeViewImageUrl("assets/images/vesparo_logo.png")} alt="" style={pictureStyle} />;
+  const placeholder = (
+    <img src={homeViewImageUrl("assets/images/vesparo_logo.png")} alt="" style={pictureStyle} />
+  );
   return (
     <article style={{ display: "flex", flexDirection: "column", gap: 12, padding: "0 16px 24px" }}>
-      <p style={{ ...AppFont.POPPINS_REGULAR_GREY_14, margin: 0, textAlign: "center" }}>{post.blog_date ?? ""}</p>
-      <h1 style={{ fontFamily: BLOG_HEADING_FONT, fontSize: 30, fontWeight: 600, margin: 0, textAlign: "center" }}>
+      <p style={{ ...AppFont.POPPINS_REGULAR_GREY_14, margin: 0, textAlign: "center" }}>
+        {post.blog_date ?? ""}
+      </p>
+      <h1
+        style={{
+          fontFamily: BLOG_HEADING_FONT,
+          fontSize: 30,
+          fontWeight: 600,
+          margin: 0,
+          textAlign: "center",
+        }}
+      >
         {title}
       </h1>
       {post.blog_featured_image ? (
@@ -140,7 +160,15 @@ export function BlogDetailView({ blogsItem, fromDynamicLink, blogId }: BlogDetai
   let content: ReactNode;
   if (isLoading) {
     content = (
-      <div style={{ position: "relative", flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <div
+        style={{
+          position: "relative",
+          flex: 1,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
         <CircularProgress sizePx={SPINNER_PX} />
       </div>
     );
@@ -161,9 +189,21 @@ export function BlogDetailView({ blogsItem, fromDynamicLink, blogId }: BlogDetai
   return (
     <BusyOverlay busy={isShareLoading}>
       <main
-        style={{ display: "flex", flexDirection: "column", height: "100%", background: argbToCss(AppColors.colorWhite) }}
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          height: "100%",
+          background: argbToCss(AppColors.colorWhite),
+        }}
       >
-        <header style={{ display: "flex", justifyContent: "space-between", alignItems: "center", padding: "8px 8px" }}>
+        <header
+          style={{
+            display: "flex",
+            justifyContent: "space-between",
+            alignItems: "center",
+            padding: "8px 8px",
+          }}
+        >
           <IconButton label="Back" asset="assets/images/ic_back.png" onTap={back} />
           {post && (
             <IconButton

@@ -144,7 +144,12 @@ export function BlogItem(props: BlogItemProps) {
           onClick={onMenuClick}
           style={{ ...buttonReset, ...TAKES_OWN_TAPS, position: "absolute", top: 6, right: 6, padding: 4 }}
         >
-          <img src={homeViewImageUrl("assets/images/ic_menu.png")} alt="" width={MENU_ICON_PX} height={MENU_ICON_PX} />
+          <img
+            src={homeViewImageUrl("assets/images/ic_menu.png")}
+            alt=""
+            width={MENU_ICON_PX}
+            height={MENU_ICON_PX}
+          />
         </button>
       </div>
       <div style={{ display: "flex", flexDirection: "column", gap: 4, padding: 8 }}>

@@ -1,9 +1,9 @@
 // What a blog card sends when the user reports, blocks or unblocks its post, and what the user is told.
 import { SOMETHING_WENT_WRONG } from "../../../../service/reply_mappers";
-import { JsonTypeError } from "../../../../utils/json_read";
-import { logger } from "../../../../utils/logger";
 import { onlineOrTell } from "../../../../utils/common/online";
 import { ShowDialog } from "../../../../utils/common/show_dialog";
+import { JsonTypeError } from "../../../../utils/json_read";
+import { logger } from "../../../../utils/logger";
 import { PreferenceHelper, PrefKeys } from "../../../../utils/preference_helper";
 import { CommonModel } from "../../../auth/model/CommonModel";
 import { LoginResponseModel } from "../../../auth/model/LoginResponseModel";
@@ -32,7 +32,11 @@ const signedInUserId = (): string =>
  * The report's form. A post missing one of its texts is still reported: the text goes empty. The
  * server is to take the reporting user from the token; `user_id` is what it has always been sent.
  */
-export function blockBlogBody(post: CategoryPosts, report: BlogReport, userId: string): Record<string, string> {
+export function blockBlogBody(
+  post: CategoryPosts,
+  report: BlogReport,
+  userId: string,
+): Record<string, string> {
   return {
     blog_id: String(post.blog_id ?? ""),
     user_id: userId,

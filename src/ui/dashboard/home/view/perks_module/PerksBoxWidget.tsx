@@ -1,8 +1,8 @@
 import type { CSSProperties } from "react";
 import { AppColors, argbToCss } from "../../../../../utils/app_colors";
 import { AppFont, type TextStyle } from "../../../../../utils/app_font";
-import { SimpleButton } from "../../../../../utils/app_widgets/buttons";
 import { buttonReset } from "../../../../../utils/app_widgets/button_reset";
+import { SimpleButton } from "../../../../../utils/app_widgets/buttons";
 import { TAKES_OWN_TAPS, TappableCard } from "../../../../../utils/app_widgets/tappable_card";
 import { DraggableSheet } from "../../../../../utils/common/draggable_sheet";
 import { NetworkPicture } from "../../../../../utils/common/network_picture";
@@ -11,8 +11,8 @@ import { homeViewImageUrl } from "../../../../../utils/home_view_images";
 import { NavKey } from "../../../../../utils/NavKey";
 import { utf8convert } from "../../../../../utils/utf8convert";
 import { onCopyCodeTap, onShopTap, perkLinkLine } from "./perk_actions";
-import type { PerksObjectModel } from "./perks_model";
 import { textStyleToShow } from "./perk_text";
+import type { PerksObjectModel } from "./perks_model";
 
 /** Width of a card in the home screen's strip. */
 export const HOME_PERK_CARD_WIDTH_PX = 165;
@@ -46,7 +46,15 @@ function styled(text: string, style: TextStyle, extra: CSSProperties = {}): CSSP
   return { ...textStyleToShow(text, style), margin: 0, overflowWrap: "anywhere", ...extra };
 }
 
-function FeaturedImage({ url, height, radius }: { url: string | undefined; height?: number; radius: number }) {
+function FeaturedImage({
+  url,
+  height,
+  radius,
+}: {
+  url: string | undefined;
+  height?: number;
+  radius: number;
+}) {
   const style: CSSProperties = {
     display: "block",
     width: "100%",
@@ -54,7 +62,9 @@ function FeaturedImage({ url, height, radius }: { url: string | undefined; heigh
     objectFit: "cover",
     borderRadius: radius,
   };
-  const dummy = <img src={homeViewImageUrl("assets/images/perk_dummy_featured_image.png")} alt="" style={style} />;
+  const dummy = (
+    <img src={homeViewImageUrl("assets/images/perk_dummy_featured_image.png")} alt="" style={style} />
+  );
   if (!url) return dummy;
   return <NetworkPicture url={url} alt="" style={style} whileLoading={null} whenFailed={dummy} />;
 }
@@ -113,10 +123,21 @@ function PerkDetailSheet({ perk }: { perk: PerksObjectModel }) {
           {description !== "" && (
             <p style={styled(description, AppFont.POPPINS_REGULAR_BLACK_14)}>{description}</p>
           )}
-          <p style={{ ...AppFont.POPPINS_REGULAR_BLACK_16, color: LINK_BLUE, margin: 0, overflowWrap: "anywhere" }}>
+          <p
+            style={{
+              ...AppFont.POPPINS_REGULAR_BLACK_16,
+              color: LINK_BLUE,
+              margin: 0,
+              overflowWrap: "anywhere",
+            }}
+          >
             {link}
           </p>
-          <SimpleButton label="SHOP" onTap={() => void onShopTap(perk.link ?? "")} style={AppFont.POPPINS_BOLD_WHITE_16} />
+          <SimpleButton
+            label="SHOP"
+            onTap={() => void onShopTap(perk.link ?? "")}
+            style={AppFont.POPPINS_BOLD_WHITE_16}
+          />
         </div>
       </div>
     </DraggableSheet>
@@ -153,7 +174,12 @@ export function PerksBoxWidget({ perk, isFromHome }: PerksBoxWidgetProps) {
         </div>
         {code !== "" && <CopyCode code={code} style={AppFont.POPPINS_REGULAR_LIGHT_BROWN_TEXT_10} />}
         {discount !== "" && (
-          <span style={{ ...styled(discount, AppFont.POPPINS_SEMIBOLD_BLACK_14), ...clampLines(isFromHome ? 1 : 4) }}>
+          <span
+            style={{
+              ...styled(discount, AppFont.POPPINS_SEMIBOLD_BLACK_14),
+              ...clampLines(isFromHome ? 1 : 4),
+            }}
+          >
             {discount}
           </span>
         )}

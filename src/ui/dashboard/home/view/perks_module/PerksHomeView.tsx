@@ -19,7 +19,14 @@ function SeeAll({ onTap, label }: { onTap: () => void; label: string }) {
       type="button"
       aria-label={label}
       onClick={onTap}
-      style={{ ...buttonReset, ...AppFont.POPPINS_REGULAR_Dark_BROWN_16, display: "flex", alignItems: "center", gap: 4, flexShrink: 0 }}
+      style={{
+        ...buttonReset,
+        ...AppFont.POPPINS_REGULAR_Dark_BROWN_16,
+        display: "flex",
+        alignItems: "center",
+        gap: 4,
+        flexShrink: 0,
+      }}
     >
       See all
       <img src={homeViewImageUrl("assets/images/seeAllIcon.svg")} alt="" width={20} height={20} />
@@ -36,7 +43,10 @@ export function PerksHomeView({ perks, homeProvider }: PerksHomeViewProps) {
     void navigator.push(ScreenRoutes.allPerks());
   };
   return (
-    <section aria-labelledby="home-perks-title" style={{ display: "flex", flexDirection: "column", gap: 12, padding: "0 16px" }}>
+    <section
+      aria-labelledby="home-perks-title"
+      style={{ display: "flex", flexDirection: "column", gap: 12, padding: "0 16px" }}
+    >
       <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
         <h2 id="home-perks-title" style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_16, margin: 0 }}>
           Perks

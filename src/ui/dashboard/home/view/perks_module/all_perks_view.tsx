@@ -1,5 +1,6 @@
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { statusBar } from "../../../../../platform/status_bar";
+import { jsonCache } from "../../../../../service/json_cache";
 import type { JsonBody } from "../../../../../service/network_repository";
 import { useNavigator } from "../../../../../toolkit/navigator";
 import { BusyOverlay } from "../../../../../toolkit/overlays";
@@ -15,18 +16,17 @@ import { onlineOrTell } from "../../../../../utils/common/online";
 import { useOnDispose } from "../../../../../utils/common/screen_lifecycle";
 import { ShowDialog } from "../../../../../utils/common/show_dialog";
 import { homeViewImageUrl } from "../../../../../utils/home_view_images";
-import { logger } from "../../../../../utils/logger";
-import { jsonCache } from "../../../../../service/json_cache";
 import { isObject } from "../../../../../utils/json_read";
+import { logger } from "../../../../../utils/logger";
 import { NotificationIconWidget } from "../../../../others/notification_icon_widget";
 import { notificationList } from "../../../../others/notification_list";
+import { HomeProvider } from "../../provider/HomeProvider";
 import { RefusedReplyError } from "../../provider/operation_shapes";
 import { ALL_PERKS_CACHE_KEY } from "../../provider/perk_calls";
-import { HomeProvider } from "../../provider/HomeProvider";
 import { SearchBarWithImageGeneral } from "../../widgets/search_bar_with_image";
+import { PerksBoxWidget } from "./PerksBoxWidget";
 import { NO_RECORD_FOUND, perkSearchBody, showsNoRecord } from "./perk_actions";
 import { FILTER_ACCENT, showPerkFilterSheet } from "./perk_filter_sheet";
-import { PerksBoxWidget } from "./PerksBoxWidget";
 import { PerksResponseModel } from "./perks_model";
 
 export const PERKS_SEARCH_HINT = "What are you looking for?";
@@ -171,16 +171,25 @@ export function AllPerksView() {
 
   return (
     <BusyOverlay busy={provider.isPerksLoading}>
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the field only closes the keyboard */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the field only closes the keyboard */}
       <main
         onClick={(event) => {
           if (!(event.target instanceof HTMLInputElement)) unfocusAll();
         }}
-        style={{ display: "flex", flexDirection: "column", height: "100%", background: argbToCss(AppColors.colorWhite) }}
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          height: "100%",
+          background: argbToCss(AppColors.colorWhite),
+        }}
       >
         <header style={{ display: "flex", alignItems: "center", gap: 8, padding: "8px 16px" }}>
-          <button type="button" aria-label="Back" onClick={() => navigator.pop()} style={{ ...buttonReset, padding: 8 }}>
+          <button
+            type="button"
+            aria-label="Back"
+            onClick={() => navigator.pop()}
+            style={{ ...buttonReset, padding: 8 }}
+          >
             <img src={homeViewImageUrl("assets/images/arrow-left.svg")} alt="" width={24} height={24} />
           </button>
           <h1 style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_16, margin: 0, flex: 1 }}>Perks</h1>
@@ -210,7 +219,10 @@ export function AllPerksView() {
             <p style={{ ...AppFont.POPPINS_REGULAR_BLACK_16, margin: 0 }}>{NO_RECORD_FOUND}</p>
           </div>
         ) : (
-          <section aria-label="Perk list" style={{ flex: 1, minHeight: 0, overflowY: "scroll", padding: "0 10px" }}>
+          <section
+            aria-label="Perk list"
+            style={{ flex: 1, minHeight: 0, overflowY: "scroll", padding: "0 10px" }}
+          >
             <MasonryView
               items={provider.perks}
               columnCount={2}
@@ -220,7 +232,15 @@ export function AllPerksView() {
             />
             <EndSentinel onReached={() => void onEndReached()} />
             {provider.isPerksMoreLoading && (
-              <div style={{ position: "relative", display: "flex", alignItems: "center", justifyContent: "center", height: 56 }}>
+              <div
+                style={{
+                  position: "relative",
+                  display: "flex",
+                  alignItems: "center",
+                  justifyContent: "center",
+                  height: 56,
+                }}
+              >
                 <CircularProgress sizePx={SPINNER_PX} />
               </div>
             )}

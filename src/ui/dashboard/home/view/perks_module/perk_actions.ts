@@ -4,8 +4,8 @@ import { urlLauncher } from "../../../../../platform/url_launcher";
 import { showSnackBar } from "../../../../../toolkit/overlays";
 import { argbToCss, FixedColors } from "../../../../../utils/app_colors";
 import { logger } from "../../../../../utils/logger";
-import type { PerksFilterModel, PerksObjectModel, PerksResponseModel } from "./perks_model";
 import { extractDomainName } from "./perk_text";
+import type { PerksFilterModel, PerksObjectModel, PerksResponseModel } from "./perks_model";
 
 export const CODE_COPIED = "Code Copied!";
 /** How long "Code Copied!" stays, and how long it takes to slide in and out. */
@@ -42,12 +42,24 @@ export async function onShopTap(link: string): Promise<void> {
 }
 
 /** The search body: the text exactly as typed, and each filter's selection under its key. */
-export function perkSearchBody(text: string, filters: readonly PerksFilterModel[]): Record<string, string | boolean> {
+export function perkSearchBody(
+  text: string,
+  filters: readonly PerksFilterModel[],
+): Record<string, string | boolean> {
   const selected = (key: string) => filters.find((filter) => filter.key === key)?.isSelected ?? false;
-  return { name: text, code: selected("code"), discount: selected("discount"), description: selected("description") };
+  return {
+    name: text,
+    code: selected("code"),
+    discount: selected("discount"),
+    description: selected("description"),
+  };
 }
 
 /** "No record found" shows only for a page that counts 0, with no load under way and no perk held. */
-export function showsNoRecord(page: PerksResponseModel, isLoading: boolean, perks: readonly PerksObjectModel[]): boolean {
+export function showsNoRecord(
+  page: PerksResponseModel,
+  isLoading: boolean,
+  perks: readonly PerksObjectModel[],
+): boolean {
   return page.count === 0 && !isLoading && perks.length === 0;
 }

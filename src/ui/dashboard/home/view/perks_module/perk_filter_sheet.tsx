@@ -2,8 +2,8 @@ import { useReducer } from "react";
 import { useRoute } from "../../../../../toolkit/navigator";
 import { AppColors, argbToCss, FixedColors } from "../../../../../utils/app_colors";
 import { AppFont } from "../../../../../utils/app_font";
-import { SimpleButton, SimpleButtonWithBorder } from "../../../../../utils/app_widgets/buttons";
 import { buttonReset } from "../../../../../utils/app_widgets/button_reset";
+import { SimpleButton, SimpleButtonWithBorder } from "../../../../../utils/app_widgets/buttons";
 import { DraggableSheet } from "../../../../../utils/common/draggable_sheet";
 import { NavKey } from "../../../../../utils/NavKey";
 import type { PerksFilterModel } from "./perks_model";
@@ -17,7 +17,11 @@ export interface PerkFilterSheetActions {
   readonly onApply: () => void;
 }
 
-function PerkFilterSheet({ filters, onClear, onApply }: PerkFilterSheetActions & { filters: PerksFilterModel[] }) {
+function PerkFilterSheet({
+  filters,
+  onClear,
+  onApply,
+}: PerkFilterSheetActions & { filters: PerksFilterModel[] }) {
   const route = useRoute();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const flip = (filter: PerksFilterModel) => {
