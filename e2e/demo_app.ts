@@ -16,4 +16,11 @@ export const seed = {
     page.evaluate((value) => window.demoApp.setSamplerBusy(value), busy),
   storeSession: (page: Page, token: string): Promise<void> =>
     page.evaluate((authToken) => window.demoApp.storeSession(authToken), token),
+  cacheJson: (page: Page, key: string, value: Readonly<Record<string, unknown>>): Promise<void> =>
+    page.evaluate(([name, document]) => window.demoApp.cacheJson(name, document), [key, value] as const),
+  holdRepliesFromNextStart: (page: Page): Promise<void> =>
+    page.evaluate(() => window.demoApp.holdRepliesFromNextStart()),
+  releaseReplies: (page: Page): Promise<void> => page.evaluate(() => window.demoApp.releaseReplies()),
+  offerStoreVersion: (page: Page, version: string): Promise<void> =>
+    page.evaluate((offered) => window.demoApp.offerStoreVersion(offered), version),
 };

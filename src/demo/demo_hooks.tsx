@@ -1,6 +1,9 @@
 // What the demo build offers the browser tests on `window.demoApp`: ways to seed state where no screen
 // offers one yet. What the tests check, they read off the screen.
+import { replyGate } from "../../emulator/browser";
 import { demoPushes } from "../demo_pushes";
+import { offerStoreVersion } from "../platform/store_version";
+import { type JsonDocument, jsonCache } from "../service/json_cache";
 import { NavKey } from "../utils/NavKey";
 import { PreferenceHelper, PrefKeys } from "../utils/preference_helper";
 import { KitSamplerScreen, samplerBusy } from "./kit_sampler";
@@ -14,6 +17,13 @@ export interface DemoHooks {
   setSamplerBusy(busy: boolean): void;
   /** Stores a signed-in session the way a sign-in would, for the next start of the app. */
   storeSession(token: string): Promise<void>;
+  /** Writes a JSON cache entry as the app would have left it. */
+  cacheJson(key: string, value: JsonDocument): Promise<void>;
+  /** The next start of the app finds every reply of the servers held back until `releaseReplies`. */
+  holdRepliesFromNextStart(): void;
+  releaseReplies(): void;
+  /** The store offers this version of the app (undefined: none newer). */
+  offerStoreVersion(version: string | undefined): void;
 }
 
 const hooks: DemoHooks = {
@@ -30,6 +40,19 @@ const hooks: DemoHooks = {
     PreferenceHelper.setString(PrefKeys.AUTH_TOKEN, token);
     PreferenceHelper.setBool(PrefKeys.IS_SIGN_IN, true);
     await PreferenceHelper.flush();
+  },
+  async cacheJson(key, value) {
+    await jsonCache.writeJson(key, value);
+    await jsonCache.flush();
+  },
+  holdRepliesFromNextStart() {
+    replyGate.holdFromNextStart();
+  },
+  releaseReplies() {
+    replyGate.release();
+  },
+  offerStoreVersion(version) {
+    offerStoreVersion(version);
   },
 };
 
