@@ -8,6 +8,7 @@ import { NetworkPicture } from "../../../../utils/common/network_picture";
 import { ShowDialog } from "../../../../utils/common/show_dialog";
 import { clampLines } from "../../../../utils/common/text_clamp";
 import { homeViewImageUrl } from "../../../../utils/home_view_images";
+import { NavKey } from "../../../../utils/NavKey";
 import { showReportUserTypesDialog } from "../../favorite_products/view/widgets/ReportUserTypesDialog";
 import type { CategoryPosts } from "../model/CategoryPosts";
 import type { HomeProvider } from "../provider/HomeProvider";
@@ -39,13 +40,18 @@ function MenuIcon({ name }: { name: "assets/images/report_icon.svg" | "assets/im
   return <img src={homeViewImageUrl(name)} alt="" width={20} height={20} />;
 }
 
+// The question is the top route when one of its answers is tapped.
+const closeQuestion = () => NavKey.navigator.pop();
+
 function onReportChosen({ blogsItem, homeProvider, onRefresh }: BlogItemProps): void {
   showReportUserTypesDialog({
     onCancel: (close) => close(),
     onSend: (_type, reportType, reportMessage, close) => {
       close();
-      const send = (isBlocked: boolean) =>
+      const send = (isBlocked: boolean) => {
+        closeQuestion();
         void callBlockBlog(homeProvider, blogsItem, { isBlocked, reportType, reportMessage }, onRefresh);
+      };
       ShowDialog.showCustomDialogWithCancelButton(
         BLOCK_QUESTION,
         () => send(false),
@@ -56,11 +62,10 @@ function onReportChosen({ blogsItem, homeProvider, onRefresh }: BlogItemProps): 
 }
 
 function onUnblockChosen({ blogsItem, homeProvider, onRefresh }: BlogItemProps): void {
-  ShowDialog.showCustomDialogWithCancelButton(
-    UNBLOCK_QUESTION,
-    () => undefined,
-    () => void callUnBlockBlog(homeProvider, blogsItem, onRefresh),
-  );
+  ShowDialog.showCustomDialogWithCancelButton(UNBLOCK_QUESTION, closeQuestion, () => {
+    closeQuestion();
+    void callUnBlockBlog(homeProvider, blogsItem, onRefresh);
+  });
 }
 
 /** `onMenuTap` / `onMenuTapForUnblock`: the card's one-entry menu at the finger. */
