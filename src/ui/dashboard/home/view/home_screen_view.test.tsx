@@ -11,6 +11,7 @@ import { signedInPlatform } from "../../../../test_support/network";
 import { Controllers } from "../../../../toolkit/controllers";
 import type { NavigatorState } from "../../../../toolkit/navigator";
 import { HomeTabs } from "../../../../utils/home_tabs";
+import { LoginResponseModel } from "../../../auth/model/LoginResponseModel";
 import { HomeResponse } from "../model/HomeResponse";
 import { HomeProvider } from "../provider/HomeProvider";
 import { announcementEndTime } from "./announcement_posting";
@@ -45,7 +46,7 @@ function props(overrides: Partial<HomeScreenViewProps>): HomeScreenViewProps {
     friendBirthdays: {},
     blogCategories: [],
     selectedCategoryPosts: [],
-    user: { id: 1, name_data: "Ann Lee" },
+    user: LoginResponseModel.fromJson({ id: 1, name_data: "Ann Lee" }),
     onReloadDashboard: (loaderStatus) => reloads.push(loaderStatus),
     onReloadBlogs: () => undefined,
     onBlogCategorySelected: () => undefined,

@@ -95,7 +95,9 @@ describe("reporting", () => {
       await report({ reason, block });
       const message = await screen.findByRole("dialog", { name: done });
       const sent = requests.find((request) => request.url.pathname.endsWith("wordpress/block/report/blog"));
-      expect(Object.fromEntries(new URLSearchParams(sent?.body))).toEqual({
+      const form = Object.fromEntries(new URLSearchParams(sent?.body));
+      expect(form.is_blocked).toBe(isBlocked);
+      expect(form).toEqual({
         ...blockBlogBody(
           POST,
           { isBlocked: block, reportType: reason ?? "Unknown", reportMessage: "Not for me" },
