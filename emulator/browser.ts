@@ -22,6 +22,8 @@ export const replyGate = {
   holdFromNextStart(): void {
     localStorage.setItem(HOLD_AT_START_KEY, "1");
   },
+  /** Holds every reply from now until `release`. */
+  hold,
   release(): void {
     open();
     opened = undefined;

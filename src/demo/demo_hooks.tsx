@@ -15,12 +15,14 @@ export interface DemoHooks {
   openKitSampler(): void;
   /** Puts the kit sampler's busy overlay up or takes it down. */
   setSamplerBusy(busy: boolean): void;
-  /** Stores a signed-in session the way a sign-in would, for the next start of the app. */
-  storeSession(token: string): Promise<void>;
+  /** Stores a signed-in session the way a sign-in would, for the next start of the app; with `user`, its record. */
+  storeSession(token: string, user?: { id: number; name_data: string }): Promise<void>;
   /** Writes a JSON cache entry as the app would have left it. */
   cacheJson(key: string, value: JsonDocument): Promise<void>;
   /** The next start of the app finds every reply of the servers held back until `releaseReplies`. */
   holdRepliesFromNextStart(): void;
+  /** Every reply of the servers from now on is held back until `releaseReplies`. */
+  holdReplies(): void;
   releaseReplies(): void;
   /** The store offers this version of the app (undefined: none newer). */
   offerStoreVersion(version: string | undefined): void;
@@ -36,9 +38,10 @@ const hooks: DemoHooks = {
   setSamplerBusy(busy) {
     samplerBusy.set(busy);
   },
-  async storeSession(token) {
+  async storeSession(token, user) {
     PreferenceHelper.setString(PrefKeys.AUTH_TOKEN, token);
     PreferenceHelper.setBool(PrefKeys.IS_SIGN_IN, true);
+    if (user) PreferenceHelper.setObject(PrefKeys.LOGIN_DATA, user);
     await PreferenceHelper.flush();
   },
   async cacheJson(key, value) {
@@ -47,6 +50,9 @@ const hooks: DemoHooks = {
   },
   holdRepliesFromNextStart() {
     replyGate.holdFromNextStart();
+  },
+  holdReplies() {
+    replyGate.hold();
   },
   releaseReplies() {
     replyGate.release();
