@@ -112,8 +112,9 @@ export class BlogPostScreen {
     await this.page.getByRole("heading", { name: title, level: 1 }).waitFor(FIRST_ROUTE_TIMEOUT);
   }
 
+  /** The post's own content, as the site sent it and the app cleaned it. */
   body(): Locator {
-    return this.page.locator("article");
+    return this.page.getByRole("region", { name: "Post body" });
   }
 
   async share(): Promise<void> {

@@ -117,7 +117,9 @@ function PostBody({ post }: { post: CategoryPosts }) {
       ) : (
         placeholder
       )}
-      <BlogHtmlContent html={post.blog_content ?? ""} title={title} />
+      <section aria-label="Post body">
+        <BlogHtmlContent html={post.blog_content ?? ""} title={title} />
+      </section>
     </article>
   );
 }
