@@ -14,10 +14,21 @@ export const seed = {
   openKitSampler: (page: Page): Promise<void> => page.evaluate(() => window.demoApp.openKitSampler()),
   setSamplerBusy: (page: Page, busy: boolean): Promise<void> =>
     page.evaluate((value) => window.demoApp.setSamplerBusy(value), busy),
-  storeSession: (page: Page, token: string): Promise<void> =>
-    page.evaluate((authToken) => window.demoApp.storeSession(authToken), token),
   replaceAllNamed: (page: Page, name: string): Promise<void> =>
     page.evaluate((route) => window.demoApp.replaceAllNamed(route), name),
   storeRegisteredSession: (page: Page): Promise<void> =>
     page.evaluate(() => window.demoApp.storeRegisteredSession()),
+  storeSession: (page: Page, token: string, user?: { id: number; name_data: string }): Promise<void> =>
+    page.evaluate(([authToken, record]) => window.demoApp.storeSession(authToken, record), [
+      token,
+      user,
+    ] as const),
+  cacheJson: (page: Page, key: string, value: Readonly<Record<string, unknown>>): Promise<void> =>
+    page.evaluate(([name, document]) => window.demoApp.cacheJson(name, document), [key, value] as const),
+  holdRepliesFromNextStart: (page: Page): Promise<void> =>
+    page.evaluate(() => window.demoApp.holdRepliesFromNextStart()),
+  holdReplies: (page: Page): Promise<void> => page.evaluate(() => window.demoApp.holdReplies()),
+  releaseReplies: (page: Page): Promise<void> => page.evaluate(() => window.demoApp.releaseReplies()),
+  offerStoreVersion: (page: Page, version: string): Promise<void> =>
+    page.evaluate((offered) => window.demoApp.offerStoreVersion(offered), version),
 };

@@ -53,11 +53,11 @@ describe("deep links", () => {
     expect(await device.storedInt("DYNAMIC_USER_ID")).toBe(OTHER);
   });
 
-  it("/welcome?blogId=3 opens the blog post, and back goes home forgetting it", async () => {
+  it("/welcome?blogId=101 opens the blog post, and back goes home forgetting it", async () => {
     const device = await signedInDevice();
-    await device.startAt("/welcome?blogId=3");
+    await device.startAt("/welcome?blogId=101");
     const linked = new LinkedScreen(device.page);
-    await linked.waitForBlogPost(3);
+    await linked.waitForBlogPost("What to pack for the hospital");
     await linked.back().click();
     await new HomeShell(device.page).waitForHomepage();
     expect(await device.storedInt("DYNAMIC_BLOG_ID")).toBe(0);

@@ -153,7 +153,7 @@ describe("onboarding and sign-in", () => {
     await notice.waitForIt();
     await saveScreenshot(page, "sign-in-data-notice");
     await notice.understood();
-    await page.getByRole("heading", { name: "homeScreenNavigation" }).waitFor();
+    await page.getByRole("heading", { name: "Blogs" }).waitFor();
 
     await expect
       .poll(() => requests.map((request) => request.line))

@@ -35,7 +35,8 @@ describe("start-up", () => {
     await app.restart();
     const home = new HomeShellScreen(app);
     await home.waitUntilShown();
-    expect(await home.isShownUncovered()).toBe(true);
+    // The first dashboard load of a start without a cached copy shows the busy overlay for a moment.
+    await expect.poll(() => home.isShownUncovered()).toBe(true);
     await app.screenshot("startup-signed-in");
     await app.pressBack();
     expect(await app.hasLeftApp()).toBe(true);

@@ -1,7 +1,49 @@
+import { http } from "msw";
 import { setupWorker } from "msw/browser";
+import { config } from "../src/config";
 import { handlers } from "./handlers";
+
+// Set by the demo build before a restart: the next start begins with every reply of the servers held.
+const HOLD_AT_START_KEY = "emulatorHoldsRepliesAtStart";
+
+let opened: Promise<void> | undefined;
+let open: () => void = () => undefined;
+
+function hold(): void {
+  if (opened) return;
+  opened = new Promise((resolve) => {
+    open = resolve;
+  });
+}
+
+/** Holding back the servers' replies, to show what the app does before any reply has come. */
+export const replyGate = {
+  /** Holds every reply of the next start of the app until `release`. */
+  holdFromNextStart(): void {
+    localStorage.setItem(HOLD_AT_START_KEY, "1");
+  },
+  /** Holds every reply from now until `release`. */
+  hold,
+  release(): void {
+    open();
+    opened = undefined;
+  },
+};
+
+// Falls through to the emulated servers once open; only the servers' addresses wait, never the app's files.
+const gate = (base: string) =>
+  http.all(`${base}*`, async () => {
+    if (opened) await opened;
+  });
 
 /** Starts the emulated backend in the page; requests it does not know go to the network untouched. */
 export async function startEmulator(): Promise<void> {
-  await setupWorker(...handlers).start({ onUnhandledRequest: "bypass", quiet: true });
+  if (localStorage.getItem(HOLD_AT_START_KEY) === "1") {
+    localStorage.removeItem(HOLD_AT_START_KEY);
+    hold();
+  }
+  await setupWorker(gate(config.restBaseUrl), gate(config.contentBaseUrl), ...handlers).start({
+    onUnhandledRequest: "bypass",
+    quiet: true,
+  });
 }

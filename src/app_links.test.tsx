@@ -30,7 +30,7 @@ async function appWith({ signedIn, link }: { signedIn: boolean; link?: string })
 
 /** What the screen on top shows: a visible heading and, for a screen opened with an id, its text. */
 async function expectScreen(heading: string, detail?: string): Promise<void> {
-  await vi.waitFor(() => expect(screen.getByRole("heading", { name: heading })).toBeVisible());
+  await vi.waitFor(() => expect(screen.getAllByRole("heading", { name: heading })[0]).toBeVisible());
   if (detail) expect(screen.getByText(detail)).toBeVisible();
 }
 
@@ -68,8 +68,13 @@ describe("the ids of a link", () => {
 describe("the link that launched the app", () => {
   it.each([
     ["another user", `${BASE}/welcome?userId=2`, "otherUserProfile", "User 2"],
-    ["a blog post", `${BASE}/welcome?blogId=3`, "BlogDetailView", "Blog 3"],
-    ["both: the post replaces the profile", `${BASE}/welcome?userId=2&blogId=3`, "BlogDetailView", "Blog 3"],
+    ["a blog post", `${BASE}/welcome?blogId=101`, "What to pack for the hospital", undefined],
+    [
+      "both: the post replaces the profile",
+      `${BASE}/welcome?userId=2&blogId=101`,
+      "What to pack for the hospital",
+      undefined,
+    ],
   ])("signed in, opens %s alone on the stack", async (_case, link, heading, detail) => {
     const app = await appWith({ signedIn: true, link });
     await advance(SPLASH_DONE_MS);
@@ -116,7 +121,7 @@ describe("links that arrive while the app runs", () => {
   async function runningApp(): Promise<App> {
     const app = await appWith({ signedIn: true });
     await advance(Math.max(SPLASH_DONE_MS, SUBSCRIBED_MS));
-    await expectScreen("homeScreenNavigation");
+    await expectScreen("Blogs");
     return app;
   }
 
@@ -143,8 +148,8 @@ describe("links that arrive while the app runs", () => {
   it("are routed even while a notification tap has routed the app", async () => {
     const app = await runningApp();
     app.notificationRouting.isFromNotification = true;
-    await act(async () => app.platform.links.open(`${BASE}/welcome?blogId=4`));
-    await expectScreen("BlogDetailView", "Blog 4");
+    await act(async () => app.platform.links.open(`${BASE}/welcome?blogId=102`));
+    await expectScreen("The second trimester, week by week");
   });
 
   it("naming no valid id are ignored", async () => {

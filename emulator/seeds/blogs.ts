@@ -56,6 +56,49 @@ function posts(firstId: number, category: string, titles: readonly string[]): Em
   });
 }
 
+const IMAGES = "https://content.vesparo.invalid/images";
+
+/** Posts written with the content site's short codes, and one that tries to run code in the app. */
+const SHORT_CODE_POSTS: readonly EmulatedBlogPost[] = [
+  {
+    id: 304,
+    title: "Overnight oats, step by step",
+    category: "Nutrition",
+    author: "Ann",
+    featuredImage: `${IMAGES}/blog-304.jpg`,
+    date: "January 15, 2026",
+    content:
+      `[caption id="attachment_1" align="aligncenter" width="300"]<img src="${IMAGES}/oats.jpg" alt="A bowl of oats" width="300" /> A bowl of oats, ready by morning[/caption]` +
+      "\r\n<span>Soak the oats the night before.</span>\r\n" +
+      "<p>The <strong>slow</strong> way is the easy way.</p>" +
+      `[button link="https://content.vesparo.invalid/guides/oats/" color="#886D53" newwindow="yes"]Read the guide[/button]`,
+  },
+  {
+    id: 305,
+    title: "10 things my baby taught me",
+    category: "Nutrition",
+    author: "Sam Okoro",
+    featuredImage: `${IMAGES}/blog-305.jpg`,
+    date: "February 2, 2026",
+    content:
+      '<p>Small lessons, every day.</p><ol start="3"><li>Sleep when you can.</li></ol><ol><li>Laugh often.</li><li>Ask for help.</li></ol>',
+  },
+  {
+    id: 306,
+    title: "A post with surprises",
+    category: "Nutrition",
+    author: "Unknown",
+    featuredImage: `${IMAGES}/blog-306.jpg`,
+    date: "March 3, 2026",
+    content:
+      '<p>Nothing here may run.</p><img src="x" onerror="alert(1)"><script>alert(2)</script>' +
+      '<a href="javascript:alert(3)">A tap</a><svg onload="alert(4)"></svg>' +
+      '<iframe src="https://evil.invalid/"></iframe><p style="background:url(javascript:alert(5))" onclick="alert(6)">Hello</p>' +
+      '<a href="data:text/html,<script>alert(7)</script>">Data</a><style>body{display:none}</style>' +
+      '[button link="javascript:alert(8)" color="red;background:url(x)" newwindow="yes"]Click" onmouseover="alert(9)[/button]',
+  },
+];
+
 export function seedBlogArea(): EmulatedBlogArea {
   return {
     categories: [
@@ -91,11 +134,14 @@ export function seedBlogArea(): EmulatedBlogArea {
       {
         name: "Nutrition",
         slug: "nutrition",
-        posts: posts(301, "Nutrition", [
-          "Iron-rich breakfasts",
-          "Snacks for the night feeds",
-          "Hydration, simply",
-        ]),
+        posts: [
+          ...posts(301, "Nutrition", [
+            "Iron-rich breakfasts",
+            "Snacks for the night feeds",
+            "Hydration, simply",
+          ]),
+          ...SHORT_CODE_POSTS,
+        ],
       },
     ],
     reports: [{ userId: 1, blogId: 103, reportType: "Not relevant", reportMessage: "", isBlocked: true }],

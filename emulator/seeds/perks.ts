@@ -43,11 +43,13 @@ const BRANDS = [
   "Twinkle Lights",
 ];
 
+// "Free returns" stands in three of the five, so a search of the descriptions for it finds 15 offers:
+// a first page of 10 and a last one of 5.
 const KINDS = [
-  "Baby basics delivered to your door.",
-  "Organic baby care for sensitive skin.",
+  "Baby basics delivered to your door. Free returns.",
+  "Organic baby care for sensitive skin. Free returns.",
   "Sleep sacks and swaddles.",
-  "Nursing wear that fits as you grow.",
+  "Nursing wear that fits as you grow. Free returns.",
   "Strollers and car seats, tested by parents.",
 ];
 
@@ -68,23 +70,46 @@ const slug = (brand: string): string =>
     .replace(/[^a-z0-9]+/g, "-")
     .replace(/^-|-$/g, "");
 
+// A few offers lack a line, as the maker's catalogue has them: no code, no discount, no description,
+// or no display link (the card then shows the shop's domain, without "www.").
+const NO_CODE = new Set([4]);
+const NO_DISCOUNT = new Set([5]);
+const NO_DESCRIPTION = new Set([9]);
+const NO_DISPLAY_LINK = new Set([3, 8]);
+
+function withGaps(perk: EmulatedPerk, index: number): EmulatedPerk {
+  return {
+    ...perk,
+    code: NO_CODE.has(index) ? "" : perk.code,
+    discount: NO_DISCOUNT.has(index) ? "" : perk.discount,
+    description: NO_DESCRIPTION.has(index) ? "" : perk.description,
+    displayLink: NO_DISPLAY_LINK.has(index) ? "" : perk.displayLink,
+    link: NO_DISPLAY_LINK.has(index)
+      ? `https://www.${slug(BRANDS[index] ?? "")}.example.com/shop`
+      : perk.link,
+  };
+}
+
 export function seedPerks(): EmulatedPerk[] {
   return BRANDS.map((brand, index) => {
     const percent = PERCENTS[index % PERCENTS.length] ?? 10;
     const shop = `shop.${slug(brand)}.example.com`;
-    return {
-      id: index + 1,
-      logo: `https://content.vesparo.invalid/images/perks/${slug(brand)}-logo.png`,
-      featuredImage: `https://content.vesparo.invalid/images/perks/${slug(brand)}.jpg`,
-      name: `${brand}: ${percent} % off`,
-      code: `${initials(brand)}${percent}`,
-      link: `https://${shop}/`,
-      displayLink: shop,
-      discount: `${percent} % off your first order`,
-      description: KINDS[index % KINDS.length] ?? "",
-      expiry: index % 4 === 0 ? null : "2027-06-30",
-      createdTs: "2026-01-05T08:00:00Z",
-      updatedTs: "2026-01-05T08:00:00Z",
-    };
+    return withGaps(
+      {
+        id: index + 1,
+        logo: `https://content.vesparo.invalid/images/perks/${slug(brand)}-logo.png`,
+        featuredImage: `https://content.vesparo.invalid/images/perks/${slug(brand)}.jpg`,
+        name: `${brand}: ${percent} % off`,
+        code: `${initials(brand)}${percent}`,
+        link: `https://${shop}/`,
+        displayLink: shop,
+        discount: `${percent} % off your first order`,
+        description: KINDS[index % KINDS.length] ?? "",
+        expiry: index % 4 === 0 ? null : "2027-06-30",
+        createdTs: "2026-01-05T08:00:00Z",
+        updatedTs: "2026-01-05T08:00:00Z",
+      },
+      index,
+    );
   });
 }

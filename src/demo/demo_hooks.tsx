@@ -1,8 +1,12 @@
 // What the demo build offers the browser tests on `window.demoApp`: ways to seed state where no screen
 // offers one yet. What the tests check, they read off the screen.
+
+import { replyGate } from "../../emulator/browser";
 import { signedInUserJson } from "../../emulator/handlers/auth";
 import { seedRegisteredUser } from "../../emulator/seeds/registered_user";
 import { demoPushes } from "../demo_pushes";
+import { offerStoreVersion } from "../platform/store_version";
+import { type JsonDocument, jsonCache } from "../service/json_cache";
 import { LoginResponseModel } from "../ui/auth/model/LoginResponseModel";
 import { NavKey } from "../utils/NavKey";
 import { PreferenceHelper, PrefKeys } from "../utils/preference_helper";
@@ -17,8 +21,17 @@ export interface DemoHooks {
   openKitSampler(): void;
   /** Puts the kit sampler's busy overlay up or takes it down. */
   setSamplerBusy(busy: boolean): void;
-  /** Stores a signed-in session the way a sign-in would, for the next start of the app. */
-  storeSession(token: string): Promise<void>;
+  /** Stores a signed-in session the way a sign-in would, for the next start of the app; with `user`, its record. */
+  storeSession(token: string, user?: { id: number; name_data: string }): Promise<void>;
+  /** Writes a JSON cache entry as the app would have left it. */
+  cacheJson(key: string, value: JsonDocument): Promise<void>;
+  /** The next start of the app finds every reply of the servers held back until `releaseReplies`. */
+  holdRepliesFromNextStart(): void;
+  /** Every reply of the servers from now on is held back until `releaseReplies`. */
+  holdReplies(): void;
+  releaseReplies(): void;
+  /** The store offers this version of the app (undefined: none newer). */
+  offerStoreVersion(version: string | undefined): void;
   /**
    * Adds a freshly registered user to the emulated server (no picture, details or pregnancy yet) and
    * stores their session as the registration does. The emulator lives in the page: no reload after this.
@@ -39,9 +52,10 @@ const hooks: DemoHooks = {
   setSamplerBusy(busy) {
     samplerBusy.set(busy);
   },
-  async storeSession(token) {
+  async storeSession(token, user) {
     PreferenceHelper.setString(PrefKeys.AUTH_TOKEN, token);
     PreferenceHelper.setBool(PrefKeys.IS_SIGN_IN, true);
+    if (user) PreferenceHelper.setObject(PrefKeys.LOGIN_DATA, user);
     await PreferenceHelper.flush();
   },
   async storeRegisteredSession() {
@@ -50,6 +64,22 @@ const hooks: DemoHooks = {
     PreferenceHelper.setString(PrefKeys.AUTH_TOKEN, user.token ?? "");
     PreferenceHelper.setBool(PrefKeys.IS_SIGN_IN, true);
     await PreferenceHelper.flush();
+  },
+  async cacheJson(key, value) {
+    await jsonCache.writeJson(key, value);
+    await jsonCache.flush();
+  },
+  holdRepliesFromNextStart() {
+    replyGate.holdFromNextStart();
+  },
+  holdReplies() {
+    replyGate.hold();
+  },
+  releaseReplies() {
+    replyGate.release();
+  },
+  offerStoreVersion(version) {
+    offerStoreVersion(version);
   },
 };
 

@@ -220,7 +220,8 @@ describe("a tap on a notification", () => {
     await runPushSetUp();
     await deliver(app, { ...data, notification_id: "50" });
     await act(async () => app.platform.localNotifications.tap(50));
-    expect(await screen.findByRole("heading", { name: heading })).toBeVisible();
+    // The home shell's code loads with its first opening.
+    expect(await screen.findByRole("heading", { name: heading }, { timeout: 15_000 })).toBeVisible();
     if (detail === "Profile" || detail === "Calendar") {
       expect(screen.getByRole("tab", { name: detail, selected: true })).toBeVisible();
     } else if (detail) {

@@ -43,6 +43,7 @@ import { type ShortLinkRequest, shortLinks } from "./short_links";
 import { createSqlite, type SqliteFileStore, sqlite } from "./sqlite";
 import { DEMO_FACEBOOK_IDENTITY, DEMO_GOOGLE_IDENTITY, standInToken } from "./stand_in_accounts";
 import { type StatusBarStyle, statusBar } from "./status_bar";
+import { createStoreVersion, storeVersion } from "./store_version";
 import {
   installLinksAndPush,
   type LinkControls,
@@ -123,6 +124,11 @@ export interface TestPlatform extends SharingControls {
   };
   /** Crops asked, in order; each gives a JPEG of the area's size. */
   imageCropper: { readonly crops: readonly CropRequest[] };
+  /** The version the store offers (none at first; an Error fails the look-up) and the listings opened. */
+  storeVersion: {
+    offer(answer: string | undefined | Error): void;
+    readonly listingOpenings: readonly string[];
+  };
 }
 
 export interface DeviceCalendarControls {
@@ -555,6 +561,27 @@ export function installTestPlatform(options: { device?: DeviceStorage } = {}): T
       picks,
     },
     imageCropper: { crops },
+    storeVersion: installStoreVersionTwin(),
+  };
+}
+
+function installStoreVersionTwin(): TestPlatform["storeVersion"] {
+  let offered: string | undefined | Error;
+  const listingOpenings: string[] = [];
+  rebind(
+    storeVersion,
+    createStoreVersion(
+      () => answerOf(offered),
+      async (url) => {
+        listingOpenings.push(url);
+      },
+    ),
+  );
+  return {
+    offer: (answer) => {
+      offered = answer;
+    },
+    listingOpenings,
   };
 }
 

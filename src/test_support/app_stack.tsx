@@ -2,17 +2,19 @@ import { render } from "@testing-library/react";
 import type { RouteBuilders } from "../toolkit/navigator";
 import { Navigator } from "../toolkit/navigator";
 import { OverlayHosts } from "../toolkit/overlays";
+import { ProviderScope } from "../toolkit/providers";
+import { HomeProvider } from "../ui/dashboard/home/provider/HomeProvider";
 import { NavKey } from "../utils/NavKey";
 
 const homeOnly: RouteBuilders = { home: () => <h1>Home</h1> };
 
-/** Component tests: the app's navigator on NavKey with a "home" page, plus the overlay hosts. */
+/** Component tests: the app's navigator on NavKey with a "home" page, the home holder, and the overlay hosts. */
 export function mountAppStack(routes: RouteBuilders = homeOnly) {
   render(
-    <>
+    <ProviderScope holders={[HomeProvider]}>
       <Navigator navKey={NavKey.navKey} routes={routes} initialRoute="home" />
       <OverlayHosts />
-    </>,
+    </ProviderScope>,
   );
   return NavKey.navigator;
 }

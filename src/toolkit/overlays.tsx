@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
+import { type PointerEvent, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { ChangeNotifier } from "./change_notifier";
 import { focusedElement, focusInto, returnFocus } from "./focus";
 import { useNotifier } from "./use_notifier";
@@ -52,6 +52,8 @@ export interface TransientMessage {
   readonly text: string;
   readonly durationMs: number;
   readonly style?: { background: string; color: string; fontSize?: number };
+  /** A floating bar that slides in and out over `slideMs` and that a downward swipe takes away. */
+  readonly floating?: { readonly slideMs: number };
 }
 
 export const SNACK_BAR_DURATION_MS = 4000;
@@ -63,8 +65,19 @@ class MessageQueue extends ChangeNotifier {
   private nextId = 1;
   current: TransientMessage | null = null;
 
-  show(text: string, durationMs: number, style?: TransientMessage["style"]): void {
-    this.current = { id: this.nextId++, text, durationMs, ...(style ? { style } : {}) };
+  show(
+    text: string,
+    durationMs: number,
+    style?: TransientMessage["style"],
+    floating?: TransientMessage["floating"],
+  ): void {
+    this.current = {
+      id: this.nextId++,
+      text,
+      durationMs,
+      ...(style ? { style } : {}),
+      ...(floating ? { floating } : {}),
+    };
     this.notifyListeners();
   }
 
@@ -78,9 +91,19 @@ class MessageQueue extends ChangeNotifier {
 export const snackBars = new MessageQueue();
 export const toasts = new MessageQueue();
 
-export function showSnackBar(text: string): void {
-  snackBars.show(text, SNACK_BAR_DURATION_MS);
+export interface SnackBarOptions {
+  readonly durationMs?: number;
+  readonly style?: TransientMessage["style"];
+  /** Floating over the bottom of the screen, sliding in and out; a downward swipe takes it away. */
+  readonly floating?: TransientMessage["floating"];
 }
+
+export function showSnackBar(text: string, options: SnackBarOptions = {}): void {
+  snackBars.show(text, options.durationMs ?? SNACK_BAR_DURATION_MS, options.style, options.floating);
+}
+
+/** How far down a floating bar must be swiped to go, in px. */
+export const SWIPE_AWAY_PX = 24;
 
 export function showToast(
   text: string,
@@ -92,14 +115,49 @@ export function showToast(
 function MessageView({ queue, className }: { queue: MessageQueue; className: string }) {
   useNotifier(queue);
   const message = queue.current;
+  const [leaving, setLeaving] = useState<number | null>(null);
+  const swipeStart = useRef<number | null>(null);
   useEffect(() => {
     if (!message) return;
-    const timer = setTimeout(() => queue.hide(message.id), message.durationMs);
-    return () => clearTimeout(timer);
+    const slideMs = message.floating?.slideMs ?? 0;
+    // A floating bar stays its whole time, then slides out before it goes.
+    const leave = setTimeout(() => setLeaving(message.id), message.durationMs);
+    const timer = setTimeout(() => queue.hide(message.id), message.durationMs + slideMs);
+    return () => {
+      clearTimeout(leave);
+      clearTimeout(timer);
+    };
   }, [queue, message]);
   if (!message) return null;
+  const floating = message.floating;
+  if (!floating) {
+    return (
+      <div className={className} role="status" style={message.style}>
+        {message.text}
+      </div>
+    );
+  }
+  const onPointerDown = (event: PointerEvent) => {
+    swipeStart.current = event.clientY;
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    if (swipeStart.current !== null && event.clientY - swipeStart.current >= SWIPE_AWAY_PX) {
+      swipeStart.current = null;
+      queue.hide(message.id);
+    }
+  };
   return (
-    <div className={className} role="status" style={message.style}>
+    <div
+      key={message.id}
+      className={`${className} ${className}-floating${leaving === message.id ? " leaving" : ""}`}
+      role="status"
+      style={{ ...message.style, animationDuration: `${floating.slideMs}ms` }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={() => {
+        swipeStart.current = null;
+      }}
+    >
       {message.text}
     </div>
   );

@@ -3,6 +3,10 @@
 import type * as AddPregnancyDetailsModule from "../ui/auth/view/AddPregnancyDetailsScreen";
 import type * as SignInModule from "../ui/auth/view/SignInScreen";
 import type * as SocialSignInModule from "../ui/auth/view/SocialSignInScreen";
+import type * as AllBlogModule from "../ui/dashboard/home/view/all_blog_view";
+import type * as BlogDetailModule from "../ui/dashboard/home/view/blogDetailView";
+import type * as HomeScreenNavigationModule from "../ui/dashboard/home/view/HomeScreenNavigation";
+import type * as AllPerksModule from "../ui/dashboard/home/view/perks_module/all_perks_view";
 import type * as EnableNotificationModule from "../ui/onbording/OnBoardingEnableNotificationScreen";
 import type * as OnBoardingModule from "../ui/onbording/OnBoardingScreen";
 import type * as PreOnBoardingModule from "../ui/onbording/PreOnBoardingScreen";
@@ -31,6 +35,10 @@ const screenModules = import.meta.glob([
   "../ui/others/ContactListRequirementsScreen.tsx",
   "../ui/others/PendingUserDetailsScreen.tsx",
   "../ui/auth/view/AddPregnancyDetailsScreen.tsx",
+  "../ui/dashboard/home/view/HomeScreenNavigation.tsx",
+  "../ui/dashboard/home/view/blogDetailView.tsx",
+  "../ui/dashboard/home/view/all_blog_view.tsx",
+  "../ui/dashboard/home/view/perks_module/all_perks_view.tsx",
 ]);
 
 function screenModule<M>(path: string): Promise<M> {
@@ -99,7 +107,9 @@ export const WalkthroughScreens = lazyScreen(() =>
 );
 
 export const HomeScreenNavigation = lazyScreen(() =>
-  import("../ui/dashboard/home/view/HomeScreenNavigation").then((module) => module.HomeScreenNavigation),
+  screenModule<typeof HomeScreenNavigationModule>("../ui/dashboard/home/view/HomeScreenNavigation.tsx").then(
+    (module) => module.HomeScreenNavigation,
+  ),
 );
 
 export const NotificationScreen = lazyScreen(() =>
@@ -107,7 +117,21 @@ export const NotificationScreen = lazyScreen(() =>
 );
 
 export const BlogDetailView = lazyScreen(() =>
-  import("../ui/dashboard/home/view/blogDetailView").then((module) => module.BlogDetailView),
+  screenModule<typeof BlogDetailModule>("../ui/dashboard/home/view/blogDetailView.tsx").then(
+    (module) => module.BlogDetailView,
+  ),
+);
+
+export const AllBlogView = lazyScreen(() =>
+  screenModule<typeof AllBlogModule>("../ui/dashboard/home/view/all_blog_view.tsx").then(
+    (module) => module.AllBlogView,
+  ),
+);
+
+export const AllPerksView = lazyScreen(() =>
+  screenModule<typeof AllPerksModule>("../ui/dashboard/home/view/perks_module/all_perks_view.tsx").then(
+    (module) => module.AllPerksView,
+  ),
 );
 
 export const MyProfileScreen = lazyScreen(() =>

@@ -225,6 +225,7 @@ describe("PreferenceHelper.clear", () => {
     notificationCache: { type: 1 },
     enableNotificationCheck: "2024-01-01 10:00",
     review_app_time: "2024-02-01 10:00",
+    upgraderLastAlerted: 1_700_000_000,
   };
 
   const removed: ReadonlySet<string> = new Set([

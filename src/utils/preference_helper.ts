@@ -33,6 +33,8 @@ export const PrefKeys = {
   NOTIFICATION_CACHE: "notificationCache",
   ENABLE_NOTIFICATION_CHECK: "enableNotificationCheck",
   REVIEW_APP_TIME: "review_app_time",
+  /** When the store upgrade prompt last opened, in whole seconds since the epoch. */
+  UPGRADER_LAST_ALERTED: "upgraderLastAlerted",
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];

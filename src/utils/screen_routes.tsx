@@ -1,7 +1,10 @@
 // Screens opened directly with their arguments, each replacing the stack or pushed over it by its caller.
 import type { RouteDefinition } from "../toolkit/navigator";
+import type { CategoryPosts } from "../ui/dashboard/home/model/CategoryPosts";
 import type { HomeTab } from "./home_tabs";
 import {
+  AllBlogView,
+  AllPerksView,
   BlogDetailView,
   HomeScreenNavigation,
   MyProfileScreen,
@@ -30,6 +33,21 @@ export const ScreenRoutes = {
 
   /** A post opened by a link: fetched by its id. */
   linkedBlogPost(blogId: number): RouteDefinition {
-    return { builder: () => <BlogDetailView post={undefined} isFromLink={true} blogId={blogId} /> };
+    return { builder: () => <BlogDetailView blogsItem={undefined} fromDynamicLink={true} blogId={blogId} /> };
+  },
+
+  /** Every blog post by category, from the home screen's blog section. */
+  allBlogs(): RouteDefinition {
+    return { builder: () => <AllBlogView /> };
+  },
+
+  /** The whole perk list, from the home screen's perk strip. */
+  allPerks(): RouteDefinition {
+    return { builder: () => <AllPerksView /> };
+  },
+
+  /** A post a blog card shows, pushed over the card's screen. */
+  blogPost(post: CategoryPosts): RouteDefinition {
+    return { builder: () => <BlogDetailView blogsItem={post} fromDynamicLink={false} blogId={0} /> };
   },
 };

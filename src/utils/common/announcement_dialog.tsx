@@ -27,8 +27,14 @@ export interface AnnouncementOptions {
   readonly isReadOnly?: boolean;
 }
 
+/**
+ * Posts the text. A promise keeps the spinner until it settles, then lets the text be posted again (the
+ * caller has told the user what went wrong, or closes the composer).
+ */
+export type AnnouncementPost = (text: string) => unknown;
+
 interface AnnouncementComposerProps extends AnnouncementOptions {
-  readonly onPost: (text: string) => void;
+  readonly onPost: AnnouncementPost;
   readonly imageUrl?: string | null;
   readonly isMyProfile: boolean;
   readonly displayName: string;
@@ -63,7 +69,15 @@ function AnnouncementComposer({
   const onPostTap = () => {
     setPostEnabled(false);
     setPosting(true);
-    onPost(controller.text);
+    const posting = onPost(controller.text);
+    if (posting instanceof Promise) {
+      void posting
+        .catch(() => undefined)
+        .finally(() => {
+          setPosting(false);
+          onChanged(controller.text);
+        });
+    }
   };
   const close = () => route.close();
 
@@ -173,10 +187,11 @@ function AnnouncementComposer({
 /**
  * Writes, edits or shows a 24-hour announcement. "Post" is enabled while the text is not empty and
  * differs from the announcement it opened with; a post hands the text (as typed) to `onPost`, disables
- * "Post" and shows a spinner. The composer never closes itself after posting: the caller closes it.
+ * "Post" and shows a spinner, until the promise `onPost` gives settles. The composer never closes itself
+ * after posting: the caller closes it.
  */
 export function showCustomDialogForAnnouncement(
-  onPost: (text: string) => void,
+  onPost: AnnouncementPost,
   imageUrl: string | null | undefined,
   isMyProfile: boolean,
   displayName: string,

@@ -9,6 +9,8 @@ interface NetworkPictureProps {
   readonly style: CSSProperties;
   /** Shown while the picture is on its way. */
   readonly whileLoading: ReactNode;
+  /** Shown for an empty address or a failed load; the avatar asset without it. */
+  readonly whenFailed?: ReactNode;
 }
 
 const FALLBACK_ASSET = "assets/images/ic_avatar.png";
@@ -17,12 +19,18 @@ const FALLBACK_ASSET = "assets/images/ic_avatar.png";
  * A picture from the network, loaded and cached by the browser. An empty address or a failed load
  * shows the avatar asset in the same box, so a bad picture never changes the layout.
  */
-export function NetworkPicture({ url, alt, style, whileLoading }: NetworkPictureProps) {
+export function NetworkPicture({ url, alt, style, whileLoading, whenFailed }: NetworkPictureProps) {
   const [state, setState] = useState<{ url: string; status: LoadStatus }>({ url, status: "loading" });
   // A new address starts loading afresh.
   if (state.url !== url) setState({ url, status: "loading" });
   const status: LoadStatus = url === "" ? "failed" : state.status;
-  if (status === "failed") return <img src={assetUrl(FALLBACK_ASSET)} alt={alt} style={style} />;
+  if (status === "failed") {
+    return whenFailed !== undefined ? (
+      whenFailed
+    ) : (
+      <img src={assetUrl(FALLBACK_ASSET)} alt={alt} style={style} />
+    );
+  }
   return (
     <>
       <img

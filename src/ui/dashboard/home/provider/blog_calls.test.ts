@@ -48,7 +48,7 @@ describe("the featured load", () => {
     expect(postIds(provider)).toEqual([
       [101, 102, 103, 104],
       [201, 202, 203, 204],
-      [301, 302, 303],
+      [301, 302, 303, 304],
     ]);
     expect((await cached("allBlogs"))?.value).toMatchObject({ code: 200, status: true });
   });
@@ -98,7 +98,7 @@ describe("a further page of one category", () => {
     expect(postIds(provider)).toEqual([
       [101, 102, 103, 104],
       [201, 202, 203, 204, 205, 206, 207],
-      [301, 302, 303],
+      [301, 302, 303, 304],
     ]);
     expect(provider.blogPageBySlug).toEqual([
       { slug: "pregnancy", page: 1 },
@@ -132,7 +132,7 @@ describe("a further page of one category", () => {
     expect(postIds(provider)).toEqual([
       [101, 102, 103, 104, 105, 106],
       [201, 202, 203, 204],
-      [301, 302, 303],
+      [301, 302, 303, 304],
     ]);
   });
 

@@ -7,9 +7,16 @@ import {
   type JsonBody,
 } from "../../../../service/network_repository";
 import { followableNextPage } from "../../../../service/rest_address";
-import { JsonTypeError } from "../../../../utils/json_read";
+import { asObject, JsonTypeError } from "../../../../utils/json_read";
 import { type PerksObjectModel, PerksResponseModel } from "../view/perks_module/perks_model";
-import { type BusyFlag, type Change, type Notifying, readIntoFields } from "./operation_shapes";
+import {
+  type BusyFlag,
+  type Change,
+  isRefusalReply,
+  type Notifying,
+  RefusedReplyError,
+  readIntoFields,
+} from "./operation_shapes";
 
 const ALL_PERKS_PATH = "list/perks/?page=1";
 // The path holds "perks", so the body goes as JSON.
@@ -37,9 +44,13 @@ function sendingNextPage(state: PerkState): () => boolean {
   return () => (firstPagesSent.get(state) ?? 0) === sent;
 }
 
-/** Reads a page; the list and the page change together, and only for a page that has its results. */
+/**
+ * Reads a page; the list and the page change together, and only for a page that has its results. A
+ * refusal fails with its message, for the screen to show.
+ */
 function pageReader(state: PerkState, kind: "first" | "next"): (decoded: unknown) => Change {
   return (decoded) => {
+    if (isRefusalReply(decoded)) throw new RefusedReplyError(asObject(decoded));
     const page = PerksResponseModel.fromJson(decoded);
     const { results } = page;
     if (!results) throw new JsonTypeError("results", "a list", undefined);

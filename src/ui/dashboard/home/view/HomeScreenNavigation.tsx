@@ -1,10 +1,9 @@
 import { type ReactElement, type ReactNode, useState } from "react";
 import { APPImages } from "../../../../utils/app_images";
 import { type HomeTab, HomeTabs } from "../../../../utils/home_tabs";
-import { NotificationIconWidget } from "../../../others/notification_icon_widget";
-import { notificationList } from "../../../others/notification_list";
 import { RoutePlaceholderScreen } from "../../../RoutePlaceholderScreen";
 import { CalenderScreen } from "../../calender/view/CalenderScreen";
+import { HomeScreen } from "./HomeScreen";
 import { MyProfileScreen } from "./profile/MyProfileScreen";
 
 interface HomeScreenNavigationProps {
@@ -18,20 +17,8 @@ interface TabEntry {
   readonly body: () => ReactNode;
 }
 
-// The home page itself is not part of this build yet: its place shows the bell and the route's name.
-function HomepagePlaceholder() {
-  return (
-    <>
-      <header style={{ display: "flex", justifyContent: "flex-end", padding: "16px 24px 0" }}>
-        <NotificationIconWidget homeProvider={notificationList} />
-      </header>
-      <RoutePlaceholderScreen routeName="homeScreenNavigation" />
-    </>
-  );
-}
-
 const TABS: Record<HomeTab, TabEntry> = {
-  [HomeTabs.homepage]: { label: "Homepage", icon: APPImages.navHome, body: () => <HomepagePlaceholder /> },
+  [HomeTabs.homepage]: { label: "Homepage", icon: APPImages.navHome, body: () => <HomeScreen /> },
   [HomeTabs.myVillage]: {
     label: "My Village",
     icon: APPImages.navFriends,

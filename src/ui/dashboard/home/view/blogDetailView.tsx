@@ -1,23 +1,222 @@
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { config } from "../../../../config";
+import { shareSheet } from "../../../../platform/share";
+import { shortLinks } from "../../../../platform/short_links";
+import { statusBar } from "../../../../platform/status_bar";
+import { BusyOverlay } from "../../../../toolkit/overlays";
+import { useProvider } from "../../../../toolkit/providers";
+import { AppColors, argbToCss } from "../../../../utils/app_colors";
+import { AppFont } from "../../../../utils/app_font";
+import { buttonReset } from "../../../../utils/app_widgets/button_reset";
+import { CircularProgress } from "../../../../utils/common/loading_indicators";
+import { NetworkPicture } from "../../../../utils/common/network_picture";
+import { onlineOrTell } from "../../../../utils/common/online";
 import { useLinkedScreenBack, useReleasesNativeSplash } from "../../../../utils/common/screen_lifecycle";
-import type { DecodedObject } from "../../../../utils/json_read";
+import { homeViewImageUrl } from "../../../../utils/home_view_images";
+import { isObject } from "../../../../utils/json_read";
+import { logger } from "../../../../utils/logger";
 import { PrefKeys } from "../../../../utils/preference_helper";
-import { RoutePlaceholderScreen } from "../../../RoutePlaceholderScreen";
+import { CategoryPosts } from "../model/CategoryPosts";
+import { HomeProvider } from "../provider/HomeProvider";
+import { BlogHtmlContent } from "./BlogHtmlContent";
+import { callGetAllBlockedBlogs } from "./blocked_blogs_refresh";
+import { BLOG_HEADING_FONT } from "./blog_tag_styles";
+
+export const BLOG_NOT_AVAILABLE = "Blog not available";
+export const BLOG_SHARE_TEXT = "Hey friend! Check out this blog post from Vesparo.";
+const SPINNER_PX = 40;
+const ICON_PX = 24;
 
 interface BlogDetailViewProps {
-  /** The post as a list showed it; none when opened by id. */
-  post: DecodedObject | undefined;
-  /** Opened alone on the stack by a link. */
-  isFromLink: boolean;
+  /** The post a card showed; none when opened from a link, until the fetched post arrives. */
+  blogsItem: CategoryPosts | undefined;
+  /** Opened alone on the stack by a shared link. */
+  fromDynamicLink: boolean;
+  /** The post to fetch when opened from a link; 0 from a card. */
   blogId: number;
 }
 
-/** One blog post. */
-export function BlogDetailView({ isFromLink, blogId }: BlogDetailViewProps) {
-  useReleasesNativeSplash();
-  const back = useLinkedScreenBack(isFromLink, PrefKeys.DYNAMIC_BLOG_ID);
+/** The deep link a post is shared with. */
+export function blogShareLink(blogId: number | undefined): string {
+  return `${config.deepLinkBase}/welcome?blogId=${blogId ?? 0}`;
+}
+
+/** The post of a post reply, or undefined when it holds none or an unreadable one. */
+function postOf(reply: unknown): CategoryPosts | undefined {
+  if (!isObject(reply) || !("post_data" in reply)) return undefined;
+  try {
+    return CategoryPosts.fromJson(reply.post_data);
+  } catch (error) {
+    logger.error(error);
+    return undefined;
+  }
+}
+
+async function onShareBlogTap(post: CategoryPosts, setShareLoading: (busy: boolean) => void): Promise<void> {
+  setShareLoading(true);
+  try {
+    const shortLink = await shortLinks.buildShortLink({
+      link: blogShareLink(post.blog_id),
+      socialPreview: { title: post.blog_title, imageUrl: post.blog_featured_image },
+    });
+    // The sheet is left to the user: the overlay goes as soon as it opens.
+    void shareSheet.share({ text: `${BLOG_SHARE_TEXT} \n${shortLink}`, subject: BLOG_SHARE_TEXT });
+  } catch (error) {
+    logger.error(error);
+  } finally {
+    setShareLoading(false);
+  }
+}
+
+function IconButton({
+  label,
+  asset,
+  onTap,
+}: {
+  label: string;
+  asset: "assets/images/ic_back.png" | "assets/images/share_icon.svg";
+  onTap: () => void;
+}) {
   return (
-    <RoutePlaceholderScreen routeName="BlogDetailView" onBack={back}>
-      {blogId !== 0 && <p>Blog {blogId}</p>}
-    </RoutePlaceholderScreen>
+    <button type="button" aria-label={label} onClick={onTap} style={{ ...buttonReset, padding: 8 }}>
+      <img src={homeViewImageUrl(asset)} alt="" width={ICON_PX} height={ICON_PX} />
+    </button>
+  );
+}
+
+function PostBody({ post }: { post: CategoryPosts }) {
+  const title = post.blog_title ?? "";
+  const pictureStyle = { display: "block", width: "100%", height: "auto" } as const;
+  const placeholder = (
+    <img src={homeViewImageUrl("assets/images/vesparo_logo.png")} alt="" style={pictureStyle} />
+  );
+  return (
+    <article style={{ display: "flex", flexDirection: "column", gap: 12, padding: "0 16px 24px" }}>
+      <p style={{ ...AppFont.POPPINS_REGULAR_GREY_14, margin: 0, textAlign: "center" }}>
+        {post.blog_date ?? ""}
+      </p>
+      <h1
+        style={{
+          fontFamily: BLOG_HEADING_FONT,
+          fontSize: 30,
+          fontWeight: 600,
+          margin: 0,
+          textAlign: "center",
+        }}
+      >
+        {title}
+      </h1>
+      {post.blog_featured_image ? (
+        <NetworkPicture
+          url={post.blog_featured_image}
+          alt=""
+          style={pictureStyle}
+          whileLoading={placeholder}
+          whenFailed={placeholder}
+        />
+      ) : (
+        placeholder
+      )}
+      <section aria-label="Post body">
+        <BlogHtmlContent html={post.blog_content ?? ""} title={title} />
+      </section>
+    </article>
+  );
+}
+
+/** One blog post: its date, title, picture and body, and a way to share it. */
+export function BlogDetailView({ blogsItem, fromDynamicLink, blogId }: BlogDetailViewProps) {
+  useReleasesNativeSplash();
+  const provider = useProvider(HomeProvider);
+  const [post, setPost] = useState(blogsItem);
+  const [isLoading, setLoading] = useState(fromDynamicLink && blogId !== 0);
+  const [isShareLoading, setShareLoading] = useState(false);
+  const back = useLinkedScreenBack(fromDynamicLink, PrefKeys.DYNAMIC_BLOG_ID);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    void statusBar.setColor(AppColors.colorWhite);
+    if (fromDynamicLink && blogId !== 0) {
+      void (async () => {
+        void callGetAllBlockedBlogs(provider);
+        let fetched: CategoryPosts | undefined;
+        // Offline or failed, the screen tells so rather than keep its spinner.
+        if (await onlineOrTell()) {
+          try {
+            fetched = postOf(await provider.getBlogById(blogId));
+          } catch (error) {
+            logger.error(error);
+          }
+        }
+        if (!shown.current) return;
+        if (fetched) setPost(fetched);
+        setLoading(false);
+      })();
+    }
+    return () => {
+      shown.current = false;
+    };
+  }, [fromDynamicLink, blogId, provider]);
+
+  let content: ReactNode;
+  if (isLoading) {
+    content = (
+      <div
+        style={{
+          position: "relative",
+          flex: 1,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <CircularProgress sizePx={SPINNER_PX} />
+      </div>
+    );
+  } else if (!post) {
+    content = (
+      <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <p style={{ ...AppFont.POPPINS_REGULAR_BLACK_16, margin: 0 }}>{BLOG_NOT_AVAILABLE}</p>
+      </div>
+    );
+  } else {
+    content = (
+      <div style={{ flex: 1, overflowY: "scroll", minHeight: 0 }}>
+        <PostBody post={post} />
+      </div>
+    );
+  }
+
+  return (
+    <BusyOverlay busy={isShareLoading}>
+      <main
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          height: "100%",
+          background: argbToCss(AppColors.colorWhite),
+        }}
+      >
+        <header
+          style={{
+            display: "flex",
+            justifyContent: "space-between",
+            alignItems: "center",
+            padding: "8px 8px",
+          }}
+        >
+          <IconButton label="Back" asset="assets/images/ic_back.png" onTap={back} />
+          {post && (
+            <IconButton
+              label="Share"
+              asset="assets/images/share_icon.svg"
+              onTap={() => void onShareBlogTap(post, setShareLoading)}
+            />
+          )}
+        </header>
+        {content}
+      </main>
+    </BusyOverlay>
   );
 }

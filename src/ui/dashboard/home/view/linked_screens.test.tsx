@@ -39,14 +39,19 @@ async function tapBack(): Promise<void> {
 describe("screens opened alone by a link or a push", () => {
   it.each([
     ["another user's profile", ScreenRoutes.otherUserProfile(3, true), "User 3", PrefKeys.DYNAMIC_USER_ID],
-    ["a blog post", ScreenRoutes.linkedBlogPost(5), "Blog 5", PrefKeys.DYNAMIC_BLOG_ID],
+    [
+      "a blog post",
+      ScreenRoutes.linkedBlogPost(101),
+      "What to pack for the hospital",
+      PrefKeys.DYNAMIC_BLOG_ID,
+    ],
     ["the notification list", ScreenRoutes.notifications(true), "notification", PrefKeys.DYNAMIC_USER_ID],
   ])(
     "%s takes the launch screen away, and back forgets the link and goes home",
     async (_case, route, shown, key) => {
       PreferenceHelper.setInt(key, 3);
       const navigator = mountWith(route, { alone: true });
-      expect(await screen.findByText(shown)).toBeVisible();
+      expect((await screen.findAllByText(shown, {}, { timeout: 15_000 }))[0]).toBeVisible();
       await vi.waitFor(() => expect(platform.splash.isShowing).toBe(false));
       await tapBack();
       expect(navigator.routeNames).toEqual(["homeScreenNavigation"]);
@@ -107,7 +112,7 @@ describe("when a routed screen goes", () => {
     expect(await screen.findByRole("heading", { name: "CalenderScreen" })).toBeVisible();
     await vi.waitFor(() => expect(platform.splash.isShowing).toBe(false));
     await userEvent.click(screen.getByRole("tab", { name: "Homepage" }));
-    expect(screen.getByRole("heading", { name: "homeScreenNavigation" })).toBeVisible();
+    expect(await screen.findByRole("heading", { name: "Blogs" })).toBeVisible();
     await vi.waitFor(() => expect(notificationRouting.isFromNotification).toBe(false));
   });
 
@@ -123,7 +128,7 @@ describe("when a routed screen goes", () => {
 
 describe("the home shell", () => {
   it.each([
-    [HomeTabs.homepage, "Homepage", "homeScreenNavigation"],
+    [HomeTabs.homepage, "Homepage", "Blogs"],
     [HomeTabs.calendar, "Calendar", "CalenderScreen"],
     [HomeTabs.profile, "Profile", "myProfile"],
   ])("opened on tab %i shows %s", async (tab, label, heading) => {

@@ -1,0 +1,265 @@
+import type { Browser, Page } from "playwright-core";
+import { DEMO_USER } from "../emulator/store";
+import { seed } from "./demo_app";
+import {
+  AllBlogsScreen,
+  AllPerksScreen,
+  BlogPostScreen,
+  Composer,
+  confirmMessage,
+  HomePage,
+} from "./pages/home_page";
+import { HomeShell } from "./pages/linked_screens";
+import { PhoneApp } from "./pages/phone_app";
+import { PreOnBoardingScreen } from "./pages/pre_onboarding_screen";
+import { launchBrowser } from "./phone";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const ME = { id: DEMO_USER.id, name_data: `${DEMO_USER.firstName} ${DEMO_USER.lastName}` };
+
+/** What the share sheet and the URL launcher were handed, kept by the page itself. */
+function recordHandOvers(): void {
+  const shared: unknown[] = [];
+  const opened: unknown[] = [];
+  Object.defineProperty(navigator, "share", {
+    configurable: true,
+    value: async (data: ShareData) => {
+      shared.push(data);
+    },
+  });
+  window.open = (url?: string | URL) => {
+    opened.push(String(url));
+    return null;
+  };
+  Object.assign(window, { handedOver: { shared, opened } });
+}
+
+interface HandOvers {
+  shared: { text?: string; title?: string }[];
+  opened: string[];
+}
+
+const handedOver = (page: Page): Promise<HandOvers> =>
+  page.evaluate(() => (window as unknown as { handedOver: HandOvers }).handedOver);
+
+/** A phone with the demo user signed in, at the Homepage. */
+async function signedInApp(): Promise<PhoneApp> {
+  const app = await PhoneApp.open(browser);
+  await app.page.context().addInitScript(recordHandOvers);
+  await new PreOnBoardingScreen(app).waitUntilShown();
+  await seed.storeSession(app.page, DEMO_USER.token, ME);
+  await app.restart();
+  await new HomePage(app.page).waitForIt();
+  return app;
+}
+
+const CACHED = {
+  homeData: {
+    list: [{ id: 77, name: "Cached Friend", start_date: "2026-01-10", due_date: "2026-10-17" }],
+    friends_announcements: [{ id: 5, user_id: 3, name: "Cached Author", announcement_title: "Cached news" }],
+  },
+  weekGlance: { value: [{ id: 8, event_type: 2, name: "Cached class", month: "March", day: 7 }] },
+  birthdays: { value: { data: [] } },
+  homeBlogs: {
+    value: {
+      code: 200,
+      status: true,
+      all_data: [
+        { category_name: "Cached category", category_posts: [{ Blog_ID: 9, Blog_Title: "Cached post" }] },
+      ],
+    },
+  },
+};
+
+describe("the Homepage", () => {
+  it("shows every section from the cache before any reply, then refreshes them", async () => {
+    const app = await PhoneApp.open(browser);
+    await new PreOnBoardingScreen(app).waitUntilShown();
+    await seed.storeSession(app.page, DEMO_USER.token, ME);
+    for (const [key, value] of Object.entries(CACHED)) await seed.cacheJson(app.page, key, value);
+    await seed.holdRepliesFromNextStart(app.page);
+    await app.restart();
+
+    const home = new HomePage(app.page);
+    await home.waitForIt();
+    for (const text of ["Cached Friend", "Cached news", "Cached class", "Cached post"]) {
+      await home.text(text).waitFor();
+    }
+    await home.blogChip("Cached category").waitFor();
+    await app.screenshot("home-from-cache");
+
+    await seed.releaseReplies(app.page);
+    await home.blogChip("Pregnancy").waitFor({ timeout: 10_000 });
+    await home.text("Cached Friend").waitFor({ state: "detached" });
+    await home.text("Cached class").waitFor({ state: "detached" });
+    await home.blogCard("What to pack for the hospital").waitFor();
+    await app.screenshot("home-refreshed");
+  });
+
+  it("posts an announcement that the row then shows; search opens My Village", async () => {
+    const app = await signedInApp();
+    const home = new HomePage(app.page);
+    await home.openComposer();
+    await new Composer(app.page).post("Twelve weeks today!");
+    await confirmMessage(app.page, "Announcement created successfully.");
+    await app.page.getByRole("dialog", { name: "Announcements" }).waitFor({ state: "detached" });
+    await home.text("Twelve weeks today!").waitFor();
+
+    await home.search();
+    await new HomeShell(app.page).selectedTab().filter({ hasText: "My Village" }).waitFor();
+  });
+});
+
+describe("blogs", () => {
+  it("See all: chips and grid; the end of the grid loads the selected category's next page", async () => {
+    const app = await signedInApp();
+    await new HomePage(app.page).seeAllBlogs();
+    const blogs = new AllBlogsScreen(app.page);
+    await blogs.waitForIt();
+    await blogs.card("What to pack for the hospital").waitFor();
+    await blogs.chip("Nutrition").click();
+    await blogs.card("Overnight oats, step by step").waitFor();
+    // Its first page holds four posts; the next two come with page 2, once the end is reached.
+    await blogs.scrollToEnd();
+    await blogs.card("10 things my baby taught me").waitFor();
+    await blogs.card("A post with surprises").waitFor();
+    await app.screenshot("blogs-page-two");
+  });
+
+  it("Report, then No, reports; Yes blocks, and the post is gone after the reload", async () => {
+    const app = await signedInApp();
+    await new HomePage(app.page).seeAllBlogs();
+    const blogs = new AllBlogsScreen(app.page);
+    await blogs.card("What to pack for the hospital").waitFor();
+
+    await blogs.report("What to pack for the hospital", "Spam", false);
+    await confirmMessage(app.page, "Blog Reported Successfully");
+    await blogs.card("What to pack for the hospital").waitFor();
+
+    await blogs.report("The second trimester, week by week", "Spam", true);
+    await confirmMessage(app.page, "Blog Blocked Successfully");
+    await blogs.card("The second trimester, week by week").waitFor({ state: "detached" });
+    await blogs.card("What to pack for the hospital").waitFor();
+  });
+
+  it("a link renders the post, share hands over the exact text, back reaches the shell", async () => {
+    const app = await signedInApp();
+    await app.page.goto(new URL("/welcome?blogId=304", app.page.url()).toString());
+    const post = new BlogPostScreen(app.page);
+    await post.waitForPost("Overnight oats, step by step");
+    await post.body().getByText("A bowl of oats, ready by morning").waitFor();
+    await post.body().getByRole("link", { name: "Read the guide" }).waitFor();
+    await post.share();
+    await expect
+      .poll(async () => (await handedOver(app.page)).shared)
+      .toEqual([
+        {
+          text: "Hey friend! Check out this blog post from Vesparo. \nhttps://vesparo.invalid/welcome?blogId=304",
+          title: "Hey friend! Check out this blog post from Vesparo.",
+        },
+      ]);
+    await app.screenshot("blog-post-shared");
+    await post.back();
+    await new HomePage(app.page).waitForIt();
+  });
+
+  it("a hostile post runs nothing and leaves no script or handler in the page", async () => {
+    const app = await signedInApp();
+    const dialogs: string[] = [];
+    app.page.on("dialog", (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await app.page.goto(new URL("/welcome?blogId=306", app.page.url()).toString());
+    const post = new BlogPostScreen(app.page);
+    await post.waitForPost("A post with surprises");
+    await post.body().getByText("Nothing here may run.").waitFor();
+    await post.body().getByText("Hello").hover();
+    await post.body().getByText(/Click/).hover();
+    await post.body().getByText("A tap").click();
+    const found = await post.body().evaluate((article) => {
+      const elements = [...article.querySelectorAll("*")];
+      return {
+        scripts: article.querySelectorAll("script, iframe, svg, style, object, embed").length,
+        handlers: elements.flatMap((element) =>
+          element.getAttributeNames().filter((name) => name.startsWith("on")),
+        ),
+        addresses: elements
+          .flatMap((element) => ["href", "src"].map((name) => element.getAttribute(name)))
+          .filter(
+            (value): value is string =>
+              value !== null && !/^https?:\/\//.test(value) && !value.startsWith("/"),
+          ),
+      };
+    });
+    expect(found).toEqual({ scripts: 0, handlers: [], addresses: [] });
+    expect(dialogs).toEqual([]);
+    expect((await handedOver(app.page)).opened).toEqual([]);
+  });
+});
+
+describe("perks", () => {
+  it("See all shows the cached list, then the fresh one", async () => {
+    const app = await signedInApp();
+    await seed.cacheJson(app.page, "allPerks", {
+      value: { count: 1, next: null, previous: null, results: [{ id: 900, name: "Cached perk: 5 % off" }] },
+    });
+    await seed.holdReplies(app.page);
+    await new HomePage(app.page).seeAllPerks();
+    const perks = new AllPerksScreen(app.page);
+    await perks.waitForIt();
+    await perks.card("Cached perk: 5 % off").waitFor();
+    await seed.releaseReplies(app.page);
+    await perks.card("Village Basics: 15 % off").waitFor();
+    await perks.card("Cached perk: 5 % off").waitFor({ state: "detached" });
+  });
+
+  it("a search goes out as JSON, APPLY and CLEAR, and paging stops at 15", async () => {
+    const app = await signedInApp();
+    await new HomePage(app.page).seeAllPerks();
+    const perks = new AllPerksScreen(app.page);
+    await perks.card("Village Basics: 15 % off").waitFor();
+
+    // The server answers a search only when it comes as JSON.
+    await perks.search("Free returns");
+    await expect.poll(() => perks.cards().count()).toBe(0);
+    let sheet = await perks.openFilters();
+    await sheet.getByRole("button", { name: "Description" }).click();
+    await sheet.getByRole("button", { name: "APPLY" }).click();
+    await expect.poll(() => perks.cards().count()).toBe(10);
+    await perks.scrollToEnd();
+    await expect.poll(() => perks.cards().count()).toBe(15);
+    await perks.scrollToEnd();
+    await app.page.waitForTimeout(500);
+    expect(await perks.cards().count()).toBe(15);
+    await app.screenshot("perks-search-end");
+
+    sheet = await perks.openFilters();
+    await sheet.getByRole("button", { name: "CLEAR" }).click();
+    await perks.card("Village Basics: 15 % off").waitFor();
+    await expect.poll(() => perks.cards().count()).toBe(10);
+  });
+
+  it("a card opens its sheet; copy says Code Copied!; SHOP hands an https address to the launcher", async () => {
+    const app = await signedInApp();
+    await app.page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
+    await new HomePage(app.page).seeAllPerks();
+    const perks = new AllPerksScreen(app.page);
+    await perks.card("Village Basics: 15 % off").click();
+    const sheet = app.page.getByRole("dialog", { name: "Village Basics: 15 % off" });
+    await sheet.getByRole("button", { name: "Copy code" }).click();
+    await app.page.getByRole("status").filter({ hasText: "Code Copied!" }).waitFor();
+    await sheet.getByRole("button", { name: "SHOP" }).click();
+    await expect
+      .poll(async () => (await handedOver(app.page)).opened)
+      .toEqual(["https://shop.village-basics.example.com/"]);
+    await app.screenshot("perk-sheet");
+  });
+});

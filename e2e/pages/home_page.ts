@@ -1,0 +1,165 @@
+// The Homepage tab and the blog and perk screens it opens, found as a person sees them.
+import type { Locator, Page } from "playwright-core";
+
+const FIRST_ROUTE_TIMEOUT = { timeout: 10_000 };
+
+/** Scrolls a list to its very end, as a thumb would. */
+async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+}
+
+export class HomePage {
+  constructor(readonly page: Page) {}
+
+  async waitForIt(): Promise<void> {
+    await this.page.getByRole("heading", { name: "Blogs", exact: true }).waitFor(FIRST_ROUTE_TIMEOUT);
+  }
+
+  main(): Locator {
+    return this.page.getByRole("main", { name: "Homepage" });
+  }
+
+  text(text: string): Locator {
+    return this.main().getByText(text, { exact: true });
+  }
+
+  blogChip(name: string): Locator {
+    return this.main().getByRole("toolbar", { name: "Blog categories" }).getByRole("button", { name });
+  }
+
+  blogCard(title: string): Locator {
+    return this.main().getByRole("button", { name: title, exact: true });
+  }
+
+  async openComposer(): Promise<void> {
+    await this.page.getByRole("button", { name: "New announcement" }).click();
+  }
+
+  async search(): Promise<void> {
+    await this.page.getByRole("button", { name: "Search", exact: true }).click();
+  }
+
+  async seeAllBlogs(): Promise<void> {
+    await this.main().getByRole("region", { name: "Blogs" }).getByRole("button", { name: "See all" }).click();
+  }
+
+  async seeAllPerks(): Promise<void> {
+    await this.main().getByRole("button", { name: "See all perks", exact: true }).click();
+  }
+}
+
+export class Composer {
+  readonly dialog: Locator;
+
+  constructor(readonly page: Page) {
+    this.dialog = page.getByRole("dialog", { name: "Announcements" });
+  }
+
+  async post(text: string): Promise<void> {
+    await this.dialog.getByRole("textbox", { name: "Announcement" }).fill(text);
+    await this.dialog.getByRole("button", { name: "Post" }).click();
+  }
+}
+
+/** The one-button message of the app; "OK" closes it. */
+export async function confirmMessage(page: Page, message: string): Promise<void> {
+  await page.getByRole("dialog", { name: message }).getByRole("button", { name: "OK" }).click();
+}
+
+export class AllBlogsScreen {
+  constructor(readonly page: Page) {}
+
+  posts(): Locator {
+    return this.page.getByRole("region", { name: "Blog posts" });
+  }
+
+  async waitForIt(): Promise<void> {
+    await this.posts().waitFor(FIRST_ROUTE_TIMEOUT);
+  }
+
+  chip(name: string): Locator {
+    return this.page.getByRole("toolbar", { name: "Blog categories" }).getByRole("button", { name });
+  }
+
+  card(title: string): Locator {
+    return this.posts().getByRole("button", { name: title, exact: true });
+  }
+
+  async scrollToEnd(): Promise<void> {
+    await scrollToEnd(this.posts());
+  }
+
+  /** Report, and answer the block question with Yes or No. */
+  async report(title: string, reason: string, block: boolean): Promise<void> {
+    // The card holds its tap area (named by the title) and its menu side by side.
+    await this.card(title).locator("xpath=..").getByRole("button", { name: "Blog options" }).click();
+    await this.page.getByRole("menuitem", { name: "Report" }).click();
+    const dialog = this.page.getByRole("dialog", { name: "Report" });
+    await dialog.getByRole("radio", { name: reason }).check();
+    await dialog.getByRole("textbox").fill("Not for this village");
+    await dialog.getByRole("button", { name: "Send" }).click();
+    await this.page
+      .getByRole("dialog", { name: "Do you want to block this blog?" })
+      .getByRole("button", { name: block ? "Yes" : "No" })
+      .click();
+  }
+}
+
+export class BlogPostScreen {
+  constructor(readonly page: Page) {}
+
+  async waitForPost(title: string): Promise<void> {
+    await this.page.getByRole("heading", { name: title, level: 1 }).waitFor(FIRST_ROUTE_TIMEOUT);
+  }
+
+  /** The post's own content, as the site sent it and the app cleaned it. */
+  body(): Locator {
+    return this.page.getByRole("region", { name: "Post body" });
+  }
+
+  async share(): Promise<void> {
+    await this.page.getByRole("button", { name: "Share" }).click();
+  }
+
+  async back(): Promise<void> {
+    await this.page.getByRole("button", { name: "Back" }).click();
+  }
+}
+
+export class AllPerksScreen {
+  constructor(readonly page: Page) {}
+
+  list(): Locator {
+    return this.page.getByRole("region", { name: "Perk list" });
+  }
+
+  async waitForIt(): Promise<void> {
+    await this.page.getByRole("heading", { name: "Perks", level: 1 }).waitFor(FIRST_ROUTE_TIMEOUT);
+  }
+
+  /** The cards of the seeded perks, each named by its title ("…: 15 % off"). */
+  cards(): Locator {
+    return this.list().getByRole("button", { name: / % off$/ });
+  }
+
+  card(name: string): Locator {
+    return this.list().getByRole("button", { name, exact: true });
+  }
+
+  async search(text: string): Promise<void> {
+    const field = this.page.getByRole("textbox", { name: "What are you looking for?" });
+    await field.fill(text);
+    await field.press("Enter");
+  }
+
+  async openFilters(): Promise<Locator> {
+    await this.page.getByRole("button", { name: /^Filters/ }).click();
+    const sheet = this.page.getByRole("dialog", { name: "Filters" });
+    await sheet.waitFor();
+    return sheet;
+  }
+
+  async scrollToEnd(): Promise<void> {
+    await scrollToEnd(this.list());
+  }
+}

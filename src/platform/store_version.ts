@@ -1,0 +1,52 @@
+import { config } from "../config";
+import { logger } from "../utils/logger";
+import { nativeOrWeb } from "./native_or_web";
+import { seam } from "./seam";
+import { urlLauncher } from "./url_launcher";
+
+/** What the app store knows of this app: the version it offers, and its listing page. */
+export interface StoreVersion {
+  /** The version the store offers, such as "1.2.0"; undefined when it offers none or cannot be asked. */
+  lookUp(): Promise<string | undefined>;
+  /** Opens the app's store listing outside the app. */
+  openListing(): Promise<void>;
+}
+
+/** A store that offers `offered()` (none while undefined) and whose listing `open` shows. */
+export function createStoreVersion(
+  offered: () => string | undefined,
+  open: (listingUrl: string) => Promise<void>,
+): StoreVersion {
+  return {
+    lookUp: async () => offered(),
+    async openListing() {
+      try {
+        await open(storeListingUrl());
+      } catch (error) {
+        logger.error(error);
+      }
+    },
+  };
+}
+
+/** The app's page in the store, by its package name. */
+export function storeListingUrl(): string {
+  return `https://play.google.com/store/apps/details?id=${encodeURIComponent(config.androidPackage)}`;
+}
+
+const openInBrowser = async (url: string): Promise<void> => {
+  await urlLauncher.launch(url);
+};
+
+// No store can be asked from this machine or from the browser: the stand-in offers no newer version
+// unless the demo build offers one (`offerStoreVersion`), so the upgrade prompt stays away by default.
+let standInOffer: string | undefined;
+
+/** The demo build's way to make the store offer a version; undefined offers none again. */
+export function offerStoreVersion(version: string | undefined): void {
+  standInOffer = version;
+}
+
+const standIn = createStoreVersion(() => standInOffer, openInBrowser);
+
+export const storeVersion: StoreVersion = seam(nativeOrWeb({ native: standIn, web: standIn }));

@@ -1,0 +1,200 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { statusBar } from "../../../../platform/status_bar";
+import { useNavigator } from "../../../../toolkit/navigator";
+import { BusyOverlay } from "../../../../toolkit/overlays";
+import { useProvider } from "../../../../toolkit/providers";
+import { AppColors, argbToCss } from "../../../../utils/app_colors";
+import { buttonReset } from "../../../../utils/app_widgets/button_reset";
+import { EndSentinel } from "../../../../utils/common/end_sentinel";
+import { CircularProgress } from "../../../../utils/common/loading_indicators";
+import { MasonryView } from "../../../../utils/common/mansonry_view";
+import { onlineOrTell } from "../../../../utils/common/online";
+import { useOnDispose } from "../../../../utils/common/screen_lifecycle";
+import { homeViewImageUrl } from "../../../../utils/home_view_images";
+import { logger } from "../../../../utils/logger";
+import { ScreenRoutes } from "../../../../utils/screen_routes";
+import { NotificationIconWidget } from "../../../others/notification_icon_widget";
+import { notificationList } from "../../../others/notification_list";
+import { HomeProvider } from "../provider/HomeProvider";
+import { BlogItem } from "../widgets/BlogItem";
+import { BlogsCategory } from "../widgets/BlogsCategory";
+import {
+  makeChips,
+  nextBlogPage,
+  readCachedAllBlogs,
+  removeBlockedPosts,
+  selectCategory,
+} from "./all_blog_state";
+import { callGetAllBlockedBlogs } from "./blocked_blogs_refresh";
+
+const GRID_ITEM_PADDING_PX = 6;
+const GRID_ITEM_RADIUS_PX = 12;
+const SPINNER_PX = 32;
+
+/** Every blog post, by category: the chips, and the selected category's posts in two columns. */
+export function AllBlogView() {
+  const provider = useProvider(HomeProvider);
+  const navigator = useNavigator();
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const selected = useRef(0);
+  // Paging starts once a load has given the screen its chips, and stays on until the screen closes.
+  const [isPaging, setPaging] = useState(false);
+  // From the decision to load until the load ends, so one end reached sends one request.
+  const pageLoading = useRef(false);
+
+  const select = useCallback(
+    (index: number) => {
+      selected.current = index;
+      setSelectedIndex(index);
+      selectCategory(provider, index);
+    },
+    [provider],
+  );
+
+  const afterFeatured = useCallback(() => {
+    if (provider.allBlogCategories.length > 0) {
+      removeBlockedPosts(provider, selected.current);
+      provider.notifyListeners();
+    } else {
+      makeChips(provider);
+      select(0);
+    }
+    setPaging(true);
+  }, [provider, select]);
+
+  const callGetAllBlogsFromWordpress = useCallback(async () => {
+    void callGetAllBlockedBlogs(provider);
+    if (!(await onlineOrTell())) return;
+    try {
+      await provider.listOfAllBlogListFromWordpress();
+    } catch (error) {
+      logger.error(error);
+      return;
+    }
+    afterFeatured();
+  }, [provider, afterFeatured]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    // Once per screen, also when a development rehearsal mounts it a second time.
+    if (started.current) return;
+    started.current = true;
+    void statusBar.setColor(AppColors.colorWhite);
+    void (async () => {
+      if (await readCachedAllBlogs(provider)) afterFeatured();
+      provider.notifyListeners();
+      await callGetAllBlogsFromWordpress();
+    })();
+  }, [provider, afterFeatured, callGetAllBlogsFromWordpress]);
+
+  useOnDispose(() => {
+    selectCategory(provider, 0);
+    provider.clearBusy("isBlogsMoreLoading");
+  });
+
+  const onEndReached = async () => {
+    if (!isPaging || pageLoading.current || provider.isBlogsMoreLoading) return;
+    const next = nextBlogPage(provider, selected.current);
+    if (!next) return;
+    pageLoading.current = true;
+    try {
+      if (!(await onlineOrTell())) return;
+      if (provider.isBlogsMoreLoading) return;
+      await provider.listOfAllBlogListFromWordpressMore(next.slug, next.page);
+    } catch (error) {
+      logger.error(error);
+    } finally {
+      pageLoading.current = false;
+    }
+  };
+
+  const categories = provider.allBlogs.all_data;
+  const hasChips = categories !== undefined && provider.allBlogCategories.length > 0;
+  const posts = categories?.[selectedIndex]?.category_posts ?? [];
+
+  return (
+    <BusyOverlay busy={provider.isLoading}>
+      <main
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          height: "100%",
+          background: argbToCss(AppColors.colorWhite),
+        }}
+      >
+        <header
+          style={{
+            display: "flex",
+            justifyContent: "space-between",
+            alignItems: "center",
+            padding: "8px 16px",
+          }}
+        >
+          <button
+            type="button"
+            aria-label="Back"
+            onClick={() => navigator.pop()}
+            style={{ ...buttonReset, padding: 8 }}
+          >
+            <img src={homeViewImageUrl("assets/images/ic_back.png")} alt="" width={24} height={24} />
+          </button>
+          <NotificationIconWidget homeProvider={notificationList} />
+        </header>
+        {hasChips && (
+          <>
+            <div
+              role="toolbar"
+              aria-label="Blog categories"
+              style={{ display: "flex", gap: 8, overflowX: "auto", padding: "0 16px 8px" }}
+            >
+              {provider.allBlogCategories.map((chip, index) => (
+                <BlogsCategory
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a chip's position is its identity
+                  key={index}
+                  model={chip}
+                  isFromHome={false}
+                  onTap={() => select(index)}
+                />
+              ))}
+            </div>
+            <section
+              aria-label="Blog posts"
+              style={{ flex: 1, minHeight: 0, overflowY: "scroll", padding: "0 10px" }}
+            >
+              <MasonryView
+                items={posts}
+                columnCount={2}
+                itemPadding={GRID_ITEM_PADDING_PX}
+                itemRadius={GRID_ITEM_RADIUS_PX}
+                itemBuilder={(post) => (
+                  <BlogItem
+                    blogsItem={post}
+                    isFromHome={false}
+                    isBlockedList={false}
+                    homeProvider={provider}
+                    onRefresh={() => void callGetAllBlogsFromWordpress()}
+                    onTap={() => void navigator.push(ScreenRoutes.blogPost(post))}
+                  />
+                )}
+              />
+              <EndSentinel onReached={() => void onEndReached()} />
+              {provider.isBlogsMoreLoading && (
+                <div
+                  style={{
+                    position: "relative",
+                    display: "flex",
+                    alignItems: "center",
+                    justifyContent: "center",
+                    height: 56,
+                  }}
+                >
+                  <CircularProgress sizePx={SPINNER_PX} />
+                </div>
+              )}
+            </section>
+          </>
+        )}
+      </main>
+    </BusyOverlay>
+  );
+}

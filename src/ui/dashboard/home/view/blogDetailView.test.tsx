@@ -1,0 +1,73 @@
+import { act, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { HttpResponse, http } from "msw";
+import { overrideHandler } from "../../../../../emulator/node";
+import { config } from "../../../../config";
+import type { TestPlatform } from "../../../../platform/testing";
+import { mountAppStack } from "../../../../test_support/app_stack";
+import { signedInPlatform } from "../../../../test_support/network";
+import { ScreenRoutes } from "../../../../utils/screen_routes";
+import { BLOG_NOT_AVAILABLE, BLOG_SHARE_TEXT } from "./blogDetailView";
+
+const LOAD = { timeout: 15_000 };
+let platform: TestPlatform;
+
+beforeEach(async () => {
+  platform = await signedInPlatform();
+  vi.spyOn(console, "error").mockImplementation(() => {});
+});
+
+function open(route = ScreenRoutes.linkedBlogPost(304)): void {
+  const navigator = mountAppStack({ home: () => <h1>Home</h1>, homeScreenNavigation: () => <h1>Shell</h1> });
+  act(() => {
+    void navigator.replaceAll(route);
+  });
+}
+
+describe("a post opened from a link", () => {
+  it.each([
+    ["a failed fetch", () => HttpResponse.error()],
+    ["a reply without the post", () => HttpResponse.json({ code: "rest_not_found" }, { status: 404 })],
+  ])("after %s says the post is not available, without a share icon", async (_case, reply) => {
+    overrideHandler(http.get(`${config.contentBaseUrl}wp-json/vesparo/v1/post/:id`, reply));
+    open();
+    expect(await screen.findByText(BLOG_NOT_AVAILABLE, {}, LOAD)).toBeVisible();
+    expect(screen.queryByRole("button", { name: "Share" })).toBeNull();
+  });
+
+  it("with id 0 asks for nothing and says the post is not available", async () => {
+    open(ScreenRoutes.linkedBlogPost(0));
+    expect(await screen.findByText(BLOG_NOT_AVAILABLE, {}, LOAD)).toBeVisible();
+  });
+
+  it("offline, tells so and leaves no spinner behind", async () => {
+    platform.setConnectivity("none");
+    open();
+    expect(await screen.findByText(BLOG_NOT_AVAILABLE, {}, LOAD)).toBeVisible();
+    expect(screen.getAllByRole("dialog").length).toBeGreaterThan(0);
+  });
+});
+
+describe("sharing", () => {
+  it("hands the short link over with the text and subject", async () => {
+    open();
+    await userEvent.click(await screen.findByRole("button", { name: "Share" }, LOAD));
+    await vi.waitFor(() =>
+      expect(platform.share.shared).toEqual([
+        { text: `${BLOG_SHARE_TEXT} \nhttps://vesparo.invalid/welcome?blogId=304`, subject: BLOG_SHARE_TEXT },
+      ]),
+    );
+    expect(platform.shortLinks.requests[0]?.socialPreview).toEqual({
+      title: "Overnight oats, step by step",
+      imageUrl: "https://content.vesparo.invalid/images/blog-304.jpg",
+    });
+  });
+
+  it("shares nothing when no short link can be built, and takes the overlay away", async () => {
+    platform.shortLinks.setAnswer(new Error("link service down"));
+    open();
+    await userEvent.click(await screen.findByRole("button", { name: "Share" }, LOAD));
+    await vi.waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
+    expect(platform.share.shared).toEqual([]);
+  });
+});

@@ -1,0 +1,135 @@
+import { useId } from "react";
+import { AppColors, argbToCss } from "../../../../../utils/app_colors";
+import { AppFont } from "../../../../../utils/app_font";
+import { convertDateToUsFormat } from "../../../../../utils/app_widgets/date_conversions";
+import { TappableCard } from "../../../../../utils/app_widgets/tappable_card";
+import { NetworkPicture } from "../../../../../utils/common/network_picture";
+import { clampLines } from "../../../../../utils/common/text_clamp";
+import { homeViewImageUrl } from "../../../../../utils/home_view_images";
+import { assetUrl } from "../../../../../utils/image_assets";
+import { NavKey } from "../../../../../utils/NavKey";
+import { RouteNames } from "../../../../../utils/route_names";
+import { ScreenRoutes } from "../../../../../utils/screen_routes";
+import { utf8convert } from "../../../../../utils/utf8convert";
+import type { HomeResponseModel } from "../../model/HomeResponse";
+import type { HomeProvider } from "../../provider/HomeProvider";
+import { PregnancyProgressCard } from "../../widgets/PregnancyProgressCard";
+import { AddFriendsButton, ExpectingFriendsHeader } from "./expecting_friends_parts";
+
+const AVATAR_PX = 48;
+const STAR_PX = 20;
+
+export interface ExpectingFriendsListViewProps {
+  readonly homeProvider: Pick<HomeProvider, "homeResponse">;
+  /** After the user comes back from a friend's profile or from the full list. */
+  readonly onReturn: () => void;
+}
+
+/** Whether a row shows the due date: the pregnancy is counted and the friend shows it. */
+export function showsDueLine(friend: HomeResponseModel): boolean {
+  return (
+    friend.pregnancy_days !== undefined &&
+    friend.pregnancy_week_days !== undefined &&
+    friend.is_show_due === true
+  );
+}
+
+function FriendRow({ friend, onReturn }: { friend: HomeResponseModel; onReturn: () => void }) {
+  const name = utf8convert(friend.name ?? "");
+  const avatar = assetUrl("assets/images/ic_avatar.png");
+  const openProfile = () => {
+    if (friend.id === undefined) return;
+    void NavKey.navigator.push(ScreenRoutes.otherUserProfile(friend.id, false)).then(onReturn);
+  };
+  return (
+    <TappableCard
+      label={name === "" ? "Open profile" : `Open profile of ${name}`}
+      onTap={openProfile}
+      style={{ borderRadius: 12, background: argbToCss(AppColors.colorWhite), padding: 12 }}
+      contentStyle={{ display: "flex", alignItems: "center", gap: 12 }}
+    >
+      <span
+        style={{
+          position: "relative",
+          width: AVATAR_PX,
+          height: AVATAR_PX,
+          borderRadius: "50%",
+          overflow: "hidden",
+          flexShrink: 0,
+        }}
+      >
+        {friend.profile_cdn ? (
+          <NetworkPicture
+            url={friend.profile_cdn}
+            alt=""
+            style={{ display: "block", width: "100%", height: "100%", objectFit: "cover" }}
+            whileLoading={
+              <img src={avatar} alt="" style={{ position: "absolute", inset: 0, width: "100%" }} />
+            }
+          />
+        ) : (
+          <img src={avatar} alt="" style={{ display: "block", width: "100%", height: "100%" }} />
+        )}
+      </span>
+      <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
+        <span style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_14, ...clampLines(1) }}>{name}</span>
+        {showsDueLine(friend) ? (
+          <span
+            style={{
+              ...AppFont.POPPINS_REGULAR_BLACK_12,
+              display: "flex",
+              alignItems: "center",
+              gap: 4,
+              ...clampLines(1),
+            }}
+          >
+            <img src={homeViewImageUrl("assets/images/calendar.svg")} alt="" width={14} height={14} />
+            Due Date: {convertDateToUsFormat(friend.due_date ?? "")}
+          </span>
+        ) : (
+          <span style={{ height: 4 }} />
+        )}
+        {friend.pregnancy_week_days !== undefined && friend.start_date !== undefined && (
+          <PregnancyProgressCard daysPassed={0} showLabel={true} startDate={friend.start_date} />
+        )}
+      </span>
+      {friend.is_starred === true ? (
+        <img
+          src={homeViewImageUrl("assets/images/yellow_star.svg")}
+          alt="Starred"
+          width={STAR_PX}
+          height={STAR_PX}
+        />
+      ) : (
+        <span style={{ width: STAR_PX, flexShrink: 0 }} />
+      )}
+    </TappableCard>
+  );
+}
+
+/** The dashboard's friends, starred first, with their due dates and pregnancy progress. */
+export function ExpectingFriendsListView({ homeProvider, onReturn }: ExpectingFriendsListViewProps) {
+  const titleId = useId();
+  const friends = homeProvider.homeResponse.list ?? [];
+  const onViewAll = () => void NavKey.navigator.pushNamed(RouteNames.allExpectingFriends).then(onReturn);
+  return (
+    <section
+      aria-labelledby={titleId}
+      style={{ display: "flex", flexDirection: "column", gap: 12, padding: "0 16px" }}
+    >
+      <ExpectingFriendsHeader titleId={titleId} onViewAll={onViewAll} />
+      <ul
+        aria-label="Expecting friends"
+        style={{ listStyle: "none", margin: 0, padding: 0, display: "flex", flexDirection: "column", gap: 8 }}
+      >
+        {friends.map((friend, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole with each reply
+          <li key={index}>
+            <FriendRow friend={friend} onReturn={onReturn} />
+          </li>
+        ))}
+      </ul>
+      <AddFriendsButton />
+    </section>
+  );
+}

@@ -1,0 +1,54 @@
+// What the two forms of the home screen's expecting-friends section share: the header and "Add Friends".
+import { AppFont } from "../../../../../utils/app_font";
+import { buttonReset } from "../../../../../utils/app_widgets/button_reset";
+import { homeViewImageUrl } from "../../../../../utils/home_view_images";
+import { NavKey } from "../../../../../utils/NavKey";
+import { RouteNames } from "../../../../../utils/route_names";
+
+export const EXPECTING_FRIENDS_TITLE = "Expecting Friends";
+
+/** "Expecting Friends", and "All Friends" to the full list. */
+export function ExpectingFriendsHeader({ titleId, onViewAll }: { titleId: string; onViewAll: () => void }) {
+  return (
+    <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
+      <h2 id={titleId} style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_16, margin: 0 }}>
+        {EXPECTING_FRIENDS_TITLE}
+      </h2>
+      <button
+        type="button"
+        onClick={onViewAll}
+        style={{
+          ...buttonReset,
+          ...AppFont.POPPINS_REGULAR_Dark_BROWN_16,
+          display: "flex",
+          alignItems: "center",
+          gap: 4,
+        }}
+      >
+        All Friends
+        <img src={homeViewImageUrl("assets/images/seeAllIcon.svg")} alt="" width={20} height={20} />
+      </button>
+    </div>
+  );
+}
+
+/** "Add Friends": the friend search, on its tab of existing users. */
+export function AddFriendsButton() {
+  return (
+    <button
+      type="button"
+      onClick={() => void NavKey.navigator.pushNamed(RouteNames.searchFriend)}
+      style={{
+        ...buttonReset,
+        ...AppFont.POPPINS_MEDIUM_DARK_BLACK_14,
+        display: "flex",
+        alignItems: "center",
+        gap: 6,
+        alignSelf: "center",
+      }}
+    >
+      <img src={homeViewImageUrl("assets/images/add_circle.svg")} alt="" width={20} height={20} />
+      Add Friends
+    </button>
+  );
+}

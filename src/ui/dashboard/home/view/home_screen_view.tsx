@@ -1,0 +1,312 @@
+// What the home screen shows: the header bar over the scrolling sections, the busy overlay, and the
+// store upgrade prompt. The screen's state (its loads and what they fill) hands everything in.
+import type { CSSProperties, ReactNode } from "react";
+import { config } from "../../../../config";
+import { useNavigator } from "../../../../toolkit/navigator";
+import { BusyOverlay } from "../../../../toolkit/overlays";
+import { unfocusAll } from "../../../../toolkit/text_editing";
+import { AppColors, argbToCss } from "../../../../utils/app_colors";
+import { AppFont } from "../../../../utils/app_font";
+import { buttonReset } from "../../../../utils/app_widgets/button_reset";
+import { HomeTabs } from "../../../../utils/home_tabs";
+import { homeViewImageUrl } from "../../../../utils/home_view_images";
+import { NavKey } from "../../../../utils/NavKey";
+import { RouteNames } from "../../../../utils/route_names";
+import { ScreenRoutes } from "../../../../utils/screen_routes";
+import type { LoginResponseModel } from "../../../auth/model/LoginResponseModel";
+import { AssetIcon } from "../../../auth/view/widgets/widget_images";
+import { NotificationIconWidget } from "../../../others/notification_icon_widget";
+import { notificationList } from "../../../others/notification_list";
+import type { BlogsCategorySelectionModel } from "../model/BlogsCategorySelectionModel";
+import type { CategoryPosts } from "../model/CategoryPosts";
+import type { GetAllFriendsBirthday } from "../model/GetAllFriendsBirthday";
+import type { HomeResponse } from "../model/HomeResponse";
+import type { HomeProvider } from "../provider/HomeProvider";
+import { BlogItem } from "../widgets/BlogItem";
+import { BlogsCategory } from "../widgets/BlogsCategory";
+import { openAnnouncementComposer, viewAnnouncement } from "./announcement_posting";
+import { ExpectingFriendsEmptyView } from "./expecting_friends/ExpectingFriendsEmptyView";
+import { ExpectingFriendsListView } from "./expecting_friends/ExpectingFriendsListView";
+import {
+  HomeAnnouncementCard,
+  HomeBirthdaySection,
+  HomeRecommendationCard,
+  HomeWeekSection,
+} from "./home_section_wiring";
+import { PerksHomeView } from "./perks_module/PerksHomeView";
+import { useStoreUpgradePrompt } from "./store_upgrade_prompt";
+import type { WeekAtGlanceModel } from "./week_at_glance/WeekAtGlanceModel";
+
+/** What the home screen's state keeps and hands to its view. */
+export interface HomeScreenViewProps {
+  /** The holder whose blog, perk and announcement operations the sections call. */
+  readonly homeProvider: HomeProvider;
+  /** The last dashboard reply; an absent list counts as empty. */
+  readonly homeResponse: HomeResponse;
+  /** Set once dashboard data has been read: until then there is no expecting-friends section. */
+  readonly isHomeDataLoaded: boolean;
+  /** The busy overlay covers the screen and takes every tap. */
+  readonly isLoading: boolean;
+  readonly weekAtGlance: readonly WeekAtGlanceModel[];
+  readonly friendBirthdays: GetAllFriendsBirthday;
+  /** The chips of the blog section, one per category, in order. */
+  readonly blogCategories: readonly BlogsCategorySelectionModel[];
+  /** The posts of the selected category, blocked posts removed. */
+  readonly selectedCategoryPosts: readonly CategoryPosts[];
+  /** The signed-in user, for the composer; absent before its first read. */
+  readonly user: LoginResponseModel | undefined;
+  /** `callGetHomeData`: the dashboard reloads, under the overlay with `loaderStatus`. */
+  readonly onReloadDashboard: (loaderStatus?: boolean) => void;
+  /** `callGetHomeBlogs`: the blog section reloads (after a block or report). */
+  readonly onReloadBlogs: () => void;
+  /** `blogsCategorySelected`: a chip's tap, with its position. */
+  readonly onBlogCategorySelected: (index: number) => void;
+}
+
+/** The "Dev" mark shows on builds that talk to a development server. */
+export function isDevelopmentServer(restBaseUrl: string = config.restBaseUrl): boolean {
+  return restBaseUrl.includes("dev");
+}
+
+const SECTION_GAP_PX = 20;
+const HEADER_ICON_PX = 24;
+
+const rowStyle: CSSProperties = { display: "flex", gap: 12, overflowX: "auto", padding: "0 16px" };
+
+function SectionHeader({ title, action }: { title: string; action?: ReactNode }) {
+  return (
+    <div
+      style={{ display: "flex", justifyContent: "space-between", alignItems: "center", padding: "0 16px" }}
+    >
+      <h2 style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_16, margin: 0 }}>{title}</h2>
+      {action}
+    </div>
+  );
+}
+
+function HeaderButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{ ...buttonReset, display: "flex", padding: 4 }}
+    >
+      {children}
+    </button>
+  );
+}
+
+function HeaderBar({
+  onSearch,
+  onAnnouncement,
+  onBellReturn,
+}: {
+  onSearch: () => void;
+  onAnnouncement: () => void;
+  onBellReturn: () => void;
+}) {
+  return (
+    <header
+      style={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-between",
+        padding: "12px 16px",
+        background: argbToCss(AppColors.colorWhite),
+        flexShrink: 0,
+      }}
+    >
+      <img src={homeViewImageUrl("assets/images/vesparo_b.svg")} alt="Vesparo" height={28} />
+      <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
+        <HeaderButton label="Search" onTap={onSearch}>
+          <AssetIcon asset="assets/images/search_icon.svg" width={HEADER_ICON_PX} height={HEADER_ICON_PX} />
+        </HeaderButton>
+        <HeaderButton label="New announcement" onTap={onAnnouncement}>
+          <img
+            src={homeViewImageUrl("assets/images/announcement_img.svg")}
+            alt=""
+            width={HEADER_ICON_PX}
+            height={HEADER_ICON_PX}
+          />
+        </HeaderButton>
+        <NotificationIconWidget homeProvider={notificationList} onReturn={onBellReturn} />
+        {isDevelopmentServer() && <span style={AppFont.POPPINS_MEDIUM_DARK_BLACK_12}>Dev</span>}
+      </div>
+    </header>
+  );
+}
+
+/** The home screen's view: the header and the eight sections in their order. */
+export function HomeScreenView(props: HomeScreenViewProps) {
+  const {
+    homeProvider,
+    homeResponse,
+    isHomeDataLoaded,
+    isLoading,
+    weekAtGlance,
+    friendBirthdays,
+    blogCategories,
+    selectedCategoryPosts,
+    user,
+    onReloadDashboard,
+    onReloadBlogs,
+    onBlogCategorySelected,
+  } = props;
+  useStoreUpgradePrompt();
+  const navigator = useNavigator();
+  const reload = () => onReloadDashboard(false);
+  const friends = homeResponse.list ?? [];
+  const announcements = homeResponse.friends_announcements ?? [];
+  const perks = homeResponse.perks ?? [];
+  const recommendations = homeResponse.favourite_recommendations;
+
+  const onSearchTap = () => void NavKey.navigator.replaceAll(ScreenRoutes.homeShell(HomeTabs.myVillage));
+  const onAnnouncementTap = () => openAnnouncementComposer(homeProvider, user, () => onReloadDashboard(true));
+  const announcementViewAll = () => void NavKey.navigator.pushNamed(RouteNames.announcement).then(reload);
+  const onSeeAllBlogs = () => void navigator.push(ScreenRoutes.allBlogs());
+
+  return (
+    <BusyOverlay busy={isLoading}>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside a field only closes the keyboard */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
+      <div
+        onClick={(event) => {
+          if (!(event.target instanceof HTMLInputElement || event.target instanceof HTMLTextAreaElement))
+            unfocusAll();
+        }}
+        style={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}
+      >
+        <HeaderBar onSearch={onSearchTap} onAnnouncement={onAnnouncementTap} onBellReturn={reload} />
+        <main
+          aria-label="Homepage"
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: "auto",
+            overscrollBehavior: "contain",
+            display: "flex",
+            flexDirection: "column",
+            gap: SECTION_GAP_PX,
+            paddingBottom: SECTION_GAP_PX,
+          }}
+        >
+          {isHomeDataLoaded &&
+            (friends.length > 0 ? (
+              <ExpectingFriendsListView homeProvider={homeProvider} onReturn={reload} />
+            ) : (
+              <ExpectingFriendsEmptyView />
+            ))}
+          <HomeWeekSection week={weekAtGlance} />
+          {announcements.length > 0 && (
+            <section aria-label="Announcements" style={{ display: "flex", flexDirection: "column", gap: 12 }}>
+              <SectionHeader
+                title="Announcements"
+                action={
+                  <button
+                    type="button"
+                    onClick={announcementViewAll}
+                    style={{ ...buttonReset, ...AppFont.POPPINS_REGULAR_Dark_BROWN_16 }}
+                  >
+                    View all
+                  </button>
+                }
+              />
+              <div style={rowStyle}>
+                {announcements.map((announcement, index) => (
+                  <HomeAnnouncementCard
+                    // biome-ignore lint/suspicious/noArrayIndexKey: the row is replaced whole with each reply
+                    key={index}
+                    announcement={announcement}
+                    onView={() => viewAnnouncement(announcement, user)}
+                  />
+                ))}
+              </div>
+            </section>
+          )}
+          <section
+            aria-label="Blogs"
+            style={{
+              display: "flex",
+              flexDirection: "column",
+              gap: 12,
+              padding: "16px 0",
+              background: argbToCss(AppColors.newColorBackGround),
+            }}
+          >
+            <SectionHeader
+              title="Blogs"
+              action={
+                <button
+                  type="button"
+                  onClick={onSeeAllBlogs}
+                  style={{
+                    ...buttonReset,
+                    ...AppFont.POPPINS_REGULAR_Dark_BROWN_16,
+                    display: "flex",
+                    alignItems: "center",
+                    gap: 4,
+                  }}
+                >
+                  See all
+                  <img src={homeViewImageUrl("assets/images/seeAllIcon.svg")} alt="" width={20} height={20} />
+                </button>
+              }
+            />
+            <div role="toolbar" aria-label="Blog categories" style={rowStyle}>
+              {blogCategories.map((chip, index) => (
+                <BlogsCategory
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a chip's position is its identity
+                  key={index}
+                  model={chip}
+                  isFromHome={true}
+                  onTap={() => onBlogCategorySelected(index)}
+                />
+              ))}
+            </div>
+            <div style={rowStyle}>
+              {selectedCategoryPosts.map((post, index) => (
+                <BlogItem
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the row is replaced whole with each selection
+                  key={index}
+                  blogsItem={post}
+                  isFromHome={true}
+                  isBlockedList={false}
+                  homeProvider={homeProvider}
+                  onRefresh={onReloadBlogs}
+                  onTap={() => void navigator.push(ScreenRoutes.blogPost(post))}
+                />
+              ))}
+            </div>
+          </section>
+          {perks.length > 0 && <PerksHomeView perks={perks} homeProvider={homeProvider} />}
+          {friendBirthdays.data !== undefined && (
+            <HomeBirthdaySection
+              birthdays={friendBirthdays}
+              homeProvider={homeProvider}
+              signedInUserId={user?.id}
+            />
+          )}
+          {recommendations !== undefined && (
+            <section
+              aria-label="Favorite Recommendations"
+              style={{ display: "flex", flexDirection: "column", gap: 12 }}
+            >
+              {recommendations.length > 0 && <SectionHeader title="Favorite Recommendations" />}
+              <div style={rowStyle}>
+                {recommendations.map((recommendation, index) => (
+                  <HomeRecommendationCard
+                    // biome-ignore lint/suspicious/noArrayIndexKey: the row is replaced whole with each reply
+                    key={index}
+                    recommendation={recommendation}
+                    signedInUserId={user?.id}
+                  />
+                ))}
+              </div>
+            </section>
+          )}
+        </main>
+      </div>
+    </BusyOverlay>
+  );
+}

@@ -1,0 +1,252 @@
+import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { statusBar } from "../../../../../platform/status_bar";
+import { jsonCache } from "../../../../../service/json_cache";
+import type { JsonBody } from "../../../../../service/network_repository";
+import { useNavigator } from "../../../../../toolkit/navigator";
+import { BusyOverlay } from "../../../../../toolkit/overlays";
+import { useProvider } from "../../../../../toolkit/providers";
+import { TextEditingController, unfocusAll } from "../../../../../toolkit/text_editing";
+import { AppColors, argbToCss } from "../../../../../utils/app_colors";
+import { AppFont } from "../../../../../utils/app_font";
+import { buttonReset } from "../../../../../utils/app_widgets/button_reset";
+import { EndSentinel } from "../../../../../utils/common/end_sentinel";
+import { CircularProgress } from "../../../../../utils/common/loading_indicators";
+import { MasonryView } from "../../../../../utils/common/mansonry_view";
+import { onlineOrTell } from "../../../../../utils/common/online";
+import { useOnDispose } from "../../../../../utils/common/screen_lifecycle";
+import { ShowDialog } from "../../../../../utils/common/show_dialog";
+import { homeViewImageUrl } from "../../../../../utils/home_view_images";
+import { isObject } from "../../../../../utils/json_read";
+import { logger } from "../../../../../utils/logger";
+import { NotificationIconWidget } from "../../../../others/notification_icon_widget";
+import { notificationList } from "../../../../others/notification_list";
+import { HomeProvider } from "../../provider/HomeProvider";
+import { RefusedReplyError } from "../../provider/operation_shapes";
+import { ALL_PERKS_CACHE_KEY } from "../../provider/perk_calls";
+import { SearchBarWithImageGeneral } from "../../widgets/search_bar_with_image";
+import { PerksBoxWidget } from "./PerksBoxWidget";
+import { NO_RECORD_FOUND, perkSearchBody, showsNoRecord } from "./perk_actions";
+import { FILTER_ACCENT, showPerkFilterSheet } from "./perk_filter_sheet";
+import { PerksResponseModel } from "./perks_model";
+
+export const PERKS_SEARCH_HINT = "What are you looking for?";
+const SPINNER_PX = 32;
+const FILTER_ICON_PX = 24;
+const FILTER_IDLE = 0xff696969;
+
+/** A failed first page: a refusal shows the server's message; anything else is only logged. */
+function reportFailure(error: unknown): void {
+  logger.error(error);
+  if (error instanceof RefusedReplyError) ShowDialog.showCustomDialog(error.message);
+}
+
+function FilterIcon({ active }: { active: boolean }) {
+  const url = homeViewImageUrl("assets/images/filter_icon.svg");
+  const style: CSSProperties = {
+    display: "block",
+    width: FILTER_ICON_PX,
+    height: FILTER_ICON_PX,
+    background: argbToCss(active ? FILTER_ACCENT : FILTER_IDLE),
+    maskImage: `url("${url}")`,
+    maskSize: "contain",
+    WebkitMaskImage: `url("${url}")`,
+    WebkitMaskSize: "contain",
+  };
+  return <span aria-hidden="true" style={style} />;
+}
+
+/** Every perk, page by page, with a search and three filters. */
+export function AllPerksView() {
+  const provider = useProvider(HomeProvider);
+  const navigator = useNavigator();
+  const [search] = useState(() => new TextEditingController());
+  // Paging starts with the first all-perks page this screen has received.
+  const paging = useRef(false);
+  // From the decision to load a next page until it has ended, the connectivity check included.
+  const nextLoading = useRef(false);
+  // The body of the search whose pages are shown: its next pages go out with it.
+  const searchShown = useRef<JsonBody | undefined>(undefined);
+
+  const emptyList = () => {
+    provider.perks = [];
+    provider.notifyListeners();
+  };
+
+  const callGetAllPerks = async ({ emptyFirst = false } = {}) => {
+    if (!(await onlineOrTell())) return;
+    if (emptyFirst) emptyList();
+    try {
+      await provider.listOfAllPerksList();
+      searchShown.current = undefined;
+      paging.current = true;
+    } catch (error) {
+      reportFailure(error);
+    }
+  };
+
+  const callSearchPerksWithFilter = async ({ emptyFirst = false } = {}) => {
+    if (!(await onlineOrTell())) return;
+    if (emptyFirst) emptyList();
+    const body = perkSearchBody(search.text, provider.perkFilters);
+    try {
+      await provider.listOfSearchFromPerksList(body);
+      searchShown.current = body;
+    } catch (error) {
+      reportFailure(error);
+    }
+  };
+
+  const started = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening runs once per screen
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void statusBar.setColor(AppColors.colorWhite);
+    void (async () => {
+      const entry = await jsonCache.readJson(ALL_PERKS_CACHE_KEY);
+      if (entry && isObject(entry) && "value" in entry) {
+        try {
+          const page = PerksResponseModel.fromJson(entry.value);
+          provider.perksPage = page;
+          provider.perks = [...(page.results ?? [])];
+        } catch (error) {
+          logger.error(error);
+        }
+      }
+      provider.notifyListeners();
+      await callGetAllPerks();
+    })();
+  }, []);
+
+  useOnDispose(() => {
+    provider.clearBusy("isPerksLoading");
+    provider.clearBusy("isPerksMoreLoading");
+  });
+
+  const onSearch = () => {
+    unfocusAll();
+    if (search.text !== "") void callSearchPerksWithFilter({ emptyFirst: true });
+    else void callGetAllPerks({ emptyFirst: true });
+  };
+
+  const onChanged = (text: string) => {
+    if (text === "") void callGetAllPerks({ emptyFirst: true });
+  };
+
+  const onFilterTap = () => {
+    showPerkFilterSheet(provider.perkFilters, {
+      onClear: () => void callGetAllPerks(),
+      onApply: () => {
+        if (provider.perkFilters.some((filter) => filter.isSelected) || search.text !== "") {
+          void callSearchPerksWithFilter();
+        } else {
+          void callGetAllPerks();
+        }
+      },
+    });
+  };
+
+  const onEndReached = async () => {
+    const next = provider.perksPage.next;
+    if (!paging.current || !next || provider.isPerksMoreLoading || nextLoading.current) return;
+    nextLoading.current = true;
+    try {
+      if (!(await onlineOrTell())) return;
+      if (next.includes("search/perks")) {
+        await provider.listOfSearchFromPerksListMore(
+          searchShown.current ?? perkSearchBody(search.text, provider.perkFilters),
+        );
+      } else {
+        await provider.listOfAllPerksListMore();
+      }
+    } catch (error) {
+      reportFailure(error);
+    } finally {
+      nextLoading.current = false;
+    }
+  };
+
+  const filtersActive = provider.perkFilters.some((filter) => filter.isSelected);
+  const noRecord = showsNoRecord(provider.perksPage, provider.isLoading, provider.perks);
+
+  return (
+    <BusyOverlay busy={provider.isPerksLoading}>
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the field only closes the keyboard */}
+      <main
+        onClick={(event) => {
+          if (!(event.target instanceof HTMLInputElement)) unfocusAll();
+        }}
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          height: "100%",
+          background: argbToCss(AppColors.colorWhite),
+        }}
+      >
+        <header style={{ display: "flex", alignItems: "center", gap: 8, padding: "8px 16px" }}>
+          <button
+            type="button"
+            aria-label="Back"
+            onClick={() => navigator.pop()}
+            style={{ ...buttonReset, padding: 8 }}
+          >
+            <img src={homeViewImageUrl("assets/images/arrow-left.svg")} alt="" width={24} height={24} />
+          </button>
+          <h1 style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_16, margin: 0, flex: 1 }}>Perks</h1>
+          <NotificationIconWidget homeProvider={notificationList} />
+        </header>
+        <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "0 16px 8px" }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <SearchBarWithImageGeneral
+              controller={search}
+              hint={PERKS_SEARCH_HINT}
+              onChanged={onChanged}
+              onTap={() => undefined}
+              onSearch={onSearch}
+            />
+          </div>
+          <button
+            type="button"
+            aria-label={filtersActive ? "Filters, some selected" : "Filters"}
+            onClick={onFilterTap}
+            style={{ ...buttonReset, padding: 4 }}
+          >
+            <FilterIcon active={filtersActive} />
+          </button>
+        </div>
+        {noRecord ? (
+          <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+            <p style={{ ...AppFont.POPPINS_REGULAR_BLACK_16, margin: 0 }}>{NO_RECORD_FOUND}</p>
+          </div>
+        ) : (
+          <section
+            aria-label="Perk list"
+            style={{ flex: 1, minHeight: 0, overflowY: "scroll", padding: "0 10px" }}
+          >
+            <MasonryView
+              items={provider.perks}
+              columnCount={2}
+              itemPadding={6}
+              itemRadius={12}
+              itemBuilder={(perk) => <PerksBoxWidget perk={perk} isFromHome={false} />}
+            />
+            <EndSentinel onReached={() => void onEndReached()} />
+            {provider.isPerksMoreLoading && (
+              <div
+                style={{
+                  position: "relative",
+                  display: "flex",
+                  alignItems: "center",
+                  justifyContent: "center",
+                  height: 56,
+                }}
+              >
+                <CircularProgress sizePx={SPINNER_PX} />
+              </div>
+            )}
+          </section>
+        )}
+      </main>
+    </BusyOverlay>
+  );
+}

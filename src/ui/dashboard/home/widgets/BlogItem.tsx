@@ -1,0 +1,168 @@
+import type { CSSProperties, MouseEvent, PointerEvent } from "react";
+import { AppColors, argbToCss } from "../../../../utils/app_colors";
+import { AppFont } from "../../../../utils/app_font";
+import { buttonReset } from "../../../../utils/app_widgets/button_reset";
+import { TAKES_OWN_TAPS, TappableCard } from "../../../../utils/app_widgets/tappable_card";
+import { type MenuAnchor, showAnchoredMenu } from "../../../../utils/common/anchored_menu";
+import { NetworkPicture } from "../../../../utils/common/network_picture";
+import { ShowDialog } from "../../../../utils/common/show_dialog";
+import { clampLines } from "../../../../utils/common/text_clamp";
+import { homeViewImageUrl } from "../../../../utils/home_view_images";
+import { NavKey } from "../../../../utils/NavKey";
+import { showReportUserTypesDialog } from "../../favorite_products/view/widgets/ReportUserTypesDialog";
+import type { CategoryPosts } from "../model/CategoryPosts";
+import type { HomeProvider } from "../provider/HomeProvider";
+import { blogByline } from "./blog_date";
+import { callBlockBlog, callUnBlockBlog } from "./blog_report";
+
+/** Width of a card in the home screen's row. */
+export const HOME_BLOG_CARD_WIDTH_PX = 165;
+const PICTURE_HEIGHT_PX = 150;
+const MENU_ICON_PX = 24;
+const CARD_RADIUS_PX = 12;
+
+export const BLOCK_QUESTION = "Do you want to block this blog?";
+export const UNBLOCK_QUESTION = "Do you want to unblock this blog?";
+
+export interface BlogItemProps {
+  readonly blogsItem: CategoryPosts;
+  /** The home screen's row: a fixed width of 165. */
+  readonly isFromHome: boolean;
+  readonly homeProvider: Pick<HomeProvider, "blockBlog" | "unblockBlog">;
+  /** After a successful report, block or unblock. */
+  readonly onRefresh: () => void;
+  readonly onTap: () => void;
+  /** The blocked-data list: the menu unblocks instead of reporting. */
+  readonly isBlockedList: boolean;
+}
+
+function MenuIcon({ name }: { name: "assets/images/report_icon.svg" | "assets/images/remove_icon.svg" }) {
+  return <img src={homeViewImageUrl(name)} alt="" width={20} height={20} />;
+}
+
+// The question is the top route when one of its answers is tapped.
+const closeQuestion = () => NavKey.navigator.pop();
+
+function onReportChosen({ blogsItem, homeProvider, onRefresh }: BlogItemProps): void {
+  showReportUserTypesDialog({
+    onCancel: (close) => close(),
+    onSend: (_type, reportType, reportMessage, close) => {
+      close();
+      const send = (isBlocked: boolean) => {
+        closeQuestion();
+        void callBlockBlog(homeProvider, blogsItem, { isBlocked, reportType, reportMessage }, onRefresh);
+      };
+      ShowDialog.showCustomDialogWithCancelButton(
+        BLOCK_QUESTION,
+        () => send(false),
+        () => send(true),
+      );
+    },
+  });
+}
+
+function onUnblockChosen({ blogsItem, homeProvider, onRefresh }: BlogItemProps): void {
+  ShowDialog.showCustomDialogWithCancelButton(UNBLOCK_QUESTION, closeQuestion, () => {
+    closeQuestion();
+    void callUnBlockBlog(homeProvider, blogsItem, onRefresh);
+  });
+}
+
+/** `onMenuTap` / `onMenuTapForUnblock`: the card's one-entry menu at the finger. */
+function openMenu(props: BlogItemProps, anchor: MenuAnchor): void {
+  const entry = props.isBlockedList
+    ? {
+        label: "Unblock",
+        icon: <MenuIcon name="assets/images/remove_icon.svg" />,
+        onSelect: () => onUnblockChosen(props),
+      }
+    : {
+        label: "Report",
+        icon: <MenuIcon name="assets/images/report_icon.svg" />,
+        onSelect: () => onReportChosen(props),
+      };
+  showAnchoredMenu(anchor, [entry], "Blog options");
+}
+
+/** The card of one blog post: picture, title, byline, and a menu to report or unblock it. */
+export function BlogItem(props: BlogItemProps) {
+  const { blogsItem, isFromHome, onTap } = props;
+  const title = blogsItem.blog_title ?? "";
+  const placeholder = homeViewImageUrl("assets/images/vesparo_logo.png");
+  const pictureStyle: CSSProperties = {
+    display: "block",
+    width: "100%",
+    height: PICTURE_HEIGHT_PX,
+    objectFit: "cover",
+  };
+  const placeholderPicture = <img src={placeholder} alt="" style={pictureStyle} />;
+  // The menu opens as the finger goes down, without waiting for it to lift.
+  const onMenuPointerDown = (event: PointerEvent) => {
+    event.preventDefault();
+    openMenu(props, { x: event.clientX, y: event.clientY });
+  };
+  // From the keyboard, at the icon itself.
+  const onMenuClick = (event: MouseEvent<HTMLButtonElement>) => {
+    if (event.detail !== 0) return;
+    const box = event.currentTarget.getBoundingClientRect();
+    openMenu(props, { x: box.left, y: box.bottom });
+  };
+  return (
+    <TappableCard
+      label={title === "" ? "Open blog post" : title}
+      onTap={onTap}
+      style={{
+        width: isFromHome ? HOME_BLOG_CARD_WIDTH_PX : "100%",
+        flexShrink: 0,
+        borderRadius: CARD_RADIUS_PX,
+        overflow: "hidden",
+        background: argbToCss(AppColors.newColorBackGround),
+      }}
+    >
+      <div style={{ position: "relative", height: PICTURE_HEIGHT_PX }}>
+        {blogsItem.blog_featured_image ? (
+          <NetworkPicture
+            url={blogsItem.blog_featured_image}
+            alt=""
+            style={pictureStyle}
+            whileLoading={
+              <img src={placeholder} alt="" style={{ ...pictureStyle, position: "absolute", inset: 0 }} />
+            }
+            whenFailed={placeholderPicture}
+          />
+        ) : (
+          placeholderPicture
+        )}
+        <div
+          aria-hidden="true"
+          style={{
+            position: "absolute",
+            inset: 0,
+            background: "linear-gradient(to bottom left, #ffffff, rgba(255, 255, 255, 0) 60%)",
+          }}
+        />
+        <button
+          type="button"
+          aria-label="Blog options"
+          aria-haspopup="menu"
+          onPointerDown={onMenuPointerDown}
+          onClick={onMenuClick}
+          style={{ ...buttonReset, ...TAKES_OWN_TAPS, position: "absolute", top: 6, right: 6, padding: 4 }}
+        >
+          <img
+            src={homeViewImageUrl("assets/images/ic_menu.png")}
+            alt=""
+            width={MENU_ICON_PX}
+            height={MENU_ICON_PX}
+          />
+        </button>
+      </div>
+      <div style={{ display: "flex", flexDirection: "column", gap: 4, padding: 8 }}>
+        <span style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_14, ...clampLines(6) }}>{title}</span>
+        <span style={{ ...AppFont.POPPINS_REGULAR_BLACK_10, ...clampLines(1) }}>
+          {blogByline(blogsItem.blog_author, blogsItem.blog_date)}
+        </span>
+      </div>
+    </TappableCard>
+  );
+}

@@ -1,0 +1,103 @@
+// What a blog card sends when the user reports, blocks or unblocks its post, and what the user is told.
+import { SOMETHING_WENT_WRONG } from "../../../../service/reply_mappers";
+import { onlineOrTell } from "../../../../utils/common/online";
+import { ShowDialog } from "../../../../utils/common/show_dialog";
+import { JsonTypeError } from "../../../../utils/json_read";
+import { logger } from "../../../../utils/logger";
+import { PreferenceHelper, PrefKeys } from "../../../../utils/preference_helper";
+import { CommonModel } from "../../../auth/model/CommonModel";
+import { LoginResponseModel } from "../../../auth/model/LoginResponseModel";
+import type { CategoryPosts } from "../model/CategoryPosts";
+import type { HomeProvider } from "../provider/HomeProvider";
+
+export const BLOG_BLOCKED = "Blog Blocked Successfully";
+export const BLOG_REPORTED = "Blog Reported Successfully";
+export const BLOG_UNBLOCKED = "Blog Unblocked Successfully";
+
+export interface BlogReport {
+  /** Also block the post, so it no longer shows. */
+  readonly isBlocked: boolean;
+  /** The reason's name, such as "Spam"; "Unknown" when none was chosen. */
+  readonly reportType: string;
+  /** The reason as typed. */
+  readonly reportMessage: string;
+}
+
+type BlogActions = Pick<HomeProvider, "blockBlog" | "unblockBlog">;
+
+const signedInUserId = (): string =>
+  String(LoginResponseModel.fromStored(PreferenceHelper.getObject(PrefKeys.LOGIN_DATA))?.id ?? "");
+
+/**
+ * The report's form. A post missing one of its texts is still reported: the text goes empty. The
+ * server is to take the reporting user from the token; `user_id` is what it has always been sent.
+ */
+export function blockBlogBody(
+  post: CategoryPosts,
+  report: BlogReport,
+  userId: string,
+): Record<string, string> {
+  return {
+    blog_id: String(post.blog_id ?? ""),
+    user_id: userId,
+    report_type: report.reportType,
+    report_message: report.reportMessage,
+    is_blocked: report.isBlocked ? "1" : "0",
+    blog_title: post.blog_title ?? "",
+    blog_category: post.blog_category ?? "",
+    blog_author: post.blog_author ?? "",
+    blog_featured_image: post.blog_featured_image ?? "",
+    blog_date: post.blog_date ?? "",
+  };
+}
+
+const isUnreadableReply = (error: unknown): boolean =>
+  error instanceof SyntaxError || error instanceof JsonTypeError;
+
+/** Tells the outcome of a sent report or unblock. A transport failure is only logged. */
+async function tellOutcome(send: () => Promise<unknown>, onDone: () => void, done: string): Promise<void> {
+  try {
+    const reply = await send();
+    const { status, message } = CommonModel.fromJson(reply);
+    if (status === "0") {
+      ShowDialog.showCustomDialog(typeof message === "string" ? message : SOMETHING_WENT_WRONG);
+      return;
+    }
+    onDone();
+    ShowDialog.showCustomDialog(done);
+  } catch (error) {
+    logger.error(error);
+    if (isUnreadableReply(error)) ShowDialog.showCustomDialog(SOMETHING_WENT_WRONG);
+  }
+}
+
+/** `callBlockBlog`: sends the report (and the block), then reloads the host through `onRefresh`. */
+export async function callBlockBlog(
+  provider: BlogActions,
+  post: CategoryPosts,
+  report: BlogReport,
+  onRefresh: () => void,
+): Promise<void> {
+  const userId = signedInUserId();
+  if (!(await onlineOrTell())) return;
+  await tellOutcome(
+    () => provider.blockBlog(blockBlogBody(post, report, userId)),
+    onRefresh,
+    report.isBlocked ? BLOG_BLOCKED : BLOG_REPORTED,
+  );
+}
+
+/** `callUnBlockBlog`: lets the post show again, then reloads the host through `onRefresh`. */
+export async function callUnBlockBlog(
+  provider: BlogActions,
+  post: CategoryPosts,
+  onRefresh: () => void,
+): Promise<void> {
+  const userId = signedInUserId();
+  if (!(await onlineOrTell())) return;
+  await tellOutcome(
+    () => provider.unblockBlog({ blog_id: String(post.blog_id ?? ""), user_id: userId }),
+    onRefresh,
+    BLOG_UNBLOCKED,
+  );
+}

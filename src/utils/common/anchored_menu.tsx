@@ -1,0 +1,84 @@
+// A pop-up menu anchored at a point of the screen, such as where a finger went down.
+import type { CSSProperties, ReactNode } from "react";
+import { useRoute } from "../../toolkit/navigator";
+import { AppColors, argbToCss } from "../app_colors";
+import { AppFont } from "../app_font";
+import { buttonReset } from "../app_widgets/button_reset";
+import { NavKey } from "../NavKey";
+
+export interface MenuEntry {
+  readonly label: string;
+  readonly icon: ReactNode;
+  /** Runs once the menu has closed. */
+  readonly onSelect: () => void;
+}
+
+export interface MenuAnchor {
+  /** The point, in px from the screen's left and top edges. */
+  readonly x: number;
+  readonly y: number;
+}
+
+const MENU_WIDTH_PX = 160;
+
+function AnchoredMenu({
+  anchor,
+  entries,
+  label,
+}: {
+  anchor: MenuAnchor;
+  entries: readonly MenuEntry[];
+  label: string;
+}) {
+  const route = useRoute();
+  // Opens towards the side with room, so it never leaves the screen.
+  const width = typeof window === "undefined" ? 0 : window.innerWidth;
+  const left = Math.max(8, Math.min(anchor.x, width - MENU_WIDTH_PX - 8));
+  const style: CSSProperties = {
+    position: "fixed",
+    left,
+    top: anchor.y,
+    width: MENU_WIDTH_PX,
+    padding: "4px 0",
+    borderRadius: 8,
+    background: argbToCss(AppColors.colorWhite),
+    boxShadow: "0 4px 16px rgba(0, 0, 0, 0.2)",
+    pointerEvents: "auto",
+  };
+  return (
+    <div role="menu" aria-label={label} style={style}>
+      {entries.map((entry) => (
+        <button
+          key={entry.label}
+          type="button"
+          role="menuitem"
+          onClick={() => {
+            route.close();
+            entry.onSelect();
+          }}
+          style={{
+            ...buttonReset,
+            ...AppFont.POPPINS_REGULAR_BLACK_14,
+            display: "flex",
+            alignItems: "center",
+            gap: 8,
+            width: "100%",
+            padding: "10px 16px",
+            background: "transparent",
+          }}
+        >
+          {entry.icon}
+          {entry.label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** Opens the menu at `anchor`; a tap beside it or back closes it without a choice. */
+export function showAnchoredMenu(anchor: MenuAnchor, entries: readonly MenuEntry[], label: string): void {
+  void NavKey.navigator.showDialog({
+    builder: () => <AnchoredMenu anchor={anchor} entries={entries} label={label} />,
+    barrierDismissible: true,
+  });
+}
