@@ -2,17 +2,21 @@ import { render } from "@testing-library/react";
 import type { RouteBuilders } from "../toolkit/navigator";
 import { Navigator } from "../toolkit/navigator";
 import { OverlayHosts } from "../toolkit/overlays";
+import { type HolderType, ProviderScope } from "../toolkit/providers";
 import { NavKey } from "../utils/NavKey";
 
 const homeOnly: RouteBuilders = { home: () => <h1>Home</h1> };
 
-/** Component tests: the app's navigator on NavKey with a "home" page, plus the overlay hosts. */
-export function mountAppStack(routes: RouteBuilders = homeOnly) {
+/**
+ * Component tests: the app's navigator on NavKey with a "home" page, plus the overlay hosts, below a scope
+ * offering `holders` (none unless given).
+ */
+export function mountAppStack(routes: RouteBuilders = homeOnly, holders: readonly HolderType[] = []) {
   render(
-    <>
+    <ProviderScope holders={holders}>
       <Navigator navKey={NavKey.navKey} routes={routes} initialRoute="home" />
       <OverlayHosts />
-    </>,
+    </ProviderScope>,
   );
   return NavKey.navigator;
 }

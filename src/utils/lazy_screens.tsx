@@ -2,6 +2,8 @@
 // so no screen's code reaches the start-up bundle through an import.
 import type * as SignInModule from "../ui/auth/view/SignInScreen";
 import type * as SocialSignInModule from "../ui/auth/view/SocialSignInScreen";
+import type * as HomeScreenNavigationModule from "../ui/dashboard/home/view/HomeScreenNavigation";
+import type * as WalkthroughModule from "../ui/dashboard/home/view/walkthrought_screens";
 import type * as EnableNotificationModule from "../ui/onbording/OnBoardingEnableNotificationScreen";
 import type * as OnBoardingModule from "../ui/onbording/OnBoardingScreen";
 import type * as PreOnBoardingModule from "../ui/onbording/PreOnBoardingScreen";
@@ -27,6 +29,8 @@ const screenModules = import.meta.glob([
   "../ui/auth/view/SignInScreen.tsx",
   "../ui/auth/view/SocialSignInScreen.tsx",
   "../ui/others/ContactListRequirementsScreen.tsx",
+  "../ui/dashboard/home/view/walkthrought_screens.tsx",
+  "../ui/dashboard/home/view/HomeScreenNavigation.tsx",
 ]);
 
 function screenModule<M>(path: string): Promise<M> {
@@ -75,11 +79,15 @@ export const ContactListRequirementsScreen = lazyScreen(() =>
 
 /** Shown by the home shell, in place of its tabs, until the first-run walkthrough is finished. */
 export const WalkthroughScreens = lazyScreen(() =>
-  import("../ui/dashboard/home/view/walkthrought_screens").then((module) => module.WalkthroughScreens),
+  screenModule<typeof WalkthroughModule>("../ui/dashboard/home/view/walkthrought_screens.tsx").then(
+    (module) => module.WalkthroughScreens,
+  ),
 );
 
 export const HomeScreenNavigation = lazyScreen(() =>
-  import("../ui/dashboard/home/view/HomeScreenNavigation").then((module) => module.HomeScreenNavigation),
+  screenModule<typeof HomeScreenNavigationModule>("../ui/dashboard/home/view/HomeScreenNavigation.tsx").then(
+    (module) => module.HomeScreenNavigation,
+  ),
 );
 
 export const NotificationScreen = lazyScreen(() =>
