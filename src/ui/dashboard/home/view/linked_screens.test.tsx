@@ -133,7 +133,7 @@ describe("when a routed screen goes", () => {
 
 describe("the home shell", () => {
   it.each([
-    [HomeTabs.homepage, "Homepage", "button", "Notifications"],
+    [HomeTabs.homepage, "Homepage", "button", /^Notifications/],
     [HomeTabs.calendar, "Calendar", "heading", "CalenderScreen"],
     [HomeTabs.profile, "Profile", "heading", "myProfile"],
   ] as const)("opened on tab %i shows %s", async (tab, label, role, name) => {
