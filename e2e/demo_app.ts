@@ -16,4 +16,5 @@ export const seed = {
     page.evaluate((value) => window.demoApp.setSamplerBusy(value), busy),
   storeSession: (page: Page, token: string): Promise<void> =>
     page.evaluate((authToken) => window.demoApp.storeSession(authToken), token),
+  finishWalkthrough: (page: Page): Promise<void> => page.evaluate(() => window.demoApp.finishWalkthrough()),
 };

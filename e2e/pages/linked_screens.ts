@@ -20,7 +20,7 @@ export class HomeShell {
   }
 
   async waitForHomepage(): Promise<void> {
-    await this.page.getByRole("heading", { name: "homeScreenNavigation" }).waitFor(FIRST_ROUTE_TIMEOUT);
+    await this.page.getByRole("tabpanel", { name: "Homepage" }).waitFor(FIRST_ROUTE_TIMEOUT);
   }
 
   async waitForTab(label: "Calendar" | "Profile"): Promise<void> {

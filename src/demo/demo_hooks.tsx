@@ -14,6 +14,8 @@ export interface DemoHooks {
   setSamplerBusy(busy: boolean): void;
   /** Stores a signed-in session the way a sign-in would, for the next start of the app. */
   storeSession(token: string): Promise<void>;
+  /** Leaves the first-run walkthrough behind, as finishing it once on this device would. */
+  finishWalkthrough(): Promise<void>;
 }
 
 const hooks: DemoHooks = {
@@ -29,6 +31,10 @@ const hooks: DemoHooks = {
   async storeSession(token) {
     PreferenceHelper.setString(PrefKeys.AUTH_TOKEN, token);
     PreferenceHelper.setBool(PrefKeys.IS_SIGN_IN, true);
+    await PreferenceHelper.flush();
+  },
+  async finishWalkthrough() {
+    PreferenceHelper.setBool(PrefKeys.SHOW_WALKTHROUGH, false);
     await PreferenceHelper.flush();
   },
 };

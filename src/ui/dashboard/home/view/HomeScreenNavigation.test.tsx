@@ -14,7 +14,7 @@ import { AppColors } from "../../../../utils/app_colors";
 import { type HomeTab, HomeTabs } from "../../../../utils/home_tabs";
 import { PreferenceHelper, PrefKeys } from "../../../../utils/preference_helper";
 import { NotificationHelper } from "../../../others/NotificationHelper";
-import { NOTIFICATIONS_CACHE_KEY } from "../../../others/notification_cache";
+import { NOTIFICATIONS_CACHE_KEY, readCachedNotifications } from "../../../others/notification_cache";
 import { PENDING_PUSH_MERGE_DELAY_MS } from "../../../others/pending_push_merge";
 import { HomeProvider } from "../provider/HomeProvider";
 import { HomeScreenNavigation } from "./HomeScreenNavigation";
@@ -168,8 +168,8 @@ describe("HomeScreenNavigation start", () => {
     const home = readProvider(HomeProvider);
     await vi.waitFor(() => expect(home.notifications.map((entry) => entry.id)).toEqual([99, 1, 2, 3]));
     expect(PreferenceHelper.getObject(PrefKeys.NOTIFICATION_CACHE)).toBe("");
-    const cached = await jsonCache.readJson(NOTIFICATIONS_CACHE_KEY);
-    expect((cached?.value as { id: number }[]).map((entry) => entry.id)).toEqual([99, 1, 2, 3]);
+    const cached = await readCachedNotifications();
+    expect(cached?.map((entry) => entry.id)).toEqual([99, 1, 2, 3]);
   });
 
   it("merges again 100 ms after a change of the home state, once for a burst of changes", async () => {

@@ -1,9 +1,11 @@
-import { type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
 import { statusBar } from "../../../../platform/status_bar";
 import { useBackHandler } from "../../../../toolkit/navigator";
 import { useProvider } from "../../../../toolkit/providers";
 import { AppColors, argbToCss } from "../../../../utils/app_colors";
+import { AppFont } from "../../../../utils/app_font";
 import { APPImages } from "../../../../utils/app_images";
+import { buttonReset } from "../../../../utils/app_widgets/button_reset";
 import { type HomeTab, HomeTabs } from "../../../../utils/home_tabs";
 import { WalkthroughScreens } from "../../../../utils/lazy_screens";
 import { logger } from "../../../../utils/logger";
@@ -53,6 +55,29 @@ const TABS: Record<HomeTab, TabEntry> = {
 };
 
 const TAB_ORDER: readonly HomeTab[] = Object.values(HomeTabs);
+
+// A fixed bar: every item as wide as the others, each label shown.
+const barStyle: CSSProperties = {
+  position: "sticky",
+  bottom: 0,
+  display: "flex",
+  background: argbToCss(AppColors.colorWhite),
+  boxShadow: "0 -1px 4px rgba(0, 0, 0, 0.12)",
+  paddingBottom: "env(safe-area-inset-bottom, 0px)",
+};
+const barItemStyle: CSSProperties = {
+  ...buttonReset,
+  flex: "1 1 0",
+  minWidth: 0,
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  justifyContent: "flex-end",
+  gap: 4,
+  padding: "8px 0",
+  background: "transparent",
+  whiteSpace: "nowrap",
+};
 
 /** `syncUnSyncForOldEvents`: the calendars of an old version are switched off and written anew. */
 function resyncCalendars(calSync: string): void {
@@ -105,30 +130,25 @@ export function HomeScreenNavigation({ initialTab, hideBottomBar }: HomeScreenNa
         {tab.body(hideBottomBar)}
       </div>
       {!hideBottomBar && (
-        <div
-          role="tablist"
-          aria-label="Home tabs"
-          style={{
-            position: "sticky",
-            bottom: 0,
-            display: "flex",
-            justifyContent: "space-around",
-            background: argbToCss(AppColors.colorWhite),
-          }}
-        >
-          {TAB_ORDER.map((entry) => (
-            <button
-              key={entry}
-              type="button"
-              role="tab"
-              aria-selected={entry === currentTab}
-              onClick={() => setCurrentTab(entry)}
-              style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 4 }}
-            >
-              {TABS[entry].icon(entry === currentTab)}
-              <span>{TABS[entry].label}</span>
-            </button>
-          ))}
+        <div role="tablist" aria-label="Home tabs" style={barStyle}>
+          {TAB_ORDER.map((entry) => {
+            const selected = entry === currentTab;
+            return (
+              <button
+                key={entry}
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                onClick={() => setCurrentTab(entry)}
+                style={barItemStyle}
+              >
+                {TABS[entry].icon(selected)}
+                <span style={selected ? AppFont.POPPINS_MEDIUM_BROWN_12 : AppFont.POPPINS_REGULAR_GREY_12}>
+                  {TABS[entry].label}
+                </span>
+              </button>
+            );
+          })}
         </div>
       )}
     </div>
