@@ -232,6 +232,20 @@ describe("HomeScreen dashboard reply", () => {
     expect(sent()).not.toContain("GET show/prompt/");
   });
 
+  it("no connection for the birth question after the reply takes the overlay down, with one notice", async () => {
+    const dashboard = holdReplies(DASHBOARD);
+    const home = mountHome();
+    await settle(hasSent("POST dashboard/"));
+    expect(isBusy()).toBe(true);
+    platform.setConnectivity("none");
+    dashboard.release();
+    await settle(() => screen.queryAllByText(APPStrings.notConnected).length > 0, "the notice");
+    expect(isBusy()).toBe(false);
+    expect(home.isHomeDataLoaded).toBe(true);
+    expect(sent()).toEqual(["POST dashboard/"]);
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
   it("a transport failure shows nothing and takes the overlay down", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     overrideHandler(http.post(DASHBOARD, () => HttpResponse.error()));
