@@ -31,4 +31,5 @@ export const seed = {
   releaseReplies: (page: Page): Promise<void> => page.evaluate(() => window.demoApp.releaseReplies()),
   offerStoreVersion: (page: Page, version: string): Promise<void> =>
     page.evaluate((offered) => window.demoApp.offerStoreVersion(offered), version),
+  finishWalkthrough: (page: Page): Promise<void> => page.evaluate(() => window.demoApp.finishWalkthrough()),
 };

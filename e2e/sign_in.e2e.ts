@@ -4,6 +4,7 @@ import { DEMO_USER } from "../emulator/store";
 import { config } from "../src/config";
 import { APPStrings } from "../src/utils/app_string";
 import { DataNoticePage } from "./pages/data_notice_page";
+import { reachSignIn } from "./pages/first_run";
 import { NotificationStepPage } from "./pages/notification_step_page";
 import { OnboardingPage } from "./pages/onboarding_page";
 import { SignInPage } from "./pages/sign_in_page";
@@ -108,20 +109,6 @@ function placesHoldingInClear(page: Page, secret: string): Promise<string[]> {
   }, secret);
 }
 
-/** From a fresh start to the sign-in screen the quick way: NEXT, then Skip twice. */
-async function reachSignIn(page: Page): Promise<SignInPage> {
-  const onboarding = new OnboardingPage(page);
-  await onboarding.waitForPreOnboarding();
-  await onboarding.leavePreOnboarding();
-  await onboarding.skip();
-  const notificationStep = new NotificationStepPage(page);
-  await notificationStep.waitForIt();
-  await notificationStep.skip();
-  const signIn = new SignInPage(page);
-  await signIn.waitForIt();
-  return signIn;
-}
-
 describe("onboarding and sign-in", () => {
   it("a fresh start passes the onboarding and signs the demo account in to the home route", async () => {
     const page = await openPhone(browser);
@@ -153,7 +140,8 @@ describe("onboarding and sign-in", () => {
     await notice.waitForIt();
     await saveScreenshot(page, "sign-in-data-notice");
     await notice.understood();
-    await page.getByRole("heading", { name: "Blogs" }).waitFor();
+    // A first sign-in on this phone: the home shell opens on its walkthrough.
+    await page.getByRole("button", { name: "Next" }).waitFor({ timeout: 15_000 });
 
     await expect
       .poll(() => requests.map((request) => request.line))

@@ -32,6 +32,7 @@ describe("start-up", () => {
     const app = await PhoneApp.open(browser);
     await new PreOnBoardingScreen(app).waitUntilShown();
     await app.storeSession(DEMO_USER.token);
+    await app.finishWalkthrough();
     await app.restart();
     const home = new HomeShellScreen(app);
     await home.waitUntilShown();

@@ -6,7 +6,7 @@ import type {
 import { type EmulatedAnnouncement, seedAnnouncements } from "./seeds/announcements";
 import { type EmulatedBlogArea, seedBlogArea } from "./seeds/blogs";
 import { type EmulatedFamilyArea, seedFamilyArea } from "./seeds/family";
-import { type EmulatedHomeArea, seedHomeArea } from "./seeds/home";
+import { DUE_PREGNANCY, type EmulatedHomeArea, seedHomeArea } from "./seeds/home";
 import { type EmulatedPeopleArea, seedMemberFollows, seedMembers, seedPeopleArea } from "./seeds/people";
 import { type EmulatedPerk, seedPerks } from "./seeds/perks";
 
@@ -215,6 +215,7 @@ function seed(): EmulatorStore {
       { userId: 1, startDate: "2025-12-01", dueDate: "2026-09-07", pregnancyDays: 84, isShowDue: true },
       { userId: 2, startDate: "2025-10-20", dueDate: "2026-07-27", pregnancyDays: 126, isShowDue: true },
       { userId: 3, startDate: "2025-11-10", dueDate: "2026-08-17", pregnancyDays: 105, isShowDue: false },
+      { ...DUE_PREGNANCY },
     ],
     notifications: seedNotifications(),
     events: [

@@ -3,6 +3,7 @@ import { DEMO_USER } from "../emulator/store";
 import { LINK_SUBSCRIBE_DELAY_MS, linkIdsOf } from "./app_links";
 import { ROOT_LINKS_DELAY_MS } from "./MyApp";
 import { mountRoot, startProcess } from "./test_support/app_process";
+import { FIRST_LOAD } from "./test_support/open_route";
 import { FIRST_NAVIGATION_DELAY_MS, LINK_READ_DELAY_MS } from "./ui/splash/SplashScreen";
 
 type App = Awaited<ReturnType<typeof startProcess>>;
@@ -22,6 +23,7 @@ async function appWith({ signedIn, link }: { signedIn: boolean; link?: string })
     app.PreferenceHelper.setBool(app.PrefKeys.IS_SIGN_IN, true);
     app.PreferenceHelper.setString(app.PrefKeys.AUTH_TOKEN, DEMO_USER.token);
     app.PreferenceHelper.setObject(app.PrefKeys.LOGIN_DATA, { id: ME, name_data: "Maya Brooks" });
+    app.PreferenceHelper.setBool(app.PrefKeys.SHOW_WALKTHROUGH, false);
   }
   app.platform.setInitialLink(link ?? null);
   await mountRoot();
@@ -30,7 +32,10 @@ async function appWith({ signedIn, link }: { signedIn: boolean; link?: string })
 
 /** What the screen on top shows: a visible heading and, for a screen opened with an id, its text. */
 async function expectScreen(heading: string, detail?: string): Promise<void> {
-  await vi.waitFor(() => expect(screen.getAllByRole("heading", { name: heading })[0]).toBeVisible());
+  await vi.waitFor(
+    () => expect(screen.getAllByRole("heading", { name: heading })[0]).toBeVisible(),
+    FIRST_LOAD,
+  );
   if (detail) expect(screen.getByText(detail)).toBeVisible();
 }
 
@@ -121,7 +126,10 @@ describe("links that arrive while the app runs", () => {
   async function runningApp(): Promise<App> {
     const app = await appWith({ signedIn: true });
     await advance(Math.max(SPLASH_DONE_MS, SUBSCRIBED_MS));
-    await expectScreen("Blogs");
+    await vi.waitFor(
+      () => expect(screen.getByRole("tabpanel", { name: "Homepage" })).toBeVisible(),
+      FIRST_LOAD,
+    );
     return app;
   }
 

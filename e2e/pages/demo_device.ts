@@ -61,9 +61,10 @@ export class DemoDevice {
     return new DemoDevice(page);
   }
 
-  /** Signs the demo user in for the next start of the app, as a sign-in would leave it. */
+  /** Signs the demo user in for the next start of the app, as a sign-in would leave it, the walkthrough behind. */
   async signIn(): Promise<void> {
     await seed.storeSession(this.page, DEMO_USER.token);
+    await seed.finishWalkthrough(this.page);
     await this.page.evaluate(
       async (user) => {
         const { preferences } = (window as unknown as DeviceWindow).demoApp;

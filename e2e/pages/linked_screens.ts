@@ -20,7 +20,7 @@ export class HomeShell {
   }
 
   async waitForHomepage(): Promise<void> {
-    await this.page.getByRole("heading", { name: "Blogs", exact: true }).waitFor(FIRST_ROUTE_TIMEOUT);
+    await this.page.getByRole("tabpanel", { name: "Homepage" }).waitFor(FIRST_ROUTE_TIMEOUT);
   }
 
   async waitForTab(label: "Calendar" | "Profile"): Promise<void> {
@@ -36,7 +36,6 @@ export class LinkedScreen {
     await this.page.getByText(`User ${userId}`, { exact: true }).waitFor();
   }
 
-  /** The post screen, showing the post of this title. */
   async waitForBlogPost(title: string): Promise<void> {
     await this.page.getByRole("heading", { name: title, level: 1 }).waitFor(FIRST_ROUTE_TIMEOUT);
   }

@@ -19,6 +19,11 @@ export class PhoneApp {
     return seed.storeSession(this.page, token);
   }
 
+  /** Leaves the first-run walkthrough behind, as finishing it once on this phone would. */
+  finishWalkthrough(): Promise<void> {
+    return seed.finishWalkthrough(this.page);
+  }
+
   /** Closes and opens the app again. */
   async restart(): Promise<void> {
     await this.page.reload();

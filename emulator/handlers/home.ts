@@ -72,11 +72,11 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 export const homeHandlers: RequestHandler[] = [
   http.get(
     restUrl("show/prompt/"),
-    withUser((user) =>
-      HttpResponse.json(
-        showPromptJson(user, babiesOf(user), emulatorStore.home.birthPromptUserIds.includes(user.id)),
-      ),
-    ),
+    withUser((user) => {
+      const babies = babiesOf(user);
+      const due = emulatorStore.home.birthPromptUserIds.includes(user.id) && babies.length > 0;
+      return HttpResponse.json(showPromptJson(user, babies, due));
+    }),
   ),
 
   http.get(

@@ -37,6 +37,8 @@ export interface DemoHooks {
    * stores their session as the registration does. The emulator lives in the page: no reload after this.
    */
   storeRegisteredSession(): Promise<void>;
+  /** Leaves the first-run walkthrough behind, as finishing it once on this device would. */
+  finishWalkthrough(): Promise<void>;
 }
 
 const hooks: DemoHooks = {
@@ -80,6 +82,10 @@ const hooks: DemoHooks = {
   },
   offerStoreVersion(version) {
     offerStoreVersion(version);
+  },
+  async finishWalkthrough() {
+    PreferenceHelper.setBool(PrefKeys.SHOW_WALKTHROUGH, false);
+    await PreferenceHelper.flush();
   },
 };
 

@@ -4,6 +4,7 @@ import { PUSH_SET_UP_AFTER_BUILD_MS } from "../MyApp";
 import type { AppLifecycleState } from "../platform/app_lifecycle";
 import type { PushData } from "../platform/push_messaging";
 import { mountRoot, startProcess } from "../test_support/app_process";
+import { FIRST_LOAD } from "../test_support/open_route";
 import { FIRST_NAVIGATION_DELAY_MS, LINK_READ_DELAY_MS } from "../ui/splash/SplashScreen";
 
 type App = Awaited<ReturnType<typeof startProcess>>;
@@ -24,6 +25,7 @@ async function signedInApp(): Promise<App> {
   app.PreferenceHelper.setBool(app.PrefKeys.IS_SIGN_IN, true);
   app.PreferenceHelper.setString(app.PrefKeys.AUTH_TOKEN, DEMO_USER.token);
   app.PreferenceHelper.setObject(app.PrefKeys.LOGIN_DATA, { id: ME, name_data: "Maya Brooks" });
+  app.PreferenceHelper.setBool(app.PrefKeys.SHOW_WALKTHROUGH, false);
   return app;
 }
 
@@ -220,8 +222,7 @@ describe("a tap on a notification", () => {
     await runPushSetUp();
     await deliver(app, { ...data, notification_id: "50" });
     await act(async () => app.platform.localNotifications.tap(50));
-    // The home shell's code loads with its first opening.
-    expect(await screen.findByRole("heading", { name: heading }, { timeout: 15_000 })).toBeVisible();
+    expect(await screen.findByRole("heading", { name: heading }, FIRST_LOAD)).toBeVisible();
     if (detail === "Profile" || detail === "Calendar") {
       expect(screen.getByRole("tab", { name: detail, selected: true })).toBeVisible();
     } else if (detail) {

@@ -2,16 +2,22 @@ import { render } from "@testing-library/react";
 import type { RouteBuilders } from "../toolkit/navigator";
 import { Navigator } from "../toolkit/navigator";
 import { OverlayHosts } from "../toolkit/overlays";
-import { ProviderScope } from "../toolkit/providers";
+import { type HolderType, ProviderScope } from "../toolkit/providers";
 import { HomeProvider } from "../ui/dashboard/home/provider/HomeProvider";
 import { NavKey } from "../utils/NavKey";
 
 const homeOnly: RouteBuilders = { home: () => <h1>Home</h1> };
 
-/** Component tests: the app's navigator on NavKey with a "home" page, the home holder, and the overlay hosts. */
-export function mountAppStack(routes: RouteBuilders = homeOnly) {
+/**
+ * Component tests: the app's navigator on NavKey with a "home" page, plus the overlay hosts, below a scope
+ * offering `holders` (the home holder unless given).
+ */
+export function mountAppStack(
+  routes: RouteBuilders = homeOnly,
+  holders: readonly HolderType[] = [HomeProvider],
+) {
   render(
-    <ProviderScope holders={[HomeProvider]}>
+    <ProviderScope holders={holders}>
       <Navigator navKey={NavKey.navKey} routes={routes} initialRoute="home" />
       <OverlayHosts />
     </ProviderScope>,

@@ -7,6 +7,7 @@ import type * as AllBlogModule from "../ui/dashboard/home/view/all_blog_view";
 import type * as BlogDetailModule from "../ui/dashboard/home/view/blogDetailView";
 import type * as HomeScreenNavigationModule from "../ui/dashboard/home/view/HomeScreenNavigation";
 import type * as AllPerksModule from "../ui/dashboard/home/view/perks_module/all_perks_view";
+import type * as WalkthroughModule from "../ui/dashboard/home/view/walkthrought_screens";
 import type * as EnableNotificationModule from "../ui/onbording/OnBoardingEnableNotificationScreen";
 import type * as OnBoardingModule from "../ui/onbording/OnBoardingScreen";
 import type * as PreOnBoardingModule from "../ui/onbording/PreOnBoardingScreen";
@@ -39,6 +40,7 @@ const screenModules = import.meta.glob([
   "../ui/dashboard/home/view/blogDetailView.tsx",
   "../ui/dashboard/home/view/all_blog_view.tsx",
   "../ui/dashboard/home/view/perks_module/all_perks_view.tsx",
+  "../ui/dashboard/home/view/walkthrought_screens.tsx",
 ]);
 
 function screenModule<M>(path: string): Promise<M> {
@@ -103,7 +105,9 @@ export const AddPregnancyDetailsScreen = lazyScreen(
 
 /** Shown by the home shell, in place of its tabs, until the first-run walkthrough is finished. */
 export const WalkthroughScreens = lazyScreen(() =>
-  import("../ui/dashboard/home/view/walkthrought_screens").then((module) => module.WalkthroughScreens),
+  screenModule<typeof WalkthroughModule>("../ui/dashboard/home/view/walkthrought_screens.tsx").then(
+    (module) => module.WalkthroughScreens,
+  ),
 );
 
 export const HomeScreenNavigation = lazyScreen(() =>

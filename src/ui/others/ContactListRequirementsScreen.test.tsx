@@ -1,6 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { openRoute, screenHeading } from "../../test_support/open_route";
+import { FIRST_LOAD, openRoute, screenHeading } from "../../test_support/open_route";
 
 // The first test loads the whole app's code, which takes a while on a busy machine.
 vi.setConfig({ testTimeout: 30_000 });
@@ -27,7 +27,8 @@ describe("ContactListRequirementsScreen", () => {
     const app = await openRoute("contactListRequirementsScreen");
     await screenHeading("Types of Data Collected:");
     await userEvent.click(screen.getByRole("button", { name: "I UNDERSTOOD" }));
-    await screenHeading("Blogs");
+    // A first sign-in on the device: the shell opens with its walkthrough.
+    expect(await screen.findByRole("button", { name: "Skip" }, FIRST_LOAD)).toBeInTheDocument();
     expect(app.NavKey.navigator.routeNames).toEqual(["homeScreenNavigation"]);
     await act(() => app.NavKey.navigator.handleBack());
     expect(app.NavKey.navigator.routeNames).toEqual(["homeScreenNavigation"]);

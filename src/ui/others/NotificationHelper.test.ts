@@ -2,9 +2,8 @@ import { installTestPlatform } from "../../platform/testing";
 import { jsonCache } from "../../service/json_cache";
 import { PreferenceHelper, PrefKeys } from "../../utils/preference_helper";
 import { ListOfNotificationModel } from "../dashboard/home/model/ListOfNotificationModel";
-import { NotificationHelper } from "./NotificationHelper";
+import { NotificationHelper, type NotificationListHolder } from "./NotificationHelper";
 import { NOTIFICATIONS_CACHE_KEY, readCachedNotifications } from "./notification_cache";
-import type { NotificationListHolder } from "./notification_list";
 
 const RECORD = {
   id: 41,

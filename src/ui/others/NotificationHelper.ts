@@ -3,7 +3,14 @@ import { logger } from "../../utils/logger";
 import { PreferenceHelper, PrefKeys } from "../../utils/preference_helper";
 import { ListOfNotificationModel } from "../dashboard/home/model/ListOfNotificationModel";
 import { readCachedNotifications, writeCachedNotifications } from "./notification_cache";
-import type { NotificationListHolder } from "./notification_list";
+
+/** What the bell and the pending-record merge need of the list's holder (the home state holder). */
+export interface NotificationListHolder {
+  /** Newest first. */
+  notifications: ListOfNotificationModel[];
+  /** Replaces the list with the first page from the server and caches it; `showLoader` asks for the busy overlay. */
+  listOfNotification(showLoader: boolean): Promise<void>;
+}
 
 const isListed = (list: readonly ListOfNotificationModel[], record: ListOfNotificationModel): boolean =>
   record.id !== undefined && list.some((notification) => notification.id === record.id);

@@ -9,10 +9,9 @@ import { jsonCache } from "../../service/json_cache";
 import { mountAppStack } from "../../test_support/app_stack";
 import { signedInPlatform } from "../../test_support/network";
 import { Controllers } from "../../toolkit/controllers";
-import { signOutHub } from "../../toolkit/sign_out_hub";
 import { PreferenceHelper, PrefKeys } from "../../utils/preference_helper";
+import { HomeProvider } from "../dashboard/home/provider/HomeProvider";
 import { NotificationIconWidget } from "./notification_icon_widget";
-import { NotificationList } from "./notification_list";
 
 const LIST_ADDRESS = `${config.restBaseUrl}list/paginated/notifications/`;
 
@@ -20,7 +19,7 @@ const RECORD = { id: 99, type: 2, other_user: 3, message: "Pending from a push",
 
 let platform: TestPlatform;
 let controller: GeneralController;
-let holder: NotificationList;
+let holder: HomeProvider;
 
 function mountBell(onReturn?: () => void) {
   return mountAppStack({
@@ -44,7 +43,7 @@ function countListRequests(): { count: number } {
 beforeEach(async () => {
   platform = await signedInPlatform();
   controller = Controllers.put(new GeneralController());
-  holder = new NotificationList();
+  holder = new HomeProvider();
   await jsonCache.deleteAll();
 });
 
@@ -105,22 +104,5 @@ describe("a tap on the bell", () => {
     await userEvent.click(screen.getByRole("button", { name: "Notifications" }));
     expect(await screen.findByRole("heading", { name: "Notification list" })).toBeVisible();
     expect(screen.queryByRole("dialog")).toBeNull();
-  });
-});
-
-describe("the interim notification list", () => {
-  it("takes the first page and caches it", async () => {
-    await holder.listOfNotification(false);
-    expect(holder.notifications.map((notification) => notification.id).slice(0, 3)).toEqual([23, 22, 21]);
-    expect(holder.notifications).toHaveLength(10);
-    const { readCachedNotifications } = await import("./notification_cache");
-    expect(await readCachedNotifications()).toEqual(holder.notifications);
-  });
-
-  it("drops a reply that arrives after a sign-out", async () => {
-    const loading = holder.listOfNotification(false);
-    signOutHub.endSession();
-    await loading;
-    expect(holder.notifications).toEqual([]);
   });
 });

@@ -9,8 +9,7 @@ import { assetUrl } from "../../utils/image_assets";
 import { logger } from "../../utils/logger";
 import { NavKey } from "../../utils/NavKey";
 import { RouteNames } from "../../utils/route_names";
-import { NotificationHelper } from "./NotificationHelper";
-import type { NotificationListHolder } from "./notification_list";
+import { NotificationHelper, type NotificationListHolder } from "./NotificationHelper";
 
 /** Red 500 of the Material palette. */
 const BADGE_RED = 0xfff44336;

@@ -1,6 +1,7 @@
 import { GeneralController } from "../../../../controller/general_conroller";
 import { GoogleSignInClient } from "../../../../platform/google_sign_in";
 import { Controllers } from "../../../../toolkit/controllers";
+import { signOutHub } from "../../../../toolkit/sign_out_hub";
 import { isOnline } from "../../../../utils/common/online";
 import { logger } from "../../../../utils/logger";
 import { PreferenceHelper, PrefKeys } from "../../../../utils/preference_helper";
@@ -12,6 +13,19 @@ export const GOOGLE_CALENDAR_SCOPE = "https://www.googleapis.com/auth/calendar";
 const NO_MIRROR = "3";
 const GOOGLE_MIRROR = "1";
 const DEVICE_MIRROR = "2";
+
+/** The home re-sync writes the copies anew once the server has had time to forget the old ones. */
+export const HOME_RESYNC_DELAY_MS = 2000;
+
+/** A calendar operation whose mirroring is not part of this build; it did nothing. */
+export class CalendarNotInThisBuildError extends Error {
+  constructor(operation: string) {
+    super(`Calendar ${operation} is not in this build`);
+    this.name = "CalendarNotInThisBuildError";
+  }
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Sends a calendar-sync request when online, without waiting for its reply; a failure is only logged. */
 async function sendWhenOnline(request: () => Promise<void>): Promise<void> {
@@ -45,5 +59,33 @@ export class CalendarHelper {
       await sendWhenOnline(() => controller.deleteCalendarIdForUnSyncing({ key: 3 }));
       await sendWhenOnline(() => controller.deleteAllEventFromCalendarWhileSwitchingCall());
     }
+    if (fromHomeReSync) await this.resyncForOldVersion();
+  }
+
+  /** Deletes one event of the app's Google calendar. */
+  async deleteEvent(_googleEventId: string): Promise<void> {
+    throw new CalendarNotInThisBuildError("deleteEvent");
+  }
+
+  /** Writes the user's server events into the mirrored calendars. */
+  async calendarSyncForOldUsers(_options: { callback?: () => void } = {}): Promise<void> {
+    throw new CalendarNotInThisBuildError("calendarSyncForOldUsers");
+  }
+
+  /**
+   * The second half of the one-time re-sync of old versions: the copies are written anew, and only once
+   * that has worked is the re-sync marked done, so a failed one is tried again at the next start.
+   */
+  private async resyncForOldVersion(): Promise<void> {
+    const session = signOutHub.generation;
+    await wait(HOME_RESYNC_DELAY_MS);
+    if (!signOutHub.isCurrent(session)) return;
+    try {
+      await new CalendarHelper().calendarSyncForOldUsers();
+    } catch (error) {
+      logger.error(error);
+      return;
+    }
+    if (signOutHub.isCurrent(session)) PreferenceHelper.setBool(PrefKeys.OLD_EVENT_SYNC_UNSYNC_2, true);
   }
 }

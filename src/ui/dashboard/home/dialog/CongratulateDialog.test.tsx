@@ -9,6 +9,7 @@ import { NavKey } from "../../../../utils/NavKey";
 import { PreferenceHelper } from "../../../../utils/preference_helper";
 import type { BabyData } from "../model/BabyData";
 import { HomeProvider } from "../provider/HomeProvider";
+import type { BirthUpdateReply } from "./birth_update_reply";
 import {
   BIRTH_MESSAGE_DELAY_MS,
   CALENDAR_RESYNC_DELAY_MS,
@@ -20,7 +21,8 @@ import type { BornChild } from "./child_entries";
 
 // A Tuesday; the wheel offers nothing after it.
 const NOW = new Date(2024, 2, 5, 10, 0);
-const ACCEPTED = { status: "1", message: "Your babies are now children.", status_code: 200 };
+const ACCEPTED_MESSAGE = "Your babies are now children.";
+const ACCEPTED: BirthUpdateReply = { reply: { status: "1", message: ACCEPTED_MESSAGE }, isAccepted: true };
 
 const MIA: BabyData = { id: 11, name: "Mia", gender: "Female", username: "Baby A" };
 const LEO: BabyData = { id: 12, name: "Leo", gender: "Male", username: "Baby B" };
@@ -50,7 +52,7 @@ interface Calls {
   resyncs: number;
 }
 
-function open(babies: readonly BabyData[], reply: () => Promise<unknown> = async () => ACCEPTED) {
+function open(babies: readonly BabyData[], reply: () => Promise<BirthUpdateReply> = async () => ACCEPTED) {
   const calls: Calls = { sent: [], cleanUps: 0, done: 0, resyncs: 0 };
   const props: CongratulateDialogProps = {
     promptModel: { baby_data: babies },
@@ -184,14 +186,14 @@ describe("CongratulateDialog UPDATE", () => {
     expect(isBusy()).toBe(true);
     await advance(BIRTH_MESSAGE_DELAY_MS - 1);
     expect(calls.done).toBe(0);
-    expect(screen.queryByRole("dialog", { name: ACCEPTED.message })).toBeNull();
+    expect(screen.queryByRole("dialog", { name: ACCEPTED_MESSAGE })).toBeNull();
     await advance(1);
     expect(calls.done).toBe(1);
-    expect(messageDialog(ACCEPTED.message)).toBeInTheDocument();
+    expect(messageDialog(ACCEPTED_MESSAGE)).toBeInTheDocument();
     expect(isBusy()).toBe(false);
     await advance(CALENDAR_RESYNC_DELAY_MS - 1);
     expect(calls.resyncs).toBe(0);
-    await closeMessage(ACCEPTED.message);
+    await closeMessage(ACCEPTED_MESSAGE);
     expect(NavKey.navigator.routeNames).toEqual(["home"]);
     await advance(1);
     expect(calls.resyncs).toBe(1);
@@ -201,12 +203,15 @@ describe("CongratulateDialog UPDATE", () => {
   it.each([
     [
       "status 0",
-      async () => ({ status: "0", message: "These babies are children already.", status_code: 200 }),
+      async () => ({
+        reply: { status: "0", message: "These babies are children already." },
+        isAccepted: true,
+      }),
       "These babies are children already.",
     ],
     [
       "a 425 reply, without the status_code 200",
-      async () => ({ status: "1", message: "Please try later." }),
+      async () => ({ reply: { status: "1", message: "Please try later." }, isAccepted: false }),
       "Please try later.",
     ],
     [
@@ -234,7 +239,7 @@ describe("CongratulateDialog UPDATE", () => {
   );
 
   it("goes out once however often UPDATE is tapped before the message shows", async () => {
-    let answer: (reply: unknown) => void = () => {};
+    let answer: (reply: BirthUpdateReply) => void = () => {};
     const calls = open([MIA], () => new Promise((resolve) => (answer = resolve)));
     const update = within(babyDialog()).getByRole("button", { name: "UPDATE" });
     fireEvent.click(update);
@@ -248,7 +253,7 @@ describe("CongratulateDialog UPDATE", () => {
     await advance(BIRTH_MESSAGE_DELAY_MS);
     expect(calls.sent).toHaveLength(1);
     expect(calls.done).toBe(1);
-    expect(screen.getAllByRole("dialog", { name: ACCEPTED.message })).toHaveLength(1);
+    expect(screen.getAllByRole("dialog", { name: ACCEPTED_MESSAGE })).toHaveLength(1);
   });
 });
 

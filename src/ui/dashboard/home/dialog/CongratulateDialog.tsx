@@ -45,11 +45,8 @@ export interface BirthPrompt {
 
 export interface CongratulateDialogProps {
   readonly promptModel: BirthPrompt;
-  /**
-   * Sends the birth update (POST "edit/baby/details/" through `post`) and resolves with the reply object as
-   * `post` hands it on, its "status_code" included; rejects when the request failed.
-   */
-  readonly sendBirthUpdate: (children: readonly BornChild[]) => Promise<unknown>;
+  /** Sends the birth update (`HomeProvider.babyToChild`); rejects when the request failed. */
+  readonly sendBirthUpdate: (children: readonly BornChild[]) => Promise<BirthUpdateReply>;
   /** Removes the pregnancy's timeline events from the mirrored calendars; awaited after an accepted update. */
   readonly cleanUpCalendars: () => Promise<void>;
   /** Runs once after an accepted update, before the server's message shows. */
@@ -145,7 +142,7 @@ export function CongratulateDialog({
     }
     let reply: BirthUpdateReply;
     try {
-      reply = BirthUpdateReply.fromJson(await sendBirthUpdate(check.children));
+      reply = await sendBirthUpdate(check.children);
     } catch (error) {
       logger.error(error);
       if (signOutHub.isCurrent(session)) ShowDialog.showCustomDialog(textOf(error));

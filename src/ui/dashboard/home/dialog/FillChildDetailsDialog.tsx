@@ -6,12 +6,12 @@ import { AppColors, argbToCss, FixedColors } from "../../../../utils/app_colors"
 import { AppFont } from "../../../../utils/app_font";
 import { AppWidgets } from "../../../../utils/app_widgets";
 import { MEDIUM_DATE } from "../../../../utils/app_widgets/date_conversions";
+import { showDatePickerPopup } from "../../../../utils/common/date_picker_popup";
 import { DialogCard } from "../../../../utils/common/dialog_card";
 import { NavKey } from "../../../../utils/NavKey";
 import { utf8convert } from "../../../../utils/utf8convert";
 import { GeneralReadOnlyInputText } from "../../../auth/view/widgets/GeneralReadOnlyInputText";
 import { OUTLINE_GREY } from "../../../auth/view/widgets/text_field_core";
-import { pickChildBirthDate } from "./child_birth_date_picker";
 import { type ChildEntry, dateOfText, dateText, GENDER_FEMALE, GENDER_MALE } from "./child_entries";
 
 export const CHILD_NAME_HINT = "Baby Name/Nickname";
@@ -73,7 +73,12 @@ export function FillChildDetailsDialog({ childData, index }: FillChildDetailsDia
     dateField.text = format(date, MEDIUM_DATE);
   };
   const onSelectedDateTap = () => {
-    void pickChildBirthDate(selectedDate, new Date(), chooseDate).then(chooseDate);
+    void showDatePickerPopup({
+      initialDate: selectedDate,
+      latest: new Date(),
+      onDateChanged: chooseDate,
+      label: "Date of Birth",
+    });
   };
   const onDateKey = (event: KeyboardEvent) => {
     if (event.key !== "Enter" && event.key !== " ") return;

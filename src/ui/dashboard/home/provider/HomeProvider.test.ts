@@ -452,6 +452,24 @@ describe("request bodies the screens build", () => {
     expect(weekAtGlanceBody(now)).toEqual(body);
   });
 
+  describe("across a clock change", () => {
+    const zoneBefore = process.env.TZ;
+    beforeAll(() => {
+      process.env.TZ = "Europe/Berlin";
+    });
+    afterAll(() => {
+      process.env.TZ = zoneBefore;
+    });
+
+    it.each([
+      ["back an hour, just after midnight", [2026, 9, 20, 0, 30], "26-10-2026"],
+      ["forward an hour, late in the evening", [2026, 2, 24, 23, 30], "30-03-2026"],
+    ] as const)("%s: ends on the sixth calendar day", (_case, [year, month, day, hours, minutes], end) => {
+      const now = new Date(year, month, day, hours, minutes);
+      expect(weekAtGlanceBody(now).next_date).toBe(end);
+    });
+  });
+
   it.each([
     [new Date(2027, 0, 1), "2027-1-1"],
     [new Date(2024, 2, 5), "2024-3-5"],

@@ -1,5 +1,5 @@
 // The friends' birthdays and the week at a glance of the home screen.
-import { format } from "date-fns";
+import { addDays, format } from "date-fns";
 import { callGetMethodToken, callPostMethodWithToken } from "../../../../service/network_repository";
 import { asObject, JsonTypeError } from "../../../../utils/json_read";
 import { logger } from "../../../../utils/logger";
@@ -13,8 +13,8 @@ const WEEK_AT_GLANCE_PATH = "week/at/glance/";
 export const BIRTHDAYS_CACHE_KEY = "birthdays";
 export const WEEK_AT_GLANCE_CACHE_KEY = "weekGlance";
 
-/** The week ends six days of seconds after now, counted on the clock, not in calendar days. */
-export const WEEK_AT_GLANCE_SPAN_MS = 518_400_000;
+/** The week runs from today to the sixth calendar day after it, whatever the clock changes in between. */
+export const WEEK_AT_GLANCE_DAYS = 6;
 const WEEK_DATE_PATTERN = "dd-MM-yyyy";
 
 export interface BirthdayWeekState extends Notifying {
@@ -35,7 +35,7 @@ export interface WeekAtGlanceBody {
 export function weekAtGlanceBody(now: Date = new Date()): WeekAtGlanceBody {
   return {
     current_date: format(now, WEEK_DATE_PATTERN),
-    next_date: format(new Date(now.getTime() + WEEK_AT_GLANCE_SPAN_MS), WEEK_DATE_PATTERN),
+    next_date: format(addDays(now, WEEK_AT_GLANCE_DAYS), WEEK_DATE_PATTERN),
   };
 }
 

@@ -1,5 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { overrideHandler } from "../../../../../emulator/node";
+import { DUE_PARENT_ID } from "../../../../../emulator/seeds/home";
 import { DEMO_USER, emulatorStore } from "../../../../../emulator/store";
 import { config } from "../../../../config";
 import { type HomeProviderUnderTest, homeProviderUnderTest } from "../../../../test_support/home_provider";
@@ -72,6 +73,18 @@ describe("the prompts", () => {
     expect(prompt.flag).toBe(due);
     expect(prompt.name).toBe("Maya Brooks");
     expect(prompt.baby_data?.map((baby) => [baby.name, baby.gender])).toEqual([["Baby Brooks", "Surprise"]]);
+  });
+
+  it("asks the seeded parent whose baby is due until the baby is a child", async () => {
+    signInAs(DUE_PARENT_ID);
+    const asked = ShowPromptModel.fromJson(await provider.showPrompt());
+    expect(asked.flag).toBe(true);
+    expect(asked.baby_data?.map((baby) => [baby.id, baby.gender])).toEqual([[54, "Surprise"]]);
+    const born = await provider.babyToChild({
+      child_data: [{ id: 54, gender: 2, dob: "2026-3-1", name: "Lucía" }],
+    });
+    expect(born.isAccepted).toBe(true);
+    expect(ShowPromptModel.fromJson(await provider.showPrompt()).flag).toBe(false);
   });
 
   it.each([

@@ -1,20 +1,37 @@
-import { type ReactElement, type ReactNode, useState } from "react";
+import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
+import { statusBar } from "../../../../platform/status_bar";
+import { useBackHandler } from "../../../../toolkit/navigator";
+import { useProvider } from "../../../../toolkit/providers";
+import { AppColors, argbToCss } from "../../../../utils/app_colors";
+import { AppFont } from "../../../../utils/app_font";
 import { APPImages } from "../../../../utils/app_images";
+import { buttonReset } from "../../../../utils/app_widgets/button_reset";
 import { type HomeTab, HomeTabs } from "../../../../utils/home_tabs";
-import { RoutePlaceholderScreen } from "../../../RoutePlaceholderScreen";
+import { WalkthroughScreens } from "../../../../utils/lazy_screens";
+import { logger } from "../../../../utils/logger";
+import { PreferenceHelper, PrefKeys } from "../../../../utils/preference_helper";
+import { NotificationHelper } from "../../../others/NotificationHelper";
+import { usePendingPushMerges } from "../../../others/pending_push_merge";
+import { CalendarHelper } from "../../calender/provider/CalendarHelper";
 import { CalenderScreen } from "../../calender/view/CalenderScreen";
+import { FavoriteProductsScreen } from "../../favorite_products/view/FavoriteProductsScreen";
+import { HomeProvider } from "../provider/HomeProvider";
+import { checkAppVersion } from "./app_version_check";
 import { HomeScreen } from "./HomeScreen";
 import { MyProfileScreen } from "./profile/MyProfileScreen";
+import { SearchFriendScreen, SearchFriendTabs } from "./SearchFriendScreen";
+import { useReviewSchedule } from "./use_review_schedule";
 
 interface HomeScreenNavigationProps {
   initialTab: HomeTab;
+  /** Leaves the bar out (the tab still shows); the favourites tab then shows a back arrow. */
   hideBottomBar: boolean;
 }
 
 interface TabEntry {
   readonly label: string;
   readonly icon: (selected: boolean) => ReactElement;
-  readonly body: () => ReactNode;
+  readonly body: (hideBottomBar: boolean) => ReactNode;
 }
 
 const TABS: Record<HomeTab, TabEntry> = {
@@ -22,13 +39,13 @@ const TABS: Record<HomeTab, TabEntry> = {
   [HomeTabs.myVillage]: {
     label: "My Village",
     icon: APPImages.navFriends,
-    body: () => <RoutePlaceholderScreen routeName="searchFriend" />,
+    body: () => <SearchFriendScreen hideBackArrow={true} initialTab={SearchFriendTabs.myVillage} />,
   },
   [HomeTabs.calendar]: { label: "Calendar", icon: APPImages.navCalender, body: () => <CalenderScreen /> },
   [HomeTabs.favorites]: {
     label: "Favorites",
     icon: APPImages.navFavoriteProducts,
-    body: () => <RoutePlaceholderScreen routeName="favouriteProduct" />,
+    body: (hideBottomBar) => <FavoriteProductsScreen showBackButton={hideBottomBar} />,
   },
   [HomeTabs.profile]: {
     label: "Profile",
@@ -39,33 +56,99 @@ const TABS: Record<HomeTab, TabEntry> = {
 
 const TAB_ORDER: readonly HomeTab[] = Object.values(HomeTabs);
 
-/** The bottom-tab shell of a signed-in user, opened on a given tab. */
+// A fixed bar: every item as wide as the others, each label shown.
+const barStyle: CSSProperties = {
+  position: "sticky",
+  bottom: 0,
+  display: "flex",
+  background: argbToCss(AppColors.colorWhite),
+  boxShadow: "0 -1px 4px rgba(0, 0, 0, 0.12)",
+  paddingBottom: "env(safe-area-inset-bottom, 0px)",
+};
+const barItemStyle: CSSProperties = {
+  ...buttonReset,
+  flex: "1 1 0",
+  minWidth: 0,
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  justifyContent: "flex-end",
+  gap: 4,
+  padding: "8px 0",
+  background: "transparent",
+  whiteSpace: "nowrap",
+};
+
+/** `syncUnSyncForOldEvents`: the calendars of an old version are switched off and written anew. */
+function resyncCalendars(calSync: string): void {
+  new CalendarHelper()
+    .deleteAllEventFromCalendarWhileSwitching(calSync, { fromHomeReSync: true })
+    .catch(logger.error);
+}
+
+/** The shell's start steps, once per shell: bars, the pending push record, the review schedule, the version. */
+function useShellStart(home: HomeProvider): void {
+  const started = useRef(false);
+  useEffect(() => {
+    // A remount of the same shell is no new start.
+    if (started.current) return;
+    started.current = true;
+    void statusBar.setColor(AppColors.colorWhite);
+    void statusBar.setStyle("dark");
+    new NotificationHelper().getNotificationCache(home).catch(logger.error);
+  }, [home]);
+  useReviewSchedule();
+  const checked = useRef(false);
+  useEffect(() => {
+    if (checked.current) return;
+    checked.current = true;
+    checkAppVersion(resyncCalendars);
+  }, []);
+}
+
+/**
+ * The bottom-tab shell of a signed-in user, opened on a given tab. Each tab's screen is built afresh when
+ * its tab is chosen. Until the first-run walkthrough is finished, the walkthrough shows in its place.
+ */
 export function HomeScreenNavigation({ initialTab, hideBottomBar }: HomeScreenNavigationProps) {
-  const [tab, setTab] = useState<HomeTab>(initialTab);
+  const home = useProvider(HomeProvider);
+  const [currentTab, setCurrentTab] = useState<HomeTab>(initialTab);
+  const [showWalkthrough] = useState(() =>
+    PreferenceHelper.getBool(PrefKeys.SHOW_WALKTHROUGH, { def: true }),
+  );
+  useShellStart(home);
+  usePendingPushMerges(home);
+  // Back on another tab goes to the first; on the first it leaves the shell.
+  const backToHomepage = () => setCurrentTab(HomeTabs.homepage);
+  useBackHandler(!showWalkthrough && currentTab !== HomeTabs.homepage ? backToHomepage : null);
+
+  if (showWalkthrough) return <WalkthroughScreens />;
+  const tab = TABS[currentTab];
   return (
     <div style={{ display: "flex", flexDirection: "column", minHeight: "100%" }}>
-      <div role="tabpanel" aria-label={TABS[tab].label} style={{ flex: 1 }}>
-        {TABS[tab].body()}
+      <div key={currentTab} role="tabpanel" aria-label={tab.label} style={{ flex: 1 }}>
+        {tab.body(hideBottomBar)}
       </div>
       {!hideBottomBar && (
-        <div
-          role="tablist"
-          aria-label="Home tabs"
-          style={{ display: "flex", justifyContent: "space-around" }}
-        >
-          {TAB_ORDER.map((entry) => (
-            <button
-              key={entry}
-              type="button"
-              role="tab"
-              aria-selected={entry === tab}
-              onClick={() => setTab(entry)}
-              style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 4 }}
-            >
-              {TABS[entry].icon(entry === tab)}
-              <span>{TABS[entry].label}</span>
-            </button>
-          ))}
+        <div role="tablist" aria-label="Home tabs" style={barStyle}>
+          {TAB_ORDER.map((entry) => {
+            const selected = entry === currentTab;
+            return (
+              <button
+                key={entry}
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                onClick={() => setCurrentTab(entry)}
+                style={barItemStyle}
+              >
+                {TABS[entry].icon(selected)}
+                <span style={selected ? AppFont.POPPINS_MEDIUM_BROWN_12 : AppFont.POPPINS_REGULAR_GREY_12}>
+                  {TABS[entry].label}
+                </span>
+              </button>
+            );
+          })}
         </div>
       )}
     </div>

@@ -1,4 +1,4 @@
-import { useNotifier } from "../../../../toolkit/use_notifier";
+import { useProvider } from "../../../../toolkit/providers";
 import {
   useClearsNotificationRoutingOnDispose,
   useLinkedScreenBack,
@@ -6,8 +6,8 @@ import {
   useReleasesNativeSplash,
 } from "../../../../utils/common/screen_lifecycle";
 import { PrefKeys } from "../../../../utils/preference_helper";
-import { notificationList } from "../../../others/notification_list";
 import { RoutePlaceholderScreen } from "../../../RoutePlaceholderScreen";
+import { HomeProvider } from "../provider/HomeProvider";
 
 interface NotificationScreenProps {
   /** Opened alone on the stack by a tap on a notification of the notification-list kind. */
@@ -18,15 +18,15 @@ interface NotificationScreenProps {
 export function NotificationScreen({ isFromPush }: NotificationScreenProps) {
   useReleasesNativeSplash();
   useClearsNotificationRoutingOnDispose();
+  const home = useProvider(HomeProvider);
   useOnDispose(() => {
-    notificationList.notifications.length = 0;
+    home.notifications.length = 0;
   });
-  useNotifier(notificationList);
   const back = useLinkedScreenBack(isFromPush, PrefKeys.DYNAMIC_USER_ID);
   return (
     <RoutePlaceholderScreen routeName="notification" onBack={back}>
       <ul aria-label="Notifications">
-        {notificationList.notifications.map((notification, index) => (
+        {home.notifications.map((notification, index) => (
           <li key={notification.id ?? `pending-${index}`}>{notification.message}</li>
         ))}
       </ul>

@@ -14,7 +14,6 @@ import { homeViewImageUrl } from "../../../../utils/home_view_images";
 import { logger } from "../../../../utils/logger";
 import { ScreenRoutes } from "../../../../utils/screen_routes";
 import { NotificationIconWidget } from "../../../others/notification_icon_widget";
-import { notificationList } from "../../../others/notification_list";
 import { HomeProvider } from "../provider/HomeProvider";
 import { BlogItem } from "../widgets/BlogItem";
 import { BlogsCategory } from "../widgets/BlogsCategory";
@@ -138,7 +137,7 @@ export function AllBlogView() {
           >
             <img src={homeViewImageUrl("assets/images/ic_back.png")} alt="" width={24} height={24} />
           </button>
-          <NotificationIconWidget homeProvider={notificationList} />
+          <NotificationIconWidget homeProvider={provider} />
         </header>
         {hasChips && (
           <>

@@ -16,7 +16,6 @@ import { ScreenRoutes } from "../../../../utils/screen_routes";
 import type { LoginResponseModel } from "../../../auth/model/LoginResponseModel";
 import { AssetIcon } from "../../../auth/view/widgets/widget_images";
 import { NotificationIconWidget } from "../../../others/notification_icon_widget";
-import { notificationList } from "../../../others/notification_list";
 import type { BlogsCategorySelectionModel } from "../model/BlogsCategorySelectionModel";
 import type { CategoryPosts } from "../model/CategoryPosts";
 import type { GetAllFriendsBirthday } from "../model/GetAllFriendsBirthday";
@@ -98,10 +97,12 @@ function HeaderButton({ label, onTap, children }: { label: string; onTap: () => 
 }
 
 function HeaderBar({
+  homeProvider,
   onSearch,
   onAnnouncement,
   onBellReturn,
 }: {
+  homeProvider: HomeProvider;
   onSearch: () => void;
   onAnnouncement: () => void;
   onBellReturn: () => void;
@@ -130,7 +131,7 @@ function HeaderBar({
             height={HEADER_ICON_PX}
           />
         </HeaderButton>
-        <NotificationIconWidget homeProvider={notificationList} onReturn={onBellReturn} />
+        <NotificationIconWidget homeProvider={homeProvider} onReturn={onBellReturn} />
         {isDevelopmentServer() && <span style={AppFont.POPPINS_MEDIUM_DARK_BLACK_12}>Dev</span>}
       </div>
     </header>
@@ -177,7 +178,12 @@ export function HomeScreenView(props: HomeScreenViewProps) {
         }}
         style={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}
       >
-        <HeaderBar onSearch={onSearchTap} onAnnouncement={onAnnouncementTap} onBellReturn={reload} />
+        <HeaderBar
+          homeProvider={homeProvider}
+          onSearch={onSearchTap}
+          onAnnouncement={onAnnouncementTap}
+          onBellReturn={reload}
+        />
         <main
           aria-label="Homepage"
           style={{

@@ -1,16 +1,18 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { GeneralController } from "../../../../controller/general_conroller";
 import { notificationRouting } from "../../../../helper/notification_routing";
 import { installTestPlatform, type TestPlatform } from "../../../../platform/testing";
 import { mountAppStack } from "../../../../test_support/app_stack";
+import { FIRST_LOAD } from "../../../../test_support/open_route";
 import { Controllers } from "../../../../toolkit/controllers";
 import type { RouteDefinition } from "../../../../toolkit/navigator";
+import { readProvider } from "../../../../toolkit/providers";
 import { profileRoute } from "../../../../utils/app_widgets/profile_route";
 import { HomeTabs } from "../../../../utils/home_tabs";
 import { PreferenceHelper, PrefKeys } from "../../../../utils/preference_helper";
 import { ScreenRoutes } from "../../../../utils/screen_routes";
-import { notificationList } from "../../../others/notification_list";
+import { HomeProvider } from "../provider/HomeProvider";
 
 let platform: TestPlatform;
 
@@ -19,13 +21,17 @@ beforeEach(async () => {
   await PreferenceHelper.load();
   Controllers.put(new GeneralController());
   notificationRouting.isFromNotification = false;
+  PreferenceHelper.setBool(PrefKeys.SHOW_WALKTHROUGH, false);
 });
 
 function mountWith(route: RouteDefinition, { alone }: { alone: boolean }) {
-  const navigator = mountAppStack({
-    home: () => <h1>Home</h1>,
-    homeScreenNavigation: () => <h1>Shell</h1>,
-  });
+  const navigator = mountAppStack(
+    {
+      home: () => <h1>Home</h1>,
+      homeScreenNavigation: () => <h1>Shell</h1>,
+    },
+    [HomeProvider],
+  );
   act(() => {
     void (alone ? navigator.replaceAll(route) : navigator.push(route));
   });
@@ -109,17 +115,21 @@ describe("when a routed screen goes", () => {
   it("the calendar tab lets the splash route again once another tab is chosen", async () => {
     notificationRouting.isFromNotification = true;
     mountWith(ScreenRoutes.homeShell(HomeTabs.calendar), { alone: true });
-    expect(await screen.findByRole("heading", { name: "CalenderScreen" })).toBeVisible();
+    expect(await screen.findByRole("heading", { name: "CalenderScreen" }, FIRST_LOAD)).toBeVisible();
     await vi.waitFor(() => expect(platform.splash.isShowing).toBe(false));
     await userEvent.click(screen.getByRole("tab", { name: "Homepage" }));
-    expect(await screen.findByRole("heading", { name: "Blogs" })).toBeVisible();
+    expect(screen.getByRole("tabpanel", { name: "Homepage" })).toBeVisible();
     await vi.waitFor(() => expect(notificationRouting.isFromNotification).toBe(false));
   });
 
   it("the notification list empties the list it showed", async () => {
-    notificationList.notifications = [{ id: 1, message: "Hello" }];
-    const held = notificationList.notifications;
     const navigator = mountWith(ScreenRoutes.notifications(false), { alone: false });
+    const home = readProvider(HomeProvider);
+    act(() => {
+      home.notifications = [{ id: 1, message: "Hello" }];
+      home.notifyListeners();
+    });
+    const held = home.notifications;
     expect(await screen.findByText("Hello")).toBeVisible();
     await act(async () => navigator.pop());
     await vi.waitFor(() => expect(held).toEqual([]));
@@ -128,12 +138,13 @@ describe("when a routed screen goes", () => {
 
 describe("the home shell", () => {
   it.each([
-    [HomeTabs.homepage, "Homepage", "Blogs"],
-    [HomeTabs.calendar, "Calendar", "CalenderScreen"],
-    [HomeTabs.profile, "Profile", "myProfile"],
-  ])("opened on tab %i shows %s", async (tab, label, heading) => {
+    [HomeTabs.homepage, "Homepage", "button", /^Notifications/],
+    [HomeTabs.calendar, "Calendar", "heading", "CalenderScreen"],
+    [HomeTabs.profile, "Profile", "heading", "myProfile"],
+  ] as const)("opened on tab %i shows %s", async (tab, label, role, name) => {
     mountWith(ScreenRoutes.homeShell(tab), { alone: true });
-    expect(await screen.findByRole("heading", { name: heading })).toBeVisible();
+    const panel = await screen.findByRole("tabpanel", { name: label });
+    expect(await within(panel).findByRole(role, { name })).toBeVisible();
     expect(screen.getByRole("tab", { name: label, selected: true })).toBeVisible();
     expect(screen.getAllByRole("tab").map((element) => element.textContent)).toEqual([
       "Homepage",

@@ -19,7 +19,6 @@ import { homeViewImageUrl } from "../../../../../utils/home_view_images";
 import { isObject } from "../../../../../utils/json_read";
 import { logger } from "../../../../../utils/logger";
 import { NotificationIconWidget } from "../../../../others/notification_icon_widget";
-import { notificationList } from "../../../../others/notification_list";
 import { HomeProvider } from "../../provider/HomeProvider";
 import { RefusedReplyError } from "../../provider/operation_shapes";
 import { ALL_PERKS_CACHE_KEY } from "../../provider/perk_calls";
@@ -193,7 +192,7 @@ export function AllPerksView() {
             <img src={homeViewImageUrl("assets/images/arrow-left.svg")} alt="" width={24} height={24} />
           </button>
           <h1 style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_16, margin: 0, flex: 1 }}>Perks</h1>
-          <NotificationIconWidget homeProvider={notificationList} />
+          <NotificationIconWidget homeProvider={provider} />
         </header>
         <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "0 16px 8px" }}>
           <div style={{ flex: 1, minWidth: 0 }}>

@@ -1,0 +1,72 @@
+import type { Locator } from "playwright-core";
+import type { PhoneApp } from "./phone_app";
+
+const PROMPT_TIMEOUT = { timeout: 15_000 };
+
+/** The dialog that asks whether the babies are born, with the editor of one baby over it. */
+export class BabyBornDialog {
+  readonly dialog: Locator;
+  private readonly details: Locator;
+
+  constructor(private readonly app: PhoneApp) {
+    this.dialog = app.page.getByRole("dialog", { name: "Hey!" });
+    this.details = app.page.getByRole("dialog", { name: "Child details" });
+  }
+
+  async waitUntilShown(): Promise<void> {
+    await this.dialog.waitFor({ state: "visible", ...PROMPT_TIMEOUT });
+  }
+
+  async waitUntilClosed(): Promise<void> {
+    await this.dialog.waitFor({ state: "detached" });
+  }
+
+  /** The rows of the baby list as they read: the baby's handle, the name and the gender. */
+  rows(): Promise<string[]> {
+    return this.dialog.getByRole("listitem").allTextContents();
+  }
+
+  /** Opens the editor of the baby row that shows this name. */
+  async editBaby(name: string): Promise<void> {
+    await this.dialog.getByRole("button", { name: `Edit ${name}` }).click();
+    await this.details.waitFor();
+  }
+
+  async setName(name: string): Promise<void> {
+    await this.details.getByRole("textbox", { name: "Baby Name/Nickname" }).fill(name);
+  }
+
+  async chooseGender(gender: "Male" | "Female"): Promise<void> {
+    await this.details.getByRole("radio", { name: gender }).check();
+  }
+
+  /** Opens the birth-date wheel, turns the year wheel one year back and taps beside the pop-up to close it. */
+  async pickYearBefore(): Promise<void> {
+    await this.details.getByRole("button", { name: /^Select Date of Birth/ }).click();
+    const popup = this.app.page.getByRole("dialog", { name: "Date of Birth" });
+    await popup.waitFor();
+    const years = popup.getByRole("listbox", { name: "Year" });
+    const year = Number(await years.getByRole("option", { selected: true }).textContent());
+    await years.focus();
+    await this.app.press("ArrowUp");
+    await years.getByRole("option", { name: String(year - 1), selected: true }).waitFor();
+    await this.app.page.mouse.click(195, 60);
+    await popup.waitFor({ state: "detached" });
+  }
+
+  /** The birth date the editor shows ("Mar 1, 2026"). */
+  birthDateText(): Promise<string> {
+    return this.details.getByRole("textbox", { name: "Select Date of Birth" }).inputValue();
+  }
+
+  /** UPDATE of the editor: the row takes the edits. */
+  async updateDetails(): Promise<void> {
+    await this.details.getByRole("button", { name: "UPDATE" }).click();
+    await this.details.waitFor({ state: "detached" });
+  }
+
+  /** UPDATE of the dialog: the babies are sent. */
+  async update(): Promise<void> {
+    await this.dialog.getByRole("button", { name: "UPDATE" }).click();
+  }
+}

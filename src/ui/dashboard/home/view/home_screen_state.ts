@@ -1,0 +1,353 @@
+// What the home screen does while it shows: the cache-first start-up, the dashboard road with the birth
+// prompt, and the loads of the week, the birthdays and the blog posts. Everything lands in the home
+// state holder; the screen reads it back when it builds.
+import { GeneralController } from "../../../../controller/general_conroller";
+import { timeZone } from "../../../../platform/time_zone";
+import { jsonCache } from "../../../../service/json_cache";
+import { SOMETHING_WENT_WRONG } from "../../../../service/reply_mappers";
+import { Controllers } from "../../../../toolkit/controllers";
+import { signOutHub } from "../../../../toolkit/sign_out_hub";
+import { isOnline } from "../../../../utils/common/online";
+import { ShowDialog } from "../../../../utils/common/show_dialog";
+import { type DecodedObject, JsonTypeError } from "../../../../utils/json_read";
+import { logger } from "../../../../utils/logger";
+import { PreferenceHelper, PrefKeys } from "../../../../utils/preference_helper";
+import { CommonModel } from "../../../auth/model/CommonModel";
+import { showBirthPrompt } from "../dialog/show_birth_prompt";
+import { BlogNewModel } from "../model/BlogNewModel";
+import { GetAllFriendsBirthday } from "../model/GetAllFriendsBirthday";
+import { HomeResponse, type HomeResponseModel } from "../model/HomeResponse";
+import { ShowPromptModel } from "../model/ShowPromptModel";
+import {
+  BIRTHDAYS_CACHE_KEY,
+  WEEK_AT_GLANCE_CACHE_KEY,
+  weekAtGlanceBody,
+} from "../provider/birthday_week_calls";
+import { HOME_BLOGS_CACHE_KEY } from "../provider/blog_calls";
+import type { HomeProvider } from "../provider/HomeProvider";
+import type { BusyHold } from "../provider/operation_shapes";
+import { OfflineNotice } from "./home_offline_notice";
+import { WeekAtGlanceModel } from "./week_at_glance/WeekAtGlanceModel";
+
+/** The cached copy shows first; its refresh from the network follows this much later. */
+export const HOME_REFRESH_DELAY_MS = 1000;
+
+export const HOME_DATA_CACHE_KEY = "homeData";
+/** Sent as "key" with every dashboard request. */
+export const DASHBOARD_KEY = "1";
+
+export interface HomeDataRequest {
+  /** The busy overlay from the request to the end of the dashboard road. */
+  readonly loaderStatus?: boolean;
+  /** The road's offline notice; a new road has its own. */
+  readonly notice?: OfflineNotice;
+}
+
+/** `alterTopFriendsList`: the starred friends first, each group in the reply's order. */
+export function starredFirst(list: readonly HomeResponseModel[] | undefined): HomeResponseModel[] {
+  const entries = list ?? [];
+  return [
+    ...entries.filter((entry) => entry.is_starred === true),
+    ...entries.filter((entry) => entry.is_starred !== true),
+  ];
+}
+
+/** A reply that came but could not be read, as against one that never came. */
+const isUnreadable = (error: unknown): boolean =>
+  error instanceof JsonTypeError || error instanceof SyntaxError;
+
+/** The cached document under `key`, read by `parse`; a broken entry is logged and counts as absent. */
+async function readCached<T>(key: string, parse: (document: DecodedObject) => T): Promise<T | undefined> {
+  try {
+    const document = await jsonCache.readJson(key);
+    return document ? parse(document as DecodedObject) : undefined;
+  } catch (error) {
+    logger.error(error);
+    return undefined;
+  }
+}
+
+function cachedValue<T>(parse: (value: unknown) => T): (document: DecodedObject) => T {
+  return (document) => {
+    if (!("value" in document)) throw new JsonTypeError("value", "a cached value", undefined);
+    return parse(document.value);
+  };
+}
+
+function weekEventsOf(value: unknown): WeekAtGlanceModel[] {
+  if (!Array.isArray(value)) throw new JsonTypeError("value", "a list", value);
+  return value.map(WeekAtGlanceModel.fromJson);
+}
+
+/**
+ * The home screen's state. `attach` when the screen shows (the first one starts the start-up), `detach`
+ * when it goes: its pending loads are cancelled and late steps show nothing, while replies already on
+ * their way still update the home state holder.
+ */
+export class HomeScreenState {
+  /** The one offline notice of the start-up, shared with its prompts. */
+  readonly startNotice = new OfflineNotice();
+  #shown = false;
+  #started = false;
+  readonly #timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    private readonly home: HomeProvider,
+    private readonly rebuild: () => void,
+  ) {}
+
+  get isShown(): boolean {
+    return this.#shown;
+  }
+
+  attach(): void {
+    this.#shown = true;
+    if (this.#started) return;
+    this.#started = true;
+    this.getInitData().catch(logger.error);
+  }
+
+  detach(): void {
+    this.#shown = false;
+    for (const timer of this.#timers) clearTimeout(timer);
+    this.#timers.clear();
+  }
+
+  /** Runs `action` later, unless the screen is gone by then. */
+  private later(action: () => void, ms: number): void {
+    if (!this.#shown) return;
+    const timer = setTimeout(() => {
+      this.#timers.delete(timer);
+      if (this.#shown) action();
+    }, ms);
+    this.#timers.add(timer);
+  }
+
+  /** A message for the user, shown only while the screen is. */
+  private tell(message: string): void {
+    if (this.#shown) ShowDialog.showCustomDialog(message);
+  }
+
+  /** The start-up: each cache read after the one before; each refresh a second after its own read. */
+  async getInitData(): Promise<void> {
+    const home = this.home;
+    const notice = this.startNotice;
+    const cachedHome = await readCached(HOME_DATA_CACHE_KEY, HomeResponse.fromJson);
+    if (!this.#shown) return;
+    if (cachedHome) {
+      home.homeResponse = cachedHome;
+      home.isHomeDataLoaded = true;
+      this.later(() => void this.callGetHomeData({ notice }), HOME_REFRESH_DELAY_MS);
+    } else {
+      home.homeResponse = HomeResponse.empty();
+      void this.callGetHomeData({ loaderStatus: true, notice });
+    }
+    this.rebuild();
+
+    const week = await readCached(WEEK_AT_GLANCE_CACHE_KEY, cachedValue(weekEventsOf));
+    if (!this.#shown) return;
+    if (week) home.weekAtGlance = week;
+    this.later(() => void this.callGetWeekAtGlance(notice), HOME_REFRESH_DELAY_MS);
+    this.rebuild();
+
+    const birthdays = await readCached(BIRTHDAYS_CACHE_KEY, cachedValue(GetAllFriendsBirthday.fromJson));
+    if (!this.#shown) return;
+    if (birthdays) home.friendBirthdays = birthdays;
+    // The overlay only while nothing of the birthdays shows.
+    const birthdaysLoader = birthdays === undefined;
+    this.later(() => void this.callGetAllBirthdays(birthdaysLoader, notice), HOME_REFRESH_DELAY_MS);
+    this.rebuild();
+
+    const blogs = await readCached(HOME_BLOGS_CACHE_KEY, cachedValue(BlogNewModel.fromJson));
+    if (!this.#shown) return;
+    if (blogs) this.showHomeBlogs(blogs);
+    this.later(() => void this.callGetHomeBlogs(notice), HOME_REFRESH_DELAY_MS);
+    this.rebuild();
+  }
+
+  /**
+   * `callGetHomeData`: the dashboard road. With `loaderStatus` the overlay stays up until the road ends,
+   * however it ends: a refusal, an unreadable reply, the birth prompt's answer, or no connection for it.
+   */
+  async callGetHomeData({
+    loaderStatus = false,
+    notice = new OfflineNotice(),
+  }: HomeDataRequest = {}): Promise<void> {
+    const zone = timeZone.name();
+    const version = PreferenceHelper.getString(PrefKeys.APP_VERSION);
+    if (!(await isOnline())) {
+      if (this.#shown) notice.tell();
+      return;
+    }
+    const session = signOutHub.generation;
+    let reply: DecodedObject;
+    let hold: BusyHold | undefined;
+    try {
+      ({ reply, loaderHold: hold } = await this.home.home(
+        { key: DASHBOARD_KEY, timezone: zone, version },
+        loaderStatus,
+      ));
+    } catch (error) {
+      logger.error(error);
+      if (isUnreadable(error)) this.tell(SOMETHING_WENT_WRONG);
+      return;
+    }
+    try {
+      if (!(await this.takeDashboardReply(reply, session))) return;
+      void this.refreshData();
+      if (this.#shown) await this.calShowPromptApi(notice, hold);
+    } finally {
+      hold?.release();
+    }
+  }
+
+  /** Reads an accepted reply into the holder and the cache; false when the road ends here. */
+  private async takeDashboardReply(reply: DecodedObject, session: number): Promise<boolean> {
+    const envelope = CommonModel.fromJson(reply);
+    if (CommonModel.isRefusal(envelope)) {
+      this.tell(typeof envelope.message === "string" ? envelope.message : SOMETHING_WENT_WRONG);
+      return false;
+    }
+    try {
+      const response = HomeResponse.fromJson(reply);
+      response.list = starredFirst(response.list);
+      if (!signOutHub.isCurrent(session)) return false;
+      this.home.homeResponse = response;
+      this.home.isHomeDataLoaded = true;
+      Controllers.find(GeneralController).setUnreadCount(response.un_read_counts ?? 0);
+      await jsonCache.writeJson(HOME_DATA_CACHE_KEY, HomeResponse.toJson(response));
+    } catch (error) {
+      logger.error(error);
+      this.tell(SOMETHING_WENT_WRONG);
+      return false;
+    }
+    return signOutHub.isCurrent(session);
+  }
+
+  /** `refreshData`: the dashboard as the cache now holds it. */
+  private async refreshData(): Promise<void> {
+    const session = signOutHub.generation;
+    const cached = await readCached(HOME_DATA_CACHE_KEY, HomeResponse.fromJson);
+    if (cached && signOutHub.isCurrent(session)) this.home.homeResponse = cached;
+  }
+
+  /** `calShowPromptApi`: whether the babies may be born; the overlay of the road goes at the answer. */
+  private async calShowPromptApi(notice: OfflineNotice, hold: BusyHold | undefined): Promise<void> {
+    if (!(await isOnline())) {
+      hold?.release();
+      if (this.#shown) notice.tell();
+      return;
+    }
+    let reply: DecodedObject;
+    try {
+      reply = await this.home.showPrompt();
+    } catch (error) {
+      hold?.release();
+      logger.error(error);
+      if (isUnreadable(error)) this.tell(SOMETHING_WENT_WRONG);
+      return;
+    }
+    hold?.release();
+    if (!this.#shown) return;
+    const envelope = CommonModel.fromJson(reply);
+    if (CommonModel.isRefusal(envelope)) {
+      this.tell(typeof envelope.message === "string" ? envelope.message : SOMETHING_WENT_WRONG);
+      return;
+    }
+    let prompt: ShowPromptModel;
+    try {
+      prompt = ShowPromptModel.fromJson(reply);
+    } catch (error) {
+      logger.error(error);
+      this.tell(SOMETHING_WENT_WRONG);
+      return;
+    }
+    if (prompt.flag !== true) return;
+    // A dialog already open for the same question stays the only one.
+    void showBirthPrompt(this.home, prompt, () => void this.callGetHomeData());
+  }
+
+  /** `callGetHomeBlogs`: the blocked posts and the posts by category, asked for together. */
+  async callGetHomeBlogs(notice: OfflineNotice = new OfflineNotice()): Promise<void> {
+    void this.callGetAllBlockedBlogs(notice);
+    if (!(await isOnline())) {
+      if (this.#shown) notice.tell();
+      return;
+    }
+    let reply: DecodedObject;
+    try {
+      reply = await this.home.getHomeBlogs();
+      this.showHomeBlogs(BlogNewModel.fromJson(reply));
+    } catch (error) {
+      logger.error(error);
+    }
+  }
+
+  /** `callGetAllBlockedBlogs`: the ids take effect at the next category selection. */
+  private async callGetAllBlockedBlogs(notice: OfflineNotice): Promise<void> {
+    if (!(await isOnline())) {
+      if (this.#shown) notice.tell();
+      return;
+    }
+    try {
+      this.home.applyBlockedBlogs(await this.home.listOfAllBlockedBlogs());
+    } catch (error) {
+      logger.error(error);
+    }
+    this.rebuild();
+  }
+
+  /** A blog reply, from the cache or the network: the first category shows, then the chips are set. */
+  private showHomeBlogs(blogs: BlogNewModel): void {
+    this.home.homeBlogs = blogs;
+    this.blogsCategorySelected(0);
+    this.setBlogsCategoriesData();
+  }
+
+  /** `setBlogsCategoriesData`: one chip per category, the first one selected. */
+  private setBlogsCategoriesData(): void {
+    const categories = this.home.homeBlogs.all_data ?? [];
+    this.home.homeBlogCategories = categories.map((category, index) => ({
+      name: category.category_name,
+      isSelected: index === 0,
+    }));
+  }
+
+  /**
+   * `blogsCategorySelected`: the chip at `position` is selected and its category's posts show, without
+   * the blocked ones. The posts are the category's own list, so the removals shorten the held reply too.
+   */
+  blogsCategorySelected(position: number): void {
+    const home = this.home;
+    home.homeBlogCategories.forEach((chip, index) => {
+      chip.isSelected = index === position;
+    });
+    home.selectedBlogCategory = position;
+    const posts = home.homeBlogs.all_data?.[position]?.category_posts ?? [];
+    home.selectedCategoryPosts = posts;
+    for (const blockedId of home.blockedBlogIds) {
+      for (let index = posts.length - 1; index >= 0; index--) {
+        if (posts[index]?.blog_id === blockedId) posts.splice(index, 1);
+      }
+    }
+    this.rebuild();
+  }
+
+  /** `callGetAllBirthdays`. */
+  private async callGetAllBirthdays(showLoader: boolean, notice: OfflineNotice): Promise<void> {
+    if (!(await isOnline())) {
+      if (this.#shown) notice.tell();
+      return;
+    }
+    await this.home.listOfAllFriendBirthdaysList(showLoader).catch(logger.error);
+  }
+
+  /** `callGetWeekAtGlance`: today and the six days after it. */
+  private async callGetWeekAtGlance(notice: OfflineNotice): Promise<void> {
+    if (!(await isOnline())) {
+      if (this.#shown) notice.tell();
+      return;
+    }
+    await this.home.weekAtGlanceList(weekAtGlanceBody()).catch(logger.error);
+  }
+}
