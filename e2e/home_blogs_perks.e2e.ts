@@ -55,6 +55,7 @@ async function signedInApp(): Promise<PhoneApp> {
   await app.page.context().addInitScript(recordHandOvers);
   await new PreOnBoardingScreen(app).waitUntilShown();
   await seed.storeSession(app.page, DEMO_USER.token, ME);
+  await seed.finishWalkthrough(app.page);
   await app.restart();
   await new HomePage(app.page).waitForIt();
   return app;
@@ -83,6 +84,7 @@ describe("the Homepage", () => {
     const app = await PhoneApp.open(browser);
     await new PreOnBoardingScreen(app).waitUntilShown();
     await seed.storeSession(app.page, DEMO_USER.token, ME);
+    await seed.finishWalkthrough(app.page);
     for (const [key, value] of Object.entries(CACHED)) await seed.cacheJson(app.page, key, value);
     await seed.holdRepliesFromNextStart(app.page);
     await app.restart();

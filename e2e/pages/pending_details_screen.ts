@@ -19,6 +19,7 @@ export class PendingDetailsScreen {
   /** A freshly registered user's session, and the screen the registration opens for them. */
   static async openAfterRegistration(app: PhoneApp): Promise<PendingDetailsScreen> {
     await seed.storeRegisteredSession(app.page);
+    await seed.finishWalkthrough(app.page);
     await seed.replaceAllNamed(app.page, "userPendingInfo");
     const details = new PendingDetailsScreen(app);
     await details.screen.waitFor({ state: "visible", ...FIRST_LOAD });
