@@ -9,11 +9,13 @@ import { notificationHandlers } from "./handlers/notifications";
 import { peopleHandlers } from "./handlers/people";
 import { perkHandlers } from "./handlers/perks";
 import { profileHandlers } from "./handlers/profile";
+import { registrationHandlers } from "./handlers/registration";
 
 /** Every endpoint the emulated backend answers; each area adds its own list. */
 export const handlers: RequestHandler[] = [
   ...coreHandlers,
   ...authHandlers,
+  ...registrationHandlers,
   ...homeHandlers,
   ...announcementHandlers,
   ...perkHandlers,
