@@ -3,6 +3,11 @@
 /** The e-mail check's message when the code was right; any other message is a refusal. */
 export const VERIFIED_OTP_MESSAGE = "Verified OTP";
 
+/** Fewest characters a typed code needs to be checked (the sign-up field has room for 6). */
+export const OTP_MIN_LENGTH = 4;
+
+export const ENTER_OTP_MESSAGE = "Please enter OTP";
+
 /** A reply of "otp/attempts/" without its count (without the ending of the generic message). */
 export const NO_ATTEMPT_COUNT_MESSAGE = "Something went wrong";
 
