@@ -1,5 +1,6 @@
 // What the tests of the account screens share: the stored countries, the bodies sent, the code field.
 import { fireEvent, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { emulatorStore } from "../../emulator/store";
 import { config } from "../config";
 import type { App, SeenRequest } from "./open_route";
@@ -45,4 +46,11 @@ export async function lastFormSentTo(
 /** Types the whole code into the code field at once, as the keyboard's suggestion does. */
 export function enterCode(code: string): void {
   fireEvent.change(screen.getByRole("textbox", { name: "Verification code" }), { target: { value: code } });
+}
+
+/** Ticks the terms box of the screen on top, by its visible text as a person taps it. */
+export async function acceptTerms(): Promise<void> {
+  const label = screen.getByRole("checkbox", { name: /By continuing, you agree/ }).closest("label");
+  if (!label) throw new Error("the terms box has no label");
+  await userEvent.click(label);
 }

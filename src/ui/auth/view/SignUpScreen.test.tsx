@@ -8,6 +8,7 @@ import { config } from "../../../config";
 import { standInGoogleAccount } from "../../../platform/google_sign_in";
 import { SOMETHING_WENT_WRONG } from "../../../service/reply_mappers";
 import {
+  acceptTerms,
   CONTACTS_DATABASE,
   formsSentTo,
   lastFormSentTo,
@@ -62,7 +63,6 @@ async function fillForm({
 }
 
 const codeSentTo = () => screen.getByText(/^Please type verification code sent/).textContent;
-const acceptTerms = () => userEvent.click(screen.getByText(/By continuing, you agree/));
 const join = () => userEvent.click(screen.getByRole("button", { name: "JOIN VESPARO" }));
 
 /** The attempt count the emulator answers from now on. */
