@@ -1,4 +1,6 @@
+import { readFileSync } from "node:fs";
 import { config } from "../../src/config";
+import { STAND_IN_SMS_CODE } from "../../src/platform/firebase_auth";
 import {
   EMULATOR_EMAIL_CODE,
   EMULATOR_RECOVERY_CODE,
@@ -204,5 +206,21 @@ describe("the emulator's password recovery", () => {
     expect(await post("reset/password/", { password: "Renewed@2026", token: "__proto__" })).toEqual(
       refused(RESET_TOKEN_INVALID_MESSAGE),
     );
+  });
+});
+
+describe("the README's sign-up notes", () => {
+  it("name the codes and the numbers with earlier codes", () => {
+    const readme = readFileSync(new URL("../../README.md", import.meta.url), "utf8");
+    for (const text of [
+      STAND_IN_SMS_CODE,
+      EMULATOR_EMAIL_CODE,
+      EMULATOR_RECOVERY_CODE,
+      NUMBER_WITH_TWO_EARLIER_CODES,
+      NUMBER_WITH_THREE_EARLIER_CODES,
+      DEMO_USER.email,
+    ]) {
+      expect(readme).toContain(`\`${text}\``);
+    }
   });
 });
