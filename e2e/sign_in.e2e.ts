@@ -108,19 +108,7 @@ function placesHoldingInClear(page: Page, secret: string): Promise<string[]> {
   }, secret);
 }
 
-/** From a fresh start to the sign-in screen the quick way: NEXT, then Skip twice. */
-async function reachSignIn(page: Page): Promise<SignInPage> {
-  const onboarding = new OnboardingPage(page);
-  await onboarding.waitForPreOnboarding();
-  await onboarding.leavePreOnboarding();
-  await onboarding.skip();
-  const notificationStep = new NotificationStepPage(page);
-  await notificationStep.waitForIt();
-  await notificationStep.skip();
-  const signIn = new SignInPage(page);
-  await signIn.waitForIt();
-  return signIn;
-}
+const reachSignIn = (page: Page) => SignInPage.reachFromFreshStart(page);
 
 describe("onboarding and sign-in", () => {
   it("a fresh start passes the onboarding and signs the demo account in to the home route", async () => {
