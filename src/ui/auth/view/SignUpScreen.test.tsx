@@ -87,6 +87,14 @@ describe("the sign-up form's checks", () => {
     expect(seen).toEqual([]);
   });
 
+  it("a field's message comes before the terms: the terms are asked only of a valid form", async () => {
+    await openSignUp();
+    await fillForm({ email: "june@" });
+    await join();
+    expect(screen.getByText("Please enter valid email address")).toBeInTheDocument();
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+  });
+
   it("one character in a field of an empty form shows the messages of all the others at once", async () => {
     await openSignUp();
     await userEvent.type(field("Last"), "N");

@@ -108,6 +108,7 @@ describe("the social sign-up completion", () => {
   it.each<[string, { date?: boolean; terms?: boolean }, string]>([
     ["no date of birth", { date: false }, "Please select date of birth"],
     ["no terms", { terms: false }, "Please accept terms and conditions"],
+    ["neither, the date first", { date: false, terms: false }, "Please select date of birth"],
   ])(
     "with %s says so in a dialog and sends nothing",
     async (_case, { date = true, terms = true }, message) => {
