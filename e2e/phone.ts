@@ -19,13 +19,17 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A fresh phone-sized page (own storage) opened at `path` of the app. */
-export async function openPhone(browser: Browser, path = ""): Promise<Page> {
+/**
+ * A fresh phone-sized page (own storage) opened at `path` of the app. With `clock`, the page's timers
+ * run on a clock the test can move on (`page.clock.runFor`); time flows as usual otherwise.
+ */
+export async function openPhone(browser: Browser, path = "", { clock = false } = {}): Promise<Page> {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2,
     hasTouch: true,
   });
+  if (clock) await context.clock.install();
   const page = await context.newPage();
   await page.goto(new URL(path, baseUrl()).toString());
   return page;

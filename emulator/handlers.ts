@@ -10,11 +10,13 @@ import { pendingProfileHandlers } from "./handlers/pending_profile";
 import { peopleHandlers } from "./handlers/people";
 import { perkHandlers } from "./handlers/perks";
 import { profileHandlers } from "./handlers/profile";
+import { registrationHandlers } from "./handlers/registration";
 
 /** Every endpoint the emulated backend answers; each area adds its own list. */
 export const handlers: RequestHandler[] = [
   ...coreHandlers,
   ...authHandlers,
+  ...registrationHandlers,
   ...homeHandlers,
   ...announcementHandlers,
   ...perkHandlers,

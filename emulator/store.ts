@@ -9,6 +9,7 @@ import { type EmulatedFamilyArea, seedFamilyArea } from "./seeds/family";
 import { DUE_PREGNANCY, type EmulatedHomeArea, seedHomeArea } from "./seeds/home";
 import { type EmulatedPeopleArea, seedMemberFollows, seedMembers, seedPeopleArea } from "./seeds/people";
 import { type EmulatedPerk, seedPerks } from "./seeds/perks";
+import { type EmulatedRegistrationArea, seedRegistrationArea } from "./seeds/registration";
 
 export type { EmulatedAnnouncement } from "./seeds/announcements";
 
@@ -30,6 +31,8 @@ export interface EmulatedUser {
   /** "yyyy-MM-dd". */
   dob?: string;
   isPrivate?: boolean;
+  /** "1" (absent) by phone and password, "2" through a social account. */
+  signupType?: string;
 }
 
 /** `userId` follows `otherUserId`; `isStarred` is the follower's star on that friend. */
@@ -122,6 +125,7 @@ export interface EmulatorStore {
   people: EmulatedPeopleArea;
   family: EmulatedFamilyArea;
   blogs: EmulatedBlogArea;
+  registration: EmulatedRegistrationArea;
 }
 
 export const DEMO_USER: Readonly<EmulatedUser> = {
@@ -309,6 +313,7 @@ function seed(): EmulatorStore {
     people: seedPeopleArea(DEMO_USER.id),
     family: seedFamilyArea(),
     blogs: seedBlogArea(),
+    registration: seedRegistrationArea(),
   };
 }
 

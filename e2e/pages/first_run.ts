@@ -1,22 +1,11 @@
 // The way from a fresh start to a signed-in account, as a new person on the device goes.
 import type { Page } from "playwright-core";
 import { DataNoticePage } from "./data_notice_page";
-import { NotificationStepPage } from "./notification_step_page";
-import { OnboardingPage } from "./onboarding_page";
 import { SignInPage } from "./sign_in_page";
 
 /** From a fresh start to the sign-in screen the quick way: NEXT, then Skip twice. */
-export async function reachSignIn(page: Page): Promise<SignInPage> {
-  const onboarding = new OnboardingPage(page);
-  await onboarding.waitForPreOnboarding();
-  await onboarding.leavePreOnboarding();
-  await onboarding.skip();
-  const notificationStep = new NotificationStepPage(page);
-  await notificationStep.waitForIt();
-  await notificationStep.skip();
-  const signIn = new SignInPage(page);
-  await signIn.waitForIt();
-  return signIn;
+export function reachSignIn(page: Page): Promise<SignInPage> {
+  return SignInPage.reachFromFreshStart(page);
 }
 
 /** Signs in with a United States mobile number and takes note of the data notice. */

@@ -1,8 +1,24 @@
 import type { Page } from "playwright-core";
+import { NotificationStepPage } from "./notification_step_page";
+import { OnboardingPage } from "./onboarding_page";
 
 /** The sign-in screen, and the standard dialog it shows refusals in. */
 export class SignInPage {
   constructor(private readonly page: Page) {}
+
+  /** From a fresh start to the sign-in screen the quick way: NEXT, then Skip twice. */
+  static async reachFromFreshStart(page: Page): Promise<SignInPage> {
+    const onboarding = new OnboardingPage(page);
+    await onboarding.waitForPreOnboarding();
+    await onboarding.leavePreOnboarding();
+    await onboarding.skip();
+    const notificationStep = new NotificationStepPage(page);
+    await notificationStep.waitForIt();
+    await notificationStep.skip();
+    const signIn = new SignInPage(page);
+    await signIn.waitForIt();
+    return signIn;
+  }
 
   async waitForIt(): Promise<void> {
     await this.page.getByRole("heading", { name: "Welcome back!" }).waitFor({ timeout: 15_000 });
@@ -17,6 +33,14 @@ export class SignInPage {
     await this.page.getByRole("textbox", { name: "Mobile Number" }).fill(phone);
     await this.page.getByLabel("Password", { exact: true }).fill(password);
     await this.page.getByRole("button", { name: "LOGIN" }).click();
+  }
+
+  async openSignUp(): Promise<void> {
+    await this.page.getByRole("button", { name: /Don’t have an account\?/ }).click();
+  }
+
+  async openForgotPassword(): Promise<void> {
+    await this.page.getByRole("button", { name: "Forgot password?" }).click();
   }
 
   async waitForDialog(message: string): Promise<void> {

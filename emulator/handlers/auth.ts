@@ -17,7 +17,7 @@ export function signedInUserJson(user: EmulatedUser): JsonBodyType {
     last_name: user.lastName,
     email: user.email,
     phone: user.phone,
-    signup_type: "1",
+    signup_type: user.signupType ?? "1",
     is_private: user.isPrivate ?? false,
     profile: user.profilePicture ?? null,
     profile_cdn: user.profilePicture ?? null,

@@ -19,7 +19,12 @@ import {
 import { documentsDirectory } from "./documents_directory";
 import { type FacebookLoginResult, facebookLogin, oneLoginAtATime } from "./facebook_login";
 import { type AttestationProvider, firebase } from "./firebase";
-import { createStandInFirebaseAuth, type FirebaseUser, firebaseAuth } from "./firebase_auth";
+import {
+  createStandInFirebaseAuth,
+  type FirebaseAuthError,
+  type FirebaseUser,
+  firebaseAuth,
+} from "./firebase_auth";
 import {
   type GoogleAccount,
   type GoogleSignInOptions,
@@ -97,7 +102,19 @@ export interface TestPlatform extends SharingControls {
     readonly signOuts: number;
   };
   /** Signs in whoever a stand-in token names; `setFailure` makes every sign-in fail instead. */
-  firebaseAuth: { readonly currentUser: FirebaseUser | null; setFailure(error: Error | null): void };
+  firebaseAuth: {
+    readonly currentUser: FirebaseUser | null;
+    setFailure(error: Error | null): void;
+    /** The numbers asked to be verified by SMS, in order. */
+    readonly phoneVerifications: readonly string[];
+    /**
+     * How later verifications answer: "codeSent" (at first) sends the code `STAND_IN_SMS_CODE` at once,
+     * "completed" verifies without a code, "silent" reports nothing, an error reports that failure.
+     */
+    setPhoneVerificationAnswer(answer: PhoneVerificationAnswer): void;
+    /** A phone sign-in with the right code then ends without a user. */
+    setPhoneSignInWithoutUser(withoutUser: boolean): void;
+  };
   /** The next log-in's answer; the demo person's success at first. */
   facebookLogin: {
     setAnswer(answer: FacebookLoginResult | Error): void;
@@ -130,6 +147,8 @@ export interface TestPlatform extends SharingControls {
     readonly listingOpenings: readonly string[];
   };
 }
+
+export type PhoneVerificationAnswer = "codeSent" | "completed" | "silent" | FirebaseAuthError;
 
 export interface DeviceCalendarControls {
   /**
@@ -339,9 +358,13 @@ export function installTestPlatform(options: { device?: DeviceStorage } = {}): T
     },
   });
 
-  const standInFirebase = createStandInFirebaseAuth();
+  // The code arrives on the next turn of the event loop, so a screen's first render sees none yet.
+  const standInFirebase = createStandInFirebaseAuth({ smsDelayMs: 0 });
   let firebaseUser: FirebaseUser | null = null;
   let firebaseFailure: Error | null = null;
+  const phoneVerifications: string[] = [];
+  let phoneAnswer: PhoneVerificationAnswer = "codeSent";
+  let phoneSignInWithoutUser = false;
   rebind(firebaseAuth, {
     async signInWithCredential(credential) {
       if (firebaseFailure) throw firebaseFailure;
@@ -352,6 +375,27 @@ export function installTestPlatform(options: { device?: DeviceStorage } = {}): T
     getCurrentUser: async () => firebaseUser,
     signOut: async () => {
       firebaseUser = null;
+    },
+    verifyPhoneNumber(options, callbacks) {
+      phoneVerifications.push(options.phoneNumber);
+      const answer = phoneAnswer;
+      if (answer === "codeSent") return standInFirebase.verifyPhoneNumber(options, callbacks);
+      let stopped = false;
+      queueMicrotask(() => {
+        if (stopped) return;
+        if (answer === "completed") callbacks.verificationCompleted();
+        else if (answer !== "silent") callbacks.verificationFailed(answer);
+      });
+      return () => {
+        stopped = true;
+      };
+    },
+    async signInWithPhoneCredential(credential) {
+      if (firebaseFailure) throw firebaseFailure;
+      const result = await standInFirebase.signInWithPhoneCredential(credential);
+      if (phoneSignInWithoutUser) return { user: null };
+      firebaseUser = result.user;
+      return result;
     },
   });
 
@@ -520,6 +564,13 @@ export function installTestPlatform(options: { device?: DeviceStorage } = {}): T
       },
       setFailure: (error) => {
         firebaseFailure = error;
+      },
+      phoneVerifications,
+      setPhoneVerificationAnswer: (answer) => {
+        phoneAnswer = answer;
+      },
+      setPhoneSignInWithoutUser: (withoutUser) => {
+        phoneSignInWithoutUser = withoutUser;
       },
     },
     facebookLogin: {

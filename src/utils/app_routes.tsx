@@ -4,15 +4,19 @@ import { SplashScreen } from "../ui/splash/SplashScreen";
 import { HomeTabs } from "./home_tabs";
 import {
   ContactListRequirementsScreen,
+  ForgotPasswordScreen,
   HomeScreenNavigation,
   MyProfileScreen,
   NotificationScreen,
   OnBoardingScreen,
   OtherUserProfileScreen,
+  OtpVerifyScreen,
   PendingUserDetailsScreen,
   PreOnBoardingScreen,
   RoutePlaceholderScreen,
   SignInScreen,
+  SignUpScreen,
+  SignUpSuccessScreen,
 } from "./lazy_screens";
 import { type RouteName, RouteNames } from "./route_names";
 
@@ -26,10 +30,11 @@ const screens: Record<RouteName, () => ReactNode> = {
   loginIn: () => <SignInScreen />,
   onBoardingScreen: () => <OnBoardingScreen />,
   preOnBoardingScreen: () => <PreOnBoardingScreen />,
-  signUp: placeholder("signUp"),
+  signUp: () => <SignUpScreen />,
   announcement: placeholder("announcement"),
-  otpVerify: placeholder("otpVerify"),
-  forgotPassword: placeholder("forgotPassword"),
+  // Nothing opens it by name; it has no account to verify, so it sends no code.
+  otpVerify: () => <OtpVerifyScreen account={undefined} forPhone={false} isRegistration phoneNumber="0" />,
+  forgotPassword: () => <ForgotPasswordScreen />,
   homeScreenNavigation: () => <HomeScreenNavigation initialTab={HomeTabs.homepage} hideBottomBar={false} />,
   searchFriend: placeholder("searchFriend"),
   otherUserProfile: () => <OtherUserProfileScreen userId={undefined} isFromLink={false} />,
@@ -45,7 +50,7 @@ const screens: Record<RouteName, () => ReactNode> = {
   myProfile: () => <MyProfileScreen showBackArrow={false} />,
   editChildren: placeholder("editChildren"),
   editPregnancy: placeholder("editPregnancy"),
-  signUpSuccess: placeholder("signUpSuccess"),
+  signUpSuccess: () => <SignUpSuccessScreen />,
   selectContact: placeholder("selectContact"),
   editProfile: placeholder("editProfile"),
   addChildren: placeholder("addChildren"),

@@ -1,7 +1,13 @@
 // Every screen but the splash, each loaded by its route. Direct pushes with arguments use these too,
 // so no screen's code reaches the start-up bundle through an import.
 import type * as AddPregnancyDetailsModule from "../ui/auth/view/AddPregnancyDetailsScreen";
+import type * as ForgotPasswordOtpVerifyModule from "../ui/auth/view/ForgotPasswordOtpVerifyScreen";
+import type * as ForgotPasswordModule from "../ui/auth/view/ForgotPasswordScreen";
+import type * as OtpVerifyModule from "../ui/auth/view/OtpVerifyScreen";
+import type * as ResetPasswordModule from "../ui/auth/view/ResetPasswordScreen";
 import type * as SignInModule from "../ui/auth/view/SignInScreen";
+import type * as SignUpModule from "../ui/auth/view/SignUpScreen";
+import type * as SignUpSuccessModule from "../ui/auth/view/SignUpSuccessScreen";
 import type * as SocialSignInModule from "../ui/auth/view/SocialSignInScreen";
 import type * as AllBlogModule from "../ui/dashboard/home/view/all_blog_view";
 import type * as BlogDetailModule from "../ui/dashboard/home/view/blogDetailView";
@@ -33,6 +39,12 @@ const screenModules = import.meta.glob([
   "../ui/onbording/OnBoardingEnableNotificationScreen.tsx",
   "../ui/auth/view/SignInScreen.tsx",
   "../ui/auth/view/SocialSignInScreen.tsx",
+  "../ui/auth/view/SignUpScreen.tsx",
+  "../ui/auth/view/OtpVerifyScreen.tsx",
+  "../ui/auth/view/ForgotPasswordScreen.tsx",
+  "../ui/auth/view/ForgotPasswordOtpVerifyScreen.tsx",
+  "../ui/auth/view/ResetPasswordScreen.tsx",
+  "../ui/auth/view/SignUpSuccessScreen.tsx",
   "../ui/others/ContactListRequirementsScreen.tsx",
   "../ui/others/PendingUserDetailsScreen.tsx",
   "../ui/auth/view/AddPregnancyDetailsScreen.tsx",
@@ -78,6 +90,40 @@ export const SignInScreen = lazyScreen(() =>
 export const SocialSignInScreen = lazyScreen(() =>
   screenModule<typeof SocialSignInModule>("../ui/auth/view/SocialSignInScreen.tsx").then(
     (module) => module.SocialSignInScreen,
+  ),
+);
+
+export const SignUpScreen = lazyScreen(() =>
+  screenModule<typeof SignUpModule>("../ui/auth/view/SignUpScreen.tsx").then((module) => module.SignUpScreen),
+);
+
+export const OtpVerifyScreen = lazyScreen(() =>
+  screenModule<typeof OtpVerifyModule>("../ui/auth/view/OtpVerifyScreen.tsx").then(
+    (module) => module.OtpVerifyScreen,
+  ),
+);
+
+export const ForgotPasswordScreen = lazyScreen(() =>
+  screenModule<typeof ForgotPasswordModule>("../ui/auth/view/ForgotPasswordScreen.tsx").then(
+    (module) => module.ForgotPasswordScreen,
+  ),
+);
+
+export const ForgotPasswordOtpVerifyScreen = lazyScreen(() =>
+  screenModule<typeof ForgotPasswordOtpVerifyModule>(
+    "../ui/auth/view/ForgotPasswordOtpVerifyScreen.tsx",
+  ).then((module) => module.ForgotPasswordOtpVerifyScreen),
+);
+
+export const ResetPasswordScreen = lazyScreen(() =>
+  screenModule<typeof ResetPasswordModule>("../ui/auth/view/ResetPasswordScreen.tsx").then(
+    (module) => module.ResetPasswordScreen,
+  ),
+);
+
+export const SignUpSuccessScreen = lazyScreen(() =>
+  screenModule<typeof SignUpSuccessModule>("../ui/auth/view/SignUpSuccessScreen.tsx").then(
+    (module) => module.SignUpSuccessScreen,
   ),
 );
 

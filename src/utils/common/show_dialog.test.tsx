@@ -17,6 +17,8 @@ const variants = {
   "showCustomDialog with okBtnFunction": (ran: string[]) =>
     ShowDialog.showCustomDialog(MESSAGE, { okBtnFunction: record(ran, "ok") }),
   showCustomDialogClick: (ran: string[]) => ShowDialog.showCustomDialogClick(MESSAGE, record(ran, "ok")),
+  "showCustomDialogClick with okOnBack": (ran: string[]) =>
+    ShowDialog.showCustomDialogClick(MESSAGE, record(ran, "ok"), { okOnBack: true }),
   showCustomDialogForPermissionMessage: (ran: string[]) =>
     ShowDialog.showCustomDialogForPermissionMessage(MESSAGE, record(ran, "ok")),
   showCustomDialogForPermissionMessageDismissibleFromOutside: (ran: string[]) =>
@@ -65,6 +67,9 @@ describe("ShowDialog message dialogs", () => {
     ["showCustomDialogClick", "back", "closed", []],
     ["showCustomDialogClick", "beside", "open", []],
     ["showCustomDialogClick", "message", "open", []],
+    ["showCustomDialogClick with okOnBack", "OK", "open", ["ok"]],
+    ["showCustomDialogClick with okOnBack", "back", "open", ["ok"]],
+    ["showCustomDialogClick with okOnBack", "beside", "open", []],
     ["showCustomDialogForPermissionMessage", "OK", "closed", ["ok"]],
     ["showCustomDialogForPermissionMessage", "back", "closed", []],
     ["showCustomDialogForPermissionMessage", "beside", "open", []],

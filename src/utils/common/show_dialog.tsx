@@ -51,11 +51,18 @@ function MessageDialog({ message, buttons, fullWidth, onTapElsewhere }: MessageD
   );
 }
 
-// Taps beside the card land on the dialog's own layer, never on the barrier; back closes without an action.
-function showMessageDialog(props: MessageDialogProps): void {
+// Taps beside the card land on the dialog's own layer, never on the barrier; back closes without an
+// action, unless `onBack` takes its place.
+function showMessageDialog(props: MessageDialogProps, onBack?: Action): void {
   void NavKey.navigator.showDialog({
     builder: () => <MessageDialog {...props} />,
     barrierDismissible: false,
+    onWillPop: onBack
+      ? () => {
+          onBack();
+          return false;
+        }
+      : undefined,
   });
 }
 
@@ -80,9 +87,19 @@ export const ShowDialog = {
     });
   },
 
-  /** A card without side margins; "OK" runs only `onOk`, which closes the dialog. */
-  showCustomDialogClick(message: string, onOk: Action): void {
-    showMessageDialog({ message, fullWidth: true, buttons: okButton(() => onOk()) });
+  /**
+   * A card without side margins; "OK" runs only `onOk`, which closes the dialog. With `okOnBack`, back
+   * runs `onOk` too, for a follow-up that must not be skipped.
+   */
+  showCustomDialogClick(
+    message: string,
+    onOk: Action,
+    { okOnBack = false }: { okOnBack?: boolean } = {},
+  ): void {
+    showMessageDialog(
+      { message, fullWidth: true, buttons: okButton(() => onOk()) },
+      okOnBack ? onOk : undefined,
+    );
   },
 
   /** "OK" runs `onOk`, then closes the dialog. */

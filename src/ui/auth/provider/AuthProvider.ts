@@ -3,7 +3,7 @@ import type { FormBody, LocalFile } from "../../../service/network_repository";
 import { ChangeNotifier } from "../../../toolkit/change_notifier";
 import type { DecodedObject } from "../../../utils/json_read";
 import type { CountryListModel } from "../model/CountryListModel";
-import type { SocialSignupModel } from "../model/SocialSignupModel";
+import { SocialSignupModel } from "../model/SocialSignupModel";
 
 const LOGIN_PATH = "login/";
 const VERIFY_USER_PATH = "verify/";
@@ -103,8 +103,10 @@ export class AuthProvider extends ChangeNotifier {
     return this.post(SOCIAL_LOGIN_PATH, body, true);
   }
 
+  /** Sends the model's JSON, in its order. */
   socialMediaSignRegister(model: SocialSignupModel): Promise<DecodedObject> {
-    const body = Object.fromEntries(Object.entries(model).map(([key, value]) => [key, String(value)]));
+    const json = SocialSignupModel.toJson(model);
+    const body = Object.fromEntries(Object.entries(json).map(([key, value]) => [key, String(value)]));
     return this.post(SOCIAL_REGISTER_PATH, body, true);
   }
 

@@ -254,7 +254,7 @@ describe("Google sign-in", () => {
       ),
     );
     await userEvent.click(screen.getByRole("button", { name: "Sign in with Google" }));
-    await placeholderHeading("socialSignIn");
+    await screenHeading("Join our community!");
     expect(app.NavKey.navigator.entries).toHaveLength(2);
     expect(app.PreferenceHelper.getBool(app.PrefKeys.IS_SIGN_IN)).toBe(false);
   });

@@ -1,5 +1,6 @@
-// What every accepted sign-in does before the user reaches the app: the previous user's calendar
-// mirror and home state go, the new user and token are stored, the phone book starts afresh.
+// What every accepted sign-in and registration does before the user reaches the app: the previous
+// user's calendar mirror and home state go, the new user and token are stored, the phone book starts
+// afresh.
 import { emptyContactsBox } from "../../../controller/contacts_box";
 import { readProvider } from "../../../toolkit/providers";
 import { profileRoute } from "../../../utils/app_widgets/profile_route";
@@ -12,8 +13,11 @@ import { CalendarHelper } from "../../dashboard/calender/provider/CalendarHelper
 import { HomeProvider } from "../../dashboard/home/provider/HomeProvider";
 import { LoginResponseModel } from "../model/LoginResponseModel";
 
-/** The password road also forgets a linked Facebook token; the social road keeps it. */
-export type SignInRoad = "password" | "social";
+/**
+ * The password road and a new account's registration also forget a linked Facebook token; a sign-in
+ * with a social account keeps it.
+ */
+export type SignInRoad = "password" | "social" | "registration";
 
 /** The accepted reply as a user with a token, or undefined when it cannot be read as one. */
 function signedInUserOf(reply: DecodedObject): LoginResponseModel | undefined {
@@ -45,7 +49,7 @@ export async function completeSignIn(reply: DecodedObject, road: SignInRoad): Pr
   }
   PreferenceHelper.setObject(PrefKeys.LOGIN_DATA, LoginResponseModel.toJson(user));
   PreferenceHelper.setString(PrefKeys.AUTH_TOKEN, user.token);
-  if (road === "password") PreferenceHelper.setString(PrefKeys.FB_TOKEN, "");
+  if (road !== "social") PreferenceHelper.setString(PrefKeys.FB_TOKEN, "");
   PreferenceHelper.setBool(PrefKeys.IS_SIGN_IN, true);
   PreferenceHelper.setBool(PrefKeys.IS_CONTACT_UPLOADED, false);
   try {

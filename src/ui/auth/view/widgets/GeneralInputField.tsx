@@ -29,6 +29,8 @@ export interface GeneralInputFieldProps {
   readonly onChanged?: (text: string) => void;
   /** A second input filter after the emoji filter (callers pass `OnlyCharacterInputFormatter`). */
   readonly inputFormatter?: TextInputFormatter;
+  /** The text is shown and checked, but cannot be edited. */
+  readonly readOnly?: boolean;
 }
 
 /**
@@ -40,6 +42,7 @@ export function GeneralInputField({
   validationModel: model,
   onChanged,
   inputFormatter,
+  readOnly = false,
 }: GeneralInputFieldProps) {
   const field = useFormField({
     validator: (text) => generalFieldValidator(model, text),
@@ -85,6 +88,7 @@ export function GeneralInputField({
         onSubmit={onSubmit}
         keyboardAction={isLastField ? "done" : "next"}
         autoCapitalize="words"
+        readOnly={readOnly}
         invalid={field.hasError}
         describedBy={field.errorText ? errorId : undefined}
         onFocusChange={setFocused}

@@ -1,0 +1,40 @@
+import type { Locator, Page } from "playwright-core";
+
+/** A code screen: the sign-up's (6 digits) or the password recovery's (4). */
+export class CodeVerificationPage {
+  readonly countdown: Locator;
+
+  constructor(private readonly page: Page) {
+    this.countdown = page.getByRole("timer");
+  }
+
+  async waitForIt(): Promise<void> {
+    await this.page.getByRole("heading", { name: "Verification" }).waitFor({ timeout: 15_000 });
+  }
+
+  /** Where the screen says the code went: a number with its dial code, or an address. */
+  async destination(): Promise<string> {
+    const text = (await this.page.getByText(/^Please type verification code sent/).textContent()) ?? "";
+    return text.replace(/^Please type verification code sent\s+to\s+/, "");
+  }
+
+  /** Types the code as a person does, first deleting what the field holds. */
+  async enterCode(code: string): Promise<void> {
+    const field = this.page.getByRole("textbox", { name: "Verification code" });
+    await field.focus();
+    for (const _ of (await field.inputValue()).split("")) await field.press("Backspace");
+    await field.pressSequentially(code);
+  }
+
+  async submit(): Promise<void> {
+    await this.page.getByRole("button", { name: "SUBMIT" }).click();
+  }
+
+  async resend(): Promise<void> {
+    await this.page.getByRole("button", { name: "Resend Code" }).click();
+  }
+
+  async waitForToast(text: string): Promise<void> {
+    await this.page.getByRole("status").filter({ hasText: text }).waitFor();
+  }
+}

@@ -1,0 +1,32 @@
+import type { Page } from "playwright-core";
+
+export interface SignUpEntries {
+  readonly first: string;
+  readonly last: string;
+  readonly email: string;
+  readonly phone: string;
+  readonly password: string;
+}
+
+/** The sign-up form. */
+export class SignUpPage {
+  constructor(private readonly page: Page) {}
+
+  async waitForIt(): Promise<void> {
+    await this.page.getByRole("heading", { name: "Join our community!" }).waitFor({ timeout: 15_000 });
+  }
+
+  /** Fills the form and ticks the terms box. */
+  async fill(entries: SignUpEntries): Promise<void> {
+    await this.page.getByRole("textbox", { name: "First" }).fill(entries.first);
+    await this.page.getByRole("textbox", { name: "Last" }).fill(entries.last);
+    await this.page.getByRole("textbox", { name: "Email" }).fill(entries.email);
+    await this.page.getByRole("textbox", { name: "Mobile Number" }).fill(entries.phone);
+    await this.page.getByRole("textbox", { name: "Password", exact: true }).fill(entries.password);
+    await this.page.getByText("By continuing, you agree to Vesparo’s").click();
+  }
+
+  async join(): Promise<void> {
+    await this.page.getByRole("button", { name: "JOIN VESPARO" }).click();
+  }
+}

@@ -1,0 +1,75 @@
+import { useRef, useState } from "react";
+import { useRoute } from "../../../toolkit/navigator";
+import { useProvider } from "../../../toolkit/providers";
+import { TextEditingController } from "../../../toolkit/text_editing";
+import { AppFont } from "../../../utils/app_font";
+import { AppWidgets } from "../../../utils/app_widgets";
+import { ShowDialog } from "../../../utils/common/show_dialog";
+import { JsonTypeError } from "../../../utils/json_read";
+import { ResetPasswordScreen } from "../../../utils/lazy_screens";
+import { logger } from "../../../utils/logger";
+import { NavKey } from "../../../utils/NavKey";
+import { ForgotPasswordOtpVerifyModel } from "../model/ForgotPasswordOtpVerifyModel";
+import { AuthProvider } from "../provider/AuthProvider";
+import { ENTER_OTP_MESSAGE, OTP_MIN_LENGTH } from "./otp_texts";
+import { sendRecoveryStep } from "./recovery_replies";
+import { AccountScreenPage, BackArrowButton } from "./widgets/account_widgets";
+import { OtpCodeField } from "./widgets/OtpCodeField";
+
+/** The recovery code has this many digits. */
+export const RECOVERY_CODE_CELLS = 4;
+
+export interface ForgotPasswordOtpVerifyScreenProps {
+  /** The address the code was sent to, as the first step sent it. */
+  readonly email: string;
+}
+
+/** The second step of password recovery: the code from the e-mail, exchanged for a reset token. */
+export function ForgotPasswordOtpVerifyScreen({ email }: ForgotPasswordOtpVerifyScreenProps) {
+  const auth = useProvider(AuthProvider);
+  const route = useRoute();
+  const [code] = useState(() => new TextEditingController());
+  const entered = useRef("");
+
+  const onSubmit = async () => {
+    const otp = entered.current;
+    if (otp.length < OTP_MIN_LENGTH) {
+      ShowDialog.showCustomDialog(ENTER_OTP_MESSAGE);
+      return;
+    }
+    // The address goes as "mobile": this is how the server reads it.
+    await sendRecoveryStep(
+      () => auth.forgotPasswordVerifyOtp({ code: "", mobile: email, otp }),
+      (reply) => {
+        const resetToken = ForgotPasswordOtpVerifyModel.fromJson(reply).user;
+        if (resetToken === undefined) throw new JsonTypeError("user", "a text", undefined);
+        void NavKey.navigator.push({ builder: () => <ResetPasswordScreen resetToken={resetToken} /> });
+      },
+    );
+  };
+
+  return (
+    <AccountScreenPage busy={auth.isLoading}>
+      <BackArrowButton onTap={() => route.close()} />
+      <h1 style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_24, margin: "0 0 12px" }}>Verification</h1>
+      <p style={{ ...AppFont.POPPINS_REGULAR_GREY_14, margin: "0 0 32px", whiteSpace: "pre-wrap" }}>
+        {`Please type verification code sent\nto ${email}`}
+      </p>
+      <OtpCodeField
+        length={RECOVERY_CODE_CELLS}
+        controller={code}
+        onChanged={(text) => {
+          entered.current = text;
+        }}
+        onCompleted={() => logger.debug("Recovery code complete")}
+      />
+      <div style={{ marginTop: 32 }}>
+        {AppWidgets.buildSimpleButton({
+          label: "SUBMIT",
+          style: AppFont.POPPINS_BOLD_WHITE_16,
+          onTap: () => void onSubmit(),
+        })}
+      </div>
+    </AccountScreenPage>
+  );
+}

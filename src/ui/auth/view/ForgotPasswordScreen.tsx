@@ -1,0 +1,61 @@
+import { useState } from "react";
+import { useRoute } from "../../../toolkit/navigator";
+import { useProvider } from "../../../toolkit/providers";
+import { FocusNode, TextEditingController } from "../../../toolkit/text_editing";
+import { AppFont } from "../../../utils/app_font";
+import { AppWidgets } from "../../../utils/app_widgets";
+import { ForgotPasswordOtpVerifyScreen } from "../../../utils/lazy_screens";
+import { NavKey } from "../../../utils/NavKey";
+import { InputFieldValidationModel } from "../../onbording/model/InputFieldValidationModel";
+import { AuthProvider } from "../provider/AuthProvider";
+import { sendRecoveryStep } from "./recovery_replies";
+import { AccountScreenPage, BackArrowButton } from "./widgets/account_widgets";
+import { Form, useForm } from "./widgets/form";
+import { GeneralInputField } from "./widgets/GeneralInputField";
+
+/** The first step of password recovery: the address the recovery code goes to. */
+export function ForgotPasswordScreen() {
+  const auth = useProvider(AuthProvider);
+  const route = useRoute();
+  const form = useForm("forgot-password");
+  const [emailField] = useState(
+    () =>
+      new InputFieldValidationModel({
+        formKey: form,
+        focusNode: new FocusNode(),
+        controller: new TextEditingController(),
+        hint: "Email",
+        emptyMessage: "Please enter email address",
+        inputType: 1,
+      }),
+  );
+
+  const onSubmit = async () => {
+    if (!form.validate()) return;
+    const email = emailField.controller.text.trim();
+    await sendRecoveryStep(
+      () => auth.forgotPassword({ username: email, code: "" }),
+      () => void NavKey.navigator.push({ builder: () => <ForgotPasswordOtpVerifyScreen email={email} /> }),
+    );
+  };
+
+  return (
+    <AccountScreenPage busy={auth.isLoading}>
+      <BackArrowButton onTap={() => route.close()} />
+      <h1 style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_24, margin: "0 0 12px" }}>Forgot password?</h1>
+      <p style={{ ...AppFont.POPPINS_REGULAR_GREY_14, margin: "0 0 32px", whiteSpace: "pre-wrap" }}>
+        {"We will send you a link to reset\nyour password"}
+      </p>
+      <Form form={form}>
+        <GeneralInputField validationModel={emailField} />
+      </Form>
+      <div style={{ marginTop: 32 }}>
+        {AppWidgets.buildSimpleButton({
+          label: "SUBMIT",
+          style: AppFont.POPPINS_BOLD_WHITE_16,
+          onTap: () => void onSubmit(),
+        })}
+      </div>
+    </AccountScreenPage>
+  );
+}

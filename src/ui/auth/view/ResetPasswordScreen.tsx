@@ -1,0 +1,155 @@
+import { useState } from "react";
+import { useRoute } from "../../../toolkit/navigator";
+import { useProvider } from "../../../toolkit/providers";
+import { FocusNode, TextEditingController } from "../../../toolkit/text_editing";
+import { AppColors } from "../../../utils/app_colors";
+import { AppFont } from "../../../utils/app_font";
+import { AppWidgets } from "../../../utils/app_widgets";
+import { ShowDialog } from "../../../utils/common/show_dialog";
+import { NavKey } from "../../../utils/NavKey";
+import { RouteNames } from "../../../utils/route_names";
+import { utf8convert } from "../../../utils/utf8convert";
+import { CommonModel } from "../model/CommonModel";
+import { AuthProvider } from "../provider/AuthProvider";
+import { sendRecoveryStep } from "./recovery_replies";
+import { AccountScreenPage, BackArrowButton } from "./widgets/account_widgets";
+import { type FieldValidator, Form, type FormState, useForm, useFormField } from "./widgets/form";
+import { PASSWORD_RULES_MESSAGE, validatePassword } from "./widgets/InputFieldForPassword";
+import { FieldFrame, outlinedLook, TextInputCore, useFieldChrome } from "./widgets/text_field_core";
+
+export const EMPTY_NEW_PASSWORD_MESSAGE = "Please enter new password";
+export const EMPTY_CONFIRM_PASSWORD_MESSAGE = "Please enter confirm password";
+export const PASSWORDS_DIFFER_MESSAGE = "Password and confirm password does not match";
+
+const RULES_MESSAGE_LINES = 5;
+
+/** The new password's check: empty, then the password rule on the text without surrounding blanks. */
+export function newPasswordMessage(text: string): string | null {
+  if (text === "") return EMPTY_NEW_PASSWORD_MESSAGE;
+  return validatePassword(text.trim()) ? null : PASSWORD_RULES_MESSAGE;
+}
+
+/** The confirmation's check; blanks around either text do not count. */
+export function confirmPasswordMessage(text: string, newPassword: string): string | null {
+  if (text === "") return EMPTY_CONFIRM_PASSWORD_MESSAGE;
+  return text.trim() === newPassword.trim() ? null : PASSWORDS_DIFFER_MESSAGE;
+}
+
+interface HiddenFieldProps {
+  readonly form: FormState;
+  readonly label: string;
+  readonly controller: TextEditingController;
+  readonly focusNode: FocusNode;
+  readonly validator: FieldValidator;
+  /** The keyboard's action. */
+  readonly onSubmit: () => void;
+  readonly errorLines?: number;
+}
+
+/** A password entry of the reset form: hidden text, and every change validates the whole form. */
+function HiddenPasswordField({
+  form,
+  label,
+  controller,
+  focusNode,
+  validator,
+  onSubmit,
+  errorLines,
+}: HiddenFieldProps) {
+  const field = useFormField({ validator, value: () => controller.text, form });
+  const { focused, setFocused, errorId } = useFieldChrome();
+  return (
+    <FieldFrame
+      look={outlinedLook(AppColors.colorWhite)}
+      focused={focused}
+      errorText={field.errorText}
+      errorId={errorId}
+      errorMaxLines={errorLines}
+    >
+      <TextInputCore
+        controller={controller}
+        focusNode={focusNode}
+        label={label}
+        hint={label}
+        textStyle={AppFont.POPPINS_REGULAR_BLACK_14}
+        hintStyle={AppFont.POPPINS_REGULAR_GREY_14}
+        obscure
+        onChanged={() => form.validate()}
+        onSubmit={onSubmit}
+        keyboardAction="next"
+        invalid={field.hasError}
+        describedBy={field.errorText ? errorId : undefined}
+        onFocusChange={setFocused}
+      />
+    </FieldFrame>
+  );
+}
+
+export interface ResetPasswordScreenProps {
+  /** What the code check gave; only passed back to the server. */
+  readonly resetToken: string;
+}
+
+/** The last step of password recovery: the new password twice; success leads to sign-in. */
+export function ResetPasswordScreen({ resetToken }: ResetPasswordScreenProps) {
+  const auth = useProvider(AuthProvider);
+  const route = useRoute();
+  const form = useForm("reset-password");
+  const [fields] = useState(() => ({
+    password: new TextEditingController(),
+    confirmation: new TextEditingController(),
+    passwordFocus: new FocusNode(),
+    confirmationFocus: new FocusNode(),
+  }));
+
+  const toSignIn = () => void NavKey.navigator.replaceAllNamed(RouteNames.loginIn);
+
+  const onReset = async () => {
+    if (!form.validate()) return;
+    await sendRecoveryStep(
+      () => auth.resetPassword({ password: fields.password.text.trim(), token: resetToken }),
+      (reply) => {
+        const { message } = CommonModel.fromJson(reply);
+        // The password has changed: leaving the message by back also goes to sign-in.
+        ShowDialog.showCustomDialogClick(typeof message === "string" ? utf8convert(message) : "", toSignIn, {
+          okOnBack: true,
+        });
+      },
+    );
+  };
+
+  return (
+    <AccountScreenPage busy={auth.isLoading}>
+      <BackArrowButton onTap={() => route.close()} />
+      <h1 style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_24, margin: "0 0 32px" }}>Reset Password</h1>
+      <Form form={form}>
+        <div style={{ display: "flex", flexDirection: "column", gap: 16 }}>
+          <HiddenPasswordField
+            form={form}
+            label="New Password"
+            controller={fields.password}
+            focusNode={fields.passwordFocus}
+            validator={newPasswordMessage}
+            onSubmit={() => fields.confirmationFocus.requestFocus()}
+            errorLines={RULES_MESSAGE_LINES}
+          />
+          <HiddenPasswordField
+            form={form}
+            label="Confirm Password"
+            controller={fields.confirmation}
+            focusNode={fields.confirmationFocus}
+            validator={(text) => confirmPasswordMessage(text, fields.password.text)}
+            onSubmit={() => fields.confirmationFocus.unfocus()}
+          />
+        </div>
+      </Form>
+      <div style={{ marginTop: 40 }}>
+        {AppWidgets.buildSimpleButton({
+          label: "Reset Password",
+          style: AppFont.POPPINS_BOLD_WHITE_16,
+          onTap: () => void onReset(),
+        })}
+      </div>
+    </AccountScreenPage>
+  );
+}

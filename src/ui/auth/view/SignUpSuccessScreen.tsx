@@ -1,0 +1,49 @@
+import { useProvider } from "../../../toolkit/providers";
+import { AppFont } from "../../../utils/app_font";
+import { AppWidgets } from "../../../utils/app_widgets";
+import { NavKey } from "../../../utils/NavKey";
+import { RouteNames } from "../../../utils/route_names";
+import { AuthProvider } from "../provider/AuthProvider";
+import { signInImageUrl } from "./sign_in_images";
+import { AccountScreenPage } from "./widgets/account_widgets";
+
+const PICTURE_PX = 140;
+
+/** The notice to look for the verification e-mail; it leads on to sign-in, alone on the stack. */
+export function SignUpSuccessScreen() {
+  const auth = useProvider(AuthProvider);
+  return (
+    <AccountScreenPage busy={auth.isLoading}>
+      <div style={{ minHeight: "100%", display: "flex", flexDirection: "column" }}>
+        <div
+          style={{
+            flex: 1,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            justifyContent: "center",
+            textAlign: "center",
+            gap: 16,
+          }}
+        >
+          <img
+            src={signInImageUrl("assets/images/ic_forgot_password_success_image.png")}
+            alt=""
+            aria-hidden="true"
+            width={PICTURE_PX}
+            height={PICTURE_PX}
+          />
+          <h1 style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_24, margin: 0 }}>Check Your Inbox</h1>
+          <p style={{ ...AppFont.POPPINS_REGULAR_GREY_14, margin: 0 }}>
+            We have sent you a verification email
+          </p>
+        </div>
+        {AppWidgets.buildSimpleButton({
+          label: "CONTINUE",
+          style: AppFont.POPPINS_BOLD_WHITE_16,
+          onTap: () => void NavKey.navigator.replaceAllNamed(RouteNames.loginIn),
+        })}
+      </div>
+    </AccountScreenPage>
+  );
+}
