@@ -1,5 +1,6 @@
 import { type CSSProperties, type KeyboardEvent, useState } from "react";
 import Picker from "react-mobile-picker";
+import { MONTH_NAMES } from "../month_names";
 import {
   clampDay,
   dateOf,
@@ -12,21 +13,6 @@ import {
   type WheelDay,
   yearOptions,
 } from "./wheel_dates";
-
-const MONTH_NAMES = [
-  "January",
-  "February",
-  "March",
-  "April",
-  "May",
-  "June",
-  "July",
-  "August",
-  "September",
-  "October",
-  "November",
-  "December",
-];
 
 export const WHEEL_ITEM_HEIGHT_PX = 36;
 

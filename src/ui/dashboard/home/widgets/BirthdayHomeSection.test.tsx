@@ -2,11 +2,8 @@ import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { mountAppStack } from "../../../../test_support/app_stack";
-import {
-  BIRTHDAY_MONTH_NAMES,
-  BirthdayHomeSection,
-  type BirthdayMonthGroupView,
-} from "./BirthdayHomeSection";
+import { MONTH_NAMES } from "../../../../utils/month_names";
+import { BirthdayHomeSection, type BirthdayMonthGroupView } from "./BirthdayHomeSection";
 import type { BirthdayEntryView } from "./BirthdayProfileTile";
 import { BirthdayProfileTile } from "./BirthdayProfileTile";
 
@@ -15,7 +12,7 @@ const asBytes = (text: string): string => String.fromCharCode(...new TextEncoder
 const friend = (id: number, name: string): BirthdayEntryView => ({ id, name, type: 1, birthday: "12 Jan" });
 
 // One group per month, January first; each month's only friend is named after it.
-const YEAR: BirthdayMonthGroupView<BirthdayEntryView>[] = BIRTHDAY_MONTH_NAMES.map((month, index) => ({
+const YEAR: BirthdayMonthGroupView<BirthdayEntryView>[] = MONTH_NAMES.map((month, index) => ({
   data: [friend(index + 1, `${month} friend`)],
 }));
 
@@ -47,7 +44,7 @@ describe("BirthdayHomeSection", () => {
   ])("month %i is titled %s and shows that month's group", (month, title) => {
     renderSection(month, YEAR);
     expect(screen.getByRole("region", { name: title })).toBeVisible();
-    expect(within(section()).getByText(`${BIRTHDAY_MONTH_NAMES[month - 1]} friend`)).toBeVisible();
+    expect(within(section()).getByText(`${MONTH_NAMES[month - 1]} friend`)).toBeVisible();
   });
 
   it("from December the forward arrow asks for the next month, and January shows its own group", async () => {

@@ -6,6 +6,7 @@ import { buttonReset } from "../../../../utils/app_widgets/button_reset";
 import { SimpleButtonWithBorder } from "../../../../utils/app_widgets/buttons";
 import { ScaleDownText } from "../../../../utils/common/scale_down_text";
 import { type HomeImageName, homeImageUrl } from "../../../../utils/home_images";
+import { MONTH_NAMES } from "../../../../utils/month_names";
 import { type BirthdayEntryView, BirthdayProfileTile } from "./BirthdayProfileTile";
 
 const SECTION_PADDING_PX = 16;
@@ -15,21 +16,6 @@ const GAP_PX = 12;
 const INVITE_FONT_PX = 24;
 const BUTTON_WIDTH_PX = 160;
 const BUTTON_HEIGHT_PX = 40;
-
-export const BIRTHDAY_MONTH_NAMES = [
-  "January",
-  "February",
-  "March",
-  "April",
-  "May",
-  "June",
-  "July",
-  "August",
-  "September",
-  "October",
-  "November",
-  "December",
-] as const;
 
 /** One month's group of the birthdays reply. */
 export interface BirthdayMonthGroupView<E extends BirthdayEntryView> {
@@ -93,7 +79,7 @@ export function BirthdayHomeSection<E extends BirthdayEntryView>({
           id={titleId}
           style={{ ...AppFont.POPPINS_SEMI_BOLD_WHITE_16, flex: 1, margin: 0, textAlign: "center" }}
         >
-          {`${BIRTHDAY_MONTH_NAMES[month - 1] ?? ""} Birthdays`}
+          {`${MONTH_NAMES[month - 1] ?? ""} Birthdays`}
         </h2>
         <ArrowButton
           label="Next month"
