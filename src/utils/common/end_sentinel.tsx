@@ -1,4 +1,5 @@
-import { useEffect, useRef } from "react";
+import { type CSSProperties, useEffect, useRef } from "react";
+import { CircularProgress } from "./loading_indicators";
 
 export interface EndSentinelProps {
   /** Runs each time the end of the list comes into view; not again until it has left the view. */
@@ -20,4 +21,30 @@ export function EndSentinel({ onReached }: EndSentinelProps) {
     return () => observer.disconnect();
   }, []);
   return <div ref={mark} data-testid="list-end" aria-hidden="true" style={{ height: 1 }} />;
+}
+
+const FOOTER_SPINNER_PX = 32;
+const footerStyle: CSSProperties = {
+  position: "relative",
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  height: 56,
+};
+
+/** The end of a grid that loads more: the sentinel, then a spinner while the next page is on its way. */
+export function GridEnd({
+  onReached,
+  isLoadingMore,
+}: EndSentinelProps & { readonly isLoadingMore: boolean }) {
+  return (
+    <>
+      <EndSentinel onReached={onReached} />
+      {isLoadingMore && (
+        <div style={footerStyle}>
+          <CircularProgress sizePx={FOOTER_SPINNER_PX} />
+        </div>
+      )}
+    </>
+  );
 }

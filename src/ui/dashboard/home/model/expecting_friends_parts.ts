@@ -37,25 +37,5 @@ export const DobData = {
   },
 };
 
-/** A friend's pregnancy progress: whole weeks plus the days beyond them. */
-export interface PregnancyWeekDays {
-  week?: number;
-  days?: number;
-}
-
-export interface PregnancyWeekDaysJson {
-  week?: number | null;
-  days?: number | null;
-}
-
-export const PregnancyWeekDays = {
-  /** Throws a `JsonTypeError` when a key holds a value of another kind. */
-  fromJson(value: unknown): PregnancyWeekDays {
-    const json = asWire<PregnancyWeekDaysJson>(value);
-    return { week: read.int(json, "week"), days: read.int(json, "days") };
-  },
-
-  toJson(model: PregnancyWeekDays): JsonObject {
-    return { week: model.week ?? null, days: model.days ?? null } satisfies PregnancyWeekDaysJson;
-  },
-};
+// The same record as the dashboard card's, named here so the expecting-friends models read as one namespace.
+export { PregnancyWeekDays, type PregnancyWeekDaysJson } from "./PregnancyWeekDays";

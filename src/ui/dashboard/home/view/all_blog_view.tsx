@@ -5,8 +5,7 @@ import { BusyOverlay } from "../../../../toolkit/overlays";
 import { useProvider } from "../../../../toolkit/providers";
 import { AppColors, argbToCss } from "../../../../utils/app_colors";
 import { buttonReset } from "../../../../utils/app_widgets/button_reset";
-import { EndSentinel } from "../../../../utils/common/end_sentinel";
-import { CircularProgress } from "../../../../utils/common/loading_indicators";
+import { GridEnd } from "../../../../utils/common/end_sentinel";
 import { MasonryView } from "../../../../utils/common/mansonry_view";
 import { onlineOrTell } from "../../../../utils/common/online";
 import { useOnDispose } from "../../../../utils/common/screen_lifecycle";
@@ -28,7 +27,6 @@ import { callGetAllBlockedBlogs } from "./blocked_blogs_refresh";
 
 const GRID_ITEM_PADDING_PX = 6;
 const GRID_ITEM_RADIUS_PX = 12;
-const SPINNER_PX = 32;
 
 /** Every blog post, by category: the chips, and the selected category's posts in two columns. */
 export function AllBlogView() {
@@ -176,20 +174,7 @@ export function AllBlogView() {
                   />
                 )}
               />
-              <EndSentinel onReached={() => void onEndReached()} />
-              {provider.isBlogsMoreLoading && (
-                <div
-                  style={{
-                    position: "relative",
-                    display: "flex",
-                    alignItems: "center",
-                    justifyContent: "center",
-                    height: 56,
-                  }}
-                >
-                  <CircularProgress sizePx={SPINNER_PX} />
-                </div>
-              )}
+              <GridEnd onReached={() => void onEndReached()} isLoadingMore={provider.isBlogsMoreLoading} />
             </section>
           </>
         )}

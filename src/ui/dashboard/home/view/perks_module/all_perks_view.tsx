@@ -9,8 +9,7 @@ import { TextEditingController, unfocusAll } from "../../../../../toolkit/text_e
 import { AppColors, argbToCss } from "../../../../../utils/app_colors";
 import { AppFont } from "../../../../../utils/app_font";
 import { buttonReset } from "../../../../../utils/app_widgets/button_reset";
-import { EndSentinel } from "../../../../../utils/common/end_sentinel";
-import { CircularProgress } from "../../../../../utils/common/loading_indicators";
+import { GridEnd } from "../../../../../utils/common/end_sentinel";
 import { MasonryView } from "../../../../../utils/common/mansonry_view";
 import { onlineOrTell } from "../../../../../utils/common/online";
 import { useOnDispose } from "../../../../../utils/common/screen_lifecycle";
@@ -29,7 +28,6 @@ import { FILTER_ACCENT, showPerkFilterSheet } from "./perk_filter_sheet";
 import { PerksResponseModel } from "./perks_model";
 
 export const PERKS_SEARCH_HINT = "What are you looking for?";
-const SPINNER_PX = 32;
 const FILTER_ICON_PX = 24;
 const FILTER_IDLE = 0xff696969;
 
@@ -229,20 +227,7 @@ export function AllPerksView() {
               itemRadius={12}
               itemBuilder={(perk) => <PerksBoxWidget perk={perk} isFromHome={false} />}
             />
-            <EndSentinel onReached={() => void onEndReached()} />
-            {provider.isPerksMoreLoading && (
-              <div
-                style={{
-                  position: "relative",
-                  display: "flex",
-                  alignItems: "center",
-                  justifyContent: "center",
-                  height: 56,
-                }}
-              >
-                <CircularProgress sizePx={SPINNER_PX} />
-              </div>
-            )}
+            <GridEnd onReached={() => void onEndReached()} isLoadingMore={provider.isPerksMoreLoading} />
           </section>
         )}
       </main>
