@@ -31,8 +31,21 @@ export class OnboardingPage {
     await this.page.getByRole("button", { name: "NEXT" }).click();
   }
 
-  /** Drags the shown page to the left with a finger-like pointer, as a swipe to the next page. */
+  /** Waits until the shown page has finished turning and lies flush with the screen. */
+  private async waitForPageAtRest(): Promise<void> {
+    await this.page.waitForFunction(() => {
+      const screen = document.querySelector("main")?.getBoundingClientRect();
+      const shown = document.querySelector("main section[aria-hidden='false']")?.getBoundingClientRect();
+      return screen !== undefined && shown !== undefined && Math.abs(shown.left - screen.left) < 1;
+    });
+  }
+
+  /**
+   * Drags the shown page to the left with a finger-like pointer, as a swipe to the next page. A drag
+   * that starts while a page is still turning would begin from between two pages, so it waits first.
+   */
   async swipeToNext(): Promise<void> {
+    await this.waitForPageAtRest();
     const box = await this.page.locator("main").first().boundingBox();
     if (!box) throw new Error("the onboarding pages are not on screen");
     const y = box.y + box.height / 2;
