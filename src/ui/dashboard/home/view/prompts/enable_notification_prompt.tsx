@@ -1,6 +1,9 @@
 // The invitation to turn notifications on: over whatever screen shows, through the app-wide navigator.
 import type { CSSProperties } from "react";
-import { notificationPermission } from "../../../../../platform/notification_permission";
+import {
+  type NotificationPermissionStatus,
+  notificationPermission,
+} from "../../../../../platform/notification_permission";
 import { useRoute } from "../../../../../toolkit/navigator";
 import { AppFont } from "../../../../../utils/app_font";
 import { buttonReset } from "../../../../../utils/app_widgets/button_reset";
@@ -24,7 +27,7 @@ const closeButtonStyle: CSSProperties = { ...buttonReset, background: "transpare
  * the meantime is closed instead.
  */
 export async function requestNotificationPermission(close: () => void): Promise<void> {
-  let status: Awaited<ReturnType<typeof notificationPermission.status>>;
+  let status: NotificationPermissionStatus;
   try {
     status = await notificationPermission.status();
   } finally {
@@ -37,7 +40,7 @@ export async function requestNotificationPermission(close: () => void): Promise<
 function EnableNotificationDialog() {
   const route = useRoute();
   const close = () => route.close();
-  // `onEnableTap`.
+  // `onEnableTap`: a failing permission question is logged; the prompt has closed by then.
   const onEnableTap = () => {
     requestNotificationPermission(close).catch(logger.error);
   };
