@@ -19,15 +19,27 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/**
- * A fresh phone-sized page (own storage) opened at `path` of the app. With `clock`, the page's timers
- * run on a clock the test can move on (`page.clock.runFor`); time flows as usual otherwise.
- */
-export async function openPhone(browser: Browser, path = "", { clock = false } = {}): Promise<Page> {
+export interface PhoneOptions {
+  /** The page's timers run on a clock the test can move on (`page.clock.runFor`). */
+  readonly clock?: boolean;
+  /**
+   * The notification permission: allowed, as most roads want it (the home screen then invites nobody to
+   * turn notifications on), or the browser's first "default", for the roads that ask for it.
+   */
+  readonly notifications?: "granted" | "default";
+}
+
+/** A fresh phone-sized page (own storage) opened at `path` of the app; time flows as usual without `clock`. */
+export async function openPhone(
+  browser: Browser,
+  path = "",
+  { clock = false, notifications = "granted" }: PhoneOptions = {},
+): Promise<Page> {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2,
     hasTouch: true,
+    permissions: notifications === "granted" ? ["notifications"] : [],
   });
   if (clock) await context.clock.install();
   const page = await context.newPage();

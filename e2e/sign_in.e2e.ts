@@ -111,7 +111,8 @@ function placesHoldingInClear(page: Page, secret: string): Promise<string[]> {
 
 describe("onboarding and sign-in", () => {
   it("a fresh start passes the onboarding and signs the demo account in to the home route", async () => {
-    const page = await openPhone(browser);
+    // Not allowed yet: the onboarding asks for notifications.
+    const page = await openPhone(browser, "", { notifications: "default" });
     const requests = recordRestRequests(page);
     const onboarding = new OnboardingPage(page);
     await onboarding.waitForPreOnboarding();

@@ -7,7 +7,13 @@ import { type EmulatedAnnouncement, seedAnnouncements } from "./seeds/announceme
 import { type EmulatedBlogArea, seedBlogArea } from "./seeds/blogs";
 import { type EmulatedFamilyArea, seedFamilyArea } from "./seeds/family";
 import { DUE_PREGNANCY, type EmulatedHomeArea, seedHomeArea } from "./seeds/home";
-import { type EmulatedPeopleArea, seedMemberFollows, seedMembers, seedPeopleArea } from "./seeds/people";
+import {
+  type EmulatedPeopleArea,
+  seedDueParentFollows,
+  seedMemberFollows,
+  seedMembers,
+  seedPeopleArea,
+} from "./seeds/people";
 import { type EmulatedPerk, seedPerks } from "./seeds/perks";
 import { type EmulatedRegistrationArea, seedRegistrationArea } from "./seeds/registration";
 
@@ -128,6 +134,7 @@ export interface EmulatorStore {
   registration: EmulatedRegistrationArea;
 }
 
+/** Her profile is complete, her pregnancy tells her relationship and she has friends: no profile prompt. */
 export const DEMO_USER: Readonly<EmulatedUser> = {
   id: 1,
   firstName: "Maya",
@@ -137,7 +144,16 @@ export const DEMO_USER: Readonly<EmulatedUser> = {
   phone: "2025550143",
   password: "Village@2026",
   token: "emulator-token-maya",
+  profilePicture: "https://content.vesparo.invalid/images/profiles/maya-brooks.jpg",
+  journey: "Expecting",
+  lookingFor: "Finding Support, Remember milestones",
+  // The first of the pronoun options ("She/Her"), as the profile forms send it.
+  pronouns: "1",
+  dob: "1994-05-09",
 };
+
+/** Zoë has told nothing about herself yet: her home start asks her to complete her profile. */
+export const MISSING_INFO_USER_ID = 3;
 
 const FRIENDS: readonly EmulatedUser[] = [
   {
@@ -213,6 +229,7 @@ function seed(): EmulatorStore {
       { userId: 2, otherUserId: 1, isStarred: false },
       { userId: 3, otherUserId: 1, isStarred: false },
       ...seedMemberFollows(DEMO_USER.id),
+      ...seedDueParentFollows(),
     ],
     blocks: [[4, 1]],
     pregnancies: [

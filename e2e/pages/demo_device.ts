@@ -50,13 +50,12 @@ function recordShownNotifications(): void {
 export class DemoDevice {
   private constructor(readonly page: Page) {}
 
-  /** A fresh phone with notifications allowed, the app up and nobody signed in. */
+  /** A fresh phone with notifications allowed (as every phone opens), the app up and nobody signed in. */
   static async open(browser: Browser): Promise<DemoDevice> {
     const page = await openPhone(browser);
     await page
       .getByRole("heading", { name: "Share your journey with loved ones" })
       .waitFor(FIRST_ROUTE_TIMEOUT);
-    await page.context().grantPermissions(["notifications"]);
     await page.context().addInitScript(recordShownNotifications);
     return new DemoDevice(page);
   }

@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from "playwright-core";
 import { seed } from "../demo_app";
-import { openPhone, saveScreenshot } from "../phone";
+import { openPhone, type PhoneOptions, saveScreenshot } from "../phone";
 
 /** Leaving can take the app a second step back, past a history entry it kept for closing a dialog. */
 const LEAVE_TIMEOUT = { timeout: 5_000 };
@@ -9,9 +9,9 @@ const LEAVE_TIMEOUT = { timeout: 5_000 };
 export class PhoneApp {
   private constructor(readonly page: Page) {}
 
-  /** A fresh phone (own storage) with the app just opened. */
-  static async open(browser: Browser): Promise<PhoneApp> {
-    return new PhoneApp(await openPhone(browser));
+  /** A fresh phone (own storage) with the app just opened; notifications allowed unless `options` say otherwise. */
+  static async open(browser: Browser, options?: PhoneOptions): Promise<PhoneApp> {
+    return new PhoneApp(await openPhone(browser, "", options));
   }
 
   /** Leaves a signed-in session behind, as a sign-in would, for the app's next start. */

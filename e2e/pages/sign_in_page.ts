@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { NotificationStepPage } from "./notification_step_page";
 import { OnboardingPage } from "./onboarding_page";
 
@@ -6,22 +6,36 @@ import { OnboardingPage } from "./onboarding_page";
 export class SignInPage {
   constructor(private readonly page: Page) {}
 
-  /** From a fresh start to the sign-in screen the quick way: NEXT, then Skip twice. */
+  /**
+   * From a fresh start to the sign-in screen the quick way: NEXT, then Skip, and Skip on the notification
+   * step when notifications are not allowed yet.
+   */
   static async reachFromFreshStart(page: Page): Promise<SignInPage> {
     const onboarding = new OnboardingPage(page);
     await onboarding.waitForPreOnboarding();
     await onboarding.leavePreOnboarding();
     await onboarding.skip();
     const notificationStep = new NotificationStepPage(page);
-    await notificationStep.waitForIt();
-    await notificationStep.skip();
     const signIn = new SignInPage(page);
-    await signIn.waitForIt();
+    if ((await signIn.waitForItOr(notificationStep.heading)) === "other") {
+      await notificationStep.skip();
+      await signIn.waitForIt();
+    }
     return signIn;
   }
 
   async waitForIt(): Promise<void> {
-    await this.page.getByRole("heading", { name: "Welcome back!" }).waitFor({ timeout: 15_000 });
+    await this.heading().waitFor({ timeout: 15_000 });
+  }
+
+  /** Waits until this screen or `other` shows, and says which. */
+  async waitForItOr(other: Locator): Promise<"sign-in" | "other"> {
+    await this.heading().or(other).first().waitFor({ timeout: 15_000 });
+    return (await this.heading().isVisible()) ? "sign-in" : "other";
+  }
+
+  private heading(): Locator {
+    return this.page.getByRole("heading", { name: "Welcome back!" });
   }
 
   /** The chosen country, as the country button names it ("Country code +1, United States"). */

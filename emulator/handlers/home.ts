@@ -2,6 +2,7 @@
 import { HttpResponse, http, type RequestHandler } from "msw";
 import { config } from "../../src/config";
 import type { FriendBirthdayModelJson } from "../../src/ui/dashboard/home/model/GetAllFriendsBirthday";
+import type { ChangeEmailReplyJson } from "../../src/ui/dashboard/home/view/prompts/change_email_reply";
 import { followedUsers, userById, visibleEvents } from "../relations";
 import { type EmulatedUser, emulatorStore } from "../store";
 import {
@@ -82,7 +83,9 @@ export const homeHandlers: RequestHandler[] = [
   http.get(
     restUrl("is/apple/email/"),
     withUser((user) =>
-      HttpResponse.json({ isSocialEmail: user.email.endsWith(`@${config.privateRelayEmailDomain}`) }),
+      HttpResponse.json({
+        isSocialEmail: user.email.endsWith(`@${config.privateRelayEmailDomain}`),
+      } satisfies ChangeEmailReplyJson),
     ),
   ),
 

@@ -1,6 +1,7 @@
 // Seed of the family area: what the pregnancy form adds to a pregnancy, the personal timelines, and
 // the profile pictures users uploaded.
 import type { EmulatedEvent } from "../store";
+import { DUE_PARENT_ID } from "./home";
 
 /** What the pregnancy form tells beyond the dates. */
 export interface EmulatedPregnancyDetails {
@@ -62,6 +63,7 @@ export function seedFamilyArea(): EmulatedFamilyArea {
       },
       { userId: 2, hospitalName: "Hôpital Necker", registryUrl: "", relationship: 1 },
       { userId: 3, hospitalName: "Karolinska", registryUrl: "", relationship: 3 },
+      { userId: DUE_PARENT_ID, hospitalName: "Hospital del Mar", registryUrl: "", relationship: 1 },
     ],
     lifeEvents: [
       lifeEvent(901, 1, "Moved to Portland", "14-08-2019"),

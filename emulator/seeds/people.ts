@@ -1,6 +1,7 @@
 // Seed of the people area: more members, so that every people list runs to several pages, the phone
 // book the demo user uploaded, and open follow requests.
 import type { EmulatedFollow, EmulatedUser } from "../store";
+import { DUE_PARENT_ID } from "./home";
 
 /** A row of a user's phone book as the app uploaded it. */
 export interface EmulatedPhoneContact {
@@ -56,6 +57,18 @@ const MEMBER_NAMES: readonly (readonly [string, string])[] = [
 export const FOLLOWED_MEMBERS = 10;
 export const REQUESTING_MEMBER_ID = FIRST_MEMBER_ID;
 
+/** Rosa, whose baby is due, signs in on her own: a complete profile, so her home start asks only about the birth. */
+const DUE_PARENT_PROFILE: Partial<EmulatedUser> = {
+  profilePicture: "https://content.vesparo.invalid/images/profiles/rosa-jimenez.jpg",
+  journey: "Expecting",
+  lookingFor: "Remember milestones",
+  pronouns: "1",
+  dob: "1992-10-03",
+};
+
+/** The member Rosa follows. */
+const DUE_PARENT_FRIEND_ID = 28;
+
 export function seedMembers(): EmulatedUser[] {
   return MEMBER_NAMES.map(([firstName, lastName], index) => ({
     id: FIRST_MEMBER_ID + index,
@@ -67,6 +80,7 @@ export function seedMembers(): EmulatedUser[] {
     password: "Village@2026",
     token: `emulator-token-member-${FIRST_MEMBER_ID + index}`,
     isPrivate: index % 4 === 3,
+    ...(FIRST_MEMBER_ID + index === DUE_PARENT_ID ? DUE_PARENT_PROFILE : {}),
   }));
 }
 
@@ -76,6 +90,10 @@ export function seedMemberFollows(demoUserId: number): EmulatedFollow[] {
     otherUserId: FIRST_MEMBER_ID + index + 1,
     isStarred: false,
   }));
+}
+
+export function seedDueParentFollows(): EmulatedFollow[] {
+  return [{ userId: DUE_PARENT_ID, otherUserId: DUE_PARENT_FRIEND_ID, isStarred: false }];
 }
 
 /** Contacts of the demo user's phone who are not on the app: enough for three pages. */

@@ -8,23 +8,13 @@ import { AppFont } from "../../utils/app_font";
 import { logger } from "../../utils/logger";
 import { AuthProvider } from "../auth/provider/AuthProvider";
 import { continueToSignIn } from "./continue_to_sign_in";
+import { NotificationPitch } from "./notification_pitch";
 import { OnBoardingBusyLayer } from "./OnBoardingBusyLayer";
 import { OnBoardingWidgets } from "./OnBoardingWidgets";
 import { onBoardingImageUrl } from "./onboarding_images";
 
 /** Back from the system settings, the permission is read again after the switch has settled. */
 export const RESUME_PERMISSION_CHECK_DELAY_MS = 300;
-
-const HIGHLIGHT = 0xffe07e61;
-
-const REASONS = [
-  "Get notified when you have a friend who:",
-  "🫶🏼 Joins Vesparo",
-  "🤰🏼Enters a new trimester",
-  "🤱🏼 Has their baby! ",
-  "🎂 Has a birthday!!!",
-  "🧁 Has a child's birthday!!!",
-];
 
 /** "TURN ON NOTIFICATIONS": ask where the system still may, send to the settings where it may not. */
 export async function requestNotificationPermission(auth: AuthProvider): Promise<void> {
@@ -96,17 +86,10 @@ export function OnBoardingEnableNotificationScreen() {
         />
       </div>
       <div style={{ padding: "16px 24px 32px", display: "flex", flexDirection: "column", gap: 16 }}>
-        <h2 style={{ ...AppFont.POPPINS_MEDIUM_DARK_CHARCOALBLACK_28, margin: 0, textAlign: "center" }}>
-          You’re <span style={{ color: argbToCss(HIGHLIGHT) }}>10x</span> more likely to reach out to your
-          friends at the right time with push notifications
-        </h2>
-        <div style={{ ...AppFont.POPPINS_REGULAR_DARK_BLACK_16, textAlign: "center" }}>
-          {REASONS.map((line) => (
-            <p key={line} style={{ margin: 0 }}>
-              {line}
-            </p>
-          ))}
-        </div>
+        <NotificationPitch
+          headingStyle={AppFont.POPPINS_MEDIUM_DARK_CHARCOALBLACK_28}
+          reasonsStyle={AppFont.POPPINS_REGULAR_DARK_BLACK_16}
+        />
         <div style={{ display: "flex", justifyContent: "center", marginTop: 8 }}>
           {OnBoardingWidgets.buildBottomTextButton({
             label: "TURN ON NOTIFICATIONS",

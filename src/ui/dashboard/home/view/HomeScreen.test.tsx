@@ -29,17 +29,25 @@ let seen: WatchedRequest[];
 
 beforeEach(async () => {
   platform = await signedInPlatform();
+  // The start's prompts have tests of their own: no notifications prompt over these.
+  platform.notificationPermission.setStatus("granted");
   general = Controllers.put(new GeneralController());
   await jsonCache.deleteAll();
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
 });
 afterEach(() => vi.useRealTimers());
 
-/** The requests sent so far, as "METHOD address" without the REST base; the content site's by path. */
+/** The start's prompts ask this; they have tests of their own. */
+const CHANGE_EMAIL_QUESTION = "GET is/apple/email/";
+
+/**
+ * The requests of the dashboard and its sections sent so far, as "METHOD address" without the REST base;
+ * the content site's by path.
+ */
 function sent(): string[] {
-  return seen.map(
-    ({ method, url }) => `${method} ${url.href.replace(REST, "").replace(config.contentBaseUrl, "")}`,
-  );
+  return seen
+    .map(({ method, url }) => `${method} ${url.href.replace(REST, "").replace(config.contentBaseUrl, "")}`)
+    .filter((line) => line !== CHANGE_EMAIL_QUESTION);
 }
 
 const hasSent = (line: string) => () => sent().includes(line);

@@ -23,7 +23,7 @@ export function HomeScreen() {
     state.attach();
     return () => state.detach();
   }, [state]);
-  useHomePrompts({ offlineNotice: state.startNotice });
+  useHomePrompts({ home, offlineNotice: state.startNotice });
   usePendingPushMerges(home);
   return (
     <HomeScreenView

@@ -1,0 +1,78 @@
+import type { Browser } from "playwright-core";
+import { DEMO_USER, emulatorStore, MISSING_INFO_USER_ID } from "../emulator/store";
+import { seed } from "./demo_app";
+import { NotificationsPrompt, ProfilePrompt } from "./pages/home_prompts";
+import { HomeShellScreen } from "./pages/home_shell_screen";
+import { PhoneApp } from "./pages/phone_app";
+import { PlaceholderScreen } from "./pages/placeholder_screen";
+import { PreOnBoardingScreen } from "./pages/pre_onboarding_screen";
+import { launchBrowser } from "./phone";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** The app starts again with this user signed in, the walkthrough behind, on the home screen. */
+async function startSignedIn(app: PhoneApp, token: string, user?: { id: number; name_data: string }) {
+  await new PreOnBoardingScreen(app).waitUntilShown();
+  await seed.storeSession(app.page, token, user);
+  await app.finishWalkthrough();
+  await app.restart();
+}
+
+describe("the home screen's prompts", () => {
+  it("a user with missing information is asked to complete the profile; CONTINUE opens the profile editor", async () => {
+    const user = emulatorStore.users.find((candidate) => candidate.id === MISSING_INFO_USER_ID);
+    if (!user) throw new Error("the seed has no user with missing information");
+    const app = await PhoneApp.open(browser);
+    await startSignedIn(app, user.token, { id: user.id, name_data: `${user.firstName} ${user.lastName}` });
+
+    const prompt = new ProfilePrompt(app, "Hey Friend!");
+    await prompt.waitUntilShown();
+    expect(await prompt.message()).toBe(
+      "Your profile has some missing information. Please take a moment to complete it.",
+    );
+    await app.screenshot("home-prompt-edit-profile");
+    await prompt.tapBeside();
+    expect(await prompt.isShown()).toBe(true);
+    await prompt.go();
+    await new PlaceholderScreen(app, "editProfile").waitUntilShown();
+  });
+
+  it("with notifications not allowed yet, invites to turn them on two seconds after the start, and not again that day", async () => {
+    const app = await PhoneApp.open(browser, { notifications: "default" });
+    await startSignedIn(app, DEMO_USER.token);
+    const shell = new HomeShellScreen(app);
+    await shell.waitUntilShown();
+    const shownAt = Date.now();
+    const prompt = new NotificationsPrompt(app);
+    expect(await prompt.isShown()).toBe(false);
+
+    await prompt.waitUntilShown();
+    expect(Date.now() - shownAt).toBeGreaterThan(1_500);
+    expect(await prompt.lines()).toEqual([
+      "Get notified when you have a friend who:",
+      "🫶🏼 Joins Vesparo",
+      "🤰🏼Enters a new trimester",
+      "🤱🏼 Has their baby! ",
+      "🎂 Has a birthday!!!",
+      "🧁 Has a child's birthday!!!",
+    ]);
+    await app.screenshot("home-prompt-notifications");
+    await prompt.turnOn();
+
+    await app.restart();
+    await shell.waitUntilShown();
+    expect(await prompt.staysAway()).toBe(true);
+
+    await shell.tab("My Village").click();
+    await shell.waitForTab("My Village");
+    await shell.tab("Homepage").click();
+    await shell.waitUntilShown();
+    expect(await prompt.staysAway()).toBe(true);
+  });
+});

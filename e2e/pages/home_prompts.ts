@@ -1,0 +1,83 @@
+// The prompts a start of the home screen raises by itself.
+import type { Locator } from "playwright-core";
+import { NOTIFICATION_PROMPT_DELAY_MS } from "../../src/ui/dashboard/home/view/prompts/home_prompts_state";
+import type { PhoneApp } from "./phone_app";
+
+/** The first prompt of a start waits for the splash and the profile read. */
+const PROMPT_TIMEOUT = { timeout: 15_000 };
+/** Past the prompt's own delay, with room for a busy machine. */
+const STAYS_AWAY_MS = NOTIFICATION_PROMPT_DELAY_MS + 2_000;
+
+/** A prompt with a title, a message and one button that leads on. */
+export class ProfilePrompt {
+  readonly dialog: Locator;
+
+  constructor(
+    private readonly app: PhoneApp,
+    title: string,
+    private readonly buttonLabel = "CONTINUE",
+  ) {
+    this.dialog = app.page.getByRole("dialog", { name: title });
+  }
+
+  async waitUntilShown(): Promise<void> {
+    await this.dialog.waitFor({ state: "visible", ...PROMPT_TIMEOUT });
+  }
+
+  async message(): Promise<string | null> {
+    return this.dialog.getByRole("paragraph").textContent();
+  }
+
+  /** A tap on the dimmed screen beside the card. */
+  async tapBeside(): Promise<void> {
+    const card = await this.dialog.boundingBox();
+    if (!card) throw new Error("the prompt is not on the screen");
+    await this.app.page.mouse.click(card.x + card.width / 2, Math.max(4, card.y / 2));
+  }
+
+  isShown(): Promise<boolean> {
+    return this.dialog.isVisible();
+  }
+
+  async go(): Promise<void> {
+    await this.dialog.getByRole("button", { name: this.buttonLabel }).click();
+    await this.dialog.waitFor({ state: "detached" });
+  }
+}
+
+/** The invitation to turn notifications on. */
+export class NotificationsPrompt {
+  readonly dialog: Locator;
+
+  constructor(app: PhoneApp) {
+    this.dialog = app.page.getByRole("dialog", { name: /^You’re 10x more likely/ });
+  }
+
+  async waitUntilShown(): Promise<void> {
+    await this.dialog.waitFor({ state: "visible", ...PROMPT_TIMEOUT });
+  }
+
+  isShown(): Promise<boolean> {
+    return this.dialog.isVisible();
+  }
+
+  /** The lines under its heading. */
+  lines(): Promise<string[]> {
+    return this.dialog.getByRole("paragraph").allTextContents();
+  }
+
+  async turnOn(): Promise<void> {
+    await this.dialog.getByRole("button", { name: "TURN ON NOTIFICATIONS" }).click();
+    await this.dialog.waitFor({ state: "detached" });
+  }
+
+  /** Whether it stays away for as long as the home screen waits before it, and a little more. */
+  async staysAway(): Promise<boolean> {
+    try {
+      await this.dialog.waitFor({ state: "visible", timeout: STAYS_AWAY_MS });
+      return false;
+    } catch {
+      return true;
+    }
+  }
+}

@@ -1,0 +1,73 @@
+// The invitation to turn notifications on: over whatever screen shows, through the app-wide navigator.
+import type { CSSProperties } from "react";
+import {
+  type NotificationPermissionStatus,
+  notificationPermission,
+} from "../../../../../platform/notification_permission";
+import { useRoute } from "../../../../../toolkit/navigator";
+import { AppFont } from "../../../../../utils/app_font";
+import { buttonReset } from "../../../../../utils/app_widgets/button_reset";
+import { DialogCard } from "../../../../../utils/common/dialog_card";
+import { logger } from "../../../../../utils/logger";
+import { NavKey } from "../../../../../utils/NavKey";
+import { AssetIcon } from "../../../../auth/view/widgets/widget_images";
+import { NOTIFICATION_PITCH, NotificationPitch } from "../../../../onbording/notification_pitch";
+import { OnBoardingWidgets } from "../../../../onbording/OnBoardingWidgets";
+
+export const TURN_ON_NOTIFICATIONS = "TURN ON NOTIFICATIONS";
+
+const CLOSE_ICON_PX = 24;
+
+const closeRowStyle: CSSProperties = { display: "flex", justifyContent: "flex-end" };
+const closeButtonStyle: CSSProperties = { ...buttonReset, background: "transparent", display: "flex" };
+
+/**
+ * `requestNotificationPermission`: closes the prompt, then asks where the system still may and opens
+ * the settings where it may not. `close` removes the prompt's own route, so nothing opened over it in
+ * the meantime is closed instead.
+ */
+export async function requestNotificationPermission(close: () => void): Promise<void> {
+  let status: NotificationPermissionStatus;
+  try {
+    status = await notificationPermission.status();
+  } finally {
+    close();
+  }
+  if (status === "denied") await notificationPermission.request();
+  else if (status === "permanentlyDenied") await notificationPermission.openAppSettings();
+}
+
+function EnableNotificationDialog() {
+  const route = useRoute();
+  const close = () => route.close();
+  // `onEnableTap`: a failing permission question is logged; the prompt has closed by then.
+  const onEnableTap = () => {
+    requestNotificationPermission(close).catch(logger.error);
+  };
+  return (
+    // The wide button takes 85 % of the screen: the card takes the whole width.
+    <DialogCard label={NOTIFICATION_PITCH} fullWidth onTapOutside={close}>
+      <div style={closeRowStyle}>
+        <button type="button" aria-label="Close" onClick={close} style={closeButtonStyle}>
+          <AssetIcon asset="assets/images/ic_close.png" width={CLOSE_ICON_PX} height={CLOSE_ICON_PX} />
+        </button>
+      </div>
+      <NotificationPitch
+        headingStyle={AppFont.POPPINS_SEMI_BOLD_BLACK_18}
+        reasonsStyle={AppFont.POPPINS_REGULAR_DARK_BLACK_14}
+      />
+      <div style={{ display: "flex", justifyContent: "center" }}>
+        {OnBoardingWidgets.buildBottomTextButton({ label: TURN_ON_NOTIFICATIONS, onTap: onEnableTap })}
+      </div>
+    </DialogCard>
+  );
+}
+
+/** Opens the prompt over the top of the stack; a tap beside it, its close icon and back close it. */
+export function showEnableNotificationPrompt(): void {
+  void NavKey.navigator.showDialog({
+    builder: () => <EnableNotificationDialog />,
+    // Taps beside the card land on its own layer.
+    barrierDismissible: false,
+  });
+}

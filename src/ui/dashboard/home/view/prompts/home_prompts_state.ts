@@ -1,0 +1,120 @@
+// The prompts a start of the home screen raises by itself: an alternate e-mail address, notifications
+// (at most once a day), and one of the profile prompts after a fresh read of the own profile.
+import { notificationPermission } from "../../../../../platform/notification_permission";
+import type { NavigatorState } from "../../../../../toolkit/navigator";
+import { isOnline } from "../../../../../utils/common/online";
+import { refusalMessageOf } from "../../../../../utils/common/refusal_message";
+import { ShowDialog } from "../../../../../utils/common/show_dialog";
+import { logger } from "../../../../../utils/logger";
+import { NavKey } from "../../../../../utils/NavKey";
+import { PreferenceHelper, PrefKeys } from "../../../../../utils/preference_helper";
+import { CommonModel } from "../../../../auth/model/CommonModel";
+import { LoginResponseModel } from "../../../../auth/model/LoginResponseModel";
+import type { HomeProvider } from "../../provider/HomeProvider";
+import type { OfflineNotice } from "../home_offline_notice";
+import { wantsAlternateEmail } from "./change_email_reply";
+import { showEnableNotificationPrompt } from "./enable_notification_prompt";
+import { checkShowDialog } from "./notification_check_day";
+import { profilePromptFor } from "./profile_prompt_rules";
+import { showChangeEmailDialog, showProfilePrompt } from "./profile_prompts";
+
+/** The profile read has stored the user by then; the profile prompts look at what it stored. */
+export const PROFILE_PROMPT_DELAY_MS = 1000;
+/** The home screen is up before the notifications prompt covers it. */
+export const NOTIFICATION_PROMPT_DELAY_MS = 2000;
+
+type PromptsHome = Pick<
+  HomeProvider,
+  "showPromptForChangeEmail" | "viewProfileForHome" | "listOfPregnancyTimeline"
+>;
+
+const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+const storedUser = (): LoginResponseModel | undefined =>
+  LoginResponseModel.fromStored(PreferenceHelper.getObject(PrefKeys.LOGIN_DATA));
+
+/**
+ * The prompts of one home screen. `attach` when the screen shows (the first one starts them), `detach`
+ * when it goes: a prompt due after that does not open, except the notifications prompt.
+ */
+export class HomePromptsState {
+  #shown = false;
+  #started = false;
+
+  constructor(
+    private readonly home: PromptsHome,
+    /** The start's one offline notice. */
+    private readonly notice: OfflineNotice,
+  ) {}
+
+  attach(): void {
+    this.#shown = true;
+    if (this.#started) return;
+    this.#started = true;
+    this.calShowChangeEmailApi().catch(logger.error);
+    this.showEnableNotificationDialog().catch(logger.error);
+    this.callViewProfileApi().catch(logger.error);
+  }
+
+  detach(): void {
+    this.#shown = false;
+  }
+
+  /** `calShowChangeEmailApi`: offline, or a reply that cannot be read, shows nothing. */
+  async calShowChangeEmailApi(): Promise<void> {
+    if (!(await isOnline())) return;
+    const reply = await this.home.showPromptForChangeEmail();
+    const envelope = CommonModel.fromJson(reply);
+    if (CommonModel.isRefusal(envelope)) {
+      if (this.#shown) ShowDialog.showCustomDialog(refusalMessageOf(envelope));
+      return;
+    }
+    if (wantsAlternateEmail(reply) && this.#shown) showChangeEmailDialog();
+  }
+
+  /**
+   * `showEnableNotificationDialog`: two seconds after the start, over whatever screen shows then. The
+   * once-a-day test runs, and may record the day, whatever the permission.
+   */
+  async showEnableNotificationDialog(): Promise<void> {
+    const shell = NavKey.navKey.currentState;
+    await wait(NOTIFICATION_PROMPT_DELAY_MS);
+    if (!isSameShell(shell)) return;
+    const status = await notificationPermission.status();
+    if (checkShowDialog() && status !== "granted") showEnableNotificationPrompt();
+  }
+
+  /** `callViewProfileApi`: the own profile, then, a second later, the first profile prompt that applies. */
+  async callViewProfileApi(): Promise<void> {
+    if (!(await isOnline())) {
+      if (this.#shown) this.notice.tell();
+      return;
+    }
+    const user = storedUser();
+    if (user?.id === undefined) return;
+    // A failed read raises no prompt; a refused one is decided on what LOGIN_DATA holds.
+    await this.home.viewProfileForHome(user.id);
+    await wait(PROFILE_PROMPT_DELAY_MS);
+    const stored = storedUser();
+    const prompt = stored && profilePromptFor(stored);
+    if (!prompt || !this.#shown) return;
+    showProfilePrompt[prompt]();
+    if (prompt === "missingRelationship") this.callGetPregnancyTimelineList().catch(logger.error);
+  }
+
+  /** `callGetPregnancyTimelineList`: the own timeline, which the pregnancy editor shows. */
+  async callGetPregnancyTimelineList(): Promise<void> {
+    if (!(await isOnline())) {
+      if (this.#shown) this.notice.tell();
+      return;
+    }
+    const user = storedUser();
+    if (user?.id === undefined) return;
+    await this.home.listOfPregnancyTimeline(user.id, true);
+  }
+}
+
+/** The app has one shell for its whole run; a shell built since (a test's next app) is not the prompt's. */
+function isSameShell(shell: NavigatorState | null): boolean {
+  return shell !== null && NavKey.navKey.currentState === shell;
+}

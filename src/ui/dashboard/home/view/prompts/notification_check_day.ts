@@ -1,0 +1,59 @@
+// The once-a-day rule of the enable-notifications prompt: the preference keeps when the prompt was last
+// considered, as a local date and time "yyyy-MM-dd HH:mm:ss.SSS" (three more digits for microseconds).
+import { format, isSameDay } from "date-fns";
+import { logger } from "../../../../../utils/logger";
+import { PreferenceHelper, PrefKeys } from "../../../../../utils/preference_helper";
+
+const STAMP_PATTERN = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})\.(\d{3})(\d{3})?$/;
+
+/** The stored form of a local time; a JavaScript time has no microseconds, so it never has the extra digits. */
+export function formatCheckTime(time: Date): string {
+  return format(time, "yyyy-MM-dd HH:mm:ss.SSS");
+}
+
+/** The local time of a stored text, or undefined when it is not one (a day that does not exist included). */
+export function parseCheckTime(text: string): Date | undefined {
+  const match = STAMP_PATTERN.exec(text);
+  if (!match) return undefined;
+  const [year, month, day, hour, minute, second, millisecond] = match.slice(1, 8).map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  const time = new Date(year, month - 1, day, hour, minute, second, millisecond);
+  const fits =
+    time.getFullYear() === year &&
+    time.getMonth() === month - 1 &&
+    time.getDate() === day &&
+    time.getHours() === hour &&
+    time.getMinutes() === minute &&
+    time.getSeconds() === second;
+  return fits ? time : undefined;
+}
+
+/**
+ * Whether the prompt is due, given what the preference holds: never considered, or last considered on
+ * an earlier calendar day. A time not before now (the clock was set back) waits for a later day.
+ */
+export function isCheckDue(stored: string, now: Date): boolean {
+  if (stored === "") return true;
+  const last = parseCheckTime(stored);
+  if (!last) {
+    // Only this screen writes the stamp; a broken one counts as none.
+    logger.warn(`enableNotificationCheck holds no time: ${stored}`);
+    return true;
+  }
+  if (last.getTime() >= now.getTime()) return false;
+  return !isSameDay(last, now);
+}
+
+/** `checkShowDialog`: the once-a-day test; a yes records now before it answers. */
+export function checkShowDialog(now: Date = new Date()): boolean {
+  const due = isCheckDue(PreferenceHelper.getString(PrefKeys.ENABLE_NOTIFICATION_CHECK), now);
+  if (due) PreferenceHelper.setString(PrefKeys.ENABLE_NOTIFICATION_CHECK, formatCheckTime(now));
+  return due;
+}
