@@ -13,8 +13,8 @@ import type { NavigatorState } from "../../../../toolkit/navigator";
 import { HomeTabs } from "../../../../utils/home_tabs";
 import { LoginResponseModel } from "../../../auth/model/LoginResponseModel";
 import { HomeResponse } from "../model/HomeResponse";
+import { announcementEndTimeOf } from "../provider/announcement_calls";
 import { HomeProvider } from "../provider/HomeProvider";
-import { announcementEndTime } from "./announcement_posting";
 import { HomeScreenView, type HomeScreenViewProps, isDevelopmentServer } from "./home_screen_view";
 
 const FRIEND = { id: 2, name: "Maya Stone", start_date: "2026-01-01", due_date: "2026-10-08" };
@@ -206,7 +206,7 @@ describe("posting an announcement", () => {
     const message = await screen.findByRole("dialog", { name: "Announcement created successfully." });
     const created = emulatorStore.announcements.at(-1);
     expect(emulatorStore.announcements).toHaveLength(before + 1);
-    expect(created).toMatchObject({ title: "Hello village", endTime: announcementEndTime() });
+    expect(created).toMatchObject({ title: "Hello village", endTime: announcementEndTimeOf() });
     await userEvent.click(within(message).getByRole("button", { name: "OK" }));
     expect(navigator.entries).toHaveLength(1);
     expect(reloads).toEqual([true]);
@@ -247,14 +247,5 @@ describe("posting an announcement", () => {
       }),
     ).toBeVisible();
     expect(emulatorStore.announcements).toHaveLength(before);
-  });
-});
-
-describe("the end time of an announcement", () => {
-  it.each([
-    [new Date(2026, 2, 7, 10), "2026-3-7"],
-    [new Date(2026, 10, 9, 23, 59), "2026-11-9"],
-  ])("on %s is %s, without leading zeros", (now, expected) => {
-    expect(announcementEndTime(now)).toBe(expected);
   });
 });
