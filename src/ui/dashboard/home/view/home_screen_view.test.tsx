@@ -11,6 +11,7 @@ import { signedInPlatform } from "../../../../test_support/network";
 import { Controllers } from "../../../../toolkit/controllers";
 import type { NavigatorState } from "../../../../toolkit/navigator";
 import { HomeTabs } from "../../../../utils/home_tabs";
+import { PreferenceHelper, PrefKeys } from "../../../../utils/preference_helper";
 import { LoginResponseModel } from "../../../auth/model/LoginResponseModel";
 import { HomeResponse } from "../model/HomeResponse";
 import { announcementEndTimeOf } from "../provider/announcement_calls";
@@ -187,6 +188,29 @@ describe("the header", () => {
     await userEvent.click(await screen.findByRole("button", { name: "View all" }));
     expect(await screen.findByRole("heading", { name: "announcement" })).toBeVisible();
     await act(async () => navigator.pop());
+    await vi.waitFor(() => expect(reloads).toEqual([false]));
+  });
+});
+
+describe("the announcement row", () => {
+  it("a card's view opens its announcement read-only", async () => {
+    mountView({ homeResponse: { friends_announcements: [ANNOUNCEMENT] } });
+    const card = await screen.findByRole("article", { name: "Announcement of Maya Stone" });
+    await userEvent.click(within(card).getByRole("button", { name: "View" }));
+    const composer = await screen.findByRole("dialog", { name: "Announcements" });
+    expect(within(composer).getByRole("textbox", { name: "Announcement" })).toHaveValue("Scan went well!");
+    expect(within(composer).queryByRole("button", { name: "Post" })).toBeNull();
+  });
+
+  it("a deletion from the user's own card reloads the dashboard without the overlay", async () => {
+    PreferenceHelper.setObject(PrefKeys.LOGIN_DATA, { id: 1, name_data: "Ann Lee" });
+    mountView({ homeResponse: { friends_announcements: [{ ...ANNOUNCEMENT, id: 2, user_id: 1 }] } });
+    await userEvent.click(await screen.findByRole("button", { name: "Announcement options" }));
+    await userEvent.click(await screen.findByRole("menuitem", { name: "Delete" }));
+    const question = await screen.findByRole("dialog", {
+      name: "Are you sure you want to delete this announcement?",
+    });
+    await userEvent.click(within(question).getByRole("button", { name: "Yes" }));
     await vi.waitFor(() => expect(reloads).toEqual([false]));
   });
 });
