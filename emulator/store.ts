@@ -6,7 +6,7 @@ import type {
 import { type EmulatedAnnouncement, seedAnnouncements } from "./seeds/announcements";
 import { type EmulatedBlogArea, seedBlogArea } from "./seeds/blogs";
 import { type EmulatedFamilyArea, seedFamilyArea } from "./seeds/family";
-import { DUE_PREGNANCY, type EmulatedHomeArea, seedHomeArea } from "./seeds/home";
+import { DUE_PREGNANCY, type EmulatedHomeArea, seedHomeArea, seedWeekEvents } from "./seeds/home";
 import { type EmulatedPeopleArea, seedMemberFollows, seedMembers, seedPeopleArea } from "./seeds/people";
 import { type EmulatedPerk, seedPerks } from "./seeds/perks";
 import { type EmulatedRegistrationArea, seedRegistrationArea } from "./seeds/registration";
@@ -262,6 +262,7 @@ function seed(): EmulatorStore {
         isEventRecursive: false,
         pregnancyActivityName: "",
       },
+      ...seedWeekEvents(),
     ],
     syncs: [
       {
