@@ -135,7 +135,14 @@ export function AnnouncementMenu({ announcement, user, provider, flows }: Announ
       aria-label="Announcement options"
       aria-haspopup="menu"
       onClick={(event) => open(event.currentTarget)}
-      style={{ ...buttonReset, ...TAKES_OWN_TAPS, display: "flex", flexShrink: 0, padding: 4 }}
+      style={{
+        ...buttonReset,
+        ...TAKES_OWN_TAPS,
+        display: "flex",
+        flexShrink: 0,
+        padding: 4,
+        background: "transparent",
+      }}
     >
       <img
         src={homeViewImageUrl("assets/images/ic_menu.png")}
