@@ -213,6 +213,7 @@ describe("perks", () => {
     await seed.cacheJson(app.page, "allPerks", {
       value: { count: 1, next: null, previous: null, results: [{ id: 900, name: "Cached perk: 5 % off" }] },
     });
+    await new HomePage(app.page).waitUntilSettled();
     await seed.holdReplies(app.page);
     await new HomePage(app.page).seeAllPerks();
     const perks = new AllPerksScreen(app.page);

@@ -6,7 +6,7 @@ import type {
 import { type EmulatedAnnouncement, seedAnnouncements } from "./seeds/announcements";
 import { type EmulatedBlogArea, seedBlogArea } from "./seeds/blogs";
 import { type EmulatedFamilyArea, seedFamilyArea } from "./seeds/family";
-import { DUE_PREGNANCY, type EmulatedHomeArea, seedHomeArea } from "./seeds/home";
+import { DUE_PREGNANCY, type EmulatedHomeArea, seedHomeArea, seedWeekEvents } from "./seeds/home";
 import {
   type EmulatedPeopleArea,
   seedDueParentFollows,
@@ -279,6 +279,7 @@ function seed(): EmulatorStore {
         isEventRecursive: false,
         pregnancyActivityName: "",
       },
+      ...seedWeekEvents(),
     ],
     syncs: [
       {

@@ -1,3 +1,4 @@
+import { reseedEmulatorOn } from "../src/test_support/seed_day";
 import { BlogNewModel } from "../src/ui/dashboard/home/model/BlogNewModel";
 import { BlogNewModelForPagination } from "../src/ui/dashboard/home/model/BlogNewModelForPagination";
 import {
@@ -13,7 +14,7 @@ import {
   MyConnectionsPaginatedModel,
 } from "../src/ui/dashboard/home/model/people_pages";
 import type { EmulatedBlogCategory } from "./seeds/blogs";
-import { emulatorStore, resetEmulatorStore } from "./store";
+import { emulatorStore } from "./store";
 import {
   blockedBlogsJson,
   blogPagesJson,
@@ -85,7 +86,7 @@ const CATEGORIES: EmulatedBlogCategory[] = [
   { name: "Parenting", slug: "parenting", posts: [POST(4, "Parenting")] },
 ];
 
-beforeEach(() => resetEmulatorStore());
+beforeEach(() => reseedEmulatorOn());
 
 describe("the emulated people replies", () => {
   it.each([false, true])("give the same card under either naming (other names: %s)", (otherNames) => {
@@ -156,7 +157,7 @@ describe("the emulated timeline and notification replies", () => {
       wire(lifeEventsJson([...events, lastYear, { ...lastYear, event_date: "soon" }])),
     );
     expect(model.data?.map((year) => [year.year, year.data?.length])).toEqual([
-      [2026, 3],
+      [2026, 8],
       [2025, 1],
     ]);
   });

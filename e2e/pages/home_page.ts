@@ -19,6 +19,17 @@ export class HomePage {
     return this.page.getByRole("main", { name: "Homepage" });
   }
 
+  /**
+   * Waits until the start-up loads that put the busy overlay up have answered: the birthdays are in and
+   * the overlay is gone. Replies held after this hold none of them.
+   */
+  async waitUntilSettled(): Promise<void> {
+    await this.main()
+      .getByRole("heading", { name: / Birthdays$/ })
+      .waitFor(FIRST_ROUTE_TIMEOUT);
+    await this.page.getByRole("progressbar", { name: "Loading" }).waitFor({ state: "detached" });
+  }
+
   text(text: string): Locator {
     return this.main().getByText(text, { exact: true });
   }

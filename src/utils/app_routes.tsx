@@ -3,6 +3,7 @@ import type { RouteBuilders } from "../toolkit/navigator";
 import { SplashScreen } from "../ui/splash/SplashScreen";
 import { HomeTabs } from "./home_tabs";
 import {
+  AnnouncementScreen,
   ContactListRequirementsScreen,
   ForgotPasswordScreen,
   HomeScreenNavigation,
@@ -31,7 +32,7 @@ const screens: Record<RouteName, () => ReactNode> = {
   onBoardingScreen: () => <OnBoardingScreen />,
   preOnBoardingScreen: () => <PreOnBoardingScreen />,
   signUp: () => <SignUpScreen />,
-  announcement: placeholder("announcement"),
+  announcement: () => <AnnouncementScreen />,
   // Nothing opens it by name; it has no account to verify, so it sends no code.
   otpVerify: () => <OtpVerifyScreen account={undefined} forPhone={false} isRegistration phoneNumber="0" />,
   forgotPassword: () => <ForgotPasswordScreen />,

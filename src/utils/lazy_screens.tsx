@@ -9,6 +9,7 @@ import type * as SignInModule from "../ui/auth/view/SignInScreen";
 import type * as SignUpModule from "../ui/auth/view/SignUpScreen";
 import type * as SignUpSuccessModule from "../ui/auth/view/SignUpSuccessScreen";
 import type * as SocialSignInModule from "../ui/auth/view/SocialSignInScreen";
+import type * as AnnouncementModule from "../ui/dashboard/home/view/AnnouncementScreen";
 import type * as AllBlogModule from "../ui/dashboard/home/view/all_blog_view";
 import type * as BlogDetailModule from "../ui/dashboard/home/view/blogDetailView";
 import type * as HomeScreenNavigationModule from "../ui/dashboard/home/view/HomeScreenNavigation";
@@ -53,6 +54,7 @@ const screenModules = import.meta.glob([
   "../ui/dashboard/home/view/all_blog_view.tsx",
   "../ui/dashboard/home/view/perks_module/all_perks_view.tsx",
   "../ui/dashboard/home/view/walkthrought_screens.tsx",
+  "../ui/dashboard/home/view/AnnouncementScreen.tsx",
 ]);
 
 function screenModule<M>(path: string): Promise<M> {
@@ -164,6 +166,12 @@ export const HomeScreenNavigation = lazyScreen(() =>
 
 export const NotificationScreen = lazyScreen(() =>
   import("../ui/dashboard/home/view/NotificationScreen").then((module) => module.NotificationScreen),
+);
+
+export const AnnouncementScreen = lazyScreen(() =>
+  screenModule<typeof AnnouncementModule>("../ui/dashboard/home/view/AnnouncementScreen.tsx").then(
+    (module) => module.AnnouncementScreen,
+  ),
 );
 
 export const BlogDetailView = lazyScreen(() =>

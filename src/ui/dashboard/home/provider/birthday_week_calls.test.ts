@@ -6,6 +6,7 @@ import {
   homeProviderUnderTest,
 } from "../../../../test_support/home_provider";
 import { answerWith } from "../../../../test_support/network";
+import { reseedEmulatorOn } from "../../../../test_support/seed_day";
 import { GetAllFriendsBirthday } from "../model/GetAllFriendsBirthday";
 import type { HomeProvider } from "./HomeProvider";
 
@@ -15,6 +16,7 @@ let under: HomeProviderUnderTest;
 let provider: HomeProvider;
 
 beforeEach(async () => {
+  reseedEmulatorOn();
   under = await homeProviderUnderTest();
   provider = under.provider;
 });
@@ -62,6 +64,13 @@ describe("listOfAllFriendBirthdaysList", () => {
     expect(GetAllFriendsBirthday.ofMonth(birthdays, 3)).toEqual([
       expect.objectContaining({ id: 3, child_id: 31, name: "Liam", parent_name: "Zoë Ångström", type: 2 }),
     ]);
+    // The seeded day's month has a month of birthdays, a friend's child's among them.
+    expect(GetAllFriendsBirthday.ofMonth(birthdays, 9).map((entry) => [entry.name, entry.type])).toEqual([
+      ["Björn Lindqvist", 1],
+      ["Noah", 2],
+      ["Chiara Rossi", 1],
+      ["Esperanza Núñez", 1],
+    ]);
     // Users the demo user does not follow, and their children, are not listed.
     const everyone = (birthdays.data ?? []).flatMap((group) => group.data ?? []).map((entry) => entry.name);
     expect(everyone).not.toContain("Priya Shah");
@@ -88,6 +97,12 @@ describe("weekAtGlanceList", () => {
   it.each([
     ["the user's own events, in date order", "21-02-2026", "14-03-2026", ["Second trimester", "Baby shower"]],
     ["a followed friend's event", "20-07-2026", "30-07-2026", ["Due date"]],
+    [
+      "the seeded week",
+      "15-09-2026",
+      "21-09-2026",
+      ["Midwife appointment", "Baby shower", "Antenatal class", "Gender reveal", "Hospital tour"],
+    ],
     ["a week without events", "21-12-2026", "27-12-2026", []],
   ])("holds %s and caches the list", async (_case, from, to, names) => {
     await provider.weekAtGlanceList({ current_date: from, next_date: to });

@@ -11,10 +11,11 @@ import { signedInPlatform } from "../../../../test_support/network";
 import { Controllers } from "../../../../toolkit/controllers";
 import type { NavigatorState } from "../../../../toolkit/navigator";
 import { HomeTabs } from "../../../../utils/home_tabs";
+import { PreferenceHelper, PrefKeys } from "../../../../utils/preference_helper";
 import { LoginResponseModel } from "../../../auth/model/LoginResponseModel";
 import { HomeResponse } from "../model/HomeResponse";
+import { announcementEndTimeOf } from "../provider/announcement_calls";
 import { HomeProvider } from "../provider/HomeProvider";
-import { announcementEndTime } from "./announcement_posting";
 import { HomeScreenView, type HomeScreenViewProps, isDevelopmentServer } from "./home_screen_view";
 
 const FRIEND = { id: 2, name: "Maya Stone", start_date: "2026-01-01", due_date: "2026-10-08" };
@@ -191,6 +192,29 @@ describe("the header", () => {
   });
 });
 
+describe("the announcement row", () => {
+  it("a card's view opens its announcement read-only", async () => {
+    mountView({ homeResponse: { friends_announcements: [ANNOUNCEMENT] } });
+    const card = await screen.findByRole("article", { name: "Announcement of Maya Stone" });
+    await userEvent.click(within(card).getByRole("button", { name: "View" }));
+    const composer = await screen.findByRole("dialog", { name: "Announcements" });
+    expect(within(composer).getByRole("textbox", { name: "Announcement" })).toHaveValue("Scan went well!");
+    expect(within(composer).queryByRole("button", { name: "Post" })).toBeNull();
+  });
+
+  it("a deletion from the user's own card reloads the dashboard without the overlay", async () => {
+    PreferenceHelper.setObject(PrefKeys.LOGIN_DATA, { id: 1, name_data: "Ann Lee" });
+    mountView({ homeResponse: { friends_announcements: [{ ...ANNOUNCEMENT, id: 2, user_id: 1 }] } });
+    await userEvent.click(await screen.findByRole("button", { name: "Announcement options" }));
+    await userEvent.click(await screen.findByRole("menuitem", { name: "Delete" }));
+    const question = await screen.findByRole("dialog", {
+      name: "Are you sure you want to delete this announcement?",
+    });
+    await userEvent.click(within(question).getByRole("button", { name: "Yes" }));
+    await vi.waitFor(() => expect(reloads).toEqual([false]));
+  });
+});
+
 describe("posting an announcement", () => {
   async function post(text: string): Promise<void> {
     await userEvent.click(await screen.findByRole("button", { name: "New announcement" }));
@@ -206,7 +230,7 @@ describe("posting an announcement", () => {
     const message = await screen.findByRole("dialog", { name: "Announcement created successfully." });
     const created = emulatorStore.announcements.at(-1);
     expect(emulatorStore.announcements).toHaveLength(before + 1);
-    expect(created).toMatchObject({ title: "Hello village", endTime: announcementEndTime() });
+    expect(created).toMatchObject({ title: "Hello village", endTime: announcementEndTimeOf() });
     await userEvent.click(within(message).getByRole("button", { name: "OK" }));
     expect(navigator.entries).toHaveLength(1);
     expect(reloads).toEqual([true]);
@@ -247,14 +271,5 @@ describe("posting an announcement", () => {
       }),
     ).toBeVisible();
     expect(emulatorStore.announcements).toHaveLength(before);
-  });
-});
-
-describe("the end time of an announcement", () => {
-  it.each([
-    [new Date(2026, 2, 7, 10), "2026-3-7"],
-    [new Date(2026, 10, 9, 23, 59), "2026-11-9"],
-  ])("on %s is %s, without leading zeros", (now, expected) => {
-    expect(announcementEndTime(now)).toBe(expected);
   });
 });

@@ -21,17 +21,13 @@ import type { CategoryPosts } from "../model/CategoryPosts";
 import type { GetAllFriendsBirthday } from "../model/GetAllFriendsBirthday";
 import type { HomeResponse } from "../model/HomeResponse";
 import type { HomeProvider } from "../provider/HomeProvider";
+import { Announcement } from "../widgets/Announcement";
 import { BlogItem } from "../widgets/BlogItem";
 import { BlogsCategory } from "../widgets/BlogsCategory";
 import { openAnnouncementComposer, viewAnnouncement } from "./announcement_posting";
 import { ExpectingFriendsEmptyView } from "./expecting_friends/ExpectingFriendsEmptyView";
 import { ExpectingFriendsListView } from "./expecting_friends/ExpectingFriendsListView";
-import {
-  HomeAnnouncementCard,
-  HomeBirthdaySection,
-  HomeRecommendationCard,
-  HomeWeekSection,
-} from "./home_section_wiring";
+import { HomeBirthdaySection, HomeRecommendationCard, HomeWeekSection } from "./home_section_wiring";
 import { PerksHomeView } from "./perks_module/PerksHomeView";
 import { useStoreUpgradePrompt } from "./store_upgrade_prompt";
 import type { WeekAtGlanceModel } from "./week_at_glance/WeekAtGlanceModel";
@@ -220,11 +216,12 @@ export function HomeScreenView(props: HomeScreenViewProps) {
               />
               <div style={rowStyle}>
                 {announcements.map((announcement, index) => (
-                  <HomeAnnouncementCard
+                  <Announcement
                     // biome-ignore lint/suspicious/noArrayIndexKey: the row is replaced whole with each reply
                     key={index}
                     announcement={announcement}
                     onView={() => viewAnnouncement(announcement, user)}
+                    onRefresh={reload}
                   />
                 ))}
               </div>

@@ -1,19 +1,13 @@
 // The home sections whose cards come from their own modules, wired to the app: what a week row, a
-// birthday tile, a recommendation and an announcement do when tapped.
+// birthday tile and a recommendation do when tapped.
 import { GeneralController } from "../../../../controller/general_conroller";
 import { urlLauncher } from "../../../../platform/url_launcher";
 import { Controllers } from "../../../../toolkit/controllers";
-import { AppColors, argbToCss } from "../../../../utils/app_colors";
-import { AppFont } from "../../../../utils/app_font";
 import { profileRoute } from "../../../../utils/app_widgets/profile_route";
-import { TappableCard } from "../../../../utils/app_widgets/tappable_card";
-import { clampLines } from "../../../../utils/common/text_clamp";
 import { HomeTabs } from "../../../../utils/home_tabs";
 import { NavKey } from "../../../../utils/NavKey";
 import { RouteNames } from "../../../../utils/route_names";
 import { ScreenRoutes } from "../../../../utils/screen_routes";
-import { utf8convert } from "../../../../utils/utf8convert";
-import type { AnnouncementModel } from "../model/AnnouncementModel";
 import type { GetAllFriendsBirthday } from "../model/GetAllFriendsBirthday";
 import type { FavouriteRecommendations } from "../model/HomeResponse";
 import type { HomeProvider } from "../provider/HomeProvider";
@@ -22,8 +16,6 @@ import { FavoriteRecommendations } from "../widgets/FavoriteRecommendations";
 import { WeekAtGlance } from "./week_at_glance/WeekAtGlance";
 import { WeekAtGlanceEmpty } from "./week_at_glance/WeekAtGlanceEmpty";
 import type { WeekAtGlanceModel } from "./week_at_glance/WeekAtGlanceModel";
-
-const ANNOUNCEMENT_CARD_WIDTH_PX = 150;
 
 /** The calendar tab, opened on `event` when there is one. */
 function openCalendar(event: WeekAtGlanceModel | undefined): void {
@@ -75,35 +67,5 @@ export function HomeRecommendationCard({
       launcher={urlLauncher}
       onOpenProfile={(userId) => openProfile(userId, signedInUserId)}
     />
-  );
-}
-
-/** One announcement of the row: its author and text; a tap shows it whole. */
-export function HomeAnnouncementCard({
-  announcement,
-  onView,
-}: {
-  announcement: AnnouncementModel;
-  onView: () => void;
-}) {
-  const name = utf8convert(announcement.name ?? "");
-  return (
-    <TappableCard
-      label={name === "" ? "Open announcement" : `Open announcement of ${name}`}
-      onTap={onView}
-      style={{
-        width: ANNOUNCEMENT_CARD_WIDTH_PX,
-        flexShrink: 0,
-        padding: 12,
-        borderRadius: 12,
-        background: argbToCss(AppColors.colorWhite),
-      }}
-      contentStyle={{ display: "flex", flexDirection: "column", gap: 6 }}
-    >
-      <span style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_14, ...clampLines(1) }}>{name}</span>
-      <span style={{ ...AppFont.POPPINS_REGULAR_BLACK_12, ...clampLines(3) }}>
-        {utf8convert(announcement.announcement_title ?? "")}
-      </span>
-    </TappableCard>
   );
 }

@@ -1,0 +1,83 @@
+import type { Browser } from "playwright-core";
+import { DEMO_USER } from "../emulator/store";
+import { seed } from "./demo_app";
+import { AnnouncementScreen, homeAnnouncementCard } from "./pages/announcement_screen";
+import { Composer, confirmMessage, HomePage } from "./pages/home_page";
+import { PhoneApp } from "./pages/phone_app";
+import { PreOnBoardingScreen } from "./pages/pre_onboarding_screen";
+import { launchBrowser } from "./phone";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const ME = { id: DEMO_USER.id, name_data: `${DEMO_USER.firstName} ${DEMO_USER.lastName}` };
+// The seeded announcements the demo user sees: a friend's, and her own.
+const FRIENDS_TEXT = "Nursery is finally painted! 🎨";
+const OWN_TEXT = "Hospital bag packed 👜";
+
+/** A phone with the demo user signed in, at the Homepage. */
+async function signedInApp(): Promise<PhoneApp> {
+  const app = await PhoneApp.open(browser);
+  await new PreOnBoardingScreen(app).waitUntilShown();
+  await seed.storeSession(app.page, DEMO_USER.token, ME);
+  await seed.finishWalkthrough(app.page);
+  await app.restart();
+  await new HomePage(app.page).waitForIt();
+  return app;
+}
+
+describe("the announcement list", () => {
+  it("edits and deletes the user's own announcement; another user's has no menu", async () => {
+    const app = await signedInApp();
+    await seed.pushNamed(app.page, "announcement");
+    const list = new AnnouncementScreen(app.page);
+    await list.waitForIt();
+    await list.row(FRIENDS_TEXT).waitFor();
+    await list.menu(OWN_TEXT).waitFor();
+    expect(await list.menu(FRIENDS_TEXT).count()).toBe(0);
+    await app.screenshot("announcements-list");
+
+    await list.choose(OWN_TEXT, "Edit");
+    const composer = new Composer(app.page);
+    await composer.post("Bag packed, car seat fitted");
+    await confirmMessage(app.page, "Announcement updated successfully.");
+    await composer.dialog.waitFor({ state: "detached" });
+    await list.row("Bag packed, car seat fitted").waitFor();
+    await list.row(OWN_TEXT).waitFor({ state: "detached" });
+
+    await list.delete("Bag packed, car seat fitted", "Yes");
+    await confirmMessage(app.page, "Announcement deleted successfully.");
+    await list.row("Bag packed, car seat fitted").waitFor({ state: "detached" });
+    await list.row(FRIENDS_TEXT).waitFor();
+    await app.screenshot("announcements-after-delete");
+  });
+
+  it("a home card's View shows the announcement; after the list opened by View all, the home reloads", async () => {
+    const app = await signedInApp();
+    const card = homeAnnouncementCard(app.page, "Renée Dubois");
+    await card.scrollIntoViewIfNeeded();
+    await app.screenshot("announcements-home-cards");
+    await card.getByRole("button", { name: "View" }).click();
+    const composer = new Composer(app.page);
+    const text = composer.dialog.getByRole("textbox", { name: "Announcement" });
+    await text.waitFor();
+    expect(await text.inputValue()).toBe(FRIENDS_TEXT);
+    expect(await composer.dialog.getByRole("button", { name: "Post" }).count()).toBe(0);
+    await composer.dialog.getByRole("button", { name: "Close" }).click();
+
+    await app.page.getByRole("button", { name: "View all" }).click();
+    const list = new AnnouncementScreen(app.page);
+    await list.waitForIt();
+    await list.delete(OWN_TEXT, "Yes");
+    await confirmMessage(app.page, "Announcement deleted successfully.");
+    await list.back();
+    await homeAnnouncementCard(app.page, "Maya Brooks").waitFor({ state: "detached" });
+    await homeAnnouncementCard(app.page, "Renée Dubois").waitFor();
+    await app.screenshot("announcements-home-row");
+  });
+});

@@ -1,0 +1,53 @@
+// The list of current announcements and its edit and delete flows, found as a person sees them.
+import type { Locator, Page } from "playwright-core";
+
+const FIRST_ROUTE_TIMEOUT = { timeout: 10_000 };
+
+export type AnnouncementMenuEntry = "Edit" | "Delete";
+
+export class AnnouncementScreen {
+  constructor(readonly page: Page) {}
+
+  async waitForIt(): Promise<void> {
+    await this.page.getByRole("heading", { name: "Announcements", level: 1 }).waitFor(FIRST_ROUTE_TIMEOUT);
+  }
+
+  list(): Locator {
+    return this.page.getByRole("list", { name: "Announcement list" });
+  }
+
+  /** The row whose announcement reads `text`. */
+  row(text: string): Locator {
+    return this.list().getByRole("listitem").filter({ hasText: text });
+  }
+
+  /** The menu of a row; only the user's own rows have one. */
+  menu(text: string): Locator {
+    return this.row(text).getByRole("button", { name: "Announcement options" });
+  }
+
+  async choose(text: string, entry: AnnouncementMenuEntry): Promise<void> {
+    await this.menu(text).click();
+    await this.page.getByRole("menuitem", { name: entry }).click();
+  }
+
+  /** Deletes through the menu, answering the question with Yes or No. */
+  async delete(text: string, answer: "Yes" | "No"): Promise<void> {
+    await this.choose(text, "Delete");
+    await this.page
+      .getByRole("dialog", { name: "Are you sure you want to delete this announcement?" })
+      .getByRole("button", { name: answer })
+      .click();
+  }
+
+  async back(): Promise<void> {
+    await this.page.getByRole("button", { name: "Back" }).click();
+  }
+}
+
+/** A card of the Homepage's announcement row, by its author's name. */
+export function homeAnnouncementCard(page: Page, author: string): Locator {
+  return page
+    .getByRole("main", { name: "Homepage" })
+    .getByRole("article", { name: `Announcement of ${author}` });
+}

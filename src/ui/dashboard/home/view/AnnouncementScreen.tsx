@@ -1,0 +1,178 @@
+import { useCallback, useEffect, useRef } from "react";
+import { useRoute } from "../../../../toolkit/navigator";
+import { BusyOverlay } from "../../../../toolkit/overlays";
+import { useProvider } from "../../../../toolkit/providers";
+import { AppColors, argbToCss } from "../../../../utils/app_colors";
+import { AppFont } from "../../../../utils/app_font";
+import { buttonReset } from "../../../../utils/app_widgets/button_reset";
+import { TappableCard } from "../../../../utils/app_widgets/tappable_card";
+import { onlineOrTell } from "../../../../utils/common/online";
+import { useOnDispose } from "../../../../utils/common/screen_lifecycle";
+import { ShowDialog } from "../../../../utils/common/show_dialog";
+import { clampLines } from "../../../../utils/common/text_clamp";
+import { useScreenWidth } from "../../../../utils/common/use_screen_width";
+import { homeViewImageUrl } from "../../../../utils/home_view_images";
+import { logger } from "../../../../utils/logger";
+import { utf8convert } from "../../../../utils/utf8convert";
+import type { LoginResponseModel } from "../../../auth/model/LoginResponseModel";
+import type { AnnouncementModel } from "../model/AnnouncementModel";
+import { HomeProvider } from "../provider/HomeProvider";
+import { AnnouncementAvatar } from "../widgets/announcement_avatar";
+import {
+  AnnouncementMenu,
+  type AnnouncementSuccessFlows,
+  useSignedInUser,
+} from "../widgets/announcement_menu";
+import { announcementAuthorName } from "./announcement_author_name";
+import { viewAnnouncement } from "./announcement_posting";
+import { closeTopRoutes } from "./announcement_requests";
+
+const AVATAR_PX = 40;
+const TEXT_LINES = 4;
+const TEXT_WIDTH_SHARE = 0.5;
+
+/** The name cut to ten characters, then the end date as the server sent it; a missing date is left out. */
+function authorLine(announcement: AnnouncementModel): string {
+  const name = announcementAuthorName(announcement.name);
+  const endTime = announcement.announcement_end_time;
+  return endTime === undefined ? name : `${name} - ${endTime}`;
+}
+
+interface AnnouncementRowProps {
+  readonly announcement: AnnouncementModel;
+  readonly user: LoginResponseModel | undefined;
+  readonly homeProvider: HomeProvider;
+  readonly flows: AnnouncementSuccessFlows;
+}
+
+/** `buildAnnouncement`: one announcement across the screen; a tap shows it in the read-only composer. */
+function AnnouncementRow({ announcement, user, homeProvider, flows }: AnnouncementRowProps) {
+  const textWidth = useScreenWidth() * TEXT_WIDTH_SHARE;
+  const name = utf8convert(announcement.name ?? "");
+  return (
+    <li style={{ listStyle: "none" }}>
+      <TappableCard
+        label={name === "" ? "View announcement" : `View announcement of ${name}`}
+        onTap={() => viewAnnouncement(announcement, user)}
+        style={{ width: "100%", padding: "12px 16px" }}
+        contentStyle={{ display: "flex", alignItems: "flex-start", gap: 12 }}
+      >
+        <AnnouncementAvatar url={announcement.profile_cdn} sizePx={AVATAR_PX} />
+        <div style={{ display: "flex", flexDirection: "column", gap: 6, flex: 1, minWidth: 0 }}>
+          <div style={{ display: "flex", alignItems: "flex-start", justifyContent: "space-between" }}>
+            <p
+              style={{
+                ...AppFont.POPPINS_REGULAR_BLACK_14,
+                ...clampLines(TEXT_LINES),
+                width: textWidth,
+                margin: 0,
+              }}
+            >
+              {utf8convert(announcement.announcement_title ?? "")}
+            </p>
+            <AnnouncementMenu announcement={announcement} user={user} provider={homeProvider} flows={flows} />
+          </div>
+          <div style={{ display: "flex", justifyContent: "space-between", gap: 8 }}>
+            <span style={AppFont.POPPINS_REGULAR_GREY_12}>{authorLine(announcement)}</span>
+            <span style={AppFont.POPPINS_REGULAR_GREY_12}>{announcement.created_ts ?? ""}</span>
+          </div>
+        </div>
+      </TappableCard>
+    </li>
+  );
+}
+
+/** Every current announcement of the user and the people they follow; their own can be edited or deleted. */
+export function AnnouncementScreen() {
+  const home = useProvider(HomeProvider);
+  const route = useRoute();
+  const user = useSignedInUser();
+
+  const callGetAnnouncementsList = useCallback(async () => {
+    if (!(await onlineOrTell())) return;
+    // A failed load keeps the list held; the overlay has gone with it.
+    await home.listOfAnnouncementsList().catch(logger.error);
+  }, [home]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    // Once per screen, also when a development rehearsal mounts it a second time.
+    if (started.current) return;
+    started.current = true;
+    void callGetAnnouncementsList();
+  }, [callGetAnnouncementsList]);
+
+  // The next visit starts from an empty list while its own request runs.
+  useOnDispose(() => {
+    home.announcements = [];
+  });
+
+  const flows: AnnouncementSuccessFlows = {
+    onEdited: (message) =>
+      ShowDialog.showCustomDialogClick(message, () => {
+        void callGetAnnouncementsList();
+        closeTopRoutes(2);
+      }),
+    onDeleted: (message) =>
+      ShowDialog.showCustomDialogClick(message, () => {
+        void callGetAnnouncementsList();
+        closeTopRoutes(1);
+      }),
+  };
+
+  const announcements = home.announcements;
+  return (
+    <BusyOverlay busy={home.isLoading}>
+      <main
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          height: "100%",
+          background: argbToCss(AppColors.colorWhite),
+        }}
+      >
+        <header style={{ display: "flex", alignItems: "center", gap: 8, padding: "8px 16px" }}>
+          <button
+            type="button"
+            aria-label="Back"
+            onClick={() => route.close()}
+            style={{ ...buttonReset, display: "flex", padding: 8 }}
+          >
+            <img src={homeViewImageUrl("assets/images/ic_back.png")} alt="" width={24} height={24} />
+          </button>
+          <h1 style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_16, margin: 0 }}>Announcements</h1>
+        </header>
+        {announcements.length > 0 ? (
+          <ul
+            aria-label="Announcement list"
+            style={{ flex: 1, minHeight: 0, overflowY: "auto", margin: 0, padding: 0 }}
+          >
+            {announcements.map((announcement, index) => (
+              <AnnouncementRow
+                // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole with each reply
+                key={index}
+                announcement={announcement}
+                user={user}
+                homeProvider={home}
+                flows={flows}
+              />
+            ))}
+          </ul>
+        ) : (
+          <p
+            style={{
+              ...AppFont.POPPINS_REGULAR_BLACK_14,
+              flex: 1,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              margin: 0,
+            }}
+          >
+            No Announcement
+          </p>
+        )}
+      </main>
+    </BusyOverlay>
+  );
+}

@@ -1,0 +1,35 @@
+import { NetworkPicture } from "../../../../utils/common/network_picture";
+import { assetUrl } from "../../../../utils/image_assets";
+
+const PLACEHOLDER = "assets/images/ic_avatar.png";
+
+/** An announcement's author: the round picture fading in over the avatar asset, or the asset alone. */
+export function AnnouncementAvatar({ url, sizePx }: { url: string | undefined; sizePx: number }) {
+  const placeholder = assetUrl(PLACEHOLDER);
+  return (
+    <span
+      style={{
+        position: "relative",
+        display: "block",
+        width: sizePx,
+        height: sizePx,
+        flexShrink: 0,
+        borderRadius: "50%",
+        overflow: "hidden",
+      }}
+    >
+      {url ? (
+        <NetworkPicture
+          url={url}
+          alt=""
+          style={{ display: "block", width: "100%", height: "100%", objectFit: "cover" }}
+          whileLoading={
+            <img src={placeholder} alt="" style={{ position: "absolute", inset: 0, width: "100%" }} />
+          }
+        />
+      ) : (
+        <img src={placeholder} alt="" style={{ display: "block", width: "100%", height: "100%" }} />
+      )}
+    </span>
+  );
+}
