@@ -168,6 +168,8 @@ function AnnouncementComposer({
       <div style={strip} onClick={unfocusAll} />
       {isPosting && (
         <div
+          role="status"
+          aria-label="Posting"
           style={{
             position: "absolute",
             inset: 0,

@@ -159,7 +159,7 @@ describe("editing an own announcement", () => {
     const navigator = openScreen();
     const dialog = await editTo("Bag packed twice");
     await tapOk(shown);
-    await vi.waitFor(() => expect(within(dialog).queryByRole("progressbar")).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByRole("status", { name: "Posting" })).toBeNull());
     expect(within(dialog).getByRole("button", { name: "Post" })).toBeEnabled();
     expect(navigator.entries).toHaveLength(3);
     expect(emulatorStore.announcements.find((item) => item.id === 2)?.title).toBe(OWN_TEXT);

@@ -255,7 +255,7 @@ describe("posting an announcement", () => {
     const message = await screen.findByRole("dialog", { name: shown });
     await userEvent.click(within(message).getByRole("button", { name: "OK" }));
     const composer = screen.getByRole("dialog", { name: "Announcements" });
-    await vi.waitFor(() => expect(within(composer).queryByRole("progressbar")).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByRole("status", { name: "Posting" })).toBeNull());
     expect(within(composer).getByRole("button", { name: "Post" })).toBeEnabled();
     expect(reloads).toEqual([]);
   });

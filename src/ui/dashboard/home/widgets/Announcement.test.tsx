@@ -146,7 +146,7 @@ describe("the home card", () => {
     await userEvent.click(within(composer).getByRole("button", { name: "Post" }));
     const message = await screen.findByRole("dialog", { name: "Something went wrong please try again." });
     await act(async () => userEvent.click(within(message).getByRole("button", { name: "OK" })));
-    await vi.waitFor(() => expect(within(composer).queryByRole("progressbar")).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByRole("status", { name: "Posting" })).toBeNull());
     expect(within(composer).getByRole("button", { name: "Post" })).toBeEnabled();
     expect(refreshes).toBe(0);
   });
