@@ -12,6 +12,7 @@ import type * as SocialSignInModule from "../ui/auth/view/SocialSignInScreen";
 import type * as AllBlogModule from "../ui/dashboard/home/view/all_blog_view";
 import type * as BlogDetailModule from "../ui/dashboard/home/view/blogDetailView";
 import type * as HomeScreenNavigationModule from "../ui/dashboard/home/view/HomeScreenNavigation";
+import type * as NotificationModule from "../ui/dashboard/home/view/NotificationScreen";
 import type * as AllPerksModule from "../ui/dashboard/home/view/perks_module/all_perks_view";
 import type * as WalkthroughModule from "../ui/dashboard/home/view/walkthrought_screens";
 import type * as EnableNotificationModule from "../ui/onbording/OnBoardingEnableNotificationScreen";
@@ -49,6 +50,7 @@ const screenModules = import.meta.glob([
   "../ui/others/PendingUserDetailsScreen.tsx",
   "../ui/auth/view/AddPregnancyDetailsScreen.tsx",
   "../ui/dashboard/home/view/HomeScreenNavigation.tsx",
+  "../ui/dashboard/home/view/NotificationScreen.tsx",
   "../ui/dashboard/home/view/blogDetailView.tsx",
   "../ui/dashboard/home/view/all_blog_view.tsx",
   "../ui/dashboard/home/view/perks_module/all_perks_view.tsx",
@@ -163,7 +165,9 @@ export const HomeScreenNavigation = lazyScreen(() =>
 );
 
 export const NotificationScreen = lazyScreen(() =>
-  import("../ui/dashboard/home/view/NotificationScreen").then((module) => module.NotificationScreen),
+  screenModule<typeof NotificationModule>("../ui/dashboard/home/view/NotificationScreen.tsx").then(
+    (module) => module.NotificationScreen,
+  ),
 );
 
 export const BlogDetailView = lazyScreen(() =>

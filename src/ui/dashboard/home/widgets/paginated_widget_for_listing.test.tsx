@@ -24,12 +24,14 @@ function Listing({
   controller,
   currentPage,
   totalPages,
+  hasMore,
   onLoadMore,
   friends = twoFriends,
 }: {
   controller: RefreshController;
   currentPage?: number | null;
   totalPages?: number | null;
+  hasMore?: boolean;
   onLoadMore: () => void;
   friends?: readonly Friend[];
 }) {
@@ -38,6 +40,7 @@ function Listing({
       refreshController={controller}
       currentPage={currentPage}
       totalPages={totalPages}
+      hasMore={hasMore}
       onLoadMore={onLoadMore}
       items={friends}
       itemKey={(friend) => friend.id}
@@ -194,6 +197,17 @@ describe("PaginatedListingWidget", () => {
     scrollToEnd();
     expect(loads).toBe(0);
     expect(spinner()).toBeNull();
+  });
+
+  it.each([
+    ["a next page", true, 1, true],
+    ["no next page", false, 0, false],
+  ])("paged by address, with %s: reaching the end loads %i time(s)", (_case, hasMore, expected, spins) => {
+    let loads = 0;
+    render(<Listing controller={new RefreshController()} hasMore={hasMore} onLoadMore={() => loads++} />);
+    scrollToEnd();
+    expect(loads).toBe(expected);
+    expect(spinner() !== null).toBe(spins);
   });
 
   it("after the last page, a new page count (a new search) loads again", () => {
