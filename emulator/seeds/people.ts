@@ -21,8 +21,6 @@ export interface EmulatedPeopleArea {
   /** Each user's uploaded phone book, by user id. */
   phoneBooks: Record<number, EmulatedPhoneContact[]>;
   followRequests: EmulatedFollowRequest[];
-  /** Each notification's heart, by notification id; absent is 0. */
-  reacts: Record<number, number>;
 }
 
 const FIRST_MEMBER_ID = 10;
@@ -99,6 +97,5 @@ export function seedPeopleArea(demoUserId: number): EmulatedPeopleArea {
       ],
     },
     followRequests: [{ fromId: REQUESTING_MEMBER_ID, toId: demoUserId }],
-    reacts: {},
   };
 }
