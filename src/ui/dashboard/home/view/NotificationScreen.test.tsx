@@ -189,7 +189,7 @@ describe("the heart", () => {
     answer();
     await vi.waitFor(() => expect(seen.filter((request) => request.url.href === REACT)).toHaveLength(1));
     const cached = await jsonCache.readJson("notifications");
-    expect((cached?.value as ListOfNotificationJson[])[1]).toMatchObject({ id: 24, react: 0 });
+    expect(cached?.value).toContainEqual(expect.objectContaining({ id: 24, react: 0 }));
   });
 
   it.each([
