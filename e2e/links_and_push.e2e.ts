@@ -2,7 +2,8 @@ import type { Browser } from "playwright-core";
 import { OTHER_PUSH_TEXT, PUSH_TEXTS } from "../emulator/notification_push_seed";
 import { DEMO_USER, emulatorStore } from "../emulator/store";
 import { DemoDevice, type PushRequest } from "./pages/demo_device";
-import { HomeShell, LinkedScreen, NotificationList } from "./pages/linked_screens";
+import { HomeShell, LinkedScreen } from "./pages/linked_screens";
+import { NotificationScreen } from "./pages/notification_screen";
 import { launchBrowser, saveScreenshot } from "./phone";
 
 let browser: Browser;
@@ -128,11 +129,11 @@ describe("pushes", () => {
           await shell.tab("Homepage").click();
           break;
         case "notification list":
-          await new NotificationList(page).waitForIt();
+          await new NotificationScreen(page).waitForIt();
           await linked.back().click();
           break;
         case "nowhere":
-          expect(await new NotificationList(page).isShown()).toBe(false);
+          expect(await new NotificationScreen(page).isShown()).toBe(false);
           break;
       }
       await shell.waitForHomepage();
@@ -160,10 +161,10 @@ describe("pushes", () => {
 
     await device.setInSight(true);
     await shell.bell().click();
-    const list = new NotificationList(device.page);
+    const list = new NotificationScreen(device.page);
     await list.waitForIt();
     await expect.poll(() => list.entry(messageOf(request)).count()).toBe(1);
-    expect(await list.entries().first().textContent()).toBe(messageOf(request));
+    expect(await list.entries().first().textContent()).toContain(messageOf(request));
     expect(await device.storedObject("notificationCache")).toBe("");
     await saveScreenshot(device.page, "push-while-hidden-in-list");
   });

@@ -19,7 +19,7 @@ describe("pushes of the emulated server", () => {
     const data = sendNotificationPush({ type: 2, otherUserId: 3 });
     expect(data).toEqual({
       type: "2",
-      notification_id: "24",
+      notification_id: "26",
       user_id: "1",
       other_user_id: "3",
       message: "Zoë Ångström started following you",
@@ -27,7 +27,7 @@ describe("pushes of the emulated server", () => {
       unread_count: "4",
     });
     const [newest] = await firstPage();
-    expect(newest).toMatchObject({ id: 24, type: 2, other_user: 3, is_read: false, message: data.message });
+    expect(newest).toMatchObject({ id: 26, type: 2, other_user: 3, is_read: false, message: data.message });
   });
 
   it("name the event of the calendar kind, mark a follow request, and count every unread one", () => {

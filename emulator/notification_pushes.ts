@@ -50,6 +50,7 @@ export function sendNotificationPush({
     message,
     isFollow: type === 1 ? "Requested" : null,
     isRead: false,
+    react: 0,
     createdAt: now.toISOString(),
     createdDate: now.toLocaleDateString("en-US", { month: "short", day: "numeric" }),
     notificationTime: now.toISOString(),

@@ -7,6 +7,7 @@ import { type EmulatedAnnouncement, seedAnnouncements } from "./seeds/announceme
 import { type EmulatedBlogArea, seedBlogArea } from "./seeds/blogs";
 import { type EmulatedFamilyArea, seedFamilyArea } from "./seeds/family";
 import { DUE_PREGNANCY, type EmulatedHomeArea, seedHomeArea, seedWeekEvents } from "./seeds/home";
+import { seedNotifications } from "./seeds/notifications";
 import {
   type EmulatedPeopleArea,
   seedDueParentFollows,
@@ -66,6 +67,8 @@ export interface EmulatedNotification {
   message: string;
   isFollow: number | string | null;
   isRead: boolean;
+  /** The receiver's heart: 0 none, 1 set. */
+  react: number;
   createdAt: string;
   createdDate: string;
   notificationTime: string;
@@ -191,35 +194,6 @@ const FRIENDS: readonly EmulatedUser[] = [
   },
 ];
 
-const NOTIFICATION_MESSAGES = [
-  "Renée Dubois started following you",
-  "Zoë Ångström accepted your request",
-  "Renée Dubois is in her second trimester 🎉",
-  "Reminder: Baby shower tomorrow",
-  "Zoë Ångström posted a new announcement",
-];
-
-function seedNotifications(): EmulatedNotification[] {
-  // Enough for three pages of the paged list; the newest first, the first three unread.
-  return Array.from({ length: 23 }, (_, index) => {
-    const id = 23 - index;
-    const day = String(28 - (index % 28)).padStart(2, "0");
-    return {
-      id,
-      userId: DEMO_USER.id,
-      otherUserId: index % 2 === 0 ? 2 : 3,
-      eventId: null,
-      type: index % 5 === 3 ? 3 : 2,
-      message: NOTIFICATION_MESSAGES[index % NOTIFICATION_MESSAGES.length] ?? "",
-      isFollow: 1,
-      isRead: index >= 3,
-      createdAt: `2026-02-${day}T09:30:00Z`,
-      createdDate: `Feb ${Number(day)}`,
-      notificationTime: `2026-02-${day}T09:30:00Z`,
-    };
-  });
-}
-
 function seed(): EmulatorStore {
   return {
     users: [{ ...DEMO_USER }, ...FRIENDS.map((friend) => ({ ...friend })), ...seedMembers()],
@@ -238,7 +212,7 @@ function seed(): EmulatorStore {
       { userId: 3, startDate: "2025-11-10", dueDate: "2026-08-17", pregnancyDays: 105, isShowDue: false },
       { ...DUE_PREGNANCY },
     ],
-    notifications: seedNotifications(),
+    notifications: seedNotifications(DEMO_USER.id, [...FRIENDS, ...seedMembers()]),
     events: [
       {
         id: 12,

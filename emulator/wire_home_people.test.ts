@@ -172,11 +172,16 @@ describe("the emulated timeline and notification replies", () => {
   });
 
   it("pages the notifications", () => {
-    const items = emulatorStore.notifications.map((notification) => listOfNotificationJson(notification, 0));
+    const items = emulatorStore.notifications.map(listOfNotificationJson);
     const page = NotificationNewModel.fromJson(wire(notificationPageJson(pageOf(items, 1, 10))));
-    expect(page).toMatchObject({ count: 23, next: `${BASE}?page=2` });
+    expect(page).toMatchObject({ count: 25, next: `${BASE}?page=2` });
     expect(page.results).toHaveLength(10);
-    expect(page.results?.[0]).toMatchObject({ id: 23, react: 0, is_read: false });
+    expect(page.results?.slice(0, 4)).toMatchObject([
+      { id: 25, type: 1, other_user: 10, is_follow: "Requested", react: 0, is_read: false },
+      { id: 24, type: 3, event: 12, other_user: undefined, is_follow: undefined, is_read: false },
+      { id: 23, type: 2, other_user: 2, is_follow: 1, is_read: false },
+      { id: 22, type: 4, react: 1, is_read: true },
+    ]);
   });
 });
 

@@ -282,8 +282,8 @@ export function lifeEventsJson(events: readonly ListOfPregnancyTimelineJson[]) {
 
 // ---- Notifications ------------------------------------------------------------------------------
 
-/** A notification; `react` is the receiver's heart, 0 for none. */
-export const listOfNotificationJson = (notification: EmulatedNotification, react: number) =>
+/** A notification, with the receiver's heart. */
+export const listOfNotificationJson = (notification: EmulatedNotification) =>
   ({
     id: notification.id,
     user: notification.userId,
@@ -294,7 +294,7 @@ export const listOfNotificationJson = (notification: EmulatedNotification, react
     is_follow: notification.isFollow,
     is_read: notification.isRead,
     created_at: notification.createdAt,
-    react,
+    react: notification.react,
     created_date: notification.createdDate,
     notification_time: notification.notificationTime,
   }) satisfies ListOfNotificationJson;

@@ -50,23 +50,3 @@ export class LinkedScreen {
     return this.page.getByRole("button", { name: "Back" });
   }
 }
-
-export class NotificationList {
-  constructor(private readonly page: Page) {}
-
-  async waitForIt(): Promise<void> {
-    await this.page.getByRole("heading", { name: "notification" }).waitFor(FIRST_ROUTE_TIMEOUT);
-  }
-
-  isShown(): Promise<boolean> {
-    return this.page.getByRole("heading", { name: "notification" }).isVisible();
-  }
-
-  entries(): Locator {
-    return this.page.getByRole("list", { name: "Notifications" }).getByRole("listitem");
-  }
-
-  entry(message: string): Locator {
-    return this.entries().filter({ hasText: message });
-  }
-}

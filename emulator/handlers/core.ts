@@ -71,9 +71,7 @@ export function profileOf(user: EmulatedUser, viewer: EmulatedUser): JsonBodyTyp
 function notificationsOf(user: EmulatedUser): JsonBodyType[] {
   return emulatorStore.notifications
     .filter((notification) => notification.userId === user.id)
-    .map((notification) =>
-      listOfNotificationJson(notification, emulatorStore.people.reacts[notification.id] ?? 0),
-    );
+    .map(listOfNotificationJson);
 }
 
 const syncOf = (user: EmulatedUser, eventId: number): EmulatedSync | undefined =>

@@ -33,7 +33,7 @@ export const notificationHandlers: RequestHandler[] = [
       if (react !== "0" && react !== "1") return refusal("react_id must be 0 or 1.");
       const notification = ownNotification(user, idParam(form?.get("notification_id")?.toString()));
       if (!notification) return refusal("Notification not found.");
-      emulatorStore.people.reacts[notification.id] = Number(react);
+      notification.react = Number(react);
       return success(react === "1" ? "Reacted successfully." : "Reaction removed.");
     }),
   ),

@@ -22,8 +22,6 @@ export interface EmulatedPeopleArea {
   /** Each user's uploaded phone book, by user id. */
   phoneBooks: Record<number, EmulatedPhoneContact[]>;
   followRequests: EmulatedFollowRequest[];
-  /** Each notification's heart, by notification id; absent is 0. */
-  reacts: Record<number, number>;
 }
 
 const FIRST_MEMBER_ID = 10;
@@ -117,6 +115,5 @@ export function seedPeopleArea(demoUserId: number): EmulatedPeopleArea {
       ],
     },
     followRequests: [{ fromId: REQUESTING_MEMBER_ID, toId: demoUserId }],
-    reacts: {},
   };
 }

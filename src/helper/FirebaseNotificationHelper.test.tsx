@@ -215,7 +215,7 @@ describe("a tap on a notification", () => {
     ["another user's kind", { type: "2", other_user_id: "3" }, "otherUserProfile", "User 3"],
     ["an own-id kind", { type: "7", other_user_id: String(ME) }, "myProfile", "Profile"],
     ["the calendar kind", { type: "3" }, "CalenderScreen", "Calendar"],
-    ["the notification-list kind", { type: "6" }, "notification", undefined],
+    ["the notification-list kind", { type: "6" }, "Notifications", undefined],
   ])("on the app's own notification of %s routes there alone", async (_case, data, heading, detail) => {
     const app = await signedInApp();
     await mountRoot();
@@ -256,12 +256,14 @@ describe("a tap on a notification", () => {
 
   it("on a system notification while the app runs takes its count and routes it", async () => {
     const app = await startProcess();
-    // Known as signed in for the tap, while the splash starts no dashboard call that sets the count too.
+    // Known as signed in for the tap and the list, while the splash starts no dashboard call that sets the
+    // count too.
     app.PreferenceHelper.setObject(app.PrefKeys.LOGIN_DATA, { id: ME });
+    app.PreferenceHelper.setString(app.PrefKeys.AUTH_TOKEN, DEMO_USER.token);
     await mountRoot();
     await runPushSetUp();
     await act(async () => app.platform.push.openFrom({ type: "6", unread_count: "9" }));
-    expect(await screen.findByRole("heading", { name: "notification" })).toBeVisible();
+    expect(await screen.findByRole("heading", { name: "Notifications" })).toBeVisible();
     expect(await unreadCount()).toBe(9);
   });
 

@@ -8,6 +8,7 @@ import {
   hasKey,
   isWithinJsonDepth,
   type JsonObject,
+  JsonTypeError,
   type JsonValue,
   strict as read,
 } from "../utils/json_read";
@@ -15,6 +16,10 @@ import { logger } from "../utils/logger";
 import type { HttpReply } from "./http_transport";
 
 export const SOMETHING_WENT_WRONG = "Something went wrong please try again.";
+
+/** A reply came but could not be read (not JSON, or not of the expected shape), as against one that never came. */
+export const isUnreadableReply = (error: unknown): boolean =>
+  error instanceof SyntaxError || error instanceof JsonTypeError;
 
 /** The reply of the second client, with its body decoded. */
 export interface DecodedReply {

@@ -13,6 +13,7 @@ import type * as AnnouncementModule from "../ui/dashboard/home/view/Announcement
 import type * as AllBlogModule from "../ui/dashboard/home/view/all_blog_view";
 import type * as BlogDetailModule from "../ui/dashboard/home/view/blogDetailView";
 import type * as HomeScreenNavigationModule from "../ui/dashboard/home/view/HomeScreenNavigation";
+import type * as NotificationModule from "../ui/dashboard/home/view/NotificationScreen";
 import type * as AllPerksModule from "../ui/dashboard/home/view/perks_module/all_perks_view";
 import type * as WalkthroughModule from "../ui/dashboard/home/view/walkthrought_screens";
 import type * as EnableNotificationModule from "../ui/onbording/OnBoardingEnableNotificationScreen";
@@ -50,6 +51,7 @@ const screenModules = import.meta.glob([
   "../ui/others/PendingUserDetailsScreen.tsx",
   "../ui/auth/view/AddPregnancyDetailsScreen.tsx",
   "../ui/dashboard/home/view/HomeScreenNavigation.tsx",
+  "../ui/dashboard/home/view/NotificationScreen.tsx",
   "../ui/dashboard/home/view/blogDetailView.tsx",
   "../ui/dashboard/home/view/all_blog_view.tsx",
   "../ui/dashboard/home/view/perks_module/all_perks_view.tsx",
@@ -165,7 +167,9 @@ export const HomeScreenNavigation = lazyScreen(() =>
 );
 
 export const NotificationScreen = lazyScreen(() =>
-  import("../ui/dashboard/home/view/NotificationScreen").then((module) => module.NotificationScreen),
+  screenModule<typeof NotificationModule>("../ui/dashboard/home/view/NotificationScreen.tsx").then(
+    (module) => module.NotificationScreen,
+  ),
 );
 
 export const AnnouncementScreen = lazyScreen(() =>

@@ -1,7 +1,7 @@
 import { type CSSProperties, useId, useRef, useState } from "react";
 import editBadge from "../../assets/images/ic_edit_badge.svg";
 import { imagePicker, type LocalImage } from "../../platform/image_picker";
-import { SOMETHING_WENT_WRONG } from "../../service/reply_mappers";
+import { isUnreadableReply, SOMETHING_WENT_WRONG } from "../../service/reply_mappers";
 import { showSnackBar } from "../../toolkit/overlays";
 import { useProvider } from "../../toolkit/providers";
 import { signOutHub } from "../../toolkit/sign_out_hub";
@@ -19,7 +19,7 @@ import { refusalMessageOf } from "../../utils/common/refusal_message";
 import { ShowDialog } from "../../utils/common/show_dialog";
 import { useObjectUrl } from "../../utils/common/use_object_url";
 import { assetUrl } from "../../utils/image_assets";
-import { type DecodedObject, JsonTypeError } from "../../utils/json_read";
+import type { DecodedObject } from "../../utils/json_read";
 import { AddPregnancyDetailsScreen } from "../../utils/lazy_screens";
 import { logger } from "../../utils/logger";
 import { NavKey } from "../../utils/NavKey";
@@ -59,10 +59,6 @@ const PICKED_PICTURE_PX = 80;
 const BADGE_PX = 24;
 const PROGRESS_PX = 28;
 const PRONOUN_RING_PX = 20;
-
-/** The server answered, but not with an object the screen can read. */
-const isUnreadableReply = (error: unknown): boolean =>
-  error instanceof SyntaxError || error instanceof JsonTypeError;
 
 const roundPicture = (sizePx: number): CSSProperties => ({
   display: "block",

@@ -39,6 +39,7 @@ const kept = (fields: Partial<EmulatedNotification> & { id: number }): EmulatedN
   message: "",
   isFollow: 1,
   isRead: false,
+  react: 0,
   createdAt: "2026-03-01T08:00:00Z",
   createdDate: "Mar 1",
   notificationTime: "2026-03-01T08:00:00Z",
@@ -99,19 +100,19 @@ describe("listOfNotification", () => {
     provider.notifications = [{ id: 99, message: "pending push" }];
     await provider.listOfNotification(false);
 
-    expect(ids(provider)).toEqual([23, 22, 21, 20, 19, 18, 17, 16, 15, 14]);
-    expect(provider.notificationsPage).toMatchObject({ count: 23, next: pageAddress(2) });
+    expect(ids(provider)).toEqual([25, 24, 23, 22, 21, 20, 19, 18, 17, 16]);
+    expect(provider.notificationsPage).toMatchObject({ count: 25, next: pageAddress(2) });
     const entry = await cached("notifications");
     const stored = (entry?.value ?? []) as unknown[];
     expect(stored).toHaveLength(10);
     expect(stored[0]).toEqual({
-      id: 23,
+      id: 25,
       user: 1,
-      other_user: 2,
+      other_user: 10,
       event: null,
-      type: 2,
-      message: "Renée Dubois started following you",
-      is_follow: 1,
+      type: 1,
+      message: "Amara Okafor sent you a follow request",
+      is_follow: "Requested",
       is_read: false,
       created_at: "2026-02-28T09:30:00Z",
       react: 0,
@@ -160,7 +161,7 @@ describe("listOfNotificationMore", () => {
     await provider.listOfNotification(false);
     await provider.listOfNotificationMore();
     await provider.listOfNotificationMore();
-    expect(ids(provider)).toEqual(Array.from({ length: 23 }, (_, index) => 23 - index));
+    expect(ids(provider)).toEqual(Array.from({ length: 25 }, (_, index) => 25 - index));
     expect(provider.notificationsPage.next).toBeUndefined();
 
     const requests = watchRequests();
@@ -196,7 +197,7 @@ describe("listOfNotificationMore", () => {
     await provider.listOfNotification(false);
     answer();
     await third;
-    expect(ids(provider)).toEqual([23, 22, 21, 20, 19, 18, 17, 16, 15, 14]);
+    expect(ids(provider)).toEqual([25, 24, 23, 22, 21, 20, 19, 18, 17, 16]);
     expect(provider.notificationsPage.next).toBe(pageAddress(2));
   });
 
@@ -214,11 +215,11 @@ describe("listOfNotificationMore", () => {
 
 describe("the calls on one notification", () => {
   it("marks a notification read on the server; the list itself waits for the reload", async () => {
-    provider.notifications = [{ id: 23, is_read: false }];
-    await expect(provider.readNotification(23)).resolves.toMatchObject({ status: "1" });
-    expect(provider.notifications).toEqual([{ id: 23, is_read: false }]);
+    provider.notifications = [{ id: 25, is_read: false }];
+    await expect(provider.readNotification(25)).resolves.toMatchObject({ status: "1" });
+    expect(provider.notifications).toEqual([{ id: 25, is_read: false }]);
     await provider.listOfNotification(false);
-    expect(provider.notifications[0]).toMatchObject({ id: 23, is_read: true });
+    expect(provider.notifications[0]).toMatchObject({ id: 25, is_read: true });
   });
 
   it("refuses reading someone else's notification", async () => {
@@ -230,14 +231,14 @@ describe("the calls on one notification", () => {
   });
 
   it("sets and clears the heart without a flag", async () => {
-    const done = provider.reactOnNotification({ notification_id: "22", react_id: "1" });
+    const done = provider.reactOnNotification({ notification_id: "24", react_id: "1" });
     expect(provider.isLoading).toBe(false);
     await done;
     await provider.listOfNotification(false);
-    expect(provider.notifications[1]).toMatchObject({ id: 22, react: 1 });
-    await provider.reactOnNotification({ notification_id: "22", react_id: "0" });
+    expect(provider.notifications[1]).toMatchObject({ id: 24, react: 1 });
+    await provider.reactOnNotification({ notification_id: "24", react_id: "0" });
     await provider.listOfNotification(false);
-    expect(provider.notifications[1]).toMatchObject({ id: 22, react: 0 });
+    expect(provider.notifications[1]).toMatchObject({ id: 24, react: 0 });
   });
 
   it("answers an open follow request, which then follows the user", async () => {

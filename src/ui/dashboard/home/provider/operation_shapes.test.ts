@@ -193,10 +193,10 @@ describe("a reply of the second client, decoded already", () => {
         count = asObject(decoded).count;
       },
     });
-    expect(count).toBe(23);
+    expect(count).toBe(25);
     await expect(
       returnMap(provider, { sendDecoded: callGetMethodTokenWithDioForNotification }),
-    ).resolves.toHaveProperty("count", 23);
+    ).resolves.toHaveProperty("count", 25);
   });
 
   it("fails when it is a text, such as a refusal the client let through, and lets go of the flag", async () => {

@@ -1,35 +1,111 @@
+import { useEffect, useRef, useState } from "react";
+import { pushMessaging } from "../../../../platform/push_messaging";
+import { BusyOverlay } from "../../../../toolkit/overlays";
 import { useProvider } from "../../../../toolkit/providers";
+import { AppColors, argbToCss } from "../../../../utils/app_colors";
+import { AppFont } from "../../../../utils/app_font";
+import { buttonReset } from "../../../../utils/app_widgets/button_reset";
 import {
   useClearsNotificationRoutingOnDispose,
   useLinkedScreenBack,
   useOnDispose,
   useReleasesNativeSplash,
 } from "../../../../utils/common/screen_lifecycle";
+import { homeViewImageUrl } from "../../../../utils/home_view_images";
 import { PrefKeys } from "../../../../utils/preference_helper";
-import { RoutePlaceholderScreen } from "../../../RoutePlaceholderScreen";
 import { HomeProvider } from "../provider/HomeProvider";
+import { PaginatedListingWidget } from "../widgets/paginated_widget_for_listing";
+import { NotificationItem } from "./notification_item";
+import { NotificationScreenState } from "./notification_screen/notification_screen_state";
+
+export const NO_NOTIFICATION_TEXT = "No notification available";
+/** A first guess of a card's height with its gap, until the card is measured. */
+const ESTIMATED_ITEM_HEIGHT_PX = 96;
+const BACK_ICON_PX = 24;
+const SIDE_PADDING_PX = 16;
+const ITEM_GAP_PX = 10;
 
 interface NotificationScreenProps {
   /** Opened alone on the stack by a tap on a notification of the notification-list kind. */
   isFromPush: boolean;
 }
 
-/** The user's notifications, newest first. */
+/** The user's notifications, newest first: the cached list at once, then the server's. */
 export function NotificationScreen({ isFromPush }: NotificationScreenProps) {
   useReleasesNativeSplash();
   useClearsNotificationRoutingOnDispose();
   const home = useProvider(HomeProvider);
+  const [state] = useState(() => new NotificationScreenState(home));
+
+  const started = useRef(false);
+  useEffect(() => {
+    // Once per opening, also when a development rehearsal mounts the screen a second time.
+    if (started.current) return;
+    started.current = true;
+    void state.loadFromStorage();
+  }, [state]);
+
+  // A push received while the screen shows reloads the list; the subscription ends with the screen.
+  useEffect(() => pushMessaging.onMessage(() => void state.callGetNotificationList()), [state]);
+
   useOnDispose(() => {
+    state.close();
     home.notifications.length = 0;
   });
   const back = useLinkedScreenBack(isFromPush, PrefKeys.DYNAMIC_USER_ID);
+
+  const { notifications } = home;
   return (
-    <RoutePlaceholderScreen routeName="notification" onBack={back}>
-      <ul aria-label="Notifications">
-        {home.notifications.map((notification, index) => (
-          <li key={notification.id ?? `pending-${index}`}>{notification.message}</li>
-        ))}
-      </ul>
-    </RoutePlaceholderScreen>
+    <BusyOverlay busy={home.isLoading}>
+      <main
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          height: "100%",
+          background: argbToCss(AppColors.newColorBackGround),
+        }}
+      >
+        <header
+          style={{ display: "flex", alignItems: "center", gap: 8, padding: `8px ${SIDE_PADDING_PX}px` }}
+        >
+          <button type="button" aria-label="Back" onClick={back} style={{ ...buttonReset, padding: 8 }}>
+            <img
+              src={homeViewImageUrl("assets/images/ic_back.png")}
+              alt=""
+              width={BACK_ICON_PX}
+              height={BACK_ICON_PX}
+            />
+          </button>
+          <h1 style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_16, margin: 0 }}>Notifications</h1>
+        </header>
+        {notifications.length === 0 ? (
+          <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+            <p style={{ ...AppFont.POPPINS_REGULAR_BLACK_16, margin: 0 }}>{NO_NOTIFICATION_TEXT}</p>
+          </div>
+        ) : (
+          <section aria-label="Notifications" style={{ flex: 1, minHeight: 0 }}>
+            <PaginatedListingWidget
+              refreshController={state.refreshController}
+              hasMore={state.canLoadMore}
+              onLoadMore={() => void state.callGetNotificationListMore()}
+              items={notifications}
+              itemKey={(notification, index) => notification.id ?? `pending-${index}`}
+              estimatedRowHeight={ESTIMATED_ITEM_HEIGHT_PX}
+              renderItem={(notification) => (
+                <div style={{ padding: `${ITEM_GAP_PX / 2}px ${SIDE_PADDING_PX}px` }}>
+                  <NotificationItem
+                    notification={notification}
+                    onTap={() => state.onNotificationTap(notification)}
+                    onHeartTap={() => void state.callApiForReactions(notification)}
+                    onApprove={() => state.onAcceptBtnTap(notification)}
+                    onReject={() => state.onRejectBtnTap(notification)}
+                  />
+                </div>
+              )}
+            />
+          </section>
+        )}
+      </main>
+    </BusyOverlay>
   );
 }

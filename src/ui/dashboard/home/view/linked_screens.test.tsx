@@ -7,7 +7,6 @@ import { mountAppStack } from "../../../../test_support/app_stack";
 import { FIRST_LOAD } from "../../../../test_support/open_route";
 import { Controllers } from "../../../../toolkit/controllers";
 import type { RouteDefinition } from "../../../../toolkit/navigator";
-import { readProvider } from "../../../../toolkit/providers";
 import { profileRoute } from "../../../../utils/app_widgets/profile_route";
 import { HomeTabs } from "../../../../utils/home_tabs";
 import { PreferenceHelper, PrefKeys } from "../../../../utils/preference_helper";
@@ -51,7 +50,7 @@ describe("screens opened alone by a link or a push", () => {
       "What to pack for the hospital",
       PrefKeys.DYNAMIC_BLOG_ID,
     ],
-    ["the notification list", ScreenRoutes.notifications(true), "notification", PrefKeys.DYNAMIC_USER_ID],
+    ["the notification list", ScreenRoutes.notifications(true), "Notifications", PrefKeys.DYNAMIC_USER_ID],
   ])(
     "%s takes the launch screen away, and back forgets the link and goes home",
     async (_case, route, shown, key) => {
@@ -79,7 +78,7 @@ describe("screens pushed over another", () => {
   it.each([
     ["another user's profile from an avatar", profileRoute(false, 3), "User 3"],
     ["the own profile from an avatar", profileRoute(true, 1), "myProfile"],
-    ["the notification list from the bell", ScreenRoutes.notifications(false), "notification"],
+    ["the notification list from the bell", ScreenRoutes.notifications(false), "Notifications"],
   ])("%s: back closes it and forgets nothing", async (_case, route, shown) => {
     PreferenceHelper.setInt(PrefKeys.DYNAMIC_USER_ID, 3);
     const navigator = mountWith(route, { alone: false });
@@ -100,7 +99,7 @@ describe("screens pushed over another", () => {
 describe("when a routed screen goes", () => {
   it.each([
     ["another user's profile", ScreenRoutes.otherUserProfile(3, true), "User 3"],
-    ["the notification list", ScreenRoutes.notifications(true), "notification"],
+    ["the notification list", ScreenRoutes.notifications(true), "Notifications"],
   ])("%s lets the splash route again", async (_case, route, shown) => {
     notificationRouting.isFromNotification = true;
     const navigator = mountWith(route, { alone: true });
@@ -120,19 +119,6 @@ describe("when a routed screen goes", () => {
     await userEvent.click(screen.getByRole("tab", { name: "Homepage" }));
     expect(screen.getByRole("tabpanel", { name: "Homepage" })).toBeVisible();
     await vi.waitFor(() => expect(notificationRouting.isFromNotification).toBe(false));
-  });
-
-  it("the notification list empties the list it showed", async () => {
-    const navigator = mountWith(ScreenRoutes.notifications(false), { alone: false });
-    const home = readProvider(HomeProvider);
-    act(() => {
-      home.notifications = [{ id: 1, message: "Hello" }];
-      home.notifyListeners();
-    });
-    const held = home.notifications;
-    expect(await screen.findByText("Hello")).toBeVisible();
-    await act(async () => navigator.pop());
-    await vi.waitFor(() => expect(held).toEqual([]));
   });
 });
 

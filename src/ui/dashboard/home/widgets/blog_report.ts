@@ -1,8 +1,7 @@
 // What a blog card sends when the user reports, blocks or unblocks its post, and what the user is told.
-import { SOMETHING_WENT_WRONG } from "../../../../service/reply_mappers";
+import { isUnreadableReply, SOMETHING_WENT_WRONG } from "../../../../service/reply_mappers";
 import { onlineOrTell } from "../../../../utils/common/online";
 import { ShowDialog } from "../../../../utils/common/show_dialog";
-import { JsonTypeError } from "../../../../utils/json_read";
 import { logger } from "../../../../utils/logger";
 import { PreferenceHelper, PrefKeys } from "../../../../utils/preference_helper";
 import { CommonModel } from "../../../auth/model/CommonModel";
@@ -50,9 +49,6 @@ export function blockBlogBody(
     blog_date: post.blog_date ?? "",
   };
 }
-
-const isUnreadableReply = (error: unknown): boolean =>
-  error instanceof SyntaxError || error instanceof JsonTypeError;
 
 /** Tells the outcome of a sent report or unblock. A transport failure is only logged. */
 async function tellOutcome(send: () => Promise<unknown>, onDone: () => void, done: string): Promise<void> {

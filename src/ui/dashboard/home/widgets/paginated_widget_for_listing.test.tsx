@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { useState } from "react";
 import {
-  FOOTER_HEIGHT_PX,
-  hasMorePages,
-  PaginatedListingWidget,
-  RefreshController,
-} from "./paginated_widget_for_listing";
+  layOutPagedLists,
+  loadMoreSpinner,
+  pagedList,
+  ROW_HEIGHT_PX,
+  scrollPagedListToEnd,
+} from "../../../../test_support/paged_list_layout";
+import { hasMorePages, PaginatedListingWidget, RefreshController } from "./paginated_widget_for_listing";
 
 interface Friend {
   readonly id: number;
@@ -24,12 +26,14 @@ function Listing({
   controller,
   currentPage,
   totalPages,
+  hasMore,
   onLoadMore,
   friends = twoFriends,
 }: {
   controller: RefreshController;
   currentPage?: number | null;
   totalPages?: number | null;
+  hasMore?: boolean;
   onLoadMore: () => void;
   friends?: readonly Friend[];
 }) {
@@ -38,6 +42,7 @@ function Listing({
       refreshController={controller}
       currentPage={currentPage}
       totalPages={totalPages}
+      hasMore={hasMore}
       onLoadMore={onLoadMore}
       items={friends}
       itemKey={(friend) => friend.id}
@@ -64,36 +69,12 @@ function SearchOwner({ controller, onLoadMore }: { controller: RefreshController
   );
 }
 
-const LIST_HEIGHT_PX = 600;
-const ROW_HEIGHT_PX = 50;
-
-/**
- * jsdom lays nothing out: the list gets a phone-sized box, every row 50 px, and the list's scroll height
- * follows its rows, as a browser would measure them.
- */
-beforeEach(() => {
-  const isList = (element: Element) => element.getAttribute("data-testid") === "paginated-list";
-  vi.spyOn(Element.prototype, "clientHeight", "get").mockImplementation(function (this: Element) {
-    return isList(this) ? LIST_HEIGHT_PX : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (this: HTMLElement) {
-    return this.hasAttribute("data-index") ? ROW_HEIGHT_PX : 0;
-  });
-  vi.spyOn(Element.prototype, "scrollHeight", "get").mockImplementation(function (this: Element) {
-    if (!isList(this)) return 0;
-    const rows = this.querySelector("ul");
-    return Number.parseFloat(rows?.style.height ?? "0") + FOOTER_HEIGHT_PX;
-  });
-});
+beforeEach(() => layOutPagedLists());
 afterEach(() => vi.restoreAllMocks());
 
-const list = () => screen.getByTestId("paginated-list");
-/** Scrolls as far down as the list goes. */
-const scrollToEnd = () => {
-  const element = list();
-  fireEvent.scroll(element, { target: { scrollTop: element.scrollHeight - LIST_HEIGHT_PX } });
-};
-const spinner = () => screen.queryByRole("progressbar", { name: "Loading more" });
+const list = pagedList;
+const scrollToEnd = scrollPagedListToEnd;
+const spinner = loadMoreSpinner;
 const rowNames = () =>
   within(list())
     .getAllByRole("listitem")
@@ -194,6 +175,17 @@ describe("PaginatedListingWidget", () => {
     scrollToEnd();
     expect(loads).toBe(0);
     expect(spinner()).toBeNull();
+  });
+
+  it.each([
+    ["a next page", true, 1, true],
+    ["no next page", false, 0, false],
+  ])("paged by address, with %s: reaching the end loads %i time(s)", (_case, hasMore, expected, spins) => {
+    let loads = 0;
+    render(<Listing controller={new RefreshController()} hasMore={hasMore} onLoadMore={() => loads++} />);
+    scrollToEnd();
+    expect(loads).toBe(expected);
+    expect(spinner() !== null).toBe(spins);
   });
 
   it("after the last page, a new page count (a new search) loads again", () => {

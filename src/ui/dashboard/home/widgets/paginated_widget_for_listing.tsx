@@ -74,6 +74,8 @@ export interface PaginatedListingWidgetProps<T> {
   readonly currentPage?: number | null;
   /** Number of pages the server reports. */
   readonly totalPages?: number | null;
+  /** Whether a further page can be asked for, for lists paged by address; stands in for the page numbers. */
+  readonly hasMore?: boolean;
   /** Fetches the next page, appends it, calls `refreshController.loadComplete()` and rebuilds. */
   readonly onLoadMore: () => void;
   /** Every row received so far, first page first. */
@@ -130,13 +132,14 @@ const rowStyle: CSSProperties = { position: "absolute", top: 0, left: 0, width: 
 /**
  * The scrolling list with a 60 px foot. Only the rows near the visible part are built, each measured once
  * laid out, so a list of thousands scrolls like one of ten. Pulling down does nothing; scrolling to the end
- * loads the next page while `currentPage` is below `totalPages`, and shows the spinner in the foot until the
+ * loads the next page while `currentPage` is below `totalPages` (or `hasMore` says so), and shows the spinner in the foot until the
  * load completes.
  */
 export function PaginatedListingWidget<T>({
   refreshController,
   currentPage,
   totalPages,
+  hasMore,
   onLoadMore,
   items,
   renderItem,
@@ -144,7 +147,7 @@ export function PaginatedListingWidget<T>({
   estimatedRowHeight = ESTIMATED_ROW_HEIGHT_PX,
 }: PaginatedListingWidgetProps<T>) {
   useNotifier(refreshController);
-  const more = hasMorePages(currentPage, totalPages);
+  const more = hasMore ?? hasMorePages(currentPage, totalPages);
   const scroller = useRef<HTMLDivElement>(null);
   const latestItemKey = useRef(itemKey);
   latestItemKey.current = itemKey;

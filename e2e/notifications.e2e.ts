@@ -1,0 +1,133 @@
+import type { Browser } from "playwright-core";
+import { PUSH_TEXTS } from "../emulator/notification_push_seed";
+import { DEMO_USER } from "../emulator/store";
+import { seed } from "./demo_app";
+import { DemoDevice } from "./pages/demo_device";
+import { HomePage } from "./pages/home_page";
+import { HomeShell, LinkedScreen } from "./pages/linked_screens";
+import { MessageDialog } from "./pages/message_dialog";
+import { NotificationScreen } from "./pages/notification_screen";
+import { PhoneApp } from "./pages/phone_app";
+import { PreOnBoardingScreen } from "./pages/pre_onboarding_screen";
+import { SentRequests } from "./pages/sent_requests";
+import { launchBrowser, saveScreenshot } from "./phone";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const ME = { id: DEMO_USER.id, name_data: `${DEMO_USER.firstName} ${DEMO_USER.lastName}` };
+// The heads of the emulator's list: an open follow request from member 10, then a calendar reminder.
+const FOLLOW_REQUEST = "Amara Okafor sent you a follow request";
+const REQUESTING_MEMBER = 10;
+const REMINDER = "Reminder: Baby shower tomorrow";
+const CACHED_MESSAGE = "From the last visit: Zoë Ångström posted a photo";
+/** Positions of the last card of each page of the emulator's 25 notifications. */
+const PAGE_ENDS = [9, 19, 24];
+
+/** A phone with the demo user signed in, at the Homepage. */
+async function signedInApp(): Promise<PhoneApp> {
+  const app = await PhoneApp.open(browser);
+  await new PreOnBoardingScreen(app).waitUntilShown();
+  await seed.storeSession(app.page, DEMO_USER.token, ME);
+  await seed.finishWalkthrough(app.page);
+  await app.restart();
+  await new HomePage(app.page).waitForIt();
+  return app;
+}
+
+/** The list opened over the Homepage, as the bell opens it, once its first page has come. */
+async function openedList(app: PhoneApp): Promise<NotificationScreen> {
+  const list = new NotificationScreen(app.page);
+  await seed.pushNamed(app.page, "notification");
+  await list.waitForIt();
+  await list.card(FOLLOW_REQUEST).waitFor();
+  return list;
+}
+
+describe("the notification list", () => {
+  it("opened by a tap on a list push: the cached list at once, then the server's; back goes home", async () => {
+    const device = await DemoDevice.open(browser);
+    await device.signIn();
+    await seed.cacheJson(device.page, "notifications", {
+      value: [{ id: 90, type: 2, other_user: 3, message: CACHED_MESSAGE, is_read: true, react: 0 }],
+    });
+    await device.startAt("/");
+    const shell = new HomeShell(device.page);
+    await shell.waitForHomepage();
+    await device.serverPushes({ type: 6 });
+    const list = new NotificationScreen(device.page);
+
+    await seed.holdReplies(device.page);
+    await device.tapNotification(PUSH_TEXTS[6]?.(undefined).message ?? "");
+    await list.waitForIt();
+    await list.card(CACHED_MESSAGE).waitFor();
+    expect(await list.card(FOLLOW_REQUEST).count()).toBe(0);
+    await seed.releaseReplies(device.page);
+    await list.card(FOLLOW_REQUEST).waitFor();
+    expect(await list.card(CACHED_MESSAGE).count()).toBe(0);
+    await saveScreenshot(device.page, "notifications-from-push");
+
+    await list.back().click();
+    await shell.waitForHomepage();
+    expect(await shell.selectedTab().textContent()).toBe("Homepage");
+    expect(await device.storedInt("DYNAMIC_USER_ID")).toBe(0);
+  });
+
+  it("pages to its end with the spinner at the foot, then asks for nothing more; a heart fills at once", async () => {
+    const app = await signedInApp();
+    const sent = await SentRequests.record(app);
+    const list = await openedList(app);
+
+    for (const [page, lastCard] of PAGE_ENDS.slice(0, -1).entries()) {
+      await seed.holdReplies(app.page);
+      expect(await list.scrollToEnd()).toBe(lastCard);
+      await list.loadMoreSpinner().waitFor();
+      await seed.releaseReplies(app.page);
+      await list.loadMoreSpinner().waitFor({ state: "hidden" });
+      expect(list.requestedPages().at(-1)).toBe(`?page=${page + 2}`);
+    }
+    expect(await list.scrollToEnd()).toBe(PAGE_ENDS.at(-1));
+    expect(await list.loadMoreSpinner().isVisible()).toBe(false);
+    await app.screenshot("notifications-at-the-end");
+
+    await app.page.getByTestId("paginated-list").evaluate((element) => element.scrollTo({ top: 0 }));
+    const heart = list.heartOf(REMINDER);
+    expect(await heart.getAttribute("aria-pressed")).toBe("false");
+    await seed.holdReplies(app.page);
+    await heart.click();
+    await expect.poll(() => heart.getAttribute("aria-pressed")).toBe("true");
+    await seed.releaseReplies(app.page);
+    const react = await sent.post(/^notification\/react$/);
+    expect(Object.fromEntries(new URLSearchParams(react.body.toString()))).toEqual({
+      notification_id: "24",
+      react_id: "1",
+    });
+    // The heart's request went out after the last scroll, which asked for no page.
+    expect(list.requestedPages()).toEqual(["", "?page=2", "?page=3"]);
+  });
+
+  it("Approve: the server's message, OK opens the new follower's profile, and back there reloads the list", async () => {
+    const app = await signedInApp();
+    const list = await openedList(app);
+    await list.approveOf(FOLLOW_REQUEST).click();
+    const message = new MessageDialog(app, "Follow request accepted.");
+    await message.waitUntilShown();
+    await message.ok.click();
+    const profile = new LinkedScreen(app.page);
+    await profile.waitForProfileOf(REQUESTING_MEMBER);
+    // The first page at opening, twice after the read mark, once after the answer.
+    await expect.poll(() => list.firstPageRequests()).toBe(4);
+
+    await profile.back().click();
+    await list.waitForIt();
+    await expect.poll(() => list.firstPageRequests()).toBe(5);
+    await list.card(FOLLOW_REQUEST).waitFor();
+    await expect.poll(() => list.approveOf(FOLLOW_REQUEST).count()).toBe(0);
+    await app.screenshot("notifications-request-approved");
+  });
+});

@@ -1,0 +1,239 @@
+// What the notification screen does with the list held by the home state holder: the cached list first,
+// then the first page; further pages at the end of the list; read marks, hearts and follow answers.
+import { PushTypes } from "../../../../../helper/push_data";
+import { isUnreadableReply, SOMETHING_WENT_WRONG } from "../../../../../service/reply_mappers";
+import { APPStrings } from "../../../../../utils/app_string";
+import { profileRoute } from "../../../../../utils/app_widgets/profile_route";
+import { isOnline } from "../../../../../utils/common/online";
+import { refusalMessageOf } from "../../../../../utils/common/refusal_message";
+import { ShowDialog } from "../../../../../utils/common/show_dialog";
+import { HomeTabs } from "../../../../../utils/home_tabs";
+import type { DecodedObject } from "../../../../../utils/json_read";
+import { describeError, logger } from "../../../../../utils/logger";
+import { NavKey } from "../../../../../utils/NavKey";
+import { PreferenceHelper, PrefKeys } from "../../../../../utils/preference_helper";
+import { ScreenRoutes } from "../../../../../utils/screen_routes";
+import { CommonModel } from "../../../../auth/model/CommonModel";
+import { LoginResponseModel } from "../../../../auth/model/LoginResponseModel";
+import { readCachedNotifications } from "../../../../others/notification_cache";
+import type { ListOfNotificationModel } from "../../model/ListOfNotificationModel";
+import type { NotificationNewModel } from "../../model/NotificationNewModel";
+import type { HomeProvider } from "../../provider/HomeProvider";
+import { RefreshController } from "../../widgets/paginated_widget_for_listing";
+
+type NotificationHolder = Pick<
+  HomeProvider,
+  | "notifications"
+  | "notificationsPage"
+  | "notifyListeners"
+  | "listOfNotification"
+  | "listOfNotificationMore"
+  | "readNotification"
+  | "reactOnNotification"
+  | "acceptRejectFollowRequest"
+>;
+
+const isProfileType = (type: number | undefined): boolean =>
+  type !== undefined && (PushTypes.otherUser as readonly number[]).includes(type);
+
+/** A success message as the server wrote it; none reads as the empty text. */
+const successMessageOf = (envelope: CommonModel): string =>
+  typeof envelope.message === "string" ? envelope.message : "";
+
+function signedInUserId(): number | undefined {
+  return LoginResponseModel.fromStored(PreferenceHelper.getObject(PrefKeys.LOGIN_DATA))?.id;
+}
+
+/**
+ * One opening of the notification screen. The list and its page live in the home state holder, whose
+ * change notifications rebuild the screen; this keeps the load-more state of the list's foot.
+ */
+export class NotificationScreenState {
+  /** Idle, or loading while a next page is fetched (and after the last page, until a first page). */
+  readonly refreshController = new RefreshController();
+  // The empty page this opening starts from: while it is the held page, no page has arrived yet.
+  private openingPage: NotificationNewModel | undefined;
+  private closed = false;
+
+  constructor(private readonly home: NotificationHolder) {}
+
+  /** Whether reaching the end of the list has anything to ask for. */
+  get canLoadMore(): boolean {
+    return !this.hasReceivedPage || this.home.notificationsPage.next !== undefined;
+  }
+
+  private get hasReceivedPage(): boolean {
+    return this.openingPage !== undefined && this.home.notificationsPage !== this.openingPage;
+  }
+
+  /** The screen is gone: replies still on their way change nothing and show nothing from here on. */
+  close(): void {
+    this.closed = true;
+  }
+
+  /** The cached list at once, from an empty page, then the first page from the server. */
+  async loadFromStorage(): Promise<void> {
+    let cached: ListOfNotificationModel[] | undefined;
+    try {
+      cached = await readCachedNotifications();
+    } catch (error) {
+      logger.error(error);
+    }
+    if (this.closed) return;
+    this.openingPage = {};
+    this.home.notificationsPage = this.openingPage;
+    this.home.notifications = cached ?? [];
+    this.home.notifyListeners();
+    await this.callGetNotificationList();
+  }
+
+  /** The first page, with the overlay while nothing is listed; offline the user is told so. */
+  async callGetNotificationList(): Promise<void> {
+    if (this.closed) return;
+    if (!(await isOnline())) {
+      if (this.closed) return;
+      if (this.home.notifications.length > 0) ShowDialog.showMessageToast(APPStrings.notConnected);
+      else ShowDialog.showCustomDialog(APPStrings.notConnected);
+      return;
+    }
+    try {
+      await this.home.listOfNotification(true);
+    } catch (error) {
+      logger.error(error);
+    }
+    this.refreshController.loadComplete();
+  }
+
+  /**
+   * The end of the list was reached with the foot put into loading. The foot goes back to idle only while
+   * a further page is left; after the last page, a failure or offline it waits for the next first page.
+   */
+  async callGetNotificationListMore(): Promise<void> {
+    if (this.closed || !(await isOnline())) return;
+    if (this.home.notificationsPage.next === undefined) {
+      // The first page never came (offline or failed at opening): ask for it. After the last page nothing.
+      if (!this.hasReceivedPage) await this.callGetNotificationList();
+      return;
+    }
+    try {
+      await this.home.listOfNotificationMore();
+    } catch (error) {
+      logger.error(error);
+      return;
+    }
+    if (this.home.notificationsPage.next !== undefined) this.refreshController.loadComplete();
+  }
+
+  /** Marks the notification read, then opens what it is about. */
+  onNotificationTap(notification: ListOfNotificationModel): void {
+    this.markRead(notification);
+    const { type, other_user: otherUser } = notification;
+    if (isProfileType(type) && otherUser !== undefined) {
+      const route = profileRoute(otherUser === signedInUserId(), otherUser);
+      void NavKey.navigator.push(route).then(() => this.callGetNotificationList());
+    } else if (type === PushTypes.calendar) {
+      void NavKey.navigator.replaceAll(ScreenRoutes.homeShell(HomeTabs.calendar));
+    }
+  }
+
+  /** Marks read on the server and reloads the list, twice unless refused; offline nothing happens. */
+  async callReadNotification(notificationId: number): Promise<void> {
+    if (!(await isOnline())) return;
+    let reply: DecodedObject;
+    try {
+      reply = await this.home.readNotification(notificationId);
+    } catch (error) {
+      logger.warn(`---callReadNotification->> Error: ${describeError(error)}`);
+      if (isUnreadableReply(error)) void this.callGetNotificationList();
+      return;
+    }
+    void this.callGetNotificationList();
+    if (!CommonModel.isRefusal(CommonModel.fromJson(reply))) void this.callGetNotificationList();
+  }
+
+  /**
+   * The heart changes on screen at once and is sent; a send that fails turns it back and says so. Held in
+   * memory only: the cache keeps the hearts of the last first page.
+   */
+  async callApiForReactions(notification: ListOfNotificationModel): Promise<void> {
+    const { id } = notification;
+    if (id === undefined) return;
+    const reactId = notification.react === 0 ? "1" : "0";
+    if (!(await isOnline())) {
+      ShowDialog.showCustomDialog(APPStrings.notConnected);
+      return;
+    }
+    this.changeUiDataLocally(notification);
+    try {
+      const reply = await this.home.reactOnNotification({ notification_id: String(id), react_id: reactId });
+      logger.debug(`Reaction response -->> status ${String(CommonModel.fromJson(reply).status)}`);
+    } catch (error) {
+      logger.error(error);
+      this.changeUiDataLocally(notification);
+      if (!this.closed) ShowDialog.showCustomDialog(SOMETHING_WENT_WRONG);
+    }
+  }
+
+  /** Sets the heart when it was clear, else clears it, and rebuilds. */
+  changeUiDataLocally(notification: ListOfNotificationModel): void {
+    notification.react = notification.react === 0 ? 1 : 0;
+    this.home.notifyListeners();
+  }
+
+  onAcceptBtnTap(notification: ListOfNotificationModel): void {
+    this.markRead(notification);
+    void this.callAcceptRejectFollowRequest(true, notification.other_user);
+  }
+
+  onRejectBtnTap(notification: ListOfNotificationModel): void {
+    this.markRead(notification);
+    void this.callAcceptRejectFollowRequest(false, notification.other_user);
+  }
+
+  /**
+   * Answers the follow request of `userId`. A refusal shows the server's message and reloads; a success
+   * shows it and reloads, and after Approve its "OK" opens the new follower's profile.
+   */
+  async callAcceptRejectFollowRequest(accepted: boolean, userId: number | undefined): Promise<void> {
+    if (userId === undefined) return;
+    if (!(await isOnline())) {
+      ShowDialog.showCustomDialog(APPStrings.notConnected);
+      return;
+    }
+    let envelope: CommonModel;
+    try {
+      envelope = CommonModel.fromJson(
+        await this.home.acceptRejectFollowRequest({ is_accepted: accepted ? "true" : "false" }, userId),
+      );
+    } catch (error) {
+      logger.error(error);
+      if (isUnreadableReply(error) && !this.closed) ShowDialog.showCustomDialog(SOMETHING_WENT_WRONG);
+      return;
+    }
+    if (this.closed) return;
+    if (CommonModel.isRefusal(envelope)) {
+      void this.callGetNotificationList();
+      ShowDialog.showCustomDialog(refusalMessageOf(envelope));
+      return;
+    }
+    if (accepted) {
+      ShowDialog.showCustomDialog(successMessageOf(envelope), {
+        okBtnFunction: () => {
+          NavKey.navigator.pop();
+          void NavKey.navigator
+            .push(ScreenRoutes.otherUserProfile(userId, false))
+            .then(() => this.callGetNotificationList());
+        },
+      });
+    } else {
+      ShowDialog.showCustomDialog(successMessageOf(envelope));
+    }
+    void this.callGetNotificationList();
+  }
+
+  private markRead(notification: ListOfNotificationModel): void {
+    if (notification.is_read === false && notification.id !== undefined) {
+      void this.callReadNotification(notification.id);
+    }
+  }
+}
