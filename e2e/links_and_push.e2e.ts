@@ -2,6 +2,7 @@ import type { Browser } from "playwright-core";
 import { OTHER_PUSH_TEXT, PUSH_TEXTS } from "../emulator/notification_push_seed";
 import { DEMO_USER, emulatorStore } from "../emulator/store";
 import { DemoDevice, type PushRequest } from "./pages/demo_device";
+import { HomePage } from "./pages/home_page";
 import { HomeShell, LinkedScreen } from "./pages/linked_screens";
 import { NotificationScreen } from "./pages/notification_screen";
 import { launchBrowser, saveScreenshot } from "./phone";
@@ -97,11 +98,15 @@ describe("pushes", () => {
 
   it("in the foreground, each kind updates the badge, shows a notification, and a tap on it routes by kind", async () => {
     const device = await signedInDevice();
-    await device.startAt("/");
     const { page } = device;
+    // The start-up's own reads also set the count: a push answered before them would be overwritten.
+    const profileRead = page.waitForResponse((response) => response.url().includes("view/profile/"));
+    await device.startAt("/");
     const shell = new HomeShell(page);
     const linked = new LinkedScreen(page);
     await shell.waitForHomepage();
+    await new HomePage(page).waitUntilSettled();
+    await profileRead;
     let unread = emulatorStore.notifications.filter((entry) => entry.userId === ME && !entry.isRead).length;
     await expect.poll(() => shell.bell().getAttribute("aria-label")).toBe(`Notifications, ${unread} unread`);
 
