@@ -1,17 +1,13 @@
 import { useCallback, useEffect, useRef } from "react";
 import { useRoute } from "../../../../toolkit/navigator";
-import { BusyOverlay } from "../../../../toolkit/overlays";
 import { useProvider } from "../../../../toolkit/providers";
-import { AppColors, argbToCss } from "../../../../utils/app_colors";
 import { AppFont } from "../../../../utils/app_font";
-import { buttonReset } from "../../../../utils/app_widgets/button_reset";
 import { TappableCard } from "../../../../utils/app_widgets/tappable_card";
 import { onlineOrTell } from "../../../../utils/common/online";
 import { useOnDispose } from "../../../../utils/common/screen_lifecycle";
 import { ShowDialog } from "../../../../utils/common/show_dialog";
 import { clampLines } from "../../../../utils/common/text_clamp";
 import { useScreenWidth } from "../../../../utils/common/use_screen_width";
-import { homeViewImageUrl } from "../../../../utils/home_view_images";
 import { logger } from "../../../../utils/logger";
 import { utf8convert } from "../../../../utils/utf8convert";
 import type { LoginResponseModel } from "../../../auth/model/LoginResponseModel";
@@ -23,6 +19,7 @@ import {
   type AnnouncementSuccessFlows,
   useSignedInUser,
 } from "../widgets/announcement_menu";
+import { HomeListScreen } from "../widgets/home_list_screen";
 import { announcementAuthorName } from "./announcement_author_name";
 import { viewAnnouncement } from "./announcement_posting";
 import { closeTopRoutes } from "./announcement_requests";
@@ -122,57 +119,37 @@ export function AnnouncementScreen() {
 
   const announcements = home.announcements;
   return (
-    <BusyOverlay busy={home.isLoading}>
-      <main
-        style={{
-          display: "flex",
-          flexDirection: "column",
-          height: "100%",
-          background: argbToCss(AppColors.colorWhite),
-        }}
-      >
-        <header style={{ display: "flex", alignItems: "center", gap: 8, padding: "8px 16px" }}>
-          <button
-            type="button"
-            aria-label="Back"
-            onClick={() => route.close()}
-            style={{ ...buttonReset, display: "flex", padding: 8 }}
-          >
-            <img src={homeViewImageUrl("assets/images/ic_back.png")} alt="" width={24} height={24} />
-          </button>
-          <h1 style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_16, margin: 0 }}>Announcements</h1>
-        </header>
-        {announcements.length > 0 ? (
-          <ul
-            aria-label="Announcement list"
-            style={{ flex: 1, minHeight: 0, overflowY: "auto", margin: 0, padding: 0 }}
-          >
-            {announcements.map((announcement, index) => (
-              <AnnouncementRow
-                // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole with each reply
-                key={index}
-                announcement={announcement}
-                user={user}
-                homeProvider={home}
-                flows={flows}
-              />
-            ))}
-          </ul>
-        ) : (
-          <p
-            style={{
-              ...AppFont.POPPINS_REGULAR_BLACK_14,
-              flex: 1,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-              margin: 0,
-            }}
-          >
-            No Announcement
-          </p>
-        )}
-      </main>
-    </BusyOverlay>
+    <HomeListScreen busy={home.isLoading} onBack={() => route.close()} title="Announcements">
+      {announcements.length > 0 ? (
+        <ul
+          aria-label="Announcement list"
+          style={{ flex: 1, minHeight: 0, overflowY: "auto", margin: 0, padding: 0 }}
+        >
+          {announcements.map((announcement, index) => (
+            <AnnouncementRow
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole with each reply
+              key={index}
+              announcement={announcement}
+              user={user}
+              homeProvider={home}
+              flows={flows}
+            />
+          ))}
+        </ul>
+      ) : (
+        <p
+          style={{
+            ...AppFont.POPPINS_REGULAR_BLACK_14,
+            flex: 1,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            margin: 0,
+          }}
+        >
+          No Announcement
+        </p>
+      )}
+    </HomeListScreen>
   );
 }

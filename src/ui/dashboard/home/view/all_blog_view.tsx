@@ -1,21 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { statusBar } from "../../../../platform/status_bar";
 import { useNavigator } from "../../../../toolkit/navigator";
-import { BusyOverlay } from "../../../../toolkit/overlays";
 import { useProvider } from "../../../../toolkit/providers";
-import { AppColors, argbToCss } from "../../../../utils/app_colors";
-import { buttonReset } from "../../../../utils/app_widgets/button_reset";
+import { AppColors } from "../../../../utils/app_colors";
 import { GridEnd } from "../../../../utils/common/end_sentinel";
 import { MasonryView } from "../../../../utils/common/mansonry_view";
 import { onlineOrTell } from "../../../../utils/common/online";
 import { useOnDispose } from "../../../../utils/common/screen_lifecycle";
-import { homeViewImageUrl } from "../../../../utils/home_view_images";
 import { logger } from "../../../../utils/logger";
 import { ScreenRoutes } from "../../../../utils/screen_routes";
 import { NotificationIconWidget } from "../../../others/notification_icon_widget";
 import { HomeProvider } from "../provider/HomeProvider";
 import { BlogItem } from "../widgets/BlogItem";
 import { BlogsCategory } from "../widgets/BlogsCategory";
+import { HomeListScreen } from "../widgets/home_list_screen";
 import {
   makeChips,
   nextBlogPage,
@@ -110,75 +108,52 @@ export function AllBlogView() {
   const posts = categories?.[selectedIndex]?.category_posts ?? [];
 
   return (
-    <BusyOverlay busy={provider.isLoading}>
-      <main
-        style={{
-          display: "flex",
-          flexDirection: "column",
-          height: "100%",
-          background: argbToCss(AppColors.colorWhite),
-        }}
-      >
-        <header
-          style={{
-            display: "flex",
-            justifyContent: "space-between",
-            alignItems: "center",
-            padding: "8px 16px",
-          }}
-        >
-          <button
-            type="button"
-            aria-label="Back"
-            onClick={() => navigator.pop()}
-            style={{ ...buttonReset, padding: 8 }}
+    <HomeListScreen
+      busy={provider.isLoading}
+      onBack={() => navigator.pop()}
+      trailing={<NotificationIconWidget homeProvider={provider} />}
+    >
+      {hasChips && (
+        <>
+          <div
+            role="toolbar"
+            aria-label="Blog categories"
+            style={{ display: "flex", gap: 8, overflowX: "auto", padding: "0 16px 8px" }}
           >
-            <img src={homeViewImageUrl("assets/images/ic_back.png")} alt="" width={24} height={24} />
-          </button>
-          <NotificationIconWidget homeProvider={provider} />
-        </header>
-        {hasChips && (
-          <>
-            <div
-              role="toolbar"
-              aria-label="Blog categories"
-              style={{ display: "flex", gap: 8, overflowX: "auto", padding: "0 16px 8px" }}
-            >
-              {provider.allBlogCategories.map((chip, index) => (
-                <BlogsCategory
-                  // biome-ignore lint/suspicious/noArrayIndexKey: a chip's position is its identity
-                  key={index}
-                  model={chip}
-                  isFromHome={false}
-                  onTap={() => select(index)}
-                />
-              ))}
-            </div>
-            <section
-              aria-label="Blog posts"
-              style={{ flex: 1, minHeight: 0, overflowY: "scroll", padding: "0 10px" }}
-            >
-              <MasonryView
-                items={posts}
-                columnCount={2}
-                itemPadding={GRID_ITEM_PADDING_PX}
-                itemRadius={GRID_ITEM_RADIUS_PX}
-                itemBuilder={(post) => (
-                  <BlogItem
-                    blogsItem={post}
-                    isFromHome={false}
-                    isBlockedList={false}
-                    homeProvider={provider}
-                    onRefresh={() => void callGetAllBlogsFromWordpress()}
-                    onTap={() => void navigator.push(ScreenRoutes.blogPost(post))}
-                  />
-                )}
+            {provider.allBlogCategories.map((chip, index) => (
+              <BlogsCategory
+                // biome-ignore lint/suspicious/noArrayIndexKey: a chip's position is its identity
+                key={index}
+                model={chip}
+                isFromHome={false}
+                onTap={() => select(index)}
               />
-              <GridEnd onReached={() => void onEndReached()} isLoadingMore={provider.isBlogsMoreLoading} />
-            </section>
-          </>
-        )}
-      </main>
-    </BusyOverlay>
+            ))}
+          </div>
+          <section
+            aria-label="Blog posts"
+            style={{ flex: 1, minHeight: 0, overflowY: "scroll", padding: "0 10px" }}
+          >
+            <MasonryView
+              items={posts}
+              columnCount={2}
+              itemPadding={GRID_ITEM_PADDING_PX}
+              itemRadius={GRID_ITEM_RADIUS_PX}
+              itemBuilder={(post) => (
+                <BlogItem
+                  blogsItem={post}
+                  isFromHome={false}
+                  isBlockedList={false}
+                  homeProvider={provider}
+                  onRefresh={() => void callGetAllBlogsFromWordpress()}
+                  onTap={() => void navigator.push(ScreenRoutes.blogPost(post))}
+                />
+              )}
+            />
+            <GridEnd onReached={() => void onEndReached()} isLoadingMore={provider.isBlogsMoreLoading} />
+          </section>
+        </>
+      )}
+    </HomeListScreen>
   );
 }

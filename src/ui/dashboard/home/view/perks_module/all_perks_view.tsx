@@ -3,7 +3,6 @@ import { statusBar } from "../../../../../platform/status_bar";
 import { jsonCache } from "../../../../../service/json_cache";
 import type { JsonBody } from "../../../../../service/network_repository";
 import { useNavigator } from "../../../../../toolkit/navigator";
-import { BusyOverlay } from "../../../../../toolkit/overlays";
 import { useProvider } from "../../../../../toolkit/providers";
 import { TextEditingController, unfocusAll } from "../../../../../toolkit/text_editing";
 import { AppColors, argbToCss } from "../../../../../utils/app_colors";
@@ -21,6 +20,7 @@ import { NotificationIconWidget } from "../../../../others/notification_icon_wid
 import { HomeProvider } from "../../provider/HomeProvider";
 import { RefusedReplyError } from "../../provider/operation_shapes";
 import { ALL_PERKS_CACHE_KEY } from "../../provider/perk_calls";
+import { HomeListScreen } from "../../widgets/home_list_screen";
 import { SearchBarWithImageGeneral } from "../../widgets/search_bar_with_image";
 import { PerksBoxWidget } from "./PerksBoxWidget";
 import { NO_RECORD_FOUND, perkSearchBody, showsNoRecord } from "./perk_actions";
@@ -167,70 +167,55 @@ export function AllPerksView() {
   const noRecord = showsNoRecord(provider.perksPage, provider.isLoading, provider.perks);
 
   return (
-    <BusyOverlay busy={provider.isPerksLoading}>
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the field only closes the keyboard */}
-      <main
-        onClick={(event) => {
-          if (!(event.target instanceof HTMLInputElement)) unfocusAll();
-        }}
-        style={{
-          display: "flex",
-          flexDirection: "column",
-          height: "100%",
-          background: argbToCss(AppColors.colorWhite),
-        }}
-      >
-        <header style={{ display: "flex", alignItems: "center", gap: 8, padding: "8px 16px" }}>
-          <button
-            type="button"
-            aria-label="Back"
-            onClick={() => navigator.pop()}
-            style={{ ...buttonReset, padding: 8 }}
-          >
-            <img src={homeViewImageUrl("assets/images/arrow-left.svg")} alt="" width={24} height={24} />
-          </button>
-          <h1 style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_16, margin: 0, flex: 1 }}>Perks</h1>
-          <NotificationIconWidget homeProvider={provider} />
-        </header>
-        <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "0 16px 8px" }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <SearchBarWithImageGeneral
-              controller={search}
-              hint={PERKS_SEARCH_HINT}
-              onChanged={onChanged}
-              onTap={() => undefined}
-              onSearch={onSearch}
-            />
-          </div>
-          <button
-            type="button"
-            aria-label={filtersActive ? "Filters, some selected" : "Filters"}
-            onClick={onFilterTap}
-            style={{ ...buttonReset, padding: 4 }}
-          >
-            <FilterIcon active={filtersActive} />
-          </button>
+    <HomeListScreen
+      busy={provider.isPerksLoading}
+      onBack={() => navigator.pop()}
+      backIcon="assets/images/arrow-left.svg"
+      title="Perks"
+      trailing={<NotificationIconWidget homeProvider={provider} />}
+      // A tap beside the field only closes the keyboard.
+      onBackgroundTap={(target: EventTarget) => {
+        if (!(target instanceof HTMLInputElement)) unfocusAll();
+      }}
+    >
+      <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "0 16px 8px" }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <SearchBarWithImageGeneral
+            controller={search}
+            hint={PERKS_SEARCH_HINT}
+            onChanged={onChanged}
+            onTap={() => undefined}
+            onSearch={onSearch}
+          />
         </div>
-        {noRecord ? (
-          <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-            <p style={{ ...AppFont.POPPINS_REGULAR_BLACK_16, margin: 0 }}>{NO_RECORD_FOUND}</p>
-          </div>
-        ) : (
-          <section
-            aria-label="Perk list"
-            style={{ flex: 1, minHeight: 0, overflowY: "scroll", padding: "0 10px" }}
-          >
-            <MasonryView
-              items={provider.perks}
-              columnCount={2}
-              itemPadding={6}
-              itemRadius={12}
-              itemBuilder={(perk) => <PerksBoxWidget perk={perk} isFromHome={false} />}
-            />
-            <GridEnd onReached={() => void onEndReached()} isLoadingMore={provider.isPerksMoreLoading} />
-          </section>
-        )}
-      </main>
-    </BusyOverlay>
+        <button
+          type="button"
+          aria-label={filtersActive ? "Filters, some selected" : "Filters"}
+          onClick={onFilterTap}
+          style={{ ...buttonReset, padding: 4 }}
+        >
+          <FilterIcon active={filtersActive} />
+        </button>
+      </div>
+      {noRecord ? (
+        <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <p style={{ ...AppFont.POPPINS_REGULAR_BLACK_16, margin: 0 }}>{NO_RECORD_FOUND}</p>
+        </div>
+      ) : (
+        <section
+          aria-label="Perk list"
+          style={{ flex: 1, minHeight: 0, overflowY: "scroll", padding: "0 10px" }}
+        >
+          <MasonryView
+            items={provider.perks}
+            columnCount={2}
+            itemPadding={6}
+            itemRadius={12}
+            itemBuilder={(perk) => <PerksBoxWidget perk={perk} isFromHome={false} />}
+          />
+          <GridEnd onReached={() => void onEndReached()} isLoadingMore={provider.isPerksMoreLoading} />
+        </section>
+      )}
+    </HomeListScreen>
   );
 }

@@ -1,0 +1,74 @@
+import type { ReactNode } from "react";
+import { BusyOverlay } from "../../../../toolkit/overlays";
+import { AppColors, argbToCss } from "../../../../utils/app_colors";
+import { AppFont } from "../../../../utils/app_font";
+import { buttonReset } from "../../../../utils/app_widgets/button_reset";
+import { type HomeViewImageName, homeViewImageUrl } from "../../../../utils/home_view_images";
+
+const BACK_ICON_PX = 24;
+
+interface HomeListScreenProps {
+  readonly busy: boolean;
+  readonly onBack: () => void;
+  readonly backIcon?: Extract<
+    HomeViewImageName,
+    "assets/images/ic_back.png" | "assets/images/arrow-left.svg"
+  >;
+  /** The heading beside the back control; absent, the header holds only the controls. */
+  readonly title?: string;
+  /** What stands at the right end of the header, such as the bell. */
+  readonly trailing?: ReactNode;
+  readonly background?: number;
+  /** A tap anywhere on the screen that no control takes. */
+  readonly onBackgroundTap?: (target: EventTarget) => void;
+  readonly horizontalPaddingPx?: number;
+  readonly children: ReactNode;
+}
+
+/** A list screen of the home area: a header with the back control and a title, under the busy overlay. */
+export function HomeListScreen({
+  busy,
+  onBack,
+  backIcon = "assets/images/ic_back.png",
+  title,
+  trailing,
+  background = AppColors.colorWhite,
+  onBackgroundTap,
+  horizontalPaddingPx = 16,
+  children,
+}: HomeListScreenProps) {
+  return (
+    <BusyOverlay busy={busy}>
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the controls only, such as closing the keyboard */}
+      <main
+        onClick={onBackgroundTap && ((event) => onBackgroundTap(event.target))}
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          height: "100%",
+          background: argbToCss(background),
+        }}
+      >
+        <header
+          style={{ display: "flex", alignItems: "center", gap: 8, padding: `8px ${horizontalPaddingPx}px` }}
+        >
+          <button
+            type="button"
+            aria-label="Back"
+            onClick={onBack}
+            style={{ ...buttonReset, display: "flex", padding: 8 }}
+          >
+            <img src={homeViewImageUrl(backIcon)} alt="" width={BACK_ICON_PX} height={BACK_ICON_PX} />
+          </button>
+          {title === undefined ? (
+            <span style={{ flex: 1 }} />
+          ) : (
+            <h1 style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_16, margin: 0, flex: 1 }}>{title}</h1>
+          )}
+          {trailing}
+        </header>
+        {children}
+      </main>
+    </BusyOverlay>
+  );
+}
