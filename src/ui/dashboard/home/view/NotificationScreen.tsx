@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { pushMessaging } from "../../../../platform/push_messaging";
 import { BusyOverlay } from "../../../../toolkit/overlays";
 import { useProvider } from "../../../../toolkit/providers";
@@ -42,7 +42,7 @@ export function NotificationScreen({ isFromPush }: NotificationScreenProps) {
   const [state] = useState(() => new NotificationScreenState(home));
 
   const started = useRef(false);
-  useLayoutEffect(() => {
+  useEffect(() => {
     // Once per opening, also when a development rehearsal mounts the screen a second time.
     if (started.current) return;
     started.current = true;
