@@ -1,5 +1,5 @@
 // Benchmarks in Chromium: initial JavaScript size and start-up timings of the production build, then
-// app modules on benchmark pages (the JSON cache, the paged list).
+// app modules on benchmark pages (the JSON cache, the paged list, the notification screen).
 import { spawnSync } from "node:child_process";
 import { chromium } from "playwright-core";
 import { CHROMIUM_ARGS, findChromium, MISSING_CHROMIUM_HELP } from "../e2e/chromium.mjs";
@@ -7,6 +7,7 @@ import { serve } from "../e2e/serve.mjs";
 import { STARTUP_BUDGET_KB, startupJavaScriptGzipKb } from "../scripts/startup_size.mjs";
 import { bareReactFirstPaint } from "./bare_react.mjs";
 import { benchJsonCache } from "./json_cache.mjs";
+import { benchNotificationScreen } from "./notification_screen.mjs";
 import { withBenchPages } from "./pages.mjs";
 import { benchPaginatedList } from "./paginated_list.mjs";
 
@@ -101,6 +102,7 @@ try {
   await withBenchPages(async (pagesUrl) => {
     await benchJsonCache(browser, pagesUrl);
     await benchPaginatedList(browser, pagesUrl);
+    await benchNotificationScreen(browser, pagesUrl);
   });
 } finally {
   await browser.close();

@@ -15,8 +15,11 @@ export default defineConfig({
       input: {
         json_cache: page("json_cache"),
         paginated_list: page("paginated_list"),
+        notification_screen: page("notification_screen"),
         bare_react: page("bare_react"),
       },
+      // As in the app's build: the Firebase plugins' browser parts need a web SDK the app leaves out.
+      external: ["firebase/auth", "firebase/messaging"],
     },
   },
   define: { __APP_VERSION__: '"bench"', __APP_BUILD_NUMBER__: '"0"' },

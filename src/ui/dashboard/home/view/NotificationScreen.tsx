@@ -20,10 +20,14 @@ import { NotificationScreenState } from "./notification_screen/notification_scre
 
 export const NO_NOTIFICATION_TEXT = "No notification available";
 /** A first guess of a card's height with its gap, until the card is measured. */
-const ESTIMATED_ITEM_HEIGHT_PX = 96;
+const ESTIMATED_ITEM_HEIGHT_PX = 80;
+/** Cards built beyond each edge of the visible part: a few tall cards cover a fling. */
+const OVERSCAN_CARDS = 3;
 const BACK_ICON_PX = 24;
 const SIDE_PADDING_PX = 16;
 const ITEM_GAP_PX = 10;
+// A positioned row holds its card's margins, so its measured height takes the gap in.
+const ITEM_MARGIN = `${ITEM_GAP_PX / 2}px ${SIDE_PADDING_PX}px`;
 
 interface NotificationScreenProps {
   /** Opened alone on the stack by a tap on a notification of the notification-list kind. */
@@ -91,16 +95,16 @@ export function NotificationScreen({ isFromPush }: NotificationScreenProps) {
               items={notifications}
               itemKey={(notification, index) => notification.id ?? `pending-${index}`}
               estimatedRowHeight={ESTIMATED_ITEM_HEIGHT_PX}
+              overscanRows={OVERSCAN_CARDS}
               renderItem={(notification) => (
-                <div style={{ padding: `${ITEM_GAP_PX / 2}px ${SIDE_PADDING_PX}px` }}>
-                  <NotificationItem
-                    notification={notification}
-                    onTap={() => state.onNotificationTap(notification)}
-                    onHeartTap={() => void state.callApiForReactions(notification)}
-                    onApprove={() => state.onAcceptBtnTap(notification)}
-                    onReject={() => state.onRejectBtnTap(notification)}
-                  />
-                </div>
+                <NotificationItem
+                  notification={notification}
+                  margin={ITEM_MARGIN}
+                  onTap={() => state.onNotificationTap(notification)}
+                  onHeartTap={() => void state.callApiForReactions(notification)}
+                  onApprove={() => state.onAcceptBtnTap(notification)}
+                  onReject={() => state.onRejectBtnTap(notification)}
+                />
               )}
             />
           </section>

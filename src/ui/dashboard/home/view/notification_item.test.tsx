@@ -46,7 +46,7 @@ describe("NotificationItem", () => {
     renderItem({ message: "Hi", react });
     const heart = screen.getByRole("button", { name: "Heart" });
     expect(heart).toHaveAttribute("aria-pressed", String(pressed));
-    expect(heart.querySelector("img")).toHaveAttribute("src", homeImageUrl(image));
+    expect(heart.style.backgroundImage).toBe(`url("${homeImageUrl(image)}")`);
   });
 
   it("shows the message as received in full, its age and its date", () => {

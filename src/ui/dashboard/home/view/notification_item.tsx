@@ -1,3 +1,4 @@
+import type { CSSProperties } from "react";
 import { AppColors, argbToCss } from "../../../../utils/app_colors";
 import { AppFont } from "../../../../utils/app_font";
 import { buttonReset } from "../../../../utils/app_widgets/button_reset";
@@ -29,6 +30,8 @@ export interface NotificationItemView {
 
 export interface NotificationItemProps {
   readonly notification: NotificationItemView;
+  /** Space around the card, as its list lays it out. */
+  readonly margin?: CSSProperties["margin"];
   /** A tap on the card outside the heart and the answer buttons. */
   readonly onTap: () => void;
   readonly onHeartTap: () => void;
@@ -41,9 +44,29 @@ export function isOpenFollowRequest(notification: NotificationItemView): boolean
   return notification.type === FOLLOW_REQUEST_TYPE && notification.is_follow === OPEN_REQUEST;
 }
 
+// The heart is the button's background: an image element per card costs the list's first screen far more.
+function heartStyle(hearted: boolean): CSSProperties {
+  const picture = homeImageUrl(
+    hearted ? "assets/images/heart_filled.png" : "assets/images/heart_outline.png",
+  );
+  return {
+    ...buttonReset,
+    ...TAKES_OWN_TAPS,
+    width: HEART_PX,
+    height: HEART_PX,
+    flexShrink: 0,
+    backgroundColor: "transparent",
+    backgroundImage: `url("${picture}")`,
+    backgroundPosition: "center",
+    backgroundSize: "contain",
+    backgroundRepeat: "no-repeat",
+  };
+}
+
 /** One notification: its message in full, its age and date, the heart, and the answers to a follow request. */
 export function NotificationItem({
   notification,
+  margin,
   onTap,
   onHeartTap,
   onApprove,
@@ -57,6 +80,7 @@ export function NotificationItem({
       label={message === "" ? "Open notification" : message}
       onTap={onTap}
       style={{
+        margin,
         padding: CARD_PADDING_PX,
         borderRadius: CARD_RADIUS_PX,
         background: argbToCss(AppColors.colorWhite),
@@ -83,15 +107,8 @@ export function NotificationItem({
           aria-label="Heart"
           aria-pressed={hearted}
           onClick={onHeartTap}
-          style={{ ...buttonReset, ...TAKES_OWN_TAPS, display: "flex", background: "transparent" }}
-        >
-          <img
-            src={homeImageUrl(hearted ? "assets/images/heart_filled.png" : "assets/images/heart_outline.png")}
-            alt=""
-            width={HEART_PX}
-            height={HEART_PX}
-          />
-        </button>
+          style={heartStyle(hearted)}
+        />
       </div>
       {isOpenFollowRequest(notification) && (
         <div style={{ display: "flex", justifyContent: "flex-end", gap: LINE_GAP_PX }}>

@@ -86,6 +86,8 @@ export interface PaginatedListingWidgetProps<T> {
   readonly itemKey: (item: T, index: number) => Key;
   /** A first guess of a row's height in px; each row is measured once laid out. */
   readonly estimatedRowHeight?: number;
+  /** Rows built beyond each edge of the visible part; fewer suit tall rows. */
+  readonly overscanRows?: number;
 }
 
 function Footer({ loading }: { loading: boolean }) {
@@ -145,6 +147,7 @@ export function PaginatedListingWidget<T>({
   renderItem,
   itemKey,
   estimatedRowHeight = ESTIMATED_ROW_HEIGHT_PX,
+  overscanRows = OVERSCAN_ROWS,
 }: PaginatedListingWidgetProps<T>) {
   useNotifier(refreshController);
   const more = hasMore ?? hasMorePages(currentPage, totalPages);
@@ -164,7 +167,9 @@ export function PaginatedListingWidget<T>({
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedRowHeight,
     getItemKey,
-    overscan: OVERSCAN_ROWS,
+    overscan: overscanRows,
+    // A screenful until the list has measured itself, so that its first render builds rows already.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
