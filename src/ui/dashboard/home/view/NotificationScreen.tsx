@@ -1,19 +1,17 @@
 import { useEffect, useRef, useState } from "react";
 import { pushMessaging } from "../../../../platform/push_messaging";
-import { BusyOverlay } from "../../../../toolkit/overlays";
 import { useProvider } from "../../../../toolkit/providers";
-import { AppColors, argbToCss } from "../../../../utils/app_colors";
+import { AppColors } from "../../../../utils/app_colors";
 import { AppFont } from "../../../../utils/app_font";
-import { buttonReset } from "../../../../utils/app_widgets/button_reset";
 import {
   useClearsNotificationRoutingOnDispose,
   useLinkedScreenBack,
   useOnDispose,
   useReleasesNativeSplash,
 } from "../../../../utils/common/screen_lifecycle";
-import { homeViewImageUrl } from "../../../../utils/home_view_images";
 import { PrefKeys } from "../../../../utils/preference_helper";
 import { HomeProvider } from "../provider/HomeProvider";
+import { HomeListScreen } from "../widgets/home_list_screen";
 import { PaginatedListingWidget } from "../widgets/paginated_widget_for_listing";
 import { NotificationItem } from "./notification_item";
 import { NotificationScreenState } from "./notification_screen/notification_screen_state";
@@ -23,7 +21,6 @@ export const NO_NOTIFICATION_TEXT = "No notification available";
 const ESTIMATED_ITEM_HEIGHT_PX = 80;
 /** Cards built beyond each edge of the visible part: a few tall cards cover a fling. */
 const OVERSCAN_CARDS = 3;
-const BACK_ICON_PX = 24;
 const SIDE_PADDING_PX = 16;
 const ITEM_GAP_PX = 10;
 // A positioned row holds its card's margins, so its measured height takes the gap in.
@@ -60,56 +57,40 @@ export function NotificationScreen({ isFromPush }: NotificationScreenProps) {
 
   const { notifications } = home;
   return (
-    <BusyOverlay busy={home.isLoading}>
-      <main
-        style={{
-          display: "flex",
-          flexDirection: "column",
-          height: "100%",
-          background: argbToCss(AppColors.newColorBackGround),
-        }}
-      >
-        <header
-          style={{ display: "flex", alignItems: "center", gap: 8, padding: `8px ${SIDE_PADDING_PX}px` }}
-        >
-          <button type="button" aria-label="Back" onClick={back} style={{ ...buttonReset, padding: 8 }}>
-            <img
-              src={homeViewImageUrl("assets/images/ic_back.png")}
-              alt=""
-              width={BACK_ICON_PX}
-              height={BACK_ICON_PX}
-            />
-          </button>
-          <h1 style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_16, margin: 0 }}>Notifications</h1>
-        </header>
-        {notifications.length === 0 ? (
-          <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-            <p style={{ ...AppFont.POPPINS_REGULAR_BLACK_16, margin: 0 }}>{NO_NOTIFICATION_TEXT}</p>
-          </div>
-        ) : (
-          <section aria-label="Notifications" style={{ flex: 1, minHeight: 0 }}>
-            <PaginatedListingWidget
-              refreshController={state.refreshController}
-              hasMore={state.canLoadMore}
-              onLoadMore={() => void state.callGetNotificationListMore()}
-              items={notifications}
-              itemKey={(notification, index) => notification.id ?? `pending-${index}`}
-              estimatedRowHeight={ESTIMATED_ITEM_HEIGHT_PX}
-              overscanRows={OVERSCAN_CARDS}
-              renderItem={(notification) => (
-                <NotificationItem
-                  notification={notification}
-                  margin={ITEM_MARGIN}
-                  onTap={() => state.onNotificationTap(notification)}
-                  onHeartTap={() => void state.callApiForReactions(notification)}
-                  onApprove={() => state.onAcceptBtnTap(notification)}
-                  onReject={() => state.onRejectBtnTap(notification)}
-                />
-              )}
-            />
-          </section>
-        )}
-      </main>
-    </BusyOverlay>
+    <HomeListScreen
+      busy={home.isLoading}
+      onBack={back}
+      title="Notifications"
+      background={AppColors.newColorBackGround}
+      horizontalPaddingPx={SIDE_PADDING_PX}
+    >
+      {notifications.length === 0 ? (
+        <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <p style={{ ...AppFont.POPPINS_REGULAR_BLACK_16, margin: 0 }}>{NO_NOTIFICATION_TEXT}</p>
+        </div>
+      ) : (
+        <section aria-label="Notifications" style={{ flex: 1, minHeight: 0 }}>
+          <PaginatedListingWidget
+            refreshController={state.refreshController}
+            hasMore={state.canLoadMore}
+            onLoadMore={() => void state.callGetNotificationListMore()}
+            items={notifications}
+            itemKey={(notification, index) => notification.id ?? `pending-${index}`}
+            estimatedRowHeight={ESTIMATED_ITEM_HEIGHT_PX}
+            overscanRows={OVERSCAN_CARDS}
+            renderItem={(notification) => (
+              <NotificationItem
+                notification={notification}
+                margin={ITEM_MARGIN}
+                onTap={() => state.onNotificationTap(notification)}
+                onHeartTap={() => void state.callApiForReactions(notification)}
+                onApprove={() => state.onAcceptBtnTap(notification)}
+                onReject={() => state.onRejectBtnTap(notification)}
+              />
+            )}
+          />
+        </section>
+      )}
+    </HomeListScreen>
   );
 }
