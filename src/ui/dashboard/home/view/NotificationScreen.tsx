@@ -16,7 +16,7 @@ import { PaginatedListingWidget } from "../widgets/paginated_widget_for_listing"
 import { NotificationItem } from "./notification_item";
 import { NotificationScreenState } from "./notification_screen/notification_screen_state";
 
-export const NO_NOTIFICATION_TEXT = "No notification available";
+const NO_NOTIFICATION_TEXT = "No notification available";
 /** A first guess of a card's height with its gap, until the card is measured. */
 const ESTIMATED_ITEM_HEIGHT_PX = 80;
 /** Cards built beyond each edge of the visible part: a few tall cards cover a fling. */
