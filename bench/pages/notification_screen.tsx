@@ -102,7 +102,7 @@ async function run() {
     <ProviderScope holders={[HomeProvider]}>
       <Navigator
         navKey={navKey}
-        routes={{ home: () => <main />, notification: () => <NotificationScreen isFromPush={false} /> }}
+        routes={{ home: () => <main />, notification: () => <NotificationScreen openedFromPush={false} /> }}
         initialRoute="home"
       />
     </ProviderScope>,

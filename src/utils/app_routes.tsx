@@ -39,7 +39,7 @@ const screens: Record<RouteName, () => ReactNode> = {
   homeScreenNavigation: () => <HomeScreenNavigation initialTab={HomeTabs.homepage} hideBottomBar={false} />,
   searchFriend: placeholder("searchFriend"),
   otherUserProfile: () => <OtherUserProfileScreen userId={undefined} isFromLink={false} />,
-  notification: () => <NotificationScreen isFromPush={false} />,
+  notification: () => <NotificationScreen openedFromPush={false} />,
   listDetail: placeholder("listDetail"),
   favouriteProduct: placeholder("favouriteProduct"),
   addNewProduct: placeholder("addNewProduct"),

@@ -27,8 +27,8 @@ export const ScreenRoutes = {
     return { builder: () => <OtherUserProfileScreen userId={userId} isFromLink={isFromLink} /> };
   },
 
-  notifications(isFromPush: boolean): RouteDefinition {
-    return { builder: () => <NotificationScreen isFromPush={isFromPush} /> };
+  notifications(openedFromPush: boolean): RouteDefinition {
+    return { builder: () => <NotificationScreen openedFromPush={openedFromPush} /> };
   },
 
   /** A post opened by a link: fetched by its id. */

@@ -54,7 +54,7 @@ function openList({ fromPush = false } = {}): NavigatorState {
     homeScreenNavigation: () => <h1>Shell</h1>,
   });
   seen = watchRequests();
-  const route = { name: "notification", builder: () => <NotificationScreen isFromPush={fromPush} /> };
+  const route = { name: "notification", builder: () => <NotificationScreen openedFromPush={fromPush} /> };
   act(() => {
     void (fromPush ? navigator.replaceAll(route) : navigator.push(route));
   });

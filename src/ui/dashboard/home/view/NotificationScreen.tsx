@@ -28,11 +28,11 @@ const ITEM_MARGIN = `${ITEM_GAP_PX / 2}px ${SIDE_PADDING_PX}px`;
 
 interface NotificationScreenProps {
   /** Opened alone on the stack by a tap on a notification of the notification-list kind. */
-  isFromPush: boolean;
+  openedFromPush: boolean;
 }
 
 /** The user's notifications, newest first: the cached list at once, then the server's. */
-export function NotificationScreen({ isFromPush }: NotificationScreenProps) {
+export function NotificationScreen({ openedFromPush }: NotificationScreenProps) {
   useReleasesNativeSplash();
   useClearsNotificationRoutingOnDispose();
   const home = useProvider(HomeProvider);
@@ -53,7 +53,7 @@ export function NotificationScreen({ isFromPush }: NotificationScreenProps) {
     state.close();
     home.notifications.length = 0;
   });
-  const back = useLinkedScreenBack(isFromPush, PrefKeys.DYNAMIC_USER_ID);
+  const back = useLinkedScreenBack(openedFromPush, PrefKeys.DYNAMIC_USER_ID);
 
   const { notifications } = home;
   return (
