@@ -1,10 +1,8 @@
 import type { Browser } from "playwright-core";
-import { DEMO_USER } from "../emulator/store";
 import { seed } from "./demo_app";
 import { AnnouncementScreen, homeAnnouncementCard } from "./pages/announcement_screen";
-import { Composer, confirmMessage, HomePage } from "./pages/home_page";
-import { PhoneApp } from "./pages/phone_app";
-import { PreOnBoardingScreen } from "./pages/pre_onboarding_screen";
+import { Composer, confirmMessage } from "./pages/home_page";
+import { demoUserAtHomepage } from "./pages/signed_in_start";
 import { launchBrowser } from "./phone";
 
 let browser: Browser;
@@ -15,25 +13,13 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const ME = { id: DEMO_USER.id, name_data: `${DEMO_USER.firstName} ${DEMO_USER.lastName}` };
 // The seeded announcements the demo user sees: a friend's, and her own.
 const FRIENDS_TEXT = "Nursery is finally painted! 🎨";
 const OWN_TEXT = "Hospital bag packed 👜";
 
-/** A phone with the demo user signed in, at the Homepage. */
-async function signedInApp(): Promise<PhoneApp> {
-  const app = await PhoneApp.open(browser);
-  await new PreOnBoardingScreen(app).waitUntilShown();
-  await seed.storeSession(app.page, DEMO_USER.token, ME);
-  await seed.finishWalkthrough(app.page);
-  await app.restart();
-  await new HomePage(app.page).waitForIt();
-  return app;
-}
-
 describe("the announcement list", () => {
   it("edits and deletes the user's own announcement; another user's has no menu", async () => {
-    const app = await signedInApp();
+    const app = await demoUserAtHomepage(browser);
     await seed.pushNamed(app.page, "announcement");
     const list = new AnnouncementScreen(app.page);
     await list.waitForIt();
@@ -58,7 +44,7 @@ describe("the announcement list", () => {
   });
 
   it("a home card's View shows the announcement; after the list opened by View all, the home reloads", async () => {
-    const app = await signedInApp();
+    const app = await demoUserAtHomepage(browser);
     const card = homeAnnouncementCard(app.page, "Renée Dubois");
     await card.scrollIntoViewIfNeeded();
     await app.screenshot("announcements-home-cards");

@@ -12,6 +12,7 @@ import {
 import { HomeShell } from "./pages/linked_screens";
 import { PhoneApp } from "./pages/phone_app";
 import { PreOnBoardingScreen } from "./pages/pre_onboarding_screen";
+import { DEMO_SESSION_USER, startSignedIn } from "./pages/signed_in_start";
 import { launchBrowser } from "./phone";
 
 let browser: Browser;
@@ -21,8 +22,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const ME = { id: DEMO_USER.id, name_data: `${DEMO_USER.firstName} ${DEMO_USER.lastName}` };
 
 /** What the share sheet and the URL launcher were handed, kept by the page itself. */
 function recordHandOvers(): void {
@@ -53,10 +52,7 @@ const handedOver = (page: Page): Promise<HandOvers> =>
 async function signedInApp(): Promise<PhoneApp> {
   const app = await PhoneApp.open(browser);
   await app.page.context().addInitScript(recordHandOvers);
-  await new PreOnBoardingScreen(app).waitUntilShown();
-  await seed.storeSession(app.page, DEMO_USER.token, ME);
-  await seed.finishWalkthrough(app.page);
-  await app.restart();
+  await startSignedIn(app, DEMO_USER.token, DEMO_SESSION_USER);
   await new HomePage(app.page).waitForIt();
   return app;
 }
@@ -83,7 +79,7 @@ describe("the Homepage", () => {
   it("shows every section from the cache before any reply, then refreshes them", async () => {
     const app = await PhoneApp.open(browser);
     await new PreOnBoardingScreen(app).waitUntilShown();
-    await seed.storeSession(app.page, DEMO_USER.token, ME);
+    await seed.storeSession(app.page, DEMO_USER.token, DEMO_SESSION_USER);
     await seed.finishWalkthrough(app.page);
     for (const [key, value] of Object.entries(CACHED)) await seed.cacheJson(app.page, key, value);
     await seed.holdRepliesFromNextStart(app.page);

@@ -1,11 +1,10 @@
 import type { Browser } from "playwright-core";
 import { DEMO_USER, emulatorStore, MISSING_INFO_USER_ID } from "../emulator/store";
-import { seed } from "./demo_app";
 import { NotificationsPrompt, ProfilePrompt } from "./pages/home_prompts";
 import { HomeShellScreen } from "./pages/home_shell_screen";
 import { PhoneApp } from "./pages/phone_app";
 import { PlaceholderScreen } from "./pages/placeholder_screen";
-import { PreOnBoardingScreen } from "./pages/pre_onboarding_screen";
+import { startSignedIn } from "./pages/signed_in_start";
 import { launchBrowser } from "./phone";
 
 let browser: Browser;
@@ -15,14 +14,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** The app starts again with this user signed in, the walkthrough behind, on the home screen. */
-async function startSignedIn(app: PhoneApp, token: string, user?: { id: number; name_data: string }) {
-  await new PreOnBoardingScreen(app).waitUntilShown();
-  await seed.storeSession(app.page, token, user);
-  await app.finishWalkthrough();
-  await app.restart();
-}
 
 describe("the home screen's prompts", () => {
   it("a user with missing information is asked to complete the profile; CONTINUE opens the profile editor", async () => {

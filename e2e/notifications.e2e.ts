@@ -1,15 +1,13 @@
 import type { Browser } from "playwright-core";
 import { PUSH_TEXTS } from "../emulator/notification_push_seed";
-import { DEMO_USER } from "../emulator/store";
 import { seed } from "./demo_app";
 import { DemoDevice } from "./pages/demo_device";
-import { HomePage } from "./pages/home_page";
 import { HomeShell, LinkedScreen } from "./pages/linked_screens";
 import { MessageDialog } from "./pages/message_dialog";
 import { NotificationScreen } from "./pages/notification_screen";
-import { PhoneApp } from "./pages/phone_app";
-import { PreOnBoardingScreen } from "./pages/pre_onboarding_screen";
+import type { PhoneApp } from "./pages/phone_app";
 import { SentRequests } from "./pages/sent_requests";
+import { demoUserAtHomepage } from "./pages/signed_in_start";
 import { launchBrowser, saveScreenshot } from "./phone";
 
 let browser: Browser;
@@ -20,7 +18,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const ME = { id: DEMO_USER.id, name_data: `${DEMO_USER.firstName} ${DEMO_USER.lastName}` };
 // The heads of the emulator's list: an open follow request from member 10, then a calendar reminder.
 const FOLLOW_REQUEST = "Amara Okafor sent you a follow request";
 const REQUESTING_MEMBER = 10;
@@ -28,17 +25,6 @@ const REMINDER = "Reminder: Baby shower tomorrow";
 const CACHED_MESSAGE = "From the last visit: Zoë Ångström posted a photo";
 /** Positions of the last card of each page of the emulator's 25 notifications. */
 const PAGE_ENDS = [9, 19, 24];
-
-/** A phone with the demo user signed in, at the Homepage. */
-async function signedInApp(): Promise<PhoneApp> {
-  const app = await PhoneApp.open(browser);
-  await new PreOnBoardingScreen(app).waitUntilShown();
-  await seed.storeSession(app.page, DEMO_USER.token, ME);
-  await seed.finishWalkthrough(app.page);
-  await app.restart();
-  await new HomePage(app.page).waitForIt();
-  return app;
-}
 
 /** The list opened over the Homepage, as the bell opens it, once its first page has come. */
 async function openedList(app: PhoneApp): Promise<NotificationScreen> {
@@ -79,7 +65,7 @@ describe("the notification list", () => {
   });
 
   it("pages to its end with the spinner at the foot, then asks for nothing more; a heart fills at once", async () => {
-    const app = await signedInApp();
+    const app = await demoUserAtHomepage(browser);
     const sent = await SentRequests.record(app);
     const list = await openedList(app);
 
@@ -112,7 +98,7 @@ describe("the notification list", () => {
   });
 
   it("Approve: the server's message, OK opens the new follower's profile, and back there reloads the list", async () => {
-    const app = await signedInApp();
+    const app = await demoUserAtHomepage(browser);
     const list = await openedList(app);
     await list.approveOf(FOLLOW_REQUEST).click();
     const message = new MessageDialog(app, "Follow request accepted.");
