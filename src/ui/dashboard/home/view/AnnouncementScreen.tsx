@@ -13,13 +13,13 @@ import { utf8convert } from "../../../../utils/utf8convert";
 import type { LoginResponseModel } from "../../../auth/model/LoginResponseModel";
 import type { AnnouncementModel } from "../model/AnnouncementModel";
 import { HomeProvider } from "../provider/HomeProvider";
-import { AnnouncementAvatar } from "../widgets/announcement_avatar";
 import {
   AnnouncementMenu,
   type AnnouncementSuccessFlows,
   useSignedInUser,
 } from "../widgets/announcement_menu";
 import { HomeListScreen } from "../widgets/home_list_screen";
+import { PersonAvatar } from "../widgets/person_avatar";
 import { announcementAuthorName } from "./announcement_author_name";
 import { viewAnnouncement } from "./announcement_posting";
 import { closeTopRoutes } from "./announcement_requests";
@@ -54,7 +54,7 @@ function AnnouncementRow({ announcement, user, homeProvider, flows }: Announceme
         style={{ width: "100%", padding: "12px 16px" }}
         contentStyle={{ display: "flex", alignItems: "flex-start", gap: 12 }}
       >
-        <AnnouncementAvatar url={announcement.profile_cdn} sizePx={AVATAR_PX} />
+        <PersonAvatar url={announcement.profile_cdn} sizePx={AVATAR_PX} />
         <div style={{ display: "flex", flexDirection: "column", gap: 6, flex: 1, minWidth: 0 }}>
           <div style={{ display: "flex", alignItems: "flex-start", justifyContent: "space-between" }}>
             <p

@@ -9,8 +9,8 @@ import { utf8convert } from "../../../../utils/utf8convert";
 import type { AnnouncementModel } from "../model/AnnouncementModel";
 import { HomeProvider } from "../provider/HomeProvider";
 import { closeTopRoutes } from "../view/announcement_requests";
-import { AnnouncementAvatar } from "./announcement_avatar";
 import { AnnouncementMenu, type AnnouncementSuccessFlows, useSignedInUser } from "./announcement_menu";
+import { PersonAvatar } from "./person_avatar";
 
 const CARD_WIDTH_DIVISOR = 1.5;
 const CARD_HEIGHT_DIVISOR = 3.8;
@@ -81,7 +81,7 @@ export function Announcement({ announcement, onRefresh, onView }: AnnouncementPr
         />
       </div>
       <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-        <AnnouncementAvatar url={announcement.profile_cdn} sizePx={AVATAR_PX} />
+        <PersonAvatar url={announcement.profile_cdn} sizePx={AVATAR_PX} />
         <div style={{ display: "flex", flexDirection: "column", flex: 1, minWidth: 0 }}>
           <span style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_12, ...clampLines(1) }}>{name}</span>
           <span style={{ ...AppFont.POPPINS_REGULAR_BLACK_10, ...clampLines(1) }}>

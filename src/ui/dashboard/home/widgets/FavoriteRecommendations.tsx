@@ -2,12 +2,11 @@ import { AppColors, argbToCss } from "../../../../utils/app_colors";
 import { AppFont } from "../../../../utils/app_font";
 import { buttonReset } from "../../../../utils/app_widgets/button_reset";
 import { TAKES_OWN_TAPS, TappableCard } from "../../../../utils/app_widgets/tappable_card";
-import { NetworkPicture } from "../../../../utils/common/network_picture";
 import { clampLines } from "../../../../utils/common/text_clamp";
 import { useScreenWidth } from "../../../../utils/common/use_screen_width";
-import { assetUrl } from "../../../../utils/image_assets";
 import { utf8convert } from "../../../../utils/utf8convert";
 import { type LinkLauncher, openFavoriteLink } from "./open_favorite_link";
+import { PersonAvatar } from "./person_avatar";
 
 const CARD_WIDTH_SHARE = 0.4;
 const AVATAR_PX = 64;
@@ -47,7 +46,6 @@ export function FavoriteRecommendations({
   const openProfile = () => {
     if (typeof recommendation.id === "number") onOpenProfile(recommendation.id);
   };
-  const avatar = assetUrl("assets/images/ic_avatar.png");
   return (
     <TappableCard
       label={name === "" ? "Open profile" : `Open profile of ${name}`}
@@ -61,29 +59,7 @@ export function FavoriteRecommendations({
       }}
       contentStyle={{ display: "flex", flexDirection: "column", alignItems: "center", gap: LINE_GAP_PX }}
     >
-      <span
-        style={{
-          position: "relative",
-          width: AVATAR_PX,
-          height: AVATAR_PX,
-          borderRadius: "50%",
-          overflow: "hidden",
-          flexShrink: 0,
-        }}
-      >
-        {picture ? (
-          <NetworkPicture
-            url={picture}
-            alt=""
-            style={{ display: "block", width: "100%", height: "100%", objectFit: "cover" }}
-            whileLoading={
-              <img src={avatar} alt="" style={{ position: "absolute", inset: 0, width: "100%" }} />
-            }
-          />
-        ) : (
-          <img src={avatar} alt="" style={{ display: "block", width: "100%", height: "100%" }} />
-        )}
-      </span>
+      <PersonAvatar url={picture} sizePx={AVATAR_PX} />
       <span
         style={{ ...AppFont.POPPINS_MEDIUM_BLACK_14, ...clampLines(2), width: "100%", textAlign: "center" }}
       >

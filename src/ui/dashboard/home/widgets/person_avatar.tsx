@@ -3,8 +3,8 @@ import { assetUrl } from "../../../../utils/image_assets";
 
 const PLACEHOLDER = "assets/images/ic_avatar.png";
 
-/** An announcement's author: the round picture fading in over the avatar asset, or the asset alone. */
-export function AnnouncementAvatar({ url, sizePx }: { url: string | undefined; sizePx: number }) {
+/** A person's round picture fading in over the avatar asset, or the asset alone. */
+export function PersonAvatar({ url, sizePx }: { url: string | null | undefined; sizePx: number }) {
   const placeholder = assetUrl(PLACEHOLDER);
   return (
     <span
