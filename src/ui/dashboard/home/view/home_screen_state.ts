@@ -4,7 +4,7 @@
 import { GeneralController } from "../../../../controller/general_conroller";
 import { timeZone } from "../../../../platform/time_zone";
 import { jsonCache } from "../../../../service/json_cache";
-import { SOMETHING_WENT_WRONG } from "../../../../service/reply_mappers";
+import { isUnreadableReply, SOMETHING_WENT_WRONG } from "../../../../service/reply_mappers";
 import { Controllers } from "../../../../toolkit/controllers";
 import { signOutHub } from "../../../../toolkit/sign_out_hub";
 import { isOnline } from "../../../../utils/common/online";
@@ -51,10 +51,6 @@ export function starredFirst(list: readonly HomeResponseModel[] | undefined): Ho
     ...entries.filter((entry) => entry.is_starred !== true),
   ];
 }
-
-/** A reply that came but could not be read, as against one that never came. */
-const isUnreadable = (error: unknown): boolean =>
-  error instanceof JsonTypeError || error instanceof SyntaxError;
 
 /** The cached document under `key`, read by `parse`; a broken entry is logged and counts as absent. */
 async function readCached<T>(key: string, parse: (document: DecodedObject) => T): Promise<T | undefined> {
@@ -189,7 +185,7 @@ export class HomeScreenState {
       ));
     } catch (error) {
       logger.error(error);
-      if (isUnreadable(error)) this.tell(SOMETHING_WENT_WRONG);
+      if (isUnreadableReply(error)) this.tell(SOMETHING_WENT_WRONG);
       return;
     }
     try {
@@ -244,7 +240,7 @@ export class HomeScreenState {
     } catch (error) {
       hold?.release();
       logger.error(error);
-      if (isUnreadable(error)) this.tell(SOMETHING_WENT_WRONG);
+      if (isUnreadableReply(error)) this.tell(SOMETHING_WENT_WRONG);
       return;
     }
     hold?.release();
