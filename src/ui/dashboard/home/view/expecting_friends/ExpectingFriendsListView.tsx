@@ -3,10 +3,8 @@ import { AppColors, argbToCss } from "../../../../../utils/app_colors";
 import { AppFont } from "../../../../../utils/app_font";
 import { convertDateToUsFormat } from "../../../../../utils/app_widgets/date_conversions";
 import { TappableCard } from "../../../../../utils/app_widgets/tappable_card";
-import { NetworkPicture } from "../../../../../utils/common/network_picture";
 import { clampLines } from "../../../../../utils/common/text_clamp";
 import { homeViewImageUrl } from "../../../../../utils/home_view_images";
-import { assetUrl } from "../../../../../utils/image_assets";
 import { NavKey } from "../../../../../utils/NavKey";
 import { RouteNames } from "../../../../../utils/route_names";
 import { ScreenRoutes } from "../../../../../utils/screen_routes";
@@ -14,6 +12,7 @@ import { utf8convert } from "../../../../../utils/utf8convert";
 import type { HomeResponseModel } from "../../model/HomeResponse";
 import type { HomeProvider } from "../../provider/HomeProvider";
 import { PregnancyProgressCard } from "../../widgets/PregnancyProgressCard";
+import { PersonAvatar } from "../../widgets/person_avatar";
 import { AddFriendsButton, ExpectingFriendsHeader } from "./expecting_friends_parts";
 
 const AVATAR_PX = 48;
@@ -36,7 +35,6 @@ export function showsDueLine(friend: HomeResponseModel): boolean {
 
 function FriendRow({ friend, onReturn }: { friend: HomeResponseModel; onReturn: () => void }) {
   const name = utf8convert(friend.name ?? "");
-  const avatar = assetUrl("assets/images/ic_avatar.png");
   const openProfile = () => {
     if (friend.id === undefined) return;
     void NavKey.navigator.push(ScreenRoutes.otherUserProfile(friend.id, false)).then(onReturn);
@@ -48,29 +46,7 @@ function FriendRow({ friend, onReturn }: { friend: HomeResponseModel; onReturn: 
       style={{ borderRadius: 12, background: argbToCss(AppColors.colorWhite), padding: 12 }}
       contentStyle={{ display: "flex", alignItems: "center", gap: 12 }}
     >
-      <span
-        style={{
-          position: "relative",
-          width: AVATAR_PX,
-          height: AVATAR_PX,
-          borderRadius: "50%",
-          overflow: "hidden",
-          flexShrink: 0,
-        }}
-      >
-        {friend.profile_cdn ? (
-          <NetworkPicture
-            url={friend.profile_cdn}
-            alt=""
-            style={{ display: "block", width: "100%", height: "100%", objectFit: "cover" }}
-            whileLoading={
-              <img src={avatar} alt="" style={{ position: "absolute", inset: 0, width: "100%" }} />
-            }
-          />
-        ) : (
-          <img src={avatar} alt="" style={{ display: "block", width: "100%", height: "100%" }} />
-        )}
-      </span>
+      <PersonAvatar url={friend.profile_cdn} sizePx={AVATAR_PX} />
       <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
         <span style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_14, ...clampLines(1) }}>{name}</span>
         {showsDueLine(friend) ? (
