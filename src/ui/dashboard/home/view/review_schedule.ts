@@ -1,8 +1,8 @@
 // When the shell asks for the store's review prompt: a week after the first start, then on the first
 // start after each stored time, which then moves thirty days on. The time is kept as local date-time text.
-import { addSeconds, format } from "date-fns";
+import { addSeconds } from "date-fns";
+import { formatLocalTimeText, localTimeOfFields } from "../../../../utils/local_time_text";
 
-export const REVIEW_TIME_PATTERN = "yyyy-MM-dd HH:mm:ss.SSS";
 /** The first prompt comes no sooner than a week after the first start. */
 export const FIRST_REVIEW_AFTER_S = 604_800;
 /** After each due start, the next prompt waits thirty days. */
@@ -11,34 +11,23 @@ export const NEXT_REVIEW_AFTER_S = 2_592_000;
 // The written form, and the shorter or finer forms older versions of the app may have stored.
 const REVIEW_TIME_TEXT = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?$/;
 
-export function formatReviewTime(time: Date): string {
-  return format(time, REVIEW_TIME_PATTERN);
-}
+export const formatReviewTime = formatLocalTimeText;
 
 /** The local time a stored text stands for; undefined when it is not such a text or no real time. */
 export function parseReviewTime(text: string): Date | undefined {
   const match = REVIEW_TIME_TEXT.exec(text);
   if (!match) return undefined;
   const [year, month, day, hours, minutes, seconds = "0", fraction = "0"] = match.slice(1);
-  const numbers = [year, month, day, hours, minutes, seconds].map(Number) as [
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-  ];
   const millis = Math.floor(Number(`0.${fraction}`) * 1000);
-  const time = new Date(numbers[0], numbers[1] - 1, numbers[2], numbers[3], numbers[4], numbers[5], millis);
-  // A rolled-over field (a 31st of February, an hour 25) is no time the app wrote.
-  const sameFields =
-    time.getFullYear() === numbers[0] &&
-    time.getMonth() === numbers[1] - 1 &&
-    time.getDate() === numbers[2] &&
-    time.getHours() === numbers[3] &&
-    time.getMinutes() === numbers[4] &&
-    time.getSeconds() === numbers[5];
-  return sameFields ? time : undefined;
+  return localTimeOfFields(
+    Number(year),
+    Number(month),
+    Number(day),
+    Number(hours),
+    Number(minutes),
+    Number(seconds),
+    millis,
+  );
 }
 
 export interface ReviewStep {

@@ -1,21 +1,20 @@
 // The once-a-day rule of the enable-notifications prompt: the preference keeps when the prompt was last
 // considered, as a local date and time "yyyy-MM-dd HH:mm:ss.SSS" (three more digits for microseconds).
-import { format, isSameDay } from "date-fns";
+import { isSameDay } from "date-fns";
+import { formatLocalTimeText, localTimeOfFields } from "../../../../../utils/local_time_text";
 import { logger } from "../../../../../utils/logger";
 import { PreferenceHelper, PrefKeys } from "../../../../../utils/preference_helper";
 
 const STAMP_PATTERN = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})\.(\d{3})(\d{3})?$/;
 
 /** The stored form of a local time; a JavaScript time has no microseconds, so it never has the extra digits. */
-export function formatCheckTime(time: Date): string {
-  return format(time, "yyyy-MM-dd HH:mm:ss.SSS");
-}
+export const formatCheckTime = formatLocalTimeText;
 
 /** The local time of a stored text, or undefined when it is not one (a day that does not exist included). */
 export function parseCheckTime(text: string): Date | undefined {
   const match = STAMP_PATTERN.exec(text);
   if (!match) return undefined;
-  const [year, month, day, hour, minute, second, millisecond] = match.slice(1, 8).map(Number) as [
+  const [year, month, day, hours, minutes, seconds, millis] = match.slice(1, 8).map(Number) as [
     number,
     number,
     number,
@@ -24,15 +23,7 @@ export function parseCheckTime(text: string): Date | undefined {
     number,
     number,
   ];
-  const time = new Date(year, month - 1, day, hour, minute, second, millisecond);
-  const fits =
-    time.getFullYear() === year &&
-    time.getMonth() === month - 1 &&
-    time.getDate() === day &&
-    time.getHours() === hour &&
-    time.getMinutes() === minute &&
-    time.getSeconds() === second;
-  return fits ? time : undefined;
+  return localTimeOfFields(year, month, day, hours, minutes, seconds, millis);
 }
 
 /**
