@@ -1,13 +1,13 @@
 // Deep links of the form <deep-link base>/welcome?userId=<id> or ?blogId=<id>: the launch link read by the
 // splash, the links that arrive while the app runs, and where each one leads.
 import { dynamicLinks, type Unsubscribe } from "./platform/dynamic_links";
-import { LoginResponseModel } from "./ui/auth/model/LoginResponseModel";
 import { HomeTabs } from "./utils/home_tabs";
 import { logger } from "./utils/logger";
 import { NavKey } from "./utils/NavKey";
 import { PreferenceHelper, PrefKeys } from "./utils/preference_helper";
 import { RouteNames } from "./utils/route_names";
 import { ScreenRoutes } from "./utils/screen_routes";
+import { storedSignedInUser } from "./utils/signed_in_user";
 
 /** The root subscribes to incoming links this long after it asks, once the shell stands. */
 export const LINK_SUBSCRIBE_DELAY_MS = 1000;
@@ -63,7 +63,7 @@ export function moveTo(isLink: boolean, userId: number, blogId: number): void {
       void navigator.replaceAllNamed(RouteNames.preOnBoardingScreen);
       return;
     }
-    const user = LoginResponseModel.fromStored(PreferenceHelper.getObject(PrefKeys.LOGIN_DATA));
+    const user = storedSignedInUser();
     void navigator.replaceAll(
       user?.id === userId
         ? ScreenRoutes.homeShell(HomeTabs.profile)

@@ -1,12 +1,11 @@
 // Where a tap on a notification leads: the same table for the app's own notifications and the system's.
 import type { PushData } from "../platform/push_messaging";
 import type { NavigatorState } from "../toolkit/navigator";
-import { LoginResponseModel } from "../ui/auth/model/LoginResponseModel";
 import { HomeTabs } from "../utils/home_tabs";
 import { logger } from "../utils/logger";
 import { NavKey } from "../utils/NavKey";
-import { PreferenceHelper, PrefKeys } from "../utils/preference_helper";
 import { ScreenRoutes } from "../utils/screen_routes";
+import { storedSignedInUser } from "../utils/signed_in_user";
 import { notificationRouting } from "./notification_routing";
 import { PushTypes, wholeNumber } from "./push_data";
 
@@ -73,7 +72,7 @@ async function builtNavigator(): Promise<NavigatorState | undefined> {
  */
 export async function routeTappedNotification(data: PushData): Promise<void> {
   if (Object.keys(data).length === 0) return;
-  const user = LoginResponseModel.fromStored(PreferenceHelper.getObject(PrefKeys.LOGIN_DATA));
+  const user = storedSignedInUser();
   if (!user) return;
   const destination = destinationOf(data, user.id);
   if (!destination) return;

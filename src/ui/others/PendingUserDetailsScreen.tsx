@@ -25,8 +25,8 @@ import { logger } from "../../utils/logger";
 import { NavKey } from "../../utils/NavKey";
 import { PreferenceHelper, PrefKeys } from "../../utils/preference_helper";
 import { RouteNames } from "../../utils/route_names";
+import { useSignedInUser } from "../../utils/signed_in_user";
 import { CommonModel } from "../auth/model/CommonModel";
-import { LoginResponseModel } from "../auth/model/LoginResponseModel";
 import { PronounsModel } from "../auth/model/PronounsModel";
 import { AuthProvider } from "../auth/provider/AuthProvider";
 import { ChooserField, ListChooserField } from "../auth/view/widgets/ChooserField";
@@ -173,9 +173,7 @@ export function PendingUserDetailsScreen() {
   const home = useProvider(HomeProvider);
   const auth = useProvider(AuthProvider);
   const pronounGroup = useId();
-  const [user] = useState(() =>
-    LoginResponseModel.fromStored(PreferenceHelper.getObject(PrefKeys.LOGIN_DATA)),
-  );
+  const user = useSignedInUser();
   const [picked, setPicked] = useState<LocalImage | null>(null);
   // The wheel starts at the day the screen opened until a date is picked.
   const chosenBirthDate = useRef(new Date());

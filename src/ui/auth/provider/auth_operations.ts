@@ -20,8 +20,8 @@ import { ShowDialog } from "../../../utils/common/show_dialog";
 import { asObject, type DecodedObject } from "../../../utils/json_read";
 import { describeError, logger } from "../../../utils/logger";
 import { PreferenceHelper, PrefKeys } from "../../../utils/preference_helper";
+import { storedSignedInUser } from "../../../utils/signed_in_user";
 import { CountryListModel } from "../model/CountryListModel";
-import { LoginResponseModel } from "../model/LoginResponseModel";
 import type { AuthProvider } from "./AuthProvider";
 
 const FACEBOOK_DATA_PATH = "create/social/media/data";
@@ -104,7 +104,7 @@ export async function signInWithFacebook(
     const { user } = await firebaseAuth.signInWithCredential(facebookCredential(result.accessToken));
     PreferenceHelper.setString(PrefKeys.FB_TOKEN, result.accessToken);
     auth.notifyListeners();
-    const signedIn = LoginResponseModel.fromStored(PreferenceHelper.getObject(PrefKeys.LOGIN_DATA));
+    const signedIn = storedSignedInUser();
     const facebookEntry = user.providerData[0];
     // An absent value goes as the empty text.
     await callPostMethodWithToken(FACEBOOK_DATA_PATH, {

@@ -4,8 +4,8 @@ import { deviceCalendar } from "../../../../platform/device_calendar";
 import { convertDate } from "../../../../utils/app_widgets/date_conversions";
 import { logger } from "../../../../utils/logger";
 import { PreferenceHelper, PrefKeys } from "../../../../utils/preference_helper";
+import { storedSignedInUser } from "../../../../utils/signed_in_user";
 import { withTimeLimit } from "../../../../utils/time_limit";
-import { LoginResponseModel } from "../../../auth/model/LoginResponseModel";
 import { EventModel } from "../../calender/model/EventModel";
 import { CalendarHelper } from "../../calender/provider/CalendarHelper";
 import { addLeadingZerosToDate } from "../../calender/provider/calendar_dates";
@@ -91,7 +91,7 @@ export async function cleanUpBirthCalendars(home: BirthCleanupTimeline): Promise
   const google = calSync.includes(GOOGLE_MIRROR);
   const device = calSync.includes(DEVICE_MIRROR);
   if (!google && !device) return;
-  const user = LoginResponseModel.fromStored(PreferenceHelper.getObject(PrefKeys.LOGIN_DATA));
+  const user = storedSignedInUser();
   if (user?.id === undefined) {
     logger.warn("No signed-in user to clean the calendars up for");
     return;

@@ -6,6 +6,7 @@ import { Controllers } from "../../../../toolkit/controllers";
 import { asObject, type DecodedObject, JsonTypeError } from "../../../../utils/json_read";
 import { logger } from "../../../../utils/logger";
 import { PreferenceHelper, PrefKeys } from "../../../../utils/preference_helper";
+import { storedSignedInUser } from "../../../../utils/signed_in_user";
 import { LoginResponseModel } from "../../../auth/model/LoginResponseModel";
 import { LifeEventsModel } from "../model/LifeEventsModel";
 import { ListOfPregnancyTimelineModel, sortTimelineNewestFirst } from "../model/ListOfPregnancyTimelineModel";
@@ -58,7 +59,7 @@ function showUnreadCount(controller: GeneralController, profile: LoginResponseMo
 
 /** Whether LOGIN_DATA holds the user with this id. */
 function isStoredUser(id: number | undefined): boolean {
-  const stored = LoginResponseModel.fromStored(PreferenceHelper.getObject(PrefKeys.LOGIN_DATA));
+  const stored = storedSignedInUser();
   return stored !== undefined && stored.id === id;
 }
 

@@ -9,15 +9,12 @@ import { ShowDialog } from "../../../../utils/common/show_dialog";
 import { clampLines } from "../../../../utils/common/text_clamp";
 import { useScreenWidth } from "../../../../utils/common/use_screen_width";
 import { logger } from "../../../../utils/logger";
+import { useSignedInUser } from "../../../../utils/signed_in_user";
 import { utf8convert } from "../../../../utils/utf8convert";
 import type { LoginResponseModel } from "../../../auth/model/LoginResponseModel";
 import type { AnnouncementModel } from "../model/AnnouncementModel";
 import { HomeProvider } from "../provider/HomeProvider";
-import {
-  AnnouncementMenu,
-  type AnnouncementSuccessFlows,
-  useSignedInUser,
-} from "../widgets/announcement_menu";
+import { AnnouncementMenu, type AnnouncementSuccessFlows } from "../widgets/announcement_menu";
 import { HomeListScreen } from "../widgets/home_list_screen";
 import { PersonAvatar } from "../widgets/person_avatar";
 import { announcementAuthorName } from "./announcement_author_name";

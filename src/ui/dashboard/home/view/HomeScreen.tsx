@@ -1,7 +1,6 @@
 import { useEffect, useReducer, useState } from "react";
 import { useProvider } from "../../../../toolkit/providers";
-import { PreferenceHelper, PrefKeys } from "../../../../utils/preference_helper";
-import { LoginResponseModel } from "../../../auth/model/LoginResponseModel";
+import { useSignedInUser } from "../../../../utils/signed_in_user";
 import { usePendingPushMerges } from "../../../others/pending_push_merge";
 import { HomeProvider } from "../provider/HomeProvider";
 import { useHomePrompts } from "./home_prompts";
@@ -16,9 +15,7 @@ export function HomeScreen() {
   const home = useProvider(HomeProvider);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [state] = useState(() => new HomeScreenState(home, rebuild));
-  const [user] = useState(() =>
-    LoginResponseModel.fromStored(PreferenceHelper.getObject(PrefKeys.LOGIN_DATA)),
-  );
+  const user = useSignedInUser();
   useEffect(() => {
     state.attach();
     return () => state.detach();

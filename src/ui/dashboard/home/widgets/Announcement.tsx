@@ -5,11 +5,12 @@ import { buttonReset } from "../../../../utils/app_widgets/button_reset";
 import { ShowDialog } from "../../../../utils/common/show_dialog";
 import { clampLines } from "../../../../utils/common/text_clamp";
 import { useScreenWidth } from "../../../../utils/common/use_screen_width";
+import { useSignedInUser } from "../../../../utils/signed_in_user";
 import { utf8convert } from "../../../../utils/utf8convert";
 import type { AnnouncementModel } from "../model/AnnouncementModel";
 import { HomeProvider } from "../provider/HomeProvider";
 import { closeTopRoutes } from "../view/announcement_requests";
-import { AnnouncementMenu, type AnnouncementSuccessFlows, useSignedInUser } from "./announcement_menu";
+import { AnnouncementMenu, type AnnouncementSuccessFlows } from "./announcement_menu";
 import { PersonAvatar } from "./person_avatar";
 
 const CARD_WIDTH_DIVISOR = 1.5;

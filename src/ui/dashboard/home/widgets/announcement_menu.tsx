@@ -1,7 +1,6 @@
 // What the announcement list and the home cards offer on the user's own announcements: the "Edit" and
 // "Delete" menu, the edit in the composer, the delete question, and how the server's answer is told.
 // The list and the cards differ only in what follows a success, which they hand in.
-import { useState } from "react";
 import { AppWidgets } from "../../../../utils/app_widgets";
 import { buttonReset } from "../../../../utils/app_widgets/button_reset";
 import { TAKES_OWN_TAPS } from "../../../../utils/app_widgets/tappable_card";
@@ -9,8 +8,7 @@ import { showAnchoredMenu } from "../../../../utils/common/anchored_menu";
 import { ShowDialog } from "../../../../utils/common/show_dialog";
 import { homeViewImageUrl } from "../../../../utils/home_view_images";
 import { NavKey } from "../../../../utils/NavKey";
-import { PreferenceHelper, PrefKeys } from "../../../../utils/preference_helper";
-import { LoginResponseModel } from "../../../auth/model/LoginResponseModel";
+import type { LoginResponseModel } from "../../../auth/model/LoginResponseModel";
 import type { AnnouncementModel } from "../model/AnnouncementModel";
 import type { HomeProvider } from "../provider/HomeProvider";
 import { announcementBody, sendAnnouncementRequest } from "../view/announcement_requests";
@@ -29,14 +27,6 @@ export interface AnnouncementSuccessFlows {
   /** The composer is still open beneath whatever this shows. */
   readonly onEdited: (message: string) => void;
   readonly onDeleted: (message: string) => void;
-}
-
-/** The signed-in user, read from LOGIN_DATA once when the view is first built. */
-export function useSignedInUser(): LoginResponseModel | undefined {
-  const [user] = useState(() =>
-    LoginResponseModel.fromStored(PreferenceHelper.getObject(PrefKeys.LOGIN_DATA)),
-  );
-  return user;
 }
 
 /**

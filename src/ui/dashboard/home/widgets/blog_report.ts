@@ -3,9 +3,8 @@ import { isUnreadableReply, SOMETHING_WENT_WRONG } from "../../../../service/rep
 import { onlineOrTell } from "../../../../utils/common/online";
 import { ShowDialog } from "../../../../utils/common/show_dialog";
 import { logger } from "../../../../utils/logger";
-import { PreferenceHelper, PrefKeys } from "../../../../utils/preference_helper";
+import { storedSignedInUser } from "../../../../utils/signed_in_user";
 import { CommonModel } from "../../../auth/model/CommonModel";
-import { LoginResponseModel } from "../../../auth/model/LoginResponseModel";
 import type { CategoryPosts } from "../model/CategoryPosts";
 import type { HomeProvider } from "../provider/HomeProvider";
 
@@ -24,8 +23,7 @@ export interface BlogReport {
 
 type BlogActions = Pick<HomeProvider, "blockBlog" | "unblockBlog">;
 
-const signedInUserId = (): string =>
-  String(LoginResponseModel.fromStored(PreferenceHelper.getObject(PrefKeys.LOGIN_DATA))?.id ?? "");
+const signedInUserId = (): string => String(storedSignedInUser()?.id ?? "");
 
 /**
  * The report's form. A post missing one of its texts is still reported: the text goes empty. The

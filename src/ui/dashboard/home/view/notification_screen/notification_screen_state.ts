@@ -11,10 +11,9 @@ import { HomeTabs } from "../../../../../utils/home_tabs";
 import type { DecodedObject } from "../../../../../utils/json_read";
 import { describeError, logger } from "../../../../../utils/logger";
 import { NavKey } from "../../../../../utils/NavKey";
-import { PreferenceHelper, PrefKeys } from "../../../../../utils/preference_helper";
 import { ScreenRoutes } from "../../../../../utils/screen_routes";
+import { storedSignedInUser } from "../../../../../utils/signed_in_user";
 import { CommonModel } from "../../../../auth/model/CommonModel";
-import { LoginResponseModel } from "../../../../auth/model/LoginResponseModel";
 import { readCachedNotifications } from "../../../../others/notification_cache";
 import type { ListOfNotificationModel } from "../../model/ListOfNotificationModel";
 import type { NotificationNewModel } from "../../model/NotificationNewModel";
@@ -41,7 +40,7 @@ const successMessageOf = (envelope: CommonModel): string =>
   typeof envelope.message === "string" ? envelope.message : "";
 
 function signedInUserId(): number | undefined {
-  return LoginResponseModel.fromStored(PreferenceHelper.getObject(PrefKeys.LOGIN_DATA))?.id;
+  return storedSignedInUser()?.id;
 }
 
 /**

@@ -7,9 +7,8 @@ import { refusalMessageOf } from "../../../../../utils/common/refusal_message";
 import { ShowDialog } from "../../../../../utils/common/show_dialog";
 import { logger } from "../../../../../utils/logger";
 import { NavKey } from "../../../../../utils/NavKey";
-import { PreferenceHelper, PrefKeys } from "../../../../../utils/preference_helper";
+import { storedSignedInUser } from "../../../../../utils/signed_in_user";
 import { CommonModel } from "../../../../auth/model/CommonModel";
-import { LoginResponseModel } from "../../../../auth/model/LoginResponseModel";
 import type { HomeProvider } from "../../provider/HomeProvider";
 import type { OfflineNotice } from "../home_offline_notice";
 import { wantsAlternateEmail } from "./change_email_reply";
@@ -29,9 +28,6 @@ type PromptsHome = Pick<
 >;
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
-
-const storedUser = (): LoginResponseModel | undefined =>
-  LoginResponseModel.fromStored(PreferenceHelper.getObject(PrefKeys.LOGIN_DATA));
 
 /**
  * The prompts of one home screen. `attach` when the screen shows (the first one starts them), `detach`
@@ -90,12 +86,12 @@ export class HomePromptsState {
       if (this.#shown) this.notice.tell();
       return;
     }
-    const user = storedUser();
+    const user = storedSignedInUser();
     if (user?.id === undefined) return;
     // A failed read raises no prompt; a refused one is decided on what LOGIN_DATA holds.
     await this.home.viewProfileForHome(user.id);
     await wait(PROFILE_PROMPT_DELAY_MS);
-    const stored = storedUser();
+    const stored = storedSignedInUser();
     const prompt = stored && profilePromptFor(stored);
     if (!prompt || !this.#shown) return;
     showProfilePrompt[prompt]();
@@ -108,7 +104,7 @@ export class HomePromptsState {
       if (this.#shown) this.notice.tell();
       return;
     }
-    const user = storedUser();
+    const user = storedSignedInUser();
     if (user?.id === undefined) return;
     await this.home.listOfPregnancyTimeline(user.id, true);
   }
