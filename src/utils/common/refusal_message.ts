@@ -7,3 +7,8 @@ export function refusalMessageOf(envelope: CommonModel): string {
     ? envelope.message
     : SOMETHING_WENT_WRONG;
 }
+
+/** The server's message as it wrote it, for an accepted reply; none reads as the empty text. */
+export function messageOf(envelope: CommonModel): string {
+  return typeof envelope.message === "string" ? envelope.message : "";
+}

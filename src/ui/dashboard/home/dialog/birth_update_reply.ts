@@ -1,4 +1,5 @@
 import { SOMETHING_WENT_WRONG } from "../../../../service/reply_mappers";
+import { messageOf } from "../../../../utils/common/refusal_message";
 import { CommonModel } from "../../../auth/model/CommonModel";
 import type { PostedReply } from "../provider/family_calls";
 
@@ -14,8 +15,7 @@ export const BirthUpdateReply = {
 
   /** The server's message for the user; a refusal without one still says something went wrong. */
   messageOf(posted: BirthUpdateReply): string {
-    const { message } = posted.reply;
-    const text = typeof message === "string" ? message : "";
+    const text = messageOf(posted.reply);
     return text === "" && !BirthUpdateReply.isAccepted(posted) ? SOMETHING_WENT_WRONG : text;
   },
 };

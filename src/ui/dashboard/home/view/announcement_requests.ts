@@ -2,6 +2,7 @@
 // edits and deletions of the announcement list and the home cards share it.
 import { SOMETHING_WENT_WRONG } from "../../../../service/reply_mappers";
 import { onlineOrTell } from "../../../../utils/common/online";
+import { messageOf } from "../../../../utils/common/refusal_message";
 import { ShowDialog } from "../../../../utils/common/show_dialog";
 import type { DecodedObject } from "../../../../utils/json_read";
 import { logger } from "../../../../utils/logger";
@@ -26,13 +27,12 @@ export async function sendAnnouncementRequest(
 ): Promise<void> {
   if (!(await onlineOrTell())) return;
   try {
-    const { status, message } = CommonModel.fromJson(await send());
-    const shown = typeof message === "string" ? message : "";
-    if (CommonModel.isRefusal({ status })) {
-      ShowDialog.showCustomDialog(shown);
+    const envelope = CommonModel.fromJson(await send());
+    if (CommonModel.isRefusal(envelope)) {
+      ShowDialog.showCustomDialog(messageOf(envelope));
       return;
     }
-    onAccepted(shown);
+    onAccepted(messageOf(envelope));
   } catch (error) {
     logger.error(error);
     ShowDialog.showCustomDialog(SOMETHING_WENT_WRONG);

@@ -5,7 +5,7 @@ import { isUnreadableReply, SOMETHING_WENT_WRONG } from "../../../../../service/
 import { APPStrings } from "../../../../../utils/app_string";
 import { profileRoute } from "../../../../../utils/app_widgets/profile_route";
 import { isOnline } from "../../../../../utils/common/online";
-import { refusalMessageOf } from "../../../../../utils/common/refusal_message";
+import { messageOf, refusalMessageOf } from "../../../../../utils/common/refusal_message";
 import { ShowDialog } from "../../../../../utils/common/show_dialog";
 import { HomeTabs } from "../../../../../utils/home_tabs";
 import type { DecodedObject } from "../../../../../utils/json_read";
@@ -34,10 +34,6 @@ type NotificationHolder = Pick<
 
 const isProfileType = (type: number | undefined): boolean =>
   type !== undefined && (PushTypes.otherUser as readonly number[]).includes(type);
-
-/** A success message as the server wrote it; none reads as the empty text. */
-const successMessageOf = (envelope: CommonModel): string =>
-  typeof envelope.message === "string" ? envelope.message : "";
 
 function signedInUserId(): number | undefined {
   return storedSignedInUser()?.id;
@@ -216,7 +212,7 @@ export class NotificationScreenState {
       return;
     }
     if (accepted) {
-      ShowDialog.showCustomDialog(successMessageOf(envelope), {
+      ShowDialog.showCustomDialog(messageOf(envelope), {
         okBtnFunction: () => {
           NavKey.navigator.pop();
           void NavKey.navigator
@@ -225,7 +221,7 @@ export class NotificationScreenState {
         },
       });
     } else {
-      ShowDialog.showCustomDialog(successMessageOf(envelope));
+      ShowDialog.showCustomDialog(messageOf(envelope));
     }
     void this.callGetNotificationList();
   }
