@@ -1,5 +1,5 @@
 // A list of a paged server list: reaching its end loads the next page, with a spinner at its foot meanwhile.
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { measureElement, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { type CSSProperties, type Key, type ReactNode, type UIEvent, useCallback, useRef } from "react";
 import { ChangeNotifier } from "../../../../toolkit/change_notifier";
 import { useNotifier } from "../../../../toolkit/use_notifier";
@@ -132,10 +132,27 @@ const listStyle: CSSProperties = {
 const rowStyle: CSSProperties = { position: "absolute", top: 0, left: 0, width: "100%" };
 
 /**
+ * A row's height, except while the list is not laid out (its screen lies hidden under another): a row
+ * then reads 0 px, which would stack every row at the top once the screen shows again. It keeps the height
+ * it had, or the estimate.
+ */
+function measureShownRow(
+  element: HTMLLIElement,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLDivElement, HTMLLIElement>,
+): number {
+  if (element.getClientRects().length > 0) return measureElement(element, entry, instance);
+  const index = instance.indexFromElement(element);
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+  );
+}
+
+/**
  * The scrolling list with a 60 px foot. Only the rows near the visible part are built, each measured once
  * laid out, so a list of thousands scrolls like one of ten. Pulling down does nothing; scrolling to the end
- * loads the next page while `currentPage` is below `totalPages` (or `hasMore` says so), and shows the spinner in the foot until the
- * load completes.
+ * loads the next page while `currentPage` is below `totalPages` (or `hasMore` says so), and shows the
+ * spinner in the foot until the load completes.
  */
 export function PaginatedListingWidget<T>({
   refreshController,
@@ -168,6 +185,7 @@ export function PaginatedListingWidget<T>({
     estimateSize: () => estimatedRowHeight,
     getItemKey,
     overscan: overscanRows,
+    measureElement: measureShownRow,
     // A screenful until the list has measured itself, so that its first render builds rows already.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
