@@ -14,6 +14,9 @@ type Modules = {
  * the in-memory platform, preferences loaded and the app's controllers registered.
  */
 export async function startProcess(options: { device?: DeviceStorage } = {}) {
+  // A screen the last test's app was still loading would otherwise finish against the new modules,
+  // before this context has measured its screen.
+  await vi.dynamicImportSettled();
   vi.resetModules();
   const platform = await (await import("./device")).bootDevice(options);
   const { PreferenceHelper, PrefKeys } = await import("../utils/preference_helper");
