@@ -1,5 +1,5 @@
+import "./tappable_card.css";
 import type { CSSProperties, ReactNode } from "react";
-import { buttonReset } from "./button_reset";
 
 /** Spread into the style of a control inside a `TappableCard`, so it takes its own taps. */
 export const TAKES_OWN_TAPS: CSSProperties = { pointerEvents: "auto" };
@@ -22,20 +22,11 @@ export interface TappableCardProps {
  */
 export function TappableCard({ label, onTap, style, contentStyle, children }: TappableCardProps) {
   return (
-    <div style={{ position: "relative", boxSizing: "border-box", ...style }}>
-      <button
-        type="button"
-        aria-label={label}
-        onClick={onTap}
-        style={{
-          ...buttonReset,
-          position: "absolute",
-          inset: 0,
-          borderRadius: "inherit",
-          background: "transparent",
-        }}
-      />
-      <div style={{ position: "relative", pointerEvents: "none", ...contentStyle }}>{children}</div>
+    <div className="tappable-card" style={style}>
+      <button type="button" className="tappable-card-button" aria-label={label} onClick={onTap} />
+      <div className="tappable-card-content" style={contentStyle}>
+        {children}
+      </div>
     </div>
   );
 }

@@ -1,7 +1,7 @@
+import "./notification_item.css";
 import type { CSSProperties } from "react";
 import { AppColors, argbToCss } from "../../../../utils/app_colors";
 import { AppFont } from "../../../../utils/app_font";
-import { buttonReset } from "../../../../utils/app_widgets/button_reset";
 import { SimpleButton, SimpleButtonWithBorder } from "../../../../utils/app_widgets/buttons";
 import { TAKES_OWN_TAPS, TappableCard } from "../../../../utils/app_widgets/tappable_card";
 import { homeImageUrl } from "../../../../utils/home_images";
@@ -49,18 +49,7 @@ function heartStyle(hearted: boolean): CSSProperties {
   const picture = homeImageUrl(
     hearted ? "assets/images/heart_filled.png" : "assets/images/heart_outline.png",
   );
-  return {
-    ...buttonReset,
-    ...TAKES_OWN_TAPS,
-    width: HEART_PX,
-    height: HEART_PX,
-    flexShrink: 0,
-    backgroundColor: "transparent",
-    backgroundImage: `url("${picture}")`,
-    backgroundPosition: "center",
-    backgroundSize: "contain",
-    backgroundRepeat: "no-repeat",
-  };
+  return { width: HEART_PX, height: HEART_PX, backgroundImage: `url("${picture}")` };
 }
 
 /** One notification: its message in full, its age and date, the heart, and the answers to a follow request. */
@@ -106,6 +95,7 @@ export function NotificationItem({
           type="button"
           aria-label="Heart"
           aria-pressed={hearted}
+          className="notification-heart"
           onClick={onHeartTap}
           style={heartStyle(hearted)}
         />

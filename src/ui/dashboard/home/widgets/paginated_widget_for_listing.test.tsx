@@ -51,6 +51,29 @@ function Listing({
   );
 }
 
+const thousandFriends = manyFriends(1000);
+
+/** An owner that writes down each row it builds and ends every name with its marker. */
+function MarkingOwner({ marker, built }: { marker: string; built: string[] }) {
+  return (
+    <PaginatedListingWidget
+      refreshController={new RefreshController()}
+      onLoadMore={() => undefined}
+      items={thousandFriends}
+      itemKey={(friend) => friend.id}
+      renderItem={(friend) => {
+        built.push(friend.name);
+        return (
+          <p>
+            {friend.name}
+            {marker}
+          </p>
+        );
+      }}
+    />
+  );
+}
+
 /** An owner whose new search starts again at page 1 of 4 after the last page of the old one. */
 function SearchOwner({ controller, onLoadMore }: { controller: RefreshController; onLoadMore: () => void }) {
   const [pages, setPages] = useState({ current: 3, total: 3 });
@@ -141,6 +164,22 @@ describe("PaginatedListingWidget", () => {
     expect(rows).not.toContain("Friend 1");
     expect(rows).not.toContain("Friend 1000");
     expect(loads).toBe(0);
+  });
+
+  it("moves the rows it has built as it scrolls, and builds them again when its owner rebuilds", () => {
+    const built: string[] = [];
+    const view = render(<MarkingOwner marker="" built={built} />);
+    const shown = rowNames();
+    built.length = 0;
+    act(() => {
+      fireEvent.scroll(list(), { target: { scrollTop: ROW_HEIGHT_PX } });
+    });
+    expect(built.filter((name) => shown.includes(name))).toEqual([]);
+
+    built.length = 0;
+    view.rerender(<MarkingOwner marker="!" built={built} />);
+    expect(built).toEqual(expect.arrayContaining(rowNames().map((name) => name.replace("!", ""))));
+    expect(rowNames().every((name) => name.endsWith("!"))).toBe(true);
   });
 
   it("page 2 of 5: reaching the end loads once and spins until the owner completes the load", () => {

@@ -1,6 +1,7 @@
 // A list of a paged server list: reaching its end loads the next page, with a spinner at its foot meanwhile.
+import "./paginated_widget_for_listing.css";
 import { measureElement, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
-import { type CSSProperties, type Key, type ReactNode, type UIEvent, useCallback, useRef } from "react";
+import { type CSSProperties, type Key, memo, type ReactNode, type UIEvent, useCallback, useRef } from "react";
 import { ChangeNotifier } from "../../../../toolkit/change_notifier";
 import { useNotifier } from "../../../../toolkit/use_notifier";
 import { argbToCss, FixedColors } from "../../../../utils/app_colors";
@@ -80,7 +81,10 @@ export interface PaginatedListingWidgetProps<T> {
   readonly onLoadMore: () => void;
   /** Every row received so far, first page first. */
   readonly items: readonly T[];
-  /** Builds one row; only the rows near the visible part are built. */
+  /**
+   * Builds one row; only the rows near the visible part are built. A row is built again only when this
+   * function or its item is a new one, so the list's own rebuilds (scrolling, measuring) just move rows.
+   */
   readonly renderItem: (item: T, index: number) => ReactNode;
   /** A key that stays with its row across pages (a record's id), so a row keeps its measured height. */
   readonly itemKey: (item: T, index: number) => Key;
@@ -129,7 +133,16 @@ const listStyle: CSSProperties = {
   padding: 0,
   listStyle: "none",
 };
-const rowStyle: CSSProperties = { position: "absolute", top: 0, left: 0, width: "100%" };
+
+interface RowContentProps<T> {
+  readonly item: T;
+  readonly index: number;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+}
+
+const RowContent = memo(function RowContent<T>({ item, index, renderItem }: RowContentProps<T>) {
+  return renderItem(item, index);
+}) as <T>(props: RowContentProps<T>) => ReactNode;
 
 /**
  * A row's height, except while the list is not laid out (its screen lies hidden under another): a row
@@ -222,9 +235,10 @@ export function PaginatedListingWidget<T>({
               key={row.key}
               data-index={row.index}
               ref={virtualizer.measureElement}
-              style={{ ...rowStyle, transform: `translateY(${row.start}px)` }}
+              className="paged-list-row"
+              style={{ transform: `translateY(${row.start}px)` }}
             >
-              {renderItem(item, row.index)}
+              <RowContent item={item} index={row.index} renderItem={renderItem} />
             </li>
           );
         })}
