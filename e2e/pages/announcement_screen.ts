@@ -1,7 +1,6 @@
 // The list of current announcements and its edit and delete flows, found as a person sees them.
 import type { Locator, Page } from "playwright-core";
-
-const FIRST_ROUTE_TIMEOUT = { timeout: 10_000 };
+import { FIRST_SCREEN_TIMEOUT } from "./placeholder_screen";
 
 export type AnnouncementMenuEntry = "Edit" | "Delete";
 
@@ -9,7 +8,7 @@ export class AnnouncementScreen {
   constructor(readonly page: Page) {}
 
   async waitForIt(): Promise<void> {
-    await this.page.getByRole("heading", { name: "Announcements", level: 1 }).waitFor(FIRST_ROUTE_TIMEOUT);
+    await this.page.getByRole("heading", { name: "Announcements", level: 1 }).waitFor(FIRST_SCREEN_TIMEOUT);
   }
 
   list(): Locator {

@@ -4,6 +4,7 @@ import type { Browser, Page } from "playwright-core";
 import { DEMO_USER } from "../../emulator/store";
 import { seed } from "../demo_app";
 import { openPhone } from "../phone";
+import { FIRST_SCREEN_TIMEOUT } from "./placeholder_screen";
 
 /** What the pages below reach on `window` of the demo build; kept apart from the shared demo_app.ts shape. */
 interface DeviceWindow {
@@ -33,8 +34,6 @@ export interface ShownNotification {
   body: string;
 }
 
-const FIRST_ROUTE_TIMEOUT = { timeout: 10_000 };
-
 // Keeps each notification the page shows, so a test can read and tap it as a person would in the tray.
 function recordShownNotifications(): void {
   const shown: unknown[] = [];
@@ -55,7 +54,7 @@ export class DemoDevice {
     const page = await openPhone(browser);
     await page
       .getByRole("heading", { name: "Share your journey with loved ones" })
-      .waitFor(FIRST_ROUTE_TIMEOUT);
+      .waitFor(FIRST_SCREEN_TIMEOUT);
     await page.context().addInitScript(recordShownNotifications);
     return new DemoDevice(page);
   }

@@ -1,7 +1,6 @@
 // The Homepage tab and the blog and perk screens it opens, found as a person sees them.
 import type { Locator, Page } from "playwright-core";
-
-const FIRST_ROUTE_TIMEOUT = { timeout: 10_000 };
+import { FIRST_SCREEN_TIMEOUT } from "./placeholder_screen";
 
 /** Scrolls a list to its very end, as a thumb would. */
 async function scrollToEnd(list: Locator): Promise<void> {
@@ -12,7 +11,7 @@ export class HomePage {
   constructor(readonly page: Page) {}
 
   async waitForIt(): Promise<void> {
-    await this.page.getByRole("heading", { name: "Blogs", exact: true }).waitFor(FIRST_ROUTE_TIMEOUT);
+    await this.page.getByRole("heading", { name: "Blogs", exact: true }).waitFor(FIRST_SCREEN_TIMEOUT);
   }
 
   main(): Locator {
@@ -26,7 +25,7 @@ export class HomePage {
   async waitUntilSettled(): Promise<void> {
     await this.main()
       .getByRole("heading", { name: / Birthdays$/ })
-      .waitFor(FIRST_ROUTE_TIMEOUT);
+      .waitFor(FIRST_SCREEN_TIMEOUT);
     await this.page.getByRole("progressbar", { name: "Loading" }).waitFor({ state: "detached" });
   }
 
@@ -85,7 +84,7 @@ export class AllBlogsScreen {
   }
 
   async waitForIt(): Promise<void> {
-    await this.posts().waitFor(FIRST_ROUTE_TIMEOUT);
+    await this.posts().waitFor(FIRST_SCREEN_TIMEOUT);
   }
 
   chip(name: string): Locator {
@@ -120,7 +119,7 @@ export class BlogPostScreen {
   constructor(readonly page: Page) {}
 
   async waitForPost(title: string): Promise<void> {
-    await this.page.getByRole("heading", { name: title, level: 1 }).waitFor(FIRST_ROUTE_TIMEOUT);
+    await this.page.getByRole("heading", { name: title, level: 1 }).waitFor(FIRST_SCREEN_TIMEOUT);
   }
 
   /** The post's own content, as the site sent it and the app cleaned it. */
@@ -145,7 +144,7 @@ export class AllPerksScreen {
   }
 
   async waitForIt(): Promise<void> {
-    await this.page.getByRole("heading", { name: "Perks", level: 1 }).waitFor(FIRST_ROUTE_TIMEOUT);
+    await this.page.getByRole("heading", { name: "Perks", level: 1 }).waitFor(FIRST_SCREEN_TIMEOUT);
   }
 
   /** The cards of the seeded perks, each named by its title ("…: 15 % off"). */

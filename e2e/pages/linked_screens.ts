@@ -1,7 +1,6 @@
 // The screens that links, notification taps and the bell open, found as a person sees them.
 import type { Locator, Page } from "playwright-core";
-
-const FIRST_ROUTE_TIMEOUT = { timeout: 10_000 };
+import { FIRST_SCREEN_TIMEOUT } from "./placeholder_screen";
 
 export class HomeShell {
   constructor(private readonly page: Page) {}
@@ -20,11 +19,11 @@ export class HomeShell {
   }
 
   async waitForHomepage(): Promise<void> {
-    await this.page.getByRole("tabpanel", { name: "Homepage" }).waitFor(FIRST_ROUTE_TIMEOUT);
+    await this.page.getByRole("tabpanel", { name: "Homepage" }).waitFor(FIRST_SCREEN_TIMEOUT);
   }
 
   async waitForTab(label: "Calendar" | "Profile"): Promise<void> {
-    await this.page.getByRole("tab", { name: label, selected: true }).waitFor(FIRST_ROUTE_TIMEOUT);
+    await this.page.getByRole("tab", { name: label, selected: true }).waitFor(FIRST_SCREEN_TIMEOUT);
   }
 }
 
@@ -32,18 +31,18 @@ export class LinkedScreen {
   constructor(private readonly page: Page) {}
 
   async waitForProfileOf(userId: number): Promise<void> {
-    await this.page.getByRole("heading", { name: "otherUserProfile" }).waitFor(FIRST_ROUTE_TIMEOUT);
+    await this.page.getByRole("heading", { name: "otherUserProfile" }).waitFor(FIRST_SCREEN_TIMEOUT);
     await this.page.getByText(`User ${userId}`, { exact: true }).waitFor();
   }
 
   async waitForBlogPost(title: string): Promise<void> {
-    await this.page.getByRole("heading", { name: title, level: 1 }).waitFor(FIRST_ROUTE_TIMEOUT);
+    await this.page.getByRole("heading", { name: title, level: 1 }).waitFor(FIRST_SCREEN_TIMEOUT);
   }
 
   async waitForOnboarding(): Promise<void> {
     await this.page
       .getByRole("heading", { name: "Share your journey with loved ones" })
-      .waitFor(FIRST_ROUTE_TIMEOUT);
+      .waitFor(FIRST_SCREEN_TIMEOUT);
   }
 
   back(): Locator {

@@ -2,8 +2,8 @@
 // spinner at its foot, and the requests for its pages that the page sends.
 import type { Locator, Page } from "playwright-core";
 import { config } from "../../src/config";
+import { FIRST_SCREEN_TIMEOUT } from "./placeholder_screen";
 
-const FIRST_ROUTE_TIMEOUT = { timeout: 10_000 };
 const LIST_ADDRESS = `${config.restBaseUrl}list/paginated/notifications/`;
 /** Frames to scroll at most before the list settles at its end (measured cards change its height). */
 const MAX_SCROLL_FRAMES = 300;
@@ -24,7 +24,7 @@ export class NotificationScreen {
   }
 
   async waitForIt(): Promise<void> {
-    await this.heading().waitFor(FIRST_ROUTE_TIMEOUT);
+    await this.heading().waitFor(FIRST_SCREEN_TIMEOUT);
   }
 
   isShown(): Promise<boolean> {

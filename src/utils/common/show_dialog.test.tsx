@@ -1,7 +1,7 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { mountAppStack } from "../../test_support/app_stack";
-import { NavKey } from "../NavKey";
+import { performOnDialog } from "../../test_support/dialog_gestures";
 import { ShowDialog } from "./show_dialog";
 
 const MESSAGE = "Please enter OTP";
@@ -32,26 +32,9 @@ const variants = {
 };
 
 async function perform(gesture: Gesture): Promise<void> {
+  if (gesture !== "message") return performOnDialog(MESSAGE, gesture);
   const dialog = screen.getByRole("dialog", { name: MESSAGE });
-  switch (gesture) {
-    case "back":
-      await act(() => NavKey.navigator.handleBack());
-      return;
-    case "beside": {
-      const layer = dialog.parentElement;
-      if (!layer) throw new Error("the card has no layer");
-      await userEvent.click(layer);
-      return;
-    }
-    case "card":
-      await userEvent.click(dialog);
-      return;
-    case "message":
-      await userEvent.click(within(dialog).getByText(MESSAGE));
-      return;
-    default:
-      await userEvent.click(within(dialog).getByRole("button", { name: gesture }));
-  }
+  await userEvent.click(within(dialog).getByText(MESSAGE));
 }
 
 describe("ShowDialog message dialogs", () => {

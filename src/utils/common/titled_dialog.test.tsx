@@ -1,7 +1,7 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { mountAppStack } from "../../test_support/app_stack";
-import { NavKey } from "../NavKey";
+import { performOnDialog } from "../../test_support/dialog_gestures";
 import { showTitledDialog } from "./titled_dialog";
 
 const TITLE = "Hey Friend!";
@@ -23,26 +23,9 @@ function open(ran: string[], closesOnTapBeside: boolean, { closes = true } = {})
 }
 
 async function perform(gesture: Gesture): Promise<void> {
+  if (gesture !== "title") return performOnDialog(TITLE, gesture);
   const dialog = screen.getByRole("dialog", { name: TITLE });
-  switch (gesture) {
-    case "back":
-      await act(() => NavKey.navigator.handleBack());
-      return;
-    case "beside": {
-      const layer = dialog.parentElement;
-      if (!layer) throw new Error("the card has no layer");
-      await userEvent.click(layer);
-      return;
-    }
-    case "card":
-      await userEvent.click(dialog);
-      return;
-    case "title":
-      await userEvent.click(within(dialog).getByRole("heading", { name: TITLE }));
-      return;
-    default:
-      await userEvent.click(within(dialog).getByRole("button", { name: gesture }));
-  }
+  await userEvent.click(within(dialog).getByRole("heading", { name: TITLE }));
 }
 
 describe("showTitledDialog", () => {

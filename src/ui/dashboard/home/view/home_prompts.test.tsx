@@ -13,6 +13,7 @@ import { settleUntil } from "../../../../test_support/settle";
 import { Controllers } from "../../../../toolkit/controllers";
 import { readProvider } from "../../../../toolkit/providers";
 import { APPStrings } from "../../../../utils/app_string";
+import { formatLocalTimeText } from "../../../../utils/local_time_text";
 import { NavKey } from "../../../../utils/NavKey";
 import { PreferenceHelper, PrefKeys } from "../../../../utils/preference_helper";
 import { HomeProvider } from "../provider/HomeProvider";
@@ -20,7 +21,6 @@ import { MY_PROFILE_CACHE_KEY } from "../provider/profile_calls";
 import { HomeScreen } from "./HomeScreen";
 import { TURN_ON_NOTIFICATIONS } from "./prompts/enable_notification_prompt";
 import { NOTIFICATION_PROMPT_DELAY_MS, PROFILE_PROMPT_DELAY_MS } from "./prompts/home_prompts_state";
-import { formatCheckTime } from "./prompts/notification_check_day";
 import {
   CHANGE_EMAIL_PROMPT,
   EDIT_PROFILE_PROMPT,
@@ -383,7 +383,7 @@ describe("the notifications prompt", () => {
     expect(within(dialog).getByRole("button", { name: TURN_ON_NOTIFICATIONS })).toBeVisible();
     const recorded = stamp();
     expect(recorded).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
-    expect(recorded >= formatCheckTime(new Date(before - 1000))).toBe(true);
+    expect(recorded >= formatLocalTimeText(new Date(before - 1000))).toBe(true);
   });
 
   it.each<[NotificationPermissionStatus, number, number]>([
@@ -426,12 +426,12 @@ describe("the notifications prompt", () => {
 
   it.each<[string, boolean, () => string]>([
     ["never considered", true, () => ""],
-    ["considered earlier today", false, () => formatCheckTime(startOfToday())],
-    ["considered on an earlier day", true, () => formatCheckTime(new Date(startOfToday().getTime() - 1))],
+    ["considered earlier today", false, () => formatLocalTimeText(startOfToday())],
+    ["considered on an earlier day", true, () => formatLocalTimeText(new Date(startOfToday().getTime() - 1))],
     [
       "considered later than now (the clock was set back)",
       false,
-      () => formatCheckTime(new Date(Date.now() + 3_600_000)),
+      () => formatLocalTimeText(new Date(Date.now() + 3_600_000)),
     ],
   ])("%s: opens %s, and records the time only then", async (_case, opens, stored) => {
     const before = stored();

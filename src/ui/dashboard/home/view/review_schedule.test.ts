@@ -1,11 +1,12 @@
-import { formatReviewTime, parseReviewTime, reviewStep } from "./review_schedule";
+import { formatLocalTimeText } from "../../../../utils/local_time_text";
+import { parseReviewTime, reviewStep } from "./review_schedule";
 
 // Local times throughout: the stored text has no zone.
 const NOW = new Date(2024, 2, 10, 9, 30, 15, 250);
 
 describe("review time text", () => {
   it("is written as local yyyy-MM-dd HH:mm:ss.SSS and read back to the same moment", () => {
-    const text = formatReviewTime(NOW);
+    const text = formatLocalTimeText(NOW);
     expect(text).toBe("2024-03-10 09:30:15.250");
     expect(parseReviewTime(text)?.getTime()).toBe(NOW.getTime());
   });

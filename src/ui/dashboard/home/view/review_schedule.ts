@@ -11,8 +11,6 @@ export const NEXT_REVIEW_AFTER_S = 2_592_000;
 // The written form, and the shorter or finer forms older versions of the app may have stored.
 const REVIEW_TIME_TEXT = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?$/;
 
-export const formatReviewTime = formatLocalTimeText;
-
 /** The local time a stored text stands for; undefined when it is not such a text or no real time. */
 export function parseReviewTime(text: string): Date | undefined {
   const match = REVIEW_TIME_TEXT.exec(text);
@@ -44,9 +42,9 @@ export interface ReviewStep {
 export function reviewStep(stored: string, now: Date): ReviewStep {
   const due = stored === "" ? undefined : parseReviewTime(stored);
   if (due === undefined)
-    return { store: formatReviewTime(addSeconds(now, FIRST_REVIEW_AFTER_S)), prompt: false };
+    return { store: formatLocalTimeText(addSeconds(now, FIRST_REVIEW_AFTER_S)), prompt: false };
   if (due.getTime() < now.getTime()) {
-    return { store: formatReviewTime(addSeconds(now, NEXT_REVIEW_AFTER_S)), prompt: true };
+    return { store: formatLocalTimeText(addSeconds(now, NEXT_REVIEW_AFTER_S)), prompt: true };
   }
   return { prompt: false };
 }

@@ -14,11 +14,11 @@ import type { CategoryPosts } from "../model/CategoryPosts";
 import type { HomeProvider } from "../provider/HomeProvider";
 import { blogByline } from "./blog_date";
 import { callBlockBlog, callUnBlockBlog } from "./blog_report";
+import { OptionsIcon } from "./options_icon";
 
 /** Width of a card in the home screen's row. */
 export const HOME_BLOG_CARD_WIDTH_PX = 165;
 const PICTURE_HEIGHT_PX = 150;
-const MENU_ICON_PX = 24;
 const CARD_RADIUS_PX = 12;
 
 export const BLOCK_QUESTION = "Do you want to block this blog?";
@@ -149,12 +149,7 @@ export function BlogItem(props: BlogItemProps) {
           onClick={onMenuClick}
           style={{ ...buttonReset, ...TAKES_OWN_TAPS, position: "absolute", top: 6, right: 6, padding: 4 }}
         >
-          <img
-            src={homeViewImageUrl("assets/images/ic_menu.png")}
-            alt=""
-            width={MENU_ICON_PX}
-            height={MENU_ICON_PX}
-          />
+          <OptionsIcon />
         </button>
       </div>
       <div style={{ display: "flex", flexDirection: "column", gap: 4, padding: 8 }}>

@@ -6,19 +6,17 @@ import { buttonReset } from "../../../../utils/app_widgets/button_reset";
 import { TAKES_OWN_TAPS } from "../../../../utils/app_widgets/tappable_card";
 import { showAnchoredMenu } from "../../../../utils/common/anchored_menu";
 import { ShowDialog } from "../../../../utils/common/show_dialog";
-import { homeViewImageUrl } from "../../../../utils/home_view_images";
 import { NavKey } from "../../../../utils/NavKey";
 import type { LoginResponseModel } from "../../../auth/model/LoginResponseModel";
 import type { AnnouncementModel } from "../model/AnnouncementModel";
 import type { HomeProvider } from "../provider/HomeProvider";
 import { announcementBody, sendAnnouncementRequest } from "../view/announcement_requests";
+import { OptionsIcon } from "./options_icon";
 
 export const ANNOUNCEMENT_MENU_ENTRIES = ["Edit", "Delete"] as const;
 export type AnnouncementMenuEntry = (typeof ANNOUNCEMENT_MENU_ENTRIES)[number];
 
 export const DELETE_ANNOUNCEMENT_QUESTION = "Are you sure you want to delete this announcement?";
-
-const MENU_ICON_PX = 24;
 
 type AnnouncementCalls = Pick<HomeProvider, "editAnnouncement" | "deleteAnnouncement">;
 
@@ -134,12 +132,7 @@ export function AnnouncementMenu({ announcement, user, provider, flows }: Announ
         background: "transparent",
       }}
     >
-      <img
-        src={homeViewImageUrl("assets/images/ic_menu.png")}
-        alt=""
-        width={MENU_ICON_PX}
-        height={MENU_ICON_PX}
-      />
+      <OptionsIcon />
     </button>
   );
 }

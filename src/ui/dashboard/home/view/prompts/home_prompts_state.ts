@@ -82,14 +82,10 @@ export class HomePromptsState {
 
   /** `callViewProfileApi`: the own profile, then, a second later, the first profile prompt that applies. */
   async callViewProfileApi(): Promise<void> {
-    if (!(await isOnline())) {
-      if (this.#shown) this.notice.tell();
-      return;
-    }
-    const user = storedSignedInUser();
-    if (user?.id === undefined) return;
+    const userId = await this.connectedUserId();
+    if (userId === undefined) return;
     // A failed read raises no prompt; a refused one is decided on what LOGIN_DATA holds.
-    await this.home.viewProfileForHome(user.id);
+    await this.home.viewProfileForHome(userId);
     await wait(PROFILE_PROMPT_DELAY_MS);
     const stored = storedSignedInUser();
     const prompt = stored && profilePromptFor(stored);
@@ -100,13 +96,17 @@ export class HomePromptsState {
 
   /** `callGetPregnancyTimelineList`: the own timeline, which the pregnancy editor shows. */
   async callGetPregnancyTimelineList(): Promise<void> {
+    const userId = await this.connectedUserId();
+    if (userId !== undefined) await this.home.listOfPregnancyTimeline(userId, true);
+  }
+
+  /** The signed-in user's id once connected; offline the start's notice is told and there is none. */
+  private async connectedUserId(): Promise<number | undefined> {
     if (!(await isOnline())) {
       if (this.#shown) this.notice.tell();
-      return;
+      return undefined;
     }
-    const user = storedSignedInUser();
-    if (user?.id === undefined) return;
-    await this.home.listOfPregnancyTimeline(user.id, true);
+    return storedSignedInUser()?.id;
   }
 }
 

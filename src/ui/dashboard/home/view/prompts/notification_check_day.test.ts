@@ -1,11 +1,12 @@
-import { formatCheckTime, isCheckDue, parseCheckTime } from "./notification_check_day";
+import { formatLocalTimeText } from "../../../../../utils/local_time_text";
+import { isCheckDue, parseCheckTime } from "./notification_check_day";
 
 const NOW = new Date(2026, 2, 5, 14, 7, 9, 123);
 
 describe("the stored time of the notifications prompt", () => {
   it("is the local time with milliseconds, in two-digit fields", () => {
-    expect(formatCheckTime(NOW)).toBe("2026-03-05 14:07:09.123");
-    expect(formatCheckTime(new Date(2026, 0, 1, 0, 0, 0, 5))).toBe("2026-01-01 00:00:00.005");
+    expect(formatLocalTimeText(NOW)).toBe("2026-03-05 14:07:09.123");
+    expect(formatLocalTimeText(new Date(2026, 0, 1, 0, 0, 0, 5))).toBe("2026-01-01 00:00:00.005");
   });
 
   it.each<[string, Date | undefined]>([

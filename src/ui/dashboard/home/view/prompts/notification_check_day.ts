@@ -7,9 +7,6 @@ import { PreferenceHelper, PrefKeys } from "../../../../../utils/preference_help
 
 const STAMP_PATTERN = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})\.(\d{3})(\d{3})?$/;
 
-/** The stored form of a local time; a JavaScript time has no microseconds, so it never has the extra digits. */
-export const formatCheckTime = formatLocalTimeText;
-
 /** The local time of a stored text, or undefined when it is not one (a day that does not exist included). */
 export function parseCheckTime(text: string): Date | undefined {
   const match = STAMP_PATTERN.exec(text);
@@ -45,6 +42,6 @@ export function isCheckDue(stored: string, now: Date): boolean {
 /** `checkShowDialog`: the once-a-day test; a yes records now before it answers. */
 export function checkShowDialog(now: Date = new Date()): boolean {
   const due = isCheckDue(PreferenceHelper.getString(PrefKeys.ENABLE_NOTIFICATION_CHECK), now);
-  if (due) PreferenceHelper.setString(PrefKeys.ENABLE_NOTIFICATION_CHECK, formatCheckTime(now));
+  if (due) PreferenceHelper.setString(PrefKeys.ENABLE_NOTIFICATION_CHECK, formatLocalTimeText(now));
   return due;
 }
