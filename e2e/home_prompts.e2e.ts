@@ -36,15 +36,15 @@ describe("the home screen's prompts", () => {
 
   it("with notifications not allowed yet, invites to turn them on two seconds after the start, and not again that day", async () => {
     const app = await PhoneApp.open(browser, { notifications: "default" });
+    await NotificationsPrompt.noteShowTimes(app);
     await startSignedIn(app, DEMO_USER.token);
     const shell = new HomeShellScreen(app);
     await shell.waitUntilShown();
-    const shownAt = Date.now();
     const prompt = new NotificationsPrompt(app);
     expect(await prompt.isShown()).toBe(false);
 
     await prompt.waitUntilShown();
-    expect(Date.now() - shownAt).toBeGreaterThan(1_500);
+    expect(await prompt.msAfterHomepage()).toBeGreaterThan(1_500);
     expect(await prompt.lines()).toEqual([
       "Get notified when you have a friend who:",
       "🫶🏼 Joins Vesparo",

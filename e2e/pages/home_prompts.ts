@@ -45,12 +45,46 @@ export class ProfilePrompt {
   }
 }
 
+type ShowTimes = { homepage?: number; prompt?: number };
+
 /** The invitation to turn notifications on. */
 export class NotificationsPrompt {
   readonly dialog: Locator;
 
-  constructor(app: PhoneApp) {
+  constructor(private readonly app: PhoneApp) {
     this.dialog = app.page.getByRole("dialog", { name: /^You’re 10x more likely/ });
+  }
+
+  /**
+   * From the next start on, the page notes when the Homepage and the prompt first come into the document:
+   * the test's own polling would see both late, by as much as a busy machine makes it.
+   */
+  static async noteShowTimes(app: PhoneApp): Promise<void> {
+    await app.page.addInitScript(() => {
+      const times: ShowTimes = {};
+      Object.assign(window, { promptShowTimes: times });
+      const observer = new MutationObserver(() => {
+        const now = performance.now();
+        times.homepage ??= document.querySelector('main[aria-label="Homepage"]') ? now : undefined;
+        const dialogs = [...document.querySelectorAll('[role="dialog"]')];
+        times.prompt ??= dialogs.some((dialog) => dialog.textContent?.includes("10x more likely"))
+          ? now
+          : undefined;
+        if (times.homepage !== undefined && times.prompt !== undefined) observer.disconnect();
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+  }
+
+  /** How long after the Homepage the prompt came, as noted since `noteShowTimes`. */
+  async msAfterHomepage(): Promise<number> {
+    const times = await this.app.page.evaluate(
+      () => (window as unknown as { promptShowTimes?: ShowTimes }).promptShowTimes,
+    );
+    if (times?.homepage === undefined || times.prompt === undefined) {
+      throw new Error("the Homepage and the prompt were not both seen coming");
+    }
+    return times.prompt - times.homepage;
   }
 
   async waitUntilShown(): Promise<void> {
