@@ -31,13 +31,16 @@ export class SentRequests {
       const contentType = Object.entries(headers).find(
         ([name]) => name.toLowerCase() === "content-type",
       )?.[1];
-      void this.bodyOf(event.requestId, hasPostData === true).then((body) =>
-        this.add({
-          method,
-          path: url.slice(config.restBaseUrl.length),
-          contentType: String(contentType ?? ""),
-          body,
-        }),
+      void this.bodyOf(event.requestId, hasPostData === true).then(
+        (body) =>
+          this.add({
+            method,
+            path: url.slice(config.restBaseUrl.length),
+            contentType: String(contentType ?? ""),
+            body,
+          }),
+        // The test closed the page while the body was asked for: nobody waits for that request any more.
+        () => undefined,
       );
     });
   }
