@@ -3,6 +3,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { configDefaults } from "vitest/config";
+import { pathAliases } from "./vite.aliases";
 
 const packageJson = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -33,6 +34,7 @@ export default defineConfig(({ mode }) => {
   const useEmulator = env.VITE_USE_EMULATOR === "true";
   return {
     plugins: [react(), emulatorWorker(useEmulator)],
+    resolve: { alias: pathAliases },
     define: {
       __APP_VERSION__: JSON.stringify(packageJson.version),
       __APP_BUILD_NUMBER__: JSON.stringify(env.VITE_BUILD_NUMBER ?? "1"),

@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { pathAliases } from "../vite.aliases";
 
 const page = (name: string) => fileURLToPath(new URL(`./pages/${name}.html`, import.meta.url));
 
@@ -8,6 +9,7 @@ const page = (name: string) => fileURLToPath(new URL(`./pages/${name}.html`, imp
 export default defineConfig({
   root: fileURLToPath(new URL("./pages", import.meta.url)),
   plugins: [react()],
+  resolve: { alias: pathAliases },
   build: {
     outDir: fileURLToPath(new URL("../dist-bench-pages", import.meta.url)),
     emptyOutDir: true,

@@ -1,6 +1,6 @@
 import { http } from "msw";
 import { setupWorker } from "msw/browser";
-import { config } from "../src/config";
+import { config } from "@/config";
 import { handlers } from "./handlers";
 
 // Set by the demo build before a restart: the next start begins with every reply of the servers held.

@@ -1,7 +1,7 @@
-import { callGetMethodTokenWithDioForNotification } from "../src/service/network_repository";
-import { headlessNavigator, signedInPlatform } from "../src/test_support/network";
-import { ListOfNotificationModel } from "../src/ui/dashboard/home/model/ListOfNotificationModel";
-import { asObject, strict as read } from "../src/utils/json_read";
+import { callGetMethodTokenWithDioForNotification } from "@/service/network_repository";
+import { headlessNavigator, signedInPlatform } from "@/test_support/network";
+import { ListOfNotificationModel } from "@/ui/dashboard/home/model/ListOfNotificationModel";
+import { asObject, strict as read } from "@/utils/json_read";
 import { sendNotificationPush } from "./notification_pushes";
 
 beforeEach(async () => {

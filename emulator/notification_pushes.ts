@@ -1,6 +1,6 @@
 // The emulated server's side of push notifications: a notification is recorded for its user, so that the
 // notification list holds it, and handed back as the data of the push the server sends to the device.
-import type { PushMessageDataJson } from "../src/helper/push_data";
+import type { PushMessageDataJson } from "@/helper/push_data";
 import { OTHER_PUSH_TEXT, PUSH_TEXTS, REMINDER_EVENT_ID } from "./notification_push_seed";
 import { DEMO_USER, type EmulatedNotification, emulatorStore } from "./store";
 

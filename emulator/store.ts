@@ -2,7 +2,7 @@
 import type {
   BlogsResponseModelJson,
   FavouriteRecommendationsJson,
-} from "../src/ui/dashboard/home/model/HomeResponse";
+} from "@/ui/dashboard/home/model/HomeResponse";
 import { type EmulatedAnnouncement, seedAnnouncements } from "./seeds/announcements";
 import { type EmulatedBlogArea, seedBlogArea } from "./seeds/blogs";
 import { type EmulatedFamilyArea, seedFamilyArea } from "./seeds/family";

@@ -1,16 +1,16 @@
 // The emulated server's replies, one serializer per wire type the app reads. Each `satisfies` the
 // interface the app's model reads, so a key renamed on either side fails the typecheck. A key whose
 // value is undefined is left out of the reply, as the server leaves it out.
-import type { ChildDetailsJson } from "../src/ui/auth/model/ChildDetails";
-import type { CommonModelJson, RefusalJson } from "../src/ui/auth/model/CommonModel";
-import type { CountryDataJson } from "../src/ui/auth/model/CountryData";
-import type { CountryListJson } from "../src/ui/auth/model/CountryListModel";
-import type { LoginResponseJson } from "../src/ui/auth/model/LoginResponseModel";
-import type { PregnancyDataJson } from "../src/ui/auth/model/PregnancyData";
-import type { EventDataJson } from "../src/ui/dashboard/calender/model/EventData";
-import type { BabyDataJson } from "../src/ui/dashboard/home/model/BabyData";
-import type { PregnancyWeekDaysJson } from "../src/ui/dashboard/home/model/PregnancyWeekDays";
-import type { UnauthorisedJson } from "../src/utils/common/Unauthorised";
+import type { ChildDetailsJson } from "@/ui/auth/model/ChildDetails";
+import type { CommonModelJson, RefusalJson } from "@/ui/auth/model/CommonModel";
+import type { CountryDataJson } from "@/ui/auth/model/CountryData";
+import type { CountryListJson } from "@/ui/auth/model/CountryListModel";
+import type { LoginResponseJson } from "@/ui/auth/model/LoginResponseModel";
+import type { PregnancyDataJson } from "@/ui/auth/model/PregnancyData";
+import type { EventDataJson } from "@/ui/dashboard/calender/model/EventData";
+import type { BabyDataJson } from "@/ui/dashboard/home/model/BabyData";
+import type { PregnancyWeekDaysJson } from "@/ui/dashboard/home/model/PregnancyWeekDays";
+import type { UnauthorisedJson } from "@/utils/common/Unauthorised";
 import { displayName } from "./relations";
 import { type EmulatedPregnancyDetails, RELATIONSHIPS } from "./seeds/family";
 import type { EmulatedBaby, EmulatedChild } from "./seeds/home";

@@ -1,19 +1,19 @@
 // The emulated server's replies of the home area, one serializer per wire type the app reads. Each
 // `satisfies` the interface the app's model reads, so a key renamed on either side fails the typecheck.
 import { format } from "date-fns";
-import type { AnnouncementModelJson } from "../src/ui/dashboard/home/model/AnnouncementModel";
+import type { AnnouncementModelJson } from "@/ui/dashboard/home/model/AnnouncementModel";
 import type {
   FriendBirthdayModelJson,
   GetAllFriendsBirthdayDataJson,
   GetAllFriendsBirthdayJson,
-} from "../src/ui/dashboard/home/model/GetAllFriendsBirthday";
-import type { HomeResponseJson, HomeResponseModelJson } from "../src/ui/dashboard/home/model/HomeResponse";
-import type { ShowPromptModelJson } from "../src/ui/dashboard/home/model/ShowPromptModel";
+} from "@/ui/dashboard/home/model/GetAllFriendsBirthday";
+import type { HomeResponseJson, HomeResponseModelJson } from "@/ui/dashboard/home/model/HomeResponse";
+import type { ShowPromptModelJson } from "@/ui/dashboard/home/model/ShowPromptModel";
 import type {
   PerksObjectModelJson,
   PerksResponseModelJson,
-} from "../src/ui/dashboard/home/view/perks_module/perks_model";
-import type { WeekAtGlanceModelJson } from "../src/ui/dashboard/home/view/week_at_glance/WeekAtGlanceModel";
+} from "@/ui/dashboard/home/view/perks_module/perks_model";
+import type { WeekAtGlanceModelJson } from "@/ui/dashboard/home/view/week_at_glance/WeekAtGlanceModel";
 import type { Page } from "./handlers/replies";
 import { displayName } from "./relations";
 import type { EmulatedAnnouncement } from "./seeds/announcements";

@@ -1,18 +1,18 @@
-import { reseedEmulatorOn } from "../src/test_support/seed_day";
-import { BlogNewModel } from "../src/ui/dashboard/home/model/BlogNewModel";
-import { BlogNewModelForPagination } from "../src/ui/dashboard/home/model/BlogNewModelForPagination";
+import { reseedEmulatorOn } from "@/test_support/seed_day";
+import { BlogNewModel } from "@/ui/dashboard/home/model/BlogNewModel";
+import { BlogNewModelForPagination } from "@/ui/dashboard/home/model/BlogNewModelForPagination";
 import {
   FriendListFromContactResponseModel as Card,
   personRowButtonText,
-} from "../src/ui/dashboard/home/model/FriendListFromContactResponseModel";
-import { GetAllBlogsModel } from "../src/ui/dashboard/home/model/GetAllBlogsModel";
-import { GetAllExpectingFriendsModel } from "../src/ui/dashboard/home/model/GetAllExpectingFriendsModel";
-import { LifeEventsModel } from "../src/ui/dashboard/home/model/LifeEventsModel";
-import { NotificationNewModel } from "../src/ui/dashboard/home/model/NotificationNewModel";
+} from "@/ui/dashboard/home/model/FriendListFromContactResponseModel";
+import { GetAllBlogsModel } from "@/ui/dashboard/home/model/GetAllBlogsModel";
+import { GetAllExpectingFriendsModel } from "@/ui/dashboard/home/model/GetAllExpectingFriendsModel";
+import { LifeEventsModel } from "@/ui/dashboard/home/model/LifeEventsModel";
+import { NotificationNewModel } from "@/ui/dashboard/home/model/NotificationNewModel";
 import {
   GetNonExistingUserPaginatedModel,
   MyConnectionsPaginatedModel,
-} from "../src/ui/dashboard/home/model/people_pages";
+} from "@/ui/dashboard/home/model/people_pages";
 import type { EmulatedBlogCategory } from "./seeds/blogs";
 import { emulatorStore } from "./store";
 import {

@@ -2,30 +2,30 @@
 // serializer per wire type. Each result `satisfies` the interface the app's model reads, so a key
 // renamed on either side fails the typecheck. A key whose value is undefined is left out of the reply.
 import { addYears, differenceInCalendarDays, differenceInYears, format, isValid, parse } from "date-fns";
-import type { BlogNewJson } from "../src/ui/dashboard/home/model/BlogNewModel";
+import type { BlogNewJson } from "@/ui/dashboard/home/model/BlogNewModel";
 import type {
   BlogNewModelForPaginationAllDataJson,
   BlogNewModelForPaginationJson,
-} from "../src/ui/dashboard/home/model/BlogNewModelForPagination";
-import type { CategoryPostsJson } from "../src/ui/dashboard/home/model/CategoryPosts";
-import type * as ExpectingFriends from "../src/ui/dashboard/home/model/expecting_friends_parts";
+} from "@/ui/dashboard/home/model/BlogNewModelForPagination";
+import type { CategoryPostsJson } from "@/ui/dashboard/home/model/CategoryPosts";
+import type * as ExpectingFriends from "@/ui/dashboard/home/model/expecting_friends_parts";
 import type {
   ChildrenJson,
   CountryJson,
   DobDataJson,
   FriendListFromContactResponseJson,
-} from "../src/ui/dashboard/home/model/FriendListFromContactResponseModel";
-import type { GetAllBlogsJson } from "../src/ui/dashboard/home/model/GetAllBlogsModel";
+} from "@/ui/dashboard/home/model/FriendListFromContactResponseModel";
+import type { GetAllBlogsJson } from "@/ui/dashboard/home/model/GetAllBlogsModel";
 import type {
   FriendChildrenJson,
   FriendProfileModelDataJson,
   GetAllExpectingFriendsJson,
-} from "../src/ui/dashboard/home/model/GetAllExpectingFriendsModel";
-import type { LifeEventsModelJson } from "../src/ui/dashboard/home/model/LifeEventsModel";
-import type { ListOfNotificationJson } from "../src/ui/dashboard/home/model/ListOfNotificationModel";
-import type { ListOfPregnancyTimelineJson } from "../src/ui/dashboard/home/model/ListOfPregnancyTimelineModel";
-import type { NotificationNewJson } from "../src/ui/dashboard/home/model/NotificationNewModel";
-import type { PeoplePageJson } from "../src/ui/dashboard/home/model/people_pages";
+} from "@/ui/dashboard/home/model/GetAllExpectingFriendsModel";
+import type { LifeEventsModelJson } from "@/ui/dashboard/home/model/LifeEventsModel";
+import type { ListOfNotificationJson } from "@/ui/dashboard/home/model/ListOfNotificationModel";
+import type { ListOfPregnancyTimelineJson } from "@/ui/dashboard/home/model/ListOfPregnancyTimelineModel";
+import type { NotificationNewJson } from "@/ui/dashboard/home/model/NotificationNewModel";
+import type { PeoplePageJson } from "@/ui/dashboard/home/model/people_pages";
 import { displayName } from "./relations";
 import type { EmulatedBlogCategory, EmulatedBlogPost } from "./seeds/blogs";
 import type { EmulatedPhoneContact } from "./seeds/people";

@@ -1,5 +1,5 @@
+import { DEMO_USER } from "@emulator/store";
 import { act, screen } from "@testing-library/react";
-import { DEMO_USER } from "../emulator/store";
 import { LINK_SUBSCRIBE_DELAY_MS, linkIdsOf } from "./app_links";
 import { ROOT_LINKS_DELAY_MS } from "./MyApp";
 import { mountRoot, startProcess } from "./test_support/app_process";

@@ -1,6 +1,6 @@
 // The demo build's stand-ins for what only a phone and the maker's servers do: the emulated server sends
 // pushes, and links open the running app. Reached from the browser console and the browser tests.
-import { type PushRequest, sendNotificationPush } from "../emulator/notification_pushes";
+import { type PushRequest, sendNotificationPush } from "@emulator/notification_pushes";
 import { browserLinks } from "./platform/dynamic_links";
 import { browserPushStandIn, type PushMessage, pushDataOf } from "./platform/push_messaging";
 

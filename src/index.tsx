@@ -5,7 +5,7 @@ import { main } from "./main";
 async function boot(): Promise<void> {
   // Dropped from builds with real settings: the condition is a build-time constant.
   if (import.meta.env.VITE_USE_EMULATOR === "true") {
-    const { startEmulator } = await import("../emulator/browser");
+    const { startEmulator } = await import("@emulator/browser");
     await startEmulator();
     const { installDemoHooks } = await import("./demo/demo_hooks");
     installDemoHooks();

@@ -1,12 +1,13 @@
 // The announcement endpoints: the current announcements of the user and of the users they follow,
 // and creating, changing and deleting one's own.
+
+import { follows, userById } from "@emulator/relations";
+import type { EmulatedAnnouncement } from "@emulator/seeds/announcements";
+import { type EmulatedUser, emulatorStore } from "@emulator/store";
+import { announcementJson } from "@emulator/wire_home";
 import { format } from "date-fns";
 import { HttpResponse, http, type RequestHandler } from "msw";
-import type { AnnouncementModelJson } from "../../src/ui/dashboard/home/model/AnnouncementModel";
-import { follows, userById } from "../relations";
-import type { EmulatedAnnouncement } from "../seeds/announcements";
-import { type EmulatedUser, emulatorStore } from "../store";
-import { announcementJson } from "../wire_home";
+import type { AnnouncementModelJson } from "@/ui/dashboard/home/model/AnnouncementModel";
 import { formOf, refusal, restUrl, success, withUser } from "./replies";
 
 /** How long an announcement stays up after it is posted. */

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
-import { config } from "../../src/config";
-import { DEMO_GOOGLE_IDENTITY, standInFirebaseUid } from "../../src/platform/stand_in_accounts";
-import { DEMO_USER, emulatorStore } from "../store";
+import { DEMO_USER, emulatorStore } from "@emulator/store";
+import { config } from "@/config";
+import { DEMO_GOOGLE_IDENTITY, standInFirebaseUid } from "@/platform/stand_in_accounts";
 import { UNKNOWN_NUMBER_MESSAGE, WRONG_PASSWORD_MESSAGE } from "./auth";
 
 const post = (path: string, form: Record<string, string>) =>

@@ -1,6 +1,7 @@
 // The sign-in endpoints: phone and password, and the social account check and sign-in.
+
+import { type EmulatedUser, emulatorStore } from "@emulator/store";
 import { HttpResponse, http, type JsonBodyType, type RequestHandler } from "msw";
-import { type EmulatedUser, emulatorStore } from "../store";
 import { formOf, refusal, restUrl, success, withUser } from "./replies";
 
 export const UNKNOWN_NUMBER_MESSAGE = "No account is registered with this mobile number.";

@@ -1,10 +1,16 @@
 // The content site's JSON API, read without a token, and the REST endpoints of the posts a user
 // blocked or reported.
+
+import { BLOG_PAGE_SIZE, type EmulatedBlogPost, HOME_POSTS_PER_CATEGORY } from "@emulator/seeds/blogs";
+import { type EmulatedUser, emulatorStore } from "@emulator/store";
+import {
+  blockedBlogsJson,
+  blogPagesJson,
+  categoryPostsJson,
+  homeBlogsJson,
+} from "@emulator/wire_home_people";
 import { HttpResponse, http, type RequestHandler } from "msw";
-import { config } from "../../src/config";
-import { BLOG_PAGE_SIZE, type EmulatedBlogPost, HOME_POSTS_PER_CATEGORY } from "../seeds/blogs";
-import { type EmulatedUser, emulatorStore } from "../store";
-import { blockedBlogsJson, blogPagesJson, categoryPostsJson, homeBlogsJson } from "../wire_home_people";
+import { config } from "@/config";
 import { formFieldsOf, idParam, isSelf, refusal, restUrl, success, withUser } from "./replies";
 
 const contentUrl = (path: string): string => `${config.contentBaseUrl}wp-json/vesparo/v1/${path}`;

@@ -1,4 +1,5 @@
-import { config } from "../../src/config";
+import { emulatorStore } from "@emulator/store";
+import { config } from "@/config";
 import {
   BadResponseError,
   callGetMethod,
@@ -8,14 +9,13 @@ import {
   callGetMethodTokenWithDioForNotification,
   callGetMethodTokenWithoutBaseUrlWithDioForNotification,
   callPostMethodWithToken,
-} from "../../src/service/network_repository";
-import { SOMETHING_WENT_WRONG } from "../../src/service/reply_mappers";
-import { headlessNavigator, signedInPlatform } from "../../src/test_support/network";
-import { CountryListModel } from "../../src/ui/auth/model/CountryListModel";
-import { LoginResponseModel } from "../../src/ui/auth/model/LoginResponseModel";
-import { HomeResponse } from "../../src/ui/dashboard/home/model/HomeResponse";
-import { PreferenceHelper, PrefKeys } from "../../src/utils/preference_helper";
-import { emulatorStore } from "../store";
+} from "@/service/network_repository";
+import { SOMETHING_WENT_WRONG } from "@/service/reply_mappers";
+import { headlessNavigator, signedInPlatform } from "@/test_support/network";
+import { CountryListModel } from "@/ui/auth/model/CountryListModel";
+import { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
+import { HomeResponse } from "@/ui/dashboard/home/model/HomeResponse";
+import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 
 beforeEach(async () => {
   await signedInPlatform();

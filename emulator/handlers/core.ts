@@ -1,12 +1,13 @@
 // The endpoints of the app core: the dashboard, the country list, profiles, notifications, the
 // calendar sync and the Facebook friends list.
+
+import { userById, visibleEvents } from "@emulator/relations";
+import { type EmulatedEvent, type EmulatedSync, type EmulatedUser, emulatorStore } from "@emulator/store";
+import { countryListJson, eventDataJson, type FamilyFacts, loginResponseJson } from "@emulator/wire";
+import { homeResponseJson, homeResponseModelJson, perksObjectJson } from "@emulator/wire_home";
+import { listOfNotificationJson } from "@emulator/wire_home_people";
 import { HttpResponse, http, type JsonBodyType, type RequestHandler } from "msw";
-import { config } from "../../src/config";
-import { userById, visibleEvents } from "../relations";
-import { type EmulatedEvent, type EmulatedSync, type EmulatedUser, emulatorStore } from "../store";
-import { countryListJson, eventDataJson, type FamilyFacts, loginResponseJson } from "../wire";
-import { homeResponseJson, homeResponseModelJson, perksObjectJson } from "../wire_home";
-import { listOfNotificationJson } from "../wire_home_people";
+import { config } from "@/config";
 import { currentAnnouncementsFor } from "./announcements";
 import { formOf, jsonOf, notFound, paged, refusal, restUrl, serverError, success, withUser } from "./replies";
 

@@ -1,10 +1,11 @@
 // The family endpoints: children, the pregnancy and its babies, the babies born, and the events of the
 // pregnancy timeline. The JSON posts answer with the user's updated record. Only the acting user's
 // own family can be changed, whatever id the path or body names.
+
+import type { EmulatedBaby, EmulatedChild } from "@emulator/seeds/home";
+import { type EmulatedEvent, type EmulatedUser, emulatorStore } from "@emulator/store";
 import { addDays, differenceInCalendarDays, format } from "date-fns";
 import { HttpResponse, http, type RequestHandler } from "msw";
-import type { EmulatedBaby, EmulatedChild } from "../seeds/home";
-import { type EmulatedEvent, type EmulatedUser, emulatorStore } from "../store";
 import { profileOf } from "./core";
 import { idParam, isSelf, jsonOf, notFound, refusal, restUrl, sendsJson, success, withUser } from "./replies";
 

@@ -1,10 +1,7 @@
 // The home screen's endpoints: the prompts, the friends' birthdays and the week at a glance.
-import { HttpResponse, http, type RequestHandler } from "msw";
-import { config } from "../../src/config";
-import type { FriendBirthdayModelJson } from "../../src/ui/dashboard/home/model/GetAllFriendsBirthday";
-import type { ChangeEmailReplyJson } from "../../src/ui/dashboard/home/view/prompts/change_email_reply";
-import { followedUsers, userById, visibleEvents } from "../relations";
-import { type EmulatedUser, emulatorStore } from "../store";
+
+import { followedUsers, userById, visibleEvents } from "@emulator/relations";
+import { type EmulatedUser, emulatorStore } from "@emulator/store";
 import {
   birthdayMonthJson,
   childBirthdayJson,
@@ -12,7 +9,11 @@ import {
   friendsBirthdaysJson,
   showPromptJson,
   weekAtGlanceJson,
-} from "../wire_home";
+} from "@emulator/wire_home";
+import { HttpResponse, http, type RequestHandler } from "msw";
+import { config } from "@/config";
+import type { FriendBirthdayModelJson } from "@/ui/dashboard/home/model/GetAllFriendsBirthday";
+import type { ChangeEmailReplyJson } from "@/ui/dashboard/home/view/prompts/change_email_reply";
 import { jsonOf, refusal, restUrl, sendsJson, withUser } from "./replies";
 
 const MONTHS = 12;

@@ -1,7 +1,8 @@
 // The calls on one notification: read it, set or clear its heart, answer the follow request it tells of.
+
+import { type EmulatedUser, emulatorStore } from "@emulator/store";
 import type { RequestHandler } from "msw";
 import { http } from "msw";
-import { type EmulatedUser, emulatorStore } from "../store";
 import { formFieldsOf, idParam, notFound, refusal, restUrl, success, withUser } from "./replies";
 
 /** What a notification of an open follow request carries as "is_follow" until it is answered. */

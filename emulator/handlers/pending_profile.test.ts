@@ -1,7 +1,7 @@
+import { seedRegisteredUser } from "@emulator/seeds/registered_user";
+import { emulatorStore } from "@emulator/store";
 import { format } from "date-fns";
-import { config } from "../../src/config";
-import { seedRegisteredUser } from "../seeds/registered_user";
-import { emulatorStore } from "../store";
+import { config } from "@/config";
 import { PENDING_DETAILS_SAVED } from "./pending_profile";
 
 const DETAILS = {

@@ -1,8 +1,9 @@
 // The pending profile details a new user gives after registering: birth date, pronouns, journey and what
 // they are looking for, as a form or, with a new picture, as a multipart form whose picture is kept.
+
+import type { EmulatedUser } from "@emulator/store";
 import { format } from "date-fns";
 import { http, type RequestHandler } from "msw";
-import type { EmulatedUser } from "../store";
 import { serverDate } from "./family";
 import { keepPicture } from "./profile";
 import { formFieldsOf, refusal, restUrl, success, withUser } from "./replies";

@@ -1,20 +1,21 @@
 // The people endpoints: the phone book and the contacts found in it, all members, the user's
 // connections, the search, the friends with a pregnancy, and follow, star, block and unblock.
 // Lists are paged with absolute "next" addresses; the phone contacts' pages are asked for by "?page=".
-import { HttpResponse, http, type RequestHandler } from "msw";
-import type { RefusalJson } from "../../src/ui/auth/model/CommonModel";
-import type { FriendListFromContactResponseJson } from "../../src/ui/dashboard/home/model/FriendListFromContactResponseModel";
-import { followedUsers, follows, isBlockedBetween, listableUsers, userById } from "../relations";
-import type { EmulatedPhoneContact } from "../seeds/people";
-import { type EmulatedUser, emulatorStore } from "../store";
-import { commonJson } from "../wire";
+
+import { followedUsers, follows, isBlockedBetween, listableUsers, userById } from "@emulator/relations";
+import type { EmulatedPhoneContact } from "@emulator/seeds/people";
+import { type EmulatedUser, emulatorStore } from "@emulator/store";
+import { commonJson } from "@emulator/wire";
 import {
   expectingFriendsJson,
   friendProfileJson,
   peoplePageJson,
   personCardJson,
   phoneContactCardJson,
-} from "../wire_home_people";
+} from "@emulator/wire_home_people";
+import { HttpResponse, http, type RequestHandler } from "msw";
+import type { RefusalJson } from "@/ui/auth/model/CommonModel";
+import type { FriendListFromContactResponseJson } from "@/ui/dashboard/home/model/FriendListFromContactResponseModel";
 import {
   formFieldsOf,
   idParam,

@@ -1,8 +1,9 @@
 // The perk endpoints: the catalogue and the search over it, both paged with absolute "next" addresses.
+
+import type { EmulatedPerk } from "@emulator/seeds/perks";
+import { emulatorStore } from "@emulator/store";
+import { perksObjectJson, perksResponseJson } from "@emulator/wire_home";
 import { HttpResponse, http, type RequestHandler } from "msw";
-import type { EmulatedPerk } from "../seeds/perks";
-import { emulatorStore } from "../store";
-import { perksObjectJson, perksResponseJson } from "../wire_home";
 import { jsonOf, notFound, pageOf, refusal, restUrl, sendsJson, withUser } from "./replies";
 
 /** The fields a search may look in besides the name, each chosen by a truth value of the same key. */

@@ -1,10 +1,11 @@
 // The profile endpoints besides the profile read: the edit with or without a new picture (which is
 // kept and served back), the password check before a phone change, and the two timelines.
+
+import { follows, isBlockedBetween, userById } from "@emulator/relations";
+import { type EmulatedUser, emulatorStore } from "@emulator/store";
+import { lifeEventsJson, timelineEventJson } from "@emulator/wire_home_people";
 import { HttpResponse, http, type RequestHandler } from "msw";
-import { config } from "../../src/config";
-import { follows, isBlockedBetween, userById } from "../relations";
-import { type EmulatedUser, emulatorStore } from "../store";
-import { lifeEventsJson, timelineEventJson } from "../wire_home_people";
+import { config } from "@/config";
 import { formFieldsOf, idParam, isSelf, notFound, refusal, restUrl, success, withUser } from "./replies";
 
 const PICTURE_PART = "profile";

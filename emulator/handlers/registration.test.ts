@@ -1,13 +1,13 @@
 import { readFileSync } from "node:fs";
-import { config } from "../../src/config";
-import { STAND_IN_SMS_CODE } from "../../src/platform/firebase_auth";
 import {
   EMULATOR_EMAIL_CODE,
   EMULATOR_RECOVERY_CODE,
   NUMBER_WITH_THREE_EARLIER_CODES,
   NUMBER_WITH_TWO_EARLIER_CODES,
-} from "../seeds/registration";
-import { DEMO_USER } from "../store";
+} from "@emulator/seeds/registration";
+import { DEMO_USER } from "@emulator/store";
+import { config } from "@/config";
+import { STAND_IN_SMS_CODE } from "@/platform/firebase_auth";
 import {
   EMAIL_TAKEN_MESSAGE,
   INVALID_EMAIL_MESSAGE,

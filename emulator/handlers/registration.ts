@@ -1,12 +1,13 @@
 // The sign-up and password-recovery endpoints: the new-account check, the count of codes asked for,
 // e-mail codes, the two registrations, and recovery by an e-mail code and a reset token.
+
+import { EMULATOR_EMAIL_CODE, EMULATOR_RECOVERY_CODE } from "@emulator/seeds/registration";
+import { type EmulatedCountry, type EmulatedUser, emulatorStore } from "@emulator/store";
+import { otpAttemptsJson, recoveryCodeCheckedJson } from "@emulator/wire_registration";
 import { HttpResponse, http, type RequestHandler } from "msw";
-import { VERIFIED_OTP_MESSAGE } from "../../src/ui/auth/view/otp_texts";
-import { validatePassword } from "../../src/ui/auth/view/widgets/InputFieldForPassword";
-import { EmailValidator } from "../../src/utils/common/EmailValidator";
-import { EMULATOR_EMAIL_CODE, EMULATOR_RECOVERY_CODE } from "../seeds/registration";
-import { type EmulatedCountry, type EmulatedUser, emulatorStore } from "../store";
-import { otpAttemptsJson, recoveryCodeCheckedJson } from "../wire_registration";
+import { VERIFIED_OTP_MESSAGE } from "@/ui/auth/view/otp_texts";
+import { validatePassword } from "@/ui/auth/view/widgets/InputFieldForPassword";
+import { EmailValidator } from "@/utils/common/EmailValidator";
 import { signedInUserJson } from "./auth";
 import { formOf, refusal, restUrl, success } from "./replies";
 

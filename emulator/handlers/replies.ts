@@ -1,8 +1,9 @@
 // How the emulated REST server answers, shared by every area's handlers.
+
+import { type EmulatedUser, emulatorStore } from "@emulator/store";
+import { commonJson, type RefusalExtras, refusalJson, unauthorisedJson } from "@emulator/wire";
 import { HttpResponse, type JsonBodyType } from "msw";
-import { config } from "../../src/config";
-import { type EmulatedUser, emulatorStore } from "../store";
-import { commonJson, type RefusalExtras, refusalJson, unauthorisedJson } from "../wire";
+import { config } from "@/config";
 
 const TOKEN_PREFIX = "TOKEN ";
 const DEFAULT_PAGE_SIZE = 10;

@@ -1,8 +1,9 @@
 // Seed of the home area: the babies of the seeded pregnancies, birthdays, the friends' children, and the
 // events of the coming week. What the home shows of the current month and week is dated from the day the
 // store is seeded, so the home always has a week of events and a month of birthdays.
+
+import type { EmulatedEvent } from "@emulator/store";
 import { addDays, format } from "date-fns";
-import type { EmulatedEvent } from "../store";
 
 export interface EmulatedBaby {
   id: number;

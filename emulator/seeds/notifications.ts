@@ -1,8 +1,8 @@
 // Seed of the demo user's notification list: three pages of the paged list, newest first. At its head
 // the open follow request of the member who asked to follow her, then a calendar reminder; one further
 // down is hearted.
-import { PUSH_TEXTS, REMINDER_EVENT_ID } from "../notification_push_seed";
-import type { EmulatedNotification, EmulatedUser } from "../store";
+import { PUSH_TEXTS, REMINDER_EVENT_ID } from "@emulator/notification_push_seed";
+import type { EmulatedNotification, EmulatedUser } from "@emulator/store";
 import { REQUESTING_MEMBER_ID } from "./people";
 
 export const SEEDED_NOTIFICATIONS = 25;

@@ -1,5 +1,5 @@
 // Social accounts the emulated server knows: a Firebase user id linked to one of its users.
-import { DEMO_GOOGLE_IDENTITY, standInFirebaseUid } from "../../src/platform/stand_in_accounts";
+import { DEMO_GOOGLE_IDENTITY, standInFirebaseUid } from "@/platform/stand_in_accounts";
 
 export interface EmulatedSocialAccount {
   /** The Firebase user id the app sends as "username". */

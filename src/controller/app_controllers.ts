@@ -1,6 +1,6 @@
-import { setUnauthorisedHandler } from "../service/reply_mappers";
-import { Controllers } from "../toolkit/controllers";
-import { clearData } from "../utils/common/clear_data";
+import { setUnauthorisedHandler } from "@/service/reply_mappers";
+import { Controllers } from "@/toolkit/controllers";
+import { clearData } from "@/utils/common/clear_data";
 import { ContactController } from "./contact_controller";
 import { GeneralController } from "./general_conroller";
 

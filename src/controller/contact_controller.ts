@@ -1,5 +1,5 @@
-import { Controller } from "../toolkit/controllers";
-import { logger } from "../utils/logger";
+import { Controller } from "@/toolkit/controllers";
+import { logger } from "@/utils/logger";
 
 /** Keeps the phone book in step with the server. */
 export class ContactController extends Controller {

@@ -1,5 +1,5 @@
 // The contacts box: the phone book as last uploaded, kept on the device between syncs.
-import { type Box, boxStore } from "../platform/box_store";
+import { type Box, boxStore } from "@/platform/box_store";
 
 export const CONTACTS_BOX = "myContacts";
 export const CONTACT_LIST_KEY = "contactList";

@@ -1,10 +1,10 @@
+import { overrideHandler } from "@emulator/node";
 import { HttpResponse, http } from "msw";
-import { overrideHandler } from "../../emulator/node";
-import { config } from "../config";
-import type { TestPlatform } from "../platform/testing";
-import { answerWith, captureRequests, headlessNavigator, signedInPlatform } from "../test_support/network";
-import { NavKey } from "../utils/NavKey";
-import { PreferenceHelper, PrefKeys } from "../utils/preference_helper";
+import { config } from "@/config";
+import type { TestPlatform } from "@/platform/testing";
+import { answerWith, captureRequests, headlessNavigator, signedInPlatform } from "@/test_support/network";
+import { NavKey } from "@/utils/NavKey";
+import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { GeneralController } from "./general_conroller";
 
 const DASHBOARD = `${config.restBaseUrl}dashboard/`;
@@ -180,7 +180,7 @@ describe("e-mail tests", () => {
 
 describe("replies to requests sent before a sign-out", () => {
   it("change nothing of the next session", async () => {
-    const { clearData } = await import("../utils/common/clear_data");
+    const { clearData } = await import("@/utils/common/clear_data");
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => {
       release = resolve;

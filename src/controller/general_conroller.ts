@@ -1,23 +1,23 @@
-import { config } from "../config";
-import { appBadge } from "../platform/app_badge";
-import { timeZone } from "../platform/time_zone";
+import { config } from "@/config";
+import { appBadge } from "@/platform/app_badge";
+import { timeZone } from "@/platform/time_zone";
 import {
   callGetMethodToken,
   callPostMethodWithToken,
   callPostMethodWithTokenList,
   type JsonBody,
-} from "../service/network_repository";
-import { decodeJson } from "../service/reply_mappers";
-import { Controller } from "../toolkit/controllers";
-import { signOutHub } from "../toolkit/sign_out_hub";
-import { CommonModel } from "../ui/auth/model/CommonModel";
-import { EventData } from "../ui/dashboard/calender/model/EventData";
-import { HomeResponse } from "../ui/dashboard/home/model/HomeResponse";
-import type { WeekAtGlanceModel } from "../ui/dashboard/home/view/week_at_glance/WeekAtGlanceModel";
-import { asObject, type DecodedObject, JsonTypeError } from "../utils/json_read";
-import { logger } from "../utils/logger";
-import { NavKey } from "../utils/NavKey";
-import { PreferenceHelper, PrefKeys } from "../utils/preference_helper";
+} from "@/service/network_repository";
+import { decodeJson } from "@/service/reply_mappers";
+import { Controller } from "@/toolkit/controllers";
+import { signOutHub } from "@/toolkit/sign_out_hub";
+import { CommonModel } from "@/ui/auth/model/CommonModel";
+import { EventData } from "@/ui/dashboard/calender/model/EventData";
+import { HomeResponse } from "@/ui/dashboard/home/model/HomeResponse";
+import type { WeekAtGlanceModel } from "@/ui/dashboard/home/view/week_at_glance/WeekAtGlanceModel";
+import { asObject, type DecodedObject, JsonTypeError } from "@/utils/json_read";
+import { logger } from "@/utils/logger";
+import { NavKey } from "@/utils/NavKey";
+import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 
 const DASHBOARD_PATH = "dashboard/";
 const ALL_EVENTS_PATH = "list/user/all/event/";

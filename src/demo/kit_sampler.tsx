@@ -1,12 +1,12 @@
 // A screen of the demo build only: a few of the kit's controls under its busy overlay, so the browser
 // tests can press keys at a page, a dialog over it and the overlay before real screens offer them.
 import { useId, useState } from "react";
-import { ChangeNotifier } from "../toolkit/change_notifier";
-import { BusyOverlay } from "../toolkit/overlays";
-import { useNotifier } from "../toolkit/use_notifier";
-import { AppFont } from "../utils/app_font";
-import { SimpleButton } from "../utils/app_widgets/buttons";
-import { ShowDialog } from "../utils/common/show_dialog";
+import { ChangeNotifier } from "@/toolkit/change_notifier";
+import { BusyOverlay } from "@/toolkit/overlays";
+import { useNotifier } from "@/toolkit/use_notifier";
+import { AppFont } from "@/utils/app_font";
+import { SimpleButton } from "@/utils/app_widgets/buttons";
+import { ShowDialog } from "@/utils/common/show_dialog";
 
 export const KIT_SAMPLER_TITLE = "Kit sampler";
 export const KIT_SAMPLER_MESSAGE = "Your changes are saved.";

@@ -1,11 +1,11 @@
+import { DEMO_USER } from "@emulator/store";
 import { act, screen } from "@testing-library/react";
-import { DEMO_USER } from "../../emulator/store";
-import { PUSH_SET_UP_AFTER_BUILD_MS } from "../MyApp";
-import type { AppLifecycleState } from "../platform/app_lifecycle";
-import type { PushData } from "../platform/push_messaging";
-import { mountRoot, startProcess } from "../test_support/app_process";
-import { FIRST_LOAD } from "../test_support/open_route";
-import { FIRST_NAVIGATION_DELAY_MS, LINK_READ_DELAY_MS } from "../ui/splash/SplashScreen";
+import { PUSH_SET_UP_AFTER_BUILD_MS } from "@/MyApp";
+import type { AppLifecycleState } from "@/platform/app_lifecycle";
+import type { PushData } from "@/platform/push_messaging";
+import { mountRoot, startProcess } from "@/test_support/app_process";
+import { FIRST_LOAD } from "@/test_support/open_route";
+import { FIRST_NAVIGATION_DELAY_MS, LINK_READ_DELAY_MS } from "@/ui/splash/SplashScreen";
 
 type App = Awaited<ReturnType<typeof startProcess>>;
 
@@ -37,8 +37,8 @@ async function runPushSetUp(): Promise<void> {
 }
 
 async function unreadCount(): Promise<number> {
-  const { Controllers } = await import("../toolkit/controllers");
-  const { GeneralController } = await import("../controller/general_conroller");
+  const { Controllers } = await import("@/toolkit/controllers");
+  const { GeneralController } = await import("@/controller/general_conroller");
   return Controllers.find(GeneralController).unreadCount;
 }
 
@@ -125,7 +125,7 @@ describe("push set-up", () => {
     const app = await signedInApp();
     await mountRoot();
     await runPushSetUp();
-    const { clearData } = await import("../utils/common/clear_data");
+    const { clearData } = await import("@/utils/common/clear_data");
     await act(() => clearData());
     expect(app.platform.push.tokenDeletions).toBe(1);
   });

@@ -2,19 +2,19 @@
 // build of the app root; every run asks again for permission and token, but the subscriptions, the tap
 // callback and the lifecycle observer are made once per process context, and the initial message is read
 // once, so that each push and each tap is handled once however often the set-up runs.
-import { GeneralController } from "../controller/general_conroller";
-import { localNotifications, type NotificationChannel } from "../platform/local_notifications";
+import { GeneralController } from "@/controller/general_conroller";
+import { localNotifications, type NotificationChannel } from "@/platform/local_notifications";
 import {
   type BackgroundMessageHandler,
   type PushData,
   type PushMessage,
   pushDataOf,
   pushMessaging,
-} from "../platform/push_messaging";
-import { Controllers } from "../toolkit/controllers";
-import { LifecycleEventHandler } from "../utils/LifecycleEventHandler";
-import { logger } from "../utils/logger";
-import { PreferenceHelper, PrefKeys } from "../utils/preference_helper";
+} from "@/platform/push_messaging";
+import { Controllers } from "@/toolkit/controllers";
+import { LifecycleEventHandler } from "@/utils/LifecycleEventHandler";
+import { logger } from "@/utils/logger";
+import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { routeTappedNotification } from "./notification_taps";
 import { storePendingRecord, unreadCountOf, wholeNumber } from "./push_data";
 

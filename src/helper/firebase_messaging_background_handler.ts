@@ -1,11 +1,11 @@
-import { ContactController } from "../controller/contact_controller";
-import { GeneralController } from "../controller/general_conroller";
-import { appBadge } from "../platform/app_badge";
-import { firebase } from "../platform/firebase";
-import type { PushMessage } from "../platform/push_messaging";
-import { Controllers } from "../toolkit/controllers";
-import { logger } from "../utils/logger";
-import { PreferenceHelper } from "../utils/preference_helper";
+import { ContactController } from "@/controller/contact_controller";
+import { GeneralController } from "@/controller/general_conroller";
+import { appBadge } from "@/platform/app_badge";
+import { firebase } from "@/platform/firebase";
+import type { PushMessage } from "@/platform/push_messaging";
+import { Controllers } from "@/toolkit/controllers";
+import { logger } from "@/utils/logger";
+import { PreferenceHelper } from "@/utils/preference_helper";
 import { storePendingRecord, unreadCountOf } from "./push_data";
 
 /**

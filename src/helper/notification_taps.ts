@@ -1,11 +1,11 @@
 // Where a tap on a notification leads: the same table for the app's own notifications and the system's.
-import type { PushData } from "../platform/push_messaging";
-import type { NavigatorState } from "../toolkit/navigator";
-import { HomeTabs } from "../utils/home_tabs";
-import { logger } from "../utils/logger";
-import { NavKey } from "../utils/NavKey";
-import { ScreenRoutes } from "../utils/screen_routes";
-import { storedSignedInUser } from "../utils/signed_in_user";
+import type { PushData } from "@/platform/push_messaging";
+import type { NavigatorState } from "@/toolkit/navigator";
+import { HomeTabs } from "@/utils/home_tabs";
+import { logger } from "@/utils/logger";
+import { NavKey } from "@/utils/NavKey";
+import { ScreenRoutes } from "@/utils/screen_routes";
+import { storedSignedInUser } from "@/utils/signed_in_user";
 import { notificationRouting } from "./notification_routing";
 import { PushTypes, wholeNumber } from "./push_data";
 

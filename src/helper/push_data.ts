@@ -1,10 +1,10 @@
 // What the app reads from the data of a push message, and the two steps that every received push runs:
 // the unread count and the pending push record.
 import { format } from "date-fns/format";
-import type { PushData } from "../platform/push_messaging";
-import type { ListOfNotificationJson } from "../ui/dashboard/home/model/ListOfNotificationModel";
-import { PreferenceHelper, PrefKeys } from "../utils/preference_helper";
-import { utf8convert } from "../utils/utf8convert";
+import type { PushData } from "@/platform/push_messaging";
+import type { ListOfNotificationJson } from "@/ui/dashboard/home/model/ListOfNotificationModel";
+import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
+import { utf8convert } from "@/utils/utf8convert";
 
 /** The kinds of notification; the other-user kinds concern the user in "other_user_id". */
 export const PushTypes = {

@@ -1,5 +1,5 @@
 import { Clipboard as CapacitorClipboard } from "@capacitor/clipboard";
-import { logger } from "../utils/logger";
+import { logger } from "@/utils/logger";
 import { seam } from "./seam";
 
 export interface Clipboard {

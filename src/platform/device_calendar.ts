@@ -1,5 +1,5 @@
 import { registerPlugin } from "@capacitor/core";
-import { logger } from "../utils/logger";
+import { logger } from "@/utils/logger";
 import { nativeOrWeb } from "./native_or_web";
 import { seam } from "./seam";
 

@@ -1,5 +1,5 @@
 import { App } from "@capacitor/app";
-import { logger } from "../utils/logger";
+import { logger } from "@/utils/logger";
 import { nativeOrWeb } from "./native_or_web";
 import { seam } from "./seam";
 

@@ -1,6 +1,6 @@
 import { Camera, CameraDirection, MediaTypeSelection } from "@capacitor/camera";
 import { Capacitor } from "@capacitor/core";
-import { logger } from "../utils/logger";
+import { logger } from "@/utils/logger";
 import {
   decodePicture,
   encodeArea,

@@ -1,5 +1,5 @@
 import { SplashScreen } from "@capacitor/splash-screen";
-import { logger } from "../utils/logger";
+import { logger } from "@/utils/logger";
 import { nativeOrWeb } from "./native_or_web";
 import { seam } from "./seam";
 

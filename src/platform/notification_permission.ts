@@ -1,6 +1,6 @@
 import { Capacitor, type PermissionState } from "@capacitor/core";
 import { AndroidSettings, IOSSettings, NativeSettings } from "capacitor-native-settings";
-import { logger } from "../utils/logger";
+import { logger } from "@/utils/logger";
 import { seam } from "./seam";
 
 // Loaded on a device only: its browser part needs Firebase's web SDK, which this app leaves out.

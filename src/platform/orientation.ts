@@ -1,5 +1,5 @@
 import { ScreenOrientation } from "@capacitor/screen-orientation";
-import { logger } from "../utils/logger";
+import { logger } from "@/utils/logger";
 import { seam } from "./seam";
 
 export interface Orientation {

@@ -1,5 +1,5 @@
 import { Preferences } from "@capacitor/preferences";
-import { logger } from "../utils/logger";
+import { logger } from "@/utils/logger";
 import { nativeOrWeb } from "./native_or_web";
 import { seam } from "./seam";
 

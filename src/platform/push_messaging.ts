@@ -1,6 +1,6 @@
 import { Capacitor, type PluginListenerHandle, registerPlugin } from "@capacitor/core";
 import type { FirebaseMessagingPlugin, Notification } from "@capacitor-firebase/messaging";
-import { logger } from "../utils/logger";
+import { logger } from "@/utils/logger";
 import { seam } from "./seam";
 
 /** The data part of a push message: texts by key, as the messaging service delivers them. */

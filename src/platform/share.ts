@@ -1,6 +1,6 @@
 import { Capacitor } from "@capacitor/core";
 import { Share } from "@capacitor/share";
-import { logger } from "../utils/logger";
+import { logger } from "@/utils/logger";
 import { clipboard } from "./clipboard";
 import { seam } from "./seam";
 

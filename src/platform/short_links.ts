@@ -1,4 +1,4 @@
-import { webAddressOf } from "../utils/web_address";
+import { webAddressOf } from "@/utils/web_address";
 import { seam } from "./seam";
 
 /** The card a messenger shows for a shared link. */

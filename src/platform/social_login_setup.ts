@@ -1,4 +1,4 @@
-import { config } from "../config";
+import { config } from "@/config";
 
 // Loaded on a device only, and only when a sign-in needs it: the plugin is large.
 const plugin = () => import("@capgo/capacitor-social-login");

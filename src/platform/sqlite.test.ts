@@ -1,6 +1,6 @@
 import { createStore, set } from "idb-keyval";
 import initSqlJs from "sql.js";
-import { logger } from "../utils/logger";
+import { logger } from "@/utils/logger";
 import { openDatabase, PERSIST_DELAY_MS, type SqliteDatabase } from "./sqlite";
 
 let counter = 0;

@@ -3,7 +3,7 @@
 import { createStore, get, set, type UseStore } from "idb-keyval";
 import type { Database, SqlJsStatic } from "sql.js";
 import wasmUrl from "sql.js/dist/sql-wasm.wasm?url";
-import { logger } from "../utils/logger";
+import { logger } from "@/utils/logger";
 import { seam } from "./seam";
 
 export type SqlValue = string | number | null | Uint8Array;

@@ -1,5 +1,5 @@
 import { StatusBar as CapacitorStatusBar, Style } from "@capacitor/status-bar";
-import { logger } from "../utils/logger";
+import { logger } from "@/utils/logger";
 import { nativeOrWeb } from "./native_or_web";
 import { seam } from "./seam";
 

@@ -1,5 +1,5 @@
-import { config } from "../config";
-import { logger } from "../utils/logger";
+import { config } from "@/config";
+import { logger } from "@/utils/logger";
 import { nativeOrWeb } from "./native_or_web";
 import { seam } from "./seam";
 import { urlLauncher } from "./url_launcher";

@@ -1,7 +1,7 @@
 import { Browser } from "@capacitor/browser";
 import { Capacitor } from "@capacitor/core";
-import { logger } from "../utils/logger";
-import { webAddressOf } from "../utils/web_address";
+import { logger } from "@/utils/logger";
+import { webAddressOf } from "@/utils/web_address";
 import { seam } from "./seam";
 
 /** Opens web addresses outside the app. Only http and https open; the app's own page never navigates. */

@@ -1,5 +1,5 @@
 // Sends one HTTP request over fetch and reads its whole reply within a time limit.
-import { logger } from "../utils/logger";
+import { logger } from "@/utils/logger";
 
 /** A busy overlay may wait on any request, so none may hang for good. */
 export const REQUEST_TIMEOUT_MS = 30_000;

@@ -1,7 +1,7 @@
 import { createStore, get } from "idb-keyval";
 import initSqlJs from "sql.js";
-import { openDatabase } from "../platform/sqlite";
-import { logger } from "../utils/logger";
+import { openDatabase } from "@/platform/sqlite";
+import { logger } from "@/utils/logger";
 import { JsonCache, type JsonDocument } from "./json_cache";
 
 let counter = 0;

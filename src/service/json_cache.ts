@@ -1,6 +1,6 @@
 // Local cache of server replies: JSON documents by text key in one SQLite table, without expiry.
-import { openDatabase, type SqliteDatabase } from "../platform/sqlite";
-import { logger } from "../utils/logger";
+import { openDatabase, type SqliteDatabase } from "@/platform/sqlite";
+import { logger } from "@/utils/logger";
 
 export type JsonDocument = Readonly<Record<string, unknown>>;
 

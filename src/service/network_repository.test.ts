@@ -1,20 +1,20 @@
+import { overrideHandler } from "@emulator/node";
+import { DEMO_USER } from "@emulator/store";
 import { HttpResponse, http } from "msw";
-import { overrideHandler } from "../../emulator/node";
-import { DEMO_USER } from "../../emulator/store";
-import { config } from "../config";
-import type { TestPlatform } from "../platform/testing";
+import { config } from "@/config";
+import type { TestPlatform } from "@/platform/testing";
 import {
   answerWith,
   type CapturedRequest,
   captureRequests,
   headlessNavigator,
   signedInPlatform,
-} from "../test_support/network";
-import type { NavigatorState } from "../toolkit/navigator";
-import { MAX_JSON_DEPTH } from "../utils/json_read";
-import { logger } from "../utils/logger";
-import { PreferenceHelper, PrefKeys } from "../utils/preference_helper";
-import { utf8convert } from "../utils/utf8convert";
+} from "@/test_support/network";
+import type { NavigatorState } from "@/toolkit/navigator";
+import { MAX_JSON_DEPTH } from "@/utils/json_read";
+import { logger } from "@/utils/logger";
+import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
+import { utf8convert } from "@/utils/utf8convert";
 import { REQUEST_TIMEOUT_MS, RequestTimeoutError } from "./http_transport";
 import {
   BadResponseError,

@@ -1,9 +1,9 @@
 // The REST client: one function per verb and variant. Each request builds its own headers from the
 // fixed ones plus only what its variant adds, so nothing one request sends reaches another.
-import { config } from "../config";
-import { timeZone } from "../platform/time_zone";
-import type { JsonValue } from "../utils/json_read";
-import { PreferenceHelper, PrefKeys } from "../utils/preference_helper";
+import { config } from "@/config";
+import { timeZone } from "@/platform/time_zone";
+import type { JsonValue } from "@/utils/json_read";
+import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { type HttpMethod, type HttpReply, type HttpRequest, send } from "./http_transport";
 import {
   decodeJson,

@@ -1,6 +1,6 @@
 // Turns HTTP replies into what the app reads: the body, or a refusal envelope {"status":"0","message"}.
-import { CommonModel, type CommonModelJson, type RefusalJson } from "../ui/auth/model/CommonModel";
-import { Unauthorised } from "../utils/common/Unauthorised";
+import { CommonModel, type CommonModelJson, type RefusalJson } from "@/ui/auth/model/CommonModel";
+import { Unauthorised } from "@/utils/common/Unauthorised";
 import {
   asObject,
   asWire,
@@ -11,8 +11,8 @@ import {
   JsonTypeError,
   type JsonValue,
   strict as read,
-} from "../utils/json_read";
-import { logger } from "../utils/logger";
+} from "@/utils/json_read";
+import { logger } from "@/utils/logger";
 import type { HttpReply } from "./http_transport";
 
 export const SOMETHING_WENT_WRONG = "Something went wrong please try again.";

@@ -1,6 +1,6 @@
 // Which absolute addresses the session token may travel to: only those under the REST base address.
-import { config } from "../config";
-import { logger } from "../utils/logger";
+import { config } from "@/config";
+import { logger } from "@/utils/logger";
 
 /** A token request to an address outside the REST server; nothing was sent. */
 export class UntrustedAddressError extends Error {

@@ -1,8 +1,9 @@
 // What the tests of the account screens share: the stored countries, the bodies sent, the code field.
+
+import { emulatorStore } from "@emulator/store";
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { emulatorStore } from "../../emulator/store";
-import { config } from "../config";
+import { config } from "@/config";
 import type { App, SeenRequest } from "./open_route";
 
 /** The emulator's countries as the onboarding stores them under COUNTRY_LIST. */

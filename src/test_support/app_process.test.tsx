@@ -5,7 +5,7 @@ describe("a new process context", () => {
     await startProcess();
     const view = await mountRoot();
     // A module whose styles read the measured screen as it loads.
-    const loading = import("../ui/dashboard/home/widgets/BlogItem");
+    const loading = import("@/ui/dashboard/home/widgets/BlogItem");
     view.unmount();
     await startProcess();
     await expect(loading).resolves.toHaveProperty("BlogItem");

@@ -1,10 +1,10 @@
 import { render } from "@testing-library/react";
-import type { RouteBuilders } from "../toolkit/navigator";
-import { Navigator } from "../toolkit/navigator";
-import { OverlayHosts } from "../toolkit/overlays";
-import { type HolderType, ProviderScope } from "../toolkit/providers";
-import { HomeProvider } from "../ui/dashboard/home/provider/HomeProvider";
-import { NavKey } from "../utils/NavKey";
+import type { RouteBuilders } from "@/toolkit/navigator";
+import { Navigator } from "@/toolkit/navigator";
+import { OverlayHosts } from "@/toolkit/overlays";
+import { type HolderType, ProviderScope } from "@/toolkit/providers";
+import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
+import { NavKey } from "@/utils/NavKey";
 
 const homeOnly: RouteBuilders = { home: () => <h1>Home</h1> };
 

@@ -1,6 +1,6 @@
 // The ground every test that needs a device stands on: a new test platform is a new device.
-import { type DeviceStorage, installTestPlatform, type TestPlatform } from "../platform/testing";
-import { PreferenceHelper } from "../utils/preference_helper";
+import { type DeviceStorage, installTestPlatform, type TestPlatform } from "@/platform/testing";
+import { PreferenceHelper } from "@/utils/preference_helper";
 
 /**
  * Installs the in-memory platform over `device` (a new, empty one unless given) and loads the

@@ -1,7 +1,7 @@
 // What a dialog test does to a dialog on the app's navigator, by the name of the gesture.
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { NavKey } from "../utils/NavKey";
+import { NavKey } from "@/utils/NavKey";
 
 /** The system back, a tap beside the card, a tap on the card itself; any other name is a button's label. */
 export type DialogGesture = "back" | "beside" | "card" | (string & {});

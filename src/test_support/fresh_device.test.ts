@@ -1,7 +1,7 @@
-import { boxStore } from "../platform/box_store";
-import type { DeviceStorage, TestPlatform } from "../platform/testing";
-import { jsonCache } from "../service/json_cache";
-import { PreferenceHelper, PrefKeys } from "../utils/preference_helper";
+import { boxStore } from "@/platform/box_store";
+import type { DeviceStorage, TestPlatform } from "@/platform/testing";
+import { jsonCache } from "@/service/json_cache";
+import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { startProcess } from "./app_process";
 import { bootDevice } from "./device";
 
@@ -24,8 +24,8 @@ async function newProcess(options: { device?: DeviceStorage } = {}): Promise<Gro
   return {
     platform: app.platform,
     PreferenceHelper: app.PreferenceHelper,
-    jsonCache: (await import("../service/json_cache")).jsonCache,
-    boxStore: (await import("../platform/box_store")).boxStore,
+    jsonCache: (await import("@/service/json_cache")).jsonCache,
+    boxStore: (await import("@/platform/box_store")).boxStore,
   };
 }
 

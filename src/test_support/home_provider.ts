@@ -1,10 +1,10 @@
 // Set-up shared by the tests of the home state holder: the demo user signed in against the emulator,
 // an empty JSON cache, a fresh general controller and a fresh holder whose notifications are counted.
-import { GeneralController } from "../controller/general_conroller";
-import type { TestPlatform } from "../platform/testing";
-import { jsonCache } from "../service/json_cache";
-import { Controllers } from "../toolkit/controllers";
-import { HomeProvider } from "../ui/dashboard/home/provider/HomeProvider";
+import { GeneralController } from "@/controller/general_conroller";
+import type { TestPlatform } from "@/platform/testing";
+import { jsonCache } from "@/service/json_cache";
+import { Controllers } from "@/toolkit/controllers";
+import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { headlessNavigator, signedInPlatform } from "./network";
 
 export interface HomeProviderUnderTest {

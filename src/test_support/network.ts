@@ -1,13 +1,14 @@
 // Shared set-up of the tests that talk to the emulated backend through the REST client.
+
+import { overrideHandler } from "@emulator/node";
+import { DEMO_USER } from "@emulator/store";
 import { http } from "msw";
-import { overrideHandler } from "../../emulator/node";
-import { DEMO_USER } from "../../emulator/store";
-import type { TestPlatform } from "../platform/testing";
-import { setUnauthorisedHandler } from "../service/reply_mappers";
-import { NavigatorState } from "../toolkit/navigator";
-import { clearData } from "../utils/common/clear_data";
-import { NavKey } from "../utils/NavKey";
-import { PreferenceHelper, PrefKeys } from "../utils/preference_helper";
+import type { TestPlatform } from "@/platform/testing";
+import { setUnauthorisedHandler } from "@/service/reply_mappers";
+import { NavigatorState } from "@/toolkit/navigator";
+import { clearData } from "@/utils/common/clear_data";
+import { NavKey } from "@/utils/NavKey";
+import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { bootDevice } from "./device";
 
 const JSON_TYPE = { "Content-Type": "application/json" };

@@ -1,8 +1,9 @@
 // Component tests of a screen as the app shows it: a fresh process context, the app root mounted, the
 // splash kept from routing, then the screen's route as the whole stack.
+
+import { emulatorServer } from "@emulator/node";
 import { screen } from "@testing-library/react";
-import { emulatorServer } from "../../emulator/node";
-import type { DeviceStorage } from "../platform/testing";
+import type { DeviceStorage } from "@/platform/testing";
 import { mountRoot, startProcess } from "./app_process";
 
 export type App = Awaited<ReturnType<typeof startProcess>>;
@@ -13,7 +14,7 @@ export async function openRoute(
   { prepare, device }: { prepare?: (app: App) => void | Promise<void>; device?: DeviceStorage } = {},
 ): Promise<App> {
   const app = await startProcess(device ? { device } : {});
-  const { boxStore } = await import("../platform/box_store");
+  const { boxStore } = await import("@/platform/box_store");
   boxStore.init(app.platform.documentsPath);
   await prepare?.(app);
   // A notification tap counts as having routed the app already, so the splash stays out of the way.

@@ -1,7 +1,7 @@
 // jsdom lays nothing out: the paged list gets a phone-sized box, every row a fixed height, and the list's
 // scroll height follows its rows, as a browser would measure them.
 import { fireEvent, screen } from "@testing-library/react";
-import { FOOTER_HEIGHT_PX } from "../ui/dashboard/home/widgets/paginated_widget_for_listing";
+import { FOOTER_HEIGHT_PX } from "@/ui/dashboard/home/widgets/paginated_widget_for_listing";
 
 export const LIST_HEIGHT_PX = 600;
 export const ROW_HEIGHT_PX = 50;

@@ -1,6 +1,6 @@
 // The emulator's seeds of the current week and month are dated from the day the store is seeded; tests
 // whose expectations name fixed dates seed it on a fixed day instead.
-import { resetEmulatorStore } from "../../emulator/store";
+import { resetEmulatorStore } from "@emulator/store";
 
 /** A mid-September day, clear of every fixed date the seeds and their tests name. */
 export const FIXED_SEED_DAY = new Date(2026, 8, 15, 12);

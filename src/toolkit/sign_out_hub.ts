@@ -1,7 +1,7 @@
 // Sign-out without import circles: whatever holds a user's data registers its own reset when it is
 // created, and the sign-out runs them all. Each sign-out also starts a new session generation, so a
 // reply to a request sent before it can tell it belongs to a user who is gone.
-import { logger } from "../utils/logger";
+import { logger } from "@/utils/logger";
 
 type Reset = () => void;
 

@@ -1,4 +1,4 @@
-import { type AppLifecycleState, appLifecycle } from "../platform/app_lifecycle";
+import { type AppLifecycleState, appLifecycle } from "@/platform/app_lifecycle";
 import { logger } from "./logger";
 
 type Callback = () => Promise<void> | void;

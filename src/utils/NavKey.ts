@@ -1,4 +1,4 @@
-import { GlobalKey, type NavigatorState } from "../toolkit/navigator";
+import { GlobalKey, type NavigatorState } from "@/toolkit/navigator";
 
 /** The one navigator of the app, for code that routes without a screen of its own. */
 export const NavKey = {

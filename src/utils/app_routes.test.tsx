@@ -1,5 +1,5 @@
 import { isValidElement } from "react";
-import { SplashScreen } from "../ui/splash/SplashScreen";
+import { SplashScreen } from "@/ui/splash/SplashScreen";
 import { appRoutes, INITIAL_ROUTE } from "./app_routes";
 
 const ROUTE_NAMES = [

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import type { RouteBuilders } from "../toolkit/navigator";
-import { SplashScreen } from "../ui/splash/SplashScreen";
+import type { RouteBuilders } from "@/toolkit/navigator";
+import { SplashScreen } from "@/ui/splash/SplashScreen";
 import { HomeTabs } from "./home_tabs";
 import {
   AnnouncementScreen,

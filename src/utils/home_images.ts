@@ -1,10 +1,10 @@
-import calendarWeekAtGlance from "../assets/images/calendar_week_at_glance.svg";
-import forwardArrowIcon from "../assets/images/forwardArrowIcon.svg";
-import heartFilled from "../assets/images/heart_filled.svg";
-import heartOutline from "../assets/images/heart_outline.svg";
-import noBirthdayImage from "../assets/images/no_birthday_image.svg";
-import reverseArrowIcon from "../assets/images/reverseArrowIcon.svg";
-import tileCake from "../assets/images/tile_cake.svg";
+import calendarWeekAtGlance from "@/assets/images/calendar_week_at_glance.svg";
+import forwardArrowIcon from "@/assets/images/forwardArrowIcon.svg";
+import heartFilled from "@/assets/images/heart_filled.svg";
+import heartOutline from "@/assets/images/heart_outline.svg";
+import noBirthdayImage from "@/assets/images/no_birthday_image.svg";
+import reverseArrowIcon from "@/assets/images/reverseArrowIcon.svg";
+import tileCake from "@/assets/images/tile_cake.svg";
 
 // The pictures of the home sections and the notification list, by their asset names. They are kept
 // out of image_assets.ts, which start-up loads, so they arrive with the screens that show them.

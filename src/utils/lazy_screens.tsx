@@ -1,35 +1,35 @@
 // Every screen but the splash, each loaded by its route. Direct pushes with arguments use these too,
 // so no screen's code reaches the start-up bundle through an import.
-import type * as AddPregnancyDetailsModule from "../ui/auth/view/AddPregnancyDetailsScreen";
-import type * as ForgotPasswordOtpVerifyModule from "../ui/auth/view/ForgotPasswordOtpVerifyScreen";
-import type * as ForgotPasswordModule from "../ui/auth/view/ForgotPasswordScreen";
-import type * as OtpVerifyModule from "../ui/auth/view/OtpVerifyScreen";
-import type * as ResetPasswordModule from "../ui/auth/view/ResetPasswordScreen";
-import type * as SignInModule from "../ui/auth/view/SignInScreen";
-import type * as SignUpModule from "../ui/auth/view/SignUpScreen";
-import type * as SignUpSuccessModule from "../ui/auth/view/SignUpSuccessScreen";
-import type * as SocialSignInModule from "../ui/auth/view/SocialSignInScreen";
-import type * as AnnouncementModule from "../ui/dashboard/home/view/AnnouncementScreen";
-import type * as AllBlogModule from "../ui/dashboard/home/view/all_blog_view";
-import type * as BlogDetailModule from "../ui/dashboard/home/view/blogDetailView";
-import type * as HomeScreenNavigationModule from "../ui/dashboard/home/view/HomeScreenNavigation";
-import type * as NotificationModule from "../ui/dashboard/home/view/NotificationScreen";
-import type * as AllPerksModule from "../ui/dashboard/home/view/perks_module/all_perks_view";
-import type * as WalkthroughModule from "../ui/dashboard/home/view/walkthrought_screens";
-import type * as EnableNotificationModule from "../ui/onbording/OnBoardingEnableNotificationScreen";
-import type * as OnBoardingModule from "../ui/onbording/OnBoardingScreen";
-import type * as PreOnBoardingModule from "../ui/onbording/PreOnBoardingScreen";
-import type * as ContactListRequirementsModule from "../ui/others/ContactListRequirementsScreen";
-import type * as PendingUserDetailsModule from "../ui/others/PendingUserDetailsScreen";
+import type * as AddPregnancyDetailsModule from "@/ui/auth/view/AddPregnancyDetailsScreen";
+import type * as ForgotPasswordOtpVerifyModule from "@/ui/auth/view/ForgotPasswordOtpVerifyScreen";
+import type * as ForgotPasswordModule from "@/ui/auth/view/ForgotPasswordScreen";
+import type * as OtpVerifyModule from "@/ui/auth/view/OtpVerifyScreen";
+import type * as ResetPasswordModule from "@/ui/auth/view/ResetPasswordScreen";
+import type * as SignInModule from "@/ui/auth/view/SignInScreen";
+import type * as SignUpModule from "@/ui/auth/view/SignUpScreen";
+import type * as SignUpSuccessModule from "@/ui/auth/view/SignUpSuccessScreen";
+import type * as SocialSignInModule from "@/ui/auth/view/SocialSignInScreen";
+import type * as AnnouncementModule from "@/ui/dashboard/home/view/AnnouncementScreen";
+import type * as AllBlogModule from "@/ui/dashboard/home/view/all_blog_view";
+import type * as BlogDetailModule from "@/ui/dashboard/home/view/blogDetailView";
+import type * as HomeScreenNavigationModule from "@/ui/dashboard/home/view/HomeScreenNavigation";
+import type * as NotificationModule from "@/ui/dashboard/home/view/NotificationScreen";
+import type * as AllPerksModule from "@/ui/dashboard/home/view/perks_module/all_perks_view";
+import type * as WalkthroughModule from "@/ui/dashboard/home/view/walkthrought_screens";
+import type * as EnableNotificationModule from "@/ui/onbording/OnBoardingEnableNotificationScreen";
+import type * as OnBoardingModule from "@/ui/onbording/OnBoardingScreen";
+import type * as PreOnBoardingModule from "@/ui/onbording/PreOnBoardingScreen";
+import type * as ContactListRequirementsModule from "@/ui/others/ContactListRequirementsScreen";
+import type * as PendingUserDetailsModule from "@/ui/others/PendingUserDetailsScreen";
 import { AppColors } from "./app_colors";
 import { lazyScreen } from "./lazy_screen";
 
 export const RoutePlaceholderScreen = lazyScreen(() =>
-  import("../ui/RoutePlaceholderScreen").then((module) => module.RoutePlaceholderScreen),
+  import("@/ui/RoutePlaceholderScreen").then((module) => module.RoutePlaceholderScreen),
 );
 
 export const CropImageScreen = lazyScreen(
-  () => import("../ui/dashboard/home/view/profile/CropImageScreen").then((module) => module.CropImageScreen),
+  () => import("@/ui/dashboard/home/view/profile/CropImageScreen").then((module) => module.CropImageScreen),
   0xff000000,
 );
 
@@ -197,11 +197,11 @@ export const AllPerksView = lazyScreen(() =>
 );
 
 export const MyProfileScreen = lazyScreen(() =>
-  import("../ui/dashboard/home/view/profile/MyProfileScreen").then((module) => module.MyProfileScreen),
+  import("@/ui/dashboard/home/view/profile/MyProfileScreen").then((module) => module.MyProfileScreen),
 );
 
 export const OtherUserProfileScreen = lazyScreen(() =>
-  import("../ui/dashboard/home/view/profile/OtherUserProfileScreen").then(
+  import("@/ui/dashboard/home/view/profile/OtherUserProfileScreen").then(
     (module) => module.OtherUserProfileScreen,
   ),
 );

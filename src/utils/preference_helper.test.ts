@@ -1,6 +1,6 @@
 import type { MockInstance } from "vitest";
-import type { DeviceStorage, TestPlatform } from "../platform/testing";
-import { startProcess } from "../test_support/app_process";
+import type { DeviceStorage, TestPlatform } from "@/platform/testing";
+import { startProcess } from "@/test_support/app_process";
 import { type HelperKey, KEY_STORE_LIMIT_MS, PrefKeys } from "./preference_helper";
 
 type Helper = typeof import("./preference_helper").PreferenceHelper;
@@ -22,7 +22,7 @@ const logged = (): string => errors.mock.calls.map((call) => String(call[0])).jo
 describe("PreferenceHelper reads", () => {
   it("fails loudly when used before load", async () => {
     const { PreferenceHelper } = await startProcess();
-    const { installTestPlatform } = await import("../platform/testing");
+    const { installTestPlatform } = await import("@/platform/testing");
     installTestPlatform(); // a new device, whose preferences nobody has loaded
     expect(() => PreferenceHelper.getString(PrefKeys.APP_VERSION)).toThrow(/load/);
   });
@@ -170,7 +170,7 @@ describe("PreferenceHelper credentials at rest", () => {
 
   it("takes entries sealed with a lost key as absent and keeps the rest", async () => {
     const { platform } = await signedIn();
-    const { newDeviceStorage } = await import("../platform/testing");
+    const { newDeviceStorage } = await import("@/platform/testing");
     const { prefs } = await contextOn({ ...platform.device, keyHolder: newDeviceStorage().keyHolder });
     expect(prefs.getString(PrefKeys.AUTH_TOKEN)).toBe("");
     expect(prefs.getObject(PrefKeys.LOGIN_DATA)).toBe("");
@@ -263,7 +263,7 @@ describe("PreferenceHelper.clear", () => {
     for (const [key, value] of Object.entries(values) as [HelperKey, (typeof values)[HelperKey]][]) {
       write(started.prefs, key, value);
     }
-    const { preferences } = await import("../platform/preferences");
+    const { preferences } = await import("@/platform/preferences");
     await preferences.setStringList(PrefKeys.INVITE_LIST_ID, ["+15550100"]);
     started.prefs.clear();
     await started.prefs.flush();
@@ -284,7 +284,7 @@ describe("PreferenceHelper.clear", () => {
 
   it("removes the invited numbers kept in the platform store", async () => {
     await clearedAfterEverything();
-    const { preferences } = await import("../platform/preferences");
+    const { preferences } = await import("@/platform/preferences");
     expect(await preferences.getStringList(PrefKeys.INVITE_LIST_ID)).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
-import { keyStore } from "../platform/key_store";
-import { preferences } from "../platform/preferences";
-import { onRebind } from "../platform/seam";
+import { keyStore } from "@/platform/key_store";
+import { preferences } from "@/platform/preferences";
+import { onRebind } from "@/platform/seam";
 import { logger } from "./logger";
 import { TimeLimitError, withTimeLimit } from "./time_limit";
 

@@ -1,6 +1,6 @@
 // Screens opened directly with their arguments, each replacing the stack or pushed over it by its caller.
-import type { RouteDefinition } from "../toolkit/navigator";
-import type { CategoryPosts } from "../ui/dashboard/home/model/CategoryPosts";
+import type { RouteDefinition } from "@/toolkit/navigator";
+import type { CategoryPosts } from "@/ui/dashboard/home/model/CategoryPosts";
 import type { HomeTab } from "./home_tabs";
 import {
   AllBlogView,

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { LoginResponseModel } from "../ui/auth/model/LoginResponseModel";
+import { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
 import { PreferenceHelper, PrefKeys } from "./preference_helper";
 
 /** The signed-in user as the last sign-in or profile read stored it under LOGIN_DATA; absent signed out. */

@@ -1,4 +1,4 @@
-import { CircularProgress } from "../../utils/common/loading_indicators";
+import { CircularProgress } from "@/utils/common/loading_indicators";
 
 const SPINNER_PX = 36;
 

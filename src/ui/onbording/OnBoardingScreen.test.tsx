@@ -1,13 +1,13 @@
+import { overrideHandler } from "@emulator/node";
+import { emulatorStore } from "@emulator/store";
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
-import { overrideHandler } from "../../../emulator/node";
-import { emulatorStore } from "../../../emulator/store";
-import { config } from "../../config";
-import type { NotificationPermissionStatus } from "../../platform/notification_permission";
-import { installLayoutStandIns } from "../../test_support/jsdom_layout";
-import { type App, openRoute, screenHeading, watchRequests } from "../../test_support/open_route";
-import { APPStrings } from "../../utils/app_string";
+import { config } from "@/config";
+import type { NotificationPermissionStatus } from "@/platform/notification_permission";
+import { installLayoutStandIns } from "@/test_support/jsdom_layout";
+import { type App, openRoute, screenHeading, watchRequests } from "@/test_support/open_route";
+import { APPStrings } from "@/utils/app_string";
 import { RESUME_PERMISSION_CHECK_DELAY_MS } from "./OnBoardingEnableNotificationScreen";
 
 // The first test loads the whole app's code, which takes a while on a busy machine.

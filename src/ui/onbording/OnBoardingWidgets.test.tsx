@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { DimensHeight } from "../../utils/dimensions";
+import { DimensHeight } from "@/utils/dimensions";
 import { OnBoardingWidgets } from "./OnBoardingWidgets";
 
 function resizeWindow(width: number): void {

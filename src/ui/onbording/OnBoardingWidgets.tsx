@@ -1,9 +1,9 @@
 import "./OnBoardingWidgets.css";
-import { argbToCss, FixedColors } from "../../utils/app_colors";
-import { AppFont } from "../../utils/app_font";
-import { buttonReset } from "../../utils/app_widgets/button_reset";
-import { useScreenWidth } from "../../utils/common/use_screen_width";
-import { DimensFonts, DimensHeight } from "../../utils/dimensions";
+import { argbToCss, FixedColors } from "@/utils/app_colors";
+import { AppFont } from "@/utils/app_font";
+import { buttonReset } from "@/utils/app_widgets/button_reset";
+import { useScreenWidth } from "@/utils/common/use_screen_width";
+import { DimensFonts, DimensHeight } from "@/utils/dimensions";
 
 const BOTTOM_BUTTON_WIDTH_SHARE = 0.85;
 const BOTTOM_BUTTON_RADIUS = 32;

@@ -1,10 +1,10 @@
 import { useEffect } from "react";
-import { AppColors, argbToCss } from "../../utils/app_colors";
-import { DialogViewWithTitleBodyButton } from "../../utils/common/dialogViewWithTitleBodyButton";
-import { logger } from "../../utils/logger";
-import { NavKey } from "../../utils/NavKey";
-import { PreferenceHelper } from "../../utils/preference_helper";
-import { RouteNames } from "../../utils/route_names";
+import { AppColors, argbToCss } from "@/utils/app_colors";
+import { DialogViewWithTitleBodyButton } from "@/utils/common/dialogViewWithTitleBodyButton";
+import { logger } from "@/utils/logger";
+import { NavKey } from "@/utils/NavKey";
+import { PreferenceHelper } from "@/utils/preference_helper";
+import { RouteNames } from "@/utils/route_names";
 import { onBoardingImageUrl } from "./onboarding_images";
 
 /** The preferences are opened again once the card shows, for a card reached from a link. */

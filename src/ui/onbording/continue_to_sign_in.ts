@@ -1,10 +1,10 @@
-import { onlineOrTell } from "../../utils/common/online";
-import { logger } from "../../utils/logger";
-import { NavKey } from "../../utils/NavKey";
-import { PreferenceHelper, PrefKeys } from "../../utils/preference_helper";
-import { RouteNames } from "../../utils/route_names";
-import { CountryListModel } from "../auth/model/CountryListModel";
-import type { AuthProvider } from "../auth/provider/AuthProvider";
+import { CountryListModel } from "@/ui/auth/model/CountryListModel";
+import type { AuthProvider } from "@/ui/auth/provider/AuthProvider";
+import { onlineOrTell } from "@/utils/common/online";
+import { logger } from "@/utils/logger";
+import { NavKey } from "@/utils/NavKey";
+import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
+import { RouteNames } from "@/utils/route_names";
 
 /**
  * Ends the onboarding: fetches the phone countries, keeps them under COUNTRY_LIST and leaves for the

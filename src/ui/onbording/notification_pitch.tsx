@@ -1,6 +1,6 @@
 // Why to allow notifications, as the onboarding step and the home screen's prompt both tell it.
 import type { CSSProperties } from "react";
-import { argbToCss } from "../../utils/app_colors";
+import { argbToCss } from "@/utils/app_colors";
 
 const HIGHLIGHT = 0xffe07e61;
 const LEAD = "You’re ";

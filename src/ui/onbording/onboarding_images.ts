@@ -1,9 +1,9 @@
 // The onboarding pictures under their asset names (simple SVGs of our own; the .png names are kept).
-import enableNotification from "../../assets/images/onboarding_image_enable_notification.svg";
-import pageOne from "../../assets/images/onboarding_image_one.svg";
-import pageThree from "../../assets/images/onboarding_image_three.svg";
-import pageTwo from "../../assets/images/onboarding_image_two.svg";
-import preOnBoarding from "../../assets/images/pre_onboarding_screen_image.svg";
+import enableNotification from "@/assets/images/onboarding_image_enable_notification.svg";
+import pageOne from "@/assets/images/onboarding_image_one.svg";
+import pageThree from "@/assets/images/onboarding_image_three.svg";
+import pageTwo from "@/assets/images/onboarding_image_two.svg";
+import preOnBoarding from "@/assets/images/pre_onboarding_screen_image.svg";
 
 const onBoardingImages = {
   "assets/images/pre_onboarding_screen_image.png": preOnBoarding,

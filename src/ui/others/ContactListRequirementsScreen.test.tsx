@@ -1,6 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { FIRST_LOAD, openRoute, screenHeading } from "../../test_support/open_route";
+import { FIRST_LOAD, openRoute, screenHeading } from "@/test_support/open_route";
 
 // The first test loads the whole app's code, which takes a while on a busy machine.
 vi.setConfig({ testTimeout: 30_000 });

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from "react";
-import { AppColors, argbToCss } from "../../utils/app_colors";
-import { AppFont } from "../../utils/app_font";
-import { AppWidgets } from "../../utils/app_widgets";
-import { NavKey } from "../../utils/NavKey";
-import { RouteNames } from "../../utils/route_names";
+import { AppColors, argbToCss } from "@/utils/app_colors";
+import { AppFont } from "@/utils/app_font";
+import { AppWidgets } from "@/utils/app_widgets";
+import { NavKey } from "@/utils/NavKey";
+import { RouteNames } from "@/utils/route_names";
 
 const BUTTON_WIDTH = 180;
 

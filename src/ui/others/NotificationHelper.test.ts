@@ -1,7 +1,7 @@
-import { installTestPlatform } from "../../platform/testing";
-import { jsonCache } from "../../service/json_cache";
-import { PreferenceHelper, PrefKeys } from "../../utils/preference_helper";
-import { ListOfNotificationModel } from "../dashboard/home/model/ListOfNotificationModel";
+import { installTestPlatform } from "@/platform/testing";
+import { jsonCache } from "@/service/json_cache";
+import { ListOfNotificationModel } from "@/ui/dashboard/home/model/ListOfNotificationModel";
+import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { NotificationHelper, type NotificationListHolder } from "./NotificationHelper";
 import { NOTIFICATIONS_CACHE_KEY, readCachedNotifications } from "./notification_cache";
 

@@ -1,7 +1,7 @@
-import { signOutHub } from "../../toolkit/sign_out_hub";
-import { logger } from "../../utils/logger";
-import { PreferenceHelper, PrefKeys } from "../../utils/preference_helper";
-import { ListOfNotificationModel } from "../dashboard/home/model/ListOfNotificationModel";
+import { signOutHub } from "@/toolkit/sign_out_hub";
+import { ListOfNotificationModel } from "@/ui/dashboard/home/model/ListOfNotificationModel";
+import { logger } from "@/utils/logger";
+import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { readCachedNotifications, writeCachedNotifications } from "./notification_cache";
 
 /** What the bell and the pending-record merge need of the list's holder (the home state holder). */

@@ -1,15 +1,15 @@
+import { overrideHandler } from "@emulator/node";
+import { seedRegisteredUser } from "@emulator/seeds/registered_user";
+import type { EmulatedUser } from "@emulator/store";
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
-import { overrideHandler } from "../../../emulator/node";
-import { seedRegisteredUser } from "../../../emulator/seeds/registered_user";
-import type { EmulatedUser } from "../../../emulator/store";
-import { config } from "../../config";
-import { UnreadablePictureError } from "../../platform/image_picker";
-import { testImage } from "../../platform/testing";
-import { type App, FIRST_LOAD, openRoute, screenHeading } from "../../test_support/open_route";
-import { APPStrings } from "../../utils/app_string";
-import { CAMERA_PERMISSION_MESSAGE } from "../../utils/common/picture_source_dialog";
+import { config } from "@/config";
+import { UnreadablePictureError } from "@/platform/image_picker";
+import { testImage } from "@/platform/testing";
+import { type App, FIRST_LOAD, openRoute, screenHeading } from "@/test_support/open_route";
+import { APPStrings } from "@/utils/app_string";
+import { CAMERA_PERMISSION_MESSAGE } from "@/utils/common/picture_source_dialog";
 
 // The first test loads the whole app's code, which takes a while on a busy machine.
 vi.setConfig({ testTimeout: 30_000 });

@@ -1,42 +1,42 @@
 import { type CSSProperties, useId, useRef, useState } from "react";
-import editBadge from "../../assets/images/ic_edit_badge.svg";
-import { imagePicker, type LocalImage } from "../../platform/image_picker";
-import { isUnreadableReply, SOMETHING_WENT_WRONG } from "../../service/reply_mappers";
-import { showSnackBar } from "../../toolkit/overlays";
-import { useProvider } from "../../toolkit/providers";
-import { signOutHub } from "../../toolkit/sign_out_hub";
-import { TextEditingController, unfocusAll } from "../../toolkit/text_editing";
-import { argbToCss, FixedColors } from "../../utils/app_colors";
-import { AppFont } from "../../utils/app_font";
-import { AppWidgets } from "../../utils/app_widgets";
-import { pickedDateForServer, pickedDateText } from "../../utils/app_widgets/date_conversions";
-import { showDatePickerPopup } from "../../utils/common/date_picker_popup";
-import { CircularProgress } from "../../utils/common/loading_indicators";
-import { NetworkPicture } from "../../utils/common/network_picture";
-import { onlineOrTell } from "../../utils/common/online";
-import { showPictureSourceDialog } from "../../utils/common/picture_source_dialog";
-import { refusalMessageOf } from "../../utils/common/refusal_message";
-import { ShowDialog } from "../../utils/common/show_dialog";
-import { useObjectUrl } from "../../utils/common/use_object_url";
-import { assetUrl } from "../../utils/image_assets";
-import type { DecodedObject } from "../../utils/json_read";
-import { AddPregnancyDetailsScreen } from "../../utils/lazy_screens";
-import { logger } from "../../utils/logger";
-import { NavKey } from "../../utils/NavKey";
-import { PreferenceHelper, PrefKeys } from "../../utils/preference_helper";
-import { RouteNames } from "../../utils/route_names";
-import { useSignedInUser } from "../../utils/signed_in_user";
-import { CommonModel } from "../auth/model/CommonModel";
-import { PronounsModel } from "../auth/model/PronounsModel";
-import { AuthProvider } from "../auth/provider/AuthProvider";
-import { ChooserField, ListChooserField } from "../auth/view/widgets/ChooserField";
-import { FieldLabel, FormScreen } from "../auth/view/widgets/form_screen";
-import { HomeProvider } from "../dashboard/home/provider/HomeProvider";
+import editBadge from "@/assets/images/ic_edit_badge.svg";
+import { imagePicker, type LocalImage } from "@/platform/image_picker";
+import { isUnreadableReply, SOMETHING_WENT_WRONG } from "@/service/reply_mappers";
+import { showSnackBar } from "@/toolkit/overlays";
+import { useProvider } from "@/toolkit/providers";
+import { signOutHub } from "@/toolkit/sign_out_hub";
+import { TextEditingController, unfocusAll } from "@/toolkit/text_editing";
+import { CommonModel } from "@/ui/auth/model/CommonModel";
+import { PronounsModel } from "@/ui/auth/model/PronounsModel";
+import { AuthProvider } from "@/ui/auth/provider/AuthProvider";
+import { ChooserField, ListChooserField } from "@/ui/auth/view/widgets/ChooserField";
+import { FieldLabel, FormScreen } from "@/ui/auth/view/widgets/form_screen";
+import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import {
   cropProfileImage,
   PROFILE_CROP_PRESETS,
   PROFILE_CROP_SCREEN_SETTINGS,
-} from "../dashboard/home/view/profile/crop_profile_image";
+} from "@/ui/dashboard/home/view/profile/crop_profile_image";
+import { argbToCss, FixedColors } from "@/utils/app_colors";
+import { AppFont } from "@/utils/app_font";
+import { AppWidgets } from "@/utils/app_widgets";
+import { pickedDateForServer, pickedDateText } from "@/utils/app_widgets/date_conversions";
+import { showDatePickerPopup } from "@/utils/common/date_picker_popup";
+import { CircularProgress } from "@/utils/common/loading_indicators";
+import { NetworkPicture } from "@/utils/common/network_picture";
+import { onlineOrTell } from "@/utils/common/online";
+import { showPictureSourceDialog } from "@/utils/common/picture_source_dialog";
+import { refusalMessageOf } from "@/utils/common/refusal_message";
+import { ShowDialog } from "@/utils/common/show_dialog";
+import { useObjectUrl } from "@/utils/common/use_object_url";
+import { assetUrl } from "@/utils/image_assets";
+import type { DecodedObject } from "@/utils/json_read";
+import { AddPregnancyDetailsScreen } from "@/utils/lazy_screens";
+import { logger } from "@/utils/logger";
+import { NavKey } from "@/utils/NavKey";
+import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
+import { RouteNames } from "@/utils/route_names";
+import { useSignedInUser } from "@/utils/signed_in_user";
 import {
   checkPendingDetails,
   JOURNEY_TITLES,

@@ -1,8 +1,8 @@
 // The JSON cache entry "notifications": {"value": [one notification per element, newest first]}.
-import { jsonCache } from "../../service/json_cache";
-import { asObject, strict as read } from "../../utils/json_read";
-import { logger } from "../../utils/logger";
-import { ListOfNotificationModel } from "../dashboard/home/model/ListOfNotificationModel";
+import { jsonCache } from "@/service/json_cache";
+import { ListOfNotificationModel } from "@/ui/dashboard/home/model/ListOfNotificationModel";
+import { asObject, strict as read } from "@/utils/json_read";
+import { logger } from "@/utils/logger";
 
 export const NOTIFICATIONS_CACHE_KEY = "notifications";
 

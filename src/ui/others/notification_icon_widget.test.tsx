@@ -1,16 +1,16 @@
+import { overrideHandler } from "@emulator/node";
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
-import { overrideHandler } from "../../../emulator/node";
-import { config } from "../../config";
-import { GeneralController } from "../../controller/general_conroller";
-import type { TestPlatform } from "../../platform/testing";
-import { jsonCache } from "../../service/json_cache";
-import { mountAppStack } from "../../test_support/app_stack";
-import { signedInPlatform } from "../../test_support/network";
-import { Controllers } from "../../toolkit/controllers";
-import { PreferenceHelper, PrefKeys } from "../../utils/preference_helper";
-import { HomeProvider } from "../dashboard/home/provider/HomeProvider";
+import { config } from "@/config";
+import { GeneralController } from "@/controller/general_conroller";
+import type { TestPlatform } from "@/platform/testing";
+import { jsonCache } from "@/service/json_cache";
+import { mountAppStack } from "@/test_support/app_stack";
+import { signedInPlatform } from "@/test_support/network";
+import { Controllers } from "@/toolkit/controllers";
+import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
+import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { NotificationIconWidget } from "./notification_icon_widget";
 
 const LIST_ADDRESS = `${config.restBaseUrl}list/paginated/notifications/`;

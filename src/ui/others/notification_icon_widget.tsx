@@ -1,14 +1,14 @@
 import type { CSSProperties } from "react";
-import { GeneralController } from "../../controller/general_conroller";
-import { connectivity } from "../../platform/connectivity";
-import { useController } from "../../toolkit/controllers";
-import { argbToCss } from "../../utils/app_colors";
-import { buttonReset } from "../../utils/app_widgets/button_reset";
-import { DimensFonts, DimensHeight, DimensWidth } from "../../utils/dimensions";
-import { assetUrl } from "../../utils/image_assets";
-import { logger } from "../../utils/logger";
-import { NavKey } from "../../utils/NavKey";
-import { RouteNames } from "../../utils/route_names";
+import { GeneralController } from "@/controller/general_conroller";
+import { connectivity } from "@/platform/connectivity";
+import { useController } from "@/toolkit/controllers";
+import { argbToCss } from "@/utils/app_colors";
+import { buttonReset } from "@/utils/app_widgets/button_reset";
+import { DimensFonts, DimensHeight, DimensWidth } from "@/utils/dimensions";
+import { assetUrl } from "@/utils/image_assets";
+import { logger } from "@/utils/logger";
+import { NavKey } from "@/utils/NavKey";
+import { RouteNames } from "@/utils/route_names";
 import { NotificationHelper, type NotificationListHolder } from "./NotificationHelper";
 
 /** Red 500 of the Material palette. */

@@ -2,8 +2,8 @@
 // the cached notification list a moment after they start and after each change of that state. The
 // requests of all of them share one pending timer, so a burst of changes costs one merge.
 import { useEffect } from "react";
-import type { ChangeNotifier } from "../../toolkit/change_notifier";
-import { logger } from "../../utils/logger";
+import type { ChangeNotifier } from "@/toolkit/change_notifier";
+import { logger } from "@/utils/logger";
 import { NotificationHelper, type NotificationListHolder } from "./NotificationHelper";
 
 /** A change lets the screens rebuild before the merge reads the record. */

@@ -1,4 +1,4 @@
-import { PronounsModel } from "../auth/model/PronounsModel";
+import { PronounsModel } from "@/ui/auth/model/PronounsModel";
 import {
   checkPendingDetails,
   JOURNEY_TITLES,

@@ -1,7 +1,7 @@
 // The pending profile details' rules that need no screen: the options, the checks of SAVE and the body.
-import type { FormBody } from "../../service/network_repository";
-import type { PronounsModel } from "../auth/model/PronounsModel";
-import { CustomRadioButtonModel } from "../auth/view/widgets/CustomRadioButtonModel";
+import type { FormBody } from "@/service/network_repository";
+import type { PronounsModel } from "@/ui/auth/model/PronounsModel";
+import { CustomRadioButtonModel } from "@/ui/auth/view/widgets/CustomRadioButtonModel";
 
 export const JOURNEY_TITLES = ["Parent", "Expecting", "Trying to Conceive", "Supporting Friends"] as const;
 export const LOOKING_FOR_TITLES = [

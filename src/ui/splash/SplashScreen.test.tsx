@@ -1,6 +1,6 @@
+import { DEMO_USER, emulatorStore } from "@emulator/store";
 import { act } from "@testing-library/react";
-import { DEMO_USER, emulatorStore } from "../../../emulator/store";
-import { mountRoot, startProcess } from "../../test_support/app_process";
+import { mountRoot, startProcess } from "@/test_support/app_process";
 
 const FIRST_ROUTE_MS = 1000 + 1600;
 
@@ -86,7 +86,7 @@ describe("SplashScreen bookkeeping", () => {
     const app = await startProcess();
     signIn(app);
     await mountRoot();
-    const { GeneralController } = await import("../../controller/general_conroller");
+    const { GeneralController } = await import("@/controller/general_conroller");
     const unread = emulatorStore.notifications.filter((n) => n.userId === DEMO_USER.id && !n.isRead).length;
     await advance(100);
     await vi.waitFor(() => expect(app.Controllers.find(GeneralController).unreadCount).toBe(unread));
@@ -125,9 +125,9 @@ describe("SplashScreen bookkeeping", () => {
 
   it("brings only the home state holder into being while it shows", async () => {
     await startProcess();
-    const { isProviderCreated } = await import("../../toolkit/providers");
-    const { HomeProvider } = await import("../dashboard/home/provider/HomeProvider");
-    const { AuthProvider } = await import("../auth/provider/AuthProvider");
+    const { isProviderCreated } = await import("@/toolkit/providers");
+    const { HomeProvider } = await import("@/ui/dashboard/home/provider/HomeProvider");
+    const { AuthProvider } = await import("@/ui/auth/provider/AuthProvider");
     await mountRoot();
     expect(isProviderCreated(HomeProvider)).toBe(true);
     expect(isProviderCreated(AuthProvider)).toBe(false);

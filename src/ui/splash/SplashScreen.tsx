@@ -1,19 +1,19 @@
 import { useEffect } from "react";
-import { linkIdsOf, moveTo, navigationsOf, readInitialLink } from "../../app_links";
-import { ContactController } from "../../controller/contact_controller";
-import { GeneralController } from "../../controller/general_conroller";
-import { notificationRouting } from "../../helper/notification_routing";
-import { appInfo } from "../../platform/app_info";
-import { inAppUpdate } from "../../platform/in_app_update";
-import { nativeSplash } from "../../platform/native_splash";
-import { statusBar } from "../../platform/status_bar";
-import { Controllers } from "../../toolkit/controllers";
-import { useProvider } from "../../toolkit/providers";
-import { argbToCss, FixedColors } from "../../utils/app_colors";
-import { logger } from "../../utils/logger";
-import { NavKey } from "../../utils/NavKey";
-import { PreferenceHelper, PrefKeys } from "../../utils/preference_helper";
-import { HomeProvider } from "../dashboard/home/provider/HomeProvider";
+import { linkIdsOf, moveTo, navigationsOf, readInitialLink } from "@/app_links";
+import { ContactController } from "@/controller/contact_controller";
+import { GeneralController } from "@/controller/general_conroller";
+import { notificationRouting } from "@/helper/notification_routing";
+import { appInfo } from "@/platform/app_info";
+import { inAppUpdate } from "@/platform/in_app_update";
+import { nativeSplash } from "@/platform/native_splash";
+import { statusBar } from "@/platform/status_bar";
+import { Controllers } from "@/toolkit/controllers";
+import { useProvider } from "@/toolkit/providers";
+import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
+import { argbToCss, FixedColors } from "@/utils/app_colors";
+import { logger } from "@/utils/logger";
+import { NavKey } from "@/utils/NavKey";
+import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 
 /** The shell is built before the launch link is read. */
 export const LINK_READ_DELAY_MS = 1000;

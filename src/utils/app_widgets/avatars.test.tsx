@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
-import { mountAppStack } from "../../test_support/app_stack";
-import { assetUrl } from "../image_assets";
-import { NavKey } from "../NavKey";
+import { mountAppStack } from "@/test_support/app_stack";
+import { assetUrl } from "@/utils/image_assets";
+import { NavKey } from "@/utils/NavKey";
 import { AppWidgets } from "./index";
 
 const PICTURE = "https://cdn.example.test/u/7.jpg";

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from "react";
-import { DetailImageScreen } from "../../ui/auth/view/DetailImageScreen";
-import { AppColors, argbToCss } from "../app_colors";
-import { CircularProgress, SweepPlaceholder } from "../common/loading_indicators";
-import { NetworkPicture } from "../common/network_picture";
-import { NavKey } from "../NavKey";
+import { DetailImageScreen } from "@/ui/auth/view/DetailImageScreen";
+import { AppColors, argbToCss } from "@/utils/app_colors";
+import { CircularProgress, SweepPlaceholder } from "@/utils/common/loading_indicators";
+import { NetworkPicture } from "@/utils/common/network_picture";
+import { NavKey } from "@/utils/NavKey";
 import { profileRoute } from "./profile_route";
 
 const SMALL_AVATAR_PX = 40;

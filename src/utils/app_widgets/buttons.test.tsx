@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { AppFont } from "../app_font";
+import { AppFont } from "@/utils/app_font";
 import { AppWidgets } from "./index";
 
 describe("the two disabled behaviours", () => {

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
-import { AppColors, argbToCss, FixedColors } from "../app_colors";
-import type { TextStyle } from "../app_font";
+import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
+import type { TextStyle } from "@/utils/app_font";
 import { buttonReset } from "./button_reset";
 
 const BROWN = argbToCss(FixedColors.brown);

@@ -1,7 +1,7 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { mountAppStack } from "../../test_support/app_stack";
-import { NavKey } from "../NavKey";
+import { mountAppStack } from "@/test_support/app_stack";
+import { NavKey } from "@/utils/NavKey";
 import { AppWidgets } from "./index";
 
 const MESSAGE = "Are you sure you want to delete?";

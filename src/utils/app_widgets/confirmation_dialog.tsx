@@ -1,9 +1,9 @@
 import type { CSSProperties } from "react";
-import { AppColors, argbToCss, FixedColors } from "../app_colors";
-import { AppFont } from "../app_font";
-import { DialogMessage, DialogSurface } from "../common/dialog_card";
-import { useScreenWidth } from "../common/use_screen_width";
-import { NavKey } from "../NavKey";
+import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
+import { AppFont } from "@/utils/app_font";
+import { DialogMessage, DialogSurface } from "@/utils/common/dialog_card";
+import { useScreenWidth } from "@/utils/common/use_screen_width";
+import { NavKey } from "@/utils/NavKey";
 import { MaterialButtonWithFixedWidth } from "./buttons";
 
 const CARD_WIDTH_SHARE = 0.84;

@@ -1,5 +1,5 @@
-import type { RouteDefinition } from "../../toolkit/navigator";
-import { ScreenRoutes } from "../screen_routes";
+import type { RouteDefinition } from "@/toolkit/navigator";
+import { ScreenRoutes } from "@/utils/screen_routes";
 
 /**
  * The profile a tap on a small avatar opens: the signed-in user's own profile with its back arrow,

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { FocusNode, TextEditingController } from "../../toolkit/text_editing";
-import { OnlyCharacterInputFormatter } from "../../ui/auth/view/widgets/input_filters";
+import { FocusNode, TextEditingController } from "@/toolkit/text_editing";
+import { OnlyCharacterInputFormatter } from "@/ui/auth/view/widgets/input_filters";
 import { buildInputFields, buildInputFieldsForName } from "./text_fields";
 
 describe("buildInputFieldsForName", () => {

@@ -1,15 +1,15 @@
 // The two text-field builders of AppWidgets: outlined single-line fields without checks of their own.
 import type { ReactElement } from "react";
-import type { FocusNode, TextEditingController, TextInputFormatter } from "../../toolkit/text_editing";
-import { allowAllFilter, emojiFilter } from "../../ui/auth/view/widgets/input_filters";
+import type { FocusNode, TextEditingController, TextInputFormatter } from "@/toolkit/text_editing";
+import { allowAllFilter, emojiFilter } from "@/ui/auth/view/widgets/input_filters";
 import {
   FieldFrame,
   type FieldLook,
   OUTLINE_GREY,
   TextInputCore,
   useFieldChrome,
-} from "../../ui/auth/view/widgets/text_field_core";
-import { AppColors } from "../app_colors";
+} from "@/ui/auth/view/widgets/text_field_core";
+import { AppColors } from "@/utils/app_colors";
 
 /** Grey 0xFFE2E6EA, 1 px, corner radius 4, in every state. */
 const builderLook: FieldLook = {

@@ -1,6 +1,6 @@
 import { type CSSProperties, type KeyboardEvent, useState } from "react";
 import Picker from "react-mobile-picker";
-import { MONTH_NAMES } from "../month_names";
+import { MONTH_NAMES } from "@/utils/month_names";
 import {
   clampDay,
   dateOf,

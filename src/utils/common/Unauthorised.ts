@@ -1,4 +1,4 @@
-import { asWire, type JsonObject, strict as read } from "../json_read";
+import { asWire, type JsonObject, strict as read } from "@/utils/json_read";
 
 /** The reading of a 401 or 404 reply. */
 export interface Unauthorised {

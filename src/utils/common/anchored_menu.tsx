@@ -1,10 +1,10 @@
 // A pop-up menu anchored at a point of the screen, such as where a finger went down.
 import type { CSSProperties, ReactNode } from "react";
-import { useRoute } from "../../toolkit/navigator";
-import { AppColors, argbToCss } from "../app_colors";
-import { AppFont } from "../app_font";
-import { buttonReset } from "../app_widgets/button_reset";
-import { NavKey } from "../NavKey";
+import { useRoute } from "@/toolkit/navigator";
+import { AppColors, argbToCss } from "@/utils/app_colors";
+import { AppFont } from "@/utils/app_font";
+import { buttonReset } from "@/utils/app_widgets/button_reset";
+import { NavKey } from "@/utils/NavKey";
 
 export interface MenuEntry {
   readonly label: string;

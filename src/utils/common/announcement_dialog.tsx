@@ -1,16 +1,16 @@
 // Writes, edits or shows a 24-hour announcement.
 import { type CSSProperties, type ReactNode, useState } from "react";
-import { useRoute } from "../../toolkit/navigator";
-import { TextEditingController, unfocusAll } from "../../toolkit/text_editing";
-import { InputFieldWithNoBorders } from "../../ui/auth/view/widgets/InputFieldWithNoBorders";
-import { AssetIcon } from "../../ui/auth/view/widgets/widget_images";
-import { AppColors, argbToCss } from "../app_colors";
-import { AppFont } from "../app_font";
-import { CircleAvatarWithPlaceholderWithoutLargeImage } from "../app_widgets/avatars";
-import { MaterialButtonWithCustomHeightWidth } from "../app_widgets/buttons";
-import { assetUrl } from "../image_assets";
-import { NavKey } from "../NavKey";
-import { utf8convert } from "../utf8convert";
+import { useRoute } from "@/toolkit/navigator";
+import { TextEditingController, unfocusAll } from "@/toolkit/text_editing";
+import { InputFieldWithNoBorders } from "@/ui/auth/view/widgets/InputFieldWithNoBorders";
+import { AssetIcon } from "@/ui/auth/view/widgets/widget_images";
+import { AppColors, argbToCss } from "@/utils/app_colors";
+import { AppFont } from "@/utils/app_font";
+import { CircleAvatarWithPlaceholderWithoutLargeImage } from "@/utils/app_widgets/avatars";
+import { MaterialButtonWithCustomHeightWidth } from "@/utils/app_widgets/buttons";
+import { assetUrl } from "@/utils/image_assets";
+import { NavKey } from "@/utils/NavKey";
+import { utf8convert } from "@/utils/utf8convert";
 import { DialogSurface } from "./dialog_card";
 import { CircularProgress } from "./loading_indicators";
 

@@ -1,20 +1,20 @@
 // A dialog to edit one short text, such as a product category name; the text reaches the caller on "UPDATE".
 import { type CSSProperties, type MouseEvent, useState } from "react";
-import { useRoute } from "../../toolkit/navigator";
-import { TextEditingController } from "../../toolkit/text_editing";
-import { Form, useForm, useFormField } from "../../ui/auth/view/widgets/form";
-import { emojiFilter } from "../../ui/auth/view/widgets/input_filters";
+import { useRoute } from "@/toolkit/navigator";
+import { TextEditingController } from "@/toolkit/text_editing";
+import { Form, useForm, useFormField } from "@/ui/auth/view/widgets/form";
+import { emojiFilter } from "@/ui/auth/view/widgets/input_filters";
 import {
   FieldFrame,
   type FieldLook,
   OUTLINE_GREY,
   TextInputCore,
   useFieldChrome,
-} from "../../ui/auth/view/widgets/text_field_core";
-import { AppColors, argbToCss } from "../app_colors";
-import { AppFont } from "../app_font";
-import { MaterialButtonWithLongWidth } from "../app_widgets/buttons";
-import { NavKey } from "../NavKey";
+} from "@/ui/auth/view/widgets/text_field_core";
+import { AppColors, argbToCss } from "@/utils/app_colors";
+import { AppFont } from "@/utils/app_font";
+import { MaterialButtonWithLongWidth } from "@/utils/app_widgets/buttons";
+import { NavKey } from "@/utils/NavKey";
 import { DialogSurface } from "./dialog_card";
 
 type Action = () => void;

@@ -1,12 +1,12 @@
 // Signing out: the one road out of a session, started by a 401 reply and by the account screens.
-import { pushMessaging } from "../../platform/push_messaging";
-import { jsonCache } from "../../service/json_cache";
-import { signOutHub } from "../../toolkit/sign_out_hub";
-import { logger } from "../logger";
-import { NavKey } from "../NavKey";
-import { PreferenceHelper } from "../preference_helper";
-import { RouteNames } from "../route_names";
-import { withTimeLimit } from "../time_limit";
+import { pushMessaging } from "@/platform/push_messaging";
+import { jsonCache } from "@/service/json_cache";
+import { signOutHub } from "@/toolkit/sign_out_hub";
+import { logger } from "@/utils/logger";
+import { NavKey } from "@/utils/NavKey";
+import { PreferenceHelper } from "@/utils/preference_helper";
+import { RouteNames } from "@/utils/route_names";
+import { withTimeLimit } from "@/utils/time_limit";
 import { isSignOutDialogShowing, showSignOutDialog } from "./sign_out_dialog";
 
 /** A cache that does not answer must not keep a signed-out user on the screen. */

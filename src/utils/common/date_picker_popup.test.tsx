@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { mountAppStack } from "../../test_support/app_stack";
-import { dueDateBounds } from "../../ui/auth/view/add_pregnancy_details_rules";
-import { NavKey } from "../NavKey";
+import { mountAppStack } from "@/test_support/app_stack";
+import { dueDateBounds } from "@/ui/auth/view/add_pregnancy_details_rules";
+import { NavKey } from "@/utils/NavKey";
 import { type DatePickerPopupOptions, showDatePickerPopup } from "./date_picker_popup";
 
 function open(options: Omit<DatePickerPopupOptions, "onDateChanged">) {

@@ -1,9 +1,9 @@
 import type { CSSProperties } from "react";
-import { AppColors, argbToCss, FixedColors } from "../app_colors";
-import { AppFont } from "../app_font";
-import { WheelDatePicker } from "../app_widgets/wheel_date_picker";
-import { NavKey } from "../NavKey";
-import { SizeConfig } from "../size_config";
+import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
+import { AppFont } from "@/utils/app_font";
+import { WheelDatePicker } from "@/utils/app_widgets/wheel_date_picker";
+import { NavKey } from "@/utils/NavKey";
+import { SizeConfig } from "@/utils/size_config";
 import { DialogSurface } from "./dialog_card";
 
 /** The pop-up takes a third of the screen unless the caller asks otherwise. */

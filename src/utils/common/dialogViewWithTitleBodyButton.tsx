@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
-import { AppColors, argbToCss } from "../app_colors";
-import { AppFont } from "../app_font";
-import { MaterialButtonWithLongWidth } from "../app_widgets/buttons";
+import { AppColors, argbToCss } from "@/utils/app_colors";
+import { AppFont } from "@/utils/app_font";
+import { MaterialButtonWithLongWidth } from "@/utils/app_widgets/buttons";
 
 export interface DialogViewWithTitleBodyButtonProps {
   readonly title: string;

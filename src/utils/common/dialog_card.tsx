@@ -8,8 +8,8 @@ import {
   useId,
   useRef,
 } from "react";
-import { AppColors, argbToCss } from "../app_colors";
-import { AppFont } from "../app_font";
+import { AppColors, argbToCss } from "@/utils/app_colors";
+import { AppFont } from "@/utils/app_font";
 
 /** Space kept between the card and the left and right screen edges. */
 export const DIALOG_SIDE_MARGIN = 18;

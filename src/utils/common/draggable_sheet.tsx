@@ -1,7 +1,7 @@
 // A bottom sheet's surface: rounded top corners, a grab handle, and closing by dragging it down.
 import { type CSSProperties, type PointerEvent, type ReactNode, useRef, useState } from "react";
-import { useRoute } from "../../toolkit/navigator";
-import { AppColors, argbToCss } from "../app_colors";
+import { useRoute } from "@/toolkit/navigator";
+import { AppColors, argbToCss } from "@/utils/app_colors";
 
 /** Dragged down this far, the sheet closes; less, it springs back. */
 export const SHEET_DISMISS_DRAG_PX = 80;

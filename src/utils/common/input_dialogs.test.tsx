@@ -1,11 +1,11 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
-import { mountAppStack } from "../../test_support/app_stack";
-import { FocusNode, TextEditingController } from "../../toolkit/text_editing";
-import { Form, useForm } from "../../ui/auth/view/widgets/form";
-import { GeneralInputField } from "../../ui/auth/view/widgets/GeneralInputField";
-import { InputFieldValidationModel } from "../../ui/onbording/model/InputFieldValidationModel";
+import { mountAppStack } from "@/test_support/app_stack";
+import { FocusNode, TextEditingController } from "@/toolkit/text_editing";
+import { Form, useForm } from "@/ui/auth/view/widgets/form";
+import { GeneralInputField } from "@/ui/auth/view/widgets/GeneralInputField";
+import { InputFieldValidationModel } from "@/ui/onbording/model/InputFieldValidationModel";
 import { showCustomDialogForAnnouncement } from "./announcement_dialog";
 import { showCustomDialogClickWithBigButtonAndTextField } from "./category_name_dialog";
 import { customDialogForPasswordVerification } from "./password_verification_dialog";

@@ -1,5 +1,5 @@
 import "./loading_indicators.css";
-import { argbToCss, FixedColors } from "../app_colors";
+import { argbToCss, FixedColors } from "@/utils/app_colors";
 
 const SWEEP_SURFACE = argbToCss(0xffe0e0e0);
 const SWEEP_BAND = argbToCss(0xff9e9e9e);

@@ -1,5 +1,5 @@
-import { showToast } from "../../toolkit/overlays";
-import { AppColors, argbToCss } from "../app_colors";
+import { showToast } from "@/toolkit/overlays";
+import { AppColors, argbToCss } from "@/utils/app_colors";
 
 const TOAST_STYLE = {
   background: argbToCss(AppColors.colorGrey),

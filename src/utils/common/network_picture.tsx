@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from "react";
-import { assetUrl } from "../image_assets";
+import { assetUrl } from "@/utils/image_assets";
 
 type LoadStatus = "loading" | "loaded" | "failed";
 

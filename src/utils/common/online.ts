@@ -1,6 +1,6 @@
-import { connectivity } from "../../platform/connectivity";
-import { APPStrings } from "../app_string";
-import { logger } from "../logger";
+import { connectivity } from "@/platform/connectivity";
+import { APPStrings } from "@/utils/app_string";
+import { logger } from "@/utils/logger";
 import { ShowDialog } from "./show_dialog";
 
 /** Only a mobile or Wi-Fi connection counts; a state that cannot be read counts as none. */

@@ -1,13 +1,13 @@
 // Asks for the current password before a sensitive change; its checks use the dialog's own field.
 import type { CSSProperties } from "react";
-import { useRoute } from "../../toolkit/navigator";
-import { type FocusNode, type TextEditingController, unfocusAll } from "../../toolkit/text_editing";
-import { Form, useForm } from "../../ui/auth/view/widgets/form";
-import { InputFieldForPassword } from "../../ui/auth/view/widgets/InputFieldForPassword";
-import { AppColors, argbToCss } from "../app_colors";
-import { AppFont } from "../app_font";
-import { MaterialButtonWithLongWidth } from "../app_widgets/buttons";
-import { NavKey } from "../NavKey";
+import { useRoute } from "@/toolkit/navigator";
+import { type FocusNode, type TextEditingController, unfocusAll } from "@/toolkit/text_editing";
+import { Form, useForm } from "@/ui/auth/view/widgets/form";
+import { InputFieldForPassword } from "@/ui/auth/view/widgets/InputFieldForPassword";
+import { AppColors, argbToCss } from "@/utils/app_colors";
+import { AppFont } from "@/utils/app_font";
+import { MaterialButtonWithLongWidth } from "@/utils/app_widgets/buttons";
+import { NavKey } from "@/utils/NavKey";
 import { DialogSurface } from "./dialog_card";
 import { showMessageToast } from "./message_toast";
 

@@ -1,13 +1,13 @@
 // Where a new profile picture comes from: the gallery or the camera, the camera after its permission.
 import type { CSSProperties, MouseEvent } from "react";
-import icCamera from "../../assets/images/ic_camera.svg";
-import { imagePicker } from "../../platform/image_picker";
-import { useRoute } from "../../toolkit/navigator";
-import { AppColors, argbToCss } from "../app_colors";
-import { AppFont } from "../app_font";
-import { buttonReset } from "../app_widgets/button_reset";
-import { logger } from "../logger";
-import { NavKey } from "../NavKey";
+import icCamera from "@/assets/images/ic_camera.svg";
+import { imagePicker } from "@/platform/image_picker";
+import { useRoute } from "@/toolkit/navigator";
+import { AppColors, argbToCss } from "@/utils/app_colors";
+import { AppFont } from "@/utils/app_font";
+import { buttonReset } from "@/utils/app_widgets/button_reset";
+import { logger } from "@/utils/logger";
+import { NavKey } from "@/utils/NavKey";
 import { DialogSurface } from "./dialog_card";
 import { ShowDialog } from "./show_dialog";
 

@@ -1,5 +1,5 @@
-import { SOMETHING_WENT_WRONG } from "../../service/reply_mappers";
-import type { CommonModel } from "../../ui/auth/model/CommonModel";
+import { SOMETHING_WENT_WRONG } from "@/service/reply_mappers";
+import type { CommonModel } from "@/ui/auth/model/CommonModel";
 
 /** The server's message of a refusal for the user; one without a readable message still says something went wrong. */
 export function refusalMessageOf(envelope: CommonModel): string {

@@ -1,11 +1,11 @@
 // What the screens opened by links and notification taps do when they start and when they go.
 import { useEffect, useRef } from "react";
-import { notificationRouting } from "../../helper/notification_routing";
-import { nativeSplash } from "../../platform/native_splash";
-import { useBackHandler, useRoute } from "../../toolkit/navigator";
-import { NavKey } from "../NavKey";
-import { PreferenceHelper, type PrefKeys } from "../preference_helper";
-import { RouteNames } from "../route_names";
+import { notificationRouting } from "@/helper/notification_routing";
+import { nativeSplash } from "@/platform/native_splash";
+import { useBackHandler, useRoute } from "@/toolkit/navigator";
+import { NavKey } from "@/utils/NavKey";
+import { PreferenceHelper, type PrefKeys } from "@/utils/preference_helper";
+import { RouteNames } from "@/utils/route_names";
 
 /** A screen that a link or a notification tap may open first takes the launch screen away itself. */
 export function useReleasesNativeSplash(): void {

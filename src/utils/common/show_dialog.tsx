@@ -1,9 +1,9 @@
 import type { CSSProperties } from "react";
-import { useRoute } from "../../toolkit/navigator";
-import { FixedColors } from "../app_colors";
-import { AppFont } from "../app_font";
-import { MaterialButtonWithFixedWidth } from "../app_widgets/buttons";
-import { NavKey } from "../NavKey";
+import { useRoute } from "@/toolkit/navigator";
+import { FixedColors } from "@/utils/app_colors";
+import { AppFont } from "@/utils/app_font";
+import { MaterialButtonWithFixedWidth } from "@/utils/app_widgets/buttons";
+import { NavKey } from "@/utils/NavKey";
 import { showCustomDialogForAnnouncement } from "./announcement_dialog";
 import { showCustomDialogClickWithBigButtonAndTextField } from "./category_name_dialog";
 import { DialogCard, DialogMessage } from "./dialog_card";

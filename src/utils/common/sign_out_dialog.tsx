@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
-import { type NavigatorState, useRoute } from "../../toolkit/navigator";
-import { FixedColors } from "../app_colors";
-import { AppFont } from "../app_font";
+import { type NavigatorState, useRoute } from "@/toolkit/navigator";
+import { FixedColors } from "@/utils/app_colors";
+import { AppFont } from "@/utils/app_font";
 // The leaf module, not the AppWidgets holder: this dialog is on the start-up path and the holder pulls in every builder.
-import { MaterialButtonWithFixedWidth } from "../app_widgets/buttons";
-import { utf8convert } from "../utf8convert";
+import { MaterialButtonWithFixedWidth } from "@/utils/app_widgets/buttons";
+import { utf8convert } from "@/utils/utf8convert";
 import { DialogCard, DialogMessage } from "./dialog_card";
 
 const buttonRowStyle = { display: "flex", justifyContent: "center" } as const;

@@ -1,7 +1,7 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { mountAppStack } from "../../test_support/app_stack";
-import { performOnDialog } from "../../test_support/dialog_gestures";
+import { mountAppStack } from "@/test_support/app_stack";
+import { performOnDialog } from "@/test_support/dialog_gestures";
 import { showTitledDialog } from "./titled_dialog";
 
 const TITLE = "Hey Friend!";

@@ -1,8 +1,8 @@
-import { useRoute } from "../../toolkit/navigator";
-import { FixedColors } from "../app_colors";
-import { AppFont } from "../app_font";
-import { MaterialButtonWithFixedWidth } from "../app_widgets/buttons";
-import { NavKey } from "../NavKey";
+import { useRoute } from "@/toolkit/navigator";
+import { FixedColors } from "@/utils/app_colors";
+import { AppFont } from "@/utils/app_font";
+import { MaterialButtonWithFixedWidth } from "@/utils/app_widgets/buttons";
+import { NavKey } from "@/utils/NavKey";
 import { DialogCard, DialogMessage } from "./dialog_card";
 
 export interface TitledDialogRequest {

@@ -1,4 +1,4 @@
-import { asWire, type JsonObject, strict as read } from "../../../utils/json_read";
+import { asWire, type JsonObject, strict as read } from "@/utils/json_read";
 
 /** One child of the user. */
 export interface ChildDetails {

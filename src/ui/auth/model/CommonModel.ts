@@ -1,4 +1,4 @@
-import { asWire, type JsonObject, type JsonValue, strict as read } from "../../../utils/json_read";
+import { asWire, type JsonObject, type JsonValue, strict as read } from "@/utils/json_read";
 
 /** The envelope of every action reply. Both fields hold whatever the server sent (normally texts). */
 export interface CommonModel {

@@ -1,5 +1,5 @@
-import { JsonTypeError } from "../../../utils/json_read";
-import { logger } from "../../../utils/logger";
+import { JsonTypeError } from "@/utils/json_read";
+import { logger } from "@/utils/logger";
 import { CountryListModel } from "./CountryListModel";
 
 /** Two countries of a "list/country/" reply. */

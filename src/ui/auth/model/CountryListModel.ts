@@ -1,5 +1,5 @@
-import { asWire, type JsonObject, JsonTypeError, strict as read } from "../../../utils/json_read";
-import { logger } from "../../../utils/logger";
+import { asWire, type JsonObject, JsonTypeError, strict as read } from "@/utils/json_read";
+import { logger } from "@/utils/logger";
 
 /** One country of the phone-country list. */
 export interface CountryListModel {

@@ -1,4 +1,4 @@
-import { asWire, type JsonObject, lenient } from "../../../utils/json_read";
+import { asWire, type JsonObject, lenient } from "@/utils/json_read";
 
 /** The reply of the password-recovery code check, handed to the new-password screen. */
 export interface ForgotPasswordOtpVerifyModel {

@@ -1,5 +1,5 @@
-import { JsonTypeError } from "../../../utils/json_read";
-import { logger } from "../../../utils/logger";
+import { JsonTypeError } from "@/utils/json_read";
+import { logger } from "@/utils/logger";
 import { LoginResponseModel } from "./LoginResponseModel";
 
 /** A sign-in reply as the server sends it, keys in its order. */

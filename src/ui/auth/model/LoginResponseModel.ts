@@ -1,10 +1,10 @@
-import { asWire, type DecodedObject, type JsonObject, strict as read } from "../../../utils/json_read";
-import { logger } from "../../../utils/logger";
 import {
   type FriendListFromContactResponseJson,
   FriendListFromContactResponseModel,
-} from "../../dashboard/home/model/FriendListFromContactResponseModel";
-import { PregnancyWeekDays, type PregnancyWeekDaysJson } from "../../dashboard/home/model/PregnancyWeekDays";
+} from "@/ui/dashboard/home/model/FriendListFromContactResponseModel";
+import { PregnancyWeekDays, type PregnancyWeekDaysJson } from "@/ui/dashboard/home/model/PregnancyWeekDays";
+import { asWire, type DecodedObject, type JsonObject, strict as read } from "@/utils/json_read";
+import { logger } from "@/utils/logger";
 import { ChildDetails, type ChildDetailsJson } from "./ChildDetails";
 import { CountryData, type CountryDataJson } from "./CountryData";
 import { Favourites, type FavouritesJson } from "./Favourites";

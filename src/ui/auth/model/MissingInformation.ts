@@ -1,4 +1,4 @@
-import { asWire, type JsonObject, strict as read } from "../../../utils/json_read";
+import { asWire, type JsonObject, strict as read } from "@/utils/json_read";
 
 /** One piece of profile information the server asks for. */
 export interface MissingInformation {

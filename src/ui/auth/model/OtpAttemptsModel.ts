@@ -1,4 +1,4 @@
-import { asWire, type JsonObject, lenient } from "../../../utils/json_read";
+import { asWire, type JsonObject, lenient } from "@/utils/json_read";
 
 /** The reply of "otp/attempts/": how many codes the number was already sent. */
 export interface OtpAttemptsModel {

@@ -1,5 +1,5 @@
-import { asWire, type JsonObject, strict as read } from "../../../utils/json_read";
-import { BabyData, type BabyDataJson } from "../../dashboard/home/model/BabyData";
+import { BabyData, type BabyDataJson } from "@/ui/dashboard/home/model/BabyData";
+import { asWire, type JsonObject, strict as read } from "@/utils/json_read";
 
 /** The user's pregnancy with its babies. */
 export interface PregnancyData {

@@ -1,4 +1,4 @@
-import type { JsonObject } from "../../../utils/json_read";
+import type { JsonObject } from "@/utils/json_read";
 
 /** The data of a sign-up by phone and password, handed from the sign-up screen to the code screen. */
 export interface SignUpModel {

@@ -1,4 +1,4 @@
-import type { JsonObject } from "../../../utils/json_read";
+import type { JsonObject } from "@/utils/json_read";
 
 /** The data of a sign-up through a social account; its JSON is the body of the social registration. */
 export interface SocialSignupModel {

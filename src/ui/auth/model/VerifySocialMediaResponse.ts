@@ -1,4 +1,4 @@
-import { asWire, type JsonObject, JsonTypeError, strict as read } from "../../../utils/json_read";
+import { asWire, type JsonObject, JsonTypeError, strict as read } from "@/utils/json_read";
 
 /** The reply of the social-account check: true when the account is known and can sign in. */
 export interface VerifySocialMediaResponse {

@@ -1,4 +1,4 @@
-import { JsonTypeError } from "../../../utils/json_read";
+import { JsonTypeError } from "@/utils/json_read";
 import { CommonModel } from "./CommonModel";
 import { ForgotPasswordOtpVerifyModel } from "./ForgotPasswordOtpVerifyModel";
 import { PronounsModel } from "./PronounsModel";

@@ -1,21 +1,21 @@
+import { WRONG_PASSWORD_MESSAGE } from "@emulator/handlers/auth";
+import { overrideHandler } from "@emulator/node";
+import { DEMO_USER, emulatorStore } from "@emulator/store";
 import { HttpResponse, http } from "msw";
-import { WRONG_PASSWORD_MESSAGE } from "../../../../emulator/handlers/auth";
-import { overrideHandler } from "../../../../emulator/node";
-import { DEMO_USER, emulatorStore } from "../../../../emulator/store";
-import { config } from "../../../config";
-import type { TestPlatform } from "../../../platform/testing";
-import { jsonCache } from "../../../service/json_cache";
-import type { LocalFile } from "../../../service/network_repository";
+import { config } from "@/config";
+import type { TestPlatform } from "@/platform/testing";
+import { jsonCache } from "@/service/json_cache";
+import type { LocalFile } from "@/service/network_repository";
 import {
   answerWith,
   type CapturedRequest,
   captureRequests,
   headlessNavigator,
   signedInPlatform,
-} from "../../../test_support/network";
-import { PreferenceHelper, PrefKeys } from "../../../utils/preference_helper";
-import { LoginResponseModel } from "../model/LoginResponseModel";
-import type { SocialSignupModel } from "../model/SocialSignupModel";
+} from "@/test_support/network";
+import { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
+import type { SocialSignupModel } from "@/ui/auth/model/SocialSignupModel";
+import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { AuthProvider } from "./AuthProvider";
 
 const rest = (path: string) => `${config.restBaseUrl}${path}`;

@@ -1,9 +1,9 @@
-import type { FirebaseUser } from "../../../platform/firebase_auth";
-import type { FormBody, LocalFile } from "../../../service/network_repository";
-import { ChangeNotifier } from "../../../toolkit/change_notifier";
-import type { DecodedObject } from "../../../utils/json_read";
-import type { CountryListModel } from "../model/CountryListModel";
-import { SocialSignupModel } from "../model/SocialSignupModel";
+import type { FirebaseUser } from "@/platform/firebase_auth";
+import type { FormBody, LocalFile } from "@/service/network_repository";
+import { ChangeNotifier } from "@/toolkit/change_notifier";
+import type { CountryListModel } from "@/ui/auth/model/CountryListModel";
+import { SocialSignupModel } from "@/ui/auth/model/SocialSignupModel";
+import type { DecodedObject } from "@/utils/json_read";
 
 const LOGIN_PATH = "login/";
 const VERIFY_USER_PATH = "verify/";

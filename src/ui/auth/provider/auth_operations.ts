@@ -1,27 +1,27 @@
 // The account requests of `AuthProvider`, loaded with its first request so that start-up, which
 // creates the provider's class, carries none of this.
-import { facebookLogin } from "../../../platform/facebook_login";
+import { facebookLogin } from "@/platform/facebook_login";
 import {
   FirebaseAuthError,
   type FirebaseUser,
   facebookCredential,
   firebaseAuth,
-} from "../../../platform/firebase_auth";
-import { jsonCache } from "../../../service/json_cache";
+} from "@/platform/firebase_auth";
+import { jsonCache } from "@/service/json_cache";
 import {
   callGetMethod,
   callPostMethod,
   callPostMethodWithImageWithToken,
   callPostMethodWithToken,
   type LocalFile,
-} from "../../../service/network_repository";
-import { decodeJson, SOMETHING_WENT_WRONG } from "../../../service/reply_mappers";
-import { ShowDialog } from "../../../utils/common/show_dialog";
-import { asObject, type DecodedObject } from "../../../utils/json_read";
-import { describeError, logger } from "../../../utils/logger";
-import { PreferenceHelper, PrefKeys } from "../../../utils/preference_helper";
-import { storedSignedInUser } from "../../../utils/signed_in_user";
-import { CountryListModel } from "../model/CountryListModel";
+} from "@/service/network_repository";
+import { decodeJson, SOMETHING_WENT_WRONG } from "@/service/reply_mappers";
+import { CountryListModel } from "@/ui/auth/model/CountryListModel";
+import { ShowDialog } from "@/utils/common/show_dialog";
+import { asObject, type DecodedObject } from "@/utils/json_read";
+import { describeError, logger } from "@/utils/logger";
+import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
+import { storedSignedInUser } from "@/utils/signed_in_user";
 import type { AuthProvider } from "./AuthProvider";
 
 const FACEBOOK_DATA_PATH = "create/social/media/data";

@@ -1,12 +1,12 @@
+import { overrideHandler } from "@emulator/node";
+import { seedRegisteredUser } from "@emulator/seeds/registered_user";
+import { type EmulatedUser, emulatorStore } from "@emulator/store";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
-import { overrideHandler } from "../../../../emulator/node";
-import { seedRegisteredUser } from "../../../../emulator/seeds/registered_user";
-import { type EmulatedUser, emulatorStore } from "../../../../emulator/store";
-import { config } from "../../../config";
-import { type App, FIRST_LOAD, openRoute, screenHeading } from "../../../test_support/open_route";
-import { APPStrings } from "../../../utils/app_string";
+import { config } from "@/config";
+import { type App, FIRST_LOAD, openRoute, screenHeading } from "@/test_support/open_route";
+import { APPStrings } from "@/utils/app_string";
 import { REGISTRY_INFO, RELATIONSHIP_INFO } from "./AddPregnancyDetailsScreen";
 
 // The first test loads the whole app's code, which takes a while on a busy machine.
@@ -33,7 +33,7 @@ async function openForm(fromOnboarding: boolean, prepare?: (app: App) => void): 
       prepare?.(app);
     },
   });
-  const { AddPregnancyDetailsScreen } = await import("../../../utils/lazy_screens");
+  const { AddPregnancyDetailsScreen } = await import("@/utils/lazy_screens");
   const route = {
     builder: () => <AddPregnancyDetailsScreen fromOnboarding={fromOnboarding} userId={user.id} />,
   };

@@ -1,8 +1,8 @@
 import type { CSSProperties } from "react";
-import { useRoute } from "../../../toolkit/navigator";
-import { buttonReset } from "../../../utils/app_widgets/button_reset";
-import { CircularProgress } from "../../../utils/common/loading_indicators";
-import { NetworkPicture } from "../../../utils/common/network_picture";
+import { useRoute } from "@/toolkit/navigator";
+import { buttonReset } from "@/utils/app_widgets/button_reset";
+import { CircularProgress } from "@/utils/common/loading_indicators";
+import { NetworkPicture } from "@/utils/common/network_picture";
 
 const PROGRESS_PX = 40;
 

@@ -1,39 +1,33 @@
-import { act, screen, waitFor } from "@testing-library/react";
-import userEvent from "@testing-library/user-event";
-import { HttpResponse, http } from "msw";
-import { NUMBER_TAKEN_MESSAGE } from "../../../../emulator/handlers/registration";
-import { overrideHandler } from "../../../../emulator/node";
+import { NUMBER_TAKEN_MESSAGE } from "@emulator/handlers/registration";
+import { overrideHandler } from "@emulator/node";
 import {
   EMULATOR_EMAIL_CODE,
   NUMBER_WITH_THREE_EARLIER_CODES,
   NUMBER_WITH_TWO_EARLIER_CODES,
-} from "../../../../emulator/seeds/registration";
-import { DEMO_USER } from "../../../../emulator/store";
-import { config } from "../../../config";
+} from "@emulator/seeds/registration";
+import { DEMO_USER } from "@emulator/store";
+import { act, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { HttpResponse, http } from "msw";
+import { config } from "@/config";
 import {
   STAND_IN_CODE_LIFETIME_MS,
   STAND_IN_ERRORS,
   STAND_IN_SMS_CODE,
   STAND_IN_WRONG_CODES_PER_VERIFICATION,
-} from "../../../platform/firebase_auth";
-import { SOMETHING_WENT_WRONG } from "../../../service/reply_mappers";
+} from "@/platform/firebase_auth";
+import { SOMETHING_WENT_WRONG } from "@/service/reply_mappers";
 import {
   CONTACTS_DATABASE,
   enterCode,
   formsSentTo,
   lastFormSentTo,
   preparePassedOnboarding,
-} from "../../../test_support/account_screens";
-import {
-  type App,
-  openRoute,
-  restPaths,
-  screenHeading,
-  watchRequests,
-} from "../../../test_support/open_route";
-import { APPStrings } from "../../../utils/app_string";
-import type { SignUpModel } from "../model/SignUpModel";
-import type { SocialSignupModel } from "../model/SocialSignupModel";
+} from "@/test_support/account_screens";
+import { type App, openRoute, restPaths, screenHeading, watchRequests } from "@/test_support/open_route";
+import type { SignUpModel } from "@/ui/auth/model/SignUpModel";
+import type { SocialSignupModel } from "@/ui/auth/model/SocialSignupModel";
+import { APPStrings } from "@/utils/app_string";
 import type { OtpVerifyScreenProps } from "./OtpVerifyScreen";
 import { SENT_TO_EMAIL_TOAST, SENT_TO_NUMBER_TOAST } from "./otp_verification";
 import type { NewAccount } from "./registration";
@@ -96,7 +90,7 @@ async function openCodeScreen({
     },
   });
   await screenHeading("Join our community!");
-  const { OtpVerifyScreen } = await import("../../../utils/lazy_screens");
+  const { OtpVerifyScreen } = await import("@/utils/lazy_screens");
   const props: OtpVerifyScreenProps = {
     account,
     forPhone,

@@ -1,11 +1,11 @@
+import { UNKNOWN_NUMBER_MESSAGE, WRONG_PASSWORD_MESSAGE } from "@emulator/handlers/auth";
+import { overrideHandler } from "@emulator/node";
+import { DEMO_USER, emulatorStore } from "@emulator/store";
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
-import { UNKNOWN_NUMBER_MESSAGE, WRONG_PASSWORD_MESSAGE } from "../../../../emulator/handlers/auth";
-import { overrideHandler } from "../../../../emulator/node";
-import { DEMO_USER, emulatorStore } from "../../../../emulator/store";
-import { config } from "../../../config";
-import { standInGoogleAccount } from "../../../platform/google_sign_in";
+import { config } from "@/config";
+import { standInGoogleAccount } from "@/platform/google_sign_in";
 import {
   type App,
   openRoute,
@@ -13,8 +13,8 @@ import {
   restPaths,
   screenHeading,
   watchRequests,
-} from "../../../test_support/open_route";
-import { APPStrings } from "../../../utils/app_string";
+} from "@/test_support/open_route";
+import { APPStrings } from "@/utils/app_string";
 
 // The first test loads the whole app's code, which takes a while on a busy machine.
 vi.setConfig({ testTimeout: 30_000 });
@@ -196,7 +196,7 @@ describe("sign-in completion", () => {
     [
       "the contacts box cannot be opened",
       async () => {
-        const { boxStore } = await import("../../../platform/box_store");
+        const { boxStore } = await import("@/platform/box_store");
         vi.spyOn(boxStore, "openBox").mockRejectedValue(new Error("disk full"));
       },
     ],

@@ -1,27 +1,21 @@
+import { NUMBER_TAKEN_MESSAGE } from "@emulator/handlers/registration";
+import { overrideHandler } from "@emulator/node";
+import { DEMO_USER } from "@emulator/store";
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
-import { NUMBER_TAKEN_MESSAGE } from "../../../../emulator/handlers/registration";
-import { overrideHandler } from "../../../../emulator/node";
-import { DEMO_USER } from "../../../../emulator/store";
-import { config } from "../../../config";
-import { standInGoogleAccount } from "../../../platform/google_sign_in";
-import { SOMETHING_WENT_WRONG } from "../../../service/reply_mappers";
+import { config } from "@/config";
+import { standInGoogleAccount } from "@/platform/google_sign_in";
+import { SOMETHING_WENT_WRONG } from "@/service/reply_mappers";
 import {
   acceptTerms,
   CONTACTS_DATABASE,
   formsSentTo,
   lastFormSentTo,
   preparePassedOnboarding,
-} from "../../../test_support/account_screens";
-import {
-  type App,
-  openRoute,
-  restPaths,
-  screenHeading,
-  watchRequests,
-} from "../../../test_support/open_route";
-import { APPStrings } from "../../../utils/app_string";
+} from "@/test_support/account_screens";
+import { type App, openRoute, restPaths, screenHeading, watchRequests } from "@/test_support/open_route";
+import { APPStrings } from "@/utils/app_string";
 
 vi.setConfig({ testTimeout: 30_000 });
 

@@ -1,9 +1,9 @@
-import { useProvider } from "../../../toolkit/providers";
-import { AppFont } from "../../../utils/app_font";
-import { AppWidgets } from "../../../utils/app_widgets";
-import { NavKey } from "../../../utils/NavKey";
-import { RouteNames } from "../../../utils/route_names";
-import { AuthProvider } from "../provider/AuthProvider";
+import { useProvider } from "@/toolkit/providers";
+import { AuthProvider } from "@/ui/auth/provider/AuthProvider";
+import { AppFont } from "@/utils/app_font";
+import { AppWidgets } from "@/utils/app_widgets";
+import { NavKey } from "@/utils/NavKey";
+import { RouteNames } from "@/utils/route_names";
 import { signInImageUrl } from "./sign_in_images";
 import { AccountScreenPage } from "./widgets/account_widgets";
 

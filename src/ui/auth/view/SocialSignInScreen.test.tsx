@@ -1,19 +1,11 @@
+import { NUMBER_WITH_THREE_EARLIER_CODES, NUMBER_WITH_TWO_EARLIER_CODES } from "@emulator/seeds/registration";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import {
-  NUMBER_WITH_THREE_EARLIER_CODES,
-  NUMBER_WITH_TWO_EARLIER_CODES,
-} from "../../../../emulator/seeds/registration";
-import type { FirebaseSignInResult } from "../../../platform/firebase_auth";
-import { STAND_IN_SMS_CODE } from "../../../platform/firebase_auth";
-import {
-  acceptTerms,
-  enterCode,
-  formsSentTo,
-  preparePassedOnboarding,
-} from "../../../test_support/account_screens";
-import { type App, openRoute, screenHeading, watchRequests } from "../../../test_support/open_route";
-import { pickedDateForServer, pickedDateText } from "../../../utils/app_widgets/date_conversions";
+import type { FirebaseSignInResult } from "@/platform/firebase_auth";
+import { STAND_IN_SMS_CODE } from "@/platform/firebase_auth";
+import { acceptTerms, enterCode, formsSentTo, preparePassedOnboarding } from "@/test_support/account_screens";
+import { type App, openRoute, screenHeading, watchRequests } from "@/test_support/open_route";
+import { pickedDateForServer, pickedDateText } from "@/utils/app_widgets/date_conversions";
 
 vi.setConfig({ testTimeout: 30_000 });
 
@@ -44,7 +36,7 @@ async function openCompletion(
     },
   });
   await screenHeading("Join our community!");
-  const { SocialSignInScreen } = await import("../../../utils/lazy_screens");
+  const { SocialSignInScreen } = await import("@/utils/lazy_screens");
   act(() => void app.NavKey.navigator.push({ builder: () => <SocialSignInScreen signInResult={signIn} /> }));
   await screenHeading("Join our community!");
   await waitFor(() => expect(screen.queryByRole("button", { name: "Back" })).toBeInTheDocument());

@@ -1,11 +1,11 @@
 // How the account screens read the server's replies: a refusal shows its message, an accepted sign-in
 // or registration runs the one sign-in completion.
-import { SOMETHING_WENT_WRONG } from "../../../service/reply_mappers";
-import { ShowDialog } from "../../../utils/common/show_dialog";
-import type { DecodedObject } from "../../../utils/json_read";
-import { logger } from "../../../utils/logger";
-import { utf8convert } from "../../../utils/utf8convert";
-import { CommonModel } from "../model/CommonModel";
+import { SOMETHING_WENT_WRONG } from "@/service/reply_mappers";
+import { CommonModel } from "@/ui/auth/model/CommonModel";
+import { ShowDialog } from "@/utils/common/show_dialog";
+import type { DecodedObject } from "@/utils/json_read";
+import { logger } from "@/utils/logger";
+import { utf8convert } from "@/utils/utf8convert";
 import { completeSignIn, type SignInRoad } from "./sign_in_completion";
 
 /** A refusal shows the server's message; true when the reply was one. */

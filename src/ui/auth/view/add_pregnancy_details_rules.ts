@@ -1,8 +1,9 @@
 // The pregnancy form's rules that need no screen: the due-date wheel's bounds, the registry-link check,
 // the options, and the checks of SAVE with the request they give.
-import { webAddressOf } from "../../../utils/web_address";
-import type { AddBabyModel } from "../../dashboard/home/model/AddBabyModel";
-import type { UpdatePregnancyRequestModel } from "../../dashboard/home/model/UpdatePregnancyRequestModel";
+
+import type { AddBabyModel } from "@/ui/dashboard/home/model/AddBabyModel";
+import type { UpdatePregnancyRequestModel } from "@/ui/dashboard/home/model/UpdatePregnancyRequestModel";
+import { webAddressOf } from "@/utils/web_address";
 
 // A minute of slack, so the day the form opens can be picked even as the clock moves on.
 export const DUE_DATE_EARLIEST_BEFORE_NOW_MS = 60 * 1000;

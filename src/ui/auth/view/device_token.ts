@@ -1,7 +1,7 @@
-import { pushToken } from "../../../platform/push_token";
-import { logger } from "../../../utils/logger";
-import { PreferenceHelper, PrefKeys } from "../../../utils/preference_helper";
-import type { AuthProvider } from "../provider/AuthProvider";
+import { pushToken } from "@/platform/push_token";
+import type { AuthProvider } from "@/ui/auth/provider/AuthProvider";
+import { logger } from "@/utils/logger";
+import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 
 /**
  * Asks the push service for this device's token behind the busy overlay and keeps it under FCM_TOKEN.

@@ -1,16 +1,16 @@
 // The Google road of the sign-in and sign-up screens: a known account signs in, an account the server
 // does not know yet goes on to the sign-up completion.
-import { type FirebaseSignInResult, firebaseAuth, googleCredential } from "../../../platform/firebase_auth";
-import { GoogleSignInClient } from "../../../platform/google_sign_in";
-import { SOMETHING_WENT_WRONG } from "../../../service/reply_mappers";
-import { onlineOrTell } from "../../../utils/common/online";
-import { ShowDialog } from "../../../utils/common/show_dialog";
-import type { DecodedObject } from "../../../utils/json_read";
-import { SocialSignInScreen } from "../../../utils/lazy_screens";
-import { logger } from "../../../utils/logger";
-import { NavKey } from "../../../utils/NavKey";
-import { VerifySocialMediaResponse } from "../model/VerifySocialMediaResponse";
-import type { AuthProvider } from "../provider/AuthProvider";
+import { type FirebaseSignInResult, firebaseAuth, googleCredential } from "@/platform/firebase_auth";
+import { GoogleSignInClient } from "@/platform/google_sign_in";
+import { SOMETHING_WENT_WRONG } from "@/service/reply_mappers";
+import { VerifySocialMediaResponse } from "@/ui/auth/model/VerifySocialMediaResponse";
+import type { AuthProvider } from "@/ui/auth/provider/AuthProvider";
+import { onlineOrTell } from "@/utils/common/online";
+import { ShowDialog } from "@/utils/common/show_dialog";
+import type { DecodedObject } from "@/utils/json_read";
+import { SocialSignInScreen } from "@/utils/lazy_screens";
+import { logger } from "@/utils/logger";
+import { NavKey } from "@/utils/NavKey";
 import { finishSignIn } from "./account_replies";
 
 const DEVICE_TYPE = "1";

@@ -1,12 +1,12 @@
 // The steps before a new account's code is sent: the server says whether the person is new, then how
 // many codes the number was already sent, which decides between SMS and e-mail.
-import { SOMETHING_WENT_WRONG } from "../../../service/reply_mappers";
-import { onlineOrTell } from "../../../utils/common/online";
-import { ShowDialog } from "../../../utils/common/show_dialog";
-import type { DecodedObject } from "../../../utils/json_read";
-import { logger } from "../../../utils/logger";
-import { OtpAttemptsModel } from "../model/OtpAttemptsModel";
-import type { AuthProvider } from "../provider/AuthProvider";
+import { SOMETHING_WENT_WRONG } from "@/service/reply_mappers";
+import { OtpAttemptsModel } from "@/ui/auth/model/OtpAttemptsModel";
+import type { AuthProvider } from "@/ui/auth/provider/AuthProvider";
+import { onlineOrTell } from "@/utils/common/online";
+import { ShowDialog } from "@/utils/common/show_dialog";
+import type { DecodedObject } from "@/utils/json_read";
+import { logger } from "@/utils/logger";
 import { showedRefusal } from "./account_replies";
 import { codeGoesBySms, NO_ATTEMPT_COUNT_MESSAGE } from "./otp_texts";
 

@@ -1,9 +1,5 @@
-import {
-  EMPTY_VERIFICATION_ID_MESSAGE,
-  firebaseErrorText,
-  STAND_IN_ERRORS,
-} from "../../../platform/firebase_auth";
-import { OtpAttemptsModel } from "../model/OtpAttemptsModel";
+import { EMPTY_VERIFICATION_ID_MESSAGE, firebaseErrorText, STAND_IN_ERRORS } from "@/platform/firebase_auth";
+import { OtpAttemptsModel } from "@/ui/auth/model/OtpAttemptsModel";
 import { codeGoesBySms, showError } from "./otp_texts";
 
 describe("the road of a code", () => {

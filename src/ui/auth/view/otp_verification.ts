@@ -5,16 +5,16 @@ import {
   firebaseErrorText,
   type PhoneVerificationCallbacks,
   phoneCredential,
-} from "../../../platform/firebase_auth";
-import { SOMETHING_WENT_WRONG } from "../../../service/reply_mappers";
-import { ChangeNotifier } from "../../../toolkit/change_notifier";
-import { showToast } from "../../../toolkit/overlays";
-import { argbToCss, FixedColors } from "../../../utils/app_colors";
-import { ShowDialog } from "../../../utils/common/show_dialog";
-import { logger } from "../../../utils/logger";
-import { utf8convert } from "../../../utils/utf8convert";
-import { CommonModel } from "../model/CommonModel";
-import type { AuthProvider } from "../provider/AuthProvider";
+} from "@/platform/firebase_auth";
+import { SOMETHING_WENT_WRONG } from "@/service/reply_mappers";
+import { ChangeNotifier } from "@/toolkit/change_notifier";
+import { showToast } from "@/toolkit/overlays";
+import { CommonModel } from "@/ui/auth/model/CommonModel";
+import type { AuthProvider } from "@/ui/auth/provider/AuthProvider";
+import { argbToCss, FixedColors } from "@/utils/app_colors";
+import { ShowDialog } from "@/utils/common/show_dialog";
+import { logger } from "@/utils/logger";
+import { utf8convert } from "@/utils/utf8convert";
 import { askCodeRoad } from "./new_account_check";
 import { ENTER_OTP_MESSAGE, OTP_MIN_LENGTH, showError, VERIFIED_OTP_MESSAGE } from "./otp_texts";
 import { destinationEmailOf, mobileOf, type NewAccount, registerAccount } from "./registration";

@@ -1,20 +1,20 @@
-import { act, screen, waitFor, within } from "@testing-library/react";
-import userEvent from "@testing-library/user-event";
-import { HttpResponse, http } from "msw";
 import {
   PASSWORD_RESET_MESSAGE,
   RESET_TOKEN_INVALID_MESSAGE,
   UNKNOWN_EMAIL_MESSAGE,
   WRONG_CODE_MESSAGE,
-} from "../../../../emulator/handlers/registration";
-import { overrideHandler } from "../../../../emulator/node";
-import { EMULATOR_RECOVERY_CODE } from "../../../../emulator/seeds/registration";
-import { DEMO_USER } from "../../../../emulator/store";
-import { config } from "../../../config";
-import { SOMETHING_WENT_WRONG } from "../../../service/reply_mappers";
-import { enterCode, formsSentTo, STORED_COUNTRIES } from "../../../test_support/account_screens";
-import { type App, openRoute, screenHeading, watchRequests } from "../../../test_support/open_route";
-import { APPStrings } from "../../../utils/app_string";
+} from "@emulator/handlers/registration";
+import { overrideHandler } from "@emulator/node";
+import { EMULATOR_RECOVERY_CODE } from "@emulator/seeds/registration";
+import { DEMO_USER } from "@emulator/store";
+import { act, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { HttpResponse, http } from "msw";
+import { config } from "@/config";
+import { SOMETHING_WENT_WRONG } from "@/service/reply_mappers";
+import { enterCode, formsSentTo, STORED_COUNTRIES } from "@/test_support/account_screens";
+import { type App, openRoute, screenHeading, watchRequests } from "@/test_support/open_route";
+import { APPStrings } from "@/utils/app_string";
 import {
   confirmPasswordMessage,
   EMPTY_CONFIRM_PASSWORD_MESSAGE,

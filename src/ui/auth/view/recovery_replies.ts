@@ -1,9 +1,9 @@
 // The steps of password recovery share one shape: check the connection, send, show a refusal, go on.
-import { SOMETHING_WENT_WRONG } from "../../../service/reply_mappers";
-import { onlineOrTell } from "../../../utils/common/online";
-import { ShowDialog } from "../../../utils/common/show_dialog";
-import type { DecodedObject } from "../../../utils/json_read";
-import { logger } from "../../../utils/logger";
+import { SOMETHING_WENT_WRONG } from "@/service/reply_mappers";
+import { onlineOrTell } from "@/utils/common/online";
+import { ShowDialog } from "@/utils/common/show_dialog";
+import type { DecodedObject } from "@/utils/json_read";
+import { logger } from "@/utils/logger";
 import { showedRefusal } from "./account_replies";
 
 /**

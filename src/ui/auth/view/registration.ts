@@ -1,11 +1,11 @@
 // Registering the new account once its code is confirmed; the accepted registration signs the user in.
-import { timeZone } from "../../../platform/time_zone";
-import { onlineOrTell } from "../../../utils/common/online";
-import type { DecodedObject } from "../../../utils/json_read";
-import { logger } from "../../../utils/logger";
-import type { SignUpModel } from "../model/SignUpModel";
-import type { SocialSignupModel } from "../model/SocialSignupModel";
-import type { AuthProvider } from "../provider/AuthProvider";
+import { timeZone } from "@/platform/time_zone";
+import type { SignUpModel } from "@/ui/auth/model/SignUpModel";
+import type { SocialSignupModel } from "@/ui/auth/model/SocialSignupModel";
+import type { AuthProvider } from "@/ui/auth/provider/AuthProvider";
+import { onlineOrTell } from "@/utils/common/online";
+import type { DecodedObject } from "@/utils/json_read";
+import { logger } from "@/utils/logger";
 import { finishSignIn } from "./account_replies";
 import { fetchDeviceToken } from "./device_token";
 

@@ -1,17 +1,17 @@
 // What every accepted sign-in and registration does before the user reaches the app: the previous
 // user's calendar mirror and home state go, the new user and token are stored, the phone book starts
 // afresh.
-import { emptyContactsBox } from "../../../controller/contacts_box";
-import { readProvider } from "../../../toolkit/providers";
-import { profileRoute } from "../../../utils/app_widgets/profile_route";
-import type { DecodedObject } from "../../../utils/json_read";
-import { logger } from "../../../utils/logger";
-import { NavKey } from "../../../utils/NavKey";
-import { PreferenceHelper, PrefKeys } from "../../../utils/preference_helper";
-import { RouteNames } from "../../../utils/route_names";
-import { CalendarHelper } from "../../dashboard/calender/provider/CalendarHelper";
-import { HomeProvider } from "../../dashboard/home/provider/HomeProvider";
-import { LoginResponseModel } from "../model/LoginResponseModel";
+import { emptyContactsBox } from "@/controller/contacts_box";
+import { readProvider } from "@/toolkit/providers";
+import { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
+import { CalendarHelper } from "@/ui/dashboard/calender/provider/CalendarHelper";
+import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
+import { profileRoute } from "@/utils/app_widgets/profile_route";
+import type { DecodedObject } from "@/utils/json_read";
+import { logger } from "@/utils/logger";
+import { NavKey } from "@/utils/NavKey";
+import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
+import { RouteNames } from "@/utils/route_names";
 
 /**
  * The password road and a new account's registration also forget a linked Facebook token; a sign-in

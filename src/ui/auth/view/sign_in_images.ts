@@ -1,9 +1,9 @@
 // The account screens' pictures under their asset names (simple SVGs of our own; the .png names are kept).
-import checkBoxEmpty from "../../../assets/images/check_box_empty.svg";
-import checkBoxTicked from "../../../assets/images/check_box_ticked.svg";
-import google from "../../../assets/images/google.svg";
-import icBack from "../../../assets/images/ic_back.svg";
-import inboxSuccess from "../../../assets/images/ic_forgot_password_success_image.svg";
+import checkBoxEmpty from "@/assets/images/check_box_empty.svg";
+import checkBoxTicked from "@/assets/images/check_box_ticked.svg";
+import google from "@/assets/images/google.svg";
+import icBack from "@/assets/images/ic_back.svg";
+import inboxSuccess from "@/assets/images/ic_forgot_password_success_image.svg";
 
 const signInImages = {
   "assets/images/google.png": google,

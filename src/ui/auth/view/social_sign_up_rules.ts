@@ -1,4 +1,4 @@
-import { EmailValidator } from "../../../utils/common/EmailValidator";
+import { EmailValidator } from "@/utils/common/EmailValidator";
 import { INVALID_EMAIL_MESSAGE } from "./widgets/GeneralInputField";
 
 export const EMPTY_EMAIL_MESSAGE = "Please enter email address";

@@ -1,7 +1,7 @@
 import { useState } from "react";
-import { NavKey } from "../../../utils/NavKey";
-import { PreferenceHelper, PrefKeys } from "../../../utils/preference_helper";
-import { CountryListModel } from "../model/CountryListModel";
+import { CountryListModel } from "@/ui/auth/model/CountryListModel";
+import { NavKey } from "@/utils/NavKey";
+import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { showOneItemSelectorDialog } from "./widgets/OneItemSelectorDialog";
 
 /**

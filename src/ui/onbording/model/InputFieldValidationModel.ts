@@ -1,6 +1,6 @@
-import type { FocusNode, TextEditingController } from "../../../toolkit/text_editing";
-import type { TextStyle } from "../../../utils/app_font";
-import type { FieldValidator, FormState } from "../../auth/view/widgets/form";
+import type { FocusNode, TextEditingController } from "@/toolkit/text_editing";
+import type { FieldValidator, FormState } from "@/ui/auth/view/widgets/form";
+import type { TextStyle } from "@/utils/app_font";
 
 /** 0: plain text; 1: an e-mail address. */
 export type InputKind = 0 | 1;

@@ -1,4 +1,4 @@
-import type { OnBoardingImageName } from "../onboarding_images";
+import type { OnBoardingImageName } from "@/ui/onbording/onboarding_images";
 
 /** One onboarding page. */
 export interface OnBoardingModel {

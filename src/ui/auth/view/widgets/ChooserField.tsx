@@ -1,8 +1,8 @@
 import type { KeyboardEvent, ReactElement } from "react";
-import type { FocusNode, TextEditingController } from "../../../../toolkit/text_editing";
-import { useNotifier } from "../../../../toolkit/use_notifier";
-import { argbToCss } from "../../../../utils/app_colors";
-import { AppFont } from "../../../../utils/app_font";
+import type { FocusNode, TextEditingController } from "@/toolkit/text_editing";
+import { useNotifier } from "@/toolkit/use_notifier";
+import { argbToCss } from "@/utils/app_colors";
+import { AppFont } from "@/utils/app_font";
 import type { CustomRadioButtonModel } from "./CustomRadioButtonModel";
 import { GeneralReadOnlyInputText } from "./GeneralReadOnlyInputText";
 import { SelectMultipleOptionList } from "./SelectMultipleOptionList";

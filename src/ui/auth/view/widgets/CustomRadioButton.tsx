@@ -1,6 +1,6 @@
 import { type CSSProperties, useCallback, useLayoutEffect, useRef, useState } from "react";
-import { AppColors, argbToCss, FixedColors } from "../../../../utils/app_colors";
-import { AppFont } from "../../../../utils/app_font";
+import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
+import { AppFont } from "@/utils/app_font";
 import type { CustomRadioButtonModel } from "./CustomRadioButtonModel";
 
 /** Shows `text` on one line, shrunk to fit its box when it is too wide, never enlarged. */

@@ -1,6 +1,6 @@
 import type { KeyboardEvent } from "react";
-import type { FocusNode, TextEditingController } from "../../../../toolkit/text_editing";
-import { useNotifier } from "../../../../toolkit/use_notifier";
+import type { FocusNode, TextEditingController } from "@/toolkit/text_editing";
+import { useNotifier } from "@/toolkit/use_notifier";
 import { GeneralReadOnlyInputText } from "./GeneralReadOnlyInputText";
 
 export interface DateChooserFieldProps {

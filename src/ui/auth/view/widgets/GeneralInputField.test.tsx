@@ -1,10 +1,10 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { FocusNode, TextEditingController } from "../../../../toolkit/text_editing";
+import { FocusNode, TextEditingController } from "@/toolkit/text_editing";
 import {
   InputFieldValidationModel,
   type InputFieldValidationModelInit,
-} from "../../../onbording/model/InputFieldValidationModel";
+} from "@/ui/onbording/model/InputFieldValidationModel";
 import { GeneralInputField } from "./GeneralInputField";
 import { OnlyCharacterInputFormatter } from "./input_filters";
 

@@ -1,8 +1,8 @@
-import { focusNextAfter, type TextInputFormatter } from "../../../../toolkit/text_editing";
-import { AppColors } from "../../../../utils/app_colors";
-import { AppFont } from "../../../../utils/app_font";
-import { EmailValidator } from "../../../../utils/common/EmailValidator";
-import type { InputFieldValidationModel } from "../../../onbording/model/InputFieldValidationModel";
+import { focusNextAfter, type TextInputFormatter } from "@/toolkit/text_editing";
+import type { InputFieldValidationModel } from "@/ui/onbording/model/InputFieldValidationModel";
+import { AppColors } from "@/utils/app_colors";
+import { AppFont } from "@/utils/app_font";
+import { EmailValidator } from "@/utils/common/EmailValidator";
 import { useFormField } from "./form";
 import { allowAllFilter, emojiFilter } from "./input_filters";
 import { FieldFrame, outlinedLook, TextInputCore, useFieldChrome } from "./text_field_core";

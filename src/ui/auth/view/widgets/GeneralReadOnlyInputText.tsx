@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
-import type { FocusNode, TextEditingController } from "../../../../toolkit/text_editing";
-import { AppColors } from "../../../../utils/app_colors";
-import { AppFont } from "../../../../utils/app_font";
+import type { FocusNode, TextEditingController } from "@/toolkit/text_editing";
+import { AppColors } from "@/utils/app_colors";
+import { AppFont } from "@/utils/app_font";
 import { FieldFrame, TextInputCore } from "./text_field_core";
 import { AssetIcon, type WidgetImageName } from "./widget_images";
 

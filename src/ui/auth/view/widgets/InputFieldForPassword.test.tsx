@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
-import { FocusNode, TextEditingController } from "../../../../toolkit/text_editing";
+import { FocusNode, TextEditingController } from "@/toolkit/text_editing";
 import { Form, useForm } from "./form";
 import { InputFieldForPassword, PASSWORD_RULES_MESSAGE } from "./InputFieldForPassword";
 import { widgetImageUrl } from "./widget_images";

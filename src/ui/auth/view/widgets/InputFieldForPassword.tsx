@@ -1,7 +1,7 @@
 import { useState } from "react";
-import type { FocusNode, TextEditingController } from "../../../../toolkit/text_editing";
-import { AppColors } from "../../../../utils/app_colors";
-import { AppFont } from "../../../../utils/app_font";
+import type { FocusNode, TextEditingController } from "@/toolkit/text_editing";
+import { AppColors } from "@/utils/app_colors";
+import { AppFont } from "@/utils/app_font";
 import { type FormState, useFormField } from "./form";
 import { FieldFrame, outlinedLook, TextInputCore, useFieldChrome } from "./text_field_core";
 import { AssetIcon } from "./widget_images";

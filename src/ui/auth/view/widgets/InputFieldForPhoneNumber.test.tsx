@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { FocusNode, TextEditingController } from "../../../../toolkit/text_editing";
-import type { CountryListModel } from "../../model/CountryListModel";
+import { FocusNode, TextEditingController } from "@/toolkit/text_editing";
+import type { CountryListModel } from "@/ui/auth/model/CountryListModel";
 import { flagImageUrl } from "./flag_images";
 import { InputFieldForPhoneNumber, type InputFieldForPhoneNumberProps } from "./InputFieldForPhoneNumber";
 

@@ -1,10 +1,10 @@
 import type { CSSProperties } from "react";
-import type { FocusNode, TextEditingController } from "../../../../toolkit/text_editing";
-import { AppColors, argbToCss, FixedColors } from "../../../../utils/app_colors";
-import { AppFont } from "../../../../utils/app_font";
-import { useScreenWidth } from "../../../../utils/common/use_screen_width";
-import { SizeConfig } from "../../../../utils/size_config";
-import type { CountryListModel } from "../../../auth/model/CountryListModel";
+import type { FocusNode, TextEditingController } from "@/toolkit/text_editing";
+import type { CountryListModel } from "@/ui/auth/model/CountryListModel";
+import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
+import { AppFont } from "@/utils/app_font";
+import { useScreenWidth } from "@/utils/common/use_screen_width";
+import { SizeConfig } from "@/utils/size_config";
 import { flagImageUrl } from "./flag_images";
 import { useFormField } from "./form";
 import { digitsOnlyFilter } from "./input_filters";

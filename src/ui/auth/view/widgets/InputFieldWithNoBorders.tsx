@@ -1,6 +1,6 @@
-import { focusNextAfter, type TextEditingController } from "../../../../toolkit/text_editing";
-import { AppColors } from "../../../../utils/app_colors";
-import { AppFont } from "../../../../utils/app_font";
+import { focusNextAfter, type TextEditingController } from "@/toolkit/text_editing";
+import { AppColors } from "@/utils/app_colors";
+import { AppFont } from "@/utils/app_font";
 import { emojiFilter } from "./input_filters";
 import { FieldFrame, TextInputCore } from "./text_field_core";
 

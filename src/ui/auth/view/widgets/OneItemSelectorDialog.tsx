@@ -1,13 +1,13 @@
 import "./option_selectors.css";
 import type { CSSProperties } from "react";
-import { useRoute } from "../../../../toolkit/navigator";
-import { AppColors, argbToCss, FixedColors } from "../../../../utils/app_colors";
-import { AppFont } from "../../../../utils/app_font";
-import { buttonReset } from "../../../../utils/app_widgets/button_reset";
-import { DialogSurface } from "../../../../utils/common/dialog_card";
-import { NavKey } from "../../../../utils/NavKey";
-import { utf8convert } from "../../../../utils/utf8convert";
-import type { CountryListModel } from "../../../auth/model/CountryListModel";
+import { useRoute } from "@/toolkit/navigator";
+import type { CountryListModel } from "@/ui/auth/model/CountryListModel";
+import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
+import { AppFont } from "@/utils/app_font";
+import { buttonReset } from "@/utils/app_widgets/button_reset";
+import { DialogSurface } from "@/utils/common/dialog_card";
+import { NavKey } from "@/utils/NavKey";
+import { utf8convert } from "@/utils/utf8convert";
 import { AssetIcon } from "./widget_images";
 
 const OPENING_MS = 200;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
-import { TextEditingController } from "../../../../toolkit/text_editing";
+import { TextEditingController } from "@/toolkit/text_editing";
 import { OTP_COMPLETE_DELAY_MS, OtpCodeField } from "./OtpCodeField";
 
 function mount(length: number) {

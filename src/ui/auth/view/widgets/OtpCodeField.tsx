@@ -1,9 +1,9 @@
 import "./otp_code_field.css";
 import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from "input-otp";
 import { type CSSProperties, useEffect, useRef } from "react";
-import type { TextEditingController } from "../../../../toolkit/text_editing";
-import { useNotifier } from "../../../../toolkit/use_notifier";
-import { AppFont, type TextStyle } from "../../../../utils/app_font";
+import type { TextEditingController } from "@/toolkit/text_editing";
+import { useNotifier } from "@/toolkit/use_notifier";
+import { AppFont, type TextStyle } from "@/utils/app_font";
 
 /** The keyboard closes when the last cell fills; the completion follows this much later. */
 export const OTP_COMPLETE_DELAY_MS = 300;

@@ -1,7 +1,7 @@
 import { type CSSProperties, useId, useReducer } from "react";
-import { AppColors, argbToCss } from "../../../../utils/app_colors";
-import { AppFont } from "../../../../utils/app_font";
-import { DimensHeight, DimensWidth } from "../../../../utils/dimensions";
+import { AppColors, argbToCss } from "@/utils/app_colors";
+import { AppFont } from "@/utils/app_font";
+import { DimensHeight, DimensWidth } from "@/utils/dimensions";
 import type { CustomRadioButtonModel } from "./CustomRadioButtonModel";
 import { AssetIcon } from "./widget_images";
 

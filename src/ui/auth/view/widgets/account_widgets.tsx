@@ -1,13 +1,13 @@
 // The pieces the account screens share: their page, the back arrow, the image check box, the terms
 // row, the "Or" divider and the round Google button.
 import type { CSSProperties, ReactNode } from "react";
-import { BusyOverlay } from "../../../../toolkit/overlays";
-import { AppColors, argbToCss, FixedColors } from "../../../../utils/app_colors";
-import { AppFont, type TextStyle } from "../../../../utils/app_font";
-import { buttonReset } from "../../../../utils/app_widgets/button_reset";
-import { NavKey } from "../../../../utils/NavKey";
-import { RouteNames } from "../../../../utils/route_names";
-import { type SignInImageName, signInImageUrl } from "../sign_in_images";
+import { BusyOverlay } from "@/toolkit/overlays";
+import { type SignInImageName, signInImageUrl } from "@/ui/auth/view/sign_in_images";
+import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
+import { AppFont, type TextStyle } from "@/utils/app_font";
+import { buttonReset } from "@/utils/app_widgets/button_reset";
+import { NavKey } from "@/utils/NavKey";
+import { RouteNames } from "@/utils/route_names";
 
 const GOOGLE_BUTTON_PX = 56;
 const GOOGLE_IMAGE_PX = 26;

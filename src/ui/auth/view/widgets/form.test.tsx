@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
-import { FocusNode, TextEditingController } from "../../../../toolkit/text_editing";
-import { InputFieldValidationModel } from "../../../onbording/model/InputFieldValidationModel";
+import { FocusNode, TextEditingController } from "@/toolkit/text_editing";
+import { InputFieldValidationModel } from "@/ui/onbording/model/InputFieldValidationModel";
 import { Form, FormState, useForm } from "./form";
 import { GeneralInputField } from "./GeneralInputField";
 import { InputFieldForPassword } from "./InputFieldForPassword";

@@ -1,10 +1,10 @@
 // The frame and labels the account forms share: a scrolling screen under the busy overlay, where a tap
 // beside a text field closes the keyboard.
 import type { CSSProperties, MouseEvent, ReactNode } from "react";
-import { BusyOverlay } from "../../../../toolkit/overlays";
-import { unfocusAll } from "../../../../toolkit/text_editing";
-import { AppColors, argbToCss } from "../../../../utils/app_colors";
-import { AppFont } from "../../../../utils/app_font";
+import { BusyOverlay } from "@/toolkit/overlays";
+import { unfocusAll } from "@/toolkit/text_editing";
+import { AppColors, argbToCss } from "@/utils/app_colors";
+import { AppFont } from "@/utils/app_font";
 
 // Taps on these keep the keyboard: they are text fields or move the focus themselves.
 const KEEPS_KEYBOARD = "input, textarea, [contenteditable='true']";

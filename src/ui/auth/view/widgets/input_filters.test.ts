@@ -1,4 +1,4 @@
-import { applyFormatters, caretAt, type TextEditingValue, textValue } from "../../../../toolkit/text_editing";
+import { applyFormatters, caretAt, type TextEditingValue, textValue } from "@/toolkit/text_editing";
 import {
   allowAllFilter,
   characterCount,

@@ -1,7 +1,7 @@
 // The input filters of the app's text fields. Each is a `TextInputFormatter`: (old value, new value) → value.
 import emojiRegex from "emoji-regex";
-import { caretAt, type TextEditingValue, type TextInputFormatter } from "../../../../toolkit/text_editing";
-import { APPStrings } from "../../../../utils/app_string";
+import { caretAt, type TextEditingValue, type TextInputFormatter } from "@/toolkit/text_editing";
+import { APPStrings } from "@/utils/app_string";
 
 /**
  * The emoji of Unicode Emoji 13.0 (emoji-regex 9.0.0 is built from that version's data), tried in this

@@ -1,8 +1,8 @@
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { mountAppStack } from "../../../../test_support/app_stack";
-import { NavKey } from "../../../../utils/NavKey";
-import type { CountryListModel } from "../../model/CountryListModel";
+import { mountAppStack } from "@/test_support/app_stack";
+import type { CountryListModel } from "@/ui/auth/model/CountryListModel";
+import { NavKey } from "@/utils/NavKey";
 import { CustomRadioButton } from "./CustomRadioButton";
 import { CustomRadioButtonModel } from "./CustomRadioButtonModel";
 import { elasticOut, OneItemSelectorDialog, showOneItemSelectorDialog } from "./OneItemSelectorDialog";

@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { FocusNode, TextEditingController } from "../../../../toolkit/text_editing";
+import { FocusNode, TextEditingController } from "@/toolkit/text_editing";
 import { GeneralReadOnlyInputText } from "./GeneralReadOnlyInputText";
 import { ANNOUNCEMENT_HINT, InputFieldWithNoBorders } from "./InputFieldWithNoBorders";
 

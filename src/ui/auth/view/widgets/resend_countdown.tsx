@@ -1,9 +1,9 @@
 import { type CSSProperties, useEffect, useState } from "react";
-import { ChangeNotifier } from "../../../../toolkit/change_notifier";
-import { useNotifier } from "../../../../toolkit/use_notifier";
-import { argbToCss, FixedColors } from "../../../../utils/app_colors";
-import { AppFont } from "../../../../utils/app_font";
-import { buttonReset } from "../../../../utils/app_widgets/button_reset";
+import { ChangeNotifier } from "@/toolkit/change_notifier";
+import { useNotifier } from "@/toolkit/use_notifier";
+import { argbToCss, FixedColors } from "@/utils/app_colors";
+import { AppFont } from "@/utils/app_font";
+import { buttonReset } from "@/utils/app_widgets/button_reset";
 
 /** A new code can be asked for once the countdown has run down from here. */
 export const OTP_RESEND_WAIT_SECONDS = 59;

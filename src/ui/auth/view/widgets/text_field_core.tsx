@@ -20,10 +20,10 @@ import {
   type TextEditingValue,
   type TextInputFormatter,
   type TextSelection,
-} from "../../../../toolkit/text_editing";
-import { useNotifier } from "../../../../toolkit/use_notifier";
-import { argbToCss } from "../../../../utils/app_colors";
-import { AppFont, type TextStyle } from "../../../../utils/app_font";
+} from "@/toolkit/text_editing";
+import { useNotifier } from "@/toolkit/use_notifier";
+import { argbToCss } from "@/utils/app_colors";
+import { AppFont, type TextStyle } from "@/utils/app_font";
 import { lengthLimitingFilter } from "./input_filters";
 
 /** The key the on-screen keyboard shows for the field's action. */

@@ -1,5 +1,5 @@
-import { FocusNode, TextEditingController } from "../../../../toolkit/text_editing";
-import { InputFieldValidationModel } from "../../../onbording/model/InputFieldValidationModel";
+import { FocusNode, TextEditingController } from "@/toolkit/text_editing";
+import { InputFieldValidationModel } from "@/ui/onbording/model/InputFieldValidationModel";
 import { generalFieldValidator, INVALID_EMAIL_MESSAGE } from "./GeneralInputField";
 import {
   EMPTY_PASSWORD_MESSAGE,

@@ -1,18 +1,18 @@
 // The pictures of the form inputs, selectors, search bars and input dialogs, under their asset names
 // (simple SVGs of our own; the .png and .jpg names are kept as keys).
 import type { CSSProperties } from "react";
-import arrowDown from "../../../../assets/images/arrow_down.svg";
-import arrowUp from "../../../../assets/images/arrow_up.svg";
-import calendarSearch from "../../../../assets/images/calendar_search.svg";
-import closeCircle from "../../../../assets/images/close_circle.svg";
-import eyeClose from "../../../../assets/images/eye_close.svg";
-import eyeOpen from "../../../../assets/images/eye_open.svg";
-import icClose from "../../../../assets/images/ic_close.svg";
-import radioButtonSelected from "../../../../assets/images/radio_button_selected.svg";
-import radioButtonUnSelected from "../../../../assets/images/radio_button_un_selected.svg";
-import searchIcon from "../../../../assets/images/search_icon.svg";
-import searchNormal from "../../../../assets/images/search-normal.svg";
-import { argbToCss } from "../../../../utils/app_colors";
+import arrowDown from "@/assets/images/arrow_down.svg";
+import arrowUp from "@/assets/images/arrow_up.svg";
+import calendarSearch from "@/assets/images/calendar_search.svg";
+import closeCircle from "@/assets/images/close_circle.svg";
+import eyeClose from "@/assets/images/eye_close.svg";
+import eyeOpen from "@/assets/images/eye_open.svg";
+import icClose from "@/assets/images/ic_close.svg";
+import radioButtonSelected from "@/assets/images/radio_button_selected.svg";
+import radioButtonUnSelected from "@/assets/images/radio_button_un_selected.svg";
+import searchIcon from "@/assets/images/search_icon.svg";
+import searchNormal from "@/assets/images/search-normal.svg";
+import { argbToCss } from "@/utils/app_colors";
 
 const widgetImages = {
   "assets/images/eye_open.png": eyeOpen,

@@ -1,4 +1,4 @@
-import { asWire, strict as read } from "../../../../utils/json_read";
+import { asWire, strict as read } from "@/utils/json_read";
 
 /** One calendar event as the server sends it; dates are day-first "dd-MM-yyyy", times "HH:mm". */
 export interface EventData {

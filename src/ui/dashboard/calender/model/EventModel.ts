@@ -1,4 +1,4 @@
-import { asWire, type JsonObject, JsonTypeError, strict as read } from "../../../../utils/json_read";
+import { asWire, type JsonObject, JsonTypeError, strict as read } from "@/utils/json_read";
 
 /** One event of the device calendar as the device-calendar bridge reports it. */
 export interface EventModel {

@@ -1,11 +1,11 @@
-import { config } from "../../../../config";
-import { GeneralController } from "../../../../controller/general_conroller";
-import type { TestPlatform } from "../../../../platform/testing";
-import { headlessNavigator, signedInPlatform } from "../../../../test_support/network";
-import { restPaths, watchRequests } from "../../../../test_support/open_route";
-import { settleUntil } from "../../../../test_support/settle";
-import { Controllers } from "../../../../toolkit/controllers";
-import { PreferenceHelper, PrefKeys } from "../../../../utils/preference_helper";
+import { config } from "@/config";
+import { GeneralController } from "@/controller/general_conroller";
+import type { TestPlatform } from "@/platform/testing";
+import { headlessNavigator, signedInPlatform } from "@/test_support/network";
+import { restPaths, watchRequests } from "@/test_support/open_route";
+import { settleUntil } from "@/test_support/settle";
+import { Controllers } from "@/toolkit/controllers";
+import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { CalendarHelper, GOOGLE_CALENDAR_SCOPE, HOME_RESYNC_DELAY_MS } from "./CalendarHelper";
 
 let platform: TestPlatform;

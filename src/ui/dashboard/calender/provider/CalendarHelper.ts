@@ -1,11 +1,11 @@
-import { GeneralController } from "../../../../controller/general_conroller";
-import { GoogleSignInClient } from "../../../../platform/google_sign_in";
-import { Controllers } from "../../../../toolkit/controllers";
-import { signOutHub } from "../../../../toolkit/sign_out_hub";
-import { isOnline } from "../../../../utils/common/online";
-import { logger } from "../../../../utils/logger";
-import { PreferenceHelper, PrefKeys } from "../../../../utils/preference_helper";
-import type { EventData } from "../model/EventData";
+import { GeneralController } from "@/controller/general_conroller";
+import { GoogleSignInClient } from "@/platform/google_sign_in";
+import { Controllers } from "@/toolkit/controllers";
+import { signOutHub } from "@/toolkit/sign_out_hub";
+import type { EventData } from "@/ui/dashboard/calender/model/EventData";
+import { isOnline } from "@/utils/common/online";
+import { logger } from "@/utils/logger";
+import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 
 export const GOOGLE_CALENDAR_SCOPE = "https://www.googleapis.com/auth/calendar";
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../../../toolkit/change_notifier";
+import { ChangeNotifier } from "@/toolkit/change_notifier";
 
 /** State of the favourite product lists. */
 export class FavoriteProductsProvider extends ChangeNotifier {

@@ -1,5 +1,5 @@
-import { useRoute } from "../../../../toolkit/navigator";
-import { RoutePlaceholderScreen } from "../../../RoutePlaceholderScreen";
+import { useRoute } from "@/toolkit/navigator";
+import { RoutePlaceholderScreen } from "@/ui/RoutePlaceholderScreen";
 
 interface FavoriteProductsScreenProps {
   /** The own profile opens the home shell on this tab without its bar; the header then has a back arrow. */

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { StrictMode } from "react";
-import { installTestPlatform, type TestPlatform } from "../../../../platform/testing";
-import { Navigator } from "../../../../toolkit/navigator";
-import { OverlayHosts } from "../../../../toolkit/overlays";
-import { ProviderScope } from "../../../../toolkit/providers";
-import { APPStrings } from "../../../../utils/app_string";
-import { NavKey } from "../../../../utils/NavKey";
-import { PreferenceHelper } from "../../../../utils/preference_helper";
-import type { BabyData } from "../model/BabyData";
-import { HomeProvider } from "../provider/HomeProvider";
+import { installTestPlatform, type TestPlatform } from "@/platform/testing";
+import { Navigator } from "@/toolkit/navigator";
+import { OverlayHosts } from "@/toolkit/overlays";
+import { ProviderScope } from "@/toolkit/providers";
+import type { BabyData } from "@/ui/dashboard/home/model/BabyData";
+import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
+import { APPStrings } from "@/utils/app_string";
+import { NavKey } from "@/utils/NavKey";
+import { PreferenceHelper } from "@/utils/preference_helper";
 import type { BirthUpdateReply } from "./birth_update_reply";
 import {
   BIRTH_MESSAGE_DELAY_MS,

@@ -1,13 +1,13 @@
+import { overrideHandler } from "@emulator/node";
+import { DEMO_USER } from "@emulator/store";
 import { HttpResponse, http } from "msw";
-import { overrideHandler } from "../../../../../emulator/node";
-import { DEMO_USER } from "../../../../../emulator/store";
-import { config } from "../../../../config";
-import type { EventDeleteArgs } from "../../../../platform/device_calendar";
-import { type HomeProviderUnderTest, homeProviderUnderTest } from "../../../../test_support/home_provider";
-import { settleUntil } from "../../../../test_support/settle";
-import { PreferenceHelper, PrefKeys } from "../../../../utils/preference_helper";
-import { CalendarHelper } from "../../calender/provider/CalendarHelper";
-import type { ListOfPregnancyTimelineJson } from "../model/ListOfPregnancyTimelineModel";
+import { config } from "@/config";
+import type { EventDeleteArgs } from "@/platform/device_calendar";
+import { type HomeProviderUnderTest, homeProviderUnderTest } from "@/test_support/home_provider";
+import { settleUntil } from "@/test_support/settle";
+import { CalendarHelper } from "@/ui/dashboard/calender/provider/CalendarHelper";
+import type { ListOfPregnancyTimelineJson } from "@/ui/dashboard/home/model/ListOfPregnancyTimelineModel";
+import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import {
   cleanUpBirthCalendars,
   DEVICE_CLEANUP_GAP_MS,

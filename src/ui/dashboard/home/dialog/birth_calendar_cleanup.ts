@@ -1,15 +1,15 @@
 // Once the babies are children, the pregnancy's milestones no longer belong in the calendars the user
 // mirrors the app's events to: they are taken out of the Google calendar and the device calendar.
-import { deviceCalendar } from "../../../../platform/device_calendar";
-import { convertDate } from "../../../../utils/app_widgets/date_conversions";
-import { logger } from "../../../../utils/logger";
-import { PreferenceHelper, PrefKeys } from "../../../../utils/preference_helper";
-import { storedSignedInUser } from "../../../../utils/signed_in_user";
-import { withTimeLimit } from "../../../../utils/time_limit";
-import { EventModel } from "../../calender/model/EventModel";
-import { CalendarHelper } from "../../calender/provider/CalendarHelper";
-import { addLeadingZerosToDate } from "../../calender/provider/calendar_dates";
-import type { ListOfPregnancyTimelineModel } from "../model/ListOfPregnancyTimelineModel";
+import { deviceCalendar } from "@/platform/device_calendar";
+import { EventModel } from "@/ui/dashboard/calender/model/EventModel";
+import { CalendarHelper } from "@/ui/dashboard/calender/provider/CalendarHelper";
+import { addLeadingZerosToDate } from "@/ui/dashboard/calender/provider/calendar_dates";
+import type { ListOfPregnancyTimelineModel } from "@/ui/dashboard/home/model/ListOfPregnancyTimelineModel";
+import { convertDate } from "@/utils/app_widgets/date_conversions";
+import { logger } from "@/utils/logger";
+import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
+import { storedSignedInUser } from "@/utils/signed_in_user";
+import { withTimeLimit } from "@/utils/time_limit";
 
 /** The timeline's milestones that end with a birth, in the order they are cleaned up. */
 export const BIRTH_CLEANUP_EVENT_TYPES = [3, 4, 8] as const;

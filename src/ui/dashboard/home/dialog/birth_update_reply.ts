@@ -1,7 +1,7 @@
-import { SOMETHING_WENT_WRONG } from "../../../../service/reply_mappers";
-import { messageOf } from "../../../../utils/common/refusal_message";
-import { CommonModel } from "../../../auth/model/CommonModel";
-import type { PostedReply } from "../provider/family_calls";
+import { SOMETHING_WENT_WRONG } from "@/service/reply_mappers";
+import { CommonModel } from "@/ui/auth/model/CommonModel";
+import type { PostedReply } from "@/ui/dashboard/home/provider/family_calls";
+import { messageOf } from "@/utils/common/refusal_message";
 
 /** The birth update's reply as `HomeProvider.babyToChild` hands it on. */
 // The dialog reads the reply and whether `post` accepted it, nothing more.

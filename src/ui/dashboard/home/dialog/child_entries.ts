@@ -1,5 +1,5 @@
 // The babies of the birth prompt as the two baby-born dialogs edit them, and the check before they are sent.
-import type { BabyData } from "../model/BabyData";
+import type { BabyData } from "@/ui/dashboard/home/model/BabyData";
 
 export const GENDER_MALE = 1;
 export const GENDER_FEMALE = 2;

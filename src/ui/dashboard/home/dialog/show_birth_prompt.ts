@@ -1,6 +1,6 @@
-import { logger } from "../../../../utils/logger";
-import { CalendarHelper } from "../../calender/provider/CalendarHelper";
-import type { HomeProvider } from "../provider/HomeProvider";
+import { CalendarHelper } from "@/ui/dashboard/calender/provider/CalendarHelper";
+import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
+import { logger } from "@/utils/logger";
 import { cleanUpBirthCalendars } from "./birth_calendar_cleanup";
 import { type BirthPrompt, showCongratulateDialog } from "./CongratulateDialog";
 

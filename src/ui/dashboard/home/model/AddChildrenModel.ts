@@ -1,4 +1,4 @@
-import { asWire, type JsonObject, strict as read } from "../../../../utils/json_read";
+import { asWire, type JsonObject, strict as read } from "@/utils/json_read";
 
 /** One child row of the profile's add-children form. */
 export interface AddChildrenModel {

@@ -1,4 +1,4 @@
-import { asWire, strict as read } from "../../../../utils/json_read";
+import { asWire, strict as read } from "@/utils/json_read";
 
 /** One announcement: a short status a user posts for their followers. */
 export interface AnnouncementModel {

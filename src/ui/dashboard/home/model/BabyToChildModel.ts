@@ -1,4 +1,4 @@
-import { asWire, type JsonObject, strict as read } from "../../../../utils/json_read";
+import { asWire, type JsonObject, strict as read } from "@/utils/json_read";
 
 /** One born baby, as the baby-born dialogs build and edit it. */
 export interface ChildData {

@@ -1,4 +1,4 @@
-import { asWire, type JsonObject, strict as read } from "../../../../utils/json_read";
+import { asWire, type JsonObject, strict as read } from "@/utils/json_read";
 import { CategoryPosts, type CategoryPostsJson } from "./CategoryPosts";
 
 /** One category of an all-posts reply, with the posts of one of its pages. */

@@ -5,8 +5,8 @@ import {
   type JsonObject,
   JsonTypeError,
   strict as read,
-} from "../../../../utils/json_read";
-import { logger } from "../../../../utils/logger";
+} from "@/utils/json_read";
+import { logger } from "@/utils/logger";
 
 /** One phone-book row as the phone-book sync keeps it in the contacts box. */
 export interface ContactModel {

@@ -1,4 +1,4 @@
-import { JsonTypeError } from "../../../../utils/json_read";
+import { JsonTypeError } from "@/utils/json_read";
 import {
   FriendListFromContactResponseModel as Card,
   type FriendListFromContactResponseModel,

@@ -1,4 +1,4 @@
-import { asWire, hasKey, type JsonObject, type JsonValue, strict as read } from "../../../../utils/json_read";
+import { asWire, hasKey, type JsonObject, type JsonValue, strict as read } from "@/utils/json_read";
 
 /** The country of a person card. */
 export interface Country {

@@ -1,4 +1,4 @@
-import { asWire, type JsonObject, strict as read } from "../../../../utils/json_read";
+import { asWire, type JsonObject, strict as read } from "@/utils/json_read";
 import * as ExpectingFriends from "./expecting_friends_parts";
 
 /** A child of a friend on the friends-with-pregnancy list. */

@@ -1,4 +1,4 @@
-import { JsonTypeError } from "../../../../utils/json_read";
+import { JsonTypeError } from "@/utils/json_read";
 import { FriendBirthdayModel, GetAllFriendsBirthday } from "./GetAllFriendsBirthday";
 import { ShowPromptModel } from "./ShowPromptModel";
 

@@ -1,4 +1,4 @@
-import { asWire, type JsonValue, strict as read } from "../../../../utils/json_read";
+import { asWire, type JsonValue, strict as read } from "@/utils/json_read";
 
 /** One birthday of a friend or of a friend's child. */
 export interface FriendBirthdayModel {

@@ -1,4 +1,4 @@
-import { JsonTypeError } from "../../../../utils/json_read";
+import { JsonTypeError } from "@/utils/json_read";
 import { AnnouncementModel } from "./AnnouncementModel";
 import { HomeResponse } from "./HomeResponse";
 

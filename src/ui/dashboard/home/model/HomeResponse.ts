@@ -1,5 +1,8 @@
-import { asWire, JsonTypeError, strict as read } from "../../../../utils/json_read";
-import { PerksObjectModel, type PerksObjectModelJson } from "../view/perks_module/perks_model";
+import {
+  PerksObjectModel,
+  type PerksObjectModelJson,
+} from "@/ui/dashboard/home/view/perks_module/perks_model";
+import { asWire, JsonTypeError, strict as read } from "@/utils/json_read";
 import { AnnouncementModel, type AnnouncementModelJson } from "./AnnouncementModel";
 import { PregnancyWeekDays, type PregnancyWeekDaysJson } from "./PregnancyWeekDays";
 

@@ -1,4 +1,4 @@
-import { asWire, type JsonObject, type JsonValue, strict as read } from "../../../../utils/json_read";
+import { asWire, type JsonObject, type JsonValue, strict as read } from "@/utils/json_read";
 
 /** One notification of the list; also the pending record a push leaves for the list. */
 export interface ListOfNotificationModel {

@@ -1,5 +1,5 @@
 import { isValid, parse } from "date-fns";
-import { asWire, type JsonObject, strict as read } from "../../../../utils/json_read";
+import { asWire, type JsonObject, strict as read } from "@/utils/json_read";
 
 /** One event of a pregnancy or personal timeline. */
 export interface ListOfPregnancyTimelineModel {

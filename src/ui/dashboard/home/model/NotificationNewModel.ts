@@ -1,4 +1,4 @@
-import { asWire, type JsonObject, type JsonValue, strict as read } from "../../../../utils/json_read";
+import { asWire, type JsonObject, type JsonValue, strict as read } from "@/utils/json_read";
 import { type ListOfNotificationJson, ListOfNotificationModel } from "./ListOfNotificationModel";
 
 /** One page of the paged notification list. */

@@ -1,4 +1,4 @@
-import { asWire, type JsonObject, strict as read } from "../../../../utils/json_read";
+import { asWire, type JsonObject, strict as read } from "@/utils/json_read";
 
 /** One phone-book row as it is uploaded; an upload is a JSON array of these. */
 export interface SearchContactRequestModel {

@@ -1,4 +1,4 @@
-import { asWire, strict as read } from "../../../../utils/json_read";
+import { asWire, strict as read } from "@/utils/json_read";
 import { BabyData, type BabyDataJson } from "./BabyData";
 
 /** Whether a birth prompt is due, and for which babies. */

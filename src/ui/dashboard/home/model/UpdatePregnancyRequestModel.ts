@@ -1,4 +1,4 @@
-import { asWire, type JsonObject, strict as read } from "../../../../utils/json_read";
+import { asWire, type JsonObject, strict as read } from "@/utils/json_read";
 import { type AddBabyJson, AddBabyModel } from "./AddBabyModel";
 
 /** The body of the pregnancy create and update requests. */

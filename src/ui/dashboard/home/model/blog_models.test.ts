@@ -1,4 +1,4 @@
-import { JsonTypeError } from "../../../../utils/json_read";
+import { JsonTypeError } from "@/utils/json_read";
 import { BlogNewModel } from "./BlogNewModel";
 import { BlogNewModelForPagination } from "./BlogNewModelForPagination";
 import { CategoryPosts } from "./CategoryPosts";

@@ -1,5 +1,5 @@
 // Replies of the people area that carry no data the app reads.
-import { asObject, type JsonObject } from "../../../../utils/json_read";
+import { asObject, type JsonObject } from "@/utils/json_read";
 
 type Empty = Record<string, never>;
 

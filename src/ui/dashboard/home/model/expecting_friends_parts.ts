@@ -1,7 +1,7 @@
 // The small records of the friends-with-pregnancy list. They differ from the person card's `DobData`
 // and the dashboard's `PregnancyWeekDays` of the same names, so callers reach them through this
 // module's namespace: `import * as ExpectingFriends from "./expecting_friends_parts"`.
-import { asWire, type JsonObject, strict as read } from "../../../../utils/json_read";
+import { asWire, type JsonObject, strict as read } from "@/utils/json_read";
 
 /** A birthday of a friend or of a friend's child. */
 export interface DobData {

@@ -1,4 +1,4 @@
-import { type JsonObject, JsonTypeError } from "../../../../utils/json_read";
+import { type JsonObject, JsonTypeError } from "@/utils/json_read";
 import { AddBabyModel } from "./AddBabyModel";
 import { AddChildrenModel } from "./AddChildrenModel";
 import { AddOrEditChildrenModel } from "./AddOrEditChildrenModel";

@@ -1,4 +1,4 @@
-import { JsonTypeError } from "../../../../utils/json_read";
+import { JsonTypeError } from "@/utils/json_read";
 import { ListOfNotificationModel } from "./ListOfNotificationModel";
 import { NotificationNewModel } from "./NotificationNewModel";
 

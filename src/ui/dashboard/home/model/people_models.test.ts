@@ -1,5 +1,5 @@
-import { type JsonObject, JsonTypeError } from "../../../../utils/json_read";
-import { logger } from "../../../../utils/logger";
+import { type JsonObject, JsonTypeError } from "@/utils/json_read";
+import { logger } from "@/utils/logger";
 import { ContactModel } from "./ContactModel";
 import { MutualFriendsModel, MyConnectionsModel, SearchFriendResponseModel } from "./empty_people_models";
 import * as ExpectingFriends from "./expecting_friends_parts";

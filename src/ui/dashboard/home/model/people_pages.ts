@@ -1,12 +1,6 @@
 // The four pages in which the server sends person cards. They share their keys; only the phone
 // contacts' page keeps "previous" as whatever it receives.
-import {
-  asWire,
-  type JsonObject,
-  type JsonValue,
-  strict as read,
-  type WireObject,
-} from "../../../../utils/json_read";
+import { asWire, type JsonObject, type JsonValue, strict as read, type WireObject } from "@/utils/json_read";
 import {
   type FriendListFromContactResponseJson,
   FriendListFromContactResponseModel,

@@ -1,4 +1,4 @@
-import { JsonTypeError } from "../../../../utils/json_read";
+import { JsonTypeError } from "@/utils/json_read";
 import { LifeEventsModel } from "./LifeEventsModel";
 import { ListOfPregnancyTimelineModel, sortTimelineNewestFirst } from "./ListOfPregnancyTimelineModel";
 

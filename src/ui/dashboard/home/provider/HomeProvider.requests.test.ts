@@ -1,14 +1,10 @@
 // The request every profile, notification, family, people and blog operation sends, the flags it
 // holds meanwhile and the cache entry it writes, against the emulator.
-import { DEMO_USER } from "../../../../../emulator/store";
-import { config } from "../../../../config";
-import { jsonCache } from "../../../../service/json_cache";
-import {
-  cached,
-  type HomeProviderUnderTest,
-  homeProviderUnderTest,
-} from "../../../../test_support/home_provider";
-import { type WatchedRequest, watchRequests } from "../../../../test_support/network";
+import { DEMO_USER } from "@emulator/store";
+import { config } from "@/config";
+import { jsonCache } from "@/service/json_cache";
+import { cached, type HomeProviderUnderTest, homeProviderUnderTest } from "@/test_support/home_provider";
+import { type WatchedRequest, watchRequests } from "@/test_support/network";
 import type { HomeProvider } from "./HomeProvider";
 import { BUSY_FLAG_NAMES, type BusyFlagName } from "./operation_shapes";
 

@@ -1,17 +1,13 @@
+import { overrideHandler } from "@emulator/node";
+import { DEMO_USER, emulatorStore } from "@emulator/store";
 import { HttpResponse, http } from "msw";
-import { overrideHandler } from "../../../../../emulator/node";
-import { DEMO_USER, emulatorStore } from "../../../../../emulator/store";
-import { config } from "../../../../config";
-import {
-  cached,
-  type HomeProviderUnderTest,
-  homeProviderUnderTest,
-} from "../../../../test_support/home_provider";
-import { type WatchedRequest, watchRequests } from "../../../../test_support/network";
-import { ChangeNotifier } from "../../../../toolkit/change_notifier";
-import { clearData } from "../../../../utils/common/clear_data";
-import { PreferenceHelper, PrefKeys } from "../../../../utils/preference_helper";
-import { HomeResponse } from "../model/HomeResponse";
+import { config } from "@/config";
+import { cached, type HomeProviderUnderTest, homeProviderUnderTest } from "@/test_support/home_provider";
+import { type WatchedRequest, watchRequests } from "@/test_support/network";
+import { ChangeNotifier } from "@/toolkit/change_notifier";
+import { HomeResponse } from "@/ui/dashboard/home/model/HomeResponse";
+import { clearData } from "@/utils/common/clear_data";
+import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { announcementEndTimeOf } from "./announcement_calls";
 import { weekAtGlanceBody } from "./birthday_week_calls";
 import { HomeProvider } from "./HomeProvider";

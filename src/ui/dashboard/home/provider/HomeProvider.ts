@@ -1,46 +1,46 @@
 // The one state holder of the home area: its fields and busy flags, and one method per operation, each
 // handed to the module of its resource beside this file.
-import type { FormBody, JsonBody, LocalFile } from "../../../../service/network_repository";
-import { ChangeNotifier } from "../../../../toolkit/change_notifier";
-import { signOutHub } from "../../../../toolkit/sign_out_hub";
-import type { DecodedObject } from "../../../../utils/json_read";
-import type { CommonModel } from "../../../auth/model/CommonModel";
-import type { LoginResponseModel } from "../../../auth/model/LoginResponseModel";
-import type { AddOrEditChildrenModel } from "../model/AddOrEditChildrenModel";
-import type { AnnouncementModel } from "../model/AnnouncementModel";
-import type { BabyToChildModel } from "../model/BabyToChildModel";
-import type { BlogNewModel } from "../model/BlogNewModel";
-import type { BlogNewModelForPagination } from "../model/BlogNewModelForPagination";
-import type { BlogSlugModelForPage } from "../model/BlogSlugModelForPage";
-import type { BlogsCategorySelectionModel } from "../model/BlogsCategorySelectionModel";
-import type { CategoryPosts } from "../model/CategoryPosts";
-import type { FriendListFromContactResponseModel } from "../model/FriendListFromContactResponseModel";
-import type { GetAllBlogsModel } from "../model/GetAllBlogsModel";
+import type { FormBody, JsonBody, LocalFile } from "@/service/network_repository";
+import { ChangeNotifier } from "@/toolkit/change_notifier";
+import { signOutHub } from "@/toolkit/sign_out_hub";
+import type { CommonModel } from "@/ui/auth/model/CommonModel";
+import type { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
+import type { AddOrEditChildrenModel } from "@/ui/dashboard/home/model/AddOrEditChildrenModel";
+import type { AnnouncementModel } from "@/ui/dashboard/home/model/AnnouncementModel";
+import type { BabyToChildModel } from "@/ui/dashboard/home/model/BabyToChildModel";
+import type { BlogNewModel } from "@/ui/dashboard/home/model/BlogNewModel";
+import type { BlogNewModelForPagination } from "@/ui/dashboard/home/model/BlogNewModelForPagination";
+import type { BlogSlugModelForPage } from "@/ui/dashboard/home/model/BlogSlugModelForPage";
+import type { BlogsCategorySelectionModel } from "@/ui/dashboard/home/model/BlogsCategorySelectionModel";
+import type { CategoryPosts } from "@/ui/dashboard/home/model/CategoryPosts";
+import type { FriendListFromContactResponseModel } from "@/ui/dashboard/home/model/FriendListFromContactResponseModel";
+import type { GetAllBlogsModel } from "@/ui/dashboard/home/model/GetAllBlogsModel";
 import type {
   FriendProfileModelData,
   GetAllExpectingFriendsModel,
-} from "../model/GetAllExpectingFriendsModel";
-import { GetAllFriendsBirthday } from "../model/GetAllFriendsBirthday";
-import { HomeResponse } from "../model/HomeResponse";
-import type { LifeEventsModel } from "../model/LifeEventsModel";
-import type { ListOfNotificationModel } from "../model/ListOfNotificationModel";
-import type { ListOfPregnancyTimelineModel } from "../model/ListOfPregnancyTimelineModel";
-import type { NotificationNewModel } from "../model/NotificationNewModel";
+} from "@/ui/dashboard/home/model/GetAllExpectingFriendsModel";
+import { GetAllFriendsBirthday } from "@/ui/dashboard/home/model/GetAllFriendsBirthday";
+import { HomeResponse } from "@/ui/dashboard/home/model/HomeResponse";
+import type { LifeEventsModel } from "@/ui/dashboard/home/model/LifeEventsModel";
+import type { ListOfNotificationModel } from "@/ui/dashboard/home/model/ListOfNotificationModel";
+import type { ListOfPregnancyTimelineModel } from "@/ui/dashboard/home/model/ListOfPregnancyTimelineModel";
+import type { NotificationNewModel } from "@/ui/dashboard/home/model/NotificationNewModel";
 import type {
   AllVesparoUserPaginatedModel,
   GetNonExistingUserPaginatedModel,
   MyConnectionsPaginatedModel,
   SearchUserPaginatedModel,
-} from "../model/people_pages";
-import type { SearchContactRequestModel } from "../model/SearchContactRequestModel";
-import type { UpdatePregnancyRequestModel } from "../model/UpdatePregnancyRequestModel";
+} from "@/ui/dashboard/home/model/people_pages";
+import type { SearchContactRequestModel } from "@/ui/dashboard/home/model/SearchContactRequestModel";
+import type { UpdatePregnancyRequestModel } from "@/ui/dashboard/home/model/UpdatePregnancyRequestModel";
 import {
   defaultPerkFilters,
   type PerksFilterModel,
   type PerksObjectModel,
   PerksResponseModel,
-} from "../view/perks_module/perks_model";
-import type { WeekAtGlanceModel } from "../view/week_at_glance/WeekAtGlanceModel";
+} from "@/ui/dashboard/home/view/perks_module/perks_model";
+import type { WeekAtGlanceModel } from "@/ui/dashboard/home/view/week_at_glance/WeekAtGlanceModel";
+import type { DecodedObject } from "@/utils/json_read";
 import * as announcementCalls from "./announcement_calls";
 import * as birthdayWeekCalls from "./birthday_week_calls";
 import * as blogCalls from "./blog_calls";

@@ -1,6 +1,6 @@
-import { emulatorStore } from "../../../../../emulator/store";
-import { type HomeProviderUnderTest, homeProviderUnderTest } from "../../../../test_support/home_provider";
-import { CommonModel } from "../../../auth/model/CommonModel";
+import { emulatorStore } from "@emulator/store";
+import { type HomeProviderUnderTest, homeProviderUnderTest } from "@/test_support/home_provider";
+import { CommonModel } from "@/ui/auth/model/CommonModel";
 import { announcementEndTimeOf } from "./announcement_calls";
 import type { HomeProvider } from "./HomeProvider";
 

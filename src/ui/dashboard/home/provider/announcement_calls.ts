@@ -1,7 +1,7 @@
 // The friends' announcements: list, create, change and delete. Never cached.
-import { callGetMethodToken, callPostMethodWithToken } from "../../../../service/network_repository";
-import { type DecodedObject, JsonTypeError } from "../../../../utils/json_read";
-import { AnnouncementModel } from "../model/AnnouncementModel";
+import { callGetMethodToken, callPostMethodWithToken } from "@/service/network_repository";
+import { AnnouncementModel } from "@/ui/dashboard/home/model/AnnouncementModel";
+import { type DecodedObject, JsonTypeError } from "@/utils/json_read";
 import { type BusyFlag, type Notifying, readIntoFields, returnMap } from "./operation_shapes";
 
 const LIST_PATH = "list/friends/announcement/";

@@ -1,13 +1,9 @@
-import { config } from "../../../../config";
-import { callPostMethodWithToken } from "../../../../service/network_repository";
-import {
-  cached,
-  type HomeProviderUnderTest,
-  homeProviderUnderTest,
-} from "../../../../test_support/home_provider";
-import { answerWith } from "../../../../test_support/network";
-import { reseedEmulatorOn } from "../../../../test_support/seed_day";
-import { GetAllFriendsBirthday } from "../model/GetAllFriendsBirthday";
+import { config } from "@/config";
+import { callPostMethodWithToken } from "@/service/network_repository";
+import { cached, type HomeProviderUnderTest, homeProviderUnderTest } from "@/test_support/home_provider";
+import { answerWith } from "@/test_support/network";
+import { reseedEmulatorOn } from "@/test_support/seed_day";
+import { GetAllFriendsBirthday } from "@/ui/dashboard/home/model/GetAllFriendsBirthday";
 import type { HomeProvider } from "./HomeProvider";
 
 const BASE = config.restBaseUrl;

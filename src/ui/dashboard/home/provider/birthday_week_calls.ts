@@ -1,11 +1,11 @@
 // The friends' birthdays and the week at a glance of the home screen.
 import { addDays, format } from "date-fns";
-import { callGetMethodToken, callPostMethodWithToken } from "../../../../service/network_repository";
-import { asObject, JsonTypeError } from "../../../../utils/json_read";
-import { logger } from "../../../../utils/logger";
-import { CommonModel } from "../../../auth/model/CommonModel";
-import { GetAllFriendsBirthday } from "../model/GetAllFriendsBirthday";
-import { WeekAtGlanceModel } from "../view/week_at_glance/WeekAtGlanceModel";
+import { callGetMethodToken, callPostMethodWithToken } from "@/service/network_repository";
+import { CommonModel } from "@/ui/auth/model/CommonModel";
+import { GetAllFriendsBirthday } from "@/ui/dashboard/home/model/GetAllFriendsBirthday";
+import { WeekAtGlanceModel } from "@/ui/dashboard/home/view/week_at_glance/WeekAtGlanceModel";
+import { asObject, JsonTypeError } from "@/utils/json_read";
+import { logger } from "@/utils/logger";
 import { type BusyFlag, type Notifying, readIntoFields } from "./operation_shapes";
 
 const BIRTHDAYS_PATH = "list/friends/birthdays";

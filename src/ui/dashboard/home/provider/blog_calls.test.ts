@@ -1,14 +1,10 @@
+import { overrideHandler } from "@emulator/node";
 import { HttpResponse, http } from "msw";
-import { overrideHandler } from "../../../../../emulator/node";
-import { config } from "../../../../config";
-import { jsonCache } from "../../../../service/json_cache";
-import {
-  cached,
-  type HomeProviderUnderTest,
-  homeProviderUnderTest,
-} from "../../../../test_support/home_provider";
-import { answerWith, watchRequests } from "../../../../test_support/network";
-import { JsonTypeError } from "../../../../utils/json_read";
+import { config } from "@/config";
+import { jsonCache } from "@/service/json_cache";
+import { cached, type HomeProviderUnderTest, homeProviderUnderTest } from "@/test_support/home_provider";
+import { answerWith, watchRequests } from "@/test_support/network";
+import { JsonTypeError } from "@/utils/json_read";
 import { UnknownBlogCategoryError, UnsafeSlugError } from "./blog_calls";
 import type { HomeProvider } from "./HomeProvider";
 import { BUSY_FLAG_NAMES } from "./operation_shapes";

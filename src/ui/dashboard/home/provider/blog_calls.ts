@@ -1,24 +1,24 @@
 // Blog posts come from the content site's JSON API, read without a token; which posts the user blocked
 // or reported lives on the REST server.
-import { config } from "../../../../config";
+import { config } from "@/config";
 import {
   callGetMethodToken,
   callGetMethodWithoutTokenWithoutBaseUrl,
   callPostMethodWithToken,
   type FormBody,
-} from "../../../../service/network_repository";
-import { decodeJson } from "../../../../service/reply_mappers";
-import { asObject, type DecodedObject, JsonTypeError } from "../../../../utils/json_read";
-import { logger } from "../../../../utils/logger";
-import type { BlogNewModel } from "../model/BlogNewModel";
+} from "@/service/network_repository";
+import { decodeJson } from "@/service/reply_mappers";
+import type { BlogNewModel } from "@/ui/dashboard/home/model/BlogNewModel";
 import {
   BlogNewModelForPagination,
   type BlogNewModelForPaginationAllData,
-} from "../model/BlogNewModelForPagination";
-import type { BlogSlugModelForPage } from "../model/BlogSlugModelForPage";
-import type { BlogsCategorySelectionModel } from "../model/BlogsCategorySelectionModel";
-import type { CategoryPosts } from "../model/CategoryPosts";
-import { GetAllBlogsModel } from "../model/GetAllBlogsModel";
+} from "@/ui/dashboard/home/model/BlogNewModelForPagination";
+import type { BlogSlugModelForPage } from "@/ui/dashboard/home/model/BlogSlugModelForPage";
+import type { BlogsCategorySelectionModel } from "@/ui/dashboard/home/model/BlogsCategorySelectionModel";
+import type { CategoryPosts } from "@/ui/dashboard/home/model/CategoryPosts";
+import { GetAllBlogsModel } from "@/ui/dashboard/home/model/GetAllBlogsModel";
+import { asObject, type DecodedObject, JsonTypeError } from "@/utils/json_read";
+import { logger } from "@/utils/logger";
 import {
   type BusyFlag,
   inSession,

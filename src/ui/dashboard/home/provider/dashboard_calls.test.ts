@@ -1,12 +1,12 @@
+import { overrideHandler } from "@emulator/node";
+import { DUE_PARENT_ID } from "@emulator/seeds/home";
+import { DEMO_USER, emulatorStore } from "@emulator/store";
 import { HttpResponse, http } from "msw";
-import { overrideHandler } from "../../../../../emulator/node";
-import { DUE_PARENT_ID } from "../../../../../emulator/seeds/home";
-import { DEMO_USER, emulatorStore } from "../../../../../emulator/store";
-import { config } from "../../../../config";
-import { type HomeProviderUnderTest, homeProviderUnderTest } from "../../../../test_support/home_provider";
-import { PreferenceHelper, PrefKeys } from "../../../../utils/preference_helper";
-import { HomeResponse } from "../model/HomeResponse";
-import { ShowPromptModel } from "../model/ShowPromptModel";
+import { config } from "@/config";
+import { type HomeProviderUnderTest, homeProviderUnderTest } from "@/test_support/home_provider";
+import { HomeResponse } from "@/ui/dashboard/home/model/HomeResponse";
+import { ShowPromptModel } from "@/ui/dashboard/home/model/ShowPromptModel";
+import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import type { HomeProvider } from "./HomeProvider";
 
 const BASE = config.restBaseUrl;

@@ -1,10 +1,6 @@
 // The dashboard call and the three prompt questions of the home area.
-import {
-  callGetMethodToken,
-  callPostMethodWithToken,
-  type FormBody,
-} from "../../../../service/network_repository";
-import type { DecodedObject } from "../../../../utils/json_read";
+import { callGetMethodToken, callPostMethodWithToken, type FormBody } from "@/service/network_repository";
+import type { DecodedObject } from "@/utils/json_read";
 import {
   type BusyFlag,
   type BusyHold,

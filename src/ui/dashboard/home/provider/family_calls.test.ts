@@ -1,10 +1,10 @@
+import { overrideHandler } from "@emulator/node";
+import { DEMO_USER, emulatorStore } from "@emulator/store";
 import { HttpResponse, http } from "msw";
-import { overrideHandler } from "../../../../../emulator/node";
-import { DEMO_USER, emulatorStore } from "../../../../../emulator/store";
-import { config } from "../../../../config";
-import { RequestRefusedError, SOMETHING_WENT_WRONG } from "../../../../service/reply_mappers";
-import { type HomeProviderUnderTest, homeProviderUnderTest } from "../../../../test_support/home_provider";
-import { answerWith } from "../../../../test_support/network";
+import { config } from "@/config";
+import { RequestRefusedError, SOMETHING_WENT_WRONG } from "@/service/reply_mappers";
+import { type HomeProviderUnderTest, homeProviderUnderTest } from "@/test_support/home_provider";
+import { answerWith } from "@/test_support/network";
 import type { HomeProvider } from "./HomeProvider";
 import { BUSY_FLAG_NAMES } from "./operation_shapes";
 

@@ -12,13 +12,13 @@ import {
   type JsonBody,
   type LocalFile,
   post,
-} from "../../../../service/network_repository";
-import type { DecodedObject, JsonObject } from "../../../../utils/json_read";
-import { CommonModel } from "../../../auth/model/CommonModel";
-import { LoginResponseModel } from "../../../auth/model/LoginResponseModel";
-import { AddOrEditChildrenModel } from "../model/AddOrEditChildrenModel";
-import { BabyToChildModel } from "../model/BabyToChildModel";
-import { UpdatePregnancyRequestModel } from "../model/UpdatePregnancyRequestModel";
+} from "@/service/network_repository";
+import { CommonModel } from "@/ui/auth/model/CommonModel";
+import { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
+import { AddOrEditChildrenModel } from "@/ui/dashboard/home/model/AddOrEditChildrenModel";
+import { BabyToChildModel } from "@/ui/dashboard/home/model/BabyToChildModel";
+import { UpdatePregnancyRequestModel } from "@/ui/dashboard/home/model/UpdatePregnancyRequestModel";
+import type { DecodedObject, JsonObject } from "@/utils/json_read";
 import { type BusyFlag, decodeObject, inSession, type Notifying, returnMap } from "./operation_shapes";
 
 const CHILD_PATH = "add/update/child/";

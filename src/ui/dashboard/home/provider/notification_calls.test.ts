@@ -1,14 +1,10 @@
+import { overrideHandler } from "@emulator/node";
+import { type EmulatedNotification, emulatorStore } from "@emulator/store";
 import { HttpResponse, http } from "msw";
-import { overrideHandler } from "../../../../../emulator/node";
-import { type EmulatedNotification, emulatorStore } from "../../../../../emulator/store";
-import { config } from "../../../../config";
-import { jsonCache } from "../../../../service/json_cache";
-import {
-  cached,
-  type HomeProviderUnderTest,
-  homeProviderUnderTest,
-} from "../../../../test_support/home_provider";
-import { watchRequests } from "../../../../test_support/network";
+import { config } from "@/config";
+import { jsonCache } from "@/service/json_cache";
+import { cached, type HomeProviderUnderTest, homeProviderUnderTest } from "@/test_support/home_provider";
+import { watchRequests } from "@/test_support/network";
 import type { HomeProvider } from "./HomeProvider";
 import { isFollowingNotificationPage, notificationPageNumber } from "./notification_calls";
 

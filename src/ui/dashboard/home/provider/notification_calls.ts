@@ -6,12 +6,12 @@ import {
   callGetMethodTokenWithDioForNotification,
   callGetMethodTokenWithoutBaseUrlWithDioForNotification,
   callPostMethodWithToken,
-} from "../../../../service/network_repository";
-import { followableNextPage } from "../../../../service/rest_address";
-import type { DecodedObject } from "../../../../utils/json_read";
-import { logger } from "../../../../utils/logger";
-import { ListOfNotificationModel } from "../model/ListOfNotificationModel";
-import { NotificationNewModel } from "../model/NotificationNewModel";
+} from "@/service/network_repository";
+import { followableNextPage } from "@/service/rest_address";
+import { ListOfNotificationModel } from "@/ui/dashboard/home/model/ListOfNotificationModel";
+import { NotificationNewModel } from "@/ui/dashboard/home/model/NotificationNewModel";
+import type { DecodedObject } from "@/utils/json_read";
+import { logger } from "@/utils/logger";
 import { type BusyFlag, type Notifying, readIntoFields, returnMap } from "./operation_shapes";
 
 const READ_PATH = "read/notification/";

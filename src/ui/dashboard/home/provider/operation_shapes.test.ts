@@ -1,15 +1,11 @@
+import { overrideHandler } from "@emulator/node";
 import { HttpResponse, http } from "msw";
-import { overrideHandler } from "../../../../../emulator/node";
-import { config } from "../../../../config";
-import { jsonCache } from "../../../../service/json_cache";
-import { callGetMethodTokenWithDioForNotification } from "../../../../service/network_repository";
-import {
-  cached,
-  type HomeProviderUnderTest,
-  homeProviderUnderTest,
-} from "../../../../test_support/home_provider";
-import { answerWith } from "../../../../test_support/network";
-import { asObject, JsonTypeError } from "../../../../utils/json_read";
+import { config } from "@/config";
+import { jsonCache } from "@/service/json_cache";
+import { callGetMethodTokenWithDioForNotification } from "@/service/network_repository";
+import { cached, type HomeProviderUnderTest, homeProviderUnderTest } from "@/test_support/home_provider";
+import { answerWith } from "@/test_support/network";
+import { asObject, JsonTypeError } from "@/utils/json_read";
 import type { HomeProvider } from "./HomeProvider";
 import { BUSY_FLAG_NAMES, BusyFlag, readIntoFields, returnMap } from "./operation_shapes";
 

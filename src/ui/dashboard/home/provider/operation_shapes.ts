@@ -4,12 +4,12 @@
 // - `readIntoFields`: send, read the reply into the holder's fields and cache it.
 // Both hold their flag from the start to the reply. A reply to a request sent before a sign-out changes
 // nothing and fails with `SessionEndedError`.
-import { jsonCache } from "../../../../service/json_cache";
-import { decodeJson } from "../../../../service/reply_mappers";
-import { signOutHub } from "../../../../toolkit/sign_out_hub";
-import { asObject, type DecodedObject, isObject } from "../../../../utils/json_read";
-import { logger } from "../../../../utils/logger";
-import { CommonModel } from "../../../auth/model/CommonModel";
+import { jsonCache } from "@/service/json_cache";
+import { decodeJson } from "@/service/reply_mappers";
+import { signOutHub } from "@/toolkit/sign_out_hub";
+import { CommonModel } from "@/ui/auth/model/CommonModel";
+import { asObject, type DecodedObject, isObject } from "@/utils/json_read";
+import { logger } from "@/utils/logger";
 
 /** One holder's claim on a busy flag. */
 export interface BusyHold {

@@ -1,16 +1,12 @@
+import { overrideHandler } from "@emulator/node";
+import { emulatorStore } from "@emulator/store";
 import { HttpResponse, http } from "msw";
-import { overrideHandler } from "../../../../../emulator/node";
-import { emulatorStore } from "../../../../../emulator/store";
-import { config } from "../../../../config";
-import { jsonCache } from "../../../../service/json_cache";
-import {
-  cached,
-  type HomeProviderUnderTest,
-  homeProviderUnderTest,
-} from "../../../../test_support/home_provider";
-import { answerWith, watchRequests } from "../../../../test_support/network";
-import { JsonTypeError } from "../../../../utils/json_read";
-import type { PeoplePage } from "../model/people_pages";
+import { config } from "@/config";
+import { jsonCache } from "@/service/json_cache";
+import { cached, type HomeProviderUnderTest, homeProviderUnderTest } from "@/test_support/home_provider";
+import { answerWith, watchRequests } from "@/test_support/network";
+import type { PeoplePage } from "@/ui/dashboard/home/model/people_pages";
+import { JsonTypeError } from "@/utils/json_read";
 import type { HomeProvider } from "./HomeProvider";
 import { BUSY_FLAG_NAMES } from "./operation_shapes";
 import { type PageToAsk, pageToAsk } from "./people_calls";

@@ -10,24 +10,24 @@ import {
   type FormBody,
   type JsonBody,
   post,
-} from "../../../../service/network_repository";
-import { decodeJson } from "../../../../service/reply_mappers";
-import { followableNextPage } from "../../../../service/rest_address";
-import { asObject, type DecodedObject, JsonTypeError, type JsonValue } from "../../../../utils/json_read";
-import { logger } from "../../../../utils/logger";
-import { FriendListFromContactResponseModel } from "../model/FriendListFromContactResponseModel";
+} from "@/service/network_repository";
+import { decodeJson } from "@/service/reply_mappers";
+import { followableNextPage } from "@/service/rest_address";
+import { FriendListFromContactResponseModel } from "@/ui/dashboard/home/model/FriendListFromContactResponseModel";
 import {
   type FriendProfileModelData,
   GetAllExpectingFriendsModel,
-} from "../model/GetAllExpectingFriendsModel";
+} from "@/ui/dashboard/home/model/GetAllExpectingFriendsModel";
 import {
   AllVesparoUserPaginatedModel,
   GetNonExistingUserPaginatedModel,
   MyConnectionsPaginatedModel,
   type PeoplePage,
   SearchUserPaginatedModel,
-} from "../model/people_pages";
-import { SearchContactRequestModel } from "../model/SearchContactRequestModel";
+} from "@/ui/dashboard/home/model/people_pages";
+import { SearchContactRequestModel } from "@/ui/dashboard/home/model/SearchContactRequestModel";
+import { asObject, type DecodedObject, JsonTypeError, type JsonValue } from "@/utils/json_read";
+import { logger } from "@/utils/logger";
 import {
   type BusyFlag,
   type BusyHold,

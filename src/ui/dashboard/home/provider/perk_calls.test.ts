@@ -1,13 +1,9 @@
+import { overrideHandler } from "@emulator/node";
+import { DEMO_USER } from "@emulator/store";
 import { HttpResponse, http } from "msw";
-import { overrideHandler } from "../../../../../emulator/node";
-import { DEMO_USER } from "../../../../../emulator/store";
-import { config } from "../../../../config";
-import {
-  cached,
-  type HomeProviderUnderTest,
-  homeProviderUnderTest,
-} from "../../../../test_support/home_provider";
-import { watchRequests } from "../../../../test_support/network";
+import { config } from "@/config";
+import { cached, type HomeProviderUnderTest, homeProviderUnderTest } from "@/test_support/home_provider";
+import { watchRequests } from "@/test_support/network";
 import type { HomeProvider } from "./HomeProvider";
 
 const BASE = config.restBaseUrl;

@@ -5,10 +5,10 @@ import {
   callPostMethodWithToken,
   callPostMethodWithTokenWithoutBaseUrl,
   type JsonBody,
-} from "../../../../service/network_repository";
-import { followableNextPage } from "../../../../service/rest_address";
-import { asObject, JsonTypeError } from "../../../../utils/json_read";
-import { type PerksObjectModel, PerksResponseModel } from "../view/perks_module/perks_model";
+} from "@/service/network_repository";
+import { followableNextPage } from "@/service/rest_address";
+import { type PerksObjectModel, PerksResponseModel } from "@/ui/dashboard/home/view/perks_module/perks_model";
+import { asObject, JsonTypeError } from "@/utils/json_read";
 import {
   type BusyFlag,
   type Change,

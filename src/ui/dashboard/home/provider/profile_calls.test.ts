@@ -1,17 +1,13 @@
+import { overrideHandler } from "@emulator/node";
+import { DEMO_USER } from "@emulator/store";
 import { HttpResponse, http } from "msw";
-import { overrideHandler } from "../../../../../emulator/node";
-import { DEMO_USER } from "../../../../../emulator/store";
-import { config } from "../../../../config";
-import { jsonCache } from "../../../../service/json_cache";
-import {
-  cached,
-  type HomeProviderUnderTest,
-  homeProviderUnderTest,
-} from "../../../../test_support/home_provider";
-import { answerWith } from "../../../../test_support/network";
-import { JsonTypeError } from "../../../../utils/json_read";
-import { NavKey } from "../../../../utils/NavKey";
-import { PreferenceHelper, PrefKeys } from "../../../../utils/preference_helper";
+import { config } from "@/config";
+import { jsonCache } from "@/service/json_cache";
+import { cached, type HomeProviderUnderTest, homeProviderUnderTest } from "@/test_support/home_provider";
+import { answerWith } from "@/test_support/network";
+import { JsonTypeError } from "@/utils/json_read";
+import { NavKey } from "@/utils/NavKey";
+import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import type { HomeProvider } from "./HomeProvider";
 import { BUSY_FLAG_NAMES } from "./operation_shapes";
 

@@ -1,15 +1,18 @@
 // Profiles and timelines: the signed-in user's own profile (which also refreshes the stored user, the
 // unread count and the badge), another user's, and the pregnancy and personal timelines.
-import { GeneralController } from "../../../../controller/general_conroller";
-import { callGetMethodToken, callGetMethodTokenForProfile } from "../../../../service/network_repository";
-import { Controllers } from "../../../../toolkit/controllers";
-import { asObject, type DecodedObject, JsonTypeError } from "../../../../utils/json_read";
-import { logger } from "../../../../utils/logger";
-import { PreferenceHelper, PrefKeys } from "../../../../utils/preference_helper";
-import { storedSignedInUser } from "../../../../utils/signed_in_user";
-import { LoginResponseModel } from "../../../auth/model/LoginResponseModel";
-import { LifeEventsModel } from "../model/LifeEventsModel";
-import { ListOfPregnancyTimelineModel, sortTimelineNewestFirst } from "../model/ListOfPregnancyTimelineModel";
+import { GeneralController } from "@/controller/general_conroller";
+import { callGetMethodToken, callGetMethodTokenForProfile } from "@/service/network_repository";
+import { Controllers } from "@/toolkit/controllers";
+import { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
+import { LifeEventsModel } from "@/ui/dashboard/home/model/LifeEventsModel";
+import {
+  ListOfPregnancyTimelineModel,
+  sortTimelineNewestFirst,
+} from "@/ui/dashboard/home/model/ListOfPregnancyTimelineModel";
+import { asObject, type DecodedObject, JsonTypeError } from "@/utils/json_read";
+import { logger } from "@/utils/logger";
+import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
+import { storedSignedInUser } from "@/utils/signed_in_user";
 import {
   type BusyFlag,
   type BusyHold,

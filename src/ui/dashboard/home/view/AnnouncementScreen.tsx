@@ -1,22 +1,25 @@
 import { useCallback, useEffect, useRef } from "react";
-import { useRoute } from "../../../../toolkit/navigator";
-import { useProvider } from "../../../../toolkit/providers";
-import { AppFont } from "../../../../utils/app_font";
-import { TappableCard } from "../../../../utils/app_widgets/tappable_card";
-import { onlineOrTell } from "../../../../utils/common/online";
-import { useOnDispose } from "../../../../utils/common/screen_lifecycle";
-import { ShowDialog } from "../../../../utils/common/show_dialog";
-import { clampLines } from "../../../../utils/common/text_clamp";
-import { useScreenWidth } from "../../../../utils/common/use_screen_width";
-import { logger } from "../../../../utils/logger";
-import { useSignedInUser } from "../../../../utils/signed_in_user";
-import { utf8convert } from "../../../../utils/utf8convert";
-import type { LoginResponseModel } from "../../../auth/model/LoginResponseModel";
-import type { AnnouncementModel } from "../model/AnnouncementModel";
-import { HomeProvider } from "../provider/HomeProvider";
-import { AnnouncementMenu, type AnnouncementSuccessFlows } from "../widgets/announcement_menu";
-import { HomeListScreen } from "../widgets/home_list_screen";
-import { PersonAvatar } from "../widgets/person_avatar";
+import { useRoute } from "@/toolkit/navigator";
+import { useProvider } from "@/toolkit/providers";
+import type { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
+import type { AnnouncementModel } from "@/ui/dashboard/home/model/AnnouncementModel";
+import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
+import {
+  AnnouncementMenu,
+  type AnnouncementSuccessFlows,
+} from "@/ui/dashboard/home/widgets/announcement_menu";
+import { HomeListScreen } from "@/ui/dashboard/home/widgets/home_list_screen";
+import { PersonAvatar } from "@/ui/dashboard/home/widgets/person_avatar";
+import { AppFont } from "@/utils/app_font";
+import { TappableCard } from "@/utils/app_widgets/tappable_card";
+import { onlineOrTell } from "@/utils/common/online";
+import { useOnDispose } from "@/utils/common/screen_lifecycle";
+import { ShowDialog } from "@/utils/common/show_dialog";
+import { clampLines } from "@/utils/common/text_clamp";
+import { useScreenWidth } from "@/utils/common/use_screen_width";
+import { logger } from "@/utils/logger";
+import { useSignedInUser } from "@/utils/signed_in_user";
+import { utf8convert } from "@/utils/utf8convert";
 import { announcementAuthorName } from "./announcement_author_name";
 import { viewAnnouncement } from "./announcement_posting";
 import { closeTopRoutes } from "./announcement_requests";

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { installTestPlatform, type TestPlatform } from "../../../../platform/testing";
+import { installTestPlatform, type TestPlatform } from "@/platform/testing";
 import { BlogHtmlContent } from "./BlogHtmlContent";
 
 let platform: TestPlatform;

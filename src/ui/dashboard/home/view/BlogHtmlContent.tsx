@@ -9,9 +9,9 @@ import parse, {
   type HTMLReactParserOptions,
 } from "html-react-parser";
 import { type CSSProperties, type MouseEvent, useMemo } from "react";
-import { urlLauncher } from "../../../../platform/url_launcher";
-import { AppColors, argbToCss } from "../../../../utils/app_colors";
-import { AppFont } from "../../../../utils/app_font";
+import { urlLauncher } from "@/platform/url_launcher";
+import { AppColors, argbToCss } from "@/utils/app_colors";
+import { AppFont } from "@/utils/app_font";
 import { blogBodyHtml, usesNumberedListRows } from "./blog_html_pipeline";
 import { sanitizeBlogHtml } from "./blog_html_sanitizer";
 import { isBlogStyledTag, numberedRowLabelStyle, tagStyles } from "./blog_tag_styles";

@@ -1,20 +1,20 @@
+import { overrideHandler } from "@emulator/node";
+import { DEMO_USER, emulatorStore } from "@emulator/store";
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { HttpResponse, http, type JsonBodyType } from "msw";
-import { overrideHandler } from "../../../../../emulator/node";
-import { DEMO_USER, emulatorStore } from "../../../../../emulator/store";
-import { config } from "../../../../config";
-import { GeneralController } from "../../../../controller/general_conroller";
-import type { TestPlatform } from "../../../../platform/testing";
-import { jsonCache } from "../../../../service/json_cache";
-import { mountAppStack } from "../../../../test_support/app_stack";
-import { signedInPlatform, type WatchedRequest, watchRequests } from "../../../../test_support/network";
-import { settleUntil } from "../../../../test_support/settle";
-import { Controllers } from "../../../../toolkit/controllers";
-import { readProvider } from "../../../../toolkit/providers";
-import { APPStrings } from "../../../../utils/app_string";
-import { NavKey } from "../../../../utils/NavKey";
-import type { HomeResponseJson, HomeResponseModelJson } from "../model/HomeResponse";
-import { HomeProvider } from "../provider/HomeProvider";
+import { config } from "@/config";
+import { GeneralController } from "@/controller/general_conroller";
+import type { TestPlatform } from "@/platform/testing";
+import { jsonCache } from "@/service/json_cache";
+import { mountAppStack } from "@/test_support/app_stack";
+import { signedInPlatform, type WatchedRequest, watchRequests } from "@/test_support/network";
+import { settleUntil } from "@/test_support/settle";
+import { Controllers } from "@/toolkit/controllers";
+import { readProvider } from "@/toolkit/providers";
+import type { HomeResponseJson, HomeResponseModelJson } from "@/ui/dashboard/home/model/HomeResponse";
+import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
+import { APPStrings } from "@/utils/app_string";
+import { NavKey } from "@/utils/NavKey";
 import { HomeScreen } from "./HomeScreen";
 import { HOME_DATA_CACHE_KEY, HOME_REFRESH_DELAY_MS } from "./home_screen_state";
 
@@ -159,7 +159,7 @@ describe("HomeScreen start-up", () => {
 
   it("sends the key, the time zone and the app version", async () => {
     platform.setTimeZone("Europe/Paris");
-    const { PreferenceHelper, PrefKeys } = await import("../../../../utils/preference_helper");
+    const { PreferenceHelper, PrefKeys } = await import("@/utils/preference_helper");
     PreferenceHelper.setString(PrefKeys.APP_VERSION, "1.5.0");
     mountHome();
     await settle(hasSent("POST dashboard/"));

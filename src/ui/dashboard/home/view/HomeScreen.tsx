@@ -1,8 +1,8 @@
 import { useEffect, useReducer, useState } from "react";
-import { useProvider } from "../../../../toolkit/providers";
-import { useSignedInUser } from "../../../../utils/signed_in_user";
-import { usePendingPushMerges } from "../../../others/pending_push_merge";
-import { HomeProvider } from "../provider/HomeProvider";
+import { useProvider } from "@/toolkit/providers";
+import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
+import { usePendingPushMerges } from "@/ui/others/pending_push_merge";
+import { useSignedInUser } from "@/utils/signed_in_user";
 import { useHomePrompts } from "./home_prompts";
 import { HomeScreenState } from "./home_screen_state";
 import { HomeScreenView } from "./home_screen_view";

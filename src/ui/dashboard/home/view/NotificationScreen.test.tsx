@@ -1,28 +1,24 @@
+import { overrideHandler } from "@emulator/node";
+import { DEMO_USER } from "@emulator/store";
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
-import { overrideHandler } from "../../../../../emulator/node";
-import { DEMO_USER } from "../../../../../emulator/store";
-import { config } from "../../../../config";
-import { GeneralController } from "../../../../controller/general_conroller";
-import { notificationRouting } from "../../../../helper/notification_routing";
-import type { TestPlatform } from "../../../../platform/testing";
-import { jsonCache } from "../../../../service/json_cache";
-import { mountAppStack } from "../../../../test_support/app_stack";
-import { signedInPlatform, type WatchedRequest, watchRequests } from "../../../../test_support/network";
-import { FIRST_LOAD } from "../../../../test_support/open_route";
-import {
-  layOutPagedLists,
-  loadMoreSpinner,
-  scrollPagedListToEnd,
-} from "../../../../test_support/paged_list_layout";
-import { Controllers } from "../../../../toolkit/controllers";
-import type { NavigatorState } from "../../../../toolkit/navigator";
-import { readProvider } from "../../../../toolkit/providers";
-import { APPStrings } from "../../../../utils/app_string";
-import { PreferenceHelper, PrefKeys } from "../../../../utils/preference_helper";
-import type { ListOfNotificationJson } from "../model/ListOfNotificationModel";
-import { HomeProvider } from "../provider/HomeProvider";
+import { config } from "@/config";
+import { GeneralController } from "@/controller/general_conroller";
+import { notificationRouting } from "@/helper/notification_routing";
+import type { TestPlatform } from "@/platform/testing";
+import { jsonCache } from "@/service/json_cache";
+import { mountAppStack } from "@/test_support/app_stack";
+import { signedInPlatform, type WatchedRequest, watchRequests } from "@/test_support/network";
+import { FIRST_LOAD } from "@/test_support/open_route";
+import { layOutPagedLists, loadMoreSpinner, scrollPagedListToEnd } from "@/test_support/paged_list_layout";
+import { Controllers } from "@/toolkit/controllers";
+import type { NavigatorState } from "@/toolkit/navigator";
+import { readProvider } from "@/toolkit/providers";
+import type { ListOfNotificationJson } from "@/ui/dashboard/home/model/ListOfNotificationModel";
+import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
+import { APPStrings } from "@/utils/app_string";
+import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { NotificationScreen } from "./NotificationScreen";
 
 const REST = config.restBaseUrl;

@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState } from "react";
-import { pushMessaging } from "../../../../platform/push_messaging";
-import { useProvider } from "../../../../toolkit/providers";
-import { AppColors } from "../../../../utils/app_colors";
-import { AppFont } from "../../../../utils/app_font";
+import { pushMessaging } from "@/platform/push_messaging";
+import { useProvider } from "@/toolkit/providers";
+import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
+import { HomeListScreen } from "@/ui/dashboard/home/widgets/home_list_screen";
+import { PaginatedListingWidget } from "@/ui/dashboard/home/widgets/paginated_widget_for_listing";
+import { AppColors } from "@/utils/app_colors";
+import { AppFont } from "@/utils/app_font";
 import {
   useClearsNotificationRoutingOnDispose,
   useLinkedScreenBack,
   useOnDispose,
   useReleasesNativeSplash,
-} from "../../../../utils/common/screen_lifecycle";
-import { PrefKeys } from "../../../../utils/preference_helper";
-import { HomeProvider } from "../provider/HomeProvider";
-import { HomeListScreen } from "../widgets/home_list_screen";
-import { PaginatedListingWidget } from "../widgets/paginated_widget_for_listing";
+} from "@/utils/common/screen_lifecycle";
+import { PrefKeys } from "@/utils/preference_helper";
 import { NotificationItem } from "./notification_item";
 import { NotificationScreenState } from "./notification_screen/notification_screen_state";
 

@@ -1,5 +1,5 @@
-import { useRoute } from "../../../../toolkit/navigator";
-import { RoutePlaceholderScreen } from "../../../RoutePlaceholderScreen";
+import { useRoute } from "@/toolkit/navigator";
+import { RoutePlaceholderScreen } from "@/ui/RoutePlaceholderScreen";
 
 /** The inner tabs of the friends screen, by the index that opens them. */
 export const SearchFriendTabs = { myVillage: 0, existingUsers: 1, contacts: 2 } as const;

@@ -1,10 +1,10 @@
 // What the all-blogs screen does to the blog fields of the home state holder. One position serves the
 // chips, the categories of `allBlogs` and `blogsPage`, and `blogPageBySlug` alike.
-import { jsonCache } from "../../../../service/json_cache";
-import { isObject } from "../../../../utils/json_read";
-import { logger } from "../../../../utils/logger";
-import { BlogNewModelForPagination } from "../model/BlogNewModelForPagination";
-import { ALL_BLOGS_CACHE_KEY, type BlogState } from "../provider/blog_calls";
+import { jsonCache } from "@/service/json_cache";
+import { BlogNewModelForPagination } from "@/ui/dashboard/home/model/BlogNewModelForPagination";
+import { ALL_BLOGS_CACHE_KEY, type BlogState } from "@/ui/dashboard/home/provider/blog_calls";
+import { isObject } from "@/utils/json_read";
+import { logger } from "@/utils/logger";
 
 type AllBlogState = Pick<
   BlogState,

@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { statusBar } from "../../../../platform/status_bar";
-import { useNavigator } from "../../../../toolkit/navigator";
-import { useProvider } from "../../../../toolkit/providers";
-import { AppColors } from "../../../../utils/app_colors";
-import { GridEnd } from "../../../../utils/common/end_sentinel";
-import { MasonryView } from "../../../../utils/common/mansonry_view";
-import { onlineOrTell } from "../../../../utils/common/online";
-import { useOnDispose } from "../../../../utils/common/screen_lifecycle";
-import { logger } from "../../../../utils/logger";
-import { ScreenRoutes } from "../../../../utils/screen_routes";
-import { NotificationIconWidget } from "../../../others/notification_icon_widget";
-import { HomeProvider } from "../provider/HomeProvider";
-import { BlogItem } from "../widgets/BlogItem";
-import { BlogsCategory } from "../widgets/BlogsCategory";
-import { HomeListScreen } from "../widgets/home_list_screen";
+import { statusBar } from "@/platform/status_bar";
+import { useNavigator } from "@/toolkit/navigator";
+import { useProvider } from "@/toolkit/providers";
+import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
+import { BlogItem } from "@/ui/dashboard/home/widgets/BlogItem";
+import { BlogsCategory } from "@/ui/dashboard/home/widgets/BlogsCategory";
+import { HomeListScreen } from "@/ui/dashboard/home/widgets/home_list_screen";
+import { NotificationIconWidget } from "@/ui/others/notification_icon_widget";
+import { AppColors } from "@/utils/app_colors";
+import { GridEnd } from "@/utils/common/end_sentinel";
+import { MasonryView } from "@/utils/common/mansonry_view";
+import { onlineOrTell } from "@/utils/common/online";
+import { useOnDispose } from "@/utils/common/screen_lifecycle";
+import { logger } from "@/utils/logger";
+import { ScreenRoutes } from "@/utils/screen_routes";
 import {
   makeChips,
   nextBlogPage,

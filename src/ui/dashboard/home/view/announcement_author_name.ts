@@ -1,4 +1,4 @@
-import { utf8convert } from "../../../../utils/utf8convert";
+import { utf8convert } from "@/utils/utf8convert";
 
 const AUTHOR_NAME_MAX_CHARACTERS = 10;
 

@@ -1,9 +1,10 @@
 // Posting an announcement from the home screen's header, and viewing one from its row.
-import { ShowDialog } from "../../../../utils/common/show_dialog";
-import type { LoginResponseModel } from "../../../auth/model/LoginResponseModel";
-import type { AnnouncementModel } from "../model/AnnouncementModel";
-import type { HomeProvider } from "../provider/HomeProvider";
-import { isOwnAnnouncement } from "../widgets/announcement_menu";
+
+import type { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
+import type { AnnouncementModel } from "@/ui/dashboard/home/model/AnnouncementModel";
+import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
+import { isOwnAnnouncement } from "@/ui/dashboard/home/widgets/announcement_menu";
+import { ShowDialog } from "@/utils/common/show_dialog";
 import { announcementBody, closeTopRoutes, sendAnnouncementRequest } from "./announcement_requests";
 
 /**

@@ -1,14 +1,17 @@
 // Sending an announcement and telling the user how the server took it. The home composer's post and the
 // edits and deletions of the announcement list and the home cards share it.
-import { SOMETHING_WENT_WRONG } from "../../../../service/reply_mappers";
-import { onlineOrTell } from "../../../../utils/common/online";
-import { messageOf } from "../../../../utils/common/refusal_message";
-import { ShowDialog } from "../../../../utils/common/show_dialog";
-import type { DecodedObject } from "../../../../utils/json_read";
-import { logger } from "../../../../utils/logger";
-import { NavKey } from "../../../../utils/NavKey";
-import { CommonModel } from "../../../auth/model/CommonModel";
-import { type AnnouncementBody, announcementEndTimeOf } from "../provider/announcement_calls";
+import { SOMETHING_WENT_WRONG } from "@/service/reply_mappers";
+import { CommonModel } from "@/ui/auth/model/CommonModel";
+import {
+  type AnnouncementBody,
+  announcementEndTimeOf,
+} from "@/ui/dashboard/home/provider/announcement_calls";
+import { onlineOrTell } from "@/utils/common/online";
+import { messageOf } from "@/utils/common/refusal_message";
+import { ShowDialog } from "@/utils/common/show_dialog";
+import type { DecodedObject } from "@/utils/json_read";
+import { logger } from "@/utils/logger";
+import { NavKey } from "@/utils/NavKey";
 
 /** The form of a new or changed announcement: the text as typed, dated the moment it is built. */
 export function announcementBody(text: string, now: Date = new Date()): AnnouncementBody {

@@ -1,5 +1,5 @@
-import { installTestPlatform } from "../../../../platform/testing";
-import { PreferenceHelper, PrefKeys } from "../../../../utils/preference_helper";
+import { installTestPlatform } from "@/platform/testing";
+import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { checkAppVersion, isVersionLessThanOrEqualTo } from "./app_version_check";
 
 describe("isVersionLessThanOrEqualTo 1.4.9", () => {

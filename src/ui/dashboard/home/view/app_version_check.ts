@@ -1,7 +1,7 @@
 // The one-time calendar re-sync for installations that ran an app version up to 1.4.9, whose calendar
 // copies were written in an older form.
-import { logger } from "../../../../utils/logger";
-import { PreferenceHelper, PrefKeys } from "../../../../utils/preference_helper";
+import { logger } from "@/utils/logger";
+import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 
 export const LAST_VERSION_TO_RESYNC = "1.4.9";
 

@@ -1,6 +1,6 @@
-import { onlineOrTell } from "../../../../utils/common/online";
-import { logger } from "../../../../utils/logger";
-import type { HomeProvider } from "../provider/HomeProvider";
+import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
+import { onlineOrTell } from "@/utils/common/online";
+import { logger } from "@/utils/logger";
 
 /**
  * `callGetAllBlockedBlogs` of the blog screens: refreshes the posts the user blocked, which the lists

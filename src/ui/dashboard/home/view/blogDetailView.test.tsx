@@ -1,12 +1,12 @@
+import { overrideHandler } from "@emulator/node";
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
-import { overrideHandler } from "../../../../../emulator/node";
-import { config } from "../../../../config";
-import type { TestPlatform } from "../../../../platform/testing";
-import { mountAppStack } from "../../../../test_support/app_stack";
-import { signedInPlatform } from "../../../../test_support/network";
-import { ScreenRoutes } from "../../../../utils/screen_routes";
+import { config } from "@/config";
+import type { TestPlatform } from "@/platform/testing";
+import { mountAppStack } from "@/test_support/app_stack";
+import { signedInPlatform } from "@/test_support/network";
+import { ScreenRoutes } from "@/utils/screen_routes";
 import { BLOG_NOT_AVAILABLE, BLOG_SHARE_TEXT } from "./blogDetailView";
 
 const LOAD = { timeout: 15_000 };

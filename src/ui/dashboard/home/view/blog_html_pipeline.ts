@@ -1,7 +1,7 @@
 // The fixed clean-up of a post's HTML from the content site, before it is sanitised and rendered.
 // The patterns are matched over UTF-16 code units (no `u` flag); `s` makes the dot match line ends.
-import { config } from "../../../../config";
-import { webAddressOf } from "../../../../utils/web_address";
+import { config } from "@/config";
+import { webAddressOf } from "@/utils/web_address";
 
 /** Short codes closed by "[/]": each becomes the first image tag inside it, or nothing. */
 const CLOSED_SHORT_CODE = /\[[^\]]*](.*?)\[\/\]/gs;

@@ -2,7 +2,7 @@
 // handful of attributes, http(s) addresses only, and inline styles limited to alignment and the look of
 // the buttons the button short code makes. Nothing that runs, embeds or loads anything but an image.
 import DOMPurify, { type Config, type DOMPurify as Purifier } from "dompurify";
-import { webAddressOf } from "../../../../utils/web_address";
+import { webAddressOf } from "@/utils/web_address";
 import { isSimpleColour } from "./blog_html_pipeline";
 import { tagStyles } from "./blog_tag_styles";
 

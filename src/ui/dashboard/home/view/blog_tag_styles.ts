@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { argbToCss, FixedColors } from "../../../../utils/app_colors";
+import { argbToCss, FixedColors } from "@/utils/app_colors";
 
 // Bundled open faces under the names the posts are designed for (see blog_fonts.css).
 export const BLOG_HEADING_FONT = "DidotLTPro, serif";

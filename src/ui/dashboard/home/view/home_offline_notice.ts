@@ -1,5 +1,5 @@
-import { APPStrings } from "../../../../utils/app_string";
-import { ShowDialog } from "../../../../utils/common/show_dialog";
+import { APPStrings } from "@/utils/app_string";
+import { ShowDialog } from "@/utils/common/show_dialog";
 
 /**
  * One notice that the device is offline for all the loads of one road (a start of the home screen, a

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import type { HomeProvider } from "../provider/HomeProvider";
+import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import type { OfflineNotice } from "./home_offline_notice";
 import { HomePromptsState } from "./prompts/home_prompts_state";
 

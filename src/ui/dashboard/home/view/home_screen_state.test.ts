@@ -1,10 +1,10 @@
+import { overrideHandler } from "@emulator/node";
 import { HttpResponse, http, type JsonBodyType } from "msw";
-import { overrideHandler } from "../../../../../emulator/node";
-import { config } from "../../../../config";
-import { type HomeProviderUnderTest, homeProviderUnderTest } from "../../../../test_support/home_provider";
-import type { BlogNewJson } from "../model/BlogNewModel";
-import type { GetAllBlogsJson } from "../model/GetAllBlogsModel";
-import type { HomeProvider } from "../provider/HomeProvider";
+import { config } from "@/config";
+import { type HomeProviderUnderTest, homeProviderUnderTest } from "@/test_support/home_provider";
+import type { BlogNewJson } from "@/ui/dashboard/home/model/BlogNewModel";
+import type { GetAllBlogsJson } from "@/ui/dashboard/home/model/GetAllBlogsModel";
+import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { HomeScreenState, starredFirst } from "./home_screen_state";
 
 const HOME_BLOGS = `${config.contentBaseUrl}wp-json/vesparo/v1/categoryposts`;

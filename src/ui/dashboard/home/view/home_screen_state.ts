@@ -1,31 +1,31 @@
 // What the home screen does while it shows: the cache-first start-up, the dashboard road with the birth
 // prompt, and the loads of the week, the birthdays and the blog posts. Everything lands in the home
 // state holder; the screen reads it back when it builds.
-import { GeneralController } from "../../../../controller/general_conroller";
-import { timeZone } from "../../../../platform/time_zone";
-import { jsonCache } from "../../../../service/json_cache";
-import { isUnreadableReply, SOMETHING_WENT_WRONG } from "../../../../service/reply_mappers";
-import { Controllers } from "../../../../toolkit/controllers";
-import { signOutHub } from "../../../../toolkit/sign_out_hub";
-import { isOnline } from "../../../../utils/common/online";
-import { ShowDialog } from "../../../../utils/common/show_dialog";
-import { type DecodedObject, JsonTypeError } from "../../../../utils/json_read";
-import { logger } from "../../../../utils/logger";
-import { PreferenceHelper, PrefKeys } from "../../../../utils/preference_helper";
-import { CommonModel } from "../../../auth/model/CommonModel";
-import { showBirthPrompt } from "../dialog/show_birth_prompt";
-import { BlogNewModel } from "../model/BlogNewModel";
-import { GetAllFriendsBirthday } from "../model/GetAllFriendsBirthday";
-import { HomeResponse, type HomeResponseModel } from "../model/HomeResponse";
-import { ShowPromptModel } from "../model/ShowPromptModel";
+import { GeneralController } from "@/controller/general_conroller";
+import { timeZone } from "@/platform/time_zone";
+import { jsonCache } from "@/service/json_cache";
+import { isUnreadableReply, SOMETHING_WENT_WRONG } from "@/service/reply_mappers";
+import { Controllers } from "@/toolkit/controllers";
+import { signOutHub } from "@/toolkit/sign_out_hub";
+import { CommonModel } from "@/ui/auth/model/CommonModel";
+import { showBirthPrompt } from "@/ui/dashboard/home/dialog/show_birth_prompt";
+import { BlogNewModel } from "@/ui/dashboard/home/model/BlogNewModel";
+import { GetAllFriendsBirthday } from "@/ui/dashboard/home/model/GetAllFriendsBirthday";
+import { HomeResponse, type HomeResponseModel } from "@/ui/dashboard/home/model/HomeResponse";
+import { ShowPromptModel } from "@/ui/dashboard/home/model/ShowPromptModel";
 import {
   BIRTHDAYS_CACHE_KEY,
   WEEK_AT_GLANCE_CACHE_KEY,
   weekAtGlanceBody,
-} from "../provider/birthday_week_calls";
-import { HOME_BLOGS_CACHE_KEY } from "../provider/blog_calls";
-import type { HomeProvider } from "../provider/HomeProvider";
-import type { BusyHold } from "../provider/operation_shapes";
+} from "@/ui/dashboard/home/provider/birthday_week_calls";
+import { HOME_BLOGS_CACHE_KEY } from "@/ui/dashboard/home/provider/blog_calls";
+import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
+import type { BusyHold } from "@/ui/dashboard/home/provider/operation_shapes";
+import { isOnline } from "@/utils/common/online";
+import { ShowDialog } from "@/utils/common/show_dialog";
+import { type DecodedObject, JsonTypeError } from "@/utils/json_read";
+import { logger } from "@/utils/logger";
+import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { OfflineNotice } from "./home_offline_notice";
 import { WeekAtGlanceModel } from "./week_at_glance/WeekAtGlanceModel";
 

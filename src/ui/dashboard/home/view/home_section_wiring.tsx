@@ -1,18 +1,18 @@
 // The home sections whose cards come from their own modules, wired to the app: what a week row, a
 // birthday tile and a recommendation do when tapped.
-import { GeneralController } from "../../../../controller/general_conroller";
-import { urlLauncher } from "../../../../platform/url_launcher";
-import { Controllers } from "../../../../toolkit/controllers";
-import { profileRoute } from "../../../../utils/app_widgets/profile_route";
-import { HomeTabs } from "../../../../utils/home_tabs";
-import { NavKey } from "../../../../utils/NavKey";
-import { RouteNames } from "../../../../utils/route_names";
-import { ScreenRoutes } from "../../../../utils/screen_routes";
-import type { GetAllFriendsBirthday } from "../model/GetAllFriendsBirthday";
-import type { FavouriteRecommendations } from "../model/HomeResponse";
-import type { HomeProvider } from "../provider/HomeProvider";
-import { BirthdayHomeSection } from "../widgets/BirthdayHomeSection";
-import { FavoriteRecommendations } from "../widgets/FavoriteRecommendations";
+import { GeneralController } from "@/controller/general_conroller";
+import { urlLauncher } from "@/platform/url_launcher";
+import { Controllers } from "@/toolkit/controllers";
+import type { GetAllFriendsBirthday } from "@/ui/dashboard/home/model/GetAllFriendsBirthday";
+import type { FavouriteRecommendations } from "@/ui/dashboard/home/model/HomeResponse";
+import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
+import { BirthdayHomeSection } from "@/ui/dashboard/home/widgets/BirthdayHomeSection";
+import { FavoriteRecommendations } from "@/ui/dashboard/home/widgets/FavoriteRecommendations";
+import { profileRoute } from "@/utils/app_widgets/profile_route";
+import { HomeTabs } from "@/utils/home_tabs";
+import { NavKey } from "@/utils/NavKey";
+import { RouteNames } from "@/utils/route_names";
+import { ScreenRoutes } from "@/utils/screen_routes";
 import { WeekAtGlance } from "./week_at_glance/WeekAtGlance";
 import { WeekAtGlanceEmpty } from "./week_at_glance/WeekAtGlanceEmpty";
 import type { WeekAtGlanceModel } from "./week_at_glance/WeekAtGlanceModel";

@@ -1,17 +1,17 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { GeneralController } from "../../../../controller/general_conroller";
-import { notificationRouting } from "../../../../helper/notification_routing";
-import { installTestPlatform, type TestPlatform } from "../../../../platform/testing";
-import { mountAppStack } from "../../../../test_support/app_stack";
-import { FIRST_LOAD } from "../../../../test_support/open_route";
-import { Controllers } from "../../../../toolkit/controllers";
-import type { RouteDefinition } from "../../../../toolkit/navigator";
-import { profileRoute } from "../../../../utils/app_widgets/profile_route";
-import { HomeTabs } from "../../../../utils/home_tabs";
-import { PreferenceHelper, PrefKeys } from "../../../../utils/preference_helper";
-import { ScreenRoutes } from "../../../../utils/screen_routes";
-import { HomeProvider } from "../provider/HomeProvider";
+import { GeneralController } from "@/controller/general_conroller";
+import { notificationRouting } from "@/helper/notification_routing";
+import { installTestPlatform, type TestPlatform } from "@/platform/testing";
+import { mountAppStack } from "@/test_support/app_stack";
+import { FIRST_LOAD } from "@/test_support/open_route";
+import { Controllers } from "@/toolkit/controllers";
+import type { RouteDefinition } from "@/toolkit/navigator";
+import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
+import { profileRoute } from "@/utils/app_widgets/profile_route";
+import { HomeTabs } from "@/utils/home_tabs";
+import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
+import { ScreenRoutes } from "@/utils/screen_routes";
 
 let platform: TestPlatform;
 

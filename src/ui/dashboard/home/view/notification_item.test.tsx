@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { homeImageUrl } from "../../../../utils/home_images";
+import { homeImageUrl } from "@/utils/home_images";
 import { NotificationItem, type NotificationItemView } from "./notification_item";
 
 const NOW = new Date("2025-03-10T12:00:00Z");

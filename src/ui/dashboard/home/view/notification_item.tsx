@@ -1,10 +1,10 @@
 import "./notification_item.css";
 import type { CSSProperties } from "react";
-import { AppColors, argbToCss } from "../../../../utils/app_colors";
-import { AppFont } from "../../../../utils/app_font";
-import { SimpleButton, SimpleButtonWithBorder } from "../../../../utils/app_widgets/buttons";
-import { TAKES_OWN_TAPS, TappableCard } from "../../../../utils/app_widgets/tappable_card";
-import { homeImageUrl } from "../../../../utils/home_images";
+import { AppColors, argbToCss } from "@/utils/app_colors";
+import { AppFont } from "@/utils/app_font";
+import { SimpleButton, SimpleButtonWithBorder } from "@/utils/app_widgets/buttons";
+import { TAKES_OWN_TAPS, TappableCard } from "@/utils/app_widgets/tappable_card";
+import { homeImageUrl } from "@/utils/home_images";
 import { getTimeAgo } from "./notification_time_ago";
 
 const CARD_RADIUS_PX = 8;

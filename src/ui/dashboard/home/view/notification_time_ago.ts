@@ -1,5 +1,5 @@
 // The age of a notification as its row shows it: days by UTC calendar date, then hours and minutes.
-import { parseDateTime } from "../../../../utils/common/date_time_text";
+import { parseDateTime } from "@/utils/common/date_time_text";
 
 const MINUTE_MS = 60_000;
 const DAY_MS = 24 * 60 * MINUTE_MS;

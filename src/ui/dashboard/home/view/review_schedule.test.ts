@@ -1,4 +1,4 @@
-import { formatLocalTimeText } from "../../../../utils/local_time_text";
+import { formatLocalTimeText } from "@/utils/local_time_text";
 import { parseReviewTime, reviewStep } from "./review_schedule";
 
 // Local times throughout: the stored text has no zone.

@@ -1,7 +1,7 @@
 // When the shell asks for the store's review prompt: a week after the first start, then on the first
 // start after each stored time, which then moves thirty days on. The time is kept as local date-time text.
 import { addSeconds } from "date-fns";
-import { formatLocalTimeText, localTimeOfFields } from "../../../../utils/local_time_text";
+import { formatLocalTimeText, localTimeOfFields } from "@/utils/local_time_text";
 
 /** The first prompt comes no sooner than a week after the first start. */
 export const FIRST_REVIEW_AFTER_S = 604_800;

@@ -1,8 +1,8 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { installTestPlatform, type TestPlatform } from "../../../../platform/testing";
-import { mountAppStack } from "../../../../test_support/app_stack";
-import { PreferenceHelper, PrefKeys } from "../../../../utils/preference_helper";
+import { installTestPlatform, type TestPlatform } from "@/platform/testing";
+import { mountAppStack } from "@/test_support/app_stack";
+import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import {
   checkStoreUpgrade,
   isAlertDue,

@@ -1,17 +1,17 @@
 // The store upgrade prompt over the home screen: when the store offers a newer version than the one
 // installed, a dialog asks to update, at most once every three days.
 import { useEffect } from "react";
-import { appInfo } from "../../../../platform/app_info";
-import { onRebind } from "../../../../platform/seam";
-import { storeVersion } from "../../../../platform/store_version";
-import { useRoute } from "../../../../toolkit/navigator";
-import { FixedColors } from "../../../../utils/app_colors";
-import { AppFont } from "../../../../utils/app_font";
-import { MaterialButtonWithFixedWidth } from "../../../../utils/app_widgets/buttons";
-import { DialogCard, DialogMessage } from "../../../../utils/common/dialog_card";
-import { logger } from "../../../../utils/logger";
-import { NavKey } from "../../../../utils/NavKey";
-import { PreferenceHelper, PrefKeys } from "../../../../utils/preference_helper";
+import { appInfo } from "@/platform/app_info";
+import { onRebind } from "@/platform/seam";
+import { storeVersion } from "@/platform/store_version";
+import { useRoute } from "@/toolkit/navigator";
+import { FixedColors } from "@/utils/app_colors";
+import { AppFont } from "@/utils/app_font";
+import { MaterialButtonWithFixedWidth } from "@/utils/app_widgets/buttons";
+import { DialogCard, DialogMessage } from "@/utils/common/dialog_card";
+import { logger } from "@/utils/logger";
+import { NavKey } from "@/utils/NavKey";
+import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 
 /** The prompt opens again only this long after it last opened: three days. */
 export const UPGRADE_ALERT_INTERVAL_S = 259_200;

@@ -1,7 +1,7 @@
 import { act, renderHook } from "@testing-library/react";
 import { StrictMode } from "react";
-import { installTestPlatform, type TestPlatform } from "../../../../platform/testing";
-import { PreferenceHelper, PrefKeys } from "../../../../utils/preference_helper";
+import { installTestPlatform, type TestPlatform } from "@/platform/testing";
+import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { REVIEW_PROMPT_DELAY_MS, useReviewSchedule } from "./use_review_schedule";
 
 const NOW = new Date(2024, 2, 10, 9, 30, 0, 0);

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
-import { inAppReview } from "../../../../platform/in_app_review";
-import { logger } from "../../../../utils/logger";
-import { PreferenceHelper, PrefKeys } from "../../../../utils/preference_helper";
+import { inAppReview } from "@/platform/in_app_review";
+import { logger } from "@/utils/logger";
+import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { parseReviewTime, reviewStep } from "./review_schedule";
 
 /** A due prompt waits until the shell is on screen. */

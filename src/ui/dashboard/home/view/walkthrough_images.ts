@@ -1,14 +1,14 @@
 // The walkthrough's pages under their asset names. Six pictures come from the start-up table, which warms
 // them ahead; the rest stay here, in the walkthrough's own code, out of the start-up bundle.
-import blogsPlaceholder from "../../../../assets/images/blogs_walkthrough_placeholder.svg";
-import calenderPlaceholder from "../../../../assets/images/calender_walkthrough_placeholder.svg";
-import favRecommendationPlaceholder from "../../../../assets/images/fav_recommendation_walkthrough_placeholder.svg";
-import friendsWalkthrough from "../../../../assets/images/friends_walkthrough.svg";
-import friendsPlaceholder from "../../../../assets/images/friends_walkthrough_placeholder.svg";
-import homePlaceholder from "../../../../assets/images/home_walkthrough_placeholder.svg";
-import searchPlaceholder from "../../../../assets/images/search_walkthrough_placeholder.svg";
-import sharePlaceholder from "../../../../assets/images/share_profile_walkthrough_placeholder.svg";
-import { assetUrl } from "../../../../utils/image_assets";
+import blogsPlaceholder from "@/assets/images/blogs_walkthrough_placeholder.svg";
+import calenderPlaceholder from "@/assets/images/calender_walkthrough_placeholder.svg";
+import favRecommendationPlaceholder from "@/assets/images/fav_recommendation_walkthrough_placeholder.svg";
+import friendsWalkthrough from "@/assets/images/friends_walkthrough.svg";
+import friendsPlaceholder from "@/assets/images/friends_walkthrough_placeholder.svg";
+import homePlaceholder from "@/assets/images/home_walkthrough_placeholder.svg";
+import searchPlaceholder from "@/assets/images/search_walkthrough_placeholder.svg";
+import sharePlaceholder from "@/assets/images/share_profile_walkthrough_placeholder.svg";
+import { assetUrl } from "@/utils/image_assets";
 
 // The pictures keep their .png names but are drawn as SVG.
 const walkthroughAssets = {

@@ -1,10 +1,10 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { StrictMode } from "react";
-import { installTestPlatform } from "../../../../platform/testing";
-import { Navigator } from "../../../../toolkit/navigator";
-import { NavKey } from "../../../../utils/NavKey";
-import { PreferenceHelper, PrefKeys } from "../../../../utils/preference_helper";
+import { installTestPlatform } from "@/platform/testing";
+import { Navigator } from "@/toolkit/navigator";
+import { NavKey } from "@/utils/NavKey";
+import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { WALKTHROUGH_PAGES } from "./walkthrough_images";
 import { WalkthroughScreens } from "./walkthrought_screens";
 

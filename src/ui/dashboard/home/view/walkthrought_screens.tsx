@@ -1,11 +1,11 @@
 import { type CSSProperties, useId, useRef, useState } from "react";
-import { useBackHandler } from "../../../../toolkit/navigator";
-import { AppColors, argbToCss } from "../../../../utils/app_colors";
-import { buttonReset } from "../../../../utils/app_widgets/button_reset";
-import { DimensHeight, DimensWidth } from "../../../../utils/dimensions";
-import { NavKey } from "../../../../utils/NavKey";
-import { PreferenceHelper, PrefKeys } from "../../../../utils/preference_helper";
-import { RouteNames } from "../../../../utils/route_names";
+import { useBackHandler } from "@/toolkit/navigator";
+import { AppColors, argbToCss } from "@/utils/app_colors";
+import { buttonReset } from "@/utils/app_widgets/button_reset";
+import { DimensHeight, DimensWidth } from "@/utils/dimensions";
+import { NavKey } from "@/utils/NavKey";
+import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
+import { RouteNames } from "@/utils/route_names";
 import { WALKTHROUGH_PAGES, walkthroughAssetUrl } from "./walkthrough_images";
 
 const LAST_PAGE = WALKTHROUGH_PAGES.length - 1;

@@ -1,13 +1,13 @@
+import { overrideHandler } from "@emulator/node";
+import { DEMO_USER, emulatorStore } from "@emulator/store";
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
-import { overrideHandler } from "../../../../../emulator/node";
-import { DEMO_USER, emulatorStore } from "../../../../../emulator/store";
-import { config } from "../../../../config";
-import { mountAppStack } from "../../../../test_support/app_stack";
-import { signedInPlatform } from "../../../../test_support/network";
-import { PreferenceHelper, PrefKeys } from "../../../../utils/preference_helper";
-import type { AnnouncementModel } from "../model/AnnouncementModel";
+import { config } from "@/config";
+import { mountAppStack } from "@/test_support/app_stack";
+import { signedInPlatform } from "@/test_support/network";
+import type { AnnouncementModel } from "@/ui/dashboard/home/model/AnnouncementModel";
+import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { Announcement } from "./Announcement";
 
 const BASE = config.restBaseUrl;

@@ -1,15 +1,15 @@
-import { useProvider } from "../../../../toolkit/providers";
-import { AppColors, argbToCss, FixedColors } from "../../../../utils/app_colors";
-import { AppFont } from "../../../../utils/app_font";
-import { buttonReset } from "../../../../utils/app_widgets/button_reset";
-import { ShowDialog } from "../../../../utils/common/show_dialog";
-import { clampLines } from "../../../../utils/common/text_clamp";
-import { useScreenWidth } from "../../../../utils/common/use_screen_width";
-import { useSignedInUser } from "../../../../utils/signed_in_user";
-import { utf8convert } from "../../../../utils/utf8convert";
-import type { AnnouncementModel } from "../model/AnnouncementModel";
-import { HomeProvider } from "../provider/HomeProvider";
-import { closeTopRoutes } from "../view/announcement_requests";
+import { useProvider } from "@/toolkit/providers";
+import type { AnnouncementModel } from "@/ui/dashboard/home/model/AnnouncementModel";
+import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
+import { closeTopRoutes } from "@/ui/dashboard/home/view/announcement_requests";
+import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
+import { AppFont } from "@/utils/app_font";
+import { buttonReset } from "@/utils/app_widgets/button_reset";
+import { ShowDialog } from "@/utils/common/show_dialog";
+import { clampLines } from "@/utils/common/text_clamp";
+import { useScreenWidth } from "@/utils/common/use_screen_width";
+import { useSignedInUser } from "@/utils/signed_in_user";
+import { utf8convert } from "@/utils/utf8convert";
 import { AnnouncementMenu, type AnnouncementSuccessFlows } from "./announcement_menu";
 import { PersonAvatar } from "./person_avatar";
 

@@ -1,8 +1,8 @@
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
-import { mountAppStack } from "../../../../test_support/app_stack";
-import { MONTH_NAMES } from "../../../../utils/month_names";
+import { mountAppStack } from "@/test_support/app_stack";
+import { MONTH_NAMES } from "@/utils/month_names";
 import { BirthdayHomeSection, type BirthdayMonthGroupView } from "./BirthdayHomeSection";
 import type { BirthdayEntryView } from "./BirthdayProfileTile";
 import { BirthdayProfileTile } from "./BirthdayProfileTile";

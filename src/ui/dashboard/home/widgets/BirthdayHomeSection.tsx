@@ -1,12 +1,12 @@
 import "@fontsource/eb-garamond/latin-400.css";
 import { useId } from "react";
-import { AppColors, argbToCss, FixedColors } from "../../../../utils/app_colors";
-import { AppFont } from "../../../../utils/app_font";
-import { buttonReset } from "../../../../utils/app_widgets/button_reset";
-import { SimpleButtonWithBorder } from "../../../../utils/app_widgets/buttons";
-import { ScaleDownText } from "../../../../utils/common/scale_down_text";
-import { type HomeImageName, homeImageUrl } from "../../../../utils/home_images";
-import { MONTH_NAMES } from "../../../../utils/month_names";
+import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
+import { AppFont } from "@/utils/app_font";
+import { buttonReset } from "@/utils/app_widgets/button_reset";
+import { SimpleButtonWithBorder } from "@/utils/app_widgets/buttons";
+import { ScaleDownText } from "@/utils/common/scale_down_text";
+import { type HomeImageName, homeImageUrl } from "@/utils/home_images";
+import { MONTH_NAMES } from "@/utils/month_names";
 import { type BirthdayEntryView, BirthdayProfileTile } from "./BirthdayProfileTile";
 
 const SECTION_PADDING_PX = 16;

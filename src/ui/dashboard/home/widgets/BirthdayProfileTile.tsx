@@ -1,11 +1,11 @@
-import { AppColors, argbToCss } from "../../../../utils/app_colors";
-import { AppFont } from "../../../../utils/app_font";
-import { CircleAvatarWithPlaceholder } from "../../../../utils/app_widgets/avatars";
-import { TAKES_OWN_TAPS, TappableCard } from "../../../../utils/app_widgets/tappable_card";
-import { clampLines } from "../../../../utils/common/text_clamp";
-import { homeImageUrl } from "../../../../utils/home_images";
-import { assetUrl } from "../../../../utils/image_assets";
-import { utf8convert } from "../../../../utils/utf8convert";
+import { AppColors, argbToCss } from "@/utils/app_colors";
+import { AppFont } from "@/utils/app_font";
+import { CircleAvatarWithPlaceholder } from "@/utils/app_widgets/avatars";
+import { TAKES_OWN_TAPS, TappableCard } from "@/utils/app_widgets/tappable_card";
+import { clampLines } from "@/utils/common/text_clamp";
+import { homeImageUrl } from "@/utils/home_images";
+import { assetUrl } from "@/utils/image_assets";
+import { utf8convert } from "@/utils/utf8convert";
 
 const AVATAR_PX = 48;
 const ARROW_CIRCLE_PX = 28;

@@ -1,13 +1,13 @@
+import { DEMO_USER, emulatorStore } from "@emulator/store";
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { DEMO_USER, emulatorStore } from "../../../../../emulator/store";
-import type { TestPlatform } from "../../../../platform/testing";
-import { mountAppStack } from "../../../../test_support/app_stack";
-import { signedInPlatform, watchRequests } from "../../../../test_support/network";
-import { homeViewImageUrl } from "../../../../utils/home_view_images";
-import { PreferenceHelper, PrefKeys } from "../../../../utils/preference_helper";
-import type { CategoryPosts } from "../model/CategoryPosts";
-import { HomeProvider } from "../provider/HomeProvider";
+import type { TestPlatform } from "@/platform/testing";
+import { mountAppStack } from "@/test_support/app_stack";
+import { signedInPlatform, watchRequests } from "@/test_support/network";
+import type { CategoryPosts } from "@/ui/dashboard/home/model/CategoryPosts";
+import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
+import { homeViewImageUrl } from "@/utils/home_view_images";
+import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { BlogItem } from "./BlogItem";
 import { blockBlogBody } from "./blog_report";
 

@@ -1,7 +1,7 @@
-import { AppColors, argbToCss, FixedColors } from "../../../../utils/app_colors";
-import { AppFont } from "../../../../utils/app_font";
-import { buttonReset } from "../../../../utils/app_widgets/button_reset";
-import type { BlogsCategorySelectionModel } from "../model/BlogsCategorySelectionModel";
+import type { BlogsCategorySelectionModel } from "@/ui/dashboard/home/model/BlogsCategorySelectionModel";
+import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
+import { AppFont } from "@/utils/app_font";
+import { buttonReset } from "@/utils/app_widgets/button_reset";
 
 export interface BlogsCategoryProps {
   readonly model: BlogsCategorySelectionModel;

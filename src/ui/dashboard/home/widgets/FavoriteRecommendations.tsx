@@ -1,10 +1,10 @@
-import { AppColors, argbToCss } from "../../../../utils/app_colors";
-import { AppFont } from "../../../../utils/app_font";
-import { buttonReset } from "../../../../utils/app_widgets/button_reset";
-import { TAKES_OWN_TAPS, TappableCard } from "../../../../utils/app_widgets/tappable_card";
-import { clampLines } from "../../../../utils/common/text_clamp";
-import { useScreenWidth } from "../../../../utils/common/use_screen_width";
-import { utf8convert } from "../../../../utils/utf8convert";
+import { AppColors, argbToCss } from "@/utils/app_colors";
+import { AppFont } from "@/utils/app_font";
+import { buttonReset } from "@/utils/app_widgets/button_reset";
+import { TAKES_OWN_TAPS, TappableCard } from "@/utils/app_widgets/tappable_card";
+import { clampLines } from "@/utils/common/text_clamp";
+import { useScreenWidth } from "@/utils/common/use_screen_width";
+import { utf8convert } from "@/utils/utf8convert";
 import { type LinkLauncher, openFavoriteLink } from "./open_favorite_link";
 import { PersonAvatar } from "./person_avatar";
 

@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
-import { AppColors, argbToCss, FixedColors } from "../../../../utils/app_colors";
-import { AppFont } from "../../../../utils/app_font";
+import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
+import { AppFont } from "@/utils/app_font";
 import { pregnancyDaysFor, pregnancyLabel, type TrimesterFill, trimesterFills } from "./pregnancy_progress";
 
 const BAR_HEIGHT_PX = 8;

@@ -1,16 +1,17 @@
 // What the announcement list and the home cards offer on the user's own announcements: the "Edit" and
 // "Delete" menu, the edit in the composer, the delete question, and how the server's answer is told.
 // The list and the cards differ only in what follows a success, which they hand in.
-import { AppWidgets } from "../../../../utils/app_widgets";
-import { buttonReset } from "../../../../utils/app_widgets/button_reset";
-import { TAKES_OWN_TAPS } from "../../../../utils/app_widgets/tappable_card";
-import { showAnchoredMenu } from "../../../../utils/common/anchored_menu";
-import { ShowDialog } from "../../../../utils/common/show_dialog";
-import { NavKey } from "../../../../utils/NavKey";
-import type { LoginResponseModel } from "../../../auth/model/LoginResponseModel";
-import type { AnnouncementModel } from "../model/AnnouncementModel";
-import type { HomeProvider } from "../provider/HomeProvider";
-import { announcementBody, sendAnnouncementRequest } from "../view/announcement_requests";
+
+import type { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
+import type { AnnouncementModel } from "@/ui/dashboard/home/model/AnnouncementModel";
+import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
+import { announcementBody, sendAnnouncementRequest } from "@/ui/dashboard/home/view/announcement_requests";
+import { AppWidgets } from "@/utils/app_widgets";
+import { buttonReset } from "@/utils/app_widgets/button_reset";
+import { TAKES_OWN_TAPS } from "@/utils/app_widgets/tappable_card";
+import { showAnchoredMenu } from "@/utils/common/anchored_menu";
+import { ShowDialog } from "@/utils/common/show_dialog";
+import { NavKey } from "@/utils/NavKey";
 import { OptionsIcon } from "./options_icon";
 
 export const ANNOUNCEMENT_MENU_ENTRIES = ["Edit", "Delete"] as const;

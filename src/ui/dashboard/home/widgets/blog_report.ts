@@ -1,12 +1,12 @@
 // What a blog card sends when the user reports, blocks or unblocks its post, and what the user is told.
-import { isUnreadableReply, SOMETHING_WENT_WRONG } from "../../../../service/reply_mappers";
-import { onlineOrTell } from "../../../../utils/common/online";
-import { ShowDialog } from "../../../../utils/common/show_dialog";
-import { logger } from "../../../../utils/logger";
-import { storedSignedInUser } from "../../../../utils/signed_in_user";
-import { CommonModel } from "../../../auth/model/CommonModel";
-import type { CategoryPosts } from "../model/CategoryPosts";
-import type { HomeProvider } from "../provider/HomeProvider";
+import { isUnreadableReply, SOMETHING_WENT_WRONG } from "@/service/reply_mappers";
+import { CommonModel } from "@/ui/auth/model/CommonModel";
+import type { CategoryPosts } from "@/ui/dashboard/home/model/CategoryPosts";
+import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
+import { onlineOrTell } from "@/utils/common/online";
+import { ShowDialog } from "@/utils/common/show_dialog";
+import { logger } from "@/utils/logger";
+import { storedSignedInUser } from "@/utils/signed_in_user";
 
 export const BLOG_BLOCKED = "Blog Blocked Successfully";
 export const BLOG_REPORTED = "Blog Reported Successfully";

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import { BusyOverlay } from "../../../../toolkit/overlays";
-import { AppColors, argbToCss } from "../../../../utils/app_colors";
-import { AppFont } from "../../../../utils/app_font";
-import { buttonReset } from "../../../../utils/app_widgets/button_reset";
-import { type HomeViewImageName, homeViewImageUrl } from "../../../../utils/home_view_images";
+import { BusyOverlay } from "@/toolkit/overlays";
+import { AppColors, argbToCss } from "@/utils/app_colors";
+import { AppFont } from "@/utils/app_font";
+import { buttonReset } from "@/utils/app_widgets/button_reset";
+import { type HomeViewImageName, homeViewImageUrl } from "@/utils/home_view_images";
 
 const BACK_ICON_PX = 24;
 

@@ -1,6 +1,6 @@
 // Product addresses on favourite lists are typed by people: words in front, a missing scheme, two
 // addresses pasted together. This finds the address to open in such a text.
-import { logger } from "../../../../utils/logger";
+import { logger } from "@/utils/logger";
 
 /** What opening a product address needs of the platform's URL launcher. */
 export interface LinkLauncher {

@@ -1,4 +1,4 @@
-import { homeViewImageUrl } from "../../../../utils/home_view_images";
+import { homeViewImageUrl } from "@/utils/home_view_images";
 
 const OPTIONS_ICON_PX = 24;
 

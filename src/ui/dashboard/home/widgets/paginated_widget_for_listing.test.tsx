@@ -6,7 +6,7 @@ import {
   pagedList,
   ROW_HEIGHT_PX,
   scrollPagedListToEnd,
-} from "../../../../test_support/paged_list_layout";
+} from "@/test_support/paged_list_layout";
 import { hasMorePages, PaginatedListingWidget, RefreshController } from "./paginated_widget_for_listing";
 
 interface Friend {

@@ -2,10 +2,10 @@
 import "./paginated_widget_for_listing.css";
 import { measureElement, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { type CSSProperties, type Key, memo, type ReactNode, type UIEvent, useCallback, useRef } from "react";
-import { ChangeNotifier } from "../../../../toolkit/change_notifier";
-import { useNotifier } from "../../../../toolkit/use_notifier";
-import { argbToCss, FixedColors } from "../../../../utils/app_colors";
-import { useScreenWidth } from "../../../../utils/common/use_screen_width";
+import { ChangeNotifier } from "@/toolkit/change_notifier";
+import { useNotifier } from "@/toolkit/use_notifier";
+import { argbToCss, FixedColors } from "@/utils/app_colors";
+import { useScreenWidth } from "@/utils/common/use_screen_width";
 
 export type LoadStatus = "idle" | "loading" | "noMore" | "failed";
 

@@ -1,5 +1,5 @@
-import { NetworkPicture } from "../../../../utils/common/network_picture";
-import { assetUrl } from "../../../../utils/image_assets";
+import { NetworkPicture } from "@/utils/common/network_picture";
+import { assetUrl } from "@/utils/image_assets";
 
 const PLACEHOLDER = "assets/images/ic_avatar.png";
 

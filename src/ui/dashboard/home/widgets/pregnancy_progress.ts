@@ -1,10 +1,7 @@
 // What the three-trimester bar draws: the days passed and, per trimester, the filled share and the
 // rounded ends of its fill. The trimesters differ in length but are drawn at equal widths.
-import { parseDateTime } from "../../../../utils/common/date_time_text";
-import {
-  calculateOnlyDaysPassed,
-  calculateWeeksAndDaysPassed,
-} from "../../../../utils/common/pregnancy_days_count";
+import { parseDateTime } from "@/utils/common/date_time_text";
+import { calculateOnlyDaysPassed, calculateWeeksAndDaysPassed } from "@/utils/common/pregnancy_days_count";
 
 export const FIRST_TRIMESTER_END_DAY = 90;
 export const SECOND_TRIMESTER_END_DAY = 188;

@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { TextEditingController } from "../../../../toolkit/text_editing";
+import { TextEditingController } from "@/toolkit/text_editing";
 import { SEARCH_FRIENDS_HINT, SearchBarWithImage, SearchBarWithImageGeneral } from "./search_bar_with_image";
 
 describe("SearchBarWithImage", () => {

@@ -1,18 +1,18 @@
 // The two search fields: they only collect text and report it; the owner searches.
 import type { MouseEvent } from "react";
-import type { TextEditingController } from "../../../../toolkit/text_editing";
-import { AppColors } from "../../../../utils/app_colors";
-import { DimensHeight, DimensWidth } from "../../../../utils/dimensions";
-import { logger } from "../../../../utils/logger";
-import { emojiFilter } from "../../../auth/view/widgets/input_filters";
+import type { TextEditingController } from "@/toolkit/text_editing";
+import { emojiFilter } from "@/ui/auth/view/widgets/input_filters";
 import {
   FieldFrame,
   type FieldLook,
   OUTLINE_GREY,
   TextInputCore,
   useFieldChrome,
-} from "../../../auth/view/widgets/text_field_core";
-import { AssetIcon } from "../../../auth/view/widgets/widget_images";
+} from "@/ui/auth/view/widgets/text_field_core";
+import { AssetIcon } from "@/ui/auth/view/widgets/widget_images";
+import { AppColors } from "@/utils/app_colors";
+import { DimensHeight, DimensWidth } from "@/utils/dimensions";
+import { logger } from "@/utils/logger";
 
 export const SEARCH_FRIENDS_HINT = "Search your friends and contacts";
 const GENERAL_CURSOR_COLOUR = 0xff69644f;

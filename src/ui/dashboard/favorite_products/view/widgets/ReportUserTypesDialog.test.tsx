@@ -1,7 +1,7 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { mountAppStack } from "../../../../../test_support/app_stack";
-import { NavKey } from "../../../../../utils/NavKey";
+import { mountAppStack } from "@/test_support/app_stack";
+import { NavKey } from "@/utils/NavKey";
 import {
   EMPTY_REASON_MESSAGE,
   REASON_HINT,

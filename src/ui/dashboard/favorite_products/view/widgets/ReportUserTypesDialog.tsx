@@ -1,23 +1,23 @@
 // Asks for the kind of a report and its reason. It sends nothing and never closes itself: the caller gets
 // the answer, and the means to close the dialog, through its callbacks.
 import { type CSSProperties, useId, useState } from "react";
-import { useRoute } from "../../../../../toolkit/navigator";
-import { focusNextAfter, TextEditingController } from "../../../../../toolkit/text_editing";
-import { AppColors, argbToCss, FixedColors } from "../../../../../utils/app_colors";
-import { AppFont } from "../../../../../utils/app_font";
-import { MaterialButtonWithFixedWidth } from "../../../../../utils/app_widgets/buttons";
-import { DialogSurface } from "../../../../../utils/common/dialog_card";
-import { useScreenWidth } from "../../../../../utils/common/use_screen_width";
-import { NavKey } from "../../../../../utils/NavKey";
-import { Form, useForm, useFormField } from "../../../../auth/view/widgets/form";
-import { emojiFilter } from "../../../../auth/view/widgets/input_filters";
+import { useRoute } from "@/toolkit/navigator";
+import { focusNextAfter, TextEditingController } from "@/toolkit/text_editing";
+import { Form, useForm, useFormField } from "@/ui/auth/view/widgets/form";
+import { emojiFilter } from "@/ui/auth/view/widgets/input_filters";
 import {
   FieldFrame,
   outlinedLook,
   TextInputCore,
   useFieldChrome,
-} from "../../../../auth/view/widgets/text_field_core";
-import { AssetIcon } from "../../../../auth/view/widgets/widget_images";
+} from "@/ui/auth/view/widgets/text_field_core";
+import { AssetIcon } from "@/ui/auth/view/widgets/widget_images";
+import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
+import { AppFont } from "@/utils/app_font";
+import { MaterialButtonWithFixedWidth } from "@/utils/app_widgets/buttons";
+import { DialogSurface } from "@/utils/common/dialog_card";
+import { useScreenWidth } from "@/utils/common/use_screen_width";
+import { NavKey } from "@/utils/NavKey";
 
 /** The kinds of report, in the order shown. */
 export const REPORT_TYPES: readonly { readonly value: number; readonly name: string }[] = [

@@ -1,10 +1,10 @@
 import { useId } from "react";
-import { AppColors, argbToCss } from "../../../../../utils/app_colors";
-import { useScreenWidth } from "../../../../../utils/common/use_screen_width";
-import { homeViewImageUrl } from "../../../../../utils/home_view_images";
-import { NavKey } from "../../../../../utils/NavKey";
-import { RouteNames } from "../../../../../utils/route_names";
-import { PregnancyProgressCard } from "../../widgets/PregnancyProgressCard";
+import { PregnancyProgressCard } from "@/ui/dashboard/home/widgets/PregnancyProgressCard";
+import { AppColors, argbToCss } from "@/utils/app_colors";
+import { useScreenWidth } from "@/utils/common/use_screen_width";
+import { homeViewImageUrl } from "@/utils/home_view_images";
+import { NavKey } from "@/utils/NavKey";
+import { RouteNames } from "@/utils/route_names";
 import { AddFriendsButton, ExpectingFriendsHeader } from "./expecting_friends_parts";
 
 /** Days the sample bar shows: the first trimester full, the second 60 of its 98 days. */

@@ -1,9 +1,9 @@
 // What the two forms of the home screen's expecting-friends section share: the header and "Add Friends".
-import { AppFont } from "../../../../../utils/app_font";
-import { buttonReset } from "../../../../../utils/app_widgets/button_reset";
-import { homeViewImageUrl } from "../../../../../utils/home_view_images";
-import { NavKey } from "../../../../../utils/NavKey";
-import { RouteNames } from "../../../../../utils/route_names";
+import { AppFont } from "@/utils/app_font";
+import { buttonReset } from "@/utils/app_widgets/button_reset";
+import { homeViewImageUrl } from "@/utils/home_view_images";
+import { NavKey } from "@/utils/NavKey";
+import { RouteNames } from "@/utils/route_names";
 
 export const EXPECTING_FRIENDS_TITLE = "Expecting Friends";
 

@@ -1,24 +1,24 @@
 // What the notification screen does with the list held by the home state holder: the cached list first,
 // then the first page; further pages at the end of the list; read marks, hearts and follow answers.
-import { PushTypes } from "../../../../../helper/push_data";
-import { isUnreadableReply, SOMETHING_WENT_WRONG } from "../../../../../service/reply_mappers";
-import { APPStrings } from "../../../../../utils/app_string";
-import { profileRoute } from "../../../../../utils/app_widgets/profile_route";
-import { isOnline } from "../../../../../utils/common/online";
-import { messageOf, refusalMessageOf } from "../../../../../utils/common/refusal_message";
-import { ShowDialog } from "../../../../../utils/common/show_dialog";
-import { HomeTabs } from "../../../../../utils/home_tabs";
-import type { DecodedObject } from "../../../../../utils/json_read";
-import { describeError, logger } from "../../../../../utils/logger";
-import { NavKey } from "../../../../../utils/NavKey";
-import { ScreenRoutes } from "../../../../../utils/screen_routes";
-import { storedSignedInUser } from "../../../../../utils/signed_in_user";
-import { CommonModel } from "../../../../auth/model/CommonModel";
-import { readCachedNotifications } from "../../../../others/notification_cache";
-import type { ListOfNotificationModel } from "../../model/ListOfNotificationModel";
-import type { NotificationNewModel } from "../../model/NotificationNewModel";
-import type { HomeProvider } from "../../provider/HomeProvider";
-import { RefreshController } from "../../widgets/paginated_widget_for_listing";
+import { PushTypes } from "@/helper/push_data";
+import { isUnreadableReply, SOMETHING_WENT_WRONG } from "@/service/reply_mappers";
+import { CommonModel } from "@/ui/auth/model/CommonModel";
+import type { ListOfNotificationModel } from "@/ui/dashboard/home/model/ListOfNotificationModel";
+import type { NotificationNewModel } from "@/ui/dashboard/home/model/NotificationNewModel";
+import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
+import { RefreshController } from "@/ui/dashboard/home/widgets/paginated_widget_for_listing";
+import { readCachedNotifications } from "@/ui/others/notification_cache";
+import { APPStrings } from "@/utils/app_string";
+import { profileRoute } from "@/utils/app_widgets/profile_route";
+import { isOnline } from "@/utils/common/online";
+import { messageOf, refusalMessageOf } from "@/utils/common/refusal_message";
+import { ShowDialog } from "@/utils/common/show_dialog";
+import { HomeTabs } from "@/utils/home_tabs";
+import type { DecodedObject } from "@/utils/json_read";
+import { describeError, logger } from "@/utils/logger";
+import { NavKey } from "@/utils/NavKey";
+import { ScreenRoutes } from "@/utils/screen_routes";
+import { storedSignedInUser } from "@/utils/signed_in_user";
 
 type NotificationHolder = Pick<
   HomeProvider,

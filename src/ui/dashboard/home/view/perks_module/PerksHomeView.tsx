@@ -1,9 +1,9 @@
-import { useNavigator } from "../../../../../toolkit/navigator";
-import { AppFont } from "../../../../../utils/app_font";
-import { buttonReset } from "../../../../../utils/app_widgets/button_reset";
-import { homeViewImageUrl } from "../../../../../utils/home_view_images";
-import { ScreenRoutes } from "../../../../../utils/screen_routes";
-import type { HomeProvider } from "../../provider/HomeProvider";
+import { useNavigator } from "@/toolkit/navigator";
+import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
+import { AppFont } from "@/utils/app_font";
+import { buttonReset } from "@/utils/app_widgets/button_reset";
+import { homeViewImageUrl } from "@/utils/home_view_images";
+import { ScreenRoutes } from "@/utils/screen_routes";
 import { PerksBoxWidget } from "./PerksBoxWidget";
 import type { PerksObjectModel } from "./perks_model";
 

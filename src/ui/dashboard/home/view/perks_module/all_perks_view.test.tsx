@@ -1,13 +1,13 @@
+import { overrideHandler } from "@emulator/node";
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
-import { overrideHandler } from "../../../../../../emulator/node";
-import { config } from "../../../../../config";
-import { GeneralController } from "../../../../../controller/general_conroller";
-import type { TestPlatform } from "../../../../../platform/testing";
-import { mountAppStack } from "../../../../../test_support/app_stack";
-import { signedInPlatform, watchRequests } from "../../../../../test_support/network";
-import { Controllers } from "../../../../../toolkit/controllers";
+import { config } from "@/config";
+import { GeneralController } from "@/controller/general_conroller";
+import type { TestPlatform } from "@/platform/testing";
+import { mountAppStack } from "@/test_support/app_stack";
+import { signedInPlatform, watchRequests } from "@/test_support/network";
+import { Controllers } from "@/toolkit/controllers";
 import { AllPerksView } from "./all_perks_view";
 
 let platform: TestPlatform;

@@ -1,5 +1,5 @@
-import { installTestPlatform, type TestPlatform } from "../../../../../platform/testing";
-import { snackBars } from "../../../../../toolkit/overlays";
+import { installTestPlatform, type TestPlatform } from "@/platform/testing";
+import { snackBars } from "@/toolkit/overlays";
 import {
   CODE_COPIED,
   CODE_COPIED_MS,

@@ -1,9 +1,9 @@
 // What the perk views do with a perk, and the rules the perk list decides by.
-import { clipboard } from "../../../../../platform/clipboard";
-import { urlLauncher } from "../../../../../platform/url_launcher";
-import { showSnackBar } from "../../../../../toolkit/overlays";
-import { argbToCss, FixedColors } from "../../../../../utils/app_colors";
-import { logger } from "../../../../../utils/logger";
+import { clipboard } from "@/platform/clipboard";
+import { urlLauncher } from "@/platform/url_launcher";
+import { showSnackBar } from "@/toolkit/overlays";
+import { argbToCss, FixedColors } from "@/utils/app_colors";
+import { logger } from "@/utils/logger";
 import { extractDomainName } from "./perk_text";
 import type { PerksFilterModel, PerksObjectModel, PerksResponseModel } from "./perks_model";
 

@@ -1,4 +1,4 @@
-import { AppFont } from "../../../../../utils/app_font";
+import { AppFont } from "@/utils/app_font";
 import {
   containsSpecialCharacters,
   containsUnicodeCharacters,

@@ -2,7 +2,7 @@
 import "@fontsource/noto-sans/400.css";
 import "@fontsource/noto-sans/500.css";
 import "@fontsource/noto-sans/600.css";
-import type { TextStyle } from "../../../../../utils/app_font";
+import type { TextStyle } from "@/utils/app_font";
 
 /** Bundled with the perk views; it has the glyphs Poppins lacks. */
 export const NOTO_SANS_FONT = '"Noto Sans", sans-serif';

@@ -1,4 +1,4 @@
-import { asWire, type JsonValue, strict as read } from "../../../../../utils/json_read";
+import { asWire, type JsonValue, strict as read } from "@/utils/json_read";
 
 /** One partner offer. */
 export interface PerksObjectModel {

@@ -1,6 +1,6 @@
-import { useRoute } from "../../../../../toolkit/navigator";
-import { useReleasesNativeSplash } from "../../../../../utils/common/screen_lifecycle";
-import { RoutePlaceholderScreen } from "../../../../RoutePlaceholderScreen";
+import { useRoute } from "@/toolkit/navigator";
+import { RoutePlaceholderScreen } from "@/ui/RoutePlaceholderScreen";
+import { useReleasesNativeSplash } from "@/utils/common/screen_lifecycle";
 
 interface MyProfileScreenProps {
   /** Pushed over another screen: a back arrow closes it. As the profile tab it has none. */

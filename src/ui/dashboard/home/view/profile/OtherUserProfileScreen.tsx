@@ -1,10 +1,10 @@
+import { RoutePlaceholderScreen } from "@/ui/RoutePlaceholderScreen";
 import {
   useClearsNotificationRoutingOnDispose,
   useLinkedScreenBack,
   useReleasesNativeSplash,
-} from "../../../../../utils/common/screen_lifecycle";
-import { PrefKeys } from "../../../../../utils/preference_helper";
-import { RoutePlaceholderScreen } from "../../../../RoutePlaceholderScreen";
+} from "@/utils/common/screen_lifecycle";
+import { PrefKeys } from "@/utils/preference_helper";
 
 interface OtherUserProfileScreenProps {
   /** None from the named route. */

@@ -1,9 +1,9 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import type { LocalImage } from "../../../../../platform/image_cropper";
-import { installTestPlatform, type TestPlatform, testImage } from "../../../../../platform/testing";
-import { mountAppStack } from "../../../../../test_support/app_stack";
-import { NavKey } from "../../../../../utils/NavKey";
+import type { LocalImage } from "@/platform/image_cropper";
+import { installTestPlatform, type TestPlatform, testImage } from "@/platform/testing";
+import { mountAppStack } from "@/test_support/app_stack";
+import { NavKey } from "@/utils/NavKey";
 import { cropProfileImage, PROFILE_CROP_PRESETS, PROFILE_CROP_SCREEN_SETTINGS } from "./crop_profile_image";
 
 const PICKED = testImage(1440, 960, "/test/gallery/IMG_0042.jpg");

@@ -1,7 +1,7 @@
-import type { PixelArea } from "../../../../../platform/image_cropper";
-import { imageCropper, type LocalImage } from "../../../../../platform/image_cropper";
-import { CropImageScreen } from "../../../../../utils/lazy_screens";
-import { NavKey } from "../../../../../utils/NavKey";
+import type { PixelArea } from "@/platform/image_cropper";
+import { imageCropper, type LocalImage } from "@/platform/image_cropper";
+import { CropImageScreen } from "@/utils/lazy_screens";
+import { NavKey } from "@/utils/NavKey";
 import { aspectOf, type CropAspectRatioPreset, type CropScreenSettings } from "./crop_settings";
 
 export {

@@ -1,4 +1,4 @@
-import { testImage } from "../../../../../platform/testing";
+import { testImage } from "@/platform/testing";
 import { aspectOf, centredArea } from "./crop_settings";
 
 describe("the crop the screen opens with", () => {

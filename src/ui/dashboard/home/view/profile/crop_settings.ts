@@ -1,5 +1,5 @@
 // The crop screen's settings as the profile forms pass them, and the crop it starts with.
-import type { LocalImage, PixelArea } from "../../../../../platform/image_cropper";
+import type { LocalImage, PixelArea } from "@/platform/image_cropper";
 
 /** The crop frame's shape: "square", or the picture's own proportions. */
 export type CropAspectRatioPreset = "square" | "original";

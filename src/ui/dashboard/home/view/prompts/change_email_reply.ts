@@ -1,4 +1,4 @@
-import { asWire, strict as read } from "../../../../../utils/json_read";
+import { asWire, strict as read } from "@/utils/json_read";
 
 /** The reply of "is/apple/email/" when it is not a refusal. */
 export interface ChangeEmailReplyJson {

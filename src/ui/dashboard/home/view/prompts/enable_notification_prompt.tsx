@@ -3,16 +3,16 @@ import type { CSSProperties } from "react";
 import {
   type NotificationPermissionStatus,
   notificationPermission,
-} from "../../../../../platform/notification_permission";
-import { useRoute } from "../../../../../toolkit/navigator";
-import { AppFont } from "../../../../../utils/app_font";
-import { buttonReset } from "../../../../../utils/app_widgets/button_reset";
-import { DialogCard } from "../../../../../utils/common/dialog_card";
-import { logger } from "../../../../../utils/logger";
-import { NavKey } from "../../../../../utils/NavKey";
-import { AssetIcon } from "../../../../auth/view/widgets/widget_images";
-import { NOTIFICATION_PITCH, NotificationPitch } from "../../../../onbording/notification_pitch";
-import { OnBoardingWidgets } from "../../../../onbording/OnBoardingWidgets";
+} from "@/platform/notification_permission";
+import { useRoute } from "@/toolkit/navigator";
+import { AssetIcon } from "@/ui/auth/view/widgets/widget_images";
+import { NOTIFICATION_PITCH, NotificationPitch } from "@/ui/onbording/notification_pitch";
+import { OnBoardingWidgets } from "@/ui/onbording/OnBoardingWidgets";
+import { AppFont } from "@/utils/app_font";
+import { buttonReset } from "@/utils/app_widgets/button_reset";
+import { DialogCard } from "@/utils/common/dialog_card";
+import { logger } from "@/utils/logger";
+import { NavKey } from "@/utils/NavKey";
 
 export const TURN_ON_NOTIFICATIONS = "TURN ON NOTIFICATIONS";
 

@@ -1,16 +1,16 @@
 // The prompts a start of the home screen raises by itself: an alternate e-mail address, notifications
 // (at most once a day), and one of the profile prompts after a fresh read of the own profile.
-import { notificationPermission } from "../../../../../platform/notification_permission";
-import type { NavigatorState } from "../../../../../toolkit/navigator";
-import { isOnline } from "../../../../../utils/common/online";
-import { refusalMessageOf } from "../../../../../utils/common/refusal_message";
-import { ShowDialog } from "../../../../../utils/common/show_dialog";
-import { logger } from "../../../../../utils/logger";
-import { NavKey } from "../../../../../utils/NavKey";
-import { storedSignedInUser } from "../../../../../utils/signed_in_user";
-import { CommonModel } from "../../../../auth/model/CommonModel";
-import type { HomeProvider } from "../../provider/HomeProvider";
-import type { OfflineNotice } from "../home_offline_notice";
+import { notificationPermission } from "@/platform/notification_permission";
+import type { NavigatorState } from "@/toolkit/navigator";
+import { CommonModel } from "@/ui/auth/model/CommonModel";
+import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
+import type { OfflineNotice } from "@/ui/dashboard/home/view/home_offline_notice";
+import { isOnline } from "@/utils/common/online";
+import { refusalMessageOf } from "@/utils/common/refusal_message";
+import { ShowDialog } from "@/utils/common/show_dialog";
+import { logger } from "@/utils/logger";
+import { NavKey } from "@/utils/NavKey";
+import { storedSignedInUser } from "@/utils/signed_in_user";
 import { wantsAlternateEmail } from "./change_email_reply";
 import { showEnableNotificationPrompt } from "./enable_notification_prompt";
 import { checkShowDialog } from "./notification_check_day";

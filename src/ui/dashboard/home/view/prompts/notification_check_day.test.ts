@@ -1,4 +1,4 @@
-import { formatLocalTimeText } from "../../../../../utils/local_time_text";
+import { formatLocalTimeText } from "@/utils/local_time_text";
 import { isCheckDue, parseCheckTime } from "./notification_check_day";
 
 const NOW = new Date(2026, 2, 5, 14, 7, 9, 123);

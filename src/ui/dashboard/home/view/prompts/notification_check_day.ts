@@ -1,9 +1,9 @@
 // The once-a-day rule of the enable-notifications prompt: the preference keeps when the prompt was last
 // considered, as a local date and time "yyyy-MM-dd HH:mm:ss.SSS" (three more digits for microseconds).
 import { isSameDay } from "date-fns";
-import { formatLocalTimeText, localTimeOfFields } from "../../../../../utils/local_time_text";
-import { logger } from "../../../../../utils/logger";
-import { PreferenceHelper, PrefKeys } from "../../../../../utils/preference_helper";
+import { formatLocalTimeText, localTimeOfFields } from "@/utils/local_time_text";
+import { logger } from "@/utils/logger";
+import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 
 const STAMP_PATTERN = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})\.(\d{3})(\d{3})?$/;
 

@@ -1,4 +1,4 @@
-import type { LoginResponseModel } from "../../../../auth/model/LoginResponseModel";
+import type { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
 import { checkInCompleteProfile, checkMissingInfoExist, profilePromptFor } from "./profile_prompt_rules";
 
 type User = Partial<LoginResponseModel>;

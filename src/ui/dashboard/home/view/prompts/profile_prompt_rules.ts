@@ -1,5 +1,5 @@
 // Which profile prompt a home start raises for the signed-in user, decided on the stored user record.
-import type { LoginResponseModel } from "../../../../auth/model/LoginResponseModel";
+import type { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
 
 export type ProfilePrompt = "editProfile" | "missingRelationship" | "missingConnections";
 

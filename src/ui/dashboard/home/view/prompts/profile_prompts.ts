@@ -1,8 +1,8 @@
 // The dialogs of the home screen that lead to the profile editors and the friend search. Each button
 // closes its dialog, then opens the screen where the user can act.
-import { showTitledDialog } from "../../../../../utils/common/titled_dialog";
-import { NavKey } from "../../../../../utils/NavKey";
-import { RouteNames } from "../../../../../utils/route_names";
+import { showTitledDialog } from "@/utils/common/titled_dialog";
+import { NavKey } from "@/utils/NavKey";
+import { RouteNames } from "@/utils/route_names";
 import type { ProfilePrompt } from "./profile_prompt_rules";
 
 const CONTINUE = "CONTINUE";

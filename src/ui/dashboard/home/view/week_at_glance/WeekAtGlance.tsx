@@ -1,6 +1,6 @@
 import { useId } from "react";
-import { AppColors, argbToCss } from "../../../../../utils/app_colors";
-import { AppFont } from "../../../../../utils/app_font";
+import { AppColors, argbToCss } from "@/utils/app_colors";
+import { AppFont } from "@/utils/app_font";
 import { WeekAtGlanceWidget, type WeekEventView } from "./WeekAtGlanceWidget";
 
 const CARD_PADDING_PX = 16;

@@ -1,7 +1,7 @@
-import { AppColors, argbToCss } from "../../../../../utils/app_colors";
-import { AppFont } from "../../../../../utils/app_font";
-import { SimpleButton } from "../../../../../utils/app_widgets/buttons";
-import { homeImageUrl } from "../../../../../utils/home_images";
+import { AppColors, argbToCss } from "@/utils/app_colors";
+import { AppFont } from "@/utils/app_font";
+import { SimpleButton } from "@/utils/app_widgets/buttons";
+import { homeImageUrl } from "@/utils/home_images";
 
 const CARD_PADDING_PX = 20;
 const IMAGE_PX = 48;

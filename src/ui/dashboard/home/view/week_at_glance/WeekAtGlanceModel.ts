@@ -1,4 +1,4 @@
-import { asWire, strict as read } from "../../../../../utils/json_read";
+import { asWire, strict as read } from "@/utils/json_read";
 
 /** One event of the coming week. */
 export interface WeekAtGlanceModel {

@@ -1,8 +1,8 @@
-import { AppColors, argbToCss, FixedColors } from "../../../../../utils/app_colors";
-import { AppFont } from "../../../../../utils/app_font";
-import { buttonReset } from "../../../../../utils/app_widgets/button_reset";
-import { clampLines } from "../../../../../utils/common/text_clamp";
-import { utf8convert } from "../../../../../utils/utf8convert";
+import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
+import { AppFont } from "@/utils/app_font";
+import { buttonReset } from "@/utils/app_widgets/button_reset";
+import { clampLines } from "@/utils/common/text_clamp";
+import { utf8convert } from "@/utils/utf8convert";
 
 const DATE_BLOCK_PX = 52;
 const ROW_RADIUS_PX = 10;
