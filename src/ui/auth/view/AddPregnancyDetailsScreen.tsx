@@ -1,13 +1,13 @@
 import { type CSSProperties, type ReactNode, useId, useRef, useState } from "react";
 import icInfo from "@/assets/images/ic_info.svg";
 import reverseArrowIcon from "@/assets/images/reverseArrowIcon.svg";
+import { SessionEndedError } from "@/service/operation_runner";
 import { SOMETHING_WENT_WRONG } from "@/service/reply_mappers";
 import { useRoute } from "@/toolkit/navigator";
 import { useProvider } from "@/toolkit/providers";
 import { FocusNode, TextEditingController, unfocusAll } from "@/toolkit/text_editing";
 import { CommonModel } from "@/ui/auth/model/CommonModel";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
-import { SessionEndedError } from "@/ui/dashboard/home/provider/operation_shapes";
 import { InputFieldValidationModel } from "@/ui/onbording/model/InputFieldValidationModel";
 import { FixedColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";

@@ -6,7 +6,7 @@ import { jsonCache } from "@/service/json_cache";
 import { cached, type HomeProviderUnderTest, homeProviderUnderTest } from "@/test_support/home_provider";
 import { type WatchedRequest, watchRequests } from "@/test_support/network";
 import type { HomeProvider } from "./HomeProvider";
-import { BUSY_FLAG_NAMES, type BusyFlagName } from "./operation_shapes";
+import { BUSY_FLAG_NAMES, type BusyFlagName } from "./home_busy_flags";
 
 const BASE = config.restBaseUrl;
 const CONTENT = `${config.contentBaseUrl}wp-json/vesparo/v1/`;

@@ -11,7 +11,7 @@ import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { announcementEndTimeOf } from "./announcement_calls";
 import { weekAtGlanceBody } from "./birthday_week_calls";
 import { HomeProvider } from "./HomeProvider";
-import { BUSY_FLAG_NAMES, type BusyFlagName } from "./operation_shapes";
+import { BUSY_FLAG_NAMES, type BusyFlagName } from "./home_busy_flags";
 
 const BASE = config.restBaseUrl;
 const FORM_TYPE = "application/x-www-form-urlencoded;charset=UTF-8";

@@ -1,6 +1,7 @@
 // The one state holder of the home area: its fields and busy flags, and one method per operation, each
 // handed to the module of its resource beside this file.
 import type { FormBody, JsonBody, LocalFile } from "@/service/network_repository";
+import { type BusyHold, clearBusyFlags, notifyingHold } from "@/service/operation_runner";
 import { ChangeNotifier } from "@/toolkit/change_notifier";
 import { signOutHub } from "@/toolkit/sign_out_hub";
 import type { CommonModel } from "@/ui/auth/model/CommonModel";
@@ -46,15 +47,8 @@ import * as birthdayWeekCalls from "./birthday_week_calls";
 import * as blogCalls from "./blog_calls";
 import * as dashboardCalls from "./dashboard_calls";
 import * as familyCalls from "./family_calls";
+import { type BusyFlagName, type HomeBusyFlags, homeBusyFlags } from "./home_busy_flags";
 import * as notificationCalls from "./notification_calls";
-import {
-  type BusyFlagName,
-  type BusyHold,
-  clearBusyFlags,
-  type HomeBusyFlags,
-  homeBusyFlags,
-  notifyingHold,
-} from "./operation_shapes";
 import * as peopleCalls from "./people_calls";
 import * as perkCalls from "./perk_calls";
 import * as profileCalls from "./profile_calls";

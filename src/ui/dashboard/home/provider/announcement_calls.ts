@@ -1,8 +1,8 @@
 // The friends' announcements: list, create, change and delete. Never cached.
 import { callGetMethodToken, callPostMethodWithToken } from "@/service/network_repository";
+import { type BusyFlag, type Notifying, readIntoFields, returnMap } from "@/service/operation_runner";
 import { AnnouncementModel } from "@/ui/dashboard/home/model/AnnouncementModel";
 import { type DecodedObject, JsonTypeError } from "@/utils/json_read";
-import { type BusyFlag, type Notifying, readIntoFields, returnMap } from "./operation_shapes";
 
 const LIST_PATH = "list/friends/announcement/";
 const CREATE_PATH = "create/announcement/";

@@ -1,12 +1,12 @@
 // The friends' birthdays and the week at a glance of the home screen.
 import { addDays, format } from "date-fns";
 import { callGetMethodToken, callPostMethodWithToken } from "@/service/network_repository";
+import { type BusyFlag, type Notifying, readIntoFields } from "@/service/operation_runner";
 import { CommonModel } from "@/ui/auth/model/CommonModel";
 import { GetAllFriendsBirthday } from "@/ui/dashboard/home/model/GetAllFriendsBirthday";
 import { WeekAtGlanceModel } from "@/ui/dashboard/home/view/week_at_glance/WeekAtGlanceModel";
 import { asObject, JsonTypeError } from "@/utils/json_read";
 import { logger } from "@/utils/logger";
-import { type BusyFlag, type Notifying, readIntoFields } from "./operation_shapes";
 
 const BIRTHDAYS_PATH = "list/friends/birthdays";
 const WEEK_AT_GLANCE_PATH = "week/at/glance/";

@@ -7,7 +7,7 @@ import { answerWith, watchRequests } from "@/test_support/network";
 import { JsonTypeError } from "@/utils/json_read";
 import { UnknownBlogCategoryError, UnsafeSlugError } from "./blog_calls";
 import type { HomeProvider } from "./HomeProvider";
-import { BUSY_FLAG_NAMES } from "./operation_shapes";
+import { BUSY_FLAG_NAMES } from "./home_busy_flags";
 
 const BASE = config.restBaseUrl;
 const CONTENT = `${config.contentBaseUrl}wp-json/vesparo/v1/`;

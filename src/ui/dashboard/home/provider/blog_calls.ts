@@ -7,6 +7,14 @@ import {
   callPostMethodWithToken,
   type FormBody,
 } from "@/service/network_repository";
+import {
+  type BusyFlag,
+  inSession,
+  isRefusalReply,
+  type Notifying,
+  readIntoFields,
+  returnMap,
+} from "@/service/operation_runner";
 import { decodeJson } from "@/service/reply_mappers";
 import type { BlogNewModel } from "@/ui/dashboard/home/model/BlogNewModel";
 import {
@@ -19,14 +27,6 @@ import type { CategoryPosts } from "@/ui/dashboard/home/model/CategoryPosts";
 import { GetAllBlogsModel } from "@/ui/dashboard/home/model/GetAllBlogsModel";
 import { asObject, type DecodedObject, JsonTypeError } from "@/utils/json_read";
 import { logger } from "@/utils/logger";
-import {
-  type BusyFlag,
-  inSession,
-  isRefusalReply,
-  type Notifying,
-  readIntoFields,
-  returnMap,
-} from "./operation_shapes";
 
 const HOME_BLOGS_PATH = "wp-json/vesparo/v1/categoryposts";
 const FEATURED_PATH = "wp-json/vesparo/v1/allposts/featured/1";

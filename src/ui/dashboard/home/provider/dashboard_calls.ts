@@ -1,6 +1,5 @@
 // The dashboard call and the three prompt questions of the home area.
 import { callGetMethodToken, callPostMethodWithToken, type FormBody } from "@/service/network_repository";
-import type { DecodedObject } from "@/utils/json_read";
 import {
   type BusyFlag,
   type BusyHold,
@@ -9,7 +8,8 @@ import {
   type Notifying,
   notifyingHold,
   returnMap,
-} from "./operation_shapes";
+} from "@/service/operation_runner";
+import type { DecodedObject } from "@/utils/json_read";
 
 const DASHBOARD_PATH = "dashboard/";
 const SHOW_PROMPT_PATH = "show/prompt/";

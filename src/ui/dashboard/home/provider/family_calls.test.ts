@@ -6,7 +6,7 @@ import { RequestRefusedError, SOMETHING_WENT_WRONG } from "@/service/reply_mappe
 import { type HomeProviderUnderTest, homeProviderUnderTest } from "@/test_support/home_provider";
 import { answerWith } from "@/test_support/network";
 import type { HomeProvider } from "./HomeProvider";
-import { BUSY_FLAG_NAMES } from "./operation_shapes";
+import { BUSY_FLAG_NAMES } from "./home_busy_flags";
 
 const BASE = config.restBaseUrl;
 const ME = DEMO_USER.id;

@@ -13,13 +13,19 @@ import {
   type LocalFile,
   post,
 } from "@/service/network_repository";
+import {
+  type BusyFlag,
+  decodeObject,
+  inSession,
+  type Notifying,
+  returnMap,
+} from "@/service/operation_runner";
 import { CommonModel } from "@/ui/auth/model/CommonModel";
 import { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
 import { AddOrEditChildrenModel } from "@/ui/dashboard/home/model/AddOrEditChildrenModel";
 import { BabyToChildModel } from "@/ui/dashboard/home/model/BabyToChildModel";
 import { UpdatePregnancyRequestModel } from "@/ui/dashboard/home/model/UpdatePregnancyRequestModel";
 import type { DecodedObject, JsonObject } from "@/utils/json_read";
-import { type BusyFlag, decodeObject, inSession, type Notifying, returnMap } from "./operation_shapes";
 
 const CHILD_PATH = "add/update/child/";
 const PREGNANCY_PATH = "edit/pregnancy/details/";

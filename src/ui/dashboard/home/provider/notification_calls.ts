@@ -7,12 +7,12 @@ import {
   callGetMethodTokenWithoutBaseUrlWithDioForNotification,
   callPostMethodWithToken,
 } from "@/service/network_repository";
+import { type BusyFlag, type Notifying, readIntoFields, returnMap } from "@/service/operation_runner";
 import { followableNextPage } from "@/service/rest_address";
 import { ListOfNotificationModel } from "@/ui/dashboard/home/model/ListOfNotificationModel";
 import { NotificationNewModel } from "@/ui/dashboard/home/model/NotificationNewModel";
 import type { DecodedObject } from "@/utils/json_read";
 import { logger } from "@/utils/logger";
-import { type BusyFlag, type Notifying, readIntoFields, returnMap } from "./operation_shapes";
 
 const READ_PATH = "read/notification/";
 // The server's route has no closing "/".

@@ -8,7 +8,7 @@ import { answerWith, watchRequests } from "@/test_support/network";
 import type { PeoplePage } from "@/ui/dashboard/home/model/people_pages";
 import { JsonTypeError } from "@/utils/json_read";
 import type { HomeProvider } from "./HomeProvider";
-import { BUSY_FLAG_NAMES } from "./operation_shapes";
+import { BUSY_FLAG_NAMES } from "./home_busy_flags";
 import { type PageToAsk, pageToAsk } from "./people_calls";
 
 const BASE = config.restBaseUrl;

@@ -11,6 +11,19 @@ import {
   type JsonBody,
   post,
 } from "@/service/network_repository";
+import {
+  type BusyFlag,
+  type BusyHold,
+  decodeObject,
+  holdAll,
+  inSession,
+  isRefusalReply,
+  type Notifying,
+  RefusedReplyError,
+  readIntoFields,
+  returnMap,
+  writeCacheValue,
+} from "@/service/operation_runner";
 import { decodeJson } from "@/service/reply_mappers";
 import { followableNextPage } from "@/service/rest_address";
 import { FriendListFromContactResponseModel } from "@/ui/dashboard/home/model/FriendListFromContactResponseModel";
@@ -28,19 +41,6 @@ import {
 import { SearchContactRequestModel } from "@/ui/dashboard/home/model/SearchContactRequestModel";
 import { asObject, type DecodedObject, JsonTypeError, type JsonValue } from "@/utils/json_read";
 import { logger } from "@/utils/logger";
-import {
-  type BusyFlag,
-  type BusyHold,
-  decodeObject,
-  holdAll,
-  inSession,
-  isRefusalReply,
-  type Notifying,
-  RefusedReplyError,
-  readIntoFields,
-  returnMap,
-  writeCacheValue,
-} from "./operation_shapes";
 
 const UPLOAD_CONTACTS_PATH = "add/phonebook/contacts/";
 const EXISTING_CONTACTS_PATH = "list/phonebook/existing/users/";

@@ -6,9 +6,6 @@ import {
   callPostMethodWithTokenWithoutBaseUrl,
   type JsonBody,
 } from "@/service/network_repository";
-import { followableNextPage } from "@/service/rest_address";
-import { type PerksObjectModel, PerksResponseModel } from "@/ui/dashboard/home/view/perks_module/perks_model";
-import { asObject, JsonTypeError } from "@/utils/json_read";
 import {
   type BusyFlag,
   type Change,
@@ -16,7 +13,10 @@ import {
   type Notifying,
   RefusedReplyError,
   readIntoFields,
-} from "./operation_shapes";
+} from "@/service/operation_runner";
+import { followableNextPage } from "@/service/rest_address";
+import { type PerksObjectModel, PerksResponseModel } from "@/ui/dashboard/home/view/perks_module/perks_model";
+import { asObject, JsonTypeError } from "@/utils/json_read";
 
 const ALL_PERKS_PATH = "list/perks/?page=1";
 // The path holds "perks", so the body goes as JSON.

@@ -9,7 +9,7 @@ import { JsonTypeError } from "@/utils/json_read";
 import { NavKey } from "@/utils/NavKey";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import type { HomeProvider } from "./HomeProvider";
-import { BUSY_FLAG_NAMES } from "./operation_shapes";
+import { BUSY_FLAG_NAMES } from "./home_busy_flags";
 
 const BASE = config.restBaseUrl;
 

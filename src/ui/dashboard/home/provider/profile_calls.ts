@@ -2,6 +2,15 @@
 // unread count and the badge), another user's, and the pregnancy and personal timelines.
 import { GeneralController } from "@/controller/general_conroller";
 import { callGetMethodToken, callGetMethodTokenForProfile } from "@/service/network_repository";
+import {
+  type BusyFlag,
+  type BusyHold,
+  inSession,
+  isRefusalReply,
+  type Notifying,
+  readIntoFields,
+  writeCacheValue,
+} from "@/service/operation_runner";
 import { Controllers } from "@/toolkit/controllers";
 import { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
 import { LifeEventsModel } from "@/ui/dashboard/home/model/LifeEventsModel";
@@ -13,15 +22,6 @@ import { asObject, type DecodedObject, JsonTypeError } from "@/utils/json_read";
 import { logger } from "@/utils/logger";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { storedSignedInUser } from "@/utils/signed_in_user";
-import {
-  type BusyFlag,
-  type BusyHold,
-  inSession,
-  isRefusalReply,
-  type Notifying,
-  readIntoFields,
-  writeCacheValue,
-} from "./operation_shapes";
 
 const PROFILE_PATH = "view/profile/";
 const PERSONAL_TIMELINE_PATH = "list/personal/timeline/";

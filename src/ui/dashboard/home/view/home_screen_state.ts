@@ -4,6 +4,7 @@
 import { GeneralController } from "@/controller/general_conroller";
 import { timeZone } from "@/platform/time_zone";
 import { jsonCache } from "@/service/json_cache";
+import type { BusyHold } from "@/service/operation_runner";
 import { isUnreadableReply, SOMETHING_WENT_WRONG } from "@/service/reply_mappers";
 import { Controllers } from "@/toolkit/controllers";
 import { signOutHub } from "@/toolkit/sign_out_hub";
@@ -20,7 +21,6 @@ import {
 } from "@/ui/dashboard/home/provider/birthday_week_calls";
 import { HOME_BLOGS_CACHE_KEY } from "@/ui/dashboard/home/provider/blog_calls";
 import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
-import type { BusyHold } from "@/ui/dashboard/home/provider/operation_shapes";
 import { isOnline } from "@/utils/common/online";
 import { ShowDialog } from "@/utils/common/show_dialog";
 import { type DecodedObject, JsonTypeError } from "@/utils/json_read";

@@ -5,9 +5,10 @@ import { jsonCache } from "@/service/json_cache";
 import { callGetMethodTokenWithDioForNotification } from "@/service/network_repository";
 import { cached, type HomeProviderUnderTest, homeProviderUnderTest } from "@/test_support/home_provider";
 import { answerWith } from "@/test_support/network";
+import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
+import { BUSY_FLAG_NAMES } from "@/ui/dashboard/home/provider/home_busy_flags";
 import { asObject, JsonTypeError } from "@/utils/json_read";
-import type { HomeProvider } from "./HomeProvider";
-import { BUSY_FLAG_NAMES, BusyFlag, readIntoFields, returnMap } from "./operation_shapes";
+import { BusyFlag, readIntoFields, returnMap } from "./operation_runner";
 
 const BASE = config.restBaseUrl;
 

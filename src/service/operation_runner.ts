@@ -1,4 +1,4 @@
-// The two shapes of the home operations, so that every operation keeps its busy flag, its
+// The two shapes of every holder's operations, so that every operation keeps its busy flag, its
 // notifications, its cache entry and its failures the same way:
 // - `returnMap`: send, decode the reply as a JSON object and hand it to the caller;
 // - `readIntoFields`: send, read the reply into the holder's fields and cache it.
@@ -40,30 +40,18 @@ export class BusyFlag {
   }
 }
 
-/** The seven busy flags of the home area. */
-export const BUSY_FLAG_NAMES = [
-  "isLoading",
-  "isProfileLoading",
-  "isSearchLoading",
-  "isPerksLoading",
-  "isPerksMoreLoading",
-  "isBlogsMoreLoading",
-  "isConnectionsLoading",
-] as const;
+/** A holder's busy flags by name. */
+export type BusyFlags<Name extends string> = { readonly [Key in Name]: BusyFlag };
 
-export type BusyFlagName = (typeof BUSY_FLAG_NAMES)[number];
-
-export type HomeBusyFlags = { readonly [Name in BusyFlagName]: BusyFlag };
-
-export function homeBusyFlags(): HomeBusyFlags {
-  const flags = {} as Record<BusyFlagName, BusyFlag>;
-  for (const name of BUSY_FLAG_NAMES) flags[name] = new BusyFlag();
+export function busyFlags<Name extends string>(names: readonly Name[]): BusyFlags<Name> {
+  const flags = {} as Record<Name, BusyFlag>;
+  for (const name of names) flags[name] = new BusyFlag();
   return flags;
 }
 
 /** Lets go of every hold on every flag. */
-export function clearBusyFlags(flags: HomeBusyFlags): void {
-  for (const name of BUSY_FLAG_NAMES) flags[name].clear();
+export function clearBusyFlags(flags: BusyFlags<string>): void {
+  for (const flag of Object.values<BusyFlag>(flags)) flag.clear();
 }
 
 /** What the shapes need of the holder. */
