@@ -1,6 +1,6 @@
 // The prompts a start of the home screen raises by itself.
 import type { Locator } from "playwright-core";
-import { NOTIFICATION_PROMPT_DELAY_MS } from "../../src/ui/dashboard/home/view/prompts/home_prompts_state";
+import { NOTIFICATION_PROMPT_DELAY_MS } from "../../src/ui/dashboard/home/view/home_screen/prompts/home_prompts_state";
 import type { PhoneApp } from "./phone_app";
 
 /** The first prompt of a start waits for the splash and the profile read. */

@@ -1,9 +1,12 @@
 import { installTestPlatform } from "@/platform/testing";
 import { jsonCache } from "@/service/json_cache";
 import { ListOfNotificationModel } from "@/ui/dashboard/home/model/ListOfNotificationModel";
+import {
+  NOTIFICATIONS_CACHE_KEY,
+  readCachedNotifications,
+} from "@/ui/dashboard/home/view/notification_screen/notification_cache";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { NotificationHelper, type NotificationListHolder } from "./NotificationHelper";
-import { NOTIFICATIONS_CACHE_KEY, readCachedNotifications } from "./notification_cache";
 
 const RECORD = {
   id: 41,

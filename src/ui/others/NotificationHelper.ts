@@ -1,8 +1,11 @@
 import { signOutHub } from "@/toolkit/sign_out_hub";
 import { ListOfNotificationModel } from "@/ui/dashboard/home/model/ListOfNotificationModel";
+import {
+  readCachedNotifications,
+  writeCachedNotifications,
+} from "@/ui/dashboard/home/view/notification_screen/notification_cache";
 import { logger } from "@/utils/logger";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
-import { readCachedNotifications, writeCachedNotifications } from "./notification_cache";
 
 /** What the bell and the pending-record merge need of the list's holder (the home state holder). */
 export interface NotificationListHolder {

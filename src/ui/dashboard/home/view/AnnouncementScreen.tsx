@@ -20,9 +20,9 @@ import { useScreenWidth } from "@/utils/common/use_screen_width";
 import { logger } from "@/utils/logger";
 import { useSignedInUser } from "@/utils/signed_in_user";
 import { utf8convert } from "@/utils/utf8convert";
-import { announcementAuthorName } from "./announcement_author_name";
-import { viewAnnouncement } from "./announcement_posting";
-import { closeTopRoutes } from "./announcement_requests";
+import { announcementAuthorName } from "./announcement_screen/announcement_author_name";
+import { viewAnnouncement } from "./announcement_screen/announcement_posting";
+import { closeTopRoutes } from "./announcement_screen/announcement_requests";
 
 const AVATAR_PX = 40;
 const TEXT_LINES = 4;

@@ -16,7 +16,7 @@ import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { APPStrings } from "@/utils/app_string";
 import { NavKey } from "@/utils/NavKey";
 import { HomeScreen } from "./HomeScreen";
-import { HOME_DATA_CACHE_KEY, HOME_REFRESH_DELAY_MS } from "./home_screen_state";
+import { HOME_DATA_CACHE_KEY, HOME_REFRESH_DELAY_MS } from "./home_screen/home_screen_state";
 
 const REST = config.restBaseUrl;
 const DASHBOARD = `${REST}dashboard/`;

@@ -3,9 +3,9 @@ import { useProvider } from "@/toolkit/providers";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { usePendingPushMerges } from "@/ui/others/pending_push_merge";
 import { useSignedInUser } from "@/utils/signed_in_user";
-import { useHomePrompts } from "./home_prompts";
-import { HomeScreenState } from "./home_screen_state";
-import { HomeScreenView } from "./home_screen_view";
+import { useHomePrompts } from "./home_screen/home_prompts";
+import { HomeScreenState } from "./home_screen/home_screen_state";
+import { HomeScreenView } from "./home_screen/home_screen_view";
 
 /**
  * The "Homepage" tab. The shell builds it anew on every return to the tab, so each showing runs the whole

@@ -11,8 +11,11 @@ import { settleUntil } from "@/test_support/settle";
 import { Controllers } from "@/toolkit/controllers";
 import { readProvider } from "@/toolkit/providers";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
+import {
+  NOTIFICATIONS_CACHE_KEY,
+  readCachedNotifications,
+} from "@/ui/dashboard/home/view/notification_screen/notification_cache";
 import { NotificationHelper } from "@/ui/others/NotificationHelper";
-import { NOTIFICATIONS_CACHE_KEY, readCachedNotifications } from "@/ui/others/notification_cache";
 import { PENDING_PUSH_MERGE_DELAY_MS } from "@/ui/others/pending_push_merge";
 import { AppColors } from "@/utils/app_colors";
 import { type HomeTab, HomeTabs } from "@/utils/home_tabs";

@@ -16,11 +16,11 @@ import { type HomeTab, HomeTabs } from "@/utils/home_tabs";
 import { WalkthroughScreens } from "@/utils/lazy_screens";
 import { logger } from "@/utils/logger";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
-import { checkAppVersion } from "./app_version_check";
 import { HomeScreen } from "./HomeScreen";
+import { checkAppVersion } from "./home_screen_navigation/app_version_check";
+import { useReviewSchedule } from "./home_screen_navigation/use_review_schedule";
 import { MyProfileScreen } from "./profile/MyProfileScreen";
 import { SearchFriendScreen, SearchFriendTabs } from "./SearchFriendScreen";
-import { useReviewSchedule } from "./use_review_schedule";
 
 interface HomeScreenNavigationProps {
   initialTab: HomeTab;

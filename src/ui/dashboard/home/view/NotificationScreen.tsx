@@ -13,7 +13,7 @@ import {
   useReleasesNativeSplash,
 } from "@/utils/common/screen_lifecycle";
 import { PrefKeys } from "@/utils/preference_helper";
-import { NotificationItem } from "./notification_item";
+import { NotificationItem } from "./notification_screen/notification_item";
 import { NotificationScreenState } from "./notification_screen/notification_screen_state";
 
 const NO_NOTIFICATION_TEXT = "No notification available";

@@ -20,8 +20,8 @@ import {
   readCachedAllBlogs,
   removeBlockedPosts,
   selectCategory,
-} from "./all_blog_state";
-import { callGetAllBlockedBlogs } from "./blocked_blogs_refresh";
+} from "./all_blog_view/all_blog_state";
+import { callGetAllBlockedBlogs } from "./all_blog_view/blocked_blogs_refresh";
 
 const GRID_ITEM_PADDING_PX = 6;
 const GRID_ITEM_RADIUS_PX = 12;

@@ -18,9 +18,9 @@ import { homeViewImageUrl } from "@/utils/home_view_images";
 import { isObject } from "@/utils/json_read";
 import { logger } from "@/utils/logger";
 import { PrefKeys } from "@/utils/preference_helper";
-import { BlogHtmlContent } from "./BlogHtmlContent";
-import { callGetAllBlockedBlogs } from "./blocked_blogs_refresh";
-import { BLOG_HEADING_FONT } from "./blog_tag_styles";
+import { callGetAllBlockedBlogs } from "./all_blog_view/blocked_blogs_refresh";
+import { BlogHtmlContent } from "./blog_detail_view/BlogHtmlContent";
+import { BLOG_HEADING_FONT } from "./blog_detail_view/blog_tag_styles";
 
 export const BLOG_NOT_AVAILABLE = "Blog not available";
 export const BLOG_SHARE_TEXT = "Hey friend! Check out this blog post from Vesparo.";

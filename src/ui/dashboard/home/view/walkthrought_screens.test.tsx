@@ -5,8 +5,8 @@ import { installTestPlatform } from "@/platform/testing";
 import { Navigator } from "@/toolkit/navigator";
 import { NavKey } from "@/utils/NavKey";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
-import { WALKTHROUGH_PAGES } from "./walkthrough_images";
 import { WalkthroughScreens } from "./walkthrought_screens";
+import { WALKTHROUGH_PAGES } from "./walkthrought_screens/walkthrough_images";
 
 const routes = {
   walkthrough: () => <WalkthroughScreens />,

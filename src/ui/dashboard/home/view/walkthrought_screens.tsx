@@ -6,7 +6,7 @@ import { DimensHeight, DimensWidth } from "@/utils/dimensions";
 import { NavKey } from "@/utils/NavKey";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { RouteNames } from "@/utils/route_names";
-import { WALKTHROUGH_PAGES, walkthroughAssetUrl } from "./walkthrough_images";
+import { WALKTHROUGH_PAGES, walkthroughAssetUrl } from "./walkthrought_screens/walkthrough_images";
 
 const LAST_PAGE = WALKTHROUGH_PAGES.length - 1;
 

@@ -1,7 +1,7 @@
 import { useProvider } from "@/toolkit/providers";
 import type { AnnouncementModel } from "@/ui/dashboard/home/model/AnnouncementModel";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
-import { closeTopRoutes } from "@/ui/dashboard/home/view/announcement_requests";
+import { closeTopRoutes } from "@/ui/dashboard/home/view/announcement_screen/announcement_requests";
 import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { buttonReset } from "@/utils/app_widgets/button_reset";

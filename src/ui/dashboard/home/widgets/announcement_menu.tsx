@@ -5,7 +5,10 @@
 import type { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
 import type { AnnouncementModel } from "@/ui/dashboard/home/model/AnnouncementModel";
 import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
-import { announcementBody, sendAnnouncementRequest } from "@/ui/dashboard/home/view/announcement_requests";
+import {
+  announcementBody,
+  sendAnnouncementRequest,
+} from "@/ui/dashboard/home/view/announcement_screen/announcement_requests";
 import { AppWidgets } from "@/utils/app_widgets";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { TAKES_OWN_TAPS } from "@/utils/app_widgets/tappable_card";

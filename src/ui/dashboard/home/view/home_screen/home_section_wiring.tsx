@@ -6,6 +6,9 @@ import { Controllers } from "@/toolkit/controllers";
 import type { GetAllFriendsBirthday } from "@/ui/dashboard/home/model/GetAllFriendsBirthday";
 import type { FavouriteRecommendations } from "@/ui/dashboard/home/model/HomeResponse";
 import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
+import { WeekAtGlance } from "@/ui/dashboard/home/view/week_at_glance/WeekAtGlance";
+import { WeekAtGlanceEmpty } from "@/ui/dashboard/home/view/week_at_glance/WeekAtGlanceEmpty";
+import type { WeekAtGlanceModel } from "@/ui/dashboard/home/view/week_at_glance/WeekAtGlanceModel";
 import { BirthdayHomeSection } from "@/ui/dashboard/home/widgets/BirthdayHomeSection";
 import { FavoriteRecommendations } from "@/ui/dashboard/home/widgets/FavoriteRecommendations";
 import { profileRoute } from "@/utils/app_widgets/profile_route";
@@ -13,9 +16,6 @@ import { HomeTabs } from "@/utils/home_tabs";
 import { NavKey } from "@/utils/NavKey";
 import { RouteNames } from "@/utils/route_names";
 import { ScreenRoutes } from "@/utils/screen_routes";
-import { WeekAtGlance } from "./week_at_glance/WeekAtGlance";
-import { WeekAtGlanceEmpty } from "./week_at_glance/WeekAtGlanceEmpty";
-import type { WeekAtGlanceModel } from "./week_at_glance/WeekAtGlanceModel";
 
 /** The calendar tab, opened on `event` when there is one. */
 function openCalendar(event: WeekAtGlanceModel | undefined): void {

@@ -12,6 +12,14 @@ import type { CategoryPosts } from "@/ui/dashboard/home/model/CategoryPosts";
 import type { GetAllFriendsBirthday } from "@/ui/dashboard/home/model/GetAllFriendsBirthday";
 import type { HomeResponse } from "@/ui/dashboard/home/model/HomeResponse";
 import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
+import {
+  openAnnouncementComposer,
+  viewAnnouncement,
+} from "@/ui/dashboard/home/view/announcement_screen/announcement_posting";
+import { ExpectingFriendsEmptyView } from "@/ui/dashboard/home/view/expecting_friends/ExpectingFriendsEmptyView";
+import { ExpectingFriendsListView } from "@/ui/dashboard/home/view/expecting_friends/ExpectingFriendsListView";
+import { PerksHomeView } from "@/ui/dashboard/home/view/perks_module/PerksHomeView";
+import type { WeekAtGlanceModel } from "@/ui/dashboard/home/view/week_at_glance/WeekAtGlanceModel";
 import { Announcement } from "@/ui/dashboard/home/widgets/Announcement";
 import { BlogItem } from "@/ui/dashboard/home/widgets/BlogItem";
 import { BlogsCategory } from "@/ui/dashboard/home/widgets/BlogsCategory";
@@ -24,13 +32,8 @@ import { homeViewImageUrl } from "@/utils/home_view_images";
 import { NavKey } from "@/utils/NavKey";
 import { RouteNames } from "@/utils/route_names";
 import { ScreenRoutes } from "@/utils/screen_routes";
-import { openAnnouncementComposer, viewAnnouncement } from "./announcement_posting";
-import { ExpectingFriendsEmptyView } from "./expecting_friends/ExpectingFriendsEmptyView";
-import { ExpectingFriendsListView } from "./expecting_friends/ExpectingFriendsListView";
 import { HomeBirthdaySection, HomeRecommendationCard, HomeWeekSection } from "./home_section_wiring";
-import { PerksHomeView } from "./perks_module/PerksHomeView";
 import { useStoreUpgradePrompt } from "./store_upgrade_prompt";
-import type { WeekAtGlanceModel } from "./week_at_glance/WeekAtGlanceModel";
 
 /** What the home screen's state keeps and hands to its view. */
 export interface HomeScreenViewProps {

@@ -4,7 +4,7 @@ import { notificationPermission } from "@/platform/notification_permission";
 import type { NavigatorState } from "@/toolkit/navigator";
 import { CommonModel } from "@/ui/auth/model/CommonModel";
 import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
-import type { OfflineNotice } from "@/ui/dashboard/home/view/home_offline_notice";
+import type { OfflineNotice } from "@/ui/dashboard/home/view/home_screen/home_offline_notice";
 import { isOnline } from "@/utils/common/online";
 import { refusalMessageOf } from "@/utils/common/refusal_message";
 import { ShowDialog } from "@/utils/common/show_dialog";

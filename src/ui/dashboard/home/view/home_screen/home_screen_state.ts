@@ -21,13 +21,13 @@ import {
 } from "@/ui/dashboard/home/provider/birthday_week_calls";
 import { HOME_BLOGS_CACHE_KEY } from "@/ui/dashboard/home/provider/blog_calls";
 import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
+import { WeekAtGlanceModel } from "@/ui/dashboard/home/view/week_at_glance/WeekAtGlanceModel";
 import { isOnline } from "@/utils/common/online";
 import { ShowDialog } from "@/utils/common/show_dialog";
 import { type DecodedObject, JsonTypeError } from "@/utils/json_read";
 import { logger } from "@/utils/logger";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { OfflineNotice } from "./home_offline_notice";
-import { WeekAtGlanceModel } from "./week_at_glance/WeekAtGlanceModel";
 
 /** The cached copy shows first; its refresh from the network follows this much later. */
 export const HOME_REFRESH_DELAY_MS = 1000;
