@@ -1,4 +1,4 @@
-import { Capacitor } from "@capacitor/core";
+import { nativeOrWeb } from "./native_or_web";
 import { seam } from "./seam";
 import { socialLogin } from "./social_login_setup";
 import { DEMO_FACEBOOK_IDENTITY, standInToken } from "./stand_in_accounts";
@@ -62,5 +62,5 @@ const webFacebookLogin: FacebookLogin = {
 };
 
 export const facebookLogin: FacebookLogin = seam(
-  Capacitor.isNativePlatform() ? nativeFacebookLogin : webFacebookLogin,
+  nativeOrWeb({ native: nativeFacebookLogin, web: webFacebookLogin }),
 );

@@ -1,4 +1,4 @@
-import { Capacitor } from "@capacitor/core";
+import { nativeOrWeb } from "./native_or_web";
 import { seam } from "./seam";
 import { socialLogin } from "./social_login_setup";
 import { DEMO_GOOGLE_IDENTITY, type StandInIdentity, standInToken } from "./stand_in_accounts";
@@ -85,5 +85,5 @@ const webGoogleSignIn: GoogleSignIn = {
 };
 
 export const googleSignIn: GoogleSignIn = seam(
-  Capacitor.isNativePlatform() ? nativeGoogleSignIn : webGoogleSignIn,
+  nativeOrWeb({ native: nativeGoogleSignIn, web: webGoogleSignIn }),
 );

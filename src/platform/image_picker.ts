@@ -1,6 +1,6 @@
 import { Camera, CameraDirection, MediaTypeSelection } from "@capacitor/camera";
-import { Capacitor } from "@capacitor/core";
 import { logger } from "@/utils/logger";
+import { nativeOrWeb } from "./native_or_web";
 import {
   decodePicture,
   encodeArea,
@@ -175,5 +175,5 @@ const webSurface: PickerSurface = {
 };
 
 export const imagePicker: ImagePicker = seam(
-  createImagePicker(Capacitor.isNativePlatform() ? nativeSurface : webSurface),
+  createImagePicker(nativeOrWeb({ native: nativeSurface, web: webSurface })),
 );

@@ -1,10 +1,9 @@
-import { Capacitor, type PermissionState } from "@capacitor/core";
+import type { PermissionState } from "@capacitor/core";
 import { AndroidSettings, IOSSettings, NativeSettings } from "capacitor-native-settings";
 import { logger } from "@/utils/logger";
+import { nativeOrWeb } from "./native_or_web";
+import { messaging } from "./push_messaging";
 import { seam } from "./seam";
-
-// Loaded on a device only: its browser part needs Firebase's web SDK, which this app leaves out.
-const messaging = () => import("@capacitor-firebase/messaging");
 
 /**
  * "denied": not allowed yet, and the system may still ask; "permanentlyDenied": refused for good, only
@@ -33,12 +32,10 @@ export function statusOfPermissionState(state: PermissionState): NotificationPer
 
 const nativePermission: NotificationPermission = {
   async status() {
-    return statusOfPermissionState((await (await messaging()).FirebaseMessaging.checkPermissions()).receive);
+    return statusOfPermissionState((await messaging().checkPermissions()).receive);
   },
   async request() {
-    return statusOfPermissionState(
-      (await (await messaging()).FirebaseMessaging.requestPermissions()).receive,
-    );
+    return statusOfPermissionState((await messaging().requestPermissions()).receive);
   },
   async openAppSettings() {
     await NativeSettings.open({
@@ -73,5 +70,5 @@ const webPermission: NotificationPermission = {
 };
 
 export const notificationPermission: NotificationPermission = seam(
-  Capacitor.isNativePlatform() ? nativePermission : webPermission,
+  nativeOrWeb({ native: nativePermission, web: webPermission }),
 );

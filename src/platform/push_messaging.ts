@@ -1,6 +1,7 @@
-import { Capacitor, type PluginListenerHandle, registerPlugin } from "@capacitor/core";
+import { type PluginListenerHandle, registerPlugin } from "@capacitor/core";
 import type { FirebaseMessagingPlugin, Notification } from "@capacitor-firebase/messaging";
 import { logger } from "@/utils/logger";
+import { nativeOrWeb } from "./native_or_web";
 import { seam } from "./seam";
 
 /** The data part of a push message: texts by key, as the messaging service delivers them. */
@@ -67,8 +68,9 @@ function listen(adding: Promise<PluginListenerHandle>): Unsubscribe {
 
 // The plugin's native part, registered by its name. Its browser part is left out: it needs the Firebase web
 // SDK and a project of its own, and nothing sends a browser cloud messages here (see the stand-in below).
+// The notification permission asks the same plugin, so it is registered once, here.
 let plugin: FirebaseMessagingPlugin | undefined;
-const messaging = (): FirebaseMessagingPlugin => {
+export const messaging = (): FirebaseMessagingPlugin => {
   plugin ??= registerPlugin<FirebaseMessagingPlugin>("FirebaseMessaging");
   return plugin;
 };
@@ -238,5 +240,18 @@ export const browserPushStandIn: PushStandIn = createPushStandIn({
 });
 
 export const pushMessaging: PushMessaging = seam(
-  Capacitor.isNativePlatform() ? nativeMessaging : browserPushStandIn,
+  nativeOrWeb({ native: nativeMessaging, web: browserPushStandIn }),
+);
+
+/** The device token the sign-in and sign-up send to the server, so that its pushes reach this device. */
+export interface PushToken {
+  /** The token, or null when the device has none (no push service). */
+  getToken(): Promise<string | null>;
+}
+
+// The browser stand-in's tokens reach no push service, so the browser build signs in without one.
+const noPushService: PushToken = { getToken: async () => null };
+
+export const pushToken: PushToken = seam(
+  nativeOrWeb({ native: { getToken: nativeMessaging.getToken }, web: noPushService }),
 );

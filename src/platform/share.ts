@@ -1,7 +1,7 @@
-import { Capacitor } from "@capacitor/core";
 import { Share } from "@capacitor/share";
 import { logger } from "@/utils/logger";
 import { clipboard } from "./clipboard";
+import { nativeOrWeb } from "./native_or_web";
 import { seam } from "./seam";
 
 export interface ShareContent {
@@ -68,7 +68,8 @@ function browserWebShare(): WebShareParts["webShare"] {
 }
 
 export const shareSheet: ShareSheet = seam(
-  Capacitor.isNativePlatform()
-    ? nativeShareSheet
-    : createWebShareSheet({ webShare: browserWebShare(), copy: (text) => clipboard.writeText(text) }),
+  nativeOrWeb({
+    native: nativeShareSheet,
+    web: createWebShareSheet({ webShare: browserWebShare(), copy: (text) => clipboard.writeText(text) }),
+  }),
 );

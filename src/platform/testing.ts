@@ -41,7 +41,7 @@ import { createNativeSplash, nativeSplash } from "./native_splash";
 import { type NotificationPermissionStatus, notificationPermission } from "./notification_permission";
 import { orientation } from "./orientation";
 import { createPreferences, type PreferencesBackend, preferences } from "./preferences";
-import { pushToken } from "./push_token";
+import { pushToken } from "./push_messaging";
 import { rebind } from "./seam";
 import { type ShareContent, type ShareOutcome, shareSheet } from "./share";
 import { type ShortLinkRequest, shortLinks } from "./short_links";

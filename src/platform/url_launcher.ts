@@ -1,7 +1,7 @@
 import { Browser } from "@capacitor/browser";
-import { Capacitor } from "@capacitor/core";
 import { logger } from "@/utils/logger";
 import { webAddressOf } from "@/utils/web_address";
+import { nativeOrWeb } from "./native_or_web";
 import { seam } from "./seam";
 
 /** Opens web addresses outside the app. Only http and https open; the app's own page never navigates. */
@@ -51,5 +51,5 @@ const webSurface: LaunchSurface = {
 };
 
 export const urlLauncher: UrlLauncher = seam(
-  createUrlLauncher(Capacitor.isNativePlatform() ? nativeSurface : webSurface),
+  createUrlLauncher(nativeOrWeb({ native: nativeSurface, web: webSurface })),
 );

@@ -1,4 +1,4 @@
-import { pushToken } from "@/platform/push_token";
+import { pushToken } from "@/platform/push_messaging";
 import type { AuthProvider } from "@/ui/auth/provider/AuthProvider";
 import { logger } from "@/utils/logger";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
