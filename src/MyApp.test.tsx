@@ -67,9 +67,15 @@ describe("MyApp return to the foreground", () => {
   it.each(["inactive", "hidden", "paused", "detached"] as const)("ignores a change to %s", async (state) => {
     const app = await startProcess();
     await mountRoot();
-    const reload = vi.spyOn(app.PreferenceHelper, "reload");
+    const background = await startProcess({ device: app.platform.device });
+    background.PreferenceHelper.setObject(background.PrefKeys.NOTIFICATION_CACHE, { message: "Hi" });
+    await background.PreferenceHelper.flush();
+
     await act(async () => app.platform.emitLifecycle(state));
-    expect(reload).not.toHaveBeenCalled();
+    // The in-memory device answers within the same turn: a refresh started by the change is over by now.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(app.PreferenceHelper.getObject(app.PrefKeys.NOTIFICATION_CACHE)).toBe("");
+    expect(app.platform.boxes.path).toBeUndefined();
   });
 
   it("opens the box store again on resume", async () => {

@@ -19,7 +19,14 @@ describe("ContactListRequirementsScreen", () => {
       expect(screen.getByRole("heading", { name: heading })).toBeInTheDocument();
     }
     expect(screen.getByText("◉ Contact List", { exact: false })).toBeInTheDocument();
-    expect(screen.getAllByText(/Vesparo/).length).toBeGreaterThan(0);
+    // The contact-list paragraph, right under its heading, names the product and says what is kept.
+    const contactList = screen.getByRole("heading", { name: "Contact List:" }).nextElementSibling;
+    expect(contactList?.tagName).toBe("P");
+    expect(contactList).toHaveTextContent(/^Vesparo may access your address book\./);
+    expect(contactList).toHaveTextContent(
+      /the names, phone numbers and e-mail addresses in your address book \(not notes or any other personally identifiable information\) are stored on our servers/,
+    );
+    expect(contactList).toHaveTextContent(/You may opt out at any time, in the account settings of Vesparo/);
     expect(app.platform.notificationPermission.requests).toBe(0);
   });
 

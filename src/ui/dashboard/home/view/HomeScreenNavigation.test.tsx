@@ -1,5 +1,6 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import type { ReactElement } from "react";
 import { config } from "@/config";
 import { GeneralController } from "@/controller/general_conroller";
 import type { TestPlatform } from "@/platform/testing";
@@ -18,12 +19,29 @@ import {
 import { NotificationHelper } from "@/ui/others/NotificationHelper";
 import { PENDING_PUSH_MERGE_DELAY_MS } from "@/ui/others/pending_push_merge";
 import { AppColors } from "@/utils/app_colors";
+import { APPImages } from "@/utils/app_images";
 import { type HomeTab, HomeTabs } from "@/utils/home_tabs";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { HomeScreenNavigation } from "./HomeScreenNavigation";
 
 const TAB_LABELS = ["Homepage", "My Village", "Calendar", "Favorites", "Profile"] as const;
 type TabLabel = (typeof TAB_LABELS)[number];
+
+const TAB_ICONS: Record<TabLabel, (selected: boolean) => ReactElement> = {
+  Homepage: APPImages.navHome,
+  "My Village": APPImages.navFriends,
+  Calendar: APPImages.navCalender,
+  Favorites: APPImages.navFavoriteProducts,
+  Profile: APPImages.navSettings,
+};
+
+/** An icon as it is drawn on its own. */
+function iconMarkup(icon: ReactElement): string | undefined {
+  const { container, unmount } = render(icon);
+  const markup = container.firstElementChild?.outerHTML;
+  unmount();
+  return markup;
+}
 
 let platform: TestPlatform;
 let seen: WatchedRequest[];
@@ -110,6 +128,9 @@ describe("HomeScreenNavigation tabs", () => {
     openShell();
     await screen.findByRole("tablist", {}, FIRST_LOAD);
     expect(screen.getAllByRole("tab").map((tab) => tab.textContent)).toEqual([...TAB_LABELS]);
+    // The shell opened on the Homepage: its icon shows selected, the others not.
+    const icons = screen.getAllByRole("tab").map((tab) => tab.firstElementChild?.outerHTML);
+    expect(icons).toEqual(TAB_LABELS.map((label) => iconMarkup(TAB_ICONS[label](label === "Homepage"))));
   });
 
   it("builds the home page afresh on each return to it, so its start-up runs again", async () => {

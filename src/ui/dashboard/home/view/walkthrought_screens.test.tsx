@@ -6,7 +6,7 @@ import { Navigator } from "@/toolkit/navigator";
 import { NavKey } from "@/utils/NavKey";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { WalkthroughScreens } from "./walkthrought_screens";
-import { WALKTHROUGH_PAGES } from "./walkthrought_screens/walkthrough_images";
+import { WALKTHROUGH_PAGES, walkthroughAssetUrl } from "./walkthrought_screens/walkthrough_images";
 
 const routes = {
   walkthrough: () => <WalkthroughScreens />,
@@ -73,10 +73,18 @@ describe("WalkthroughScreens", () => {
   });
 
   it("puts each page's picture over its own placeholder", async () => {
-    const pictures = () => [...document.querySelectorAll("img")].map((img) => img.getAttribute("src"));
-    const first = pictures();
-    await tapNext(1);
-    const second = pictures();
-    expect(new Set([...first, ...second]).size).toBe(4);
+    /** The pictures from the bottom up: positioned alike, a later one lies over an earlier one. */
+    const stack = () =>
+      [...document.querySelectorAll("img")].map((img) => {
+        expect(getComputedStyle(img)).toMatchObject({ position: "absolute", zIndex: "" });
+        return img.getAttribute("src");
+      });
+    for (const [index, { image, placeholder }] of WALKTHROUGH_PAGES.entries()) {
+      expect(stack(), `page ${index + 1}`).toEqual([
+        walkthroughAssetUrl(placeholder),
+        walkthroughAssetUrl(image),
+      ]);
+      if (index < WALKTHROUGH_PAGES.length - 1) await tapNext(1);
+    }
   });
 });
