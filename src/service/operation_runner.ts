@@ -120,9 +120,7 @@ export function holdAll(flags: Flags | undefined): BusyHold | undefined {
 
 /** Whether a decoded reply is the refusal envelope: status the text "0", or the number 0 some replies use. */
 export function isRefusalReply(decoded: unknown): boolean {
-  if (!isObject(decoded)) return false;
-  const { status } = CommonModel.fromJson(decoded);
-  return status === "0" || status === 0;
+  return isObject(decoded) && CommonModel.isRefusal(CommonModel.fromJson(decoded), { numericZero: true });
 }
 
 /** The reply text as a JSON object; invalid JSON fails with a `SyntaxError`, another value with a `JsonTypeError`. */

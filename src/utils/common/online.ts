@@ -3,6 +3,9 @@ import { APPStrings } from "@/utils/app_string";
 import { logger } from "@/utils/logger";
 import { ShowDialog } from "./show_dialog";
 
+/** How the user learns that nothing was sent for want of a connection; an object tells it its own way. */
+export type OfflineTelling = "dialog" | "toast" | "silent" | { tell(): void };
+
 /** Only a mobile or Wi-Fi connection counts; a state that cannot be read counts as none. */
 export async function isOnline(): Promise<boolean> {
   try {
@@ -14,9 +17,24 @@ export async function isOnline(): Promise<boolean> {
   }
 }
 
-/** Whether the app may send; offline the user is told so in the standard dialog. */
-export async function onlineOrTell(): Promise<boolean> {
+/** Tells the user that the device is offline, as `how` says. */
+export function tellOffline(how: OfflineTelling): void {
+  if (how === "dialog") ShowDialog.showCustomDialog(APPStrings.notConnected);
+  else if (how === "toast") ShowDialog.showMessageToast(APPStrings.notConnected);
+  else if (how !== "silent") how.tell();
+}
+
+/** Whether the app may send; offline the user is told as `how` says, while `isShown` holds. */
+export async function connectedOrTell(
+  how: OfflineTelling,
+  isShown: () => boolean = () => true,
+): Promise<boolean> {
   if (await isOnline()) return true;
-  ShowDialog.showCustomDialog(APPStrings.notConnected);
+  if (isShown()) tellOffline(how);
   return false;
+}
+
+/** Whether the app may send; offline the user is told so in the standard dialog. */
+export function onlineOrTell(): Promise<boolean> {
+  return connectedOrTell("dialog");
 }

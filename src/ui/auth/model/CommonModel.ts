@@ -27,8 +27,11 @@ export const CommonModel = {
     return { status: model.status ?? null, message: model.message ?? null } satisfies CommonModelJson;
   },
 
-  /** The server refused, and `message` is for the user; any other status, none included, is success. */
-  isRefusal(model: CommonModel): boolean {
-    return model.status === "0";
+  /**
+   * The server refused, and `message` is for the user; any other status, none included, is success.
+   * With `numericZero`, the number 0 that some list replies use refuses too.
+   */
+  isRefusal(model: CommonModel, { numericZero = false }: { numericZero?: boolean } = {}): boolean {
+    return model.status === "0" || (numericZero && model.status === 0);
   },
 };

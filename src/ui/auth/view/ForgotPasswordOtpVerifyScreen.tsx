@@ -6,13 +6,14 @@ import { ForgotPasswordOtpVerifyModel } from "@/ui/auth/model/ForgotPasswordOtpV
 import { AuthProvider } from "@/ui/auth/provider/AuthProvider";
 import { AppFont } from "@/utils/app_font";
 import { AppWidgets } from "@/utils/app_widgets";
+import { sendAndTell } from "@/utils/common/send_and_tell";
 import { ShowDialog } from "@/utils/common/show_dialog";
 import { JsonTypeError } from "@/utils/json_read";
 import { ResetPasswordScreen } from "@/utils/lazy_screens";
 import { logger } from "@/utils/logger";
 import { NavKey } from "@/utils/NavKey";
+import { ACCOUNT_REPLIES } from "./account_replies";
 import { ENTER_OTP_MESSAGE, OTP_MIN_LENGTH } from "./otp_texts";
-import { sendRecoveryStep } from "./recovery_replies";
 import { AccountScreenPage, BackArrowButton } from "./widgets/account_widgets";
 import { OtpCodeField } from "./widgets/OtpCodeField";
 
@@ -38,14 +39,15 @@ export function ForgotPasswordOtpVerifyScreen({ email }: ForgotPasswordOtpVerify
       return;
     }
     // The address goes as "mobile": this is how the server reads it.
-    await sendRecoveryStep(
-      () => auth.forgotPasswordVerifyOtp({ code: "", mobile: email, otp }),
-      (reply) => {
+    await sendAndTell({
+      ...ACCOUNT_REPLIES,
+      send: () => auth.forgotPasswordVerifyOtp({ code: "", mobile: email, otp }),
+      onAccepted: ({ reply }) => {
         const resetToken = ForgotPasswordOtpVerifyModel.fromJson(reply).user;
         if (resetToken === undefined) throw new JsonTypeError("user", "a text", undefined);
         void NavKey.navigator.push({ builder: () => <ResetPasswordScreen resetToken={resetToken} /> });
       },
-    );
+    });
   };
 
   return (

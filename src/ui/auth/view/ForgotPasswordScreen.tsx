@@ -6,9 +6,10 @@ import { AuthProvider } from "@/ui/auth/provider/AuthProvider";
 import { InputFieldValidationModel } from "@/ui/onbording/model/InputFieldValidationModel";
 import { AppFont } from "@/utils/app_font";
 import { AppWidgets } from "@/utils/app_widgets";
+import { sendAndTell } from "@/utils/common/send_and_tell";
 import { ForgotPasswordOtpVerifyScreen } from "@/utils/lazy_screens";
 import { NavKey } from "@/utils/NavKey";
-import { sendRecoveryStep } from "./recovery_replies";
+import { ACCOUNT_REPLIES } from "./account_replies";
 import { AccountScreenPage, BackArrowButton } from "./widgets/account_widgets";
 import { Form, useForm } from "./widgets/form";
 import { GeneralInputField } from "./widgets/GeneralInputField";
@@ -33,10 +34,12 @@ export function ForgotPasswordScreen() {
   const onSubmit = async () => {
     if (!form.validate()) return;
     const email = emailField.controller.text.trim();
-    await sendRecoveryStep(
-      () => auth.forgotPassword({ username: email, code: "" }),
-      () => void NavKey.navigator.push({ builder: () => <ForgotPasswordOtpVerifyScreen email={email} /> }),
-    );
+    await sendAndTell({
+      ...ACCOUNT_REPLIES,
+      send: () => auth.forgotPassword({ username: email, code: "" }),
+      onAccepted: () =>
+        void NavKey.navigator.push({ builder: () => <ForgotPasswordOtpVerifyScreen email={email} /> }),
+    });
   };
 
   return (

@@ -2,16 +2,14 @@ import { useState } from "react";
 import { useRoute } from "@/toolkit/navigator";
 import { useProvider } from "@/toolkit/providers";
 import { FocusNode, TextEditingController } from "@/toolkit/text_editing";
-import { CommonModel } from "@/ui/auth/model/CommonModel";
 import { AuthProvider } from "@/ui/auth/provider/AuthProvider";
 import { AppColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { AppWidgets } from "@/utils/app_widgets";
-import { ShowDialog } from "@/utils/common/show_dialog";
+import { sendAndTell } from "@/utils/common/send_and_tell";
 import { NavKey } from "@/utils/NavKey";
 import { RouteNames } from "@/utils/route_names";
-import { utf8convert } from "@/utils/utf8convert";
-import { sendRecoveryStep } from "./recovery_replies";
+import { ACCOUNT_REPLIES } from "./account_replies";
 import { AccountScreenPage, BackArrowButton } from "./widgets/account_widgets";
 import { type FieldValidator, Form, type FormState, useForm, useFormField } from "./widgets/form";
 import { PASSWORD_RULES_MESSAGE, validatePassword } from "./widgets/InputFieldForPassword";
@@ -106,16 +104,12 @@ export function ResetPasswordScreen({ resetToken }: ResetPasswordScreenProps) {
 
   const onReset = async () => {
     if (!form.validate()) return;
-    await sendRecoveryStep(
-      () => auth.resetPassword({ password: fields.password.text.trim(), token: resetToken }),
-      (reply) => {
-        const { message } = CommonModel.fromJson(reply);
-        // The password has changed: leaving the message by back also goes to sign-in.
-        ShowDialog.showCustomDialogClick(typeof message === "string" ? utf8convert(message) : "", toSignIn, {
-          okOnBack: true,
-        });
-      },
-    );
+    await sendAndTell({
+      ...ACCOUNT_REPLIES,
+      send: () => auth.resetPassword({ password: fields.password.text.trim(), token: resetToken }),
+      // The password has changed: leaving the message by back also goes to sign-in.
+      tellAccepted: ({ message }) => ({ text: message, onOk: toSignIn, wide: { okOnBack: true } }),
+    });
   };
 
   return (

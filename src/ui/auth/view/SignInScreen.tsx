@@ -8,13 +8,12 @@ import { argbToCss, FixedColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { AppWidgets } from "@/utils/app_widgets";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
-import { onlineOrTell } from "@/utils/common/online";
-import type { DecodedObject } from "@/utils/json_read";
+import { sendAndTell } from "@/utils/common/send_and_tell";
 import { logger } from "@/utils/logger";
 import { NavKey } from "@/utils/NavKey";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { RouteNames } from "@/utils/route_names";
-import { finishSignIn } from "./account_replies";
+import { ACCOUNT_REPLIES, acceptSignIn } from "./account_replies";
 import { fetchDeviceToken } from "./device_token";
 import { continueWithGoogle } from "./google_road";
 import { AccountScreenPage, GoogleRoundButton, ImageCheckbox, OrDivider } from "./widgets/account_widgets";
@@ -63,20 +62,16 @@ export function SignInScreen() {
   const onLogin = async () => {
     if (!form.validate()) return;
     await refreshDeviceToken();
-    if (!(await onlineOrTell())) return;
     const body: Record<string, string> = { username: phone.text.trim() };
     if (country) body.code = String(country.id ?? "");
     body.password = password.text.trim();
     body.device_token = deviceToken.current ?? "";
     body.device_type = DEVICE_TYPE;
-    let reply: DecodedObject;
-    try {
-      reply = await auth.login(body);
-    } catch (error) {
-      logger.error(error);
-      return;
-    }
-    await finishSignIn(reply, "password", true);
+    await sendAndTell({
+      ...ACCOUNT_REPLIES,
+      send: () => auth.login(body),
+      onAccepted: acceptSignIn("password", true),
+    });
   };
 
   const onGoogle = () =>

@@ -6,12 +6,13 @@ import { SOMETHING_WENT_WRONG } from "@/service/reply_mappers";
 import { VerifySocialMediaResponse } from "@/ui/auth/model/VerifySocialMediaResponse";
 import type { AuthProvider } from "@/ui/auth/provider/AuthProvider";
 import { onlineOrTell } from "@/utils/common/online";
+import { sendAndTell } from "@/utils/common/send_and_tell";
 import { ShowDialog } from "@/utils/common/show_dialog";
 import type { DecodedObject } from "@/utils/json_read";
 import { SocialSignInScreen } from "@/utils/lazy_screens";
 import { logger } from "@/utils/logger";
 import { NavKey } from "@/utils/NavKey";
-import { finishSignIn } from "./account_replies";
+import { ACCOUNT_REPLIES, acceptSignIn } from "./account_replies";
 
 const DEVICE_TYPE = "1";
 
@@ -66,17 +67,10 @@ export async function continueWithGoogle(auth: AuthProvider, options: GoogleRoad
     return;
   }
   const deviceToken = await options.deviceToken();
-  if (!(await onlineOrTell())) return;
-  let reply: DecodedObject;
-  try {
-    reply = await auth.socialMediaSignIn({
-      username: uid,
-      device_token: deviceToken,
-      device_type: DEVICE_TYPE,
-    });
-  } catch (error) {
-    logger.error(error);
-    return;
-  }
-  await finishSignIn(reply, "social", false);
+  await sendAndTell({
+    ...ACCOUNT_REPLIES,
+    send: () =>
+      auth.socialMediaSignIn({ username: uid, device_token: deviceToken, device_type: DEVICE_TYPE }),
+    onAccepted: acceptSignIn("social", false),
+  });
 }

@@ -1,13 +1,12 @@
 // The steps before a new account's code is sent: the server says whether the person is new, then how
 // many codes the number was already sent, which decides between SMS and e-mail.
-import { SOMETHING_WENT_WRONG } from "@/service/reply_mappers";
 import { OtpAttemptsModel } from "@/ui/auth/model/OtpAttemptsModel";
 import type { AuthProvider } from "@/ui/auth/provider/AuthProvider";
-import { onlineOrTell } from "@/utils/common/online";
+import { sendAndTell } from "@/utils/common/send_and_tell";
 import { ShowDialog } from "@/utils/common/show_dialog";
 import type { DecodedObject } from "@/utils/json_read";
 import { logger } from "@/utils/logger";
-import { showedRefusal } from "./account_replies";
+import { ACCOUNT_REPLIES } from "./account_replies";
 import { codeGoesBySms, NO_ATTEMPT_COUNT_MESSAGE } from "./otp_texts";
 
 export interface NewAccountBody {
@@ -46,20 +45,9 @@ export async function checkNewAccount(
   auth: AuthProvider,
   body: NewAccountBody,
 ): Promise<boolean | undefined> {
-  if (!(await onlineOrTell())) return undefined;
-  let reply: DecodedObject;
-  try {
-    reply = await auth.verifyUser({ code: body.code, mobile: body.mobile, email: body.email });
-  } catch (error) {
-    logger.error(error);
-    return undefined;
-  }
-  try {
-    if (showedRefusal(reply)) return undefined;
-  } catch (error) {
-    logger.error(error);
-    ShowDialog.showCustomDialog(SOMETHING_WENT_WRONG);
-    return undefined;
-  }
-  return askCodeRoad(auth, body.mobile);
+  const isNew = await sendAndTell({
+    ...ACCOUNT_REPLIES,
+    send: () => auth.verifyUser({ code: body.code, mobile: body.mobile, email: body.email }),
+  });
+  return isNew ? askCodeRoad(auth, body.mobile) : undefined;
 }

@@ -9,12 +9,12 @@ import {
 import { SOMETHING_WENT_WRONG } from "@/service/reply_mappers";
 import { ChangeNotifier } from "@/toolkit/change_notifier";
 import { showToast } from "@/toolkit/overlays";
-import { CommonModel } from "@/ui/auth/model/CommonModel";
 import type { AuthProvider } from "@/ui/auth/provider/AuthProvider";
 import { argbToCss, FixedColors } from "@/utils/app_colors";
+import { sendAndTell } from "@/utils/common/send_and_tell";
 import { ShowDialog } from "@/utils/common/show_dialog";
 import { logger } from "@/utils/logger";
-import { utf8convert } from "@/utils/utf8convert";
+import { ACCOUNT_REPLIES } from "./account_replies";
 import { askCodeRoad } from "./new_account_check";
 import { ENTER_OTP_MESSAGE, OTP_MIN_LENGTH, showError, VERIFIED_OTP_MESSAGE } from "./otp_texts";
 import { destinationEmailOf, mobileOf, type NewAccount, registerAccount } from "./registration";
@@ -158,17 +158,13 @@ export class OtpVerification extends ChangeNotifier {
     return signedIn;
   }
 
-  private async confirmEmailCode(account: NewAccount): Promise<boolean> {
-    let message: unknown;
-    try {
-      const reply = await this.auth.verifyEmailOtp({ email: destinationEmailOf(account), otp: this.code });
-      message = CommonModel.fromJson(reply).message;
-    } catch (error) {
-      logger.error(error);
-      return false;
-    }
-    if (message === VERIFIED_OTP_MESSAGE) return true;
-    ShowDialog.showCustomDialog(typeof message === "string" ? utf8convert(message) : SOMETHING_WENT_WRONG);
-    return false;
+  private confirmEmailCode(account: NewAccount): Promise<boolean> {
+    return sendAndTell({
+      ...ACCOUNT_REPLIES,
+      offline: "unchecked",
+      send: () => this.auth.verifyEmailOtp({ email: destinationEmailOf(account), otp: this.code }),
+      // The server says yes with this one message; any other message is its no.
+      isRefusal: ({ message }) => message !== VERIFIED_OTP_MESSAGE,
+    });
   }
 }

@@ -3,10 +3,8 @@ import { timeZone } from "@/platform/time_zone";
 import type { SignUpModel } from "@/ui/auth/model/SignUpModel";
 import type { SocialSignupModel } from "@/ui/auth/model/SocialSignupModel";
 import type { AuthProvider } from "@/ui/auth/provider/AuthProvider";
-import { onlineOrTell } from "@/utils/common/online";
-import type { DecodedObject } from "@/utils/json_read";
-import { logger } from "@/utils/logger";
-import { finishSignIn } from "./account_replies";
+import { type ScreenAction, sendAndTell } from "@/utils/common/send_and_tell";
+import { ACCOUNT_REPLIES, acceptSignIn } from "./account_replies";
 import { fetchDeviceToken } from "./device_token";
 
 const DEVICE_TYPE = "1";
@@ -47,15 +45,8 @@ export function signUpRegistrationBody(
   };
 }
 
-async function send(request: () => Promise<DecodedObject>): Promise<void> {
-  let reply: DecodedObject;
-  try {
-    reply = await request();
-  } catch (error) {
-    logger.error(error);
-    return;
-  }
-  await finishSignIn(reply, "registration", false);
+async function send(request: ScreenAction["send"]): Promise<void> {
+  await sendAndTell({ ...ACCOUNT_REPLIES, send: request, onAccepted: acceptSignIn("registration", false) });
 }
 
 /**
@@ -64,12 +55,10 @@ async function send(request: () => Promise<DecodedObject>): Promise<void> {
  */
 export async function registerAccount(auth: AuthProvider, account: NewAccount): Promise<void> {
   if (account.kind === "social") {
-    if (!(await onlineOrTell())) return;
     await send(() => auth.socialMediaSignRegister(account.body));
     return;
   }
   const deviceToken = (await fetchDeviceToken(auth)) ?? "";
   const zone = timeZone.name();
-  if (!(await onlineOrTell())) return;
   await send(() => auth.register(signUpRegistrationBody(account.body, deviceToken, zone)));
 }
