@@ -2,22 +2,8 @@
 import type { ReactElement } from "react";
 import type { FocusNode, TextEditingController, TextInputFormatter } from "@/toolkit/text_editing";
 import { allowAllFilter, emojiFilter } from "@/ui/auth/view/widgets/input_filters";
-import {
-  FieldFrame,
-  type FieldLook,
-  OUTLINE_GREY,
-  TextInputCore,
-  useFieldChrome,
-} from "@/ui/auth/view/widgets/text_field_core";
-import { AppColors } from "@/utils/app_colors";
-
-/** Grey 0xFFE2E6EA, 1 px, corner radius 4, in every state. */
-const builderLook: FieldLook = {
-  radius: 4,
-  fill: AppColors.colorWhite,
-  outline: OUTLINE_GREY,
-  outlineWidth: 1,
-};
+import { TextField } from "@/ui/auth/view/widgets/text_field";
+import { GREY_OUTLINE_LOOK } from "@/ui/auth/view/widgets/text_field_core";
 
 export const NAME_MAX_LENGTH = 50;
 
@@ -33,25 +19,22 @@ export interface InputFieldsProps {
 
 /** An outlined field with the e-mail keyboard, no length limit and no input filter. */
 export function InputFields({ controller, hint, focusNode, nextFocusNode, enabled }: InputFieldsProps) {
-  const { focused, setFocused } = useFieldChrome();
   const onSubmit = () => {
     focusNode.unfocus();
     nextFocusNode?.requestFocus();
   };
   return (
-    <FieldFrame look={builderLook} focused={focused}>
-      <TextInputCore
-        controller={controller}
-        focusNode={focusNode}
-        label={hint}
-        hint={hint}
-        onSubmit={onSubmit}
-        keyboardAction="done"
-        inputMode="email"
-        disabled={!enabled}
-        onFocusChange={setFocused}
-      />
-    </FieldFrame>
+    <TextField
+      look={GREY_OUTLINE_LOOK}
+      controller={controller}
+      focusNode={focusNode}
+      label={hint}
+      hint={hint}
+      onSubmit={onSubmit}
+      keyboardAction="done"
+      inputMode="email"
+      disabled={!enabled}
+    />
   );
 }
 
@@ -70,22 +53,19 @@ export function InputFieldsForName({
   focusNode,
   textInputFormatter,
 }: InputFieldsForNameProps) {
-  const { focused, setFocused } = useFieldChrome();
   return (
-    <FieldFrame look={builderLook} focused={focused}>
-      <TextInputCore
-        controller={controller}
-        focusNode={focusNode}
-        label={hint}
-        hint={hint}
-        formatters={[emojiFilter, textInputFormatter ?? allowAllFilter]}
-        maxLength={NAME_MAX_LENGTH}
-        onSubmit={() => focusNode.unfocus()}
-        keyboardAction="done"
-        autoCapitalize="sentences"
-        onFocusChange={setFocused}
-      />
-    </FieldFrame>
+    <TextField
+      look={GREY_OUTLINE_LOOK}
+      controller={controller}
+      focusNode={focusNode}
+      label={hint}
+      hint={hint}
+      formatters={[emojiFilter, textInputFormatter ?? allowAllFilter]}
+      maxLength={NAME_MAX_LENGTH}
+      onSubmit={() => focusNode.unfocus()}
+      keyboardAction="done"
+      autoCapitalize="sentences"
+    />
   );
 }
 

@@ -2,15 +2,10 @@
 import { type CSSProperties, type MouseEvent, useState } from "react";
 import { useRoute } from "@/toolkit/navigator";
 import { TextEditingController } from "@/toolkit/text_editing";
-import { Form, useForm, useFormField } from "@/ui/auth/view/widgets/form";
+import { Form, useForm } from "@/ui/auth/view/widgets/form";
 import { emojiFilter } from "@/ui/auth/view/widgets/input_filters";
-import {
-  FieldFrame,
-  type FieldLook,
-  OUTLINE_GREY,
-  TextInputCore,
-  useFieldChrome,
-} from "@/ui/auth/view/widgets/text_field_core";
+import { TextField } from "@/ui/auth/view/widgets/text_field";
+import { GREY_OUTLINE_LOOK } from "@/ui/auth/view/widgets/text_field_core";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { MaterialButtonWithLongWidth } from "@/utils/app_widgets/buttons";
@@ -30,12 +25,7 @@ function isOn(event: MouseEvent, selector: string): boolean {
 export const CATEGORY_NAME_HINT = "Category name";
 export const EMPTY_NAME_MESSAGE = "Please enter name";
 
-const categoryLook: FieldLook = {
-  radius: 4,
-  fill: AppColors.colorWhite,
-  outline: OUTLINE_GREY,
-  outlineWidth: 1,
-};
+const nameCheck = { validator: (text: string) => (text === "" ? EMPTY_NAME_MESSAGE : null) };
 
 function CategoryNameField({
   controller,
@@ -46,27 +36,19 @@ function CategoryNameField({
   onChanged: (text: string) => void;
   onSubmit: Action;
 }) {
-  const field = useFormField({
-    validator: (text) => (text === "" ? EMPTY_NAME_MESSAGE : null),
-    value: () => controller.text,
-  });
-  const { focused, setFocused, errorId } = useFieldChrome();
   return (
-    <FieldFrame look={categoryLook} focused={focused} errorText={field.errorText} errorId={errorId}>
-      <TextInputCore
-        controller={controller}
-        label={CATEGORY_NAME_HINT}
-        hint={CATEGORY_NAME_HINT}
-        formatters={[emojiFilter]}
-        onChanged={onChanged}
-        onSubmit={onSubmit}
-        keyboardAction="next"
-        autoCapitalize="sentences"
-        invalid={field.hasError}
-        describedBy={field.errorText ? errorId : undefined}
-        onFocusChange={setFocused}
-      />
-    </FieldFrame>
+    <TextField
+      look={GREY_OUTLINE_LOOK}
+      check={nameCheck}
+      controller={controller}
+      label={CATEGORY_NAME_HINT}
+      hint={CATEGORY_NAME_HINT}
+      formatters={[emojiFilter]}
+      onChanged={onChanged}
+      onSubmit={onSubmit}
+      keyboardAction="next"
+      autoCapitalize="sentences"
+    />
   );
 }
 

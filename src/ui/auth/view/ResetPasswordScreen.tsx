@@ -11,9 +11,10 @@ import { NavKey } from "@/utils/NavKey";
 import { RouteNames } from "@/utils/route_names";
 import { ACCOUNT_REPLIES } from "./account_replies";
 import { AccountScreenPage, BackArrowButton } from "./widgets/account_widgets";
-import { type FieldValidator, Form, type FormState, useForm, useFormField } from "./widgets/form";
+import { type FieldValidator, Form, type FormState, useForm } from "./widgets/form";
 import { PASSWORD_RULES_MESSAGE, validatePassword } from "./widgets/InputFieldForPassword";
-import { FieldFrame, outlinedLook, TextInputCore, useFieldChrome } from "./widgets/text_field_core";
+import { TextField } from "./widgets/text_field";
+import { outlinedLook } from "./widgets/text_field_core";
 
 export const EMPTY_NEW_PASSWORD_MESSAGE = "Please enter new password";
 export const EMPTY_CONFIRM_PASSWORD_MESSAGE = "Please enter confirm password";
@@ -54,32 +55,22 @@ function HiddenPasswordField({
   onSubmit,
   errorLines,
 }: HiddenFieldProps) {
-  const field = useFormField({ validator, value: () => controller.text, form });
-  const { focused, setFocused, errorId } = useFieldChrome();
   return (
-    <FieldFrame
+    <TextField
       look={outlinedLook(AppColors.colorWhite)}
-      focused={focused}
-      errorText={field.errorText}
-      errorId={errorId}
+      check={{ validator, form }}
       errorMaxLines={errorLines}
-    >
-      <TextInputCore
-        controller={controller}
-        focusNode={focusNode}
-        label={label}
-        hint={label}
-        textStyle={AppFont.POPPINS_REGULAR_BLACK_14}
-        hintStyle={AppFont.POPPINS_REGULAR_GREY_14}
-        obscure
-        onChanged={() => form.validate()}
-        onSubmit={onSubmit}
-        keyboardAction="next"
-        invalid={field.hasError}
-        describedBy={field.errorText ? errorId : undefined}
-        onFocusChange={setFocused}
-      />
-    </FieldFrame>
+      controller={controller}
+      focusNode={focusNode}
+      label={label}
+      hint={label}
+      textStyle={AppFont.POPPINS_REGULAR_BLACK_14}
+      hintStyle={AppFont.POPPINS_REGULAR_GREY_14}
+      obscure
+      onChanged={() => form.validate()}
+      onSubmit={onSubmit}
+      keyboardAction="next"
+    />
   );
 }
 

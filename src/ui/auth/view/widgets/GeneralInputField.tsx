@@ -3,9 +3,9 @@ import type { InputFieldValidationModel } from "@/ui/onbording/model/InputFieldV
 import { AppColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { EmailValidator } from "@/utils/common/EmailValidator";
-import { useFormField } from "./form";
 import { allowAllFilter, emojiFilter } from "./input_filters";
-import { FieldFrame, outlinedLook, TextInputCore, useFieldChrome } from "./text_field_core";
+import { TextField } from "./text_field";
+import { outlinedLook } from "./text_field_core";
 
 export const INVALID_EMAIL_MESSAGE = "Please enter valid email address";
 
@@ -44,17 +44,9 @@ export function GeneralInputField({
   inputFormatter,
   readOnly = false,
 }: GeneralInputFieldProps) {
-  const field = useFormField({
-    validator: (text) => generalFieldValidator(model, text),
-    value: () => model.controller.text,
-    validateOnUserInteraction: true,
-    form: model.formKey,
-  });
-  const { focused, setFocused, errorId } = useFieldChrome();
   const isLastField = model.nextFocusNode === model.focusNode;
 
   const onChange = (text: string) => {
-    field.didChange();
     model.formKey?.validate();
     onChanged?.(text);
   };
@@ -68,31 +60,27 @@ export function GeneralInputField({
     ? { ...model.textStyle, color: AppFont.POPPINS_REGULAR_BLACK_14.color }
     : AppFont.POPPINS_REGULAR_BLACK_14;
   return (
-    <FieldFrame
+    <TextField
       look={outlinedLook(model.fillColor ?? AppColors.colorWhite)}
-      focused={focused}
-      errorText={field.errorText}
-      errorId={errorId}
-    >
-      <TextInputCore
-        controller={model.controller}
-        focusNode={model.focusNode}
-        label={model.hint}
-        hint={model.hint}
-        textStyle={inputStyle}
-        hintStyle={model.textStyle ?? AppFont.POPPINS_REGULAR_GREY_14}
-        cursorColor={AppColors.colorGrey}
-        formatters={[emojiFilter, inputFormatter ?? allowAllFilter]}
-        maxLength={model.maxLength}
-        onChanged={onChange}
-        onSubmit={onSubmit}
-        keyboardAction={isLastField ? "done" : "next"}
-        autoCapitalize="words"
-        readOnly={readOnly}
-        invalid={field.hasError}
-        describedBy={field.errorText ? errorId : undefined}
-        onFocusChange={setFocused}
-      />
-    </FieldFrame>
+      check={{
+        validator: (text) => generalFieldValidator(model, text),
+        validateOnUserInteraction: true,
+        form: model.formKey,
+      }}
+      controller={model.controller}
+      focusNode={model.focusNode}
+      label={model.hint}
+      hint={model.hint}
+      textStyle={inputStyle}
+      hintStyle={model.textStyle ?? AppFont.POPPINS_REGULAR_GREY_14}
+      cursorColor={AppColors.colorGrey}
+      formatters={[emojiFilter, inputFormatter ?? allowAllFilter]}
+      maxLength={model.maxLength}
+      onChanged={onChange}
+      onSubmit={onSubmit}
+      keyboardAction={isLastField ? "done" : "next"}
+      autoCapitalize="words"
+      readOnly={readOnly}
+    />
   );
 }

@@ -2,7 +2,7 @@ import type { ReactElement } from "react";
 import type { FocusNode, TextEditingController } from "@/toolkit/text_editing";
 import { AppColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
-import { FieldFrame, TextInputCore } from "./text_field_core";
+import { TextField } from "./text_field";
 import { AssetIcon, type WidgetImageName } from "./widget_images";
 
 export interface GeneralReadOnlyInputTextProps {
@@ -19,6 +19,7 @@ export interface GeneralReadOnlyInputTextProps {
 }
 
 const SUFFIX_PX = 24;
+const readOnlyLook = { radius: 8, fill: AppColors.colorWhite, outline: AppColors.colorWhite };
 
 /**
  * The face of a chooser: looks like a text field but takes no focus, typing or taps, so a tap reaches the
@@ -40,22 +41,18 @@ export function GeneralReadOnlyInputText({
     </span>
   );
   return (
-    <FieldFrame
-      look={{ radius: 8, fill: AppColors.colorWhite, outline: AppColors.colorWhite }}
-      focused={false}
+    <TextField
+      look={readOnlyLook}
       suffix={suffix}
-    >
-      <TextInputCore
-        controller={controller}
-        focusNode={focusNode}
-        label={hint}
-        hint={hint}
-        textStyle={AppFont.NUNITO_REGULAR_BLACK_14}
-        hintStyle={AppFont.POPPINS_REGULAR_SILVER_16}
-        keyboardAction="done"
-        readOnly
-        disabled
-      />
-    </FieldFrame>
+      controller={controller}
+      focusNode={focusNode}
+      label={hint}
+      hint={hint}
+      textStyle={AppFont.NUNITO_REGULAR_BLACK_14}
+      hintStyle={AppFont.POPPINS_REGULAR_SILVER_16}
+      keyboardAction="done"
+      readOnly
+      disabled
+    />
   );
 }

@@ -2,8 +2,9 @@ import { useState } from "react";
 import type { FocusNode, TextEditingController } from "@/toolkit/text_editing";
 import { AppColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
-import { type FormState, useFormField } from "./form";
-import { FieldFrame, outlinedLook, TextInputCore, useFieldChrome } from "./text_field_core";
+import type { FormState } from "./form";
+import { TextField } from "./text_field";
+import { outlinedLook } from "./text_field_core";
 import { AssetIcon } from "./widget_images";
 
 export const EMPTY_PASSWORD_MESSAGE = "Please enter password";
@@ -56,12 +57,6 @@ export function InputFieldForPassword({
   isLogin,
 }: InputFieldForPasswordProps) {
   const [isObscure, setObscure] = useState(true);
-  const field = useFormField({
-    validator: (text) => passwordFieldValidator(text, isLogin),
-    value: () => controller.text,
-    form: formKey,
-  });
-  const { focused, setFocused, errorId } = useFieldChrome();
   const eye = (
     <button
       type="button"
@@ -85,30 +80,22 @@ export function InputFieldForPassword({
     </button>
   );
   return (
-    <FieldFrame
+    <TextField
       look={outlinedLook(AppColors.colorWhite)}
-      focused={focused}
-      errorText={field.errorText}
-      errorId={errorId}
+      check={{ validator: (text) => passwordFieldValidator(text, isLogin), form: formKey }}
       errorMaxLines={ERROR_LINES}
       suffix={eye}
-    >
-      <TextInputCore
-        controller={controller}
-        focusNode={focusNode}
-        label="Password"
-        hint="Password"
-        textStyle={AppFont.POPPINS_REGULAR_BLACK_14}
-        hintStyle={AppFont.POPPINS_REGULAR_GREY_14}
-        obscure={isObscure}
-        noAutoCorrect
-        onChanged={() => formKey.validate()}
-        onSubmit={() => focusNode.unfocus()}
-        keyboardAction="done"
-        invalid={field.hasError}
-        describedBy={field.errorText ? errorId : undefined}
-        onFocusChange={setFocused}
-      />
-    </FieldFrame>
+      controller={controller}
+      focusNode={focusNode}
+      label="Password"
+      hint="Password"
+      textStyle={AppFont.POPPINS_REGULAR_BLACK_14}
+      hintStyle={AppFont.POPPINS_REGULAR_GREY_14}
+      obscure={isObscure}
+      noAutoCorrect
+      onChanged={() => formKey.validate()}
+      onSubmit={() => focusNode.unfocus()}
+      keyboardAction="done"
+    />
   );
 }

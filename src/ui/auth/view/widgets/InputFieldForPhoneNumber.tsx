@@ -6,9 +6,9 @@ import { AppFont } from "@/utils/app_font";
 import { useScreenWidth } from "@/utils/common/use_screen_width";
 import { SizeConfig } from "@/utils/size_config";
 import { flagImageUrl } from "./flag_images";
-import { useFormField } from "./form";
 import { digitsOnlyFilter } from "./input_filters";
-import { FieldFrame, outlinedLook, TextInputCore, useFieldChrome } from "./text_field_core";
+import { TextField } from "./text_field";
+import { outlinedLook } from "./text_field_core";
 
 /** Fewest digits accepted. */
 export const PHONE_MIN_LENGTH = 4;
@@ -24,6 +24,8 @@ export function phoneNumberValidator(text: string | null | undefined): string | 
   if (text.length >= PHONE_MIN_LENGTH && text.length <= PHONE_MAX_LENGTH) return null;
   return INVALID_PHONE_MESSAGE;
 }
+
+const phoneCheck = { validator: phoneNumberValidator };
 
 export interface InputFieldForPhoneNumberProps {
   /** Holds the digits; owned by the screen. */
@@ -120,38 +122,28 @@ export function InputFieldForPhoneNumber({
   isReadOnly = false,
   onTap,
 }: InputFieldForPhoneNumberProps) {
-  // Checked only when the screen's form validates.
-  const field = useFormField({ validator: phoneNumberValidator, value: () => controller.text });
-  const { focused, setFocused, errorId } = useFieldChrome();
   return (
-    <FieldFrame
+    <TextField
       look={outlinedLook(AppColors.colorWhite)}
-      focused={focused}
-      errorText={field.errorText}
-      errorId={errorId}
+      // Checked only when the screen's form validates.
+      check={phoneCheck}
       prefix={<CountryPrefix country={country} isReadOnly={isReadOnly} onCountryTap={onCountryTap} />}
-    >
-      <TextInputCore
-        controller={controller}
-        focusNode={focusNode}
-        label="Mobile Number"
-        hint="Mobile Number"
-        textStyle={AppFont.POPPINS_REGULAR_BLACK_14}
-        hintStyle={AppFont.POPPINS_REGULAR_GREY_14}
-        cursorColor={FixedColors.brown}
-        formatters={[digitsOnlyFilter]}
-        maxLength={PHONE_MAX_LENGTH}
-        onChanged={() => onChanged()}
-        // The keyboard's next action keeps the focus here and only reports a change.
-        onSubmit={() => onChanged()}
-        onTap={onTap}
-        keyboardAction="next"
-        inputMode="numeric"
-        readOnly={isReadOnly}
-        invalid={field.hasError}
-        describedBy={field.errorText ? errorId : undefined}
-        onFocusChange={setFocused}
-      />
-    </FieldFrame>
+      controller={controller}
+      focusNode={focusNode}
+      label="Mobile Number"
+      hint="Mobile Number"
+      textStyle={AppFont.POPPINS_REGULAR_BLACK_14}
+      hintStyle={AppFont.POPPINS_REGULAR_GREY_14}
+      cursorColor={FixedColors.brown}
+      formatters={[digitsOnlyFilter]}
+      maxLength={PHONE_MAX_LENGTH}
+      onChanged={() => onChanged()}
+      // The keyboard's next action keeps the focus here and only reports a change.
+      onSubmit={() => onChanged()}
+      onTap={onTap}
+      keyboardAction="next"
+      inputMode="numeric"
+      readOnly={isReadOnly}
+    />
   );
 }

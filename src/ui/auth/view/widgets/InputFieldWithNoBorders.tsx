@@ -2,7 +2,7 @@ import { focusNextAfter, type TextEditingController } from "@/toolkit/text_editi
 import { AppColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { emojiFilter } from "./input_filters";
-import { FieldFrame, TextInputCore } from "./text_field_core";
+import { TextField } from "./text_field";
 
 export const ANNOUNCEMENT_HINT =
   "Keep your friends and family in the loop by sharing an announcement! What\u2019s new?";
@@ -20,22 +20,21 @@ export interface InputFieldWithNoBordersProps {
 /** The three-line announcement box without any outline, sitting directly on the dialog's white card. */
 export function InputFieldWithNoBorders({ controller, onChanged, isReadOnly }: InputFieldWithNoBordersProps) {
   return (
-    <FieldFrame look={{ radius: 0, fill: AppColors.colorWhite }} focused={false}>
-      <TextInputCore
-        controller={controller}
-        label="Announcement"
-        hint={ANNOUNCEMENT_HINT}
-        textStyle={AppFont.POPPINS_REGULAR_BLACK_14}
-        hintStyle={AppFont.POPPINS_REGULAR_GREY_14}
-        formatters={[emojiFilter]}
-        maxLength={ANNOUNCEMENT_MAX_LENGTH}
-        onChanged={onChanged}
-        onSubmit={focusNextAfter}
-        keyboardAction="next"
-        autoCapitalize="sentences"
-        readOnly={isReadOnly}
-        lines={ANNOUNCEMENT_LINES}
-      />
-    </FieldFrame>
+    <TextField
+      look={{ radius: 0, fill: AppColors.colorWhite }}
+      controller={controller}
+      label="Announcement"
+      hint={ANNOUNCEMENT_HINT}
+      textStyle={AppFont.POPPINS_REGULAR_BLACK_14}
+      hintStyle={AppFont.POPPINS_REGULAR_GREY_14}
+      formatters={[emojiFilter]}
+      maxLength={ANNOUNCEMENT_MAX_LENGTH}
+      onChanged={onChanged}
+      onSubmit={focusNextAfter}
+      keyboardAction="next"
+      autoCapitalize="sentences"
+      readOnly={isReadOnly}
+      lines={ANNOUNCEMENT_LINES}
+    />
   );
 }

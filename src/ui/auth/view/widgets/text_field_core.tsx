@@ -22,7 +22,7 @@ import {
   type TextSelection,
 } from "@/toolkit/text_editing";
 import { useNotifier } from "@/toolkit/use_notifier";
-import { argbToCss } from "@/utils/app_colors";
+import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont, type TextStyle } from "@/utils/app_font";
 import { lengthLimitingFilter } from "./input_filters";
 
@@ -223,6 +223,14 @@ const DENSE_PADDING: readonly [number, number] = [12, 12];
 
 export const OUTLINE_GREY = 0xffe2e6ea;
 export const ERROR_RED = 0xffff0000;
+
+/** White, corner radius 4, a 1 px line of 0xFFE2E6EA in every state: the plain fields of the dialogs and builders. */
+export const GREY_OUTLINE_LOOK: FieldLook = {
+  radius: 4,
+  fill: AppColors.colorWhite,
+  outline: OUTLINE_GREY,
+  outlineWidth: 1,
+};
 
 /**
  * The outlined look shared by the general, password and phone-number fields: filled, an outline of

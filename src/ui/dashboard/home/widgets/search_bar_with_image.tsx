@@ -2,13 +2,8 @@
 import type { MouseEvent } from "react";
 import type { TextEditingController } from "@/toolkit/text_editing";
 import { emojiFilter } from "@/ui/auth/view/widgets/input_filters";
-import {
-  FieldFrame,
-  type FieldLook,
-  OUTLINE_GREY,
-  TextInputCore,
-  useFieldChrome,
-} from "@/ui/auth/view/widgets/text_field_core";
+import { TextField } from "@/ui/auth/view/widgets/text_field";
+import { type FieldLook, GREY_OUTLINE_LOOK } from "@/ui/auth/view/widgets/text_field_core";
 import { AssetIcon } from "@/ui/auth/view/widgets/widget_images";
 import { AppColors } from "@/utils/app_colors";
 import { DimensHeight, DimensWidth } from "@/utils/dimensions";
@@ -18,13 +13,8 @@ export const SEARCH_FRIENDS_HINT = "Search your friends and contacts";
 const GENERAL_CURSOR_COLOUR = 0xff69644f;
 const SEARCH_NORMAL_PX = 24;
 
-// Corner radius 8 and a 1 px line of 0xFFE2E6EA in every state: focus does not change the outline.
-const searchLook: FieldLook = {
-  radius: 8,
-  fill: AppColors.colorWhite,
-  outline: OUTLINE_GREY,
-  outlineWidth: 1,
-};
+// Corner radius 8; focus does not change the outline.
+const searchLook: FieldLook = { ...GREY_OUTLINE_LOOK, radius: 8 };
 
 const iconBox = { display: "flex", alignItems: "center", paddingRight: 12 } as const;
 
@@ -38,7 +28,6 @@ export interface SearchBarWithImageProps {
 
 /** The friend search field: a fixed hint and a search picture without an action of its own. */
 export function SearchBarWithImage({ controller, onChanged, onTap }: SearchBarWithImageProps) {
-  const { focused, setFocused } = useFieldChrome();
   const icon = (
     <span style={iconBox}>
       <AssetIcon
@@ -50,21 +39,20 @@ export function SearchBarWithImage({ controller, onChanged, onTap }: SearchBarWi
     </span>
   );
   return (
-    <FieldFrame look={searchLook} focused={focused} suffix={icon}>
-      <TextInputCore
-        controller={controller}
-        label={SEARCH_FRIENDS_HINT}
-        hint={SEARCH_FRIENDS_HINT}
-        formatters={[emojiFilter]}
-        onChanged={onChanged}
-        onTap={onTap}
-        // The search key ends editing in the usual way: the keyboard closes.
-        onSubmit={(element) => element.blur()}
-        keyboardAction="search"
-        autoCapitalize="sentences"
-        onFocusChange={setFocused}
-      />
-    </FieldFrame>
+    <TextField
+      look={searchLook}
+      suffix={icon}
+      controller={controller}
+      label={SEARCH_FRIENDS_HINT}
+      hint={SEARCH_FRIENDS_HINT}
+      formatters={[emojiFilter]}
+      onChanged={onChanged}
+      onTap={onTap}
+      // The search key ends editing in the usual way: the keyboard closes.
+      onSubmit={(element) => element.blur()}
+      keyboardAction="search"
+      autoCapitalize="sentences"
+    />
   );
 }
 
@@ -82,7 +70,6 @@ export function SearchBarWithImageGeneral({
   onSearch,
   hint,
 }: SearchBarWithImageGeneralProps) {
-  const { focused, setFocused } = useFieldChrome();
   // Pressing the picture does not take the focus from the field, so the keyboard stays open.
   const keepFocus = (event: MouseEvent) => event.preventDefault();
   const icon = (
@@ -115,20 +102,19 @@ export function SearchBarWithImageGeneral({
     onSearch();
   };
   return (
-    <FieldFrame look={searchLook} focused={focused} suffix={icon}>
-      <TextInputCore
-        controller={controller}
-        label={hint}
-        hint={hint}
-        cursorColor={GENERAL_CURSOR_COLOUR}
-        formatters={[emojiFilter]}
-        onChanged={onChanged}
-        onTap={onTap}
-        onSubmit={onSubmit}
-        keyboardAction="search"
-        autoCapitalize="sentences"
-        onFocusChange={setFocused}
-      />
-    </FieldFrame>
+    <TextField
+      look={searchLook}
+      suffix={icon}
+      controller={controller}
+      label={hint}
+      hint={hint}
+      cursorColor={GENERAL_CURSOR_COLOUR}
+      formatters={[emojiFilter]}
+      onChanged={onChanged}
+      onTap={onTap}
+      onSubmit={onSubmit}
+      keyboardAction="search"
+      autoCapitalize="sentences"
+    />
   );
 }

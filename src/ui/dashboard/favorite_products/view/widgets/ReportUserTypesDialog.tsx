@@ -3,14 +3,10 @@
 import { type CSSProperties, useId, useState } from "react";
 import { useRoute } from "@/toolkit/navigator";
 import { focusNextAfter, TextEditingController } from "@/toolkit/text_editing";
-import { Form, useForm, useFormField } from "@/ui/auth/view/widgets/form";
+import { Form, useForm } from "@/ui/auth/view/widgets/form";
 import { emojiFilter } from "@/ui/auth/view/widgets/input_filters";
-import {
-  FieldFrame,
-  outlinedLook,
-  TextInputCore,
-  useFieldChrome,
-} from "@/ui/auth/view/widgets/text_field_core";
+import { TextField } from "@/ui/auth/view/widgets/text_field";
+import { outlinedLook } from "@/ui/auth/view/widgets/text_field_core";
 import { AssetIcon } from "@/ui/auth/view/widgets/widget_images";
 import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
@@ -68,6 +64,8 @@ const radioRowStyle: CSSProperties = {
 const hiddenInputStyle: CSSProperties = { position: "absolute", opacity: 0, width: 1, height: 1, margin: 0 };
 const buttonRowStyle: CSSProperties = { display: "flex", justifyContent: "center", gap: 8 };
 
+const reasonCheck = { validator: (text: string) => (text === "" ? EMPTY_REASON_MESSAGE : null) };
+
 function ReasonField({
   controller,
   onChanged,
@@ -75,33 +73,20 @@ function ReasonField({
   controller: TextEditingController;
   onChanged: () => void;
 }) {
-  const field = useFormField({
-    validator: (text) => (text === "" ? EMPTY_REASON_MESSAGE : null),
-    value: () => controller.text,
-  });
-  const { focused, setFocused, errorId } = useFieldChrome();
   return (
-    <FieldFrame
+    <TextField
       look={outlinedLook(AppColors.colorWhite)}
-      focused={focused}
-      errorText={field.errorText}
-      errorId={errorId}
-    >
-      <TextInputCore
-        controller={controller}
-        label={REASON_HINT}
-        hint={REASON_HINT}
-        textStyle={AppFont.POPPINS_REGULAR_BLACK_14}
-        formatters={[emojiFilter]}
-        onChanged={onChanged}
-        onSubmit={focusNextAfter}
-        keyboardAction="next"
-        autoCapitalize="words"
-        invalid={field.hasError}
-        describedBy={field.errorText ? errorId : undefined}
-        onFocusChange={setFocused}
-      />
-    </FieldFrame>
+      check={reasonCheck}
+      controller={controller}
+      label={REASON_HINT}
+      hint={REASON_HINT}
+      textStyle={AppFont.POPPINS_REGULAR_BLACK_14}
+      formatters={[emojiFilter]}
+      onChanged={onChanged}
+      onSubmit={focusNextAfter}
+      keyboardAction="next"
+      autoCapitalize="words"
+    />
   );
 }
 
