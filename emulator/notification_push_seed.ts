@@ -1,5 +1,5 @@
 // What the emulated server says in the pushes it sends, by kind of notification.
-import type { EmulatedUser } from "./store";
+import type { EmulatedUser } from "./records";
 
 const nameOf = (user: EmulatedUser | undefined): string =>
   user ? `${user.firstName} ${user.lastName}` : "Someone";

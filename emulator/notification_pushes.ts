@@ -2,7 +2,8 @@
 // notification list holds it, and handed back as the data of the push the server sends to the device.
 import type { PushMessageDataJson } from "@/helper/push_data";
 import { OTHER_PUSH_TEXT, PUSH_TEXTS, REMINDER_EVENT_ID } from "./notification_push_seed";
-import { DEMO_USER, type EmulatedNotification, emulatorStore } from "./store";
+import type { EmulatedNotification } from "./records";
+import { DEMO_USER, emulatorStore } from "./store";
 
 const CALENDAR_TYPE = 3;
 

@@ -1,5 +1,7 @@
 // Who is who on the emulated server, and what each user gets to see of the others.
-import { type EmulatedEvent, type EmulatedUser, emulatorStore } from "./store";
+
+import type { EmulatedEvent, EmulatedUser } from "./records";
+import { emulatorStore } from "./store";
 
 export const displayName = (user: EmulatedUser): string => `${user.firstName} ${user.lastName}`;
 

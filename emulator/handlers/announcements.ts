@@ -1,10 +1,11 @@
 // The announcement endpoints: the current announcements of the user and of the users they follow,
 // and creating, changing and deleting one's own.
 
+import type { EmulatedUser } from "@emulator/records";
 import { follows, userById } from "@emulator/relations";
 import type { EmulatedAnnouncement } from "@emulator/seeds/announcements";
-import { type EmulatedUser, emulatorStore } from "@emulator/store";
-import { announcementJson } from "@emulator/wire_home";
+import { emulatorStore } from "@emulator/store";
+import { announcementJson } from "@emulator/wire/home";
 import { format } from "date-fns";
 import { HttpResponse, http, type RequestHandler } from "msw";
 import type { AnnouncementModelJson } from "@/ui/dashboard/home/model/AnnouncementModel";

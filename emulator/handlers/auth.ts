@@ -1,6 +1,7 @@
 // The sign-in endpoints: phone and password, and the social account check and sign-in.
 
-import { type EmulatedUser, emulatorStore } from "@emulator/store";
+import type { EmulatedUser } from "@emulator/records";
+import { emulatorStore } from "@emulator/store";
 import { HttpResponse, http, type JsonBodyType, type RequestHandler } from "msw";
 import { formOf, refusal, restUrl, success, withUser } from "./replies";
 

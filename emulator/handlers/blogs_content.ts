@@ -1,14 +1,15 @@
 // The content site's JSON API, read without a token, and the REST endpoints of the posts a user
 // blocked or reported.
 
+import type { EmulatedUser } from "@emulator/records";
 import { BLOG_PAGE_SIZE, type EmulatedBlogPost, HOME_POSTS_PER_CATEGORY } from "@emulator/seeds/blogs";
-import { type EmulatedUser, emulatorStore } from "@emulator/store";
+import { emulatorStore } from "@emulator/store";
 import {
   blockedBlogsJson,
   blogPagesJson,
   categoryPostsJson,
   homeBlogsJson,
-} from "@emulator/wire_home_people";
+} from "@emulator/wire/home_people";
 import { HttpResponse, http, type RequestHandler } from "msw";
 import { config } from "@/config";
 import { formFieldsOf, idParam, isSelf, refusal, restUrl, success, withUser } from "./replies";

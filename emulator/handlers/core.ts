@@ -1,11 +1,12 @@
 // The endpoints of the app core: the dashboard, the country list, profiles, notifications, the
 // calendar sync and the Facebook friends list.
 
+import type { EmulatedEvent, EmulatedSync, EmulatedUser } from "@emulator/records";
 import { userById, visibleEvents } from "@emulator/relations";
-import { type EmulatedEvent, type EmulatedSync, type EmulatedUser, emulatorStore } from "@emulator/store";
-import { countryListJson, eventDataJson, type FamilyFacts, loginResponseJson } from "@emulator/wire";
-import { homeResponseJson, homeResponseModelJson, perksObjectJson } from "@emulator/wire_home";
-import { listOfNotificationJson } from "@emulator/wire_home_people";
+import { emulatorStore } from "@emulator/store";
+import { countryListJson, eventDataJson, type FamilyFacts, loginResponseJson } from "@emulator/wire/core";
+import { homeResponseJson, homeResponseModelJson, perksObjectJson } from "@emulator/wire/home";
+import { listOfNotificationJson } from "@emulator/wire/home_people";
 import { HttpResponse, http, type JsonBodyType, type RequestHandler } from "msw";
 import { config } from "@/config";
 import { currentAnnouncementsFor } from "./announcements";

@@ -2,8 +2,9 @@
 // pregnancy timeline. The JSON posts answer with the user's updated record. Only the acting user's
 // own family can be changed, whatever id the path or body names.
 
+import type { EmulatedEvent, EmulatedUser } from "@emulator/records";
 import type { EmulatedBaby, EmulatedChild } from "@emulator/seeds/home";
-import { type EmulatedEvent, type EmulatedUser, emulatorStore } from "@emulator/store";
+import { emulatorStore } from "@emulator/store";
 import { addDays, differenceInCalendarDays, format } from "date-fns";
 import { HttpResponse, http, type RequestHandler } from "msw";
 import { profileOf } from "./core";

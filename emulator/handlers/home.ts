@@ -1,7 +1,8 @@
 // The home screen's endpoints: the prompts, the friends' birthdays and the week at a glance.
 
+import type { EmulatedUser } from "@emulator/records";
 import { followedUsers, userById, visibleEvents } from "@emulator/relations";
-import { type EmulatedUser, emulatorStore } from "@emulator/store";
+import { emulatorStore } from "@emulator/store";
 import {
   birthdayMonthJson,
   childBirthdayJson,
@@ -9,7 +10,7 @@ import {
   friendsBirthdaysJson,
   showPromptJson,
   weekAtGlanceJson,
-} from "@emulator/wire_home";
+} from "@emulator/wire/home";
 import { HttpResponse, http, type RequestHandler } from "msw";
 import { config } from "@/config";
 import type { FriendBirthdayModelJson } from "@/ui/dashboard/home/model/GetAllFriendsBirthday";

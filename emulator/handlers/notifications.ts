@@ -1,6 +1,7 @@
 // The calls on one notification: read it, set or clear its heart, answer the follow request it tells of.
 
-import { type EmulatedUser, emulatorStore } from "@emulator/store";
+import type { EmulatedUser } from "@emulator/records";
+import { emulatorStore } from "@emulator/store";
 import type { RequestHandler } from "msw";
 import { http } from "msw";
 import { formFieldsOf, idParam, notFound, refusal, restUrl, success, withUser } from "./replies";

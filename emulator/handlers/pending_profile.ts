@@ -1,7 +1,7 @@
 // The pending profile details a new user gives after registering: birth date, pronouns, journey and what
 // they are looking for, as a form or, with a new picture, as a multipart form whose picture is kept.
 
-import type { EmulatedUser } from "@emulator/store";
+import type { EmulatedUser } from "@emulator/records";
 import { format } from "date-fns";
 import { http, type RequestHandler } from "msw";
 import { serverDate } from "./family";

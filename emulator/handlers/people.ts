@@ -2,17 +2,18 @@
 // connections, the search, the friends with a pregnancy, and follow, star, block and unblock.
 // Lists are paged with absolute "next" addresses; the phone contacts' pages are asked for by "?page=".
 
+import type { EmulatedUser } from "@emulator/records";
 import { followedUsers, follows, isBlockedBetween, listableUsers, userById } from "@emulator/relations";
 import type { EmulatedPhoneContact } from "@emulator/seeds/people";
-import { type EmulatedUser, emulatorStore } from "@emulator/store";
-import { commonJson } from "@emulator/wire";
+import { emulatorStore } from "@emulator/store";
+import { commonJson } from "@emulator/wire/core";
 import {
   expectingFriendsJson,
   friendProfileJson,
   peoplePageJson,
   personCardJson,
   phoneContactCardJson,
-} from "@emulator/wire_home_people";
+} from "@emulator/wire/home_people";
 import { HttpResponse, http, type RequestHandler } from "msw";
 import type { RefusalJson } from "@/ui/auth/model/CommonModel";
 import type { FriendListFromContactResponseJson } from "@/ui/dashboard/home/model/FriendListFromContactResponseModel";

@@ -2,7 +2,7 @@
 
 import type { EmulatedPerk } from "@emulator/seeds/perks";
 import { emulatorStore } from "@emulator/store";
-import { perksObjectJson, perksResponseJson } from "@emulator/wire_home";
+import { perksObjectJson, perksResponseJson } from "@emulator/wire/home";
 import { HttpResponse, http, type RequestHandler } from "msw";
 import { jsonOf, notFound, pageOf, refusal, restUrl, sendsJson, withUser } from "./replies";
 

@@ -1,9 +1,10 @@
 // The profile endpoints besides the profile read: the edit with or without a new picture (which is
 // kept and served back), the password check before a phone change, and the two timelines.
 
+import type { EmulatedUser } from "@emulator/records";
 import { follows, isBlockedBetween, userById } from "@emulator/relations";
-import { type EmulatedUser, emulatorStore } from "@emulator/store";
-import { lifeEventsJson, timelineEventJson } from "@emulator/wire_home_people";
+import { emulatorStore } from "@emulator/store";
+import { lifeEventsJson, timelineEventJson } from "@emulator/wire/home_people";
 import { HttpResponse, http, type RequestHandler } from "msw";
 import { config } from "@/config";
 import { formFieldsOf, idParam, isSelf, notFound, refusal, restUrl, success, withUser } from "./replies";

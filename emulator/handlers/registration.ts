@@ -1,9 +1,10 @@
 // The sign-up and password-recovery endpoints: the new-account check, the count of codes asked for,
 // e-mail codes, the two registrations, and recovery by an e-mail code and a reset token.
 
+import type { EmulatedCountry, EmulatedUser } from "@emulator/records";
 import { EMULATOR_EMAIL_CODE, EMULATOR_RECOVERY_CODE } from "@emulator/seeds/registration";
-import { type EmulatedCountry, type EmulatedUser, emulatorStore } from "@emulator/store";
-import { otpAttemptsJson, recoveryCodeCheckedJson } from "@emulator/wire_registration";
+import { emulatorStore } from "@emulator/store";
+import { otpAttemptsJson, recoveryCodeCheckedJson } from "@emulator/wire/registration";
 import { HttpResponse, http, type RequestHandler } from "msw";
 import { VERIFIED_OTP_MESSAGE } from "@/ui/auth/view/otp_texts";
 import { validatePassword } from "@/ui/auth/view/widgets/InputFieldForPassword";

@@ -1,7 +1,8 @@
 // How the emulated REST server answers, shared by every area's handlers.
 
-import { type EmulatedUser, emulatorStore } from "@emulator/store";
-import { commonJson, type RefusalExtras, refusalJson, unauthorisedJson } from "@emulator/wire";
+import type { EmulatedUser } from "@emulator/records";
+import { emulatorStore } from "@emulator/store";
+import { commonJson, type RefusalExtras, refusalJson, unauthorisedJson } from "@emulator/wire/core";
 import { HttpResponse, type JsonBodyType } from "msw";
 import { config } from "@/config";
 

@@ -1,6 +1,6 @@
 // Seed of the family area: what the pregnancy form adds to a pregnancy, the personal timelines, and
 // the profile pictures users uploaded.
-import type { EmulatedEvent } from "@emulator/store";
+import type { EmulatedEvent } from "@emulator/records";
 import { DUE_PARENT_ID } from "./home";
 
 /** What the pregnancy form tells beyond the dates. */

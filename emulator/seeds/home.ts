@@ -2,7 +2,7 @@
 // events of the coming week. What the home shows of the current month and week is dated from the day the
 // store is seeded, so the home always has a week of events and a month of birthdays.
 
-import type { EmulatedEvent } from "@emulator/store";
+import type { EmulatedEvent } from "@emulator/records";
 import { addDays, format } from "date-fns";
 
 export interface EmulatedBaby {

@@ -2,7 +2,7 @@
 // the open follow request of the member who asked to follow her, then a calendar reminder; one further
 // down is hearted.
 import { PUSH_TEXTS, REMINDER_EVENT_ID } from "@emulator/notification_push_seed";
-import type { EmulatedNotification, EmulatedUser } from "@emulator/store";
+import type { EmulatedNotification, EmulatedUser } from "@emulator/records";
 import { REQUESTING_MEMBER_ID } from "./people";
 
 export const SEEDED_NOTIFICATIONS = 25;

@@ -1,6 +1,6 @@
 // Seed of the people area: more members, so that every people list runs to several pages, the phone
 // book the demo user uploaded, and open follow requests.
-import type { EmulatedFollow, EmulatedUser } from "@emulator/store";
+import type { EmulatedFollow, EmulatedUser } from "@emulator/records";
 import { DUE_PARENT_ID } from "./home";
 
 /** A row of a user's phone book as the app uploaded it. */

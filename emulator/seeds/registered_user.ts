@@ -1,6 +1,8 @@
 // A user as the registration leaves them: an account and a session, no picture, no profile details and
 // no pregnancy yet. The demo build and the tests start the roads after registration from here.
-import { type EmulatedUser, emulatorStore } from "@emulator/store";
+
+import type { EmulatedUser } from "@emulator/records";
+import { emulatorStore } from "@emulator/store";
 
 /** Adds a freshly registered user to the emulated server and gives them back. */
 export function seedRegisteredUser(): EmulatedUser {

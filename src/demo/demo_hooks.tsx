@@ -4,12 +4,12 @@
 import { replyGate } from "@emulator/browser";
 import { signedInUserJson } from "@emulator/handlers/auth";
 import { seedRegisteredUser } from "@emulator/seeds/registered_user";
-import { demoPushes } from "@/demo_pushes";
 import { offerStoreVersion } from "@/platform/store_version";
 import { type JsonDocument, jsonCache } from "@/service/json_cache";
 import { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
 import { NavKey } from "@/utils/NavKey";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
+import { demoPushes } from "./demo_pushes";
 import { KitSamplerScreen, samplerBusy } from "./kit_sampler";
 
 export interface DemoHooks {

@@ -1,6 +1,6 @@
 import { overrideHandler } from "@emulator/node";
+import type { EmulatedUser } from "@emulator/records";
 import { seedRegisteredUser } from "@emulator/seeds/registered_user";
-import type { EmulatedUser } from "@emulator/store";
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";

@@ -1,5 +1,6 @@
 import { overrideHandler } from "@emulator/node";
-import { type EmulatedNotification, emulatorStore } from "@emulator/store";
+import type { EmulatedNotification } from "@emulator/records";
+import { emulatorStore } from "@emulator/store";
 import { HttpResponse, http } from "msw";
 import { config } from "@/config";
 import { jsonCache } from "@/service/json_cache";

@@ -12,10 +12,6 @@ import { settleUntil } from "@/test_support/settle";
 import { Controllers } from "@/toolkit/controllers";
 import { readProvider } from "@/toolkit/providers";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
-import {
-  NOTIFICATIONS_CACHE_KEY,
-  readCachedNotifications,
-} from "@/ui/dashboard/home/view/notification_screen/notification_cache";
 import { NotificationHelper } from "@/ui/others/NotificationHelper";
 import { PENDING_PUSH_MERGE_DELAY_MS } from "@/ui/others/pending_push_merge";
 import { AppColors } from "@/utils/app_colors";
@@ -23,6 +19,7 @@ import { APPImages } from "@/utils/app_images";
 import { type HomeTab, HomeTabs } from "@/utils/home_tabs";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { HomeScreenNavigation } from "./HomeScreenNavigation";
+import { NOTIFICATIONS_CACHE_KEY, readCachedNotifications } from "./notification_screen/notification_cache";
 
 const TAB_LABELS = ["Homepage", "My Village", "Calendar", "Favorites", "Profile"] as const;
 type TabLabel = (typeof TAB_LABELS)[number];

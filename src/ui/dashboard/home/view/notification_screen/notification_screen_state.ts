@@ -6,7 +6,6 @@ import { CommonModel } from "@/ui/auth/model/CommonModel";
 import type { ListOfNotificationModel } from "@/ui/dashboard/home/model/ListOfNotificationModel";
 import type { NotificationNewModel } from "@/ui/dashboard/home/model/NotificationNewModel";
 import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
-import { readCachedNotifications } from "@/ui/dashboard/home/view/notification_screen/notification_cache";
 import { RefreshController } from "@/ui/dashboard/home/widgets/paginated_widget_for_listing";
 import { APPStrings } from "@/utils/app_string";
 import { profileRoute } from "@/utils/app_widgets/profile_route";
@@ -19,6 +18,7 @@ import { describeError, logger } from "@/utils/logger";
 import { NavKey } from "@/utils/NavKey";
 import { ScreenRoutes } from "@/utils/screen_routes";
 import { storedSignedInUser } from "@/utils/signed_in_user";
+import { readCachedNotifications } from "./notification_cache";
 
 type NotificationHolder = Pick<
   HomeProvider,

@@ -1,3 +1,5 @@
+import type { EmulatedBlogCategory } from "@emulator/seeds/blogs";
+import { emulatorStore } from "@emulator/store";
 import { reseedEmulatorOn } from "@/test_support/seed_day";
 import { BlogNewModel } from "@/ui/dashboard/home/model/BlogNewModel";
 import { BlogNewModelForPagination } from "@/ui/dashboard/home/model/BlogNewModelForPagination";
@@ -13,8 +15,6 @@ import {
   GetNonExistingUserPaginatedModel,
   MyConnectionsPaginatedModel,
 } from "@/ui/dashboard/home/model/people_pages";
-import type { EmulatedBlogCategory } from "./seeds/blogs";
-import { emulatorStore } from "./store";
 import {
   blockedBlogsJson,
   blogPagesJson,
@@ -30,7 +30,7 @@ import {
   phoneContactCardJson,
   type ServerPage,
   timelineEventJson,
-} from "./wire_home_people";
+} from "./home_people";
 
 const TODAY = new Date(2026, 2, 1);
 

@@ -1,5 +1,17 @@
 // The emulated server's replies of the home area, one serializer per wire type the app reads. Each
 // `satisfies` the interface the app's model reads, so a key renamed on either side fails the typecheck.
+
+import type { Page } from "@emulator/handlers/replies";
+import type {
+  EmulatedDashboardContent,
+  EmulatedEvent,
+  EmulatedPregnancy,
+  EmulatedUser,
+} from "@emulator/records";
+import { displayName } from "@emulator/relations";
+import type { EmulatedAnnouncement } from "@emulator/seeds/announcements";
+import type { EmulatedBaby, EmulatedChild } from "@emulator/seeds/home";
+import type { EmulatedPerk } from "@emulator/seeds/perks";
 import { format } from "date-fns";
 import type { AnnouncementModelJson } from "@/ui/dashboard/home/model/AnnouncementModel";
 import type {
@@ -14,13 +26,7 @@ import type {
   PerksResponseModelJson,
 } from "@/ui/dashboard/home/view/perks_module/perks_model";
 import type { WeekAtGlanceModelJson } from "@/ui/dashboard/home/view/week_at_glance/WeekAtGlanceModel";
-import type { Page } from "./handlers/replies";
-import { displayName } from "./relations";
-import type { EmulatedAnnouncement } from "./seeds/announcements";
-import type { EmulatedBaby, EmulatedChild } from "./seeds/home";
-import type { EmulatedPerk } from "./seeds/perks";
-import type { EmulatedDashboardContent, EmulatedEvent, EmulatedPregnancy, EmulatedUser } from "./store";
-import { babyDataJson, pregnancyWeekDaysJson } from "./wire";
+import { babyDataJson, pregnancyWeekDaysJson } from "./core";
 
 const FRIEND_BIRTHDAY = 1;
 const CHILD_BIRTHDAY = 2;

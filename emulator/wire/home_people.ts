@@ -1,6 +1,18 @@
 // The emulated server's replies of the home area's people, timeline, notification and blog reads, one
 // serializer per wire type. Each result `satisfies` the interface the app's model reads, so a key
 // renamed on either side fails the typecheck. A key whose value is undefined is left out of the reply.
+
+import type {
+  EmulatedCountry,
+  EmulatedEvent,
+  EmulatedNotification,
+  EmulatedPregnancy,
+  EmulatedSync,
+  EmulatedUser,
+} from "@emulator/records";
+import { displayName } from "@emulator/relations";
+import type { EmulatedBlogCategory, EmulatedBlogPost } from "@emulator/seeds/blogs";
+import type { EmulatedPhoneContact } from "@emulator/seeds/people";
 import { addYears, differenceInCalendarDays, differenceInYears, format, isValid, parse } from "date-fns";
 import type { BlogNewJson } from "@/ui/dashboard/home/model/BlogNewModel";
 import type {
@@ -26,18 +38,7 @@ import type { ListOfNotificationJson } from "@/ui/dashboard/home/model/ListOfNot
 import type { ListOfPregnancyTimelineJson } from "@/ui/dashboard/home/model/ListOfPregnancyTimelineModel";
 import type { NotificationNewJson } from "@/ui/dashboard/home/model/NotificationNewModel";
 import type { PeoplePageJson } from "@/ui/dashboard/home/model/people_pages";
-import { displayName } from "./relations";
-import type { EmulatedBlogCategory, EmulatedBlogPost } from "./seeds/blogs";
-import type { EmulatedPhoneContact } from "./seeds/people";
-import type {
-  EmulatedCountry,
-  EmulatedEvent,
-  EmulatedNotification,
-  EmulatedPregnancy,
-  EmulatedSync,
-  EmulatedUser,
-} from "./store";
-import { pregnancyWeekDaysJson } from "./wire";
+import { pregnancyWeekDaysJson } from "./core";
 
 const DAYS_OF_PREGNANCY = 280;
 const SERVER_DATE = "yyyy-MM-dd";

@@ -1,6 +1,18 @@
 // The emulated server's replies, one serializer per wire type the app reads. Each `satisfies` the
 // interface the app's model reads, so a key renamed on either side fails the typecheck. A key whose
 // value is undefined is left out of the reply, as the server leaves it out.
+
+import type {
+  EmulatedCountry,
+  EmulatedEvent,
+  EmulatedFollow,
+  EmulatedPregnancy,
+  EmulatedSync,
+  EmulatedUser,
+} from "@emulator/records";
+import { displayName } from "@emulator/relations";
+import { type EmulatedPregnancyDetails, RELATIONSHIPS } from "@emulator/seeds/family";
+import type { EmulatedBaby, EmulatedChild } from "@emulator/seeds/home";
 import type { ChildDetailsJson } from "@/ui/auth/model/ChildDetails";
 import type { CommonModelJson, RefusalJson } from "@/ui/auth/model/CommonModel";
 import type { CountryDataJson } from "@/ui/auth/model/CountryData";
@@ -11,17 +23,6 @@ import type { EventDataJson } from "@/ui/dashboard/calender/model/EventData";
 import type { BabyDataJson } from "@/ui/dashboard/home/model/BabyData";
 import type { PregnancyWeekDaysJson } from "@/ui/dashboard/home/model/PregnancyWeekDays";
 import type { UnauthorisedJson } from "@/utils/common/Unauthorised";
-import { displayName } from "./relations";
-import { type EmulatedPregnancyDetails, RELATIONSHIPS } from "./seeds/family";
-import type { EmulatedBaby, EmulatedChild } from "./seeds/home";
-import type {
-  EmulatedCountry,
-  EmulatedEvent,
-  EmulatedFollow,
-  EmulatedPregnancy,
-  EmulatedSync,
-  EmulatedUser,
-} from "./store";
 
 const DAYS_PER_WEEK = 7;
 

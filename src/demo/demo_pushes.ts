@@ -1,8 +1,8 @@
 // The demo build's stand-ins for what only a phone and the maker's servers do: the emulated server sends
 // pushes, and links open the running app. Reached from the browser console and the browser tests.
 import { type PushRequest, sendNotificationPush } from "@emulator/notification_pushes";
-import { browserLinks } from "./platform/dynamic_links";
-import { browserPushStandIn, type PushMessage, pushDataOf } from "./platform/push_messaging";
+import { browserLinks } from "@/platform/dynamic_links";
+import { browserPushStandIn, type PushMessage, pushDataOf } from "@/platform/push_messaging";
 
 function messageOf(request: PushRequest): PushMessage {
   // Delivered as the messaging service delivers it: a map of texts.
