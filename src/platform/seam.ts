@@ -1,5 +1,5 @@
 // Every platform service is exported as a seam: a stand-in object that forwards each call to the
-// implementation bound at the moment of the call. The app holds the seam; only testing.ts rebinds it.
+// implementation bound at the moment of the call. The app holds the seam; only the twins rebind it.
 
 interface Binding {
   impl: object;
@@ -27,7 +27,7 @@ function bindingOf(service: object): Binding {
   return binding;
 }
 
-/** Points a seam at another implementation. For src/platform/testing.ts only. */
+/** Points a seam at another implementation. For the twins in src/platform/twins only. */
 export function rebind<T extends object>(service: T, impl: T): void {
   const binding = bindingOf(service);
   binding.impl = impl;

@@ -1,40 +1,18 @@
-// In-memory links, push messaging and local notifications for src/platform/testing.ts.
-
-import { dynamicLinks } from "./dynamic_links";
-import {
-  type LocalNotification,
-  localNotifications,
-  type NotificationChannel,
-  type NotificationPermission,
-} from "./local_notifications";
 import {
   createPushStandIn,
   type PushData,
   type PushMessage,
   type PushPermission,
   pushMessaging,
-} from "./push_messaging";
-import { rebind } from "./seam";
-
-function answerOf<T>(answer: T | Error): T {
-  if (answer instanceof Error) throw answer;
-  return answer;
-}
+  pushToken,
+} from "@/platform/push_messaging";
+import { rebind } from "@/platform/seam";
+import { answerOf } from "./answer";
 
 const asMessage = (message: PushMessage | PushData): PushMessage =>
   "data" in message && typeof message.data === "object"
     ? (message as PushMessage)
     : { data: message as PushData };
-
-export interface LinkControls {
-  setInitialLink(answer: string | null | Error): void;
-  /** A link opens the running app. */
-  open(url: string): void;
-  /** The stream of incoming links fails. */
-  fail(error: Error): void;
-  /** Subscriptions to incoming links now in place. */
-  readonly listeners: number;
-}
 
 export interface PushControls {
   /** The service delivers a message: to the foreground listeners, or while in the background to the background entry. */
@@ -59,15 +37,9 @@ export interface PushControls {
   readonly listeners: { readonly messages: number; readonly opened: number; readonly tokens: number };
 }
 
-export interface LocalNotificationControls {
-  readonly shown: readonly LocalNotification[];
-  readonly channels: readonly NotificationChannel[];
-  readonly permissionRequests: number;
-  setPermission(answer: NotificationPermission | Error): void;
-  /** The user taps the last shown notification with this id (the last shown of all without one). */
-  tap(id?: number): void;
-  /** A tap whose payload is this text, as the plugin reports it. */
-  tapPayload(payload: string): void;
+/** The device token the sign-in sends; none at first. */
+export interface PushTokenControls {
+  setAnswer(answer: string | null | Error): void;
 }
 
 function counted<L>(add: (listener: L) => () => void, count: { value: number }) {
@@ -84,34 +56,7 @@ function counted<L>(add: (listener: L) => () => void, count: { value: number }) 
   };
 }
 
-function installLinks(): LinkControls {
-  let initialLink: string | null | Error = null;
-  const subscribers = new Set<{ onLink: (url: string) => void; onError: (error: unknown) => void }>();
-  rebind(dynamicLinks, {
-    getInitialLink: async () => answerOf(initialLink),
-    onLink(onLink, onError) {
-      const subscriber = { onLink, onError };
-      subscribers.add(subscriber);
-      return () => subscribers.delete(subscriber);
-    },
-  });
-  return {
-    setInitialLink: (answer) => {
-      initialLink = answer;
-    },
-    open(url) {
-      for (const subscriber of [...subscribers]) subscriber.onLink(url);
-    },
-    fail(error) {
-      for (const subscriber of [...subscribers]) subscriber.onError(error);
-    },
-    get listeners() {
-      return subscribers.size;
-    },
-  };
-}
-
-function installPush(): PushControls {
+export function installPushMessagingTwin(): PushControls {
   let hidden = false;
   let launch: string | null = null;
   let tokenNumber = 0;
@@ -213,47 +158,12 @@ function installPush(): PushControls {
   };
 }
 
-function installLocalNotifications(): LocalNotificationControls {
-  const shown: LocalNotification[] = [];
-  const channels: NotificationChannel[] = [];
-  let permission: NotificationPermission | Error = "granted";
-  let permissionRequests = 0;
-  let onTap: ((payload: string) => void) | undefined;
-  rebind(localNotifications, {
-    async requestPermission() {
-      permissionRequests++;
-      return answerOf(permission);
-    },
-    async createChannel(channel) {
-      if (!channels.some((existing) => existing.id === channel.id)) channels.push(channel);
-    },
-    async initialize(options) {
-      onTap = options.onTap;
-    },
-    async show(notification) {
-      shown.push(notification);
-    },
-  });
+export function installPushTokenTwin(): PushTokenControls {
+  let token: string | null | Error = null;
+  rebind(pushToken, { getToken: async () => answerOf(token) });
   return {
-    shown,
-    channels,
-    get permissionRequests() {
-      return permissionRequests;
-    },
-    setPermission(answer) {
-      permission = answer;
-    },
-    tap(id) {
-      const target = [...shown].reverse().find((notification) => id === undefined || notification.id === id);
-      if (!target) throw new Error(`no notification ${id ?? ""} was shown`);
-      onTap?.(target.payload);
-    },
-    tapPayload(payload) {
-      onTap?.(payload);
+    setAnswer: (answer) => {
+      token = answer;
     },
   };
-}
-
-export function installLinksAndPush() {
-  return { links: installLinks(), push: installPush(), localNotifications: installLocalNotifications() };
 }
