@@ -1,7 +1,6 @@
-import { SOMETHING_WENT_WRONG } from "@/service/reply_mappers";
 import { CommonModel } from "@/ui/auth/model/CommonModel";
 import type { PostedReply } from "@/ui/dashboard/home/provider/family_calls";
-import { messageOf } from "@/utils/common/refusal_message";
+import { acceptedMessageOf, refusalMessageOf } from "@/utils/common/send_and_tell";
 
 /** The birth update's reply as `HomeProvider.babyToChild` hands it on. */
 // The dialog reads the reply and whether `post` accepted it, nothing more.
@@ -15,7 +14,8 @@ export const BirthUpdateReply = {
 
   /** The server's message for the user; a refusal without one still says something went wrong. */
   messageOf(posted: BirthUpdateReply): string {
-    const text = messageOf(posted.reply);
-    return text === "" && !BirthUpdateReply.isAccepted(posted) ? SOMETHING_WENT_WRONG : text;
+    return BirthUpdateReply.isAccepted(posted)
+      ? acceptedMessageOf(posted.reply)
+      : refusalMessageOf(posted.reply);
   },
 };

@@ -1,11 +1,8 @@
 // What a blog card sends when the user reports, blocks or unblocks its post, and what the user is told.
-import { isUnreadableReply, SOMETHING_WENT_WRONG } from "@/service/reply_mappers";
-import { CommonModel } from "@/ui/auth/model/CommonModel";
 import type { CategoryPosts } from "@/ui/dashboard/home/model/CategoryPosts";
 import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
-import { onlineOrTell } from "@/utils/common/online";
-import { ShowDialog } from "@/utils/common/show_dialog";
-import { logger } from "@/utils/logger";
+import { sendAndTell } from "@/utils/common/send_and_tell";
+import type { DecodedObject } from "@/utils/json_read";
 import { storedSignedInUser } from "@/utils/signed_in_user";
 
 export const BLOG_BLOCKED = "Blog Blocked Successfully";
@@ -48,21 +45,18 @@ export function blockBlogBody(
   };
 }
 
-/** Tells the outcome of a sent report or unblock. A transport failure is only logged. */
-async function tellOutcome(send: () => Promise<unknown>, onDone: () => void, done: string): Promise<void> {
-  try {
-    const reply = await send();
-    const { status, message } = CommonModel.fromJson(reply);
-    if (status === "0") {
-      ShowDialog.showCustomDialog(typeof message === "string" ? message : SOMETHING_WENT_WRONG);
-      return;
-    }
-    onDone();
-    ShowDialog.showCustomDialog(done);
-  } catch (error) {
-    logger.error(error);
-    if (isUnreadableReply(error)) ShowDialog.showCustomDialog(SOMETHING_WENT_WRONG);
-  }
+/** Sends once connected and tells the outcome of a report or unblock. A transport failure is only logged. */
+async function tellOutcome(
+  send: () => Promise<DecodedObject>,
+  onDone: () => void,
+  done: string,
+): Promise<void> {
+  await sendAndTell({
+    reading: { blankRefusal: "as sent" },
+    send,
+    onAccepted: onDone,
+    tellAccepted: () => ({ text: done }),
+  });
 }
 
 /** `callBlockBlog`: sends the report (and the block), then reloads the host through `onRefresh`. */
@@ -73,7 +67,6 @@ export async function callBlockBlog(
   onRefresh: () => void,
 ): Promise<void> {
   const userId = signedInUserId();
-  if (!(await onlineOrTell())) return;
   await tellOutcome(
     () => provider.blockBlog(blockBlogBody(post, report, userId)),
     onRefresh,
@@ -88,7 +81,6 @@ export async function callUnBlockBlog(
   onRefresh: () => void,
 ): Promise<void> {
   const userId = signedInUserId();
-  if (!(await onlineOrTell())) return;
   await tellOutcome(
     () => provider.unblockBlog({ blog_id: String(post.blog_id ?? ""), user_id: userId }),
     onRefresh,

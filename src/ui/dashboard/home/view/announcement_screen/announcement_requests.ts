@@ -1,16 +1,11 @@
 // Sending an announcement and telling the user how the server took it. The home composer's post and the
 // edits and deletions of the announcement list and the home cards share it.
-import { SOMETHING_WENT_WRONG } from "@/service/reply_mappers";
-import { CommonModel } from "@/ui/auth/model/CommonModel";
 import {
   type AnnouncementBody,
   announcementEndTimeOf,
 } from "@/ui/dashboard/home/provider/announcement_calls";
-import { onlineOrTell } from "@/utils/common/online";
-import { messageOf } from "@/utils/common/refusal_message";
-import { ShowDialog } from "@/utils/common/show_dialog";
+import { sendAndTell } from "@/utils/common/send_and_tell";
 import type { DecodedObject } from "@/utils/json_read";
-import { logger } from "@/utils/logger";
 import { NavKey } from "@/utils/NavKey";
 
 /** The form of a new or changed announcement: the text as typed, dated the moment it is built. */
@@ -28,18 +23,12 @@ export async function sendAnnouncementRequest(
   send: () => Promise<DecodedObject>,
   onAccepted: (message: string) => void,
 ): Promise<void> {
-  if (!(await onlineOrTell())) return;
-  try {
-    const envelope = CommonModel.fromJson(await send());
-    if (CommonModel.isRefusal(envelope)) {
-      ShowDialog.showCustomDialog(messageOf(envelope));
-      return;
-    }
-    onAccepted(messageOf(envelope));
-  } catch (error) {
-    logger.error(error);
-    ShowDialog.showCustomDialog(SOMETHING_WENT_WRONG);
-  }
+  await sendAndTell({
+    failure: "told",
+    reading: { blankRefusal: "as sent" },
+    send,
+    onAccepted: ({ message }) => onAccepted(message),
+  });
 }
 
 /** Closes the `count` topmost routes: a success message, and the composer beneath it. */

@@ -2,12 +2,10 @@
 // (at most once a day), and one of the profile prompts after a fresh read of the own profile.
 import { notificationPermission } from "@/platform/notification_permission";
 import type { NavigatorState } from "@/toolkit/navigator";
-import { CommonModel } from "@/ui/auth/model/CommonModel";
 import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import type { OfflineNotice } from "@/ui/dashboard/home/view/home_screen/home_offline_notice";
-import { isOnline } from "@/utils/common/online";
-import { refusalMessageOf } from "@/utils/common/refusal_message";
-import { ShowDialog } from "@/utils/common/show_dialog";
+import { connectedOrTell } from "@/utils/common/online";
+import { sendAndTell } from "@/utils/common/send_and_tell";
 import { logger } from "@/utils/logger";
 import { NavKey } from "@/utils/NavKey";
 import { storedSignedInUser } from "@/utils/signed_in_user";
@@ -58,14 +56,19 @@ export class HomePromptsState {
 
   /** `calShowChangeEmailApi`: offline, or a reply that cannot be read, shows nothing. */
   async calShowChangeEmailApi(): Promise<void> {
-    if (!(await isOnline())) return;
-    const reply = await this.home.showPromptForChangeEmail();
-    const envelope = CommonModel.fromJson(reply);
-    if (CommonModel.isRefusal(envelope)) {
-      if (this.#shown) ShowDialog.showCustomDialog(refusalMessageOf(envelope));
-      return;
-    }
-    if (wantsAlternateEmail(reply) && this.#shown) showChangeEmailDialog();
+    await sendAndTell({
+      offline: "silent",
+      failure: "silent",
+      isShown: () => this.#shown,
+      send: () => this.home.showPromptForChangeEmail(),
+      onAccepted: ({ reply }) => {
+        try {
+          if (wantsAlternateEmail(reply)) showChangeEmailDialog();
+        } catch (error) {
+          logger.error(error);
+        }
+      },
+    });
   }
 
   /**
@@ -102,10 +105,7 @@ export class HomePromptsState {
 
   /** The signed-in user's id once connected; offline the start's notice is told and there is none. */
   private async connectedUserId(): Promise<number | undefined> {
-    if (!(await isOnline())) {
-      if (this.#shown) this.notice.tell();
-      return undefined;
-    }
+    if (!(await connectedOrTell(this.notice, () => this.#shown))) return undefined;
     return storedSignedInUser()?.id;
   }
 }
