@@ -1,31 +1,12 @@
-import { asWire, type JsonObject, strict as read } from "@/utils/json_read";
+import { field, type ModelOf, model, type WireOf } from "@/utils/json_model";
 
 /** The user's country. */
-export interface CountryData {
-  id?: number;
-  name?: string;
+export const CountryData = model({
+  id: field.int,
+  name: field.text,
   /** The dial code. */
-  code?: string;
-}
-
+  code: field.text,
+});
+export type CountryData = ModelOf<typeof CountryData>;
 /** The user's country as the server sends it. */
-export interface CountryDataJson {
-  id?: number | null;
-  name?: string | null;
-  code?: string | null;
-}
-
-export const CountryData = {
-  fromJson(value: unknown): CountryData {
-    const json = asWire<CountryDataJson>(value);
-    return { id: read.int(json, "id"), name: read.string(json, "name"), code: read.string(json, "code") };
-  },
-
-  toJson(model: CountryData): JsonObject {
-    return {
-      id: model.id ?? null,
-      name: model.name ?? null,
-      code: model.code ?? null,
-    } satisfies CountryDataJson;
-  },
-};
+export type CountryDataJson = WireOf<typeof CountryData>;

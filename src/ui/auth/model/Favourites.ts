@@ -1,34 +1,7 @@
-import { asWire, type JsonObject, strict as read } from "@/utils/json_read";
+import { field, type ModelOf, model, type WireOf } from "@/utils/json_model";
 
 /** One favourite-product list of the user. */
-export interface Favourites {
-  id?: number;
-  name?: string;
-  is_private?: boolean;
-}
-
+export const Favourites = model({ id: field.int, name: field.text, is_private: field.bool });
+export type Favourites = ModelOf<typeof Favourites>;
 /** A favourite-product list as the server sends it. */
-export interface FavouritesJson {
-  id?: number | null;
-  name?: string | null;
-  is_private?: boolean | null;
-}
-
-export const Favourites = {
-  fromJson(value: unknown): Favourites {
-    const json = asWire<FavouritesJson>(value);
-    return {
-      id: read.int(json, "id"),
-      name: read.string(json, "name"),
-      is_private: read.bool(json, "is_private"),
-    };
-  },
-
-  toJson(model: Favourites): JsonObject {
-    return {
-      id: model.id ?? null,
-      name: model.name ?? null,
-      is_private: model.is_private ?? null,
-    } satisfies FavouritesJson;
-  },
-};
+export type FavouritesJson = WireOf<typeof Favourites>;

@@ -1,21 +1,7 @@
-import { asWire, type JsonObject, strict as read } from "@/utils/json_read";
+import { field, type ModelOf, model, type WireOf } from "@/utils/json_model";
 
 /** One piece of profile information the server asks for. */
-export interface MissingInformation {
-  missing_info?: string;
-}
-
+export const MissingInformation = model({ missing_info: field.text });
+export type MissingInformation = ModelOf<typeof MissingInformation>;
 /** One piece of missing information as the server sends it. */
-export interface MissingInformationJson {
-  missing_info?: string | null;
-}
-
-export const MissingInformation = {
-  fromJson(value: unknown): MissingInformation {
-    return { missing_info: read.string(asWire<MissingInformationJson>(value), "missing_info") };
-  },
-
-  toJson(model: MissingInformation): JsonObject {
-    return { missing_info: model.missing_info ?? null } satisfies MissingInformationJson;
-  },
-};
+export type MissingInformationJson = WireOf<typeof MissingInformation>;

@@ -1,232 +1,81 @@
-import { asWire, hasKey, type JsonObject, type JsonValue, strict as read } from "@/utils/json_read";
+import { field, type ModelOf, model, type WireOf } from "@/utils/json_model";
 
 /** The country of a person card. */
-export interface Country {
-  id?: number;
-  name?: string;
+export const Country = model({
+  id: field.int,
+  name: field.text,
   /** The dial code. */
-  code?: string;
-}
-
+  code: field.text,
+});
+export type Country = ModelOf<typeof Country>;
 /** The country of a person card as the server sends it. */
-export interface CountryJson {
-  id?: number | null;
-  name?: string | null;
-  code?: string | null;
-}
-
-export const Country = {
-  fromJson(value: unknown): Country {
-    const json = asWire<CountryJson>(value);
-    return { id: read.int(json, "id"), name: read.string(json, "name"), code: read.string(json, "code") };
-  },
-
-  toJson(model: Country): JsonObject {
-    return { id: model.id ?? null, name: model.name ?? null, code: model.code ?? null } satisfies CountryJson;
-  },
-};
+export type CountryJson = WireOf<typeof Country>;
 
 /** Birthday data of a person card or of its child. */
-export interface DobData {
-  dob?: string;
-  dob_expected_in_days?: number;
-  dob_month?: string;
-  sortDate?: string;
-  birthday?: string;
-}
-
+export const DobData = model({
+  dob: field.text,
+  dob_expected_in_days: field.number,
+  dob_month: field.text,
+  sortDate: field.text,
+  birthday: field.text,
+});
+export type DobData = ModelOf<typeof DobData>;
 /** Birthday data as the server sends it. */
-export interface DobDataJson {
-  dob?: string | null;
-  dob_expected_in_days?: number | null;
-  dob_month?: string | null;
-  sortDate?: string | null;
-  birthday?: string | null;
-}
-
-export const DobData = {
-  fromJson(value: unknown): DobData {
-    const json = asWire<DobDataJson>(value);
-    return {
-      dob: read.string(json, "dob"),
-      dob_expected_in_days: read.number(json, "dob_expected_in_days"),
-      dob_month: read.string(json, "dob_month"),
-      sortDate: read.string(json, "sortDate"),
-      birthday: read.string(json, "birthday"),
-    };
-  },
-
-  toJson(model: DobData): JsonObject {
-    return {
-      dob: model.dob ?? null,
-      dob_expected_in_days: model.dob_expected_in_days ?? null,
-      dob_month: model.dob_month ?? null,
-      sortDate: model.sortDate ?? null,
-      birthday: model.birthday ?? null,
-    } satisfies DobDataJson;
-  },
-};
+export type DobDataJson = WireOf<typeof DobData>;
 
 /** One child on a person card. */
-export interface Children {
-  id?: number;
-  name?: string;
-  gender?: string;
-  dob?: string;
-  dob_utc?: string;
+export const Children = model({
+  id: field.number,
+  name: field.text,
+  gender: field.text,
+  dob: field.text,
+  dob_utc: field.text,
   /** The age as the server words it. */
-  dob_years?: string;
-  dob_data?: DobData;
-}
-
+  dob_years: field.text,
+  dob_data: field.record(DobData),
+});
+export type Children = ModelOf<typeof Children>;
 /** A child on a person card as the server sends it. */
-export interface ChildrenJson {
-  id?: number | null;
-  name?: string | null;
-  gender?: string | null;
-  dob?: string | null;
-  dob_utc?: string | null;
-  dob_years?: string | null;
-  dob_data?: DobDataJson | null;
-}
-
-export const Children = {
-  fromJson(value: unknown): Children {
-    const json = asWire<ChildrenJson>(value);
-    return {
-      id: read.number(json, "id"),
-      name: read.string(json, "name"),
-      gender: read.string(json, "gender"),
-      dob: read.string(json, "dob"),
-      dob_utc: read.string(json, "dob_utc"),
-      dob_years: read.string(json, "dob_years"),
-      dob_data: read.object(json, "dob_data", DobData.fromJson),
-    };
-  },
-
-  toJson(model: Children): JsonObject {
-    return {
-      id: model.id ?? null,
-      name: model.name ?? null,
-      gender: model.gender ?? null,
-      dob: model.dob ?? null,
-      dob_utc: model.dob_utc ?? null,
-      dob_years: model.dob_years ?? null,
-      ...(model.dob_data && ({ dob_data: DobData.toJson(model.dob_data) } satisfies ChildrenJson)),
-    } satisfies ChildrenJson;
-  },
-};
-
-/** The person card of every list of people. A card without `id` is a phone contact who is not on the app. */
-export interface FriendListFromContactResponseModel {
-  id?: number;
-  /** The user name; for a phone contact, its phone number. */
-  username?: string;
-  country?: Country;
-  profile?: string;
-  profile_cdn?: string;
-  /** The display name. */
-  name?: string;
-  is_private?: boolean;
-  /** This person asked to follow the signed-in user. */
-  pending_request: boolean;
-  /** Kept as received: absent, null or 2 not connected, 1 connected, 3 following or requested. */
-  is_follow?: JsonValue;
-  /** Friends in common with the signed-in user. */
-  mutual_friends?: number;
-  /** A Facebook friend of the signed-in user. */
-  is_facebook?: boolean;
-  /** In the signed-in user's phone book. */
-  is_phonebook_user?: boolean;
-  dob_data?: DobData;
-  is_age_hidden?: number;
-  is_age_year_hidden?: number;
-  children?: Children[];
-  /** This phone contact was invited already; set by the people screens, never read from or written to JSON. */
-  isInvited: boolean;
-}
+export type ChildrenJson = WireOf<typeof Children>;
 
 /**
- * A person card as the server sends it. Lists differ in their names for the same things: "name_data"
- * or "name", "country" or "country_data", "is_facebook" or "facebook_friend".
+ * The person card of every list of people. A card without `id` is a phone contact who is not on the app.
+ * Lists differ in their names for the same things: "name_data" or "name", "country" or "country_data",
+ * "is_facebook" or "facebook_friend". The table's order is the stored form's, that of the people caches
+ * and of LOGIN_DATA's mutual friends: everything the rows show, so that a stored card reads back whole.
  */
-export interface FriendListFromContactResponseJson {
-  id?: number | null;
-  username?: string | null;
-  country?: CountryJson | null;
-  country_data?: CountryJson | null;
-  profile?: string | null;
-  profile_cdn?: string | null;
-  name_data?: string | null;
-  name?: string | null;
-  is_private?: boolean | null;
-  pending_request?: boolean | null;
-  is_follow?: JsonValue;
-  mutual_friends?: number | null;
-  is_facebook?: boolean | null;
-  facebook_friend?: boolean | null;
-  is_phonebook_user?: boolean | null;
-  dob_data?: DobDataJson | null;
-  is_age_hidden?: number | null;
-  is_age_year_hidden?: number | null;
-  children?: ChildrenJson[] | null;
-}
-
-export const FriendListFromContactResponseModel = {
-  /** Throws a `JsonTypeError` when a key holds a value of another kind. */
-  fromJson(value: unknown): FriendListFromContactResponseModel {
-    const json = asWire<FriendListFromContactResponseJson>(value);
-    return {
-      id: read.int(json, "id"),
-      username: read.string(json, "username"),
-      country:
-        read.object(json, "country", Country.fromJson) ?? read.object(json, "country_data", Country.fromJson),
-      profile: read.string(json, "profile"),
-      profile_cdn: read.string(json, "profile_cdn"),
-      // A present "name_data" wins even when null.
-      name: hasKey(json, "name_data") ? read.string(json, "name_data") : read.string(json, "name"),
-      is_private: read.bool(json, "is_private"),
-      pending_request: read.bool(json, "pending_request") ?? false,
-      is_follow: read.json(json, "is_follow"),
-      mutual_friends: read.number(json, "mutual_friends"),
-      // A present "is_facebook" wins even when null.
-      is_facebook: hasKey(json, "is_facebook")
-        ? read.bool(json, "is_facebook")
-        : read.bool(json, "facebook_friend"),
-      is_phonebook_user: read.bool(json, "is_phonebook_user"),
-      dob_data: read.object(json, "dob_data", DobData.fromJson),
-      is_age_hidden: read.int(json, "is_age_hidden"),
-      is_age_year_hidden: read.int(json, "is_age_year_hidden"),
-      children: read.list(json, "children", Children.fromJson),
-      isInvited: false,
-    };
-  },
-
-  /**
-   * The stored form of the people caches and of LOGIN_DATA's mutual friends. The display name goes under
-   * "name"; everything the rows show is written so that a stored card reads back whole; the children and
-   * the invite mark are not stored.
-   */
-  toJson(model: FriendListFromContactResponseModel): JsonObject {
-    return {
-      id: model.id ?? null,
-      username: model.username ?? null,
-      profile: model.profile ?? null,
-      profile_cdn: model.profile_cdn ?? null,
-      name: model.name ?? null,
-      is_private: model.is_private ?? null,
-      pending_request: model.pending_request,
-      is_follow: model.is_follow ?? null,
-      is_age_hidden: model.is_age_hidden ?? null,
-      is_age_year_hidden: model.is_age_year_hidden ?? null,
-      country: model.country ? Country.toJson(model.country) : null,
-      mutual_friends: model.mutual_friends ?? null,
-      is_facebook: model.is_facebook ?? null,
-      is_phonebook_user: model.is_phonebook_user ?? null,
-      dob_data: model.dob_data ? DobData.toJson(model.dob_data) : null,
-    } satisfies FriendListFromContactResponseJson;
-  },
-};
+export const FriendListFromContactResponseModel = model({
+  id: field.int,
+  /** The user name; for a phone contact, its phone number. */
+  username: field.text,
+  profile: field.text,
+  profile_cdn: field.text,
+  /** The display name; a present "name_data" wins even when null. */
+  name: field.text.fromFirstPresent("name_data", "name"),
+  is_private: field.bool,
+  /** This person asked to follow the signed-in user. */
+  pending_request: field.bool.or(false),
+  /** Kept as received: absent, null or 2 not connected, 1 connected, 3 following or requested. */
+  is_follow: field.json,
+  is_age_hidden: field.int,
+  is_age_year_hidden: field.int,
+  // The stored card keeps null for no country, as the rows read it.
+  country: field.record(Country).from("country", "country_data").nullWhenAbsent(),
+  /** Friends in common with the signed-in user. */
+  mutual_friends: field.number,
+  /** A Facebook friend of the signed-in user; a present "is_facebook" wins even when null. */
+  is_facebook: field.bool.fromFirstPresent("is_facebook", "facebook_friend"),
+  /** In the signed-in user's phone book. */
+  is_phonebook_user: field.bool,
+  dob_data: field.record(DobData).nullWhenAbsent(),
+  // The rows never show the children, so the stored card leaves them out.
+  children: field.list(Children).readOnly(),
+  /** This phone contact was invited already; set by the people screens, never read from or written to JSON. */
+  isInvited: field.local<boolean>().or(false),
+});
+export type FriendListFromContactResponseModel = ModelOf<typeof FriendListFromContactResponseModel>;
+/** A person card as the server sends it. */
+export type FriendListFromContactResponseJson = WireOf<typeof FriendListFromContactResponseModel>;
 
 /** The texts of the button on a person row. */
 export const PERSON_ROW_BUTTON = {
