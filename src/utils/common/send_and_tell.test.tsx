@@ -152,10 +152,16 @@ describe("sendAndTell", () => {
       ["sent", "released"],
     ],
     [
-      "a screen gone meanwhile shows nothing and takes nothing",
+      "a screen gone meanwhile is told no refusal",
       { send: replying({ status: "0", message: "No" }), isShown: () => false },
       [],
       ["sent", "released"],
+    ],
+    [
+      "a screen gone meanwhile is told no acceptance, while its step still runs",
+      { send: replying(ACCEPTED), isShown: () => false, tellAccepted: ({ message }) => ({ text: message }) },
+      [],
+      ["sent", "released", "accepted"],
     ],
   ])("%s", async (_case, action, dialogs, steps) => {
     await run(action as ScreenAction);

@@ -44,6 +44,8 @@ export interface Accepted {
   readonly envelope: CommonModel;
   /** The server's message, read as the action says. */
   readonly message: string;
+  /** Whether no sign-out has come since the request was sent, for a step that waits on more. */
+  readonly isCurrent: () => boolean;
 }
 
 /** A message dialog for an accepted reply. */
@@ -62,7 +64,7 @@ export interface TellChoices {
   /** Default "unreadable told": a transport failure shows nothing. */
   readonly failure?: FailureTelling;
   readonly reading?: MessageReading;
-  /** While false nothing is told and nothing follows: the screen is gone. */
+  /** While false nothing is told: the screen is gone. What follows a reply still runs. */
   readonly isShown?: () => boolean;
 }
 
@@ -92,7 +94,8 @@ function show({ text, onOk, wide }: Telling): void {
 export async function sendAndTell(action: ScreenAction): Promise<boolean> {
   const { offline = "dialog", failure = "unreadable told", reading = {}, isShown = () => true } = action;
   const session = signOutHub.generation;
-  const wanted = () => signOutHub.isCurrent(session) && isShown();
+  const isCurrent = () => signOutHub.isCurrent(session);
+  const wanted = () => isCurrent() && isShown();
   const tell = (text: string) => {
     if (wanted()) ShowDialog.showCustomDialog(text);
   };
@@ -112,7 +115,7 @@ export async function sendAndTell(action: ScreenAction): Promise<boolean> {
     return false;
   }
   action.busy?.release();
-  if (!wanted()) return false;
+  if (!isCurrent()) return false;
   try {
     const envelope = CommonModel.fromJson(reply);
     if ((action.isRefusal ?? CommonModel.isRefusal)(envelope)) {
@@ -120,7 +123,7 @@ export async function sendAndTell(action: ScreenAction): Promise<boolean> {
       tell(refusalMessageOf(envelope, reading));
       return false;
     }
-    const accepted = { reply, envelope, message: acceptedMessageOf(envelope, reading) };
+    const accepted = { reply, envelope, message: acceptedMessageOf(envelope, reading), isCurrent };
     await action.onAccepted?.(accepted);
     if (action.tellAccepted && wanted()) show(action.tellAccepted(accepted));
     return true;

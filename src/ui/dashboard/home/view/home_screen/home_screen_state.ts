@@ -5,10 +5,8 @@ import { GeneralController } from "@/controller/general_conroller";
 import { timeZone } from "@/platform/time_zone";
 import { jsonCache } from "@/service/json_cache";
 import type { BusyHold } from "@/service/operation_runner";
-import { isUnreadableReply, SOMETHING_WENT_WRONG } from "@/service/reply_mappers";
 import { Controllers } from "@/toolkit/controllers";
 import { signOutHub } from "@/toolkit/sign_out_hub";
-import { CommonModel } from "@/ui/auth/model/CommonModel";
 import { showBirthPrompt } from "@/ui/dashboard/home/dialog/show_birth_prompt";
 import { BlogNewModel } from "@/ui/dashboard/home/model/BlogNewModel";
 import { GetAllFriendsBirthday } from "@/ui/dashboard/home/model/GetAllFriendsBirthday";
@@ -22,8 +20,8 @@ import {
 import { HOME_BLOGS_CACHE_KEY } from "@/ui/dashboard/home/provider/blog_calls";
 import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { WeekAtGlanceModel } from "@/ui/dashboard/home/view/week_at_glance/WeekAtGlanceModel";
-import { isOnline } from "@/utils/common/online";
-import { ShowDialog } from "@/utils/common/show_dialog";
+import { connectedOrTell } from "@/utils/common/online";
+import { sendAndTell, type TellChoices } from "@/utils/common/send_and_tell";
 import { type DecodedObject, JsonTypeError } from "@/utils/json_read";
 import { logger } from "@/utils/logger";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
@@ -119,11 +117,6 @@ export class HomeScreenState {
     this.#timers.add(timer);
   }
 
-  /** A message for the user, shown only while the screen is. */
-  private tell(message: string): void {
-    if (this.#shown) ShowDialog.showCustomDialog(message);
-  }
-
   /** The start-up: each cache read after the one before; each refresh a second after its own read. */
   async getInitData(): Promise<void> {
     const home = this.home;
@@ -171,53 +164,40 @@ export class HomeScreenState {
   }: HomeDataRequest = {}): Promise<void> {
     const zone = timeZone.name();
     const version = PreferenceHelper.getString(PrefKeys.APP_VERSION);
-    if (!(await isOnline())) {
-      if (this.#shown) notice.tell();
-      return;
-    }
-    const session = signOutHub.generation;
-    let reply: DecodedObject;
     let hold: BusyHold | undefined;
     try {
-      ({ reply, loaderHold: hold } = await this.home.home(
-        { key: DASHBOARD_KEY, timezone: zone, version },
-        loaderStatus,
-      ));
-    } catch (error) {
-      logger.error(error);
-      if (isUnreadableReply(error)) this.tell(SOMETHING_WENT_WRONG);
-      return;
-    }
-    try {
-      if (!(await this.takeDashboardReply(reply, session))) return;
-      void this.refreshData();
-      if (this.#shown) await this.calShowPromptApi(notice, hold);
+      await sendAndTell({
+        ...this.replies(notice),
+        send: async () => {
+          const sent = await this.home.home({ key: DASHBOARD_KEY, timezone: zone, version }, loaderStatus);
+          hold = sent.loaderHold;
+          return sent.reply;
+        },
+        onAccepted: async ({ reply, isCurrent }) => {
+          await this.takeDashboardReply(reply);
+          if (!isCurrent()) return;
+          void this.refreshData();
+          if (this.#shown) await this.calShowPromptApi(notice, hold);
+        },
+      });
     } finally {
       hold?.release();
     }
   }
 
-  /** Reads an accepted reply into the holder and the cache; false when the road ends here. */
-  private async takeDashboardReply(reply: DecodedObject, session: number): Promise<boolean> {
-    const envelope = CommonModel.fromJson(reply);
-    if (CommonModel.isRefusal(envelope)) {
-      this.tell(typeof envelope.message === "string" ? envelope.message : SOMETHING_WENT_WRONG);
-      return false;
-    }
-    try {
-      const response = HomeResponse.fromJson(reply);
-      response.list = starredFirst(response.list);
-      if (!signOutHub.isCurrent(session)) return false;
-      this.home.homeResponse = response;
-      this.home.isHomeDataLoaded = true;
-      Controllers.find(GeneralController).setUnreadCount(response.un_read_counts ?? 0);
-      await jsonCache.writeJson(HOME_DATA_CACHE_KEY, HomeResponse.toJson(response));
-    } catch (error) {
-      logger.error(error);
-      this.tell(SOMETHING_WENT_WRONG);
-      return false;
-    }
-    return signOutHub.isCurrent(session);
+  /** How the home screen's loads tell: offline by the road's notice, the server's texts as received. */
+  private replies(notice: OfflineNotice): TellChoices {
+    return { offline: notice, reading: { blankRefusal: "as sent" }, isShown: () => this.#shown };
+  }
+
+  /** Reads an accepted reply into the holder and the cache. */
+  private async takeDashboardReply(reply: DecodedObject): Promise<void> {
+    const response = HomeResponse.fromJson(reply);
+    response.list = starredFirst(response.list);
+    this.home.homeResponse = response;
+    this.home.isHomeDataLoaded = true;
+    Controllers.find(GeneralController).setUnreadCount(response.un_read_counts ?? 0);
+    await jsonCache.writeJson(HOME_DATA_CACHE_KEY, HomeResponse.toJson(response));
   }
 
   /** `refreshData`: the dashboard as the cache now holds it. */
@@ -229,47 +209,24 @@ export class HomeScreenState {
 
   /** `calShowPromptApi`: whether the babies may be born; the overlay of the road goes at the answer. */
   private async calShowPromptApi(notice: OfflineNotice, hold: BusyHold | undefined): Promise<void> {
-    if (!(await isOnline())) {
-      hold?.release();
-      if (this.#shown) notice.tell();
-      return;
-    }
-    let reply: DecodedObject;
-    try {
-      reply = await this.home.showPrompt();
-    } catch (error) {
-      hold?.release();
-      logger.error(error);
-      if (isUnreadableReply(error)) this.tell(SOMETHING_WENT_WRONG);
-      return;
-    }
-    hold?.release();
-    if (!this.#shown) return;
-    const envelope = CommonModel.fromJson(reply);
-    if (CommonModel.isRefusal(envelope)) {
-      this.tell(typeof envelope.message === "string" ? envelope.message : SOMETHING_WENT_WRONG);
-      return;
-    }
-    let prompt: ShowPromptModel;
-    try {
-      prompt = ShowPromptModel.fromJson(reply);
-    } catch (error) {
-      logger.error(error);
-      this.tell(SOMETHING_WENT_WRONG);
-      return;
-    }
-    if (prompt.flag !== true) return;
-    // A dialog already open for the same question stays the only one.
-    void showBirthPrompt(this.home, prompt, () => void this.callGetHomeData());
+    await sendAndTell({
+      ...this.replies(notice),
+      busy: hold,
+      send: () => this.home.showPrompt(),
+      onAccepted: ({ reply }) => {
+        if (!this.#shown) return;
+        const prompt = ShowPromptModel.fromJson(reply);
+        if (prompt.flag !== true) return;
+        // A dialog already open for the same question stays the only one.
+        void showBirthPrompt(this.home, prompt, () => void this.callGetHomeData());
+      },
+    });
   }
 
   /** `callGetHomeBlogs`: the blocked posts and the posts by category, asked for together. */
   async callGetHomeBlogs(notice: OfflineNotice = new OfflineNotice()): Promise<void> {
     void this.callGetAllBlockedBlogs(notice);
-    if (!(await isOnline())) {
-      if (this.#shown) notice.tell();
-      return;
-    }
+    if (!(await connectedOrTell(notice, () => this.#shown))) return;
     let reply: DecodedObject;
     try {
       reply = await this.home.getHomeBlogs();
@@ -281,10 +238,7 @@ export class HomeScreenState {
 
   /** `callGetAllBlockedBlogs`: the ids take effect at the next category selection. */
   private async callGetAllBlockedBlogs(notice: OfflineNotice): Promise<void> {
-    if (!(await isOnline())) {
-      if (this.#shown) notice.tell();
-      return;
-    }
+    if (!(await connectedOrTell(notice, () => this.#shown))) return;
     try {
       this.home.applyBlockedBlogs(await this.home.listOfAllBlockedBlogs());
     } catch (error) {
@@ -331,19 +285,13 @@ export class HomeScreenState {
 
   /** `callGetAllBirthdays`. */
   private async callGetAllBirthdays(showLoader: boolean, notice: OfflineNotice): Promise<void> {
-    if (!(await isOnline())) {
-      if (this.#shown) notice.tell();
-      return;
-    }
+    if (!(await connectedOrTell(notice, () => this.#shown))) return;
     await this.home.listOfAllFriendBirthdaysList(showLoader).catch(logger.error);
   }
 
   /** `callGetWeekAtGlance`: today and the six days after it. */
   private async callGetWeekAtGlance(notice: OfflineNotice): Promise<void> {
-    if (!(await isOnline())) {
-      if (this.#shown) notice.tell();
-      return;
-    }
+    if (!(await connectedOrTell(notice, () => this.#shown))) return;
     await this.home.weekAtGlanceList(weekAtGlanceBody()).catch(logger.error);
   }
 }

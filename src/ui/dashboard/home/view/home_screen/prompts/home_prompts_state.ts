@@ -63,7 +63,7 @@ export class HomePromptsState {
       send: () => this.home.showPromptForChangeEmail(),
       onAccepted: ({ reply }) => {
         try {
-          if (wantsAlternateEmail(reply)) showChangeEmailDialog();
+          if (wantsAlternateEmail(reply) && this.#shown) showChangeEmailDialog();
         } catch (error) {
           logger.error(error);
         }
