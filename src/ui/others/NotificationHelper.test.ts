@@ -39,7 +39,6 @@ const ids = (list: readonly ListOfNotificationModel[] | undefined) =>
 beforeEach(async () => {
   installTestPlatform();
   await PreferenceHelper.load();
-  await jsonCache.deleteAll();
 });
 
 describe("NotificationHelper.getNotificationCache", () => {

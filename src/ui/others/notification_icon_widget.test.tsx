@@ -3,12 +3,10 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { config } from "@/config";
-import { GeneralController } from "@/controller/general_conroller";
+import type { GeneralController } from "@/controller/general_conroller";
 import type { TestPlatform } from "@/platform/testing";
-import { jsonCache } from "@/service/json_cache";
 import { mountAppStack } from "@/test_support/app_stack";
-import { signedInPlatform } from "@/test_support/network";
-import { Controllers } from "@/toolkit/controllers";
+import { signedInScreen } from "@/test_support/signed_in_screen";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { NotificationIconWidget } from "./notification_icon_widget";
@@ -41,10 +39,8 @@ function countListRequests(): { count: number } {
 }
 
 beforeEach(async () => {
-  platform = await signedInPlatform();
-  controller = Controllers.put(new GeneralController());
+  ({ platform, general: controller } = await signedInScreen());
   holder = new HomeProvider();
-  await jsonCache.deleteAll();
 });
 
 describe("NotificationIconWidget badge", () => {

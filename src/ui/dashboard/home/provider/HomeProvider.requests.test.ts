@@ -3,7 +3,7 @@
 import { DEMO_USER } from "@emulator/store";
 import { config } from "@/config";
 import { jsonCache } from "@/service/json_cache";
-import { cached, type HomeProviderUnderTest, homeProviderUnderTest } from "@/test_support/home_provider";
+import { cached, homeProviderPerTest } from "@/test_support/home_provider";
 import { type WatchedRequest, watchRequests } from "@/test_support/network";
 import type { HomeProvider } from "./HomeProvider";
 import { BUSY_FLAG_NAMES, type BusyFlagName } from "./home_busy_flags";
@@ -409,24 +409,16 @@ function sentBody(request: WatchedRequest, kind: BodyKind): unknown {
   return JSON.parse(request.body);
 }
 
-let under: HomeProviderUnderTest;
-let provider: HomeProvider;
-
-beforeEach(async () => {
-  under = await homeProviderUnderTest();
-  provider = under.provider;
-});
-
-afterEach(() => provider.dispose());
+const under = homeProviderPerTest();
 
 const heldFlags = (holder: HomeProvider) => BUSY_FLAG_NAMES.filter((flag) => holder[flag]);
 
 describe("every profile, notification, family, people and blog operation", () => {
   it.each(Object.entries(ROWS))("%s", async (_name, row) => {
-    await row.before?.(provider);
+    await row.before?.(under.provider);
     const requests = watchRequests();
-    const done = row.run(provider);
-    expect(heldFlags(provider)).toEqual(row.flags ?? []);
+    const done = row.run(under.provider);
+    expect(heldFlags(under.provider)).toEqual(row.flags ?? []);
     await done;
     // The timeline read starts the pregnancy timeline alongside, without waiting for it.
     await vi.waitFor(() => expect(requests).toHaveLength(row.addresses.length));
@@ -442,7 +434,7 @@ describe("every profile, notification, family, people and blog operation", () =>
       if (row.sent !== undefined) expect(sentBody(request, row.body)).toEqual(row.sent);
     }
 
-    expect(heldFlags(provider)).toEqual([]);
+    expect(heldFlags(under.provider)).toEqual([]);
     for (const key of CACHE_KEYS) {
       const entry = await cached(key);
       if (key === row.cacheKey) expect(entry).toEqual({ value: expect.anything() });

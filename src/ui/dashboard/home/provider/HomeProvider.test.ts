@@ -2,7 +2,7 @@ import { overrideHandler } from "@emulator/node";
 import { DEMO_USER, emulatorStore } from "@emulator/store";
 import { HttpResponse, http } from "msw";
 import { config } from "@/config";
-import { cached, type HomeProviderUnderTest, homeProviderUnderTest } from "@/test_support/home_provider";
+import { cached, homeProviderPerTest } from "@/test_support/home_provider";
 import { type WatchedRequest, watchRequests } from "@/test_support/network";
 import { ChangeNotifier } from "@/toolkit/change_notifier";
 import { HomeResponse } from "@/ui/dashboard/home/model/HomeResponse";
@@ -21,15 +21,7 @@ const DASHBOARD_FORM = { key: "1", timezone: "Europe/Paris", version: "1.0.1" };
 const ANNOUNCEMENT = { announcement_title: "Crib is up! 🛏️", announcement_end_time: "2026-12-21" };
 const PERK_SEARCH = { name: "sleep", code: false, discount: false, description: true };
 
-let under: HomeProviderUnderTest;
-let provider: HomeProvider;
-
-beforeEach(async () => {
-  under = await homeProviderUnderTest();
-  provider = under.provider;
-});
-
-afterEach(() => provider.dispose());
+const under = homeProviderPerTest();
 
 /** Every field but the notifier's own bookkeeping. */
 function fieldsOf(holder: HomeProvider): Record<string, unknown> {
@@ -41,14 +33,16 @@ const setFlags = (holder: HomeProvider) => BUSY_FLAG_NAMES.filter((flag) => hold
 
 describe("a fresh HomeProvider", () => {
   it("starts with the current month, the three filters, every flag off and everything empty", () => {
-    expect(provider.birthdayMonth).toBe(new Date().getMonth() + 1);
-    expect(provider.perkFilters.map((filter) => [filter.title, filter.key, filter.isSelected])).toEqual([
-      ["Code", "code", false],
-      ["Discount", "discount", false],
-      ["Description", "description", false],
-    ]);
-    expect(setFlags(provider)).toEqual([]);
-    expect(provider).toMatchObject({
+    expect(under.provider.birthdayMonth).toBe(new Date().getMonth() + 1);
+    expect(under.provider.perkFilters.map((filter) => [filter.title, filter.key, filter.isSelected])).toEqual(
+      [
+        ["Code", "code", false],
+        ["Discount", "discount", false],
+        ["Description", "description", false],
+      ],
+    );
+    expect(setFlags(under.provider)).toEqual([]);
+    expect(under.provider).toMatchObject({
       isHomeDataLoaded: false,
       homeResponse: {},
       friendBirthdays: {},
@@ -59,7 +53,7 @@ describe("a fresh HomeProvider", () => {
       perksPage: {},
       perks: [],
     });
-    expect(HomeResponse.toJson(provider.homeResponse)).toEqual({
+    expect(HomeResponse.toJson(under.provider.homeResponse)).toEqual({
       un_read_counts: null,
       blog_categories: null,
     });
@@ -211,10 +205,10 @@ function bodyOf(request: WatchedRequest, kind: "form" | "json"): unknown {
 
 describe("every operation", () => {
   it.each(Object.entries(OPERATIONS))("%s", async (_name, row) => {
-    row.before?.(provider);
+    row.before?.(under.provider);
     const requests = watchRequests();
-    const done = row.run(provider);
-    expect(setFlags(provider)).toEqual(row.flag ? [row.flag] : []);
+    const done = row.run(under.provider);
+    expect(setFlags(under.provider)).toEqual(row.flag ? [row.flag] : []);
     const reply = await done;
 
     expect(requests.map((request) => [request.method, request.url.href])).toEqual([
@@ -230,8 +224,8 @@ describe("every operation", () => {
 
     expect(under.notifications()).toBe(row.notifications);
     // The dashboard hands its hold to the caller; everything else has let go.
-    expect(setFlags(provider)).toEqual(row === OPERATIONS.home ? ["isLoading"] : []);
-    row.fields?.(provider);
+    expect(setFlags(under.provider)).toEqual(row === OPERATIONS.home ? ["isLoading"] : []);
+    row.fields?.(under.provider);
     for (const key of CACHE_KEYS) {
       const entry = await cached(key);
       if (key === row.cacheKey) expect(entry).toEqual({ value: expect.anything() });
@@ -243,9 +237,9 @@ describe("every operation", () => {
 
   it("moves the birthday month at once, notifying once and sending nothing", () => {
     const requests = watchRequests();
-    provider.birthdayMonth = 5;
-    provider.changeBirthdaySectionMonth(true);
-    expect(provider.birthdayMonth).toBe(6);
+    under.provider.birthdayMonth = 5;
+    under.provider.changeBirthdaySectionMonth(true);
+    expect(under.provider.birthdayMonth).toBe(6);
     expect(under.notifications()).toBe(1);
     expect(requests).toEqual([]);
   });
@@ -270,68 +264,68 @@ describe("busy holds", () => {
   it("keeps isLoading set until the last of two overlapping operations has ended", async () => {
     const answerProfile = heldBack(`${BASE}early/delivery/1/`, () => HttpResponse.json({ flag: false }));
     const answerList = heldBack(`${BASE}list/friends/announcement/`, () => HttpResponse.json([]));
-    const profile = provider.showPromptForProfile(1);
-    const list = provider.listOfAnnouncementsList();
-    expect(provider.isLoading).toBe(true);
+    const profile = under.provider.showPromptForProfile(1);
+    const list = under.provider.listOfAnnouncementsList();
+    expect(under.provider.isLoading).toBe(true);
 
     answerProfile();
     await profile;
-    expect(provider.isLoading).toBe(true);
+    expect(under.provider.isLoading).toBe(true);
 
     answerList();
     await list;
-    expect(provider.isLoading).toBe(false);
+    expect(under.provider.isLoading).toBe(false);
   });
 
   it("lets an operation that only clears isLoading release nothing of another's hold", async () => {
     const answerDelete = heldBack(`${BASE}delete/announcement/2/`, () => HttpResponse.json({ status: "1" }));
-    const deletion = provider.deleteAnnouncement(2);
-    await provider.showPrompt();
-    await provider.weekAtGlanceList(weekAtGlanceBody());
-    expect(provider.isLoading).toBe(true);
+    const deletion = under.provider.deleteAnnouncement(2);
+    await under.provider.showPrompt();
+    await under.provider.weekAtGlanceList(weekAtGlanceBody());
+    expect(under.provider.isLoading).toBe(true);
     answerDelete();
     await deletion;
-    expect(provider.isLoading).toBe(false);
+    expect(under.provider.isLoading).toBe(false);
   });
 
   it("hands the dashboard's hold to the caller, who ends it with the dashboard road", async () => {
-    const { loaderHold } = await provider.home(DASHBOARD_FORM, true);
-    await provider.showPrompt();
-    expect(provider.isLoading).toBe(true);
+    const { loaderHold } = await under.provider.home(DASHBOARD_FORM, true);
+    await under.provider.showPrompt();
+    expect(under.provider.isLoading).toBe(true);
     under.resetCount();
     expect(loaderHold?.release()).toBe(true);
-    expect(provider.isLoading).toBe(false);
+    expect(under.provider.isLoading).toBe(false);
     expect(under.notifications()).toBe(1);
     expect(loaderHold?.release()).toBe(false);
     expect(under.notifications()).toBe(1);
   });
 
   it("leaves isLoading alone and hands no hold for a dashboard call without the overlay", async () => {
-    const { loaderHold, reply } = await provider.home(DASHBOARD_FORM, false);
+    const { loaderHold, reply } = await under.provider.home(DASHBOARD_FORM, false);
     expect(loaderHold).toBeUndefined();
-    expect(provider.isLoading).toBe(false);
+    expect(under.provider.isLoading).toBe(false);
     expect(reply).toHaveProperty("un_read_counts", 3);
   });
 
   it("releases the dashboard's hold, notifying, when the call fails", async () => {
     overrideHandler(http.post(`${BASE}dashboard/`, () => HttpResponse.error()));
-    await expect(provider.home(DASHBOARD_FORM, true)).rejects.toThrow(TypeError);
-    expect(provider.isLoading).toBe(false);
+    await expect(under.provider.home(DASHBOARD_FORM, true)).rejects.toThrow(TypeError);
+    expect(under.provider.isLoading).toBe(false);
     expect(under.notifications()).toBe(1);
   });
 
   it("gives screens holds of their own through the same flags", async () => {
-    const screenHold = provider.holdBusy("isLoading");
+    const screenHold = under.provider.holdBusy("isLoading");
     expect(under.notifications()).toBe(1);
-    await provider.showPromptForProfile(1);
-    expect(provider.isLoading).toBe(true);
+    await under.provider.showPromptForProfile(1);
+    expect(under.provider.isLoading).toBe(true);
     screenHold.release();
-    expect(provider.isLoading).toBe(false);
+    expect(under.provider.isLoading).toBe(false);
 
-    provider.holdBusy("isPerksLoading");
-    provider.holdBusy("isPerksLoading");
-    provider.clearBusy("isPerksLoading");
-    expect(provider.isPerksLoading).toBe(false);
+    under.provider.holdBusy("isPerksLoading");
+    under.provider.holdBusy("isPerksLoading");
+    under.provider.clearBusy("isPerksLoading");
+    expect(under.provider.isPerksLoading).toBe(false);
   });
 });
 
@@ -354,46 +348,49 @@ describe("reset", () => {
   }
 
   it("returns every field but the birthday month to its value at creation, without notifying", async () => {
-    await loadEverything(provider);
-    provider.changeBirthdaySectionMonth(true);
-    const month = provider.birthdayMonth;
+    await loadEverything(under.provider);
+    under.provider.changeBirthdaySectionMonth(true);
+    const month = under.provider.birthdayMonth;
     under.resetCount();
 
-    provider.reset();
+    under.provider.reset();
 
     expect(under.notifications()).toBe(0);
     const fresh = new HomeProvider();
-    expect({ ...fieldsOf(provider), birthdayMonth: undefined }).toEqual({
+    expect({ ...fieldsOf(under.provider), birthdayMonth: undefined }).toEqual({
       ...fieldsOf(fresh),
       birthdayMonth: undefined,
     });
-    expect(provider.birthdayMonth).toBe(month);
+    expect(under.provider.birthdayMonth).toBe(month);
     fresh.dispose();
   });
 
   it("covers every field a holder has, whatever it holds", () => {
     // The flags are covered by the holds' own test below.
-    for (const key of Object.keys(fieldsOf(provider))) {
-      if (key !== "birthdayMonth" && key !== "busy") Reflect.set(provider, key, Symbol(key));
+    for (const key of Object.keys(fieldsOf(under.provider))) {
+      if (key !== "birthdayMonth" && key !== "busy") Reflect.set(under.provider, key, Symbol(key));
     }
-    provider.reset();
+    under.provider.reset();
     const fresh = new HomeProvider();
-    expect({ ...fieldsOf(provider), birthdayMonth: 0 }).toEqual({ ...fieldsOf(fresh), birthdayMonth: 0 });
+    expect({ ...fieldsOf(under.provider), birthdayMonth: 0 }).toEqual({
+      ...fieldsOf(fresh),
+      birthdayMonth: 0,
+    });
     fresh.dispose();
   });
 
   it("lets no field of user A reach user B, who signs in after A signed out", async () => {
-    await loadEverything(provider);
-    expect(provider.announcements.length).toBeGreaterThan(0);
+    await loadEverything(under.provider);
+    expect(under.provider.announcements.length).toBeGreaterThan(0);
 
     await clearData();
-    const signedOut = fieldsOf(provider);
+    const signedOut = fieldsOf(under.provider);
     // The sign-in completion resets the holder too.
     PreferenceHelper.setString(PrefKeys.AUTH_TOKEN, emulatorStore.users[1]?.token ?? "");
-    provider.reset();
+    under.provider.reset();
 
     const fresh = new HomeProvider();
-    for (const fields of [signedOut, fieldsOf(provider)]) {
+    for (const fields of [signedOut, fieldsOf(under.provider)]) {
       expect({ ...fields, birthdayMonth: 0 }).toEqual({ ...fieldsOf(fresh), birthdayMonth: 0 });
     }
     fresh.dispose();
@@ -410,33 +407,33 @@ describe("reset", () => {
         return HttpResponse.json({ data: [{ month: "January", data: [{ id: 2, name: "Renée Dubois" }] }] });
       }),
     );
-    const birthdays = provider.listOfAllFriendBirthdaysList(true);
+    const birthdays = under.provider.listOfAllFriendBirthdaysList(true);
     await clearData();
     answer();
     await expect(birthdays).rejects.toThrow("The reply arrived after its session ended");
-    expect(provider.friendBirthdays).toEqual({});
+    expect(under.provider.friendBirthdays).toEqual({});
     expect(await cached("birthdays")).toBeNull();
   });
 
   it("runs at every sign-out while the holder exists, and no longer once it is disposed", async () => {
-    provider.announcements = [{ id: 1 }];
+    under.provider.announcements = [{ id: 1 }];
     await clearData();
-    expect(provider.announcements).toEqual([]);
+    expect(under.provider.announcements).toEqual([]);
 
-    provider.announcements = [{ id: 1 }];
-    provider.dispose();
+    under.provider.announcements = [{ id: 1 }];
+    under.provider.dispose();
     await clearData();
-    expect(provider.announcements).toEqual([{ id: 1 }]);
+    expect(under.provider.announcements).toEqual([{ id: 1 }]);
   });
 
   it("lets a hold taken before the reset release nothing taken after it", () => {
-    const before = provider.holdBusy("isLoading");
-    provider.reset();
-    const after = provider.holdBusy("isLoading");
+    const before = under.provider.holdBusy("isLoading");
+    under.provider.reset();
+    const after = under.provider.holdBusy("isLoading");
     expect(before.release()).toBe(false);
-    expect(provider.isLoading).toBe(true);
+    expect(under.provider.isLoading).toBe(true);
     after.release();
-    expect(provider.isLoading).toBe(false);
+    expect(under.provider.isLoading).toBe(false);
   });
 });
 

@@ -1,18 +1,10 @@
 import { emulatorStore } from "@emulator/store";
-import { type HomeProviderUnderTest, homeProviderUnderTest } from "@/test_support/home_provider";
+import { homeProviderPerTest } from "@/test_support/home_provider";
 import { CommonModel } from "@/ui/auth/model/CommonModel";
 import { announcementEndTimeOf } from "./announcement_calls";
 import type { HomeProvider } from "./HomeProvider";
 
-let under: HomeProviderUnderTest;
-let provider: HomeProvider;
-
-beforeEach(async () => {
-  under = await homeProviderUnderTest();
-  provider = under.provider;
-});
-
-afterEach(() => provider.dispose());
+const under = homeProviderPerTest();
 
 const body = (title: string) => ({
   announcement_title: title,
@@ -23,33 +15,38 @@ const titles = (holder: HomeProvider) => holder.announcements.map((item) => item
 
 describe("announcements", () => {
   it("lists the current ones of the user and of the users they follow, in the server's order", async () => {
-    await provider.listOfAnnouncementsList();
+    await under.provider.listOfAnnouncementsList();
     // Zoë's is a day old and Priya is not followed.
-    expect(titles(provider)).toEqual(["Nursery is finally painted! 🎨", "Hospital bag packed 👜"]);
-    expect(provider.announcements[0]).toMatchObject({ id: 1, user_id: 2, name: "Renée Dubois", ts: "2h" });
+    expect(titles(under.provider)).toEqual(["Nursery is finally painted! 🎨", "Hospital bag packed 👜"]);
+    expect(under.provider.announcements[0]).toMatchObject({
+      id: 1,
+      user_id: 2,
+      name: "Renée Dubois",
+      ts: "2h",
+    });
   });
 
   it("creates, changes and deletes the user's own, each time reloaded by the caller", async () => {
-    const created = await provider.addAnnouncement(body("Crib is up! 🛏️"));
+    const created = await under.provider.addAnnouncement(body("Crib is up! 🛏️"));
     expect(CommonModel.isRefusal(CommonModel.fromJson(created))).toBe(false);
-    await provider.listOfAnnouncementsList();
-    const own = provider.announcements.find((item) => item.announcement_title === "Crib is up! 🛏️");
+    await under.provider.listOfAnnouncementsList();
+    const own = under.provider.announcements.find((item) => item.announcement_title === "Crib is up! 🛏️");
     expect(own).toMatchObject({ user_id: 1, announcement_end_time: announcementEndTimeOf() });
 
-    await provider.editAnnouncement(body("Crib and mobile are up"), own?.id ?? 0);
-    await provider.listOfAnnouncementsList();
-    expect(titles(provider)).toContain("Crib and mobile are up");
+    await under.provider.editAnnouncement(body("Crib and mobile are up"), own?.id ?? 0);
+    await under.provider.listOfAnnouncementsList();
+    expect(titles(under.provider)).toContain("Crib and mobile are up");
 
-    await provider.deleteAnnouncement(own?.id ?? 0);
-    await provider.listOfAnnouncementsList();
-    expect(titles(provider)).not.toContain("Crib and mobile are up");
+    await under.provider.deleteAnnouncement(own?.id ?? 0);
+    await under.provider.listOfAnnouncementsList();
+    expect(titles(under.provider)).not.toContain("Crib and mobile are up");
   });
 
   it("leaves the list alone when creating, changing or deleting", async () => {
-    provider.announcements = [{ id: 42 }];
-    await provider.addAnnouncement(body("Hello"));
-    await provider.deleteAnnouncement(2);
-    expect(provider.announcements).toEqual([{ id: 42 }]);
+    under.provider.announcements = [{ id: 42 }];
+    await under.provider.addAnnouncement(body("Hello"));
+    await under.provider.deleteAnnouncement(2);
+    expect(under.provider.announcements).toEqual([{ id: 42 }]);
   });
 
   it.each([
@@ -57,7 +54,7 @@ describe("announcements", () => {
     ["delete", (p: HomeProvider) => p.deleteAnnouncement(1)],
     ["change a missing", (p: HomeProvider) => p.editAnnouncement(body("Nobody's"), 404)],
   ])("refuses to %s another user's announcement with status 0", async (_case, run) => {
-    const reply = await run(provider);
+    const reply = await run(under.provider);
     expect(reply).toMatchObject({ status: "0" });
     expect(emulatorStore.announcements.find((item) => item.id === 1)?.title).toBe(
       "Nursery is finally painted! 🎨",
@@ -65,6 +62,6 @@ describe("announcements", () => {
   });
 
   it("refuses an announcement without a text", async () => {
-    expect(await provider.addAnnouncement(body("   "))).toMatchObject({ status: "0" });
+    expect(await under.provider.addAnnouncement(body("   "))).toMatchObject({ status: "0" });
   });
 });

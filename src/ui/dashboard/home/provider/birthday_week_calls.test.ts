@@ -1,23 +1,15 @@
 import { config } from "@/config";
 import { callPostMethodWithToken } from "@/service/network_repository";
-import { cached, type HomeProviderUnderTest, homeProviderUnderTest } from "@/test_support/home_provider";
+import { cached, homeProviderPerTest } from "@/test_support/home_provider";
 import { answerWith } from "@/test_support/network";
 import { reseedEmulatorOn } from "@/test_support/seed_day";
 import { GetAllFriendsBirthday } from "@/ui/dashboard/home/model/GetAllFriendsBirthday";
-import type { HomeProvider } from "./HomeProvider";
 
 const BASE = config.restBaseUrl;
 
-let under: HomeProviderUnderTest;
-let provider: HomeProvider;
-
-beforeEach(async () => {
-  reseedEmulatorOn();
-  under = await homeProviderUnderTest();
-  provider = under.provider;
-});
-
-afterEach(() => provider.dispose());
+// Seeded before the holder is made, as on a fixed day.
+beforeEach(() => reseedEmulatorOn());
+const under = homeProviderPerTest();
 
 describe("changeBirthdaySectionMonth", () => {
   it.each([
@@ -28,17 +20,17 @@ describe("changeBirthdaySectionMonth", () => {
     [11, true, 12],
     [2, false, 1],
   ])("from %i, forward %s, gives %i and notifies once", (from, forward, to) => {
-    provider.birthdayMonth = from;
-    provider.changeBirthdaySectionMonth(forward);
-    expect(provider.birthdayMonth).toBe(to);
+    under.provider.birthdayMonth = from;
+    under.provider.changeBirthdaySectionMonth(forward);
+    expect(under.provider.birthdayMonth).toBe(to);
     expect(under.notifications()).toBe(1);
   });
 });
 
 describe("listOfAllFriendBirthdaysList", () => {
   it("holds twelve month groups from January with the friends' and their children's birthdays", async () => {
-    await provider.listOfAllFriendBirthdaysList(false);
-    const birthdays = provider.friendBirthdays;
+    await under.provider.listOfAllFriendBirthdaysList(false);
+    const birthdays = under.provider.friendBirthdays;
     expect(birthdays.data?.map((group) => group.month)).toEqual([
       "January",
       "February",
@@ -81,11 +73,11 @@ describe("listOfAllFriendBirthdaysList", () => {
     ["nothing held, no overlay", false, false, false],
     ["birthdays held, the overlay asked for", true, true, false],
   ])("with %s sets isLoading: %s %s → %s", async (_case, held, showLoader, isLoading) => {
-    if (held) provider.friendBirthdays = { data: [] };
-    const done = provider.listOfAllFriendBirthdaysList(showLoader);
-    expect(provider.isLoading).toBe(isLoading);
+    if (held) under.provider.friendBirthdays = { data: [] };
+    const done = under.provider.listOfAllFriendBirthdaysList(showLoader);
+    expect(under.provider.isLoading).toBe(isLoading);
     await done;
-    expect(provider.isLoading).toBe(false);
+    expect(under.provider.isLoading).toBe(false);
   });
 });
 
@@ -101,29 +93,29 @@ describe("weekAtGlanceList", () => {
     ],
     ["a week without events", "21-12-2026", "27-12-2026", []],
   ])("holds %s and caches the list", async (_case, from, to, names) => {
-    await provider.weekAtGlanceList({ current_date: from, next_date: to });
-    expect(provider.weekAtGlance.map((event) => event.name)).toEqual(names);
+    await under.provider.weekAtGlanceList({ current_date: from, next_date: to });
+    expect(under.provider.weekAtGlance.map((event) => event.name)).toEqual(names);
     expect(await cached("weekGlance")).toEqual({ value: expect.any(Array) });
     expect((await cached("weekGlance"))?.value).toHaveLength(names.length);
   });
 
   it("marks only the user's own editable events as editable", async () => {
-    await provider.weekAtGlanceList({ current_date: "01-02-2026", next_date: "31-07-2026" });
+    await under.provider.weekAtGlanceList({ current_date: "01-02-2026", next_date: "31-07-2026" });
     expect(
-      provider.weekAtGlance.map((event) => [event.name, event.is_editable, event.event_user_id]),
+      under.provider.weekAtGlance.map((event) => [event.name, event.is_editable, event.event_user_id]),
     ).toEqual([
       ["Second trimester", false, 1],
       ["Baby shower", true, 1],
       ["Due date", false, 2],
     ]);
-    expect(provider.weekAtGlance[1]).toMatchObject({ month: "Mar", day: 14, is_show_event: true });
+    expect(under.provider.weekAtGlance[1]).toMatchObject({ month: "Mar", day: 14, is_show_event: true });
   });
 
   it("empties the week on an empty list and caches the empty list", async () => {
-    provider.weekAtGlance = [{ id: 1, name: "Old" }];
+    under.provider.weekAtGlance = [{ id: 1, name: "Old" }];
     answerWith(`${BASE}week/at/glance/`, 200, "[]");
-    await provider.weekAtGlanceList({ current_date: "21-12-2026", next_date: "27-12-2026" });
-    expect(provider.weekAtGlance).toEqual([]);
+    await under.provider.weekAtGlanceList({ current_date: "21-12-2026", next_date: "27-12-2026" });
+    expect(under.provider.weekAtGlance).toEqual([]);
     expect(await cached("weekGlance")).toEqual({ value: [] });
   });
 

@@ -2,7 +2,7 @@ import { overrideHandler } from "@emulator/node";
 import { HttpResponse, http } from "msw";
 import { config } from "@/config";
 import { jsonCache } from "@/service/json_cache";
-import { cached, type HomeProviderUnderTest, homeProviderUnderTest } from "@/test_support/home_provider";
+import { cached, homeProviderPerTest } from "@/test_support/home_provider";
 import { answerWith, watchRequests } from "@/test_support/network";
 import { JsonTypeError } from "@/utils/json_read";
 import { UnknownBlogCategoryError, UnsafeSlugError } from "./blog_calls";
@@ -12,19 +12,7 @@ import { BUSY_FLAG_NAMES } from "./home_busy_flags";
 const BASE = config.restBaseUrl;
 const CONTENT = `${config.contentBaseUrl}wp-json/vesparo/v1/`;
 
-let under: HomeProviderUnderTest;
-let provider: HomeProvider;
-
-beforeEach(async () => {
-  vi.spyOn(console, "error").mockImplementation(() => undefined);
-  under = await homeProviderUnderTest();
-  provider = under.provider;
-});
-
-afterEach(() => {
-  provider.dispose();
-  vi.restoreAllMocks();
-});
+const under = homeProviderPerTest({ silence: ["error"] });
 
 const heldFlags = (holder: HomeProvider) => BUSY_FLAG_NAMES.filter((flag) => holder[flag]);
 const postIds = (holder: HomeProvider) =>
@@ -32,16 +20,16 @@ const postIds = (holder: HomeProvider) =>
 
 describe("the featured load", () => {
   it("holds every category's first page twice over, separately, and one page mark per category", async () => {
-    await provider.listOfAllBlogListFromWordpress();
-    expect(provider.blogPageBySlug).toEqual([
+    await under.provider.listOfAllBlogListFromWordpress();
+    expect(under.provider.blogPageBySlug).toEqual([
       { slug: "pregnancy", page: 1 },
       { slug: "parenting", page: 1 },
       { slug: "nutrition", page: 1 },
     ]);
-    expect(provider.blogsPage).toEqual(provider.allBlogs);
-    expect(provider.blogsPage).not.toBe(provider.allBlogs);
-    expect(provider.blogsPage.all_data?.[0]).not.toBe(provider.allBlogs.all_data?.[0]);
-    expect(postIds(provider)).toEqual([
+    expect(under.provider.blogsPage).toEqual(under.provider.allBlogs);
+    expect(under.provider.blogsPage).not.toBe(under.provider.allBlogs);
+    expect(under.provider.blogsPage.all_data?.[0]).not.toBe(under.provider.allBlogs.all_data?.[0]);
+    expect(postIds(under.provider)).toEqual([
       [101, 102, 103, 104],
       [201, 202, 203, 204],
       [301, 302, 303, 304],
@@ -50,9 +38,9 @@ describe("the featured load", () => {
   });
 
   it("shows no overlay while chips are held", async () => {
-    provider.allBlogCategories = [{ name: "Pregnancy", isSelected: true }];
-    const done = provider.listOfAllBlogListFromWordpress();
-    expect(provider.isLoading).toBe(false);
+    under.provider.allBlogCategories = [{ name: "Pregnancy", isSelected: true }];
+    const done = under.provider.listOfAllBlogListFromWordpress();
+    expect(under.provider.isLoading).toBe(false);
     await done;
   });
 
@@ -64,47 +52,49 @@ describe("the featured load", () => {
     ],
     ["a reply without categories", 200, '{"code":200,"status":true}'],
   ])("changes nothing on %s, which fails", async (_case, status, body) => {
-    await provider.listOfAllBlogListFromWordpress();
+    await under.provider.listOfAllBlogListFromWordpress();
     const before = structuredClone({
-      all: provider.allBlogs,
-      page: provider.blogsPage,
-      marks: provider.blogPageBySlug,
+      all: under.provider.allBlogs,
+      page: under.provider.blogsPage,
+      marks: under.provider.blogPageBySlug,
     });
     const entry = await cached("allBlogs");
     answerWith(`${CONTENT}allposts/featured/1`, status, body);
-    await expect(provider.listOfAllBlogListFromWordpress()).rejects.toThrow(JsonTypeError);
-    expect({ all: provider.allBlogs, page: provider.blogsPage, marks: provider.blogPageBySlug }).toEqual(
-      before,
-    );
+    await expect(under.provider.listOfAllBlogListFromWordpress()).rejects.toThrow(JsonTypeError);
+    expect({
+      all: under.provider.allBlogs,
+      page: under.provider.blogsPage,
+      marks: under.provider.blogPageBySlug,
+    }).toEqual(before);
     expect(await cached("allBlogs")).toEqual(entry);
-    expect(heldFlags(provider)).toEqual([]);
+    expect(heldFlags(under.provider)).toEqual([]);
   });
 });
 
 describe("a further page of one category", () => {
   beforeEach(async () => {
-    await provider.listOfAllBlogListFromWordpress();
+    await under.provider.listOfAllBlogListFromWordpress();
   });
 
   it("appends to that category only, by its slug, and only once", async () => {
-    const done = provider.listOfAllBlogListFromWordpressMore("parenting", 2);
-    expect(heldFlags(provider)).toEqual(["isBlogsMoreLoading"]);
+    const done = under.provider.listOfAllBlogListFromWordpressMore("parenting", 2);
+    expect(heldFlags(under.provider)).toEqual(["isBlogsMoreLoading"]);
     await done;
-    await provider.listOfAllBlogListFromWordpressMore("parenting", 2);
-    expect(postIds(provider)).toEqual([
+    await under.provider.listOfAllBlogListFromWordpressMore("parenting", 2);
+    expect(postIds(under.provider)).toEqual([
       [101, 102, 103, 104],
       [201, 202, 203, 204, 205, 206, 207],
       [301, 302, 303, 304],
     ]);
-    expect(provider.blogPageBySlug).toEqual([
+    expect(under.provider.blogPageBySlug).toEqual([
       { slug: "pregnancy", page: 1 },
       { slug: "parenting", page: 2 },
       { slug: "nutrition", page: 1 },
     ]);
-    expect(provider.blogsPage.all_data?.[1]?.current_page).toBe(2);
+    expect(under.provider.blogsPage.all_data?.[1]?.current_page).toBe(2);
     // The featured reply stays the only cached one.
     expect((await cached("allBlogs"))?.value).toMatchObject({ all_data: [{}, { current_page: 1 }, {}] });
-    expect(heldFlags(provider)).toEqual([]);
+    expect(heldFlags(under.provider)).toEqual([]);
   });
 
   it("finds the category by its slug when the site lists the categories in another order", async () => {
@@ -124,8 +114,8 @@ describe("a further page of one category", () => {
         }),
       ),
     );
-    await provider.listOfAllBlogListFromWordpressMore("pregnancy", 2);
-    expect(postIds(provider)).toEqual([
+    await under.provider.listOfAllBlogListFromWordpressMore("pregnancy", 2);
+    expect(postIds(under.provider)).toEqual([
       [101, 102, 103, 104, 105, 106],
       [201, 202, 203, 204],
       [301, 302, 303, 304],
@@ -142,35 +132,35 @@ describe("a further page of one category", () => {
         }),
       ),
     );
-    const before = structuredClone(provider.allBlogs);
-    await expect(provider.listOfAllBlogListFromWordpressMore("recipes", 2)).rejects.toThrow(
+    const before = structuredClone(under.provider.allBlogs);
+    await expect(under.provider.listOfAllBlogListFromWordpressMore("recipes", 2)).rejects.toThrow(
       UnknownBlogCategoryError,
     );
-    expect(provider.allBlogs).toEqual(before);
-    expect(heldFlags(provider)).toEqual([]);
+    expect(under.provider.allBlogs).toEqual(before);
+    expect(heldFlags(under.provider)).toEqual([]);
   });
 
   it("puts the slug into the path as one encoded segment", async () => {
     const requests = watchRequests();
-    await expect(provider.listOfAllBlogListFromWordpressMore("news/feed?x=1", 2)).rejects.toThrow();
+    await expect(under.provider.listOfAllBlogListFromWordpressMore("news/feed?x=1", 2)).rejects.toThrow();
     expect(requests.map((request) => request.url.href)).toEqual([`${CONTENT}allposts/news%2Ffeed%3Fx%3D1/2`]);
   });
 
   it.each(["", ".", ".."])("refuses the slug %j before sending", async (slug) => {
     const requests = watchRequests();
-    await expect(provider.listOfAllBlogListFromWordpressMore(slug, 2)).rejects.toThrow(UnsafeSlugError);
+    await expect(under.provider.listOfAllBlogListFromWordpressMore(slug, 2)).rejects.toThrow(UnsafeSlugError);
     expect(requests).toEqual([]);
-    expect(heldFlags(provider)).toEqual([]);
+    expect(heldFlags(under.provider)).toEqual([]);
   });
 });
 
 describe("the home posts and one post", () => {
   it("caches the home reply and reads every post without the token", async () => {
     const requests = watchRequests();
-    const reply = await provider.getHomeBlogs();
+    const reply = await under.provider.getHomeBlogs();
     expect(reply).toMatchObject({ code: 200, status: true });
     expect((await cached("homeBlogs"))?.value).toEqual(reply);
-    await expect(provider.getBlogById(205)).resolves.toMatchObject({
+    await expect(under.provider.getBlogById(205)).resolves.toMatchObject({
       post_data: { Blog_ID: 205, Blog_Title: "Going back to work" },
     });
     expect(requests.map((request) => request.headers.authorization)).toEqual([undefined, undefined]);
@@ -179,34 +169,34 @@ describe("the home posts and one post", () => {
   it("keeps the cached home posts when the content site refuses", async () => {
     await jsonCache.writeJson("homeBlogs", { value: { kept: true } });
     answerWith(`${CONTENT}categoryposts`, 500, "<html>down</html>");
-    await expect(provider.getHomeBlogs()).resolves.toMatchObject({ status: "0" });
+    await expect(under.provider.getHomeBlogs()).resolves.toMatchObject({ status: "0" });
     expect(await cached("homeBlogs")).toEqual({ value: { kept: true } });
   });
 });
 
 describe("blocked posts", () => {
   it("takes the reply's first group into blockedBlogs and blockedBlogIds", async () => {
-    const reply = await provider.listOfAllBlockedBlogs();
-    expect(provider.applyBlockedBlogs(reply)).toBe(true);
-    expect(provider.blockedBlogIds).toEqual([103]);
-    expect(provider.blockedBlogs.data?.[0]?.data?.[0]?.blog_title).toBe("Sleeping well with a bump");
+    const reply = await under.provider.listOfAllBlockedBlogs();
+    expect(under.provider.applyBlockedBlogs(reply)).toBe(true);
+    expect(under.provider.blockedBlogIds).toEqual([103]);
+    expect(under.provider.blockedBlogs.data?.[0]?.data?.[0]?.blog_title).toBe("Sleeping well with a bump");
   });
 
   it("blocks and unblocks a post as the signed-in user", async () => {
-    await provider.blockBlog({
+    await under.provider.blockBlog({
       blog_id: "205",
       user_id: "1",
       report_type: "Spam",
       report_message: "",
       is_blocked: "1",
     });
-    provider.applyBlockedBlogs(await provider.listOfAllBlockedBlogs());
-    expect(provider.blockedBlogIds).toEqual([103, 205]);
-    await provider.unblockBlog({ blog_id: "103", user_id: "1" });
-    provider.applyBlockedBlogs(await provider.listOfAllBlockedBlogs());
-    expect(provider.blockedBlogIds).toEqual([205]);
+    under.provider.applyBlockedBlogs(await under.provider.listOfAllBlockedBlogs());
+    expect(under.provider.blockedBlogIds).toEqual([103, 205]);
+    await under.provider.unblockBlog({ blog_id: "103", user_id: "1" });
+    under.provider.applyBlockedBlogs(await under.provider.listOfAllBlockedBlogs());
+    expect(under.provider.blockedBlogIds).toEqual([205]);
     await expect(
-      provider.blockBlog({ blog_id: "205", user_id: "2", is_blocked: "1" }),
+      under.provider.blockBlog({ blog_id: "205", user_id: "2", is_blocked: "1" }),
     ).resolves.toMatchObject({
       status: "0",
     });
@@ -216,10 +206,10 @@ describe("blocked posts", () => {
     ["the refusal envelope", 400, '{"message":"Try later."}'],
     ["a status of the number 0", 200, '{"status":0,"data":[]}'],
   ])("changes nothing on %s, so blocked posts stay hidden", async (_case, status, body) => {
-    provider.blockedBlogIds = [103];
+    under.provider.blockedBlogIds = [103];
     answerWith(`${BASE}wordpress/list/blocked/blogs`, status, body);
-    expect(provider.applyBlockedBlogs(await provider.listOfAllBlockedBlogs())).toBe(false);
-    expect(provider.blockedBlogIds).toEqual([103]);
+    expect(under.provider.applyBlockedBlogs(await under.provider.listOfAllBlockedBlogs())).toBe(false);
+    expect(under.provider.blockedBlogIds).toEqual([103]);
   });
 
   it.each([
@@ -227,7 +217,7 @@ describe("blocked posts", () => {
     ["a reply that is not JSON", "<html>oops</html>"],
   ])("completes with nothing on %s", async (_case, body) => {
     answerWith(`${BASE}wordpress/list/blocked/blogs`, 200, body);
-    await expect(provider.listOfAllBlockedBlogs()).resolves.toBeUndefined();
+    await expect(under.provider.listOfAllBlockedBlogs()).resolves.toBeUndefined();
     expect(under.notifications()).toBe(2);
   });
 });

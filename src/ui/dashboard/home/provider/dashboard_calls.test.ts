@@ -3,23 +3,14 @@ import { DUE_PARENT_ID } from "@emulator/seeds/home";
 import { DEMO_USER, emulatorStore } from "@emulator/store";
 import { HttpResponse, http } from "msw";
 import { config } from "@/config";
-import { type HomeProviderUnderTest, homeProviderUnderTest } from "@/test_support/home_provider";
+import { homeProviderPerTest } from "@/test_support/home_provider";
 import { HomeResponse } from "@/ui/dashboard/home/model/HomeResponse";
 import { ShowPromptModel } from "@/ui/dashboard/home/model/ShowPromptModel";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
-import type { HomeProvider } from "./HomeProvider";
 
 const BASE = config.restBaseUrl;
 
-let under: HomeProviderUnderTest;
-let provider: HomeProvider;
-
-beforeEach(async () => {
-  under = await homeProviderUnderTest();
-  provider = under.provider;
-});
-
-afterEach(() => provider.dispose());
+const under = homeProviderPerTest();
 
 const signInAs = (userId: number) =>
   PreferenceHelper.setString(
@@ -29,7 +20,7 @@ const signInAs = (userId: number) =>
 
 describe("home", () => {
   it("completes with the dashboard, whose cards and announcements read as typed records", async () => {
-    const { reply } = await provider.home({ key: "1", timezone: "UTC", version: "1.0.1" }, false);
+    const { reply } = await under.provider.home({ key: "1", timezone: "UTC", version: "1.0.1" }, false);
     const dashboard = HomeResponse.fromJson(reply);
     expect(dashboard.list?.map((card) => [card.name, card.pregnancy_week_days])).toEqual([
       ["Renée Dubois", { week: 18, days: 0 }],
@@ -48,17 +39,17 @@ describe("home", () => {
         HttpResponse.json({ message: "Update the app." }, { status: 400 }),
       ),
     );
-    const { reply, loaderHold } = await provider.home({ key: "1", timezone: "UTC", version: "" }, true);
+    const { reply, loaderHold } = await under.provider.home({ key: "1", timezone: "UTC", version: "" }, true);
     expect(reply).toEqual({ status: "0", message: "Update the app." });
-    expect(provider.isLoading).toBe(true);
+    expect(under.provider.isLoading).toBe(true);
     loaderHold?.release();
-    expect(provider.isLoading).toBe(false);
+    expect(under.provider.isLoading).toBe(false);
   });
 });
 
 describe("the prompts", () => {
   it("notifies before asking whether the birth prompt is due and after the answer", async () => {
-    const asked = provider.showPrompt();
+    const asked = under.provider.showPrompt();
     expect(under.notifications()).toBe(1);
     await asked;
     expect(under.notifications()).toBe(2);
@@ -69,7 +60,7 @@ describe("the prompts", () => {
     ["is due", true],
   ])("tells that the birth prompt %s, with the babies of the user's pregnancy", async (_case, due) => {
     if (due) emulatorStore.home.birthPromptUserIds.push(DEMO_USER.id);
-    const prompt = ShowPromptModel.fromJson(await provider.showPrompt());
+    const prompt = ShowPromptModel.fromJson(await under.provider.showPrompt());
     expect(prompt.flag).toBe(due);
     expect(prompt.name).toBe("Maya Brooks");
     expect(prompt.baby_data?.map((baby) => [baby.name, baby.gender])).toEqual([["Baby Brooks", "Surprise"]]);
@@ -77,14 +68,14 @@ describe("the prompts", () => {
 
   it("asks the seeded parent whose baby is due until the baby is a child", async () => {
     signInAs(DUE_PARENT_ID);
-    const asked = ShowPromptModel.fromJson(await provider.showPrompt());
+    const asked = ShowPromptModel.fromJson(await under.provider.showPrompt());
     expect(asked.flag).toBe(true);
     expect(asked.baby_data?.map((baby) => [baby.id, baby.gender])).toEqual([[54, "Surprise"]]);
-    const born = await provider.babyToChild({
+    const born = await under.provider.babyToChild({
       child_data: [{ id: 54, gender: 2, dob: "2026-3-1", name: "Lucía" }],
     });
     expect(born.isAccepted).toBe(true);
-    expect(ShowPromptModel.fromJson(await provider.showPrompt()).flag).toBe(false);
+    expect(ShowPromptModel.fromJson(await under.provider.showPrompt()).flag).toBe(false);
   });
 
   it.each([
@@ -93,7 +84,7 @@ describe("the prompts", () => {
   ])("asks for an alternate e-mail address for %s", async (_case, email, wanted) => {
     const demo = emulatorStore.users.find((user) => user.id === DEMO_USER.id);
     if (demo) demo.email = email;
-    expect(await provider.showPromptForChangeEmail()).toEqual({ isSocialEmail: wanted });
+    expect(await under.provider.showPromptForChangeEmail()).toEqual({ isSocialEmail: wanted });
   });
 
   it.each([
@@ -102,6 +93,6 @@ describe("the prompts", () => {
     ["a user without a pregnancy", 4, 4, { flag: false, name: "Priya Shah" }],
   ])("answers the early-delivery question for %s", async (_case, signedIn, asked, expected) => {
     signInAs(signedIn);
-    expect(await provider.showPromptForProfile(asked)).toMatchObject(expected);
+    expect(await under.provider.showPromptForProfile(asked)).toMatchObject(expected);
   });
 });

@@ -4,7 +4,7 @@ import { emulatorStore } from "@emulator/store";
 import { HttpResponse, http } from "msw";
 import { config } from "@/config";
 import { jsonCache } from "@/service/json_cache";
-import { cached, type HomeProviderUnderTest, homeProviderUnderTest } from "@/test_support/home_provider";
+import { cached, homeProviderPerTest } from "@/test_support/home_provider";
 import { watchRequests } from "@/test_support/network";
 import type { HomeProvider } from "./HomeProvider";
 import { isFollowingNotificationPage, notificationPageNumber } from "./notification_calls";
@@ -13,19 +13,7 @@ const BASE = config.restBaseUrl;
 const LIST = `${BASE}list/paginated/notifications/`;
 const pageAddress = (page: number) => `${LIST}?page=${page}`;
 
-let under: HomeProviderUnderTest;
-let provider: HomeProvider;
-
-beforeEach(async () => {
-  vi.spyOn(console, "warn").mockImplementation(() => undefined);
-  under = await homeProviderUnderTest();
-  provider = under.provider;
-});
-
-afterEach(() => {
-  provider.dispose();
-  vi.restoreAllMocks();
-});
+const under = homeProviderPerTest({ silence: ["warn"] });
 
 /** A notification as the emulator keeps it. */
 const kept = (fields: Partial<EmulatedNotification> & { id: number }): EmulatedNotification => ({
@@ -86,19 +74,19 @@ describe("listOfNotification", () => {
     ["asked, over a list on screen", true, [{ id: 1 }], false],
     ["not asked", false, [], false],
   ])("%s: holds isLoading %s", async (_case, showLoader, held, overlay) => {
-    provider.notifications = held;
-    const done = provider.listOfNotification(showLoader);
-    expect(provider.isLoading).toBe(overlay);
+    under.provider.notifications = held;
+    const done = under.provider.listOfNotification(showLoader);
+    expect(under.provider.isLoading).toBe(overlay);
     await done;
-    expect(provider.isLoading).toBe(false);
+    expect(under.provider.isLoading).toBe(false);
   });
 
   it("replaces the list, a merged push record included, and caches it in its stored form", async () => {
-    provider.notifications = [{ id: 99, message: "pending push" }];
-    await provider.listOfNotification(false);
+    under.provider.notifications = [{ id: 99, message: "pending push" }];
+    await under.provider.listOfNotification(false);
 
-    expect(ids(provider)).toEqual([25, 24, 23, 22, 21, 20, 19, 18, 17, 16]);
-    expect(provider.notificationsPage).toMatchObject({ count: 25, next: pageAddress(2) });
+    expect(ids(under.provider)).toEqual([25, 24, 23, 22, 21, 20, 19, 18, 17, 16]);
+    expect(under.provider.notificationsPage).toMatchObject({ count: 25, next: pageAddress(2) });
     const entry = await cached("notifications");
     const stored = (entry?.value ?? []) as unknown[];
     expect(stored).toHaveLength(10);
@@ -123,19 +111,19 @@ describe("listOfNotification", () => {
     overrideHandler(
       http.get(LIST, () => HttpResponse.json({ count: 0, next: null, previous: null, results: [] })),
     );
-    provider.notifications = [{ id: 5 }];
-    await provider.listOfNotification(true);
-    expect(provider.notifications).toEqual([]);
+    under.provider.notifications = [{ id: 5 }];
+    await under.provider.listOfNotification(true);
+    expect(under.provider.notifications).toEqual([]);
     expect(await cached("notifications")).toEqual({ value: [] });
   });
 
   it("keeps the list and the cache for a page without results, taking the page", async () => {
     overrideHandler(http.get(LIST, () => HttpResponse.json({ count: 4, next: null })));
     await jsonCache.writeJson("notifications", { value: [{ id: 5 }] });
-    provider.notifications = [{ id: 5 }];
-    await provider.listOfNotification(false);
-    expect(provider.notifications).toEqual([{ id: 5 }]);
-    expect(provider.notificationsPage).toEqual({
+    under.provider.notifications = [{ id: 5 }];
+    await under.provider.listOfNotification(false);
+    expect(under.provider.notifications).toEqual([{ id: 5 }]);
+    expect(under.provider.notificationsPage).toEqual({
       count: 4,
       next: undefined,
       previous: undefined,
@@ -146,38 +134,38 @@ describe("listOfNotification", () => {
 
   it("fails on a refusal status, which the second client does not pass, keeping list and page", async () => {
     overrideHandler(http.get(LIST, () => HttpResponse.json({ detail: "Server busy" }, { status: 503 })));
-    provider.notifications = [{ id: 5 }];
-    await expect(provider.listOfNotification(true)).rejects.toThrow("status 503");
-    expect(provider.notifications).toEqual([{ id: 5 }]);
-    expect(provider.notificationsPage).toEqual({});
+    under.provider.notifications = [{ id: 5 }];
+    await expect(under.provider.listOfNotification(true)).rejects.toThrow("status 503");
+    expect(under.provider.notifications).toEqual([{ id: 5 }]);
+    expect(under.provider.notificationsPage).toEqual({});
   });
 });
 
 describe("listOfNotificationMore", () => {
   it("walks the list to its end and sends nothing after the last page", async () => {
-    await provider.listOfNotification(false);
-    await provider.listOfNotificationMore();
-    await provider.listOfNotificationMore();
-    expect(ids(provider)).toEqual(Array.from({ length: 25 }, (_, index) => 25 - index));
-    expect(provider.notificationsPage.next).toBeUndefined();
+    await under.provider.listOfNotification(false);
+    await under.provider.listOfNotificationMore();
+    await under.provider.listOfNotificationMore();
+    expect(ids(under.provider)).toEqual(Array.from({ length: 25 }, (_, index) => 25 - index));
+    expect(under.provider.notificationsPage.next).toBeUndefined();
 
     const requests = watchRequests();
-    await provider.listOfNotificationMore();
+    await under.provider.listOfNotificationMore();
     expect(requests).toEqual([]);
     // The cache keeps the first page only.
     expect((await cached("notifications"))?.value).toHaveLength(10);
   });
 
   it("appends a page once even when two requests for it overlap", async () => {
-    await provider.listOfNotification(false);
-    await Promise.all([provider.listOfNotificationMore(), provider.listOfNotificationMore()]);
-    expect(ids(provider)).toHaveLength(20);
-    expect(new Set(ids(provider)).size).toBe(20);
+    await under.provider.listOfNotification(false);
+    await Promise.all([under.provider.listOfNotificationMore(), under.provider.listOfNotificationMore()]);
+    expect(ids(under.provider)).toHaveLength(20);
+    expect(new Set(ids(under.provider)).size).toBe(20);
   });
 
   it("drops a page that a new first page made stale", async () => {
-    await provider.listOfNotification(false);
-    await provider.listOfNotificationMore();
+    await under.provider.listOfNotification(false);
+    await under.provider.listOfNotificationMore();
     // The screen opens again: a first page resets the comparison while the third page is out.
     let answer: () => void = () => undefined;
     const answered = new Promise<void>((resolve) => {
@@ -190,52 +178,52 @@ describe("listOfNotificationMore", () => {
         return undefined;
       }),
     );
-    const third = provider.listOfNotificationMore();
-    await provider.listOfNotification(false);
+    const third = under.provider.listOfNotificationMore();
+    await under.provider.listOfNotification(false);
     answer();
     await third;
-    expect(ids(provider)).toEqual([25, 24, 23, 22, 21, 20, 19, 18, 17, 16]);
-    expect(provider.notificationsPage.next).toBe(pageAddress(2));
+    expect(ids(under.provider)).toEqual([25, 24, 23, 22, 21, 20, 19, 18, 17, 16]);
+    expect(under.provider.notificationsPage.next).toBe(pageAddress(2));
   });
 
   it("follows no next page outside the REST server, so the token stays home", async () => {
     const requests = watchRequests();
-    provider.notificationsPage = {
+    under.provider.notificationsPage = {
       next: "https://elsewhere.example.com/api/v2/list/paginated/notifications/?page=2",
     };
-    provider.notifications = [{ id: 1 }];
-    await provider.listOfNotificationMore();
+    under.provider.notifications = [{ id: 1 }];
+    await under.provider.listOfNotificationMore();
     expect(requests).toEqual([]);
-    expect(provider.notifications).toEqual([{ id: 1 }]);
+    expect(under.provider.notifications).toEqual([{ id: 1 }]);
   });
 });
 
 describe("the calls on one notification", () => {
   it("marks a notification read on the server; the list itself waits for the reload", async () => {
-    provider.notifications = [{ id: 25, is_read: false }];
-    await expect(provider.readNotification(25)).resolves.toMatchObject({ status: "1" });
-    expect(provider.notifications).toEqual([{ id: 25, is_read: false }]);
-    await provider.listOfNotification(false);
-    expect(provider.notifications[0]).toMatchObject({ id: 25, is_read: true });
+    under.provider.notifications = [{ id: 25, is_read: false }];
+    await expect(under.provider.readNotification(25)).resolves.toMatchObject({ status: "1" });
+    expect(under.provider.notifications).toEqual([{ id: 25, is_read: false }]);
+    await under.provider.listOfNotification(false);
+    expect(under.provider.notifications[0]).toMatchObject({ id: 25, is_read: true });
   });
 
   it("refuses reading someone else's notification", async () => {
     emulatorStore.notifications.push(kept({ id: 77, userId: 2 }));
-    await expect(provider.readNotification(77)).resolves.toEqual({
+    await expect(under.provider.readNotification(77)).resolves.toEqual({
       status: "0",
       message: "Notification not found.",
     });
   });
 
   it("sets and clears the heart without a flag", async () => {
-    const done = provider.reactOnNotification({ notification_id: "24", react_id: "1" });
-    expect(provider.isLoading).toBe(false);
+    const done = under.provider.reactOnNotification({ notification_id: "24", react_id: "1" });
+    expect(under.provider.isLoading).toBe(false);
     await done;
-    await provider.listOfNotification(false);
-    expect(provider.notifications[1]).toMatchObject({ id: 24, react: 1 });
-    await provider.reactOnNotification({ notification_id: "24", react_id: "0" });
-    await provider.listOfNotification(false);
-    expect(provider.notifications[1]).toMatchObject({ id: 24, react: 0 });
+    await under.provider.listOfNotification(false);
+    expect(under.provider.notifications[1]).toMatchObject({ id: 24, react: 1 });
+    await under.provider.reactOnNotification({ notification_id: "24", react_id: "0" });
+    await under.provider.listOfNotification(false);
+    expect(under.provider.notifications[1]).toMatchObject({ id: 24, react: 0 });
   });
 
   it("answers an open follow request, which then follows the user", async () => {
@@ -248,14 +236,18 @@ describe("the calls on one notification", () => {
         message: "Amara Okafor wants to follow you",
       }),
     );
-    await expect(provider.acceptRejectFollowRequest({ is_accepted: "true" }, 10)).resolves.toMatchObject({
+    await expect(
+      under.provider.acceptRejectFollowRequest({ is_accepted: "true" }, 10),
+    ).resolves.toMatchObject({
       status: "1",
     });
     expect(emulatorStore.follows).toContainEqual({ userId: 10, otherUserId: 1, isStarred: false });
-    await provider.listOfNotification(false);
-    expect(provider.notifications[0]).toMatchObject({ id: 30, is_follow: 1 });
+    await under.provider.listOfNotification(false);
+    expect(under.provider.notifications[0]).toMatchObject({ id: 30, is_follow: 1 });
     // Answered once; a second answer finds no open request.
-    await expect(provider.acceptRejectFollowRequest({ is_accepted: "false" }, 10)).resolves.toMatchObject({
+    await expect(
+      under.provider.acceptRejectFollowRequest({ is_accepted: "false" }, 10),
+    ).resolves.toMatchObject({
       status: "0",
     });
   });

@@ -3,7 +3,7 @@ import { emulatorStore } from "@emulator/store";
 import { HttpResponse, http } from "msw";
 import { config } from "@/config";
 import { jsonCache } from "@/service/json_cache";
-import { cached, type HomeProviderUnderTest, homeProviderUnderTest } from "@/test_support/home_provider";
+import { cached, homeProviderPerTest } from "@/test_support/home_provider";
 import { answerWith, watchRequests } from "@/test_support/network";
 import type { PeoplePage } from "@/ui/dashboard/home/model/people_pages";
 import { JsonTypeError } from "@/utils/json_read";
@@ -14,19 +14,7 @@ import { type PageToAsk, pageToAsk } from "./people_calls";
 const BASE = config.restBaseUrl;
 const NO_FRIENDS = { uids: "[]" };
 
-let under: HomeProviderUnderTest;
-let provider: HomeProvider;
-
-beforeEach(async () => {
-  vi.spyOn(console, "warn").mockImplementation(() => undefined);
-  under = await homeProviderUnderTest();
-  provider = under.provider;
-});
-
-afterEach(() => {
-  provider.dispose();
-  vi.restoreAllMocks();
-});
+const under = homeProviderPerTest({ silence: ["warn"] });
 
 const heldFlags = (holder: HomeProvider) => BUSY_FLAG_NAMES.filter((flag) => holder[flag]);
 const names = (cards: readonly { name?: string }[]) => cards.map((card) => card.name);
@@ -62,18 +50,18 @@ describe("the paging rule", () => {
 describe("paging against the server", () => {
   it("asks for page 1 first, follows next to the end, then sends nothing and keeps the list", async () => {
     const requests = watchRequests();
-    const first = await provider.callMyConnectionsPaginatedAPI(false);
+    const first = await under.provider.callMyConnectionsPaginatedAPI(false);
     expect(first).toHaveLength(10);
-    const all = await provider.callMyConnectionsPaginatedAPI(false);
+    const all = await under.provider.callMyConnectionsPaginatedAPI(false);
     expect(all).toBe(first);
     expect(all).toHaveLength(12);
-    expect(provider.myConnectionsPage).toMatchObject({
+    expect(under.provider.myConnectionsPage).toMatchObject({
       count: 12,
       next: undefined,
       current_page: 2,
       total_pages: 2,
     });
-    const after = await provider.callMyConnectionsPaginatedAPI(false);
+    const after = await under.provider.callMyConnectionsPaginatedAPI(false);
     expect(after).toHaveLength(12);
     expect(requests.map((request) => request.url.href)).toEqual([
       `${BASE}my/paginated/connections/?page=1`,
@@ -83,36 +71,38 @@ describe("paging against the server", () => {
 
   it("asks for the next phone-contact page by ?page= and the page number plus one", async () => {
     const requests = watchRequests();
-    await provider.callGetNonExistingContactUsersList(true);
-    await provider.callGetNonExistingContactUsersList();
-    await provider.callGetNonExistingContactUsersList();
-    await provider.callGetNonExistingContactUsersList();
+    await under.provider.callGetNonExistingContactUsersList(true);
+    await under.provider.callGetNonExistingContactUsersList();
+    await under.provider.callGetNonExistingContactUsersList();
+    await under.provider.callGetNonExistingContactUsersList();
     expect(requests.map((request) => request.url.href)).toEqual([
       `${BASE}list/paginated/phonebook/non/existing/users/`,
       `${BASE}list/paginated/phonebook/non/existing/users/?page=2`,
       `${BASE}list/paginated/phonebook/non/existing/users/?page=3`,
     ]);
-    expect(provider.nonExistingContacts).toHaveLength(23);
-    expect(provider.nonExistingContacts.every((card) => card.id === undefined && !card.isInvited)).toBe(true);
+    expect(under.provider.nonExistingContacts).toHaveLength(23);
+    expect(under.provider.nonExistingContacts.every((card) => card.id === undefined && !card.isInvited)).toBe(
+      true,
+    );
   });
 
   it("fails a next phone-contact page without a page number before sending anything", async () => {
-    provider.nonExistingContactsPage = {
+    under.provider.nonExistingContactsPage = {
       results: [],
       next: `${BASE}list/paginated/phonebook/non/existing/users/?page=2`,
     };
     const requests = watchRequests();
-    await expect(provider.callGetNonExistingContactUsersList()).rejects.toThrow(JsonTypeError);
+    await expect(under.provider.callGetNonExistingContactUsersList()).rejects.toThrow(JsonTypeError);
     expect(requests).toEqual([]);
   });
 
   it("pages all users: the first page as a form, the next ones as JSON to the absolute next", async () => {
     const requests = watchRequests();
-    await provider.callAllVesparoUsersPaginatedAPI(NO_FRIENDS, true);
-    await provider.callAllVesparoUsersPaginatedAPI(NO_FRIENDS);
-    await provider.callAllVesparoUsersPaginatedAPI(NO_FRIENDS);
+    await under.provider.callAllVesparoUsersPaginatedAPI(NO_FRIENDS, true);
+    await under.provider.callAllVesparoUsersPaginatedAPI(NO_FRIENDS);
+    await under.provider.callAllVesparoUsersPaginatedAPI(NO_FRIENDS);
     // Everyone but the demo user and Priya, who blocked her.
-    expect(provider.allUsers).toHaveLength(24);
+    expect(under.provider.allUsers).toHaveLength(24);
     expect(requests.map((request) => [request.url.href, request.headers["content-type"]])).toEqual([
       [`${BASE}list/all/existing/users/?page=1`, "application/x-www-form-urlencoded;charset=UTF-8"],
       [`${BASE}list/all/existing/users/?page=2`, "application/json; charset=utf-8"],
@@ -126,19 +116,19 @@ describe("paging against the server", () => {
   });
 
   it("follows no next page outside the REST server", async () => {
-    provider.allUsersPage = {
+    under.provider.allUsersPage = {
       results: [],
       next: "https://elsewhere.example.com/api/v2/list/all/existing/users/?page=2",
     };
-    provider.allUsers.push({ id: 99, pending_request: false, isInvited: false });
+    under.provider.allUsers.push({ id: 99, pending_request: false, isInvited: false });
     const requests = watchRequests();
-    await expect(provider.callAllVesparoUsersPaginatedAPI(NO_FRIENDS)).resolves.toHaveLength(1);
+    await expect(under.provider.callAllVesparoUsersPaginatedAPI(NO_FRIENDS)).resolves.toHaveLength(1);
     expect(requests).toEqual([]);
   });
 
   it("keeps the cards on screen until a first page arrives, then holds exactly that page, without the overlay", async () => {
-    await provider.callAllVesparoUsersPaginatedAPI(NO_FRIENDS, true);
-    await provider.callAllVesparoUsersPaginatedAPI(NO_FRIENDS);
+    await under.provider.callAllVesparoUsersPaginatedAPI(NO_FRIENDS, true);
+    await under.provider.callAllVesparoUsersPaginatedAPI(NO_FRIENDS);
     const answer = heldBack("post", `${BASE}list/all/existing/users/`, () =>
       HttpResponse.json({
         count: 1,
@@ -149,12 +139,12 @@ describe("paging against the server", () => {
         current_page: 1,
       }),
     );
-    const reload = provider.callAllVesparoUsersPaginatedAPI(NO_FRIENDS, true);
-    expect(provider.isLoading).toBe(false);
-    expect(provider.allUsers).toHaveLength(20);
+    const reload = under.provider.callAllVesparoUsersPaginatedAPI(NO_FRIENDS, true);
+    expect(under.provider.isLoading).toBe(false);
+    expect(under.provider.allUsers).toHaveLength(20);
     answer();
     await reload;
-    expect(provider.allUsers.map((card) => card.id)).toEqual([2]);
+    expect(under.provider.allUsers.map((card) => card.id)).toEqual([2]);
   });
 
   it("ends two overlapping first pages with the cards of the one that arrived last, once", async () => {
@@ -176,42 +166,42 @@ describe("paging against the server", () => {
       }),
     );
     await Promise.all([
-      provider.callMyConnectionsPaginatedAPI(true),
-      provider.callMyConnectionsPaginatedAPI(true),
+      under.provider.callMyConnectionsPaginatedAPI(true),
+      under.provider.callMyConnectionsPaginatedAPI(true),
     ]);
-    expect(provider.myConnections.map((card) => card.id)).toEqual([11]);
+    expect(under.provider.myConnections.map((card) => card.id)).toEqual([11]);
     expect((await cached("myConnections"))?.value).toMatchObject({ results: [{ id: 11 }] });
-    expect(heldFlags(provider)).toEqual([]);
+    expect(heldFlags(under.provider)).toEqual([]);
   });
 
   it("caches a first page as soon as it arrives: one that cannot be read leaves it cached and the list empty", async () => {
-    provider.myConnections.push({ id: 99, pending_request: false, isInvited: false });
+    under.provider.myConnections.push({ id: 99, pending_request: false, isInvited: false });
     answerWith(`${BASE}my/paginated/connections/`, 200, '{"count":3,"next":null}');
-    await expect(provider.callMyConnectionsPaginatedAPI(true)).rejects.toThrow(JsonTypeError);
+    await expect(under.provider.callMyConnectionsPaginatedAPI(true)).rejects.toThrow(JsonTypeError);
     expect(await cached("myConnections")).toEqual({ value: { count: 3, next: null } });
-    expect(provider.myConnections).toEqual([]);
-    expect(heldFlags(provider)).toEqual([]);
+    expect(under.provider.myConnections).toEqual([]);
+    expect(heldFlags(under.provider)).toEqual([]);
   });
 
   it("caches no refusal and keeps the cards on screen", async () => {
-    provider.allUsers.push({ id: 99, pending_request: false, isInvited: false });
+    under.provider.allUsers.push({ id: 99, pending_request: false, isInvited: false });
     await jsonCache.writeJson("allVesparoUsers", { value: { kept: true } });
-    await expect(provider.callAllVesparoUsersPaginatedAPI({ uids: "not a list" }, true)).rejects.toThrow(
-      "uids must be the JSON text of a list of ids.",
-    );
+    await expect(
+      under.provider.callAllVesparoUsersPaginatedAPI({ uids: "not a list" }, true),
+    ).rejects.toThrow("uids must be the JSON text of a list of ids.");
     expect(await cached("allVesparoUsers")).toEqual({ value: { kept: true } });
-    expect(provider.allUsers.map((card) => card.id)).toEqual([99]);
+    expect(under.provider.allUsers.map((card) => card.id)).toEqual([99]);
   });
 });
 
 describe("the search", () => {
   it("finds members by name, accents aside, and the phone contacts when asked", async () => {
-    provider.searchText = "zoe";
-    const found = await provider.callSearchUserAPI(NO_FRIENDS, true, "zoe");
+    under.provider.searchText = "zoe";
+    const found = await under.provider.callSearchUserAPI(NO_FRIENDS, true, "zoe");
     expect(names(found)).toEqual(["Zoë Ångström"]);
 
-    provider.searchText = "neighbour 1";
-    const contacts = await provider.callSearchUserAPI(
+    under.provider.searchText = "neighbour 1";
+    const contacts = await under.provider.callSearchUserAPI(
       { ...NO_FRIENDS, list_non_existing_users: true },
       true,
       "neighbour 1",
@@ -221,7 +211,7 @@ describe("the search", () => {
       "Neighbour 1",
       ...Array.from({ length: 9 }, (_, i) => `Neighbour ${10 + i}`),
     ]);
-    expect(provider.searchPage.count).toBe(11);
+    expect(under.provider.searchPage.count).toBe(11);
   });
 
   /** Holds back the emulator's answer to the `which`-th search request until the returned function is called. */
@@ -244,51 +234,51 @@ describe("the search", () => {
 
   it("drops the reply of a text the user has typed over", async () => {
     const answerFirst = holdSearch(1);
-    provider.searchText = "ren";
-    const stale = provider.callSearchUserAPI(NO_FRIENDS, true, "ren");
-    expect(provider.isSearchLoading).toBe(true);
-    provider.searchText = "zo";
-    await provider.callSearchUserAPI(NO_FRIENDS, true, "zo");
+    under.provider.searchText = "ren";
+    const stale = under.provider.callSearchUserAPI(NO_FRIENDS, true, "ren");
+    expect(under.provider.isSearchLoading).toBe(true);
+    under.provider.searchText = "zo";
+    await under.provider.callSearchUserAPI(NO_FRIENDS, true, "zo");
     answerFirst();
     await stale;
-    expect(names(provider.searchResults)).toEqual(["Zoë Ångström"]);
-    expect(heldFlags(provider)).toEqual([]);
+    expect(names(under.provider.searchResults)).toEqual(["Zoë Ångström"]);
+    expect(heldFlags(under.provider)).toEqual([]);
   });
 
   it("drops an earlier reply of the same text typed again, so no card arrives twice", async () => {
     const answerFirst = holdSearch(1);
-    provider.searchText = "zo";
-    const first = provider.callSearchUserAPI(NO_FRIENDS, true, "zo");
-    await provider.callSearchUserAPI(NO_FRIENDS, true, "zo");
+    under.provider.searchText = "zo";
+    const first = under.provider.callSearchUserAPI(NO_FRIENDS, true, "zo");
+    await under.provider.callSearchUserAPI(NO_FRIENDS, true, "zo");
     answerFirst();
     await first;
-    expect(names(provider.searchResults)).toEqual(["Zoë Ångström"]);
+    expect(names(under.provider.searchResults)).toEqual(["Zoë Ångström"]);
   });
 
   it("empties the results before a first page, keeping them empty when it fails", async () => {
-    provider.searchResults.push({ id: 5, pending_request: false, isInvited: false });
-    provider.searchText = "x";
+    under.provider.searchResults.push({ id: 5, pending_request: false, isInvited: false });
+    under.provider.searchText = "x";
     overrideHandler(http.post(`${BASE}all/search/users/`, () => HttpResponse.error()));
-    await expect(provider.callSearchUserAPI(NO_FRIENDS, true, "x")).rejects.toThrow(TypeError);
-    expect(provider.searchResults).toEqual([]);
-    expect(heldFlags(provider)).toEqual([]);
+    await expect(under.provider.callSearchUserAPI(NO_FRIENDS, true, "x")).rejects.toThrow(TypeError);
+    expect(under.provider.searchResults).toEqual([]);
+    expect(heldFlags(under.provider)).toEqual([]);
   });
 
   it("refuses a next page outside the REST server without sending the token", async () => {
-    provider.searchText = "a";
-    provider.searchPage = { results: [], next: "http://evil.example.com/all/search/users/?page=2" };
+    under.provider.searchText = "a";
+    under.provider.searchPage = { results: [], next: "http://evil.example.com/all/search/users/?page=2" };
     const requests = watchRequests();
-    await provider.callSearchUserAPI(NO_FRIENDS, false, "a");
+    await under.provider.callSearchUserAPI(NO_FRIENDS, false, "a");
     expect(requests).toEqual([]);
   });
 });
 
 describe("the phone book", () => {
   it("uploads rows as one JSON array and finds the app users among them", async () => {
-    const before = await provider.callGetExistingContactUsersList();
+    const before = await under.provider.callGetExistingContactUsersList();
     expect(names(before)).toEqual(["Renée Dubois", "Amara Okafor", "Chiara Rossi"]);
-    await provider.saveContactToDB([{ name: "Zoë", number: "701234567", countryWithNumber: "+46" }]);
-    const after = await provider.callGetExistingContactUsersList();
+    await under.provider.saveContactToDB([{ name: "Zoë", number: "701234567", countryWithNumber: "+46" }]);
+    const after = await under.provider.callGetExistingContactUsersList();
     expect(names(after)).toContain("Zoë Ångström");
     expect(after.find((card) => card.id === 3)).toMatchObject({ is_phonebook_user: true, is_follow: 1 });
   });
@@ -296,30 +286,30 @@ describe("the phone book", () => {
 
 describe("the friends with a pregnancy", () => {
   it("holds the reply, caches it and empties the two lists for the caller to refill", async () => {
-    provider.allFriendsList = [{ id: 1 }];
-    const done = provider.listOfAllExpectingFriendsList();
-    expect(provider.isLoading).toBe(false);
+    under.provider.allFriendsList = [{ id: 1 }];
+    const done = under.provider.listOfAllExpectingFriendsList();
+    expect(under.provider.isLoading).toBe(false);
     await done;
-    expect(provider.expectingFriends.data?.map((group) => group.friend_type)).toEqual([
+    expect(under.provider.expectingFriends.data?.map((group) => group.friend_type)).toEqual([
       "Expecting Friends",
       "All Friends",
     ]);
-    expect(provider.expectingFriends.data?.[0]?.data?.map((friend) => friend.name)).toEqual([
+    expect(under.provider.expectingFriends.data?.[0]?.data?.map((friend) => friend.name)).toEqual([
       "Renée Dubois",
       "Zoë Ångström",
     ]);
-    expect(provider.allFriendsList).toEqual([]);
+    expect(under.provider.allFriendsList).toEqual([]);
     expect(await cached("allExpectingFriends")).toEqual({
       value: expect.objectContaining({ data: expect.any(Array) }),
     });
   });
 
   it("keeps the friends held and the cache on a refusal", async () => {
-    provider.expectingFriends = { data: [] };
+    under.provider.expectingFriends = { data: [] };
     await jsonCache.writeJson("allExpectingFriends", { value: { kept: true } });
     answerWith(`${BASE}list/friends/`, 400, '{"message":"Try later."}');
-    await provider.listOfAllExpectingFriendsList();
-    expect(provider.expectingFriends).toEqual({ data: [] });
+    await under.provider.listOfAllExpectingFriendsList();
+    expect(under.provider.expectingFriends).toEqual({ data: [] });
     expect(await cached("allExpectingFriends")).toEqual({ value: { kept: true } });
   });
 });
@@ -327,34 +317,39 @@ describe("the friends with a pregnancy", () => {
 describe("the single-person actions", () => {
   it("follows and unfollows with the same request; a private account is asked", async () => {
     // Member 21 has a private account, member 22 a public one; the demo user follows member 12.
-    await expect(provider.followUnfollowUser(21)).resolves.toMatchObject({ status: "1", is_follow: 3 });
-    await expect(provider.followUnfollowUser(21)).resolves.toMatchObject({ status: "1", is_follow: 2 });
-    await expect(provider.followUnfollowUser(22)).resolves.toMatchObject({ status: "1", is_follow: 1 });
-    await expect(provider.followUnfollowUser(12)).resolves.toMatchObject({ status: "1", is_follow: 2 });
+    await expect(under.provider.followUnfollowUser(21)).resolves.toMatchObject({ status: "1", is_follow: 3 });
+    await expect(under.provider.followUnfollowUser(21)).resolves.toMatchObject({ status: "1", is_follow: 2 });
+    await expect(under.provider.followUnfollowUser(22)).resolves.toMatchObject({ status: "1", is_follow: 1 });
+    await expect(under.provider.followUnfollowUser(12)).resolves.toMatchObject({ status: "1", is_follow: 2 });
   });
 
   it("leaves both flags cleared when a follow fails", async () => {
     overrideHandler(http.get(`${BASE}follow/unfollow/user/7/`, () => HttpResponse.error()));
-    await expect(provider.followUnfollowUser(7)).rejects.toThrow(TypeError);
-    expect(heldFlags(provider)).toEqual([]);
+    await expect(under.provider.followUnfollowUser(7)).rejects.toThrow(TypeError);
+    expect(heldFlags(under.provider)).toEqual([]);
   });
 
   it("stars a friend, and refuses a user who is not one", async () => {
-    await expect(provider.favoriteUnfavoriteUser(2)).resolves.toMatchObject({ status: "1" });
+    await expect(under.provider.favoriteUnfavoriteUser(2)).resolves.toMatchObject({ status: "1" });
     expect(
       emulatorStore.follows.find((follow) => follow.userId === 1 && follow.otherUserId === 2)?.isStarred,
     ).toBe(true);
-    await expect(provider.favoriteUnfavoriteUser(25)).resolves.toMatchObject({ status: "0" });
+    await expect(under.provider.favoriteUnfavoriteUser(25)).resolves.toMatchObject({ status: "0" });
   });
 
   it("blocks and unblocks as the signed-in user only", async () => {
     await expect(
-      provider.blockUser({ user_blocker: "2", user_blocked: "12", is_blocked: "1" }),
+      under.provider.blockUser({ user_blocker: "2", user_blocked: "12", is_blocked: "1" }),
     ).resolves.toMatchObject({
       status: "0",
     });
     await expect(
-      provider.blockUser({ user_blocker: "1", user_blocked: "12", is_blocked: "1", report_title: "Spam" }),
+      under.provider.blockUser({
+        user_blocker: "1",
+        user_blocked: "12",
+        is_blocked: "1",
+        report_title: "Spam",
+      }),
     ).resolves.toMatchObject({
       status: "1",
     });
@@ -362,7 +357,7 @@ describe("the single-person actions", () => {
       false,
     );
     await expect(
-      provider.unblockUser({ user_blocker: "1", user_blocked: "12", is_blocked: "0" }),
+      under.provider.unblockUser({ user_blocker: "1", user_blocked: "12", is_blocked: "0" }),
     ).resolves.toMatchObject({
       status: "1",
     });

@@ -2,25 +2,13 @@ import { overrideHandler } from "@emulator/node";
 import { DEMO_USER } from "@emulator/store";
 import { HttpResponse, http } from "msw";
 import { config } from "@/config";
-import { cached, type HomeProviderUnderTest, homeProviderUnderTest } from "@/test_support/home_provider";
+import { cached, homeProviderPerTest } from "@/test_support/home_provider";
 import { watchRequests } from "@/test_support/network";
-import type { HomeProvider } from "./HomeProvider";
 
 const BASE = config.restBaseUrl;
 const NO_FILTERS = { code: false, discount: false, description: false };
 
-let under: HomeProviderUnderTest;
-let provider: HomeProvider;
-
-beforeEach(async () => {
-  under = await homeProviderUnderTest();
-  provider = under.provider;
-});
-
-afterEach(() => {
-  provider.dispose();
-  vi.restoreAllMocks();
-});
+const under = homeProviderPerTest();
 
 const perkIds = (from: number, count: number) =>
   Array.from({ length: count }, (_, index) => ({ id: from + index }));
@@ -42,15 +30,15 @@ function heldBack(method: "get" | "post", address: string, body: object): () => 
 
 describe("paging", () => {
   it("walks the catalogue to its end and sends nothing after the last page", async () => {
-    await provider.listOfAllPerksList();
-    expect(provider.perks).toHaveLength(10);
-    await provider.listOfAllPerksListMore();
-    await provider.listOfAllPerksListMore();
-    expect(provider.perks.map((perk) => perk.id)).toEqual(perkIds(1, 25).map((perk) => perk.id));
-    expect(provider.perksPage).toMatchObject({ count: 25, next: undefined });
+    await under.provider.listOfAllPerksList();
+    expect(under.provider.perks).toHaveLength(10);
+    await under.provider.listOfAllPerksListMore();
+    await under.provider.listOfAllPerksListMore();
+    expect(under.provider.perks.map((perk) => perk.id)).toEqual(perkIds(1, 25).map((perk) => perk.id));
+    expect(under.provider.perksPage).toMatchObject({ count: 25, next: undefined });
 
     const requests = watchRequests();
-    await provider.listOfAllPerksListMore();
+    await under.provider.listOfAllPerksListMore();
     expect(requests).toEqual([]);
     expect(under.notifications()).toBe(6);
   });
@@ -73,13 +61,13 @@ describe("paging", () => {
             }),
       ),
     );
-    await provider.listOfAllPerksList();
-    await provider.listOfAllPerksListMore();
+    await under.provider.listOfAllPerksList();
+    await under.provider.listOfAllPerksListMore();
     const requests = watchRequests();
-    await provider.listOfAllPerksListMore();
+    await under.provider.listOfAllPerksListMore();
 
-    expect(provider.perks.map((perk) => perk.id)).toEqual(perkIds(1, 15).map((perk) => perk.id));
-    expect(provider.perksPage).toMatchObject({ count: 15, previous: `${BASE}list/perks/?page=1` });
+    expect(under.provider.perks.map((perk) => perk.id)).toEqual(perkIds(1, 15).map((perk) => perk.id));
+    expect(under.provider.perksPage).toMatchObject({ count: 15, previous: `${BASE}list/perks/?page=1` });
     expect(requests).toEqual([]);
   });
 
@@ -89,18 +77,18 @@ describe("paging", () => {
         HttpResponse.json({ count: 0, next: null, previous: null, results: [] }),
       ),
     );
-    provider.perks = [{ id: 1 }];
-    await provider.listOfAllPerksList();
-    expect(provider.perks).toEqual([]);
-    expect(provider.perksPage.count).toBe(0);
+    under.provider.perks = [{ id: 1 }];
+    await under.provider.listOfAllPerksList();
+    expect(under.provider.perks).toEqual([]);
+    expect(under.provider.perksPage.count).toBe(0);
   });
 
   it("reloads over perks on screen without the overlay, replacing them", async () => {
-    provider.perks = [{ id: 99 }];
-    const done = provider.listOfAllPerksList();
-    expect(provider.isPerksLoading).toBe(false);
+    under.provider.perks = [{ id: 99 }];
+    const done = under.provider.listOfAllPerksList();
+    expect(under.provider.isPerksLoading).toBe(false);
     await done;
-    expect(provider.perks[0]?.id).toBe(1);
+    expect(under.provider.perks[0]?.id).toBe(1);
   });
 
   it.each([
@@ -115,16 +103,16 @@ describe("paging", () => {
     ["no next page", undefined, undefined],
   ])("follows a next page at %s only under the REST base", async (_case, next, followed) => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
-    provider.perksPage = { next };
-    provider.perks = [{ id: 99 }];
+    under.provider.perksPage = { next };
+    under.provider.perks = [{ id: 99 }];
     const requests = watchRequests();
-    await provider.listOfAllPerksListMore();
+    await under.provider.listOfAllPerksListMore();
 
     expect(requests.map((request) => request.url.href)).toEqual(followed ? [followed] : []);
     for (const request of requests) expect(request.headers.authorization).toBe(`TOKEN ${DEMO_USER.token}`);
     if (!followed) {
-      expect(provider.perks).toEqual([{ id: 99 }]);
-      expect(provider.isPerksMoreLoading).toBe(false);
+      expect(under.provider.perks).toEqual([{ id: 99 }]);
+      expect(under.provider.isPerksMoreLoading).toBe(false);
       if (next) expect(warn.mock.calls.join("\n")).toContain("Not following a next page");
     }
   });
@@ -149,8 +137,8 @@ describe("search", () => {
     ["a code, without its filter", { name: "vb15", ...NO_FILTERS }, []],
   ])("matches %s and sends the body as JSON, truth values as such", async (_case, body, names) => {
     const requests = watchRequests();
-    await provider.listOfSearchFromPerksList(body);
-    expect(provider.perks.map((perk) => perk.name)).toEqual(names);
+    await under.provider.listOfSearchFromPerksList(body);
+    expect(under.provider.perks.map((perk) => perk.name)).toEqual(names);
     expect(requests[0]?.headers["content-type"]).toBe("application/json; charset=utf-8");
     expect(JSON.parse(requests[0]?.body ?? "")).toEqual(body);
   });
@@ -166,16 +154,16 @@ describe("search", () => {
 
   it("pages a search by its absolute next address, with the same body", async () => {
     const body = { name: "", ...NO_FILTERS };
-    await provider.listOfSearchFromPerksList(body);
-    expect(provider.perksPage.next).toBe(`${BASE}search/perks/?page=2`);
-    await provider.listOfSearchFromPerksListMore(body);
-    expect(provider.perks).toHaveLength(20);
+    await under.provider.listOfSearchFromPerksList(body);
+    expect(under.provider.perksPage.next).toBe(`${BASE}search/perks/?page=2`);
+    await under.provider.listOfSearchFromPerksListMore(body);
+    expect(under.provider.perks).toHaveLength(20);
   });
 
   it("leaves the cached all-perks page as it was", async () => {
-    await provider.listOfAllPerksList();
+    await under.provider.listOfAllPerksList();
     const entry = await cached("allPerks");
-    await provider.listOfSearchFromPerksList({ name: "sleep", ...NO_FILTERS });
+    await under.provider.listOfSearchFromPerksList({ name: "sleep", ...NO_FILTERS });
     expect(await cached("allPerks")).toEqual(entry);
   });
 });
@@ -183,15 +171,15 @@ describe("search", () => {
 describe("overlapping loads", () => {
   it("drops a first page whose request a newer one superseded, whichever answers first", async () => {
     const answerOld = heldBack("get", `${BASE}list/perks/`, { count: 1, next: null, results: [{ id: 500 }] });
-    const older = provider.listOfAllPerksList();
-    const newer = provider.listOfSearchFromPerksList({ name: "sleep", ...NO_FILTERS });
+    const older = under.provider.listOfAllPerksList();
+    const newer = under.provider.listOfSearchFromPerksList({ name: "sleep", ...NO_FILTERS });
     await newer;
-    expect(provider.isPerksLoading).toBe(true);
+    expect(under.provider.isPerksLoading).toBe(true);
     answerOld();
     await older;
 
-    expect(provider.perks.map((perk) => perk.name)).toEqual(["Sleepy Owl: 10 % off"]);
-    expect(provider.isPerksLoading).toBe(false);
+    expect(under.provider.perks.map((perk) => perk.name)).toEqual(["Sleepy Owl: 10 % off"]);
+    expect(under.provider.isPerksLoading).toBe(false);
     expect(await cached("allPerks")).toBeNull();
   });
 
@@ -209,34 +197,34 @@ describe("overlapping loads", () => {
         return HttpResponse.json({ count: 1, next: null, results: [{ id: 700 }] });
       }),
     );
-    const older = provider.listOfSearchFromPerksList({ name: "", ...NO_FILTERS });
-    const newer = provider.listOfSearchFromPerksList({ name: "cot", ...NO_FILTERS });
+    const older = under.provider.listOfSearchFromPerksList({ name: "", ...NO_FILTERS });
+    const newer = under.provider.listOfSearchFromPerksList({ name: "cot", ...NO_FILTERS });
     await older;
-    expect(provider.perks).toEqual([]);
-    expect(provider.isPerksLoading).toBe(true);
+    expect(under.provider.perks).toEqual([]);
+    expect(under.provider.isPerksLoading).toBe(true);
     answerNew();
     await newer;
-    expect(provider.perks.map((perk) => perk.id)).toEqual([700]);
-    expect(provider.isPerksLoading).toBe(false);
+    expect(under.provider.perks.map((perk) => perk.id)).toEqual([700]);
+    expect(under.provider.isPerksLoading).toBe(false);
   });
 
   it("drops a next page that a newer first page superseded", async () => {
-    await provider.listOfAllPerksList();
+    await under.provider.listOfAllPerksList();
     const answerMore = heldBack("get", `${BASE}list/perks/`, {
       count: 25,
       next: null,
       results: [{ id: 900 }],
     });
-    const more = provider.listOfAllPerksListMore();
+    const more = under.provider.listOfAllPerksListMore();
     overrideHandler(
       http.post(`${BASE}search/perks/`, () =>
         HttpResponse.json({ count: 1, next: null, results: [{ id: 800 }] }),
       ),
     );
-    await provider.listOfSearchFromPerksList({ name: "x", ...NO_FILTERS });
+    await under.provider.listOfSearchFromPerksList({ name: "x", ...NO_FILTERS });
     answerMore();
     await more;
-    expect(provider.perks.map((perk) => perk.id)).toEqual([800]);
-    expect(provider.isPerksMoreLoading).toBe(false);
+    expect(under.provider.perks.map((perk) => perk.id)).toEqual([800]);
+    expect(under.provider.isPerksMoreLoading).toBe(false);
   });
 });

@@ -3,7 +3,7 @@ import { DEMO_USER } from "@emulator/store";
 import { HttpResponse, http } from "msw";
 import { config } from "@/config";
 import { jsonCache } from "@/service/json_cache";
-import { cached, type HomeProviderUnderTest, homeProviderUnderTest } from "@/test_support/home_provider";
+import { cached, homeProviderPerTest } from "@/test_support/home_provider";
 import { answerWith } from "@/test_support/network";
 import { JsonTypeError } from "@/utils/json_read";
 import { NavKey } from "@/utils/NavKey";
@@ -13,24 +13,15 @@ import { BUSY_FLAG_NAMES } from "./home_busy_flags";
 
 const BASE = config.restBaseUrl;
 
-let under: HomeProviderUnderTest;
-let provider: HomeProvider;
 let loaderSignals: boolean[];
 
+const under = homeProviderPerTest({ silence: ["error", "warn"] });
+
 beforeEach(async () => {
-  vi.spyOn(console, "error").mockImplementation(() => undefined);
-  vi.spyOn(console, "warn").mockImplementation(() => undefined);
-  under = await homeProviderUnderTest();
-  provider = under.provider;
   loaderSignals = [];
   vi.spyOn(under.general, "updateLoaderForPriorityAPI").mockImplementation((busy) => {
     loaderSignals.push(busy);
   });
-});
-
-afterEach(() => {
-  provider.dispose();
-  vi.restoreAllMocks();
 });
 
 const heldFlags = (holder: HomeProvider) => BUSY_FLAG_NAMES.filter((flag) => holder[flag]);
@@ -45,14 +36,14 @@ describe("the own profile", () => {
       [],
     ],
   ])("is read %s", async (_case, held, flags) => {
-    provider.myProfile = held;
+    under.provider.myProfile = held;
     PreferenceHelper.setObject(PrefKeys.LOGIN_DATA, { id: DEMO_USER.id, first_name: "Old" });
-    const done = provider.viewProfile(DEMO_USER.id, true);
-    expect(heldFlags(provider)).toEqual(flags);
+    const done = under.provider.viewProfile(DEMO_USER.id, true);
+    expect(heldFlags(under.provider)).toEqual(flags);
     await done;
 
-    expect(heldFlags(provider)).toEqual([]);
-    expect(provider.myProfile).toMatchObject({ id: 1, first_name: "Maya", un_read_counts: 3 });
+    expect(heldFlags(under.provider)).toEqual([]);
+    expect(under.provider.myProfile).toMatchObject({ id: 1, first_name: "Maya", un_read_counts: 3 });
     expect(storedUser()).toMatchObject({ id: 1, first_name: "Maya", email: DEMO_USER.email });
     expect(under.general.unreadCount).toBe(3);
     expect(under.platform.badge.count).toBe(3);
@@ -63,9 +54,9 @@ describe("the own profile", () => {
 
   it("leaves LOGIN_DATA of another user untouched, refreshing the rest", async () => {
     PreferenceHelper.setObject(PrefKeys.LOGIN_DATA, { id: 2, first_name: "Renée" });
-    await provider.viewProfile(DEMO_USER.id, true);
+    await under.provider.viewProfile(DEMO_USER.id, true);
     expect(storedUser()).toEqual({ id: 2, first_name: "Renée" });
-    expect(provider.myProfile?.id).toBe(1);
+    expect(under.provider.myProfile?.id).toBe(1);
     expect(under.general.unreadCount).toBe(3);
     expect(under.platform.badge.count).toBe(3);
     expect(await cached("myProfile")).not.toBeNull();
@@ -73,8 +64,8 @@ describe("the own profile", () => {
 
   it("is stored as LOGIN_DATA by the home screen's read whatever it held, without an overlay", async () => {
     PreferenceHelper.setObject(PrefKeys.LOGIN_DATA, { id: 2 });
-    const done = provider.viewProfileForHome(DEMO_USER.id);
-    expect(heldFlags(provider)).toEqual([]);
+    const done = under.provider.viewProfileForHome(DEMO_USER.id);
+    expect(heldFlags(under.provider)).toEqual([]);
     await done;
     expect(storedUser()).toMatchObject({ id: 1, first_name: "Maya" });
     expect(under.general.unreadCount).toBe(3);
@@ -88,11 +79,11 @@ describe("the own profile", () => {
       http.get(`${BASE}view/profile/1/`, () => HttpResponse.json({ id: 1, first_name: "Maya" })),
     );
     PreferenceHelper.setObject(PrefKeys.LOGIN_DATA, { id: 1 });
-    await expect(provider.viewProfile(1, true)).rejects.toThrow(JsonTypeError);
-    expect(provider.myProfile).toMatchObject({ id: 1, first_name: "Maya" });
+    await expect(under.provider.viewProfile(1, true)).rejects.toThrow(JsonTypeError);
+    expect(under.provider.myProfile).toMatchObject({ id: 1, first_name: "Maya" });
     expect(storedUser()).toMatchObject({ id: 1, first_name: "Maya" });
     expect(await cached("myProfile")).toBeNull();
-    expect(heldFlags(provider)).toEqual([]);
+    expect(heldFlags(under.provider)).toEqual([]);
     expect(loaderSignals).toEqual([true, false]);
   });
 });
@@ -100,68 +91,68 @@ describe("the own profile", () => {
 describe("another user's profile", () => {
   it("is read behind isProfileLoading while none is held, and cached under the id", async () => {
     PreferenceHelper.setObject(PrefKeys.LOGIN_DATA, { id: 1 });
-    const done = provider.viewProfile(2, false);
-    expect(heldFlags(provider)).toEqual(["isProfileLoading"]);
+    const done = under.provider.viewProfile(2, false);
+    expect(heldFlags(under.provider)).toEqual(["isProfileLoading"]);
     await done;
-    expect(provider.otherUserProfile).toMatchObject({ id: 2, name_data: "Renée Dubois", is_follow: 1 });
-    expect(provider.myProfile).toBeUndefined();
+    expect(under.provider.otherUserProfile).toMatchObject({ id: 2, name_data: "Renée Dubois", is_follow: 1 });
+    expect(under.provider.myProfile).toBeUndefined();
     expect(storedUser()).toEqual({ id: 1 });
     expect(await cached("2")).toMatchObject({ value: { id: 2 } });
     expect(under.general.unreadCount).toBe(0);
   });
 
   it("sets no flag while an earlier profile is held", async () => {
-    provider.otherUserProfile = {
+    under.provider.otherUserProfile = {
       id: 3,
       is_starred: false,
       pending_request: false,
       journey: "",
       looking_for: "",
     };
-    const done = provider.viewProfile(2, false);
-    expect(heldFlags(provider)).toEqual([]);
+    const done = under.provider.viewProfile(2, false);
+    expect(heldFlags(under.provider)).toEqual([]);
     await done;
-    expect(provider.otherUserProfile?.id).toBe(2);
+    expect(under.provider.otherUserProfile?.id).toBe(2);
   });
 
   it("is handed back by viewProfileNew and cached under the id", async () => {
-    const done = provider.viewProfileNew(3);
-    expect(heldFlags(provider)).toEqual(["isProfileLoading"]);
+    const done = under.provider.viewProfileNew(3);
+    expect(heldFlags(under.provider)).toEqual(["isProfileLoading"]);
     await expect(done).resolves.toMatchObject({ id: 3, name_data: "Zoë Ångström" });
-    expect(provider.otherUserProfile?.id).toBe(3);
+    expect(under.provider.otherUserProfile?.id).toBe(3);
     expect(await cached("3")).toMatchObject({ value: { id: 3 } });
-    expect(heldFlags(provider)).toEqual([]);
+    expect(heldFlags(under.provider)).toEqual([]);
     expect(loaderSignals).toEqual([true, false]);
   });
 
   it("gives undefined for an empty viewProfileNew reply and keeps the profile held", async () => {
     overrideHandler(http.get(`${BASE}view/profile/3/`, () => new HttpResponse(null, { status: 200 })));
     const held = { id: 2, is_starred: false, pending_request: false, journey: "", looking_for: "" };
-    provider.otherUserProfile = held;
-    await expect(provider.viewProfileNew(3)).resolves.toBeUndefined();
-    expect(provider.otherUserProfile).toBe(held);
+    under.provider.otherUserProfile = held;
+    await expect(under.provider.viewProfileNew(3)).resolves.toBeUndefined();
+    expect(under.provider.otherUserProfile).toBe(held);
     expect(await cached("3")).toBeNull();
     expect(loaderSignals).toEqual([true, false]);
   });
 
   it("fails on a refusal, which reaches the second client as a status", async () => {
     // Priya has blocked the demo user.
-    await expect(provider.viewProfile(4, false)).rejects.toThrow("status 400");
-    expect(provider.otherUserProfile).toBeUndefined();
-    expect(heldFlags(provider)).toEqual([]);
+    await expect(under.provider.viewProfile(4, false)).rejects.toThrow("status 400");
+    expect(under.provider.otherUserProfile).toBeUndefined();
+    expect(heldFlags(under.provider)).toEqual([]);
     expect(loaderSignals).toEqual([true, false]);
   });
 
   it("signs the user out on a 401, and the profile changes nothing", async () => {
     answerWith(`${BASE}view/profile/2/`, 401, '{"detail":"Invalid token."}');
-    await expect(provider.viewProfileNew(2)).rejects.toThrow("status 401");
+    await expect(under.provider.viewProfileNew(2)).rejects.toThrow("status 401");
     // The server's message shows first; its "OK" leads to the sign-in.
     await vi.waitFor(() => {
       expect(PreferenceHelper.getString(PrefKeys.AUTH_TOKEN)).toBe("");
       expect(NavKey.navigator.routeNames).toHaveLength(2);
     });
-    expect(provider.otherUserProfile).toBeUndefined();
-    expect(heldFlags(provider)).toEqual([]);
+    expect(under.provider.otherUserProfile).toBeUndefined();
+    expect(heldFlags(under.provider)).toEqual([]);
     expect(loaderSignals).toEqual([true, false]);
   });
 });
@@ -176,8 +167,8 @@ const EVENTS = [
 describe("the timelines", () => {
   it("hold the pregnancy timeline newest first, an unreadable date last, whatever the server's order", async () => {
     overrideHandler(http.get(`${BASE}list/pregnancy/timeline/57/`, () => HttpResponse.json(EVENTS)));
-    await provider.listOfPregnancyTimelineForOther(57);
-    expect(provider.pregnancyTimeline.map((event) => event.name)).toEqual([
+    await under.provider.listOfPregnancyTimelineForOther(57);
+    expect(under.provider.pregnancyTimeline.map((event) => event.name)).toEqual([
       "Nursery painted",
       "Told the grandparents",
       "Scan",
@@ -186,26 +177,26 @@ describe("the timelines", () => {
   });
 
   it("fail a pregnancy timeline that is not a list, keeping the one held", async () => {
-    provider.pregnancyTimeline = [{ id: 9 }];
+    under.provider.pregnancyTimeline = [{ id: 9 }];
     answerWith(`${BASE}list/pregnancy/timeline/2/`, 400, '{"message":"Not available."}');
-    await expect(provider.listOfPregnancyTimelineForOther(2)).rejects.toThrow(JsonTypeError);
-    expect(provider.pregnancyTimeline).toEqual([{ id: 9 }]);
+    await expect(under.provider.listOfPregnancyTimelineForOther(2)).rejects.toThrow(JsonTypeError);
+    expect(under.provider.pregnancyTimeline).toEqual([{ id: 9 }]);
   });
 
   it.each([
     ["the own", DEMO_USER.id, true, "pregnancyTimeLine"],
     ["another user's", 2, false, "2/pregnancyTimeLine"],
   ])("read %s personal timeline into lifeEvents, cached under %s", async (_case, id, isMine, key) => {
-    await provider.listOfPregnancyTimeline(id, isMine);
-    expect(provider.lifeEvents.data?.[0]?.data?.length).toBeGreaterThan(0);
+    await under.provider.listOfPregnancyTimeline(id, isMine);
+    expect(under.provider.lifeEvents.data?.[0]?.data?.length).toBeGreaterThan(0);
     expect(await cached(key)).toEqual({ value: expect.objectContaining({ data: expect.any(Array) }) });
-    await vi.waitFor(() => expect(provider.pregnancyTimeline.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(under.provider.pregnancyTimeline.length).toBeGreaterThan(0));
   });
 
   it("group the own personal timeline by year, the latest first", async () => {
-    await provider.listOfPregnancyTimeline(DEMO_USER.id, true);
+    await under.provider.listOfPregnancyTimeline(DEMO_USER.id, true);
     expect(
-      provider.lifeEvents.data?.map((year) => [year.year, year.data?.map((event) => event.name)]),
+      under.provider.lifeEvents.data?.map((year) => [year.year, year.data?.map((event) => event.name)]),
     ).toEqual([
       [2026, ["First scan"]],
       [2025, ["Found out we're expecting"]],
@@ -216,17 +207,17 @@ describe("the timelines", () => {
 
   it("keep the personal timeline and its cache entry when the server refuses", async () => {
     const held = { data: [{ year: 2024, data: [{ id: 1, name: "Kept" }] }] };
-    provider.lifeEvents = structuredClone(held);
+    under.provider.lifeEvents = structuredClone(held);
     await jsonCache.writeJson("2/pregnancyTimeLine", { value: held });
     answerWith(`${BASE}list/personal/timeline/2/`, 400, '{"message":"Not available."}');
-    await provider.listOfPregnancyTimeline(2, false);
-    expect(provider.lifeEvents).toEqual(held);
+    await under.provider.listOfPregnancyTimeline(2, false);
+    expect(under.provider.lifeEvents).toEqual(held);
     expect(await cached("2/pregnancyTimeLine")).toEqual({ value: held });
   });
 
   it("keep the personal timeline going when the pregnancy timeline fails alongside", async () => {
     overrideHandler(http.get(`${BASE}list/pregnancy/timeline/1/`, () => HttpResponse.error()));
-    await expect(provider.listOfPregnancyTimeline(DEMO_USER.id, true)).resolves.toBeUndefined();
-    expect(provider.lifeEvents.data).toHaveLength(4);
+    await expect(under.provider.listOfPregnancyTimeline(DEMO_USER.id, true)).resolves.toBeUndefined();
+    expect(under.provider.lifeEvents.data).toHaveLength(4);
   });
 });

@@ -1,18 +1,17 @@
 import { overrideHandler } from "@emulator/node";
-import { DEMO_USER, emulatorStore } from "@emulator/store";
+import { emulatorStore } from "@emulator/store";
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { config } from "@/config";
 import type { TestPlatform } from "@/platform/testing";
 import { mountAppStack } from "@/test_support/app_stack";
-import { signedInPlatform } from "@/test_support/network";
 import { watchRequests } from "@/test_support/open_route";
+import { DEMO_USER_RECORD, signedInScreen } from "@/test_support/signed_in_screen";
 import type { NavigatorState } from "@/toolkit/navigator";
 import { readProvider } from "@/toolkit/providers";
 import { announcementEndTimeOf } from "@/ui/dashboard/home/provider/announcement_calls";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
-import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { AnnouncementScreen } from "./AnnouncementScreen";
 
 const BASE = config.restBaseUrl;
@@ -26,8 +25,7 @@ const OWN_TEXT = "Hospital bag packed 👜";
 let platform: TestPlatform;
 
 beforeEach(async () => {
-  platform = await signedInPlatform();
-  PreferenceHelper.setObject(PrefKeys.LOGIN_DATA, { id: DEMO_USER.id, name_data: "Maya Brooks" });
+  ({ platform } = await signedInScreen({ userRecord: DEMO_USER_RECORD }));
 });
 
 function openScreen(): NavigatorState {

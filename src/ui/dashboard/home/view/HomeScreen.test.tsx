@@ -3,13 +3,13 @@ import { DEMO_USER, emulatorStore } from "@emulator/store";
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { HttpResponse, http, type JsonBodyType } from "msw";
 import { config } from "@/config";
-import { GeneralController } from "@/controller/general_conroller";
+import type { GeneralController } from "@/controller/general_conroller";
 import type { TestPlatform } from "@/platform/testing";
 import { jsonCache } from "@/service/json_cache";
 import { mountAppStack } from "@/test_support/app_stack";
-import { signedInPlatform, type WatchedRequest, watchRequests } from "@/test_support/network";
+import { type WatchedRequest, watchRequests } from "@/test_support/network";
 import { settleUntil } from "@/test_support/settle";
-import { Controllers } from "@/toolkit/controllers";
+import { signedInScreen } from "@/test_support/signed_in_screen";
 import { readProvider } from "@/toolkit/providers";
 import type { HomeResponseJson, HomeResponseModelJson } from "@/ui/dashboard/home/model/HomeResponse";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
@@ -28,11 +28,9 @@ let general: GeneralController;
 let seen: WatchedRequest[];
 
 beforeEach(async () => {
-  platform = await signedInPlatform();
+  ({ platform, general } = await signedInScreen());
   // The start's prompts have tests of their own: no notifications prompt over these.
   platform.notificationPermission.setStatus("granted");
-  general = Controllers.put(new GeneralController());
-  await jsonCache.deleteAll();
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
 });
 afterEach(() => vi.useRealTimers());

@@ -2,14 +2,13 @@ import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
 import { config } from "@/config";
-import { GeneralController } from "@/controller/general_conroller";
 import type { TestPlatform } from "@/platform/testing";
 import { jsonCache } from "@/service/json_cache";
 import { mountAppStack } from "@/test_support/app_stack";
-import { signedInPlatform, type WatchedRequest, watchRequests } from "@/test_support/network";
+import { type WatchedRequest, watchRequests } from "@/test_support/network";
 import { FIRST_LOAD } from "@/test_support/open_route";
 import { settleUntil } from "@/test_support/settle";
-import { Controllers } from "@/toolkit/controllers";
+import { signedInScreen } from "@/test_support/signed_in_screen";
 import { readProvider } from "@/toolkit/providers";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { NotificationHelper } from "@/ui/others/NotificationHelper";
@@ -44,9 +43,7 @@ let platform: TestPlatform;
 let seen: WatchedRequest[];
 
 beforeEach(async () => {
-  platform = await signedInPlatform();
-  Controllers.put(new GeneralController());
-  await jsonCache.deleteAll();
+  ({ platform } = await signedInScreen());
   seen = watchRequests();
 });
 afterEach(() => vi.useRealTimers());

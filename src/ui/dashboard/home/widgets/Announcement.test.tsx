@@ -5,9 +5,8 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { config } from "@/config";
 import { mountAppStack } from "@/test_support/app_stack";
-import { signedInPlatform } from "@/test_support/network";
+import { DEMO_USER_RECORD, signedInScreen } from "@/test_support/signed_in_screen";
 import type { AnnouncementModel } from "@/ui/dashboard/home/model/AnnouncementModel";
-import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { Announcement } from "./Announcement";
 
 const BASE = config.restBaseUrl;
@@ -26,8 +25,7 @@ let refreshes: number;
 let views: number;
 
 beforeEach(async () => {
-  await signedInPlatform();
-  PreferenceHelper.setObject(PrefKeys.LOGIN_DATA, { id: DEMO_USER.id, name_data: "Maya Brooks" });
+  await signedInScreen({ userRecord: DEMO_USER_RECORD });
   refreshes = 0;
   views = 0;
 });

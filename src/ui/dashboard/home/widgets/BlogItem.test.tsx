@@ -1,13 +1,13 @@
-import { DEMO_USER, emulatorStore } from "@emulator/store";
+import { emulatorStore } from "@emulator/store";
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { TestPlatform } from "@/platform/testing";
 import { mountAppStack } from "@/test_support/app_stack";
-import { signedInPlatform, watchRequests } from "@/test_support/network";
+import { watchRequests } from "@/test_support/network";
+import { DEMO_USER_RECORD, signedInScreen } from "@/test_support/signed_in_screen";
 import type { CategoryPosts } from "@/ui/dashboard/home/model/CategoryPosts";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { homeViewImageUrl } from "@/utils/home_view_images";
-import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { BlogItem } from "./BlogItem";
 import { blockBlogBody } from "./blog_report";
 
@@ -25,8 +25,7 @@ let provider: HomeProvider;
 let refreshes: number;
 
 beforeEach(async () => {
-  platform = await signedInPlatform();
-  PreferenceHelper.setObject(PrefKeys.LOGIN_DATA, { id: DEMO_USER.id, name_data: "Maya Brooks" });
+  ({ platform } = await signedInScreen({ userRecord: DEMO_USER_RECORD }));
   provider = new HomeProvider();
   refreshes = 0;
 });

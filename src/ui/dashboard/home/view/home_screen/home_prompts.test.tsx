@@ -3,14 +3,13 @@ import { DEMO_USER, emulatorStore } from "@emulator/store";
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { HttpResponse, http, type JsonBodyType } from "msw";
 import { config } from "@/config";
-import { GeneralController } from "@/controller/general_conroller";
 import type { NotificationPermissionStatus } from "@/platform/notification_permission";
 import type { TestPlatform } from "@/platform/testing";
 import { jsonCache } from "@/service/json_cache";
 import { mountAppStack } from "@/test_support/app_stack";
-import { signedInPlatform, type WatchedRequest, watchRequests } from "@/test_support/network";
+import { type WatchedRequest, watchRequests } from "@/test_support/network";
 import { settleUntil } from "@/test_support/settle";
-import { Controllers } from "@/toolkit/controllers";
+import { DEMO_USER_RECORD, signedInScreen } from "@/test_support/signed_in_screen";
 import { readProvider } from "@/toolkit/providers";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { MY_PROFILE_CACHE_KEY } from "@/ui/dashboard/home/provider/profile_calls";
@@ -36,10 +35,7 @@ let platform: TestPlatform;
 let seen: WatchedRequest[];
 
 beforeEach(async () => {
-  platform = await signedInPlatform();
-  Controllers.put(new GeneralController());
-  await jsonCache.deleteAll();
-  PreferenceHelper.setObject(PrefKeys.LOGIN_DATA, { id: DEMO_USER.id, name_data: "Maya Brooks" });
+  ({ platform } = await signedInScreen({ userRecord: DEMO_USER_RECORD }));
   // Each group below asks for the notifications prompt where it wants it.
   platform.notificationPermission.setStatus("granted");
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });

@@ -4,11 +4,9 @@ import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { config } from "@/config";
-import { GeneralController } from "@/controller/general_conroller";
 import type { TestPlatform } from "@/platform/testing";
 import { mountAppStack } from "@/test_support/app_stack";
-import { signedInPlatform } from "@/test_support/network";
-import { Controllers } from "@/toolkit/controllers";
+import { signedInScreen } from "@/test_support/signed_in_screen";
 import type { NavigatorState } from "@/toolkit/navigator";
 import { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
 import { HomeResponse } from "@/ui/dashboard/home/model/HomeResponse";
@@ -29,8 +27,7 @@ let provider: HomeProvider;
 let reloads: (boolean | undefined)[];
 
 beforeEach(async () => {
-  platform = await signedInPlatform();
-  Controllers.put(new GeneralController());
+  ({ platform } = await signedInScreen());
   provider = new HomeProvider();
   reloads = [];
 });

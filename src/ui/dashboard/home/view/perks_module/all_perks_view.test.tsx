@@ -3,19 +3,17 @@ import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { config } from "@/config";
-import { GeneralController } from "@/controller/general_conroller";
 import type { TestPlatform } from "@/platform/testing";
 import { mountAppStack } from "@/test_support/app_stack";
-import { signedInPlatform, watchRequests } from "@/test_support/network";
-import { Controllers } from "@/toolkit/controllers";
+import { watchRequests } from "@/test_support/network";
+import { signedInScreen } from "@/test_support/signed_in_screen";
 import { AllPerksView } from "./all_perks_view";
 
 let platform: TestPlatform;
 let reachers: ((entries: { isIntersecting: boolean }[]) => void)[];
 
 beforeEach(async () => {
-  platform = await signedInPlatform();
-  Controllers.put(new GeneralController());
+  ({ platform } = await signedInScreen());
   reachers = [];
   // The end of the list is reached when the test says so.
   window.IntersectionObserver = class {
