@@ -1,4 +1,10 @@
 import { useEffect, useLayoutEffect, useState } from "react";
+import blogsWalkthrough from "@/assets/images/blogs_walkthrough.svg";
+import calenderWalkthrough from "@/assets/images/calender_walkthrough.svg";
+import favRecommendationWalkthrough from "@/assets/images/fav_recommendation_walkthrough.svg";
+import homeWalkthrough from "@/assets/images/home_walkthrough.svg";
+import searchWalkthrough from "@/assets/images/search_walkthrough.svg";
+import shareProfileWalkthrough from "@/assets/images/share_profile_walkthrough.svg";
 import { initDynamicLinks, stopDynamicLinks } from "./app_links";
 import { ContactController } from "./controller/contact_controller";
 import { FirebaseNotificationHelper } from "./helper/FirebaseNotificationHelper";
@@ -20,7 +26,6 @@ import { HomeProvider } from "./ui/dashboard/home/provider/HomeProvider";
 import { SettingProvider } from "./ui/dashboard/settings/provider/SettingProvider";
 import { AppColors } from "./utils/app_colors";
 import { appRoutes, INITIAL_ROUTE } from "./utils/app_routes";
-import { assetUrl, type ImageAssetName } from "./utils/image_assets";
 import { logger } from "./utils/logger";
 import { NavKey } from "./utils/NavKey";
 import { PreferenceHelper, PrefKeys } from "./utils/preference_helper";
@@ -41,13 +46,13 @@ export const ROOT_LINKS_DELAY_MS = 1000;
 export const PUSH_SET_UP_AFTER_BUILD_MS = 800;
 
 /** The pictures of the home walkthrough, loaded ahead so the walkthrough opens without a flash. */
-export const WALKTHROUGH_IMAGES: readonly ImageAssetName[] = [
-  "assets/images/home_walkthrough.png",
-  "assets/images/calender_walkthrough.png",
-  "assets/images/blogs_walkthrough.png",
-  "assets/images/share_profile_walkthrough.png",
-  "assets/images/fav_recommendation_walkthrough.png",
-  "assets/images/search_walkthrough.png",
+export const WALKTHROUGH_IMAGES: readonly string[] = [
+  homeWalkthrough,
+  calenderWalkthrough,
+  blogsWalkthrough,
+  shareProfileWalkthrough,
+  favRecommendationWalkthrough,
+  searchWalkthrough,
 ];
 
 function measureScreen(): void {
@@ -60,7 +65,7 @@ function applyScreenSettings(): void {
   void orientation.lockPortrait();
   void statusBar.setStyle("light");
   void statusBar.setColor(AppColors.primaryColor);
-  for (const image of WALKTHROUGH_IMAGES) void imageCache.precacheImage(assetUrl(image));
+  for (const image of WALKTHROUGH_IMAGES) void imageCache.precacheImage(image);
 }
 
 /** Coming back to the foreground: refresh what another context may have changed. */

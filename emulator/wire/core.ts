@@ -1,7 +1,6 @@
 // The emulated server's replies, one serializer per wire type the app reads. Each `satisfies` the
 // interface the app's model reads, so a key renamed on either side fails the typecheck. A key whose
 // value is undefined is left out of the reply, as the server leaves it out.
-
 import type {
   EmulatedCountry,
   EmulatedEvent,

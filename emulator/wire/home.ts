@@ -1,6 +1,5 @@
 // The emulated server's replies of the home area, one serializer per wire type the app reads. Each
 // `satisfies` the interface the app's model reads, so a key renamed on either side fails the typecheck.
-
 import type { Page } from "@emulator/handlers/replies";
 import type {
   EmulatedDashboardContent,

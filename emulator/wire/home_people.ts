@@ -1,7 +1,6 @@
 // The emulated server's replies of the home area's people, timeline, notification and blog reads, one
 // serializer per wire type. Each result `satisfies` the interface the app's model reads, so a key
 // renamed on either side fails the typecheck. A key whose value is undefined is left out of the reply.
-
 import type {
   EmulatedCountry,
   EmulatedEvent,

@@ -1,7 +1,7 @@
 import { render } from "@testing-library/react";
 import type { ReactElement } from "react";
+import homeSelected from "@/assets/images/homeSelected.svg";
 import { APPImages } from "./app_images";
-import { assetUrl } from "./image_assets";
 
 function renderIcon(icon: ReactElement): HTMLElement {
   const { container } = render(icon);
@@ -10,7 +10,7 @@ function renderIcon(icon: ReactElement): HTMLElement {
   return element;
 }
 
-const HOME_ASSET = assetUrl("assets/images/homeSelected.svg");
+const HOME_ASSET = homeSelected;
 
 describe("APPImages", () => {
   it("shows the home asset in its own colours when not selected", () => {

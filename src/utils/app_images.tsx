@@ -1,9 +1,18 @@
 import type { CSSProperties, ReactElement } from "react";
+import calendar from "@/assets/images/calendar.svg";
+import calendarSelected from "@/assets/images/calendar_selected.svg";
+import fav from "@/assets/images/fav.svg";
+import heartSelected from "@/assets/images/heart_selected.svg";
+import homeSelected from "@/assets/images/homeSelected.svg";
+import profile2User from "@/assets/images/profile-2user.svg";
+import profile2UserSelected from "@/assets/images/profile-2userSelected.svg";
+import user from "@/assets/images/user.svg";
+import userSelected from "@/assets/images/user_selected.svg";
 import { AppColors, argbToCss, FixedColors } from "./app_colors";
-import { assetUrl, type ImageAssetName } from "./image_assets";
 
 interface NavIconProps {
-  readonly asset: ImageAssetName;
+  /** The icon's URL. */
+  readonly src: string;
   /** Paints the icon's shape in one colour; without it the asset keeps its own colours. */
   readonly tint?: number;
   readonly sizePx: number;
@@ -12,15 +21,14 @@ interface NavIconProps {
 }
 
 // Icons are decorative: the tab's label names the tab.
-function NavIcon({ asset, tint, sizePx, fit }: NavIconProps): ReactElement {
-  const url = assetUrl(asset);
+function NavIcon({ src, tint, sizePx, fit }: NavIconProps): ReactElement {
   if (tint === undefined) {
     return (
-      <img src={url} alt="" aria-hidden="true" width={sizePx} height={sizePx} style={{ objectFit: fit }} />
+      <img src={src} alt="" aria-hidden="true" width={sizePx} height={sizePx} style={{ objectFit: fit }} />
     );
   }
   // The asset's alpha becomes a mask over a plain colour, so every drawn pixel takes the tint.
-  const maskImage = `url("${url}")`;
+  const maskImage = `url("${src}")`;
   const maskSize = fit === "fill" ? "100% 100%" : "contain";
   const style: CSSProperties = {
     display: "inline-block",
@@ -47,7 +55,7 @@ export const APPImages = {
   navHome(selected: boolean): ReactElement {
     return (
       <NavIcon
-        asset="assets/images/homeSelected.svg"
+        src={homeSelected}
         tint={selected ? FixedColors.brown : undefined}
         sizePx={HOME_ICON_PX}
         fit="fill"
@@ -56,45 +64,30 @@ export const APPImages = {
   },
   navFriends(selected: boolean): ReactElement {
     return selected ? (
-      <NavIcon
-        asset="assets/images/profile-2userSelected.svg"
-        tint={FixedColors.brown}
-        sizePx={TAB_ICON_PX}
-        fit="contain"
-      />
+      <NavIcon src={profile2UserSelected} tint={FixedColors.brown} sizePx={TAB_ICON_PX} fit="contain" />
     ) : (
-      <NavIcon
-        asset="assets/images/profile-2user.svg"
-        tint={AppColors.colorGrey}
-        sizePx={TAB_ICON_PX}
-        fit="contain"
-      />
+      <NavIcon src={profile2User} tint={AppColors.colorGrey} sizePx={TAB_ICON_PX} fit="contain" />
     );
   },
   navCalender(selected: boolean): ReactElement {
     return selected ? (
-      <NavIcon asset="assets/images/calendar_selected.svg" sizePx={TAB_ICON_PX} fit="contain" />
+      <NavIcon src={calendarSelected} sizePx={TAB_ICON_PX} fit="contain" />
     ) : (
-      <NavIcon
-        asset="assets/images/calendar.svg"
-        tint={AppColors.colorGrey}
-        sizePx={TAB_ICON_PX}
-        fit="contain"
-      />
+      <NavIcon src={calendar} tint={AppColors.colorGrey} sizePx={TAB_ICON_PX} fit="contain" />
     );
   },
   navFavoriteProducts(selected: boolean): ReactElement {
     return selected ? (
-      <NavIcon asset="assets/images/heart_selected.svg" sizePx={TAB_ICON_PX} fit="contain" />
+      <NavIcon src={heartSelected} sizePx={TAB_ICON_PX} fit="contain" />
     ) : (
-      <NavIcon asset="assets/images/fav.svg" tint={AppColors.colorGrey} sizePx={TAB_ICON_PX} fit="contain" />
+      <NavIcon src={fav} tint={AppColors.colorGrey} sizePx={TAB_ICON_PX} fit="contain" />
     );
   },
   navSettings(selected: boolean): ReactElement {
     return selected ? (
-      <NavIcon asset="assets/images/user_selected.svg" sizePx={TAB_ICON_PX} fit="contain" />
+      <NavIcon src={userSelected} sizePx={TAB_ICON_PX} fit="contain" />
     ) : (
-      <NavIcon asset="assets/images/user.svg" tint={AppColors.colorGrey} sizePx={TAB_ICON_PX} fit="contain" />
+      <NavIcon src={user} tint={AppColors.colorGrey} sizePx={TAB_ICON_PX} fit="contain" />
     );
   },
 };

@@ -1,4 +1,5 @@
 import { useEffect } from "react";
+import enableNotification from "@/assets/images/onboarding_image_enable_notification.svg";
 import { type AppLifecycleState, appLifecycle } from "@/platform/app_lifecycle";
 import { notificationPermission } from "@/platform/notification_permission";
 import { statusBar } from "@/platform/status_bar";
@@ -11,7 +12,6 @@ import { continueToSignIn } from "./continue_to_sign_in";
 import { NotificationPitch } from "./notification_pitch";
 import { OnBoardingBusyLayer } from "./OnBoardingBusyLayer";
 import { OnBoardingWidgets } from "./OnBoardingWidgets";
-import { onBoardingImageUrl } from "./onboarding_images";
 
 /** Back from the system settings, the permission is read again after the switch has settled. */
 export const RESUME_PERMISSION_CHECK_DELAY_MS = 300;
@@ -79,7 +79,7 @@ export function OnBoardingEnableNotificationScreen() {
       </div>
       <div style={{ flex: 1, minHeight: 160, display: "flex", justifyContent: "center" }}>
         <img
-          src={onBoardingImageUrl("assets/images/onboarding_image_enable_notification.png")}
+          src={enableNotification}
           alt=""
           aria-hidden="true"
           style={{ width: "80%", height: "100%", objectFit: "fill" }}

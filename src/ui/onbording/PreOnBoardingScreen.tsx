@@ -1,11 +1,11 @@
 import { useEffect } from "react";
+import preOnBoarding from "@/assets/images/pre_onboarding_screen_image.svg";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { DialogViewWithTitleBodyButton } from "@/utils/common/dialogViewWithTitleBodyButton";
 import { logger } from "@/utils/logger";
 import { NavKey } from "@/utils/NavKey";
 import { PreferenceHelper } from "@/utils/preference_helper";
 import { RouteNames } from "@/utils/route_names";
-import { onBoardingImageUrl } from "./onboarding_images";
 
 /** The preferences are opened again once the card shows, for a card reached from a link. */
 export const PRE_ONBOARDING_PREFERENCES_DELAY_MS = 1000;
@@ -34,7 +34,7 @@ export function PreOnBoardingScreen() {
       }}
     >
       <img
-        src={onBoardingImageUrl("assets/images/pre_onboarding_screen_image.png")}
+        src={preOnBoarding}
         alt=""
         aria-hidden="true"
         style={{

@@ -1,4 +1,6 @@
 import { type CSSProperties, useId, useRef, useState } from "react";
+import calendarSearch from "@/assets/images/calendar_search.svg";
+import icAvatar from "@/assets/images/ic_avatar.svg";
 import editBadge from "@/assets/images/ic_edit_badge.svg";
 import { imagePicker, type LocalImage } from "@/platform/image_picker";
 import { isUnreadableReply, SOMETHING_WENT_WRONG } from "@/service/reply_mappers";
@@ -29,7 +31,6 @@ import { showPictureSourceDialog } from "@/utils/common/picture_source_dialog";
 import { refusalMessageOf } from "@/utils/common/refusal_message";
 import { ShowDialog } from "@/utils/common/show_dialog";
 import { useObjectUrl } from "@/utils/common/use_object_url";
-import { assetUrl } from "@/utils/image_assets";
 import type { DecodedObject } from "@/utils/json_read";
 import { AddPregnancyDetailsScreen } from "@/utils/lazy_screens";
 import { logger } from "@/utils/logger";
@@ -97,7 +98,7 @@ function PictureFace({ picked, currentPicture }: { picked: LocalImage | null; cu
       </span>
     );
   }
-  return <img src={assetUrl("assets/images/ic_avatar.png")} alt="" style={roundPicture(PLACEHOLDER_PX)} />;
+  return <img src={icAvatar} alt="" style={roundPicture(PLACEHOLDER_PX)} />;
 }
 
 interface PictureAreaProps {
@@ -321,7 +322,7 @@ export function PendingUserDetailsScreen() {
         label="Birthdate"
         controller={birthDateField}
         hint="Select Date of Birth"
-        suffixIcon="assets/images/calendar_search.svg"
+        suffixIcon={calendarSearch}
         onTap={onSelectedDateTap}
       />
 

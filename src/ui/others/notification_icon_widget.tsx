@@ -1,11 +1,11 @@
 import type { CSSProperties } from "react";
+import notificationIcon from "@/assets/images/notification_icon.svg";
 import { GeneralController } from "@/controller/general_conroller";
 import { connectivity } from "@/platform/connectivity";
 import { useController } from "@/toolkit/controllers";
 import { argbToCss } from "@/utils/app_colors";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { DimensFonts, DimensHeight, DimensWidth } from "@/utils/dimensions";
-import { assetUrl } from "@/utils/image_assets";
 import { logger } from "@/utils/logger";
 import { NavKey } from "@/utils/NavKey";
 import { RouteNames } from "@/utils/route_names";
@@ -68,13 +68,7 @@ export function NotificationIconWidget({ homeProvider, onReturn }: NotificationI
         height: iconHeight,
       }}
     >
-      <img
-        src={assetUrl("assets/images/notification_icon.svg")}
-        alt=""
-        aria-hidden="true"
-        width={iconWidth}
-        height={iconHeight}
-      />
+      <img src={notificationIcon} alt="" aria-hidden="true" width={iconWidth} height={iconHeight} />
       {unreadCount >= 1 && (
         <span style={badge} aria-hidden="true">
           {unreadCount}

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
+import icAvatar from "@/assets/images/ic_avatar.svg";
 import { mountAppStack } from "@/test_support/app_stack";
-import { assetUrl } from "@/utils/image_assets";
 import { NavKey } from "@/utils/NavKey";
 import { AppWidgets } from "./index";
 
 const PICTURE = "https://cdn.example.test/u/7.jpg";
-const FALLBACK = assetUrl("assets/images/ic_avatar.png");
+const FALLBACK = icAvatar;
 
 function mountOnHome(element: () => ReactNode) {
   return mountAppStack({ home: element });

@@ -1,14 +1,15 @@
 // Writes, edits or shows a 24-hour announcement.
 import { type CSSProperties, type ReactNode, useState } from "react";
+import closeCircle from "@/assets/images/close_circle.svg";
+import icAvatar from "@/assets/images/ic_avatar.svg";
 import { useRoute } from "@/toolkit/navigator";
 import { TextEditingController, unfocusAll } from "@/toolkit/text_editing";
+import { AssetIcon } from "@/ui/auth/view/widgets/asset_icon";
 import { InputFieldWithNoBorders } from "@/ui/auth/view/widgets/InputFieldWithNoBorders";
-import { AssetIcon } from "@/ui/auth/view/widgets/widget_images";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { CircleAvatarWithPlaceholderWithoutLargeImage } from "@/utils/app_widgets/avatars";
 import { MaterialButtonWithCustomHeightWidth } from "@/utils/app_widgets/buttons";
-import { assetUrl } from "@/utils/image_assets";
 import { NavKey } from "@/utils/NavKey";
 import { utf8convert } from "@/utils/utf8convert";
 import { DialogSurface } from "./dialog_card";
@@ -105,7 +106,7 @@ function AnnouncementComposer({
       imageUrl={imageUrl}
     />
   ) : (
-    <img src={assetUrl("assets/images/ic_avatar.png")} alt="" width={AVATAR_PX} height={AVATAR_PX} />
+    <img src={icAvatar} alt="" width={AVATAR_PX} height={AVATAR_PX} />
   );
   return (
     <div style={{ position: "absolute", inset: 0, display: "flex", pointerEvents: "auto" }}>
@@ -120,12 +121,7 @@ function AnnouncementComposer({
           <Row style={{ justifyContent: "space-between" }}>
             <span style={AppFont.POPPINS_MEDIUM_DARK_BLACK_16}>{ANNOUNCEMENT_TITLE}</span>
             <button type="button" aria-label="Close" onClick={close} style={closeButton}>
-              <AssetIcon
-                asset="assets/images/close_circle.svg"
-                width={24}
-                height={24}
-                tint={AppColors.colorBlack}
-              />
+              <AssetIcon src={closeCircle} width={24} height={24} tint={AppColors.colorBlack} />
             </button>
           </Row>
           <Hairline />

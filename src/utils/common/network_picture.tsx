@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from "react";
-import { assetUrl } from "@/utils/image_assets";
+import icAvatar from "@/assets/images/ic_avatar.svg";
 
 type LoadStatus = "loading" | "loaded" | "failed";
 
@@ -13,8 +13,6 @@ interface NetworkPictureProps {
   readonly whenFailed?: ReactNode;
 }
 
-const FALLBACK_ASSET = "assets/images/ic_avatar.png";
-
 /**
  * A picture from the network, loaded and cached by the browser. An empty address or a failed load
  * shows the avatar asset in the same box, so a bad picture never changes the layout.
@@ -25,11 +23,7 @@ export function NetworkPicture({ url, alt, style, whileLoading, whenFailed }: Ne
   if (state.url !== url) setState({ url, status: "loading" });
   const status: LoadStatus = url === "" ? "failed" : state.status;
   if (status === "failed") {
-    return whenFailed !== undefined ? (
-      whenFailed
-    ) : (
-      <img src={assetUrl(FALLBACK_ASSET)} alt={alt} style={style} />
-    );
+    return whenFailed !== undefined ? whenFailed : <img src={icAvatar} alt={alt} style={style} />;
   }
   return (
     <>

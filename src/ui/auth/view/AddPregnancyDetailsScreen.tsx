@@ -1,5 +1,8 @@
 import { type CSSProperties, type ReactNode, useId, useRef, useState } from "react";
+import calendarSearch from "@/assets/images/calendar_search.svg";
 import icInfo from "@/assets/images/ic_info.svg";
+import radioButtonSelected from "@/assets/images/radio_button_selected.svg";
+import radioButtonUnSelected from "@/assets/images/radio_button_un_selected.svg";
 import reverseArrowIcon from "@/assets/images/reverseArrowIcon.svg";
 import { SessionEndedError } from "@/service/operation_runner";
 import { SOMETHING_WENT_WRONG } from "@/service/reply_mappers";
@@ -35,13 +38,13 @@ import {
   REVEAL_OPTIONS,
   type RevealChoice,
 } from "./add_pregnancy_details_rules";
+import { AssetIcon } from "./widgets/asset_icon";
 import { ChooserField, ListChooserField } from "./widgets/ChooserField";
 import { CustomRadioButton } from "./widgets/CustomRadioButton";
 import { CustomRadioButtonModel } from "./widgets/CustomRadioButtonModel";
 import { FieldLabel, FormScreen } from "./widgets/form_screen";
 import { GeneralInputField } from "./widgets/GeneralInputField";
 import { OnlyCharacterInputFormatter } from "./widgets/input_filters";
-import { AssetIcon } from "./widgets/widget_images";
 
 export const RELATIONSHIP_INFO =
   "We ask for this info to personalize your Vesparo experience and support you in the most accurate way possible.";
@@ -122,9 +125,7 @@ function RevealRow({
     >
       <input type="radio" name={group} checked={checked} onChange={onChoose} style={hiddenRadio} />
       <AssetIcon
-        asset={
-          checked ? "assets/images/radio_button_selected.png" : "assets/images/radio_button_un_selected.png"
-        }
+        src={checked ? radioButtonSelected : radioButtonUnSelected}
         width={RADIO_PX}
         height={RADIO_PX}
       />
@@ -324,7 +325,7 @@ export function AddPregnancyDetailsScreen({ fromOnboarding, userId }: AddPregnan
         label="Due date"
         controller={fields.dueDate}
         hint="Please select due date"
-        suffixIcon="assets/images/calendar_search.svg"
+        suffixIcon={calendarSearch}
         onTap={onSelectedDateTap}
       />
 

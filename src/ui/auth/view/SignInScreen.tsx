@@ -1,4 +1,6 @@
 import { type CSSProperties, useEffect, useRef, useState } from "react";
+import checkBoxEmpty from "@/assets/images/check_box_empty.svg";
+import checkBoxTicked from "@/assets/images/check_box_ticked.svg";
 import { firebase } from "@/platform/firebase";
 import { useProvider } from "@/toolkit/providers";
 import { FocusNode, TextEditingController } from "@/toolkit/text_editing";
@@ -105,8 +107,8 @@ export function SignInScreen() {
           onToggle={() => setRememberMe((on) => !on)}
           label="Remember me"
           labelStyle={AppFont.POPPINS_REGULAR_BLACK_14}
-          checkedImage="assets/images/check_box_ticked.png"
-          uncheckedImage="assets/images/check_box_empty.png"
+          checkedImage={checkBoxTicked}
+          uncheckedImage={checkBoxEmpty}
           size={REMEMBER_ME_BOX_PX}
         />
       </div>

@@ -1,10 +1,10 @@
+import inboxSuccess from "@/assets/images/ic_forgot_password_success_image.svg";
 import { useProvider } from "@/toolkit/providers";
 import { AuthProvider } from "@/ui/auth/provider/AuthProvider";
 import { AppFont } from "@/utils/app_font";
 import { AppWidgets } from "@/utils/app_widgets";
 import { NavKey } from "@/utils/NavKey";
 import { RouteNames } from "@/utils/route_names";
-import { signInImageUrl } from "./sign_in_images";
 import { AccountScreenPage } from "./widgets/account_widgets";
 
 const PICTURE_PX = 140;
@@ -26,13 +26,7 @@ export function SignUpSuccessScreen() {
             gap: 16,
           }}
         >
-          <img
-            src={signInImageUrl("assets/images/ic_forgot_password_success_image.png")}
-            alt=""
-            aria-hidden="true"
-            width={PICTURE_PX}
-            height={PICTURE_PX}
-          />
+          <img src={inboxSuccess} alt="" aria-hidden="true" width={PICTURE_PX} height={PICTURE_PX} />
           <h1 style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_24, margin: 0 }}>Check Your Inbox</h1>
           <p style={{ ...AppFont.POPPINS_REGULAR_GREY_14, margin: 0 }}>
             We have sent you a verification email

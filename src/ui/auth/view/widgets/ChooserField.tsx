@@ -1,4 +1,6 @@
 import type { KeyboardEvent, ReactElement } from "react";
+import arrowDown from "@/assets/images/arrow_down.svg";
+import arrowUp from "@/assets/images/arrow_up.svg";
 import type { FocusNode, TextEditingController } from "@/toolkit/text_editing";
 import { useNotifier } from "@/toolkit/use_notifier";
 import { argbToCss } from "@/utils/app_colors";
@@ -7,14 +9,13 @@ import type { CustomRadioButtonModel } from "./CustomRadioButtonModel";
 import { GeneralReadOnlyInputText } from "./GeneralReadOnlyInputText";
 import { SelectMultipleOptionList } from "./SelectMultipleOptionList";
 import { OUTLINE_GREY } from "./text_field_core";
-import type { WidgetImageName } from "./widget_images";
 
 export interface ChooserFieldProps {
   /** The field's question, naming the tap area; the chosen value follows it. */
   readonly label: string;
   readonly controller: TextEditingController;
   readonly hint: string;
-  readonly suffixIcon: WidgetImageName | ReactElement;
+  readonly suffixIcon: string | ReactElement;
   /** Opens the screen's own picker or list. */
   readonly onTap: () => void;
   /** For a field that opens a list under it: whether the list is open. */
@@ -96,7 +97,7 @@ export function ListChooserField({
         label={label}
         controller={controller}
         hint={hint}
-        suffixIcon={isOpen ? "assets/images/arrow_up.svg" : "assets/images/arrow_down.svg"}
+        suffixIcon={isOpen ? arrowUp : arrowDown}
         onTap={onToggle}
         expanded={isOpen}
       />

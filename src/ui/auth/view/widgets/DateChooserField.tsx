@@ -1,4 +1,5 @@
 import type { KeyboardEvent } from "react";
+import calendarSearch from "@/assets/images/calendar_search.svg";
 import type { FocusNode, TextEditingController } from "@/toolkit/text_editing";
 import { useNotifier } from "@/toolkit/use_notifier";
 import { GeneralReadOnlyInputText } from "./GeneralReadOnlyInputText";
@@ -32,11 +33,7 @@ export function DateChooserField({ controller, hint, focusNode, onTap }: DateCho
       onKeyDown={onKeyDown}
       style={{ cursor: "pointer" }}
     >
-      <GeneralReadOnlyInputText
-        controller={controller}
-        hint={hint}
-        suffixIcon="assets/images/calendar_search.svg"
-      />
+      <GeneralReadOnlyInputText controller={controller} hint={hint} suffixIcon={calendarSearch} />
     </div>
   );
 }

@@ -2,8 +2,8 @@ import type { ReactElement } from "react";
 import type { FocusNode, TextEditingController } from "@/toolkit/text_editing";
 import { AppColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
+import { AssetIcon } from "./asset_icon";
 import { TextField } from "./text_field";
-import { AssetIcon, type WidgetImageName } from "./widget_images";
 
 export interface GeneralReadOnlyInputTextProps {
   /** Holds the text shown; written by the screen. */
@@ -12,10 +12,10 @@ export interface GeneralReadOnlyInputTextProps {
   readonly hint: string;
   readonly focusNode?: FocusNode;
   /**
-   * The picture at the end: "assets/images/calendar_search.svg" for dates, "assets/images/arrow_up.svg"
-   * or "assets/images/arrow_down.svg" for option lists; or an element of the screen's own.
+   * The picture at the end, by its URL (the calendar search picture for dates, the up or down arrow for
+   * option lists), or an element of the screen's own.
    */
-  readonly suffixIcon: WidgetImageName | ReactElement;
+  readonly suffixIcon: string | ReactElement;
 }
 
 const SUFFIX_PX = 24;
@@ -34,7 +34,7 @@ export function GeneralReadOnlyInputText({
   const suffix = (
     <span style={{ display: "flex", padding: "0 12px", pointerEvents: "none" }}>
       {typeof suffixIcon === "string" ? (
-        <AssetIcon asset={suffixIcon} width={SUFFIX_PX} height={SUFFIX_PX} />
+        <AssetIcon src={suffixIcon} width={SUFFIX_PX} height={SUFFIX_PX} />
       ) : (
         suffixIcon
       )}

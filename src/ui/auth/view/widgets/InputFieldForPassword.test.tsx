@@ -1,10 +1,11 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
+import eyeClose from "@/assets/images/eye_close.svg";
+import eyeOpen from "@/assets/images/eye_open.svg";
 import { FocusNode, TextEditingController } from "@/toolkit/text_editing";
 import { Form, useForm } from "./form";
 import { InputFieldForPassword, PASSWORD_RULES_MESSAGE } from "./InputFieldForPassword";
-import { widgetImageUrl } from "./widget_images";
 
 function PasswordForm({ isLogin }: { isLogin: boolean }) {
   const form = useForm();
@@ -25,11 +26,11 @@ describe("InputFieldForPassword", () => {
     render(<PasswordForm isLogin />);
     expect(password()).toHaveAttribute("type", "password");
     const eye = screen.getByRole("button", { name: "Show password" });
-    expect(eye.querySelector("img")).toHaveAttribute("src", widgetImageUrl("assets/images/eye_open.png"));
+    expect(eye.querySelector("img")).toHaveAttribute("src", eyeOpen);
     await userEvent.click(eye);
     expect(password()).toHaveAttribute("type", "text");
     const closed = screen.getByRole("button", { name: "Hide password" });
-    expect(closed.querySelector("img")).toHaveAttribute("src", widgetImageUrl("assets/images/eye_close.jpg"));
+    expect(closed.querySelector("img")).toHaveAttribute("src", eyeClose);
     await userEvent.click(closed);
     expect(password()).toHaveAttribute("type", "password");
   });

@@ -1,11 +1,13 @@
 import { useState } from "react";
+import eyeClose from "@/assets/images/eye_close.svg";
+import eyeOpen from "@/assets/images/eye_open.svg";
 import type { FocusNode, TextEditingController } from "@/toolkit/text_editing";
 import { AppColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
+import { AssetIcon } from "./asset_icon";
 import type { FormState } from "./form";
 import { TextField } from "./text_field";
 import { outlinedLook } from "./text_field_core";
-import { AssetIcon } from "./widget_images";
 
 export const EMPTY_PASSWORD_MESSAGE = "Please enter password";
 
@@ -72,11 +74,7 @@ export function InputFieldForPassword({
         cursor: "pointer",
       }}
     >
-      <AssetIcon
-        asset={isObscure ? "assets/images/eye_open.png" : "assets/images/eye_close.jpg"}
-        width={EYE_PX}
-        height={EYE_PX}
-      />
+      <AssetIcon src={isObscure ? eyeOpen : eyeClose} width={EYE_PX} height={EYE_PX} />
     </button>
   );
   return (

@@ -1,3 +1,4 @@
+import icClose from "@/assets/images/ic_close.svg";
 import "./option_selectors.css";
 import type { CSSProperties } from "react";
 import { useRoute } from "@/toolkit/navigator";
@@ -8,7 +9,7 @@ import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { DialogSurface } from "@/utils/common/dialog_card";
 import { NavKey } from "@/utils/NavKey";
 import { utf8convert } from "@/utils/utf8convert";
-import { AssetIcon } from "./widget_images";
+import { AssetIcon } from "./asset_icon";
 
 const OPENING_MS = 200;
 const ELASTIC_PERIOD = 0.4;
@@ -90,7 +91,7 @@ export function OneItemSelectorDialog({ countryList, onItemSelected }: OneItemSe
             onClick={() => route.close()}
             style={{ ...bareButton, display: "flex", padding: "8px 16px" }}
           >
-            <AssetIcon asset="assets/images/ic_close.png" width={32} height={32} />
+            <AssetIcon src={icClose} width={32} height={32} />
           </button>
         </div>
         <div className="one-item-selector-list" style={{ flex: 1, minHeight: 0, padding: "10px 0" }}>

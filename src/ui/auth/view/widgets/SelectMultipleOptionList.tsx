@@ -1,9 +1,11 @@
 import { type CSSProperties, useId, useReducer } from "react";
+import radioButtonSelected from "@/assets/images/radio_button_selected.svg";
+import radioButtonUnSelected from "@/assets/images/radio_button_un_selected.svg";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { DimensHeight, DimensWidth } from "@/utils/dimensions";
+import { AssetIcon } from "./asset_icon";
 import type { CustomRadioButtonModel } from "./CustomRadioButtonModel";
-import { AssetIcon } from "./widget_images";
 
 /**
  * The selection step of a tap on option `index`: in single mode every option is cleared first, then the
@@ -43,11 +45,7 @@ export function MultipleOptionItem({ option, isFirst, isLast }: MultipleOptionIt
     <span style={style} data-selected={option.isSelected}>
       <span style={{ display: "flex", margin: `0 ${DimensWidth.margin18}px` }}>
         <AssetIcon
-          asset={
-            option.isSelected
-              ? "assets/images/radio_button_selected.png"
-              : "assets/images/radio_button_un_selected.png"
-          }
+          src={option.isSelected ? radioButtonSelected : radioButtonUnSelected}
           width={DimensWidth.margin16}
           height={DimensWidth.margin16}
         />

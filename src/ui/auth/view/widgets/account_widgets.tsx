@@ -1,8 +1,11 @@
 // The pieces the account screens share: their page, the back arrow, the image check box, the terms
 // row, the "Or" divider and the round Google button.
 import type { CSSProperties, ReactNode } from "react";
+import checkBoxEmpty from "@/assets/images/check_box_empty.svg";
+import checkBoxTicked from "@/assets/images/check_box_ticked.svg";
+import google from "@/assets/images/google.svg";
+import icBack from "@/assets/images/ic_back.svg";
 import { BusyOverlay } from "@/toolkit/overlays";
-import { type SignInImageName, signInImageUrl } from "@/ui/auth/view/sign_in_images";
 import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
 import { AppFont, type TextStyle } from "@/utils/app_font";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
@@ -48,13 +51,7 @@ export function BackArrowButton({ onTap }: { onTap: () => void }) {
         margin: "-24px 0 16px -4px",
       }}
     >
-      <img
-        src={signInImageUrl("assets/images/ic_back.png")}
-        alt=""
-        aria-hidden="true"
-        width={BACK_ARROW_PX}
-        height={BACK_ARROW_PX}
-      />
+      <img src={icBack} alt="" aria-hidden="true" width={BACK_ARROW_PX} height={BACK_ARROW_PX} />
     </button>
   );
 }
@@ -74,8 +71,9 @@ export interface ImageCheckboxProps {
   /** The visible text, which also names the box. */
   readonly label: string;
   readonly labelStyle: TextStyle;
-  readonly checkedImage: SignInImageName;
-  readonly uncheckedImage: SignInImageName;
+  /** The pictures' URLs, as the screen imported them. */
+  readonly checkedImage: string;
+  readonly uncheckedImage: string;
   readonly size: number;
 }
 
@@ -93,7 +91,7 @@ export function ImageCheckbox({
     <label style={{ position: "relative", display: "inline-flex", alignItems: "center", gap: 8 }}>
       <input type="checkbox" checked={checked} onChange={onToggle} style={visuallyHidden} />
       <img
-        src={signInImageUrl(checked ? checkedImage : uncheckedImage)}
+        src={checked ? checkedImage : uncheckedImage}
         alt=""
         aria-hidden="true"
         width={size}
@@ -118,8 +116,8 @@ export function TermsRow({ accepted, onToggle }: { accepted: boolean; onToggle: 
         onToggle={onToggle}
         label={TERMS_LEAD}
         labelStyle={AppFont.POPPINS_REGULAR_GREY_14}
-        checkedImage="assets/images/check_box_checked.png"
-        uncheckedImage="assets/images/check_box_unchecked.png"
+        checkedImage={checkBoxTicked}
+        uncheckedImage={checkBoxEmpty}
         size={TERMS_BOX_PX}
       />
       <button
@@ -171,13 +169,7 @@ export function GoogleRoundButton({ label, onTap }: { label: string; onTap: () =
           justifyContent: "center",
         }}
       >
-        <img
-          src={signInImageUrl("assets/images/google.png")}
-          alt=""
-          aria-hidden="true"
-          width={GOOGLE_IMAGE_PX}
-          height={GOOGLE_IMAGE_PX}
-        />
+        <img src={google} alt="" aria-hidden="true" width={GOOGLE_IMAGE_PX} height={GOOGLE_IMAGE_PX} />
       </button>
     </div>
   );

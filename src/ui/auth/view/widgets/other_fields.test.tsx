@@ -1,5 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import arrowDown from "@/assets/images/arrow_down.svg";
+import calendarSearch from "@/assets/images/calendar_search.svg";
 import { FocusNode, TextEditingController } from "@/toolkit/text_editing";
 import { GeneralReadOnlyInputText } from "./GeneralReadOnlyInputText";
 import { ANNOUNCEMENT_HINT, InputFieldWithNoBorders } from "./InputFieldWithNoBorders";
@@ -61,7 +63,7 @@ describe("GeneralReadOnlyInputText", () => {
         controller={controller}
         hint="Select Date of Birth"
         focusNode={new FocusNode()}
-        suffixIcon="assets/images/calendar_search.svg"
+        suffixIcon={calendarSearch}
       />,
     );
     const field = screen.getByRole("textbox", { name: "Select Date of Birth" }) as HTMLInputElement;
@@ -80,11 +82,7 @@ describe("GeneralReadOnlyInputText", () => {
       // biome-ignore lint/a11y/useKeyWithClickEvents: a test stand-in for the screen's tap area
       // biome-ignore lint/a11y/noStaticElementInteractions: as above
       <div onClick={() => taps++}>
-        <GeneralReadOnlyInputText
-          controller={controller}
-          hint="Select"
-          suffixIcon="assets/images/arrow_down.svg"
-        />
+        <GeneralReadOnlyInputText controller={controller} hint="Select" suffixIcon={arrowDown} />
       </div>,
     );
     const field = screen.getByRole("textbox", { name: "Select" });

@@ -35,9 +35,6 @@ export const CALENDAR_RESYNC_DELAY_MS = 5000;
 const SCROLLING_FROM = 4;
 const EDIT_ICON_PX = 24;
 
-// Asset names as the rest of the app keys its pictures; drawn as SVG.
-const dialogImages = { "assets/images/ic_edit.png": icEdit } as const;
-
 /** The prompt's babies: `baby_data` of the show-prompt reply. */
 export interface BirthPrompt {
   readonly baby_data?: readonly BabyData[];
@@ -87,12 +84,7 @@ function BabyRow({
         onClick={onEdit}
         style={{ ...buttonReset, display: "flex", padding: 4, background: "transparent" }}
       >
-        <img
-          src={dialogImages["assets/images/ic_edit.png"]}
-          alt=""
-          width={EDIT_ICON_PX}
-          height={EDIT_ICON_PX}
-        />
+        <img src={icEdit} alt="" width={EDIT_ICON_PX} height={EDIT_ICON_PX} />
       </button>
     </li>
   );

@@ -1,5 +1,6 @@
 import { format } from "date-fns";
 import { type CSSProperties, type KeyboardEvent, useId, useState } from "react";
+import calendarSearch from "@/assets/images/calendar_search.svg";
 import { useRoute } from "@/toolkit/navigator";
 import { FocusNode, TextEditingController } from "@/toolkit/text_editing";
 import { GeneralReadOnlyInputText } from "@/ui/auth/view/widgets/GeneralReadOnlyInputText";
@@ -136,7 +137,7 @@ export function FillChildDetailsDialog({ childData, index }: FillChildDetailsDia
           <GeneralReadOnlyInputText
             controller={dateField}
             hint={BIRTH_DATE_HINT}
-            suffixIcon="assets/images/calendar_search.svg"
+            suffixIcon={calendarSearch}
           />
         </div>
         <div style={{ display: "flex", justifyContent: "space-evenly" }}>

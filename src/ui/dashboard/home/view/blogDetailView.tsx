@@ -1,4 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import icBack from "@/assets/images/ic_back.svg";
+import shareIcon from "@/assets/images/share_icon.svg";
+import vesparoLogo from "@/assets/images/vesparo_logo.svg";
 import { config } from "@/config";
 import { shareSheet } from "@/platform/share";
 import { shortLinks } from "@/platform/short_links";
@@ -14,7 +17,6 @@ import { CircularProgress } from "@/utils/common/loading_indicators";
 import { NetworkPicture } from "@/utils/common/network_picture";
 import { onlineOrTell } from "@/utils/common/online";
 import { useLinkedScreenBack, useReleasesNativeSplash } from "@/utils/common/screen_lifecycle";
-import { homeViewImageUrl } from "@/utils/home_view_images";
 import { isObject } from "@/utils/json_read";
 import { logger } from "@/utils/logger";
 import { PrefKeys } from "@/utils/preference_helper";
@@ -68,18 +70,10 @@ async function onShareBlogTap(post: CategoryPosts, setShareLoading: (busy: boole
   }
 }
 
-function IconButton({
-  label,
-  asset,
-  onTap,
-}: {
-  label: string;
-  asset: "assets/images/ic_back.png" | "assets/images/share_icon.svg";
-  onTap: () => void;
-}) {
+function IconButton({ label, src, onTap }: { label: string; src: string; onTap: () => void }) {
   return (
     <button type="button" aria-label={label} onClick={onTap} style={{ ...buttonReset, padding: 8 }}>
-      <img src={homeViewImageUrl(asset)} alt="" width={ICON_PX} height={ICON_PX} />
+      <img src={src} alt="" width={ICON_PX} height={ICON_PX} />
     </button>
   );
 }
@@ -87,9 +81,7 @@ function IconButton({
 function PostBody({ post }: { post: CategoryPosts }) {
   const title = post.blog_title ?? "";
   const pictureStyle = { display: "block", width: "100%", height: "auto" } as const;
-  const placeholder = (
-    <img src={homeViewImageUrl("assets/images/vesparo_logo.png")} alt="" style={pictureStyle} />
-  );
+  const placeholder = <img src={vesparoLogo} alt="" style={pictureStyle} />;
   return (
     <article style={{ display: "flex", flexDirection: "column", gap: 12, padding: "0 16px 24px" }}>
       <p style={{ ...AppFont.POPPINS_REGULAR_GREY_14, margin: 0, textAlign: "center" }}>
@@ -206,11 +198,11 @@ export function BlogDetailView({ blogsItem, fromDynamicLink, blogId }: BlogDetai
             padding: "8px 8px",
           }}
         >
-          <IconButton label="Back" asset="assets/images/ic_back.png" onTap={back} />
+          <IconButton label="Back" src={icBack} onTap={back} />
           {post && (
             <IconButton
               label="Share"
-              asset="assets/images/share_icon.svg"
+              src={shareIcon}
               onTap={() => void onShareBlogTap(post, setShareLoading)}
             />
           )}

@@ -1,3 +1,6 @@
+import forwardArrowIcon from "@/assets/images/forwardArrowIcon.svg";
+import noBirthdayImage from "@/assets/images/no_birthday_image.svg";
+import reverseArrowIcon from "@/assets/images/reverseArrowIcon.svg";
 import "@fontsource/eb-garamond/latin-400.css";
 import { useId } from "react";
 import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
@@ -5,7 +8,6 @@ import { AppFont } from "@/utils/app_font";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { SimpleButtonWithBorder } from "@/utils/app_widgets/buttons";
 import { ScaleDownText } from "@/utils/common/scale_down_text";
-import { type HomeImageName, homeImageUrl } from "@/utils/home_images";
 import { MONTH_NAMES } from "@/utils/month_names";
 import { type BirthdayEntryView, BirthdayProfileTile } from "./BirthdayProfileTile";
 
@@ -66,26 +68,18 @@ export function BirthdayHomeSection<E extends BirthdayEntryView>({
         padding: SECTION_PADDING_PX,
         background: hasEntries
           ? argbToCss(FixedColors.lightBrown)
-          : `center / cover no-repeat url("${homeImageUrl("assets/images/no_birthday_image.png")}")`,
+          : `center / cover no-repeat url("${noBirthdayImage}")`,
       }}
     >
       <div style={{ display: "flex", alignItems: "center", gap: GAP_PX }}>
-        <ArrowButton
-          label="Previous month"
-          icon="assets/images/reverseArrowIcon.svg"
-          onTap={() => onChangeMonth(false)}
-        />
+        <ArrowButton label="Previous month" icon={reverseArrowIcon} onTap={() => onChangeMonth(false)} />
         <h2
           id={titleId}
           style={{ ...AppFont.POPPINS_SEMI_BOLD_WHITE_16, flex: 1, margin: 0, textAlign: "center" }}
         >
           {`${MONTH_NAMES[month - 1] ?? ""} Birthdays`}
         </h2>
-        <ArrowButton
-          label="Next month"
-          icon="assets/images/forwardArrowIcon.svg"
-          onTap={() => onChangeMonth(true)}
-        />
+        <ArrowButton label="Next month" icon={forwardArrowIcon} onTap={() => onChangeMonth(true)} />
       </div>
       {hasEntries ? (
         <ul
@@ -117,7 +111,7 @@ function openProfileOf(entry: BirthdayEntryView, onOpenProfile: (userId: number)
   if (typeof entry.id === "number" && Number.isFinite(entry.id)) onOpenProfile(Math.trunc(entry.id));
 }
 
-function ArrowButton({ label, icon, onTap }: { label: string; icon: HomeImageName; onTap: () => void }) {
+function ArrowButton({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
   return (
     <button
       type="button"
@@ -135,7 +129,7 @@ function ArrowButton({ label, icon, onTap }: { label: string; icon: HomeImageNam
         background: argbToCss(AppColors.colorWhite),
       }}
     >
-      <img src={homeImageUrl(icon)} alt="" width={ARROW_ICON_PX} height={ARROW_ICON_PX} />
+      <img src={icon} alt="" width={ARROW_ICON_PX} height={ARROW_ICON_PX} />
     </button>
   );
 }

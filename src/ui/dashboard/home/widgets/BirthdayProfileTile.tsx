@@ -1,10 +1,11 @@
+import forwardArrowIcon from "@/assets/images/forwardArrowIcon.svg";
+import icAvatar from "@/assets/images/ic_avatar.svg";
+import tileCake from "@/assets/images/tile_cake.svg";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { CircleAvatarWithPlaceholder } from "@/utils/app_widgets/avatars";
 import { TAKES_OWN_TAPS, TappableCard } from "@/utils/app_widgets/tappable_card";
 import { clampLines } from "@/utils/common/text_clamp";
-import { homeImageUrl } from "@/utils/home_images";
-import { assetUrl } from "@/utils/image_assets";
 import { utf8convert } from "@/utils/utf8convert";
 
 const AVATAR_PX = 48;
@@ -60,7 +61,7 @@ export function BirthdayProfileTile({ birthday, onTap }: BirthdayProfileTileProp
         </span>
       ) : (
         <img
-          src={assetUrl("assets/images/ic_avatar.png")}
+          src={icAvatar}
           alt=""
           width={AVATAR_PX}
           height={AVATAR_PX}
@@ -72,7 +73,7 @@ export function BirthdayProfileTile({ birthday, onTap }: BirthdayProfileTileProp
           {nameText}
         </span>
         <span style={{ display: "flex", alignItems: "center", gap: 6 }}>
-          <img src={homeImageUrl("assets/images/tile_cake.svg")} alt="" width={ICON_PX} height={ICON_PX} />
+          <img src={tileCake} alt="" width={ICON_PX} height={ICON_PX} />
           <span style={AppFont.POPPINS_REGULAR_GREY_12}>{birthday.birthday ?? ""}</span>
         </span>
       </span>
@@ -88,12 +89,7 @@ export function BirthdayProfileTile({ birthday, onTap }: BirthdayProfileTileProp
           background: argbToCss(AppColors.newColorBackGround),
         }}
       >
-        <img
-          src={homeImageUrl("assets/images/forwardArrowIcon.svg")}
-          alt=""
-          width={ICON_PX}
-          height={ICON_PX}
-        />
+        <img src={forwardArrowIcon} alt="" width={ICON_PX} height={ICON_PX} />
       </span>
     </TappableCard>
   );

@@ -1,13 +1,13 @@
 import { emulatorStore } from "@emulator/store";
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import vesparoLogo from "@/assets/images/vesparo_logo.svg";
 import type { TestPlatform } from "@/platform/testing";
 import { mountAppStack } from "@/test_support/app_stack";
 import { watchRequests } from "@/test_support/network";
 import { DEMO_USER_RECORD, signedInScreen } from "@/test_support/signed_in_screen";
 import type { CategoryPosts } from "@/ui/dashboard/home/model/CategoryPosts";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
-import { homeViewImageUrl } from "@/utils/home_view_images";
 import { BlogItem } from "./BlogItem";
 import { blockBlogBody } from "./blog_report";
 
@@ -77,7 +77,7 @@ describe("the card", () => {
     mountCard({ blog_id: 5 });
     await screen.findByRole("button", { name: "Open blog post" });
     const pictures = document.querySelectorAll("img");
-    const placeholder = homeViewImageUrl("assets/images/vesparo_logo.png");
+    const placeholder = vesparoLogo;
     expect([...pictures].some((picture) => picture.getAttribute("src") === placeholder)).toBe(true);
   });
 });

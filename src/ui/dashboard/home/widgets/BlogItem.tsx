@@ -1,4 +1,7 @@
 import type { CSSProperties, MouseEvent, PointerEvent } from "react";
+import removeIcon from "@/assets/images/remove_icon.svg";
+import reportIcon from "@/assets/images/report_icon.svg";
+import vesparoLogo from "@/assets/images/vesparo_logo.svg";
 import { showReportUserTypesDialog } from "@/ui/dashboard/favorite_products/view/widgets/ReportUserTypesDialog";
 import type { CategoryPosts } from "@/ui/dashboard/home/model/CategoryPosts";
 import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
@@ -10,7 +13,6 @@ import { type MenuAnchor, showAnchoredMenu } from "@/utils/common/anchored_menu"
 import { NetworkPicture } from "@/utils/common/network_picture";
 import { ShowDialog } from "@/utils/common/show_dialog";
 import { clampLines } from "@/utils/common/text_clamp";
-import { homeViewImageUrl } from "@/utils/home_view_images";
 import { NavKey } from "@/utils/NavKey";
 import { blogByline } from "./blog_date";
 import { callBlockBlog, callUnBlockBlog } from "./blog_report";
@@ -36,8 +38,8 @@ export interface BlogItemProps {
   readonly isBlockedList: boolean;
 }
 
-function MenuIcon({ name }: { name: "assets/images/report_icon.svg" | "assets/images/remove_icon.svg" }) {
-  return <img src={homeViewImageUrl(name)} alt="" width={20} height={20} />;
+function MenuIcon({ src }: { src: string }) {
+  return <img src={src} alt="" width={20} height={20} />;
 }
 
 // The question is the top route when one of its answers is tapped.
@@ -73,12 +75,12 @@ function openMenu(props: BlogItemProps, anchor: MenuAnchor): void {
   const entry = props.isBlockedList
     ? {
         label: "Unblock",
-        icon: <MenuIcon name="assets/images/remove_icon.svg" />,
+        icon: <MenuIcon src={removeIcon} />,
         onSelect: () => onUnblockChosen(props),
       }
     : {
         label: "Report",
-        icon: <MenuIcon name="assets/images/report_icon.svg" />,
+        icon: <MenuIcon src={reportIcon} />,
         onSelect: () => onReportChosen(props),
       };
   showAnchoredMenu(anchor, [entry], "Blog options");
@@ -88,7 +90,7 @@ function openMenu(props: BlogItemProps, anchor: MenuAnchor): void {
 export function BlogItem(props: BlogItemProps) {
   const { blogsItem, isFromHome, onTap } = props;
   const title = blogsItem.blog_title ?? "";
-  const placeholder = homeViewImageUrl("assets/images/vesparo_logo.png");
+  const placeholder = vesparoLogo;
   const pictureStyle: CSSProperties = {
     display: "block",
     width: "100%",

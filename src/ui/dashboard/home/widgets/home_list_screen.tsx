@@ -1,19 +1,17 @@
 import type { ReactNode } from "react";
+import icBack from "@/assets/images/ic_back.svg";
 import { BusyOverlay } from "@/toolkit/overlays";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
-import { type HomeViewImageName, homeViewImageUrl } from "@/utils/home_view_images";
 
 const BACK_ICON_PX = 24;
 
 interface HomeListScreenProps {
   readonly busy: boolean;
   readonly onBack: () => void;
-  readonly backIcon?: Extract<
-    HomeViewImageName,
-    "assets/images/ic_back.png" | "assets/images/arrow-left.svg"
-  >;
+  /** The back control's picture: the back icon unless the screen brings its own. */
+  readonly backIcon?: string;
   /** The heading beside the back control; absent, the header holds only the controls. */
   readonly title?: string;
   /** What stands at the right end of the header, such as the bell. */
@@ -29,7 +27,7 @@ interface HomeListScreenProps {
 export function HomeListScreen({
   busy,
   onBack,
-  backIcon = "assets/images/ic_back.png",
+  backIcon = icBack,
   title,
   trailing,
   background = AppColors.colorWhite,
@@ -58,7 +56,7 @@ export function HomeListScreen({
             onClick={onBack}
             style={{ ...buttonReset, display: "flex", padding: 8 }}
           >
-            <img src={homeViewImageUrl(backIcon)} alt="" width={BACK_ICON_PX} height={BACK_ICON_PX} />
+            <img src={backIcon} alt="" width={BACK_ICON_PX} height={BACK_ICON_PX} />
           </button>
           {title === undefined ? (
             <span style={{ flex: 1 }} />

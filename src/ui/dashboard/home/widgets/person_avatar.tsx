@@ -1,11 +1,8 @@
+import icAvatar from "@/assets/images/ic_avatar.svg";
 import { NetworkPicture } from "@/utils/common/network_picture";
-import { assetUrl } from "@/utils/image_assets";
-
-const PLACEHOLDER = "assets/images/ic_avatar.png";
 
 /** A person's round picture fading in over the avatar asset, or the asset alone. */
 export function PersonAvatar({ url, sizePx }: { url: string | null | undefined; sizePx: number }) {
-  const placeholder = assetUrl(PLACEHOLDER);
   return (
     <span
       style={{
@@ -24,11 +21,11 @@ export function PersonAvatar({ url, sizePx }: { url: string | null | undefined; 
           alt=""
           style={{ display: "block", width: "100%", height: "100%", objectFit: "cover" }}
           whileLoading={
-            <img src={placeholder} alt="" style={{ position: "absolute", inset: 0, width: "100%" }} />
+            <img src={icAvatar} alt="" style={{ position: "absolute", inset: 0, width: "100%" }} />
           }
         />
       ) : (
-        <img src={placeholder} alt="" style={{ display: "block", width: "100%", height: "100%" }} />
+        <img src={icAvatar} alt="" style={{ display: "block", width: "100%", height: "100%" }} />
       )}
     </span>
   );

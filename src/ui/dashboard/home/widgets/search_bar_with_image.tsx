@@ -1,10 +1,12 @@
 // The two search fields: they only collect text and report it; the owner searches.
 import type { MouseEvent } from "react";
+import searchIcon from "@/assets/images/search_icon.svg";
+import searchNormal from "@/assets/images/search-normal.svg";
 import type { TextEditingController } from "@/toolkit/text_editing";
+import { AssetIcon } from "@/ui/auth/view/widgets/asset_icon";
 import { emojiFilter } from "@/ui/auth/view/widgets/input_filters";
 import { TextField } from "@/ui/auth/view/widgets/text_field";
 import { type FieldLook, GREY_OUTLINE_LOOK } from "@/ui/auth/view/widgets/text_field_core";
-import { AssetIcon } from "@/ui/auth/view/widgets/widget_images";
 import { AppColors } from "@/utils/app_colors";
 import { DimensHeight, DimensWidth } from "@/utils/dimensions";
 import { logger } from "@/utils/logger";
@@ -31,7 +33,7 @@ export function SearchBarWithImage({ controller, onChanged, onTap }: SearchBarWi
   const icon = (
     <span style={iconBox}>
       <AssetIcon
-        asset="assets/images/search_icon.svg"
+        src={searchIcon}
         width={DimensWidth.margin20}
         height={DimensHeight.margin20}
         tint={AppColors.colorGrey}
@@ -88,11 +90,7 @@ export function SearchBarWithImageGeneral({
           cursor: "pointer",
         }}
       >
-        <AssetIcon
-          asset="assets/images/search-normal.svg"
-          width={SEARCH_NORMAL_PX}
-          height={SEARCH_NORMAL_PX}
-        />
+        <AssetIcon src={searchNormal} width={SEARCH_NORMAL_PX} height={SEARCH_NORMAL_PX} />
       </button>
     </span>
   );

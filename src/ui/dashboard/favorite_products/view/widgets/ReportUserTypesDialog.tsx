@@ -1,13 +1,15 @@
 // Asks for the kind of a report and its reason. It sends nothing and never closes itself: the caller gets
 // the answer, and the means to close the dialog, through its callbacks.
 import { type CSSProperties, useId, useState } from "react";
+import radioButtonSelected from "@/assets/images/radio_button_selected.svg";
+import radioButtonUnSelected from "@/assets/images/radio_button_un_selected.svg";
 import { useRoute } from "@/toolkit/navigator";
 import { focusNextAfter, TextEditingController } from "@/toolkit/text_editing";
+import { AssetIcon } from "@/ui/auth/view/widgets/asset_icon";
 import { Form, useForm } from "@/ui/auth/view/widgets/form";
 import { emojiFilter } from "@/ui/auth/view/widgets/input_filters";
 import { TextField } from "@/ui/auth/view/widgets/text_field";
 import { outlinedLook } from "@/ui/auth/view/widgets/text_field_core";
-import { AssetIcon } from "@/ui/auth/view/widgets/widget_images";
 import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { MaterialButtonWithFixedWidth } from "@/utils/app_widgets/buttons";
@@ -132,11 +134,7 @@ function ReportUserTypesDialog({ onCancel, onSend }: ReportUserTypesDialogProps)
                 style={hiddenInputStyle}
               />
               <AssetIcon
-                asset={
-                  chosen
-                    ? "assets/images/radio_button_selected.png"
-                    : "assets/images/radio_button_un_selected.png"
-                }
+                src={chosen ? radioButtonSelected : radioButtonUnSelected}
                 width={RADIO_SIZE}
                 height={RADIO_SIZE}
               />

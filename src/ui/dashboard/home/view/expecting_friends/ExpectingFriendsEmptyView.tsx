@@ -1,8 +1,8 @@
 import { useId } from "react";
+import babyLoading from "@/assets/images/baby_loading.svg";
 import { PregnancyProgressCard } from "@/ui/dashboard/home/widgets/PregnancyProgressCard";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { useScreenWidth } from "@/utils/common/use_screen_width";
-import { homeViewImageUrl } from "@/utils/home_view_images";
 import { NavKey } from "@/utils/NavKey";
 import { RouteNames } from "@/utils/route_names";
 import { AddFriendsButton, ExpectingFriendsHeader } from "./expecting_friends_parts";
@@ -35,7 +35,7 @@ export function ExpectingFriendsEmptyView() {
           background: argbToCss(AppColors.colorWhite),
         }}
       >
-        <img src={homeViewImageUrl("assets/images/Baby loading....svg")} alt="" width={120} height={80} />
+        <img src={babyLoading} alt="" width={120} height={80} />
         <div style={{ width }}>
           <PregnancyProgressCard
             daysPassed={SAMPLE_PREGNANCY_DAYS}

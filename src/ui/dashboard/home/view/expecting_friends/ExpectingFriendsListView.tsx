@@ -1,4 +1,6 @@
 import { useId } from "react";
+import calendar from "@/assets/images/calendar.svg";
+import yellowStar from "@/assets/images/yellow_star.svg";
 import type { HomeResponseModel } from "@/ui/dashboard/home/model/HomeResponse";
 import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { PregnancyProgressCard } from "@/ui/dashboard/home/widgets/PregnancyProgressCard";
@@ -8,7 +10,6 @@ import { AppFont } from "@/utils/app_font";
 import { convertDateToUsFormat } from "@/utils/app_widgets/date_conversions";
 import { TappableCard } from "@/utils/app_widgets/tappable_card";
 import { clampLines } from "@/utils/common/text_clamp";
-import { homeViewImageUrl } from "@/utils/home_view_images";
 import { NavKey } from "@/utils/NavKey";
 import { RouteNames } from "@/utils/route_names";
 import { ScreenRoutes } from "@/utils/screen_routes";
@@ -59,7 +60,7 @@ function FriendRow({ friend, onReturn }: { friend: HomeResponseModel; onReturn: 
               ...clampLines(1),
             }}
           >
-            <img src={homeViewImageUrl("assets/images/calendar.svg")} alt="" width={14} height={14} />
+            <img src={calendar} alt="" width={14} height={14} />
             Due Date: {convertDateToUsFormat(friend.due_date ?? "")}
           </span>
         ) : (
@@ -70,12 +71,7 @@ function FriendRow({ friend, onReturn }: { friend: HomeResponseModel; onReturn: 
         )}
       </span>
       {friend.is_starred === true ? (
-        <img
-          src={homeViewImageUrl("assets/images/yellow_star.svg")}
-          alt="Starred"
-          width={STAR_PX}
-          height={STAR_PX}
-        />
+        <img src={yellowStar} alt="Starred" width={STAR_PX} height={STAR_PX} />
       ) : (
         <span style={{ width: STAR_PX, flexShrink: 0 }} />
       )}

@@ -1,7 +1,8 @@
 // What the two forms of the home screen's expecting-friends section share: the header and "Add Friends".
+import addCircle from "@/assets/images/add_circle.svg";
+import seeAllIcon from "@/assets/images/seeAllIcon.svg";
 import { AppFont } from "@/utils/app_font";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
-import { homeViewImageUrl } from "@/utils/home_view_images";
 import { NavKey } from "@/utils/NavKey";
 import { RouteNames } from "@/utils/route_names";
 
@@ -26,7 +27,7 @@ export function ExpectingFriendsHeader({ titleId, onViewAll }: { titleId: string
         }}
       >
         All Friends
-        <img src={homeViewImageUrl("assets/images/seeAllIcon.svg")} alt="" width={20} height={20} />
+        <img src={seeAllIcon} alt="" width={20} height={20} />
       </button>
     </div>
   );
@@ -47,7 +48,7 @@ export function AddFriendsButton() {
         alignSelf: "center",
       }}
     >
-      <img src={homeViewImageUrl("assets/images/add_circle.svg")} alt="" width={20} height={20} />
+      <img src={addCircle} alt="" width={20} height={20} />
       Add Friends
     </button>
   );

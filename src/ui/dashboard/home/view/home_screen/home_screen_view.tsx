@@ -1,12 +1,16 @@
 // What the home screen shows: the header bar over the scrolling sections, the busy overlay, and the
 // store upgrade prompt. The screen's state (its loads and what they fill) hands everything in.
 import type { CSSProperties, ReactNode } from "react";
+import announcementImg from "@/assets/images/announcement_img.svg";
+import searchIcon from "@/assets/images/search_icon.svg";
+import seeAllIcon from "@/assets/images/seeAllIcon.svg";
+import vesparoB from "@/assets/images/vesparo_b.svg";
 import { config } from "@/config";
 import { useNavigator } from "@/toolkit/navigator";
 import { BusyOverlay } from "@/toolkit/overlays";
 import { unfocusAll } from "@/toolkit/text_editing";
 import type { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
-import { AssetIcon } from "@/ui/auth/view/widgets/widget_images";
+import { AssetIcon } from "@/ui/auth/view/widgets/asset_icon";
 import type { BlogsCategorySelectionModel } from "@/ui/dashboard/home/model/BlogsCategorySelectionModel";
 import type { CategoryPosts } from "@/ui/dashboard/home/model/CategoryPosts";
 import type { GetAllFriendsBirthday } from "@/ui/dashboard/home/model/GetAllFriendsBirthday";
@@ -28,7 +32,6 @@ import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { HomeTabs } from "@/utils/home_tabs";
-import { homeViewImageUrl } from "@/utils/home_view_images";
 import { NavKey } from "@/utils/NavKey";
 import { RouteNames } from "@/utils/route_names";
 import { ScreenRoutes } from "@/utils/screen_routes";
@@ -117,18 +120,13 @@ function HeaderBar({
         flexShrink: 0,
       }}
     >
-      <img src={homeViewImageUrl("assets/images/vesparo_b.svg")} alt="Vesparo" height={28} />
+      <img src={vesparoB} alt="Vesparo" height={28} />
       <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
         <HeaderButton label="Search" onTap={onSearch}>
-          <AssetIcon asset="assets/images/search_icon.svg" width={HEADER_ICON_PX} height={HEADER_ICON_PX} />
+          <AssetIcon src={searchIcon} width={HEADER_ICON_PX} height={HEADER_ICON_PX} />
         </HeaderButton>
         <HeaderButton label="New announcement" onTap={onAnnouncement}>
-          <img
-            src={homeViewImageUrl("assets/images/announcement_img.svg")}
-            alt=""
-            width={HEADER_ICON_PX}
-            height={HEADER_ICON_PX}
-          />
+          <img src={announcementImg} alt="" width={HEADER_ICON_PX} height={HEADER_ICON_PX} />
         </HeaderButton>
         <NotificationIconWidget homeProvider={homeProvider} onReturn={onBellReturn} />
         {isDevelopmentServer() && <span style={AppFont.POPPINS_MEDIUM_DARK_BLACK_12}>Dev</span>}
@@ -255,7 +253,7 @@ export function HomeScreenView(props: HomeScreenViewProps) {
                   }}
                 >
                   See all
-                  <img src={homeViewImageUrl("assets/images/seeAllIcon.svg")} alt="" width={20} height={20} />
+                  <img src={seeAllIcon} alt="" width={20} height={20} />
                 </button>
               }
             />

@@ -1,6 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { homeImageUrl } from "@/utils/home_images";
+import heartFilled from "@/assets/images/heart_filled.svg";
+import heartOutline from "@/assets/images/heart_outline.svg";
 import { NotificationItem, type NotificationItemView } from "./notification_item";
 
 const NOW = new Date("2025-03-10T12:00:00Z");
@@ -39,14 +40,14 @@ describe("NotificationItem", () => {
   });
 
   it.each([
-    ["0, the outline", 0, false, "assets/images/heart_outline.png"],
-    ["1, filled", 1, true, "assets/images/heart_filled.png"],
-    ["absent, filled", undefined, true, "assets/images/heart_filled.png"],
+    ["0, the outline", 0, false, heartOutline],
+    ["1, filled", 1, true, heartFilled],
+    ["absent, filled", undefined, true, heartFilled],
   ] as const)("a heart of %s", (_case, react, pressed, image) => {
     renderItem({ message: "Hi", react });
     const heart = screen.getByRole("button", { name: "Heart" });
     expect(heart).toHaveAttribute("aria-pressed", String(pressed));
-    expect(heart.style.backgroundImage).toBe(`url("${homeImageUrl(image)}")`);
+    expect(heart.style.backgroundImage).toBe(`url("${image}")`);
   });
 
   it("shows the message as received in full, its age and its date", () => {

@@ -1,10 +1,11 @@
+import heartFilled from "@/assets/images/heart_filled.svg";
+import heartOutline from "@/assets/images/heart_outline.svg";
 import "./notification_item.css";
 import type { CSSProperties } from "react";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { SimpleButton, SimpleButtonWithBorder } from "@/utils/app_widgets/buttons";
 import { TAKES_OWN_TAPS, TappableCard } from "@/utils/app_widgets/tappable_card";
-import { homeImageUrl } from "@/utils/home_images";
 import { getTimeAgo } from "./notification_time_ago";
 
 const CARD_RADIUS_PX = 8;
@@ -46,9 +47,7 @@ export function isOpenFollowRequest(notification: NotificationItemView): boolean
 
 // The heart is the button's background: an image element per card costs the list's first screen far more.
 function heartStyle(hearted: boolean): CSSProperties {
-  const picture = homeImageUrl(
-    hearted ? "assets/images/heart_filled.png" : "assets/images/heart_outline.png",
-  );
+  const picture = hearted ? heartFilled : heartOutline;
   return { width: HEART_PX, height: HEART_PX, backgroundImage: `url("${picture}")` };
 }
 

@@ -1,4 +1,6 @@
 import type { CSSProperties } from "react";
+import copyTextIcon from "@/assets/images/copyTextIcon.svg";
+import perkDummyFeaturedImage from "@/assets/images/perk_dummy_featured_image.svg";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont, type TextStyle } from "@/utils/app_font";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
@@ -7,7 +9,6 @@ import { TAKES_OWN_TAPS, TappableCard } from "@/utils/app_widgets/tappable_card"
 import { DraggableSheet } from "@/utils/common/draggable_sheet";
 import { NetworkPicture } from "@/utils/common/network_picture";
 import { clampLines } from "@/utils/common/text_clamp";
-import { homeViewImageUrl } from "@/utils/home_view_images";
 import { NavKey } from "@/utils/NavKey";
 import { utf8convert } from "@/utils/utf8convert";
 import { onCopyCodeTap, onShopTap, perkLinkLine } from "./perk_actions";
@@ -62,9 +63,7 @@ function FeaturedImage({
     objectFit: "cover",
     borderRadius: radius,
   };
-  const dummy = (
-    <img src={homeViewImageUrl("assets/images/perk_dummy_featured_image.png")} alt="" style={style} />
-  );
+  const dummy = <img src={perkDummyFeaturedImage} alt="" style={style} />;
   if (!url) return dummy;
   return <NetworkPicture url={url} alt="" style={style} whileLoading={null} whenFailed={dummy} />;
 }
@@ -97,7 +96,7 @@ function CopyCode({ code, style }: { code: string; style: TextStyle }) {
         onClick={() => void onCopyCodeTap(code)}
         style={{ ...buttonReset, ...TAKES_OWN_TAPS, display: "flex", flexShrink: 0 }}
       >
-        <img src={homeViewImageUrl("assets/images/copyTextIcon.svg")} alt="" width={18} height={18} />
+        <img src={copyTextIcon} alt="" width={18} height={18} />
       </button>
     </div>
   );

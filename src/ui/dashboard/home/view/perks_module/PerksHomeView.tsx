@@ -1,8 +1,8 @@
+import seeAllIcon from "@/assets/images/seeAllIcon.svg";
 import { useNavigator } from "@/toolkit/navigator";
 import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { AppFont } from "@/utils/app_font";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
-import { homeViewImageUrl } from "@/utils/home_view_images";
 import { ScreenRoutes } from "@/utils/screen_routes";
 import { PerksBoxWidget } from "./PerksBoxWidget";
 import type { PerksObjectModel } from "./perks_model";
@@ -29,7 +29,7 @@ function SeeAll({ onTap, label }: { onTap: () => void; label: string }) {
       }}
     >
       See all
-      <img src={homeViewImageUrl("assets/images/seeAllIcon.svg")} alt="" width={20} height={20} />
+      <img src={seeAllIcon} alt="" width={20} height={20} />
     </button>
   );
 }

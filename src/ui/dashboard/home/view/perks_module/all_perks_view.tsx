@@ -1,4 +1,6 @@
 import { type CSSProperties, useEffect, useRef, useState } from "react";
+import arrowLeft from "@/assets/images/arrow-left.svg";
+import filterIcon from "@/assets/images/filter_icon.svg";
 import { statusBar } from "@/platform/status_bar";
 import { jsonCache } from "@/service/json_cache";
 import type { JsonBody } from "@/service/network_repository";
@@ -19,7 +21,6 @@ import { MasonryView } from "@/utils/common/mansonry_view";
 import { onlineOrTell } from "@/utils/common/online";
 import { useOnDispose } from "@/utils/common/screen_lifecycle";
 import { ShowDialog } from "@/utils/common/show_dialog";
-import { homeViewImageUrl } from "@/utils/home_view_images";
 import { isObject } from "@/utils/json_read";
 import { logger } from "@/utils/logger";
 import { PerksBoxWidget } from "./PerksBoxWidget";
@@ -38,7 +39,7 @@ function reportFailure(error: unknown): void {
 }
 
 function FilterIcon({ active }: { active: boolean }) {
-  const url = homeViewImageUrl("assets/images/filter_icon.svg");
+  const url = filterIcon;
   const style: CSSProperties = {
     display: "block",
     width: FILTER_ICON_PX,
@@ -170,7 +171,7 @@ export function AllPerksView() {
     <HomeListScreen
       busy={provider.isPerksLoading}
       onBack={() => navigator.pop()}
-      backIcon="assets/images/arrow-left.svg"
+      backIcon={arrowLeft}
       title="Perks"
       trailing={<NotificationIconWidget homeProvider={provider} />}
       // A tap beside the field only closes the keyboard.

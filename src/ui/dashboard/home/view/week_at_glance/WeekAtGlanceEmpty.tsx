@@ -1,7 +1,7 @@
+import calendarWeekAtGlance from "@/assets/images/calendar_week_at_glance.svg";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { SimpleButton } from "@/utils/app_widgets/buttons";
-import { homeImageUrl } from "@/utils/home_images";
 
 const CARD_PADDING_PX = 20;
 const IMAGE_PX = 48;
@@ -30,12 +30,7 @@ export function WeekAtGlanceEmpty({ onGetStarted }: WeekAtGlanceEmptyProps) {
         background: argbToCss(AppColors.newColorBackGround),
       }}
     >
-      <img
-        src={homeImageUrl("assets/images/calendar_week_at_glance.svg")}
-        alt=""
-        width={IMAGE_PX}
-        height={IMAGE_PX}
-      />
+      <img src={calendarWeekAtGlance} alt="" width={IMAGE_PX} height={IMAGE_PX} />
       <p style={{ ...AppFont.POPPINS_REGULAR_BLACK_14, margin: 0, textAlign: "center" }}>
         Navigating the week with purpose and positivity.
       </p>

@@ -1,11 +1,12 @@
 // The invitation to turn notifications on: over whatever screen shows, through the app-wide navigator.
 import type { CSSProperties } from "react";
+import icClose from "@/assets/images/ic_close.svg";
 import {
   type NotificationPermissionStatus,
   notificationPermission,
 } from "@/platform/notification_permission";
 import { useRoute } from "@/toolkit/navigator";
-import { AssetIcon } from "@/ui/auth/view/widgets/widget_images";
+import { AssetIcon } from "@/ui/auth/view/widgets/asset_icon";
 import { NOTIFICATION_PITCH, NotificationPitch } from "@/ui/onbording/notification_pitch";
 import { OnBoardingWidgets } from "@/ui/onbording/OnBoardingWidgets";
 import { AppFont } from "@/utils/app_font";
@@ -49,7 +50,7 @@ function EnableNotificationDialog() {
     <DialogCard label={NOTIFICATION_PITCH} fullWidth onTapOutside={close}>
       <div style={closeRowStyle}>
         <button type="button" aria-label="Close" onClick={close} style={closeButtonStyle}>
-          <AssetIcon asset="assets/images/ic_close.png" width={CLOSE_ICON_PX} height={CLOSE_ICON_PX} />
+          <AssetIcon src={icClose} width={CLOSE_ICON_PX} height={CLOSE_ICON_PX} />
         </button>
       </div>
       <NotificationPitch
