@@ -8,7 +8,8 @@ import { answerWith } from "@/test_support/network";
 import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { BUSY_FLAG_NAMES } from "@/ui/dashboard/home/provider/home_busy_flags";
 import { asObject, JsonTypeError } from "@/utils/json_read";
-import { BusyFlag, readIntoFields, returnMap } from "./operation_runner";
+import { BusyFlag } from "./busy_flag";
+import { readIntoFields, returnMap } from "./operation_runner";
 
 const BASE = config.restBaseUrl;
 

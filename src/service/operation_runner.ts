@@ -10,65 +10,7 @@ import { signOutHub } from "@/toolkit/sign_out_hub";
 import { CommonModel } from "@/ui/auth/model/CommonModel";
 import { asObject, type DecodedObject, isObject } from "@/utils/json_read";
 import { logger } from "@/utils/logger";
-
-/** One holder's claim on a busy flag. */
-export interface BusyHold {
-  /** Lets go of the claim; true when this call did, false when it was let go of already. */
-  release(): boolean;
-}
-
-/**
- * A busy flag that stays set while anything holds it, so that the first of several overlapping
- * operations to end does not hide the overlay of the others.
- */
-export class BusyFlag {
-  private readonly holds = new Set<BusyHold>();
-
-  get isSet(): boolean {
-    return this.holds.size > 0;
-  }
-
-  take(): BusyHold {
-    const hold: BusyHold = { release: () => this.holds.delete(hold) };
-    this.holds.add(hold);
-    return hold;
-  }
-
-  /** Lets go of every hold at once; later releases of them do nothing. */
-  clear(): void {
-    this.holds.clear();
-  }
-}
-
-/** A holder's busy flags by name. */
-export type BusyFlags<Name extends string> = { readonly [Key in Name]: BusyFlag };
-
-export function busyFlags<Name extends string>(names: readonly Name[]): BusyFlags<Name> {
-  const flags = {} as Record<Name, BusyFlag>;
-  for (const name of names) flags[name] = new BusyFlag();
-  return flags;
-}
-
-/** Lets go of every hold on every flag. */
-export function clearBusyFlags(flags: BusyFlags<string>): void {
-  for (const flag of Object.values<BusyFlag>(flags)) flag.clear();
-}
-
-/** What the shapes need of the holder. */
-export interface Notifying {
-  notifyListeners(): void;
-}
-
-/** A hold for a caller outside the holder: taking and releasing it rebuild the screens. */
-export function notifyingHold(holder: Notifying, hold: BusyHold): BusyHold {
-  return {
-    release() {
-      const released = hold.release();
-      if (released) holder.notifyListeners();
-      return released;
-    },
-  };
-}
+import type { BusyFlag, BusyHold, Notifying } from "./busy_flag";
 
 /** The reply belongs to a user who has signed out since the request was sent; nothing was changed. */
 export class SessionEndedError extends Error {
@@ -142,6 +84,8 @@ export type MapCall = Sender & {
   readonly flag?: Flags;
   /** Where the reply is cached as {"value": reply} before the last notification; a refusal is not. */
   readonly cacheKey?: string;
+  /** Whether the operation notifies at all; one that holds no flag and changes nothing shown need not. */
+  readonly notifies?: boolean;
 };
 
 /**
@@ -149,19 +93,20 @@ export type MapCall = Sender & {
  * the reply. Fails, after notifying, on a transport failure or a reply that is not a JSON object.
  */
 export async function returnMap(holder: Notifying, call: MapCall): Promise<DecodedObject> {
+  const notify = call.notifies === false ? () => {} : () => holder.notifyListeners();
   const hold = holdAll(call.flag);
-  holder.notifyListeners();
+  notify();
   try {
     const reply = await received(call);
     hold?.release();
     const decoded = "text" in reply ? decodeObject(reply.text) : asObject(reply.decoded);
     if (call.cacheKey !== undefined && !isRefusalReply(decoded))
       await writeCacheValue(call.cacheKey, decoded);
-    holder.notifyListeners();
+    notify();
     return decoded;
   } catch (error) {
     hold?.release();
-    holder.notifyListeners();
+    notify();
     throw error;
   }
 }

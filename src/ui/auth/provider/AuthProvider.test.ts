@@ -212,14 +212,14 @@ describe("busy flag", () => {
     expect(provider.isLoading).toBe(false);
   });
 
-  it("a screen's own wait between startLoader and closeLoader overlaps the same way", async () => {
+  it("a screen's own hold overlaps the same way, and a second release changes nothing", async () => {
     captureRequests(() => HttpResponse.json({ otp_attempts: 0 }));
-    provider.startLoader();
+    const hold = provider.holdBusy("isLoading");
     await provider.getOtpAttempts({ number: "1" });
     expect(provider.isLoading).toBe(true);
-    provider.closeLoader();
+    hold.release();
     expect(provider.isLoading).toBe(false);
-    provider.closeLoader();
+    hold.release();
     expect(provider.isLoading).toBe(false);
   });
 
@@ -229,7 +229,7 @@ describe("busy flag", () => {
     provider.addListener(() => states.push(provider.isLoading));
     await provider.sendOTPOnEmail({ email: "a@example.com" });
     expect(states).toEqual([]);
-    provider.startLoader();
+    provider.holdBusy("isLoading");
     await provider.sendOTPOnEmail({ email: "a@example.com" });
     expect(provider.isLoading).toBe(true);
   });

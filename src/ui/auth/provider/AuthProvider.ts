@@ -1,6 +1,6 @@
 import type { FirebaseUser } from "@/platform/firebase_auth";
 import type { FormBody, LocalFile } from "@/service/network_repository";
-import { ChangeNotifier } from "@/toolkit/change_notifier";
+import { OperationHolder } from "@/service/operation_holder";
 import type { CountryListModel } from "@/ui/auth/model/CountryListModel";
 import { SocialSignupModel } from "@/ui/auth/model/SocialSignupModel";
 import type { DecodedObject } from "@/utils/json_read";
@@ -27,46 +27,33 @@ const operations = () => import("./auth_operations");
  * modal overlay, and the phone countries. The request operations complete with the decoded reply
  * object, refusals included; they fail only on a transport failure or a reply that is not an object.
  */
-export class AuthProvider extends ChangeNotifier {
-  /** The countries of the last readable country list. */
+export class AuthProvider extends OperationHolder<"isLoading"> {
+  /** The countries of the last readable country list; a sign-out keeps them for the next sign-in. */
   countryList: CountryListModel[] = [];
 
-  // Operations overlap: each holds the flag until it ends, so the first to end keeps the others guarded.
-  private busyHolders = 0;
+  constructor() {
+    super(["isLoading"]);
+  }
 
-  /** Set while any operation, or a screen's own wait between `startLoader` and `closeLoader`, runs. */
+  /** Set while any operation, or a screen's own wait on `holdBusy("isLoading")`, runs. */
   get isLoading(): boolean {
-    return this.busyHolders > 0;
-  }
-
-  startLoader(): void {
-    this.busyHolders++;
-    this.notifyListeners();
-  }
-
-  closeLoader(): void {
-    this.busyHolders = Math.max(0, this.busyHolders - 1);
-    this.notifyListeners();
-  }
-
-  /** Ends a country-list load with its result, with one notification for both. */
-  endCountryListLoad(countries: CountryListModel[]): void {
-    this.busyHolders = Math.max(0, this.busyHolders - 1);
-    this.countryList = countries;
-    this.notifyListeners();
+    return this.busy.isLoading.isSet;
   }
 
   /** Replaces `countryList` with the server's countries; a reply that is not such a list keeps the old one. */
   async listOfCountry(): Promise<void> {
-    this.startLoader();
+    // Held from before the requests' module loads, so that the overlay shows at once.
+    const hold = this.busy.isLoading.take();
+    this.notifyListeners();
     let ops: Awaited<ReturnType<typeof operations>>;
     try {
       ops = await operations();
     } catch (error) {
-      this.closeLoader();
+      hold.release();
+      this.notifyListeners();
       throw error;
     }
-    await ops.listOfCountry(this);
+    await ops.listOfCountry(this, hold);
   }
 
   login(body: FormBody): Promise<DecodedObject> {

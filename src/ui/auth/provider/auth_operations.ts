@@ -7,6 +7,7 @@ import {
   facebookCredential,
   firebaseAuth,
 } from "@/platform/firebase_auth";
+import type { BusyHold } from "@/service/busy_flag";
 import { jsonCache } from "@/service/json_cache";
 import {
   callGetMethod,
@@ -15,10 +16,11 @@ import {
   callPostMethodWithToken,
   type LocalFile,
 } from "@/service/network_repository";
-import { decodeJson, SOMETHING_WENT_WRONG } from "@/service/reply_mappers";
+import { returnMap } from "@/service/operation_runner";
+import { SOMETHING_WENT_WRONG } from "@/service/reply_mappers";
 import { CountryListModel } from "@/ui/auth/model/CountryListModel";
 import { ShowDialog } from "@/utils/common/show_dialog";
-import { asObject, type DecodedObject } from "@/utils/json_read";
+import type { DecodedObject } from "@/utils/json_read";
 import { describeError, logger } from "@/utils/logger";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { storedSignedInUser } from "@/utils/signed_in_user";
@@ -42,12 +44,7 @@ export async function request(
   { clearsCache = false, holdsBusy = true }: RequestOptions = {},
 ): Promise<DecodedObject> {
   if (clearsCache) await jsonCache.deleteAll();
-  if (holdsBusy) auth.startLoader();
-  try {
-    return asObject(decodeJson(await send()));
-  } finally {
-    if (holdsBusy) auth.closeLoader();
-  }
+  return returnMap(auth, { send, flag: holdsBusy ? auth.busy.isLoading : undefined, notifies: holdsBusy });
 }
 
 export function post(
@@ -71,22 +68,26 @@ export function postWithToken(
   );
 }
 
-/** Replaces the country list with the server's; a reply that is not such a list keeps the old one. */
-export async function listOfCountry(auth: AuthProvider): Promise<void> {
+/**
+ * Replaces the country list with the server's, then lets go of `hold`, with one notification for both;
+ * a reply that is not such a list keeps the old one. Read as text, for an empty reply is the empty list.
+ */
+export async function listOfCountry(auth: AuthProvider, hold: BusyHold): Promise<void> {
   let text: string;
   try {
     text = await callGetMethod();
   } catch (error) {
-    auth.closeLoader();
+    hold.release();
+    auth.notifyListeners();
     throw error;
   }
-  let countries = auth.countryList;
   try {
-    countries = CountryListModel.decode(text);
+    auth.countryList = CountryListModel.decode(text);
   } catch (error) {
     logger.error(error);
   }
-  auth.endCountryListLoad(countries);
+  hold.release();
+  auth.notifyListeners();
 }
 
 export async function signInWithFacebook(

@@ -8,7 +8,7 @@ import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
  * Gives null when there is none or the service fails (logged): the sign-in goes on without it.
  */
 export async function fetchDeviceToken(auth: AuthProvider): Promise<string | null> {
-  auth.startLoader();
+  const hold = auth.holdBusy("isLoading");
   try {
     const token = await pushToken.getToken();
     if (token) PreferenceHelper.setString(PrefKeys.FCM_TOKEN, token);
@@ -17,6 +17,6 @@ export async function fetchDeviceToken(auth: AuthProvider): Promise<string | nul
     logger.error(error);
     return null;
   } finally {
-    auth.closeLoader();
+    hold.release();
   }
 }

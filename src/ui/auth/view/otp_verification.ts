@@ -127,13 +127,13 @@ export class OtpVerification extends ChangeNotifier {
       ShowDialog.showCustomDialog(SOMETHING_WENT_WRONG);
       return;
     }
-    this.auth.startLoader();
+    const hold = this.auth.holdBusy("isLoading");
     try {
       const confirmed =
         this.road === "sms" ? await this.confirmSmsCode() : await this.confirmEmailCode(account);
       if (confirmed && this.args.isRegistration) await registerAccount(this.auth, account);
     } finally {
-      this.auth.closeLoader();
+      hold.release();
     }
   }
 

@@ -1,6 +1,12 @@
-import { ChangeNotifier } from "@/toolkit/change_notifier";
+import { OperationHolder } from "@/service/operation_holder";
 
-/** State of the favourite product lists. */
-export class FavoriteProductsProvider extends ChangeNotifier {
-  isLoading = false;
+/** State of the favourite product lists. Its operations go in one `*_calls.ts` module per resource beside this file. */
+export class FavoriteProductsProvider extends OperationHolder<"isLoading"> {
+  constructor() {
+    super(["isLoading"]);
+  }
+
+  get isLoading(): boolean {
+    return this.busy.isLoading.isSet;
+  }
 }

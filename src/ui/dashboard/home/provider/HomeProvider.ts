@@ -1,9 +1,7 @@
 // The one state holder of the home area: its fields and busy flags, and one method per operation, each
 // handed to the module of its resource beside this file.
 import type { FormBody, JsonBody, LocalFile } from "@/service/network_repository";
-import { type BusyHold, clearBusyFlags, notifyingHold } from "@/service/operation_runner";
-import { ChangeNotifier } from "@/toolkit/change_notifier";
-import { signOutHub } from "@/toolkit/sign_out_hub";
+import { OperationHolder } from "@/service/operation_holder";
 import type { CommonModel } from "@/ui/auth/model/CommonModel";
 import type { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
 import type { AddOrEditChildrenModel } from "@/ui/dashboard/home/model/AddOrEditChildrenModel";
@@ -47,7 +45,7 @@ import * as birthdayWeekCalls from "./birthday_week_calls";
 import * as blogCalls from "./blog_calls";
 import * as dashboardCalls from "./dashboard_calls";
 import * as familyCalls from "./family_calls";
-import { type BusyFlagName, type HomeBusyFlags, homeBusyFlags } from "./home_busy_flags";
+import { BUSY_FLAG_NAMES, type BusyFlagName } from "./home_busy_flags";
 import * as notificationCalls from "./notification_calls";
 import * as peopleCalls from "./people_calls";
 import * as perkCalls from "./perk_calls";
@@ -55,10 +53,7 @@ import * as profileCalls from "./profile_calls";
 
 const currentMonth = (): number => new Date().getMonth() + 1;
 
-export class HomeProvider extends ChangeNotifier {
-  /** The seven busy flags; read them through the getters below, hold one through `holdBusy`. */
-  busy!: HomeBusyFlags;
-
+export class HomeProvider extends OperationHolder<BusyFlagName> {
   // Core
   /** Set by the home screen once dashboard data has been read, from the cache or the network. */
   isHomeDataLoaded!: boolean;
@@ -130,22 +125,17 @@ export class HomeProvider extends ChangeNotifier {
   /** Code, Discount, Description; the screens flip them in place. */
   perkFilters!: PerksFilterModel[];
 
-  readonly #stopResetting: () => void;
-
   constructor() {
-    super();
+    super(BUSY_FLAG_NAMES);
     this.reset();
-    this.#stopResetting = signOutHub.onSignOut(() => this.reset());
   }
 
   /**
    * Returns every field but `birthdayMonth` to its value at creation, without notifying: nothing of one
    * user reaches the next. Every hold is let go of. Runs at every sign-out and at sign-in.
    */
-  reset(): void {
-    // Holds taken before now are let go of too, so that their late release reports nothing.
-    if (this.busy) clearBusyFlags(this.busy);
-    this.busy = homeBusyFlags();
+  override reset(): void {
+    super.reset();
     this.isHomeDataLoaded = false;
     this.homeResponse = HomeResponse.empty();
     this.friendBirthdays = GetAllFriendsBirthday.empty();
@@ -184,11 +174,6 @@ export class HomeProvider extends ChangeNotifier {
     this.perkFilters = defaultPerkFilters();
   }
 
-  override dispose(): void {
-    this.#stopResetting();
-    super.dispose();
-  }
-
   // Busy flags
 
   get isLoading(): boolean {
@@ -211,19 +196,6 @@ export class HomeProvider extends ChangeNotifier {
   }
   get isConnectionsLoading(): boolean {
     return this.busy.isConnectionsLoading.isSet;
-  }
-
-  /** Sets a flag for a screen's own follow-up until the hold is released; both rebuild the screens. */
-  holdBusy(flag: BusyFlagName): BusyHold {
-    const hold = notifyingHold(this, this.busy[flag].take());
-    this.notifyListeners();
-    return hold;
-  }
-
-  /** Clears a flag whoever holds it: the list screens do so when they close. */
-  clearBusy(flag: BusyFlagName): void {
-    this.busy[flag].clear();
-    this.notifyListeners();
   }
 
   // Dashboard and prompts

@@ -1,6 +1,8 @@
 // The friends' announcements: list, create, change and delete. Never cached.
+
+import type { BusyFlag, Notifying } from "@/service/busy_flag";
 import { callGetMethodToken, callPostMethodWithToken } from "@/service/network_repository";
-import { type BusyFlag, type Notifying, readIntoFields, returnMap } from "@/service/operation_runner";
+import { readIntoFields, returnMap } from "@/service/operation_runner";
 import { AnnouncementModel } from "@/ui/dashboard/home/model/AnnouncementModel";
 import { type DecodedObject, JsonTypeError } from "@/utils/json_read";
 

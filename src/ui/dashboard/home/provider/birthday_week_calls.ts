@@ -1,7 +1,8 @@
 // The friends' birthdays and the week at a glance of the home screen.
 import { addDays, format } from "date-fns";
+import type { BusyFlag, Notifying } from "@/service/busy_flag";
 import { callGetMethodToken, callPostMethodWithToken } from "@/service/network_repository";
-import { type BusyFlag, type Notifying, readIntoFields } from "@/service/operation_runner";
+import { readIntoFields } from "@/service/operation_runner";
 import { CommonModel } from "@/ui/auth/model/CommonModel";
 import { GetAllFriendsBirthday } from "@/ui/dashboard/home/model/GetAllFriendsBirthday";
 import { WeekAtGlanceModel } from "@/ui/dashboard/home/view/week_at_glance/WeekAtGlanceModel";

@@ -1,20 +1,14 @@
 // Blog posts come from the content site's JSON API, read without a token; which posts the user blocked
 // or reported lives on the REST server.
 import { config } from "@/config";
+import type { BusyFlag, Notifying } from "@/service/busy_flag";
 import {
   callGetMethodToken,
   callGetMethodWithoutTokenWithoutBaseUrl,
   callPostMethodWithToken,
   type FormBody,
 } from "@/service/network_repository";
-import {
-  type BusyFlag,
-  inSession,
-  isRefusalReply,
-  type Notifying,
-  readIntoFields,
-  returnMap,
-} from "@/service/operation_runner";
+import { inSession, isRefusalReply, readIntoFields, returnMap } from "@/service/operation_runner";
 import { decodeJson } from "@/service/reply_mappers";
 import type { BlogNewModel } from "@/ui/dashboard/home/model/BlogNewModel";
 import {

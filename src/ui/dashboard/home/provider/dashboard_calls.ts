@@ -1,14 +1,8 @@
 // The dashboard call and the three prompt questions of the home area.
+
+import { type BusyFlag, type BusyHold, type Notifying, notifyingHold } from "@/service/busy_flag";
 import { callGetMethodToken, callPostMethodWithToken, type FormBody } from "@/service/network_repository";
-import {
-  type BusyFlag,
-  type BusyHold,
-  decodeObject,
-  inSession,
-  type Notifying,
-  notifyingHold,
-  returnMap,
-} from "@/service/operation_runner";
+import { decodeObject, inSession, returnMap } from "@/service/operation_runner";
 import type { DecodedObject } from "@/utils/json_read";
 
 const DASHBOARD_PATH = "dashboard/";

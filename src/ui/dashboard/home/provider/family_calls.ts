@@ -1,6 +1,8 @@
 // Changes to the signed-in user's family and profile: children, the pregnancy and its babies, the
 // pregnancy timeline, the profile with or without a new picture, and the password check before a phone
 // change. Nothing here is kept or cached: the callers reload what they show.
+
+import type { BusyFlag, Notifying } from "@/service/busy_flag";
 import {
   callDeleteMethodToken,
   callGetMethodToken,
@@ -13,13 +15,7 @@ import {
   type LocalFile,
   post,
 } from "@/service/network_repository";
-import {
-  type BusyFlag,
-  decodeObject,
-  inSession,
-  type Notifying,
-  returnMap,
-} from "@/service/operation_runner";
+import { decodeObject, inSession, returnMap } from "@/service/operation_runner";
 import { CommonModel } from "@/ui/auth/model/CommonModel";
 import { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
 import { AddOrEditChildrenModel } from "@/ui/dashboard/home/model/AddOrEditChildrenModel";

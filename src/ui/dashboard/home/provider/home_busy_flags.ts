@@ -1,5 +1,3 @@
-import { type BusyFlags, busyFlags } from "@/service/operation_runner";
-
 /** The seven busy flags of the home area. */
 export const BUSY_FLAG_NAMES = [
   "isLoading",
@@ -12,9 +10,3 @@ export const BUSY_FLAG_NAMES = [
 ] as const;
 
 export type BusyFlagName = (typeof BUSY_FLAG_NAMES)[number];
-
-export type HomeBusyFlags = BusyFlags<BusyFlagName>;
-
-export function homeBusyFlags(): HomeBusyFlags {
-  return busyFlags(BUSY_FLAG_NAMES);
-}

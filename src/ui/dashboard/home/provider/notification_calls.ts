@@ -1,13 +1,15 @@
 // The notification list, page by page, and the three small calls on one notification: read, heart and
 // the answer to a follow request. The first page replaces the list and its cache entry; later pages are
 // appended in memory only.
+
+import type { BusyFlag, Notifying } from "@/service/busy_flag";
 import {
   callGetMethodToken,
   callGetMethodTokenWithDioForNotification,
   callGetMethodTokenWithoutBaseUrlWithDioForNotification,
   callPostMethodWithToken,
 } from "@/service/network_repository";
-import { type BusyFlag, type Notifying, readIntoFields, returnMap } from "@/service/operation_runner";
+import { readIntoFields, returnMap } from "@/service/operation_runner";
 import { followableNextPage } from "@/service/rest_address";
 import { ListOfNotificationModel } from "@/ui/dashboard/home/model/ListOfNotificationModel";
 import { NotificationNewModel } from "@/ui/dashboard/home/model/NotificationNewModel";

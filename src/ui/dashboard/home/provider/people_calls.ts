@@ -2,6 +2,8 @@
 // user's connections, the user search, the friends with a pregnancy, and follow, star, block and unblock.
 // The paged lists are the holder's own arrays, filled in place, so a caller holding one sees later
 // pages arrive in it.
+
+import type { BusyFlag, BusyHold, Notifying } from "@/service/busy_flag";
 import {
   callGetMethodToken,
   callGetMethodTokenWithoutBaseUrl,
@@ -12,13 +14,10 @@ import {
   post,
 } from "@/service/network_repository";
 import {
-  type BusyFlag,
-  type BusyHold,
   decodeObject,
   holdAll,
   inSession,
   isRefusalReply,
-  type Notifying,
   RefusedReplyError,
   readIntoFields,
   returnMap,

@@ -1,4 +1,6 @@
 // The perk list of the all-perks screen, all perks or a search, page by page.
+
+import type { BusyFlag, Notifying } from "@/service/busy_flag";
 import {
   callGetMethodToken,
   callGetMethodTokenWithoutBaseUrl,
@@ -6,14 +8,7 @@ import {
   callPostMethodWithTokenWithoutBaseUrl,
   type JsonBody,
 } from "@/service/network_repository";
-import {
-  type BusyFlag,
-  type Change,
-  isRefusalReply,
-  type Notifying,
-  RefusedReplyError,
-  readIntoFields,
-} from "@/service/operation_runner";
+import { type Change, isRefusalReply, RefusedReplyError, readIntoFields } from "@/service/operation_runner";
 import { followableNextPage } from "@/service/rest_address";
 import { type PerksObjectModel, PerksResponseModel } from "@/ui/dashboard/home/view/perks_module/perks_model";
 import { asObject, JsonTypeError } from "@/utils/json_read";

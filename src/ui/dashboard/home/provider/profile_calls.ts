@@ -1,16 +1,9 @@
 // Profiles and timelines: the signed-in user's own profile (which also refreshes the stored user, the
 // unread count and the badge), another user's, and the pregnancy and personal timelines.
 import { GeneralController } from "@/controller/general_conroller";
+import type { BusyFlag, BusyHold, Notifying } from "@/service/busy_flag";
 import { callGetMethodToken, callGetMethodTokenForProfile } from "@/service/network_repository";
-import {
-  type BusyFlag,
-  type BusyHold,
-  inSession,
-  isRefusalReply,
-  type Notifying,
-  readIntoFields,
-  writeCacheValue,
-} from "@/service/operation_runner";
+import { inSession, isRefusalReply, readIntoFields, writeCacheValue } from "@/service/operation_runner";
 import { Controllers } from "@/toolkit/controllers";
 import { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
 import { LifeEventsModel } from "@/ui/dashboard/home/model/LifeEventsModel";

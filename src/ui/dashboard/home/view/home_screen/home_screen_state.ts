@@ -3,8 +3,8 @@
 // state holder; the screen reads it back when it builds.
 import { GeneralController } from "@/controller/general_conroller";
 import { timeZone } from "@/platform/time_zone";
+import type { BusyHold } from "@/service/busy_flag";
 import { jsonCache } from "@/service/json_cache";
-import type { BusyHold } from "@/service/operation_runner";
 import { Controllers } from "@/toolkit/controllers";
 import { signOutHub } from "@/toolkit/sign_out_hub";
 import { showBirthPrompt } from "@/ui/dashboard/home/dialog/show_birth_prompt";
