@@ -1,7 +1,10 @@
 // In-memory platform for tests: installTestPlatform() puts every port of src/platform on its twin (one per
 // port, in ./twins) and hands back the twins' controls, to set what the platform answers and to read what
 // the app did. Where a control takes an answer, an Error makes the platform call fail with it.
+// A new platform is a new device, so it also starts a new process context: what the app's modules kept
+// for the process (the preferences read, the store's answer) is not carried over to it.
 
+import { startProcessContext } from "@/toolkit/process_context";
 import type { AppVersion } from "./app_info";
 import type { AppLifecycleState } from "./app_lifecycle";
 import type { ConnectivityState } from "./connectivity";
@@ -91,6 +94,7 @@ export interface TestPlatform {
 
 export function installTestPlatform(options: { device?: DeviceStorage } = {}): TestPlatform {
   const device = options.device ?? newDeviceStorage();
+  startProcessContext();
   installKeyStoreTwin(device.keyHolder);
   const links = installDynamicLinksTwin();
   return {

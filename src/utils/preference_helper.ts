@@ -1,6 +1,6 @@
 import { keyStore } from "@/platform/key_store";
 import { preferences } from "@/platform/preferences";
-import { onRebind } from "@/platform/seam";
+import { processScoped } from "@/toolkit/process_context";
 import { logger } from "./logger";
 import { TimeLimitError, withTimeLimit } from "./time_limit";
 
@@ -103,18 +103,15 @@ function newContext(): ProcessContext {
   };
 }
 
-let context = newContext();
-// Another store means another device: nothing read from the old one holds, and it must be loaded anew.
-onRebind(preferences, () => {
-  context = newContext();
-});
+// Another process context (in tests, another device) holds nothing read before it and loads anew.
+const processContext = processScoped(newContext);
 
 function requireOpen(): void {
-  if (!context.isOpen) throw new Error("PreferenceHelper.load must complete first");
+  if (!processContext().isOpen) throw new Error("PreferenceHelper.load must complete first");
 }
 
 function enqueue(key: string, write: () => Promise<void>): void {
-  const current = context;
+  const current = processContext();
   current.lastWriteOf.set(key, ++current.writeCount);
   current.writes = current.writes.then(write).catch(logger.error);
 }
@@ -159,7 +156,7 @@ function readThrough<T extends Value>(
   accepts: (value: Value) => value is T,
 ): T | undefined {
   requireOpen();
-  const { memory, stored } = context;
+  const { memory, stored } = processContext();
   const found = memory.get(key) ?? stored.get(key);
   if (found === undefined) {
     if (def !== undefined) memory.set(key, def);
@@ -175,7 +172,7 @@ function readThrough<T extends Value>(
 
 function write(key: HelperKey, value: Value): void {
   requireOpen();
-  keep(context, key, value);
+  keep(processContext(), key, value);
   const text = JSON.stringify(value);
   // Taken now, so that a write still queued when the platform is replaced reaches the store it was made for.
   const { set } = preferences;
@@ -195,7 +192,7 @@ const encodeModels = (_key: string, value: unknown): unknown => (hasToJson(value
 export const PreferenceHelper = {
   /** Reads the store once per process context; later calls do nothing more. */
   load(): Promise<void> {
-    const loading = context;
+    const loading = processContext();
     loading.opening ??= (async () => {
       const keys = (await preferences.keys()).filter((key) => key !== PrefKeys.INVITE_LIST_ID);
       const values = await Promise.all(keys.map(readEntry));
@@ -260,7 +257,7 @@ export const PreferenceHelper = {
     requireOpen();
     const { remove } = preferences;
     for (const key of SIGN_OUT_KEYS) {
-      keep(context, key, undefined);
+      keep(processContext(), key, undefined);
       enqueue(key, () => remove(key));
     }
   },
@@ -272,7 +269,7 @@ export const PreferenceHelper = {
    */
   async reload(key: HelperKey): Promise<void> {
     requireOpen();
-    const reloading = context;
+    const reloading = processContext();
     const startedAt = reloading.writeCount;
     await reloading.writes;
     try {
@@ -285,6 +282,6 @@ export const PreferenceHelper = {
 
   /** Resolves once every write handed over so far has reached the store. */
   flush(): Promise<void> {
-    return context.writes;
+    return processContext().writes;
   },
 };

@@ -2,9 +2,9 @@
 // installed, a dialog asks to update, at most once every three days.
 import { useEffect } from "react";
 import { appInfo } from "@/platform/app_info";
-import { onRebind } from "@/platform/seam";
 import { storeVersion } from "@/platform/store_version";
 import { useRoute } from "@/toolkit/navigator";
+import { processScoped } from "@/toolkit/process_context";
 import { FixedColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { MaterialButtonWithFixedWidth } from "@/utils/app_widgets/buttons";
@@ -82,18 +82,13 @@ export function isAlertDue(lastAlertedS: number | undefined, nowS: number): bool
 }
 
 // The store is asked once per start of the app; a new process context asks again.
-let lookUp: Promise<string | undefined> | undefined;
-onRebind(storeVersion, () => {
-  lookUp = undefined;
-});
-
-function offeredVersion(): Promise<string | undefined> {
-  lookUp ??= storeVersion.lookUp().catch((error: unknown) => {
-    logger.error(error);
-    return undefined;
-  });
-  return lookUp;
-}
+const offeredVersion = processScoped(
+  (): Promise<string | undefined> =>
+    storeVersion.lookUp().catch((error: unknown) => {
+      logger.error(error);
+      return undefined;
+    }),
+);
 
 interface UpgradeDialogProps {
   readonly messages: MyMessages;
