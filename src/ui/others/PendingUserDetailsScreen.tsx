@@ -3,12 +3,9 @@ import calendarSearch from "@/assets/images/calendar_search.svg";
 import icAvatar from "@/assets/images/ic_avatar.svg";
 import editBadge from "@/assets/images/ic_edit_badge.svg";
 import { imagePicker, type LocalImage } from "@/platform/image_picker";
-import { isUnreadableReply, SOMETHING_WENT_WRONG } from "@/service/reply_mappers";
 import { showSnackBar } from "@/toolkit/overlays";
 import { useProvider } from "@/toolkit/providers";
-import { signOutHub } from "@/toolkit/sign_out_hub";
 import { TextEditingController, unfocusAll } from "@/toolkit/text_editing";
-import { CommonModel } from "@/ui/auth/model/CommonModel";
 import { PronounsModel } from "@/ui/auth/model/PronounsModel";
 import { AuthProvider } from "@/ui/auth/provider/AuthProvider";
 import { ChooserField, ListChooserField } from "@/ui/auth/view/widgets/ChooserField";
@@ -26,12 +23,10 @@ import { pickedDateForServer, pickedDateText } from "@/utils/app_widgets/date_co
 import { showDatePickerPopup } from "@/utils/common/date_picker_popup";
 import { CircularProgress } from "@/utils/common/loading_indicators";
 import { NetworkPicture } from "@/utils/common/network_picture";
-import { onlineOrTell } from "@/utils/common/online";
 import { showPictureSourceDialog } from "@/utils/common/picture_source_dialog";
-import { refusalMessageOf } from "@/utils/common/refusal_message";
+import { sendAndTell } from "@/utils/common/send_and_tell";
 import { ShowDialog } from "@/utils/common/show_dialog";
 import { useObjectUrl } from "@/utils/common/use_object_url";
-import type { DecodedObject } from "@/utils/json_read";
 import { AddPregnancyDetailsScreen } from "@/utils/lazy_screens";
 import { logger } from "@/utils/logger";
 import { NavKey } from "@/utils/NavKey";
@@ -283,34 +278,18 @@ export function PendingUserDetailsScreen() {
       ShowDialog.showCustomDialog(check.message);
       return;
     }
-    if (!(await onlineOrTell())) return;
-    const session = signOutHub.generation;
-    let reply: DecodedObject;
-    try {
-      reply = picked
-        ? await auth.addPendingInformationWithImage(check.body, picked)
-        : await auth.addPendingInformation(check.body);
-    } catch (error) {
-      logger.error(error);
-      // A transport failure tells nothing: the input is free again and the form as it was.
-      if (isUnreadableReply(error) && signOutHub.isCurrent(session))
-        ShowDialog.showCustomDialog(SOMETHING_WENT_WRONG);
-      return;
-    }
-    // Signed out meanwhile (a 401 among them): the sign-out has spoken and the screen is gone.
-    if (!signOutHub.isCurrent(session)) return;
-    try {
-      const envelope = CommonModel.fromJson(reply);
-      if (CommonModel.isRefusal(envelope)) {
-        ShowDialog.showCustomDialog(refusalMessageOf(envelope));
-        return;
-      }
-      PreferenceHelper.setBool(PrefKeys.IS_FIRST_TIME, false);
-      goOn();
-    } catch (error) {
-      logger.error(error);
-      ShowDialog.showCustomDialog(SOMETHING_WENT_WRONG);
-    }
+    // A transport failure tells nothing: the input is free again and the form as it was. Signed out
+    // meanwhile (a 401 among them), the sign-out has spoken and the screen is gone.
+    await sendAndTell({
+      send: () =>
+        picked
+          ? auth.addPendingInformationWithImage(check.body, picked)
+          : auth.addPendingInformation(check.body),
+      onAccepted: () => {
+        PreferenceHelper.setBool(PrefKeys.IS_FIRST_TIME, false);
+        goOn();
+      },
+    });
   };
 
   return (

@@ -39,8 +39,8 @@ export function acceptedMessageOf(envelope: CommonModel, reading: MessageReading
 }
 
 /** An accepted reply, read. */
-export interface Accepted {
-  readonly reply: DecodedObject;
+export interface Accepted<Reply = DecodedObject> {
+  readonly reply: Reply;
   readonly envelope: CommonModel;
   /** The server's message, read as the action says. */
   readonly message: string;
@@ -68,18 +68,20 @@ export interface TellChoices {
   readonly isShown?: () => boolean;
 }
 
-export interface ScreenAction extends TellChoices {
-  readonly send: () => Promise<DecodedObject>;
+export interface ScreenAction<Reply = DecodedObject> extends TellChoices {
+  readonly send: () => Promise<Reply>;
+  /** The reply's envelope; by default the reply read as one. */
+  readonly envelopeOf?: (reply: Reply) => CommonModel;
   /** A hold on the busy overlay, taken already; let go of once the send settles, before anything is told. */
   readonly busy?: { release(): unknown };
-  /** Where a screen's server says no otherwise than by the refusal envelope. */
-  readonly isRefusal?: (envelope: CommonModel) => boolean;
+  /** Where a screen's server says no otherwise than by the refusal envelope alone. */
+  readonly isRefusal?: (envelope: CommonModel, reply: Reply) => boolean;
   /** Runs before a refusal's message shows. */
   readonly onRefused?: () => void;
   /** Takes an accepted reply; one it cannot read (it throws) shows "Something went wrong please try again.". */
-  readonly onAccepted?: (accepted: Accepted) => void | Promise<void>;
+  readonly onAccepted?: (accepted: Accepted<Reply>) => void | Promise<void>;
   /** What an accepted reply tells once `onAccepted` has taken it; without it nothing is told. */
-  readonly tellAccepted?: (accepted: Accepted) => Telling;
+  readonly tellAccepted?: (accepted: Accepted<Reply>) => Telling;
 }
 
 function show({ text, onOk, wide }: Telling): void {
@@ -91,7 +93,7 @@ function show({ text, onOk, wide }: Telling): void {
  * Checks the connection, sends, and tells the outcome. A reply to a request sent before a sign-out shows
  * nothing. Completes with whether the reply was accepted and taken.
  */
-export async function sendAndTell(action: ScreenAction): Promise<boolean> {
+export async function sendAndTell<Reply = DecodedObject>(action: ScreenAction<Reply>): Promise<boolean> {
   const { offline = "dialog", failure = "unreadable told", reading = {}, isShown = () => true } = action;
   const session = signOutHub.generation;
   const isCurrent = () => signOutHub.isCurrent(session);
@@ -104,7 +106,7 @@ export async function sendAndTell(action: ScreenAction): Promise<boolean> {
     if (isShown()) tellOffline(offline);
     return false;
   }
-  let reply: DecodedObject;
+  let reply: Reply;
   try {
     reply = await action.send();
   } catch (error) {
@@ -117,8 +119,8 @@ export async function sendAndTell(action: ScreenAction): Promise<boolean> {
   action.busy?.release();
   if (!isCurrent()) return false;
   try {
-    const envelope = CommonModel.fromJson(reply);
-    if ((action.isRefusal ?? CommonModel.isRefusal)(envelope)) {
+    const envelope = (action.envelopeOf ?? CommonModel.fromJson)(reply);
+    if (action.isRefusal ? action.isRefusal(envelope, reply) : CommonModel.isRefusal(envelope)) {
       action.onRefused?.();
       tell(refusalMessageOf(envelope, reading));
       return false;

@@ -4,8 +4,6 @@ import icInfo from "@/assets/images/ic_info.svg";
 import radioButtonSelected from "@/assets/images/radio_button_selected.svg";
 import radioButtonUnSelected from "@/assets/images/radio_button_un_selected.svg";
 import reverseArrowIcon from "@/assets/images/reverseArrowIcon.svg";
-import { SessionEndedError } from "@/service/operation_runner";
-import { SOMETHING_WENT_WRONG } from "@/service/reply_mappers";
 import { useRoute } from "@/toolkit/navigator";
 import { useProvider } from "@/toolkit/providers";
 import { FocusNode, TextEditingController, unfocusAll } from "@/toolkit/text_editing";
@@ -14,7 +12,6 @@ import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { InputFieldValidationModel } from "@/ui/onbording/model/InputFieldValidationModel";
 import { FixedColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
-import { APPStrings } from "@/utils/app_string";
 import { AppWidgets } from "@/utils/app_widgets";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { MaterialButtonWithFixedWidth } from "@/utils/app_widgets/buttons";
@@ -22,10 +19,8 @@ import { pickedDateForServer, pickedDateText } from "@/utils/app_widgets/date_co
 import { profileRoute } from "@/utils/app_widgets/profile_route";
 import { showDatePickerPopup } from "@/utils/common/date_picker_popup";
 import { DialogCard } from "@/utils/common/dialog_card";
-import { isOnline } from "@/utils/common/online";
-import { refusalMessageOf } from "@/utils/common/refusal_message";
+import { sendAndTell } from "@/utils/common/send_and_tell";
 import { ShowDialog } from "@/utils/common/show_dialog";
-import { logger } from "@/utils/logger";
 import { NavKey } from "@/utils/NavKey";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { RouteNames } from "@/utils/route_names";
@@ -248,29 +243,15 @@ export function AddPregnancyDetailsScreen({ fromOnboarding, userId }: AddPregnan
   };
 
   const callAddPregnancyDetails = async (request: Parameters<HomeProvider["addPregnancyDetails"]>[0]) => {
-    const hold = home.holdBusy("isLoading");
-    if (!(await isOnline())) {
-      hold.release();
-      ShowDialog.showCustomDialog(APPStrings.notConnected);
-      return;
-    }
-    let posted: Awaited<ReturnType<HomeProvider["addPregnancyDetails"]>>;
-    try {
-      posted = await home.addPregnancyDetails(request, userId);
-    } catch (error) {
-      hold.release();
-      // Signed out meanwhile: the form is gone with its user.
-      if (error instanceof SessionEndedError) return;
-      logger.error(error);
-      ShowDialog.showCustomDialog(SOMETHING_WENT_WRONG);
-      return;
-    }
-    hold.release();
-    // A refusal in a 200 reply, or a 425 reply, saved nothing: the form stays as it is.
-    if (CommonModel.isRefusal(posted.envelope) || !posted.isAccepted) {
-      ShowDialog.showCustomDialog(refusalMessageOf(posted.envelope));
-      return;
-    }
+    const added = await sendAndTell({
+      busy: home.holdBusy("isLoading"),
+      failure: "told",
+      send: () => home.addPregnancyDetails(request, userId),
+      envelopeOf: (posted) => posted.envelope,
+      // A refusal in a 200 reply, or a 425 reply, saved nothing: the form stays as it is.
+      isRefusal: (envelope, posted) => CommonModel.isRefusal(envelope) || !posted.isAccepted,
+    });
+    if (!added) return;
     if (fromOnboarding) void NavKey.navigator.replaceAllNamed(RouteNames.homeScreenNavigation);
     else route.close();
   };

@@ -7,10 +7,9 @@ import type { ListOfNotificationModel } from "@/ui/dashboard/home/model/ListOfNo
 import type { NotificationNewModel } from "@/ui/dashboard/home/model/NotificationNewModel";
 import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { RefreshController } from "@/ui/dashboard/home/widgets/paginated_widget_for_listing";
-import { APPStrings } from "@/utils/app_string";
 import { profileRoute } from "@/utils/app_widgets/profile_route";
-import { isOnline } from "@/utils/common/online";
-import { messageOf, refusalMessageOf } from "@/utils/common/refusal_message";
+import { connectedOrTell, isOnline, onlineOrTell, tellOffline } from "@/utils/common/online";
+import { sendAndTell } from "@/utils/common/send_and_tell";
 import { ShowDialog } from "@/utils/common/show_dialog";
 import { HomeTabs } from "@/utils/home_tabs";
 import type { DecodedObject } from "@/utils/json_read";
@@ -61,6 +60,13 @@ export class NotificationScreenState {
     return this.openingPage !== undefined && this.home.notificationsPage !== this.openingPage;
   }
 
+  private readonly isShown = () => !this.closed;
+
+  // Over a list, offline is told in the toast; over an empty screen in the standard dialog.
+  private readonly offline = {
+    tell: () => tellOffline(this.home.notifications.length > 0 ? "toast" : "dialog"),
+  };
+
   /** The screen is gone: replies still on their way change nothing and show nothing from here on. */
   close(): void {
     this.closed = true;
@@ -85,12 +91,7 @@ export class NotificationScreenState {
   /** The first page, with the overlay while nothing is listed; offline the user is told so. */
   async callGetNotificationList(): Promise<void> {
     if (this.closed) return;
-    if (!(await isOnline())) {
-      if (this.closed) return;
-      if (this.home.notifications.length > 0) ShowDialog.showMessageToast(APPStrings.notConnected);
-      else ShowDialog.showCustomDialog(APPStrings.notConnected);
-      return;
-    }
+    if (!(await connectedOrTell(this.offline, this.isShown))) return;
     try {
       await this.home.listOfNotification(true);
     } catch (error) {
@@ -154,10 +155,7 @@ export class NotificationScreenState {
     const { id } = notification;
     if (id === undefined) return;
     const reactId = notification.react === 0 ? "1" : "0";
-    if (!(await isOnline())) {
-      ShowDialog.showCustomDialog(APPStrings.notConnected);
-      return;
-    }
+    if (!(await onlineOrTell())) return;
     this.changeUiDataLocally(notification);
     try {
       const reply = await this.home.reactOnNotification({ notification_id: String(id), react_id: reactId });
@@ -191,39 +189,22 @@ export class NotificationScreenState {
    */
   async callAcceptRejectFollowRequest(accepted: boolean, userId: number | undefined): Promise<void> {
     if (userId === undefined) return;
-    if (!(await isOnline())) {
-      ShowDialog.showCustomDialog(APPStrings.notConnected);
-      return;
-    }
-    let envelope: CommonModel;
-    try {
-      envelope = CommonModel.fromJson(
-        await this.home.acceptRejectFollowRequest({ is_accepted: accepted ? "true" : "false" }, userId),
-      );
-    } catch (error) {
-      logger.error(error);
-      if (isUnreadableReply(error) && !this.closed) ShowDialog.showCustomDialog(SOMETHING_WENT_WRONG);
-      return;
-    }
-    if (this.closed) return;
-    if (CommonModel.isRefusal(envelope)) {
-      void this.callGetNotificationList();
-      ShowDialog.showCustomDialog(refusalMessageOf(envelope));
-      return;
-    }
-    if (accepted) {
-      ShowDialog.showCustomDialog(messageOf(envelope), {
-        okBtnFunction: () => {
-          NavKey.navigator.pop();
-          void NavKey.navigator
-            .push(ScreenRoutes.otherUserProfile(userId, false))
-            .then(() => this.callGetNotificationList());
-        },
-      });
-    } else {
-      ShowDialog.showCustomDialog(messageOf(envelope));
-    }
-    void this.callGetNotificationList();
+    const reload = () => void this.callGetNotificationList();
+    await sendAndTell({
+      isShown: this.isShown,
+      send: () => this.home.acceptRejectFollowRequest({ is_accepted: accepted ? "true" : "false" }, userId),
+      onRefused: reload,
+      onAccepted: reload,
+      tellAccepted: ({ message }) => ({
+        text: message,
+        onOk: accepted
+          ? () => {
+              NavKey.navigator.pop();
+              void NavKey.navigator.push(ScreenRoutes.otherUserProfile(userId, false)).then(reload);
+            }
+          : undefined,
+      }),
+    });
   }
 
   private markRead(notification: ListOfNotificationModel): void {
