@@ -5,94 +5,48 @@
 // for the process (the preferences read, the store's answer) is not carried over to it.
 
 import { startProcessContext } from "@/toolkit/process_context";
-import type { AppVersion } from "./app_info";
-import type { AppLifecycleState } from "./app_lifecycle";
-import type { ConnectivityState } from "./connectivity";
-import { type BadgeControls, installAppBadgeTwin } from "./twins/app_badge";
+import { installAppBadgeTwin } from "./twins/app_badge";
 import { installAppInfoTwin } from "./twins/app_info";
 import { installAppLifecycleTwin } from "./twins/app_lifecycle";
-import { type BoxControls, installBoxStoreTwin } from "./twins/box_store";
-import { type ClipboardControls, installClipboardTwin } from "./twins/clipboard";
+import { installBoxStoreTwin } from "./twins/box_store";
+import { installClipboardTwin } from "./twins/clipboard";
 import { installConnectivityTwin } from "./twins/connectivity";
-import { type CrashReporterControls, installCrashReporterTwin } from "./twins/crash_reporter";
-import { type DeviceCalendarControls, installDeviceCalendarTwin } from "./twins/device_calendar";
+import { installCrashReporterTwin } from "./twins/crash_reporter";
+import { installDeviceCalendarTwin } from "./twins/device_calendar";
 import { type DeviceStorage, newDeviceStorage } from "./twins/device_storage";
 import { installDocumentsDirectoryTwin } from "./twins/documents_directory";
-import { installDynamicLinksTwin, type LinkControls } from "./twins/dynamic_links";
-import { type FacebookLoginControls, installFacebookLoginTwin } from "./twins/facebook_login";
-import { type FirebaseControls, installFirebaseTwin } from "./twins/firebase";
-import { type FirebaseAuthControls, installFirebaseAuthTwin } from "./twins/firebase_auth";
-import { type GoogleSignInControls, installGoogleSignInTwin } from "./twins/google_sign_in";
-import { type ImageCacheControls, installImageCacheTwin } from "./twins/image_cache";
-import { type ImageCropperControls, installImageCropperTwin } from "./twins/image_cropper";
-import { type ImagePickerControls, installImagePickerTwin } from "./twins/image_picker";
-import { type InAppReviewControls, installInAppReviewTwin } from "./twins/in_app_review";
-import { type InAppUpdateControls, installInAppUpdateTwin } from "./twins/in_app_update";
+import { installDynamicLinksTwin } from "./twins/dynamic_links";
+import { installFacebookLoginTwin } from "./twins/facebook_login";
+import { installFirebaseTwin } from "./twins/firebase";
+import { installFirebaseAuthTwin } from "./twins/firebase_auth";
+import { installGoogleSignInTwin } from "./twins/google_sign_in";
+import { installImageCacheTwin } from "./twins/image_cache";
+import { installImageCropperTwin } from "./twins/image_cropper";
+import { installImagePickerTwin } from "./twins/image_picker";
+import { installInAppReviewTwin } from "./twins/in_app_review";
+import { installInAppUpdateTwin } from "./twins/in_app_update";
 import { installKeyStoreTwin } from "./twins/key_store";
-import { installLocalNotificationsTwin, type LocalNotificationControls } from "./twins/local_notifications";
-import { installNativeSplashTwin, type SplashControls } from "./twins/native_splash";
-import {
-  installNotificationPermissionTwin,
-  type NotificationPermissionControls,
-} from "./twins/notification_permission";
-import { installOrientationTwin, type OrientationControls } from "./twins/orientation";
-import { installPreferencesTwin, type PreferencesControls } from "./twins/preferences";
-import {
-  installPushMessagingTwin,
-  installPushTokenTwin,
-  type PushControls,
-  type PushTokenControls,
-} from "./twins/push_messaging";
-import { installShareTwin, type ShareControls } from "./twins/share";
-import { installShortLinksTwin, type ShortLinkControls } from "./twins/short_links";
-import { installSqliteTwin, type SqliteFilesControls } from "./twins/sqlite";
-import { installStatusBarTwin, type StatusBarControls } from "./twins/status_bar";
-import { installStoreVersionTwin, type StoreVersionControls } from "./twins/store_version";
+import { installLocalNotificationsTwin } from "./twins/local_notifications";
+import { installNativeSplashTwin } from "./twins/native_splash";
+import { installNotificationPermissionTwin } from "./twins/notification_permission";
+import { installOrientationTwin } from "./twins/orientation";
+import { installPreferencesTwin } from "./twins/preferences";
+import { installPushMessagingTwin, installPushTokenTwin } from "./twins/push_messaging";
+import { installShareTwin } from "./twins/share";
+import { installShortLinksTwin } from "./twins/short_links";
+import { installSqliteTwin } from "./twins/sqlite";
+import { installStatusBarTwin } from "./twins/status_bar";
+import { installStoreVersionTwin } from "./twins/store_version";
 import { installTimeZoneTwin } from "./twins/time_zone";
-import { installUrlLauncherTwin, type UrlLauncherControls } from "./twins/url_launcher";
+import { installUrlLauncherTwin } from "./twins/url_launcher";
 
 export { testImage } from "./twins/image_picker";
 export { type DeviceStorage, newDeviceStorage };
 
-export interface TestPlatform {
-  device: DeviceStorage;
-  preferences: PreferencesControls;
-  boxes: BoxControls;
-  sqliteFiles: SqliteFilesControls;
-  readonly documentsPath: string;
-  setTimeZone(name: string): void;
-  setAppInfo(answer: AppVersion | Error): void;
-  setConnectivity(answer: ConnectivityState | Error): void;
-  setInitialLink(answer: string | null | Error): void;
-  emitLifecycle(state: AppLifecycleState): void;
-  statusBar: StatusBarControls;
-  orientation: OrientationControls;
-  splash: SplashControls;
-  inAppUpdate: InAppUpdateControls;
-  crashReporter: CrashReporterControls;
-  firebase: FirebaseControls;
-  imageCache: ImageCacheControls;
-  badge: BadgeControls;
-  links: LinkControls;
-  push: PushControls;
-  localNotifications: LocalNotificationControls;
-  inAppReview: InAppReviewControls;
-  deviceCalendar: DeviceCalendarControls;
-  googleSignIn: GoogleSignInControls;
-  firebaseAuth: FirebaseAuthControls;
-  facebookLogin: FacebookLoginControls;
-  pushToken: PushTokenControls;
-  notificationPermission: NotificationPermissionControls;
-  imagePicker: ImagePickerControls;
-  imageCropper: ImageCropperControls;
-  storeVersion: StoreVersionControls;
-  urlLauncher: UrlLauncherControls;
-  share: ShareControls;
-  clipboard: ClipboardControls;
-  shortLinks: ShortLinkControls;
-}
+/** The controls of every twin, by port. */
+export type TestPlatform = ReturnType<typeof installTestPlatform>;
 
-export function installTestPlatform(options: { device?: DeviceStorage } = {}): TestPlatform {
+export function installTestPlatform(options: { device?: DeviceStorage } = {}) {
   const device = options.device ?? newDeviceStorage();
   startProcessContext();
   installKeyStoreTwin(device.keyHolder);
