@@ -29,6 +29,7 @@ import { appRoutes, INITIAL_ROUTE } from "./utils/app_routes";
 import { logger } from "./utils/logger";
 import { NavKey } from "./utils/NavKey";
 import { PreferenceHelper, PrefKeys } from "./utils/preference_helper";
+import { buildAppScreen } from "./utils/screen_registry";
 import { SizeConfig } from "./utils/size_config";
 
 /** Offered to every screen, in this order; each comes into being on its first lookup. */
@@ -132,7 +133,12 @@ export function MyApp() {
   useScreenSettings();
   return (
     <ProviderScope holders={STATE_HOLDERS}>
-      <Navigator navKey={NavKey.navKey} routes={appRoutes} initialRoute={INITIAL_ROUTE} />
+      <Navigator
+        navKey={NavKey.navKey}
+        routes={appRoutes}
+        initialRoute={INITIAL_ROUTE}
+        screens={buildAppScreen}
+      />
       <OverlayHosts />
     </ProviderScope>
   );

@@ -1,12 +1,13 @@
 // Deep links of the form <deep-link base>/welcome?userId=<id> or ?blogId=<id>: the launch link read by the
 // splash, the links that arrive while the app runs, and where each one leads.
+
+import { screenRoute } from "@/utils/screen_route";
 import { dynamicLinks, type Unsubscribe } from "./platform/dynamic_links";
 import { HomeTabs } from "./utils/home_tabs";
 import { logger } from "./utils/logger";
 import { NavKey } from "./utils/NavKey";
 import { PreferenceHelper, PrefKeys } from "./utils/preference_helper";
 import { RouteNames } from "./utils/route_names";
-import { ScreenRoutes } from "./utils/screen_routes";
 import { storedSignedInUser } from "./utils/signed_in_user";
 
 /** The root subscribes to incoming links this long after it asks, once the shell stands. */
@@ -66,8 +67,8 @@ export function moveTo(isLink: boolean, userId: number, blogId: number): void {
     const user = storedSignedInUser();
     void navigator.replaceAll(
       user?.id === userId
-        ? ScreenRoutes.homeShell(HomeTabs.profile)
-        : ScreenRoutes.otherUserProfile(userId, true),
+        ? screenRoute("homeShell", { initialTab: HomeTabs.profile, hideBottomBar: false })
+        : screenRoute("otherUserProfile", { userId: userId, isFromLink: true }),
     );
     return;
   }
@@ -77,7 +78,9 @@ export function moveTo(isLink: boolean, userId: number, blogId: number): void {
       void navigator.replaceAllNamed(RouteNames.preOnBoardingScreen);
       return;
     }
-    void navigator.replaceAll(ScreenRoutes.linkedBlogPost(blogId));
+    void navigator.replaceAll(
+      screenRoute("blogDetail", { blogsItem: undefined, fromDynamicLink: true, blogId: blogId }),
+    );
   }
 }
 

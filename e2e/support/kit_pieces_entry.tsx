@@ -1,4 +1,4 @@
-// Kit pieces on a page of their own, over a bare navigator, so the browser tests run them on Chromium's
+// Kit pieces on a page of their own, over a bare navigator with the app's screens, so the browser tests run them on Chromium's
 // real canvas and touch handling: the platform's picker and cropper, the crop screen, the date pop-up.
 import "../../src/styles/app.css";
 import { createRoot } from "react-dom/client";
@@ -12,13 +12,19 @@ import {
 } from "../../src/ui/dashboard/home/view/profile/crop_profile_image";
 import { showDatePickerPopup } from "../../src/utils/common/date_picker_popup";
 import { NavKey } from "../../src/utils/NavKey";
+import { buildAppScreen } from "../../src/utils/screen_registry";
 import { SizeConfig } from "../../src/utils/size_config";
 
 new SizeConfig().init({ width: window.innerWidth, height: window.innerHeight });
 const root = document.getElementById("root");
 if (root)
   createRoot(root).render(
-    <Navigator navKey={NavKey.navKey} routes={{ home: () => null }} initialRoute="home" />,
+    <Navigator
+      navKey={NavKey.navKey}
+      routes={{ home: () => null }}
+      initialRoute="home"
+      screens={buildAppScreen}
+    />,
   );
 
 Object.assign(window, {

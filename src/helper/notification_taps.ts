@@ -4,7 +4,7 @@ import type { NavigatorState } from "@/toolkit/navigator";
 import { HomeTabs } from "@/utils/home_tabs";
 import { logger } from "@/utils/logger";
 import { NavKey } from "@/utils/NavKey";
-import { ScreenRoutes } from "@/utils/screen_routes";
+import { screenRoute } from "@/utils/screen_route";
 import { storedSignedInUser } from "@/utils/signed_in_user";
 import { notificationRouting } from "./notification_routing";
 import { PushTypes, wholeNumber } from "./push_data";
@@ -46,13 +46,13 @@ export function destinationOf(
 function routeOf(destination: NotificationDestination) {
   switch (destination.screen) {
     case "ownProfile":
-      return ScreenRoutes.homeShell(HomeTabs.profile);
+      return screenRoute("homeShell", { initialTab: HomeTabs.profile, hideBottomBar: false });
     case "otherUserProfile":
-      return ScreenRoutes.otherUserProfile(destination.userId, true);
+      return screenRoute("otherUserProfile", { userId: destination.userId, isFromLink: true });
     case "calendar":
-      return ScreenRoutes.homeShell(HomeTabs.calendar);
+      return screenRoute("homeShell", { initialTab: HomeTabs.calendar, hideBottomBar: false });
     case "notifications":
-      return ScreenRoutes.notifications(true);
+      return screenRoute("notification", { openedFromPush: true });
   }
 }
 

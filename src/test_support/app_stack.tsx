@@ -5,12 +5,13 @@ import { OverlayHosts } from "@/toolkit/overlays";
 import { type HolderType, ProviderScope } from "@/toolkit/providers";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { NavKey } from "@/utils/NavKey";
+import { buildAppScreen } from "@/utils/screen_registry";
 
 const homeOnly: RouteBuilders = { home: () => <h1>Home</h1> };
 
 /**
- * Component tests: the app's navigator on NavKey with a "home" page, plus the overlay hosts, below a scope
- * offering `holders` (the home holder unless given).
+ * Component tests: the app's navigator on NavKey with a "home" page and the app's screen registry, plus the
+ * overlay hosts, below a scope offering `holders` (the home holder unless given).
  */
 export function mountAppStack(
   routes: RouteBuilders = homeOnly,
@@ -18,7 +19,7 @@ export function mountAppStack(
 ) {
   render(
     <ProviderScope holders={holders}>
-      <Navigator navKey={NavKey.navKey} routes={routes} initialRoute="home" />
+      <Navigator navKey={NavKey.navKey} routes={routes} initialRoute="home" screens={buildAppScreen} />
       <OverlayHosts />
     </ProviderScope>,
   );

@@ -26,6 +26,18 @@ export interface RouteDefinition {
 
 export type RouteBuilders = Readonly<Record<string, () => ReactNode>>;
 
+/** Builds a screen of the app's registry from its name and arguments. */
+export type ScreenBuilder = (name: string, args: object) => ReactNode;
+
+const ScreenBuilderContext = createContext<ScreenBuilder | null>(null);
+
+/** A screen by name, built by the registry the root handed to the navigator. */
+export function RegisteredScreen({ name, args }: { name: string; args: object }) {
+  const build = useContext(ScreenBuilderContext);
+  if (!build) throw new Error(`No screen registry to build "${name}"`);
+  return build(name, args);
+}
+
 export interface RouteEntry {
   readonly id: number;
   readonly definition: RouteDefinition;
@@ -307,13 +319,15 @@ interface NavigatorProps {
   navKey: GlobalKey<NavigatorState>;
   routes: RouteBuilders;
   initialRoute: string;
+  /** Builds the screens that routes open by name and arguments. */
+  screens?: ScreenBuilder;
 }
 
 /**
  * The stack of routes: pages below the top page stay mounted but hidden; dialogs overlay their page. Every
  * layer but the top one is inert, so neither Tab nor a tap reaches what a dialog or sheet covers.
  */
-export function Navigator({ navKey, routes, initialRoute }: NavigatorProps) {
+export function Navigator({ navKey, routes, initialRoute, screens }: NavigatorProps) {
   const [navigator] = useState(() => {
     const state = new NavigatorState(routes);
     void state.pushNamed(initialRoute);
@@ -334,18 +348,20 @@ export function Navigator({ navKey, routes, initialRoute }: NavigatorProps) {
   });
   return (
     <div className="navigator">
-      {entries.map((entry, index) => {
-        const Layer = entry.kind === "page" ? PageLayer : ModalLayer;
-        return (
-          <Layer
-            key={entry.id}
-            entry={entry}
-            navigator={navigator}
-            hidden={index < topPage}
-            covered={index < entries.length - 1}
-          />
-        );
-      })}
+      <ScreenBuilderContext.Provider value={screens ?? null}>
+        {entries.map((entry, index) => {
+          const Layer = entry.kind === "page" ? PageLayer : ModalLayer;
+          return (
+            <Layer
+              key={entry.id}
+              entry={entry}
+              navigator={navigator}
+              hidden={index < topPage}
+              covered={index < entries.length - 1}
+            />
+          );
+        })}
+      </ScreenBuilderContext.Provider>
     </div>
   );
 }

@@ -1,45 +1,38 @@
 import type { ReactNode } from "react";
 import type { RouteBuilders } from "@/toolkit/navigator";
-import { SplashScreen } from "@/ui/splash/SplashScreen";
 import { HomeTabs } from "./home_tabs";
-import {
-  AnnouncementScreen,
-  ContactListRequirementsScreen,
-  ForgotPasswordScreen,
-  HomeScreenNavigation,
-  MyProfileScreen,
-  NotificationScreen,
-  OnBoardingScreen,
-  OtherUserProfileScreen,
-  OtpVerifyScreen,
-  PendingUserDetailsScreen,
-  PreOnBoardingScreen,
-  RoutePlaceholderScreen,
-  SignInScreen,
-  SignUpScreen,
-  SignUpSuccessScreen,
-} from "./lazy_screens";
 import { type RouteName, RouteNames } from "./route_names";
+import type { ScreenArgs, ScreenName } from "./screen_args";
+import { buildScreen } from "./screen_registry";
 
-function placeholder(routeName: RouteName): () => ReactNode {
-  return () => <RoutePlaceholderScreen routeName={routeName} />;
+/** A named route opens a screen of the registry with fixed arguments. */
+function opens<N extends ScreenName>(name: N, args: ScreenArgs[N]): () => ReactNode {
+  return () => buildScreen(name, args);
 }
 
-// The splash is the one screen built into start-up; every other comes from `lazy_screens`.
+function placeholder(routeName: RouteName): () => ReactNode {
+  return opens("routePlaceholder", { routeName });
+}
+
 const screens: Record<RouteName, () => ReactNode> = {
-  splash: () => <SplashScreen />,
-  loginIn: () => <SignInScreen />,
-  onBoardingScreen: () => <OnBoardingScreen />,
-  preOnBoardingScreen: () => <PreOnBoardingScreen />,
-  signUp: () => <SignUpScreen />,
-  announcement: () => <AnnouncementScreen />,
+  splash: opens("splash", {}),
+  loginIn: opens("signIn", {}),
+  onBoardingScreen: opens("onBoarding", {}),
+  preOnBoardingScreen: opens("preOnBoarding", {}),
+  signUp: opens("signUp", {}),
+  announcement: opens("announcement", {}),
   // Nothing opens it by name; it has no account to verify, so it sends no code.
-  otpVerify: () => <OtpVerifyScreen account={undefined} forPhone={false} isRegistration phoneNumber="0" />,
-  forgotPassword: () => <ForgotPasswordScreen />,
-  homeScreenNavigation: () => <HomeScreenNavigation initialTab={HomeTabs.homepage} hideBottomBar={false} />,
+  otpVerify: opens("otpVerify", {
+    account: undefined,
+    forPhone: false,
+    isRegistration: true,
+    phoneNumber: "0",
+  }),
+  forgotPassword: opens("forgotPassword", {}),
+  homeScreenNavigation: opens("homeShell", { initialTab: HomeTabs.homepage, hideBottomBar: false }),
   searchFriend: placeholder("searchFriend"),
-  otherUserProfile: () => <OtherUserProfileScreen userId={undefined} isFromLink={false} />,
-  notification: () => <NotificationScreen openedFromPush={false} />,
+  otherUserProfile: opens("otherUserProfile", { userId: undefined, isFromLink: false }),
+  notification: opens("notification", { openedFromPush: false }),
   listDetail: placeholder("listDetail"),
   favouriteProduct: placeholder("favouriteProduct"),
   addNewProduct: placeholder("addNewProduct"),
@@ -48,16 +41,16 @@ const screens: Record<RouteName, () => ReactNode> = {
   blockedData: placeholder("blockedData"),
   termAndConditions: placeholder("termAndConditions"),
   giveUsFeedBack: placeholder("giveUsFeedBack"),
-  myProfile: () => <MyProfileScreen showBackArrow={false} />,
+  myProfile: opens("myProfile", { showBackArrow: false }),
   editChildren: placeholder("editChildren"),
   editPregnancy: placeholder("editPregnancy"),
-  signUpSuccess: () => <SignUpSuccessScreen />,
+  signUpSuccess: opens("signUpSuccess", {}),
   selectContact: placeholder("selectContact"),
   editProfile: placeholder("editProfile"),
   addChildren: placeholder("addChildren"),
   helpUs: placeholder("helpUs"),
-  userPendingInfo: () => <PendingUserDetailsScreen />,
-  contactListRequirementsScreen: () => <ContactListRequirementsScreen />,
+  userPendingInfo: opens("pendingUserDetails", {}),
+  contactListRequirementsScreen: opens("contactListRequirements", {}),
   allExpectingFriends: placeholder("allExpectingFriends"),
 };
 

@@ -12,7 +12,13 @@ export function lazyScreen<P extends object>(
   background: number = AppColors.colorWhite,
 ): ComponentType<P> {
   const Loaded = lazy(async () => ({ default: await load() }));
-  const fallback = <div style={{ ...fallbackStyle, background: argbToCss(background) }} aria-busy="true" />;
+  const fallback = (
+    <div
+      className="screen-loading"
+      style={{ ...fallbackStyle, background: argbToCss(background) }}
+      aria-busy="true"
+    />
+  );
   // biome-ignore lint/correctness/noComponentHookFactories: called once per screen at module level, never during a render.
   return function LazyScreen(props: P) {
     return (

@@ -6,9 +6,9 @@ import { useProvider } from "@/toolkit/providers";
 import { AuthProvider } from "@/ui/auth/provider/AuthProvider";
 import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
-import { OnBoardingEnableNotificationScreen } from "@/utils/lazy_screens";
 import { logger } from "@/utils/logger";
 import { NavKey } from "@/utils/NavKey";
+import { screenRoute } from "@/utils/screen_route";
 import { continueToSignIn } from "./continue_to_sign_in";
 import type { OnBoardingModel } from "./model/OnBoardingModel";
 import { OnBoardingBusyLayer } from "./OnBoardingBusyLayer";
@@ -137,7 +137,7 @@ async function leaveOnBoarding(auth: AuthProvider): Promise<void> {
     logger.error(error);
   }
   if (granted) await continueToSignIn(auth);
-  else void NavKey.navigator.push({ builder: () => <OnBoardingEnableNotificationScreen /> });
+  else void NavKey.navigator.push(screenRoute("enableNotification"));
 }
 
 export function OnBoardingScreen() {

@@ -27,11 +27,11 @@ import { showPictureSourceDialog } from "@/utils/common/picture_source_dialog";
 import { sendAndTell } from "@/utils/common/send_and_tell";
 import { ShowDialog } from "@/utils/common/show_dialog";
 import { useObjectUrl } from "@/utils/common/use_object_url";
-import { AddPregnancyDetailsScreen } from "@/utils/lazy_screens";
 import { logger } from "@/utils/logger";
 import { NavKey } from "@/utils/NavKey";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { RouteNames } from "@/utils/route_names";
+import { screenRoute } from "@/utils/screen_route";
 import { useSignedInUser } from "@/utils/signed_in_user";
 import {
   checkPendingDetails,
@@ -256,9 +256,7 @@ export function PendingUserDetailsScreen() {
     if (leadsToPregnancyForm(journeyField.text)) {
       const userId = user?.id;
       if (userId === undefined) throw new Error("The signed-in user has no id");
-      void NavKey.navigator.push({
-        builder: () => <AddPregnancyDetailsScreen fromOnboarding={true} userId={userId} />,
-      });
+      void NavKey.navigator.push(screenRoute("addPregnancyDetails", { fromOnboarding: true, userId }));
     } else {
       void NavKey.navigator.replaceAllNamed(RouteNames.homeScreenNavigation);
     }

@@ -44,7 +44,8 @@ describe("circleAvatarWithPlaceholder", () => {
     const navigator = mountOnHome(avatar(imageUrl));
     await userEvent.click(screen.getByRole("button", { name: "Open picture" }));
     expect(navigator.entries).toHaveLength(2);
-    const viewer = screen.getByRole("button", { name: "Close picture" });
+    // The viewer's code loads on its first opening.
+    const viewer = await screen.findByRole("button", { name: "Close picture" });
     expect(pictureIn(viewer)).toHaveAttribute("src", imageUrl === "" ? FALLBACK : PICTURE);
   });
 });
@@ -55,6 +56,7 @@ describe("DetailImageScreen", () => {
       AppWidgets.circleAvatarWithPlaceholder({ imageUrl: PICTURE, height: 60, width: 60 }),
     );
     await userEvent.click(screen.getByRole("button", { name: "Open picture" }));
+    await screen.findByRole("button", { name: "Close picture" });
     return navigator;
   }
 

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from "react";
-import { DetailImageScreen } from "@/ui/auth/view/DetailImageScreen";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { CircularProgress, SweepPlaceholder } from "@/utils/common/loading_indicators";
 import { NetworkPicture } from "@/utils/common/network_picture";
 import { NavKey } from "@/utils/NavKey";
+import { screenRoute } from "@/utils/screen_route";
 import { profileRoute } from "./profile_route";
 
 const SMALL_AVATAR_PX = 40;
@@ -56,8 +56,7 @@ export interface CircleAvatarWithPlaceholderProps {
 
 /** A round picture with a sweeping placeholder while it loads; a tap opens it full screen. */
 export function CircleAvatarWithPlaceholder({ imageUrl, height, width }: CircleAvatarWithPlaceholderProps) {
-  const openViewer = () =>
-    void NavKey.navigator.push({ builder: () => <DetailImageScreen imageUrl={imageUrl} /> });
+  const openViewer = () => void NavKey.navigator.push(screenRoute("detailImage", { imageUrl }));
   return (
     <Circle label="Open picture" width={width} height={height} onTap={openViewer}>
       <NetworkPicture url={imageUrl} alt="" style={fillCircle} whileLoading={<SweepPlaceholder />} />

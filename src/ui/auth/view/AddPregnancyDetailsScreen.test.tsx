@@ -34,10 +34,8 @@ async function openForm(fromOnboarding: boolean, prepare?: (app: App) => void): 
       prepare?.(app);
     },
   });
-  const { AddPregnancyDetailsScreen } = await import("@/utils/lazy_screens");
-  const route = {
-    builder: () => <AddPregnancyDetailsScreen fromOnboarding={fromOnboarding} userId={user.id} />,
-  };
+  const { screenRoute } = await import("@/utils/screen_route");
+  const route = screenRoute("addPregnancyDetails", { fromOnboarding, userId: user.id });
   const { navigator } = app.NavKey;
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {

@@ -24,6 +24,7 @@ import { ShowDialog } from "@/utils/common/show_dialog";
 import { NavKey } from "@/utils/NavKey";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { RouteNames } from "@/utils/route_names";
+import type { ScreenArgs } from "@/utils/screen_args";
 import {
   checkPregnancyForm,
   dueDateBounds,
@@ -48,12 +49,7 @@ const REGISTRY_MAX_LENGTH = 500;
 const ICON_PX = 20;
 const RADIO_PX = 16;
 
-export interface AddPregnancyDetailsScreenProps {
-  /** The onboarding road: "Skip" instead of the back arrow, and a save leads home. */
-  readonly fromOnboarding: boolean;
-  /** The signed-in user, whose pregnancy this is. */
-  readonly userId: number;
-}
+export type AddPregnancyDetailsScreenProps = ScreenArgs["addPregnancyDetails"];
 
 function RelationshipInfoDialog() {
   const route = useRoute();

@@ -3,6 +3,7 @@ import { useRoute } from "@/toolkit/navigator";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { CircularProgress } from "@/utils/common/loading_indicators";
 import { NetworkPicture } from "@/utils/common/network_picture";
+import type { ScreenArgs } from "@/utils/screen_args";
 
 const PROGRESS_PX = 40;
 
@@ -20,7 +21,7 @@ const screenStyle: CSSProperties = {
 const pictureStyle: CSSProperties = { maxWidth: "100%", maxHeight: "100%", objectFit: "contain" };
 
 /** One picture full screen; a tap anywhere, also while it loads, closes the screen. */
-export function DetailImageScreen({ imageUrl }: { imageUrl: string }) {
+export function DetailImageScreen({ imageUrl }: ScreenArgs["detailImage"]) {
   const route = useRoute();
   return (
     <button type="button" aria-label="Close picture" style={screenStyle} onClick={() => route.close()}>

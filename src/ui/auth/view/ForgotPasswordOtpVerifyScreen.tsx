@@ -9,9 +9,10 @@ import { AppWidgets } from "@/utils/app_widgets";
 import { sendAndTell } from "@/utils/common/send_and_tell";
 import { ShowDialog } from "@/utils/common/show_dialog";
 import { JsonTypeError } from "@/utils/json_read";
-import { ResetPasswordScreen } from "@/utils/lazy_screens";
 import { logger } from "@/utils/logger";
 import { NavKey } from "@/utils/NavKey";
+import type { ScreenArgs } from "@/utils/screen_args";
+import { screenRoute } from "@/utils/screen_route";
 import { ACCOUNT_REPLIES } from "./account_replies";
 import { ENTER_OTP_MESSAGE, OTP_MIN_LENGTH } from "./otp_texts";
 import { AccountScreenPage, BackArrowButton } from "./widgets/account_widgets";
@@ -20,10 +21,7 @@ import { OtpCodeField } from "./widgets/OtpCodeField";
 /** The recovery code has this many digits. */
 export const RECOVERY_CODE_CELLS = 4;
 
-export interface ForgotPasswordOtpVerifyScreenProps {
-  /** The address the code was sent to, as the first step sent it. */
-  readonly email: string;
-}
+export type ForgotPasswordOtpVerifyScreenProps = ScreenArgs["forgotPasswordOtpVerify"];
 
 /** The second step of password recovery: the code from the e-mail, exchanged for a reset token. */
 export function ForgotPasswordOtpVerifyScreen({ email }: ForgotPasswordOtpVerifyScreenProps) {
@@ -45,7 +43,7 @@ export function ForgotPasswordOtpVerifyScreen({ email }: ForgotPasswordOtpVerify
       onAccepted: ({ reply }) => {
         const resetToken = ForgotPasswordOtpVerifyModel.fromJson(reply).user;
         if (resetToken === undefined) throw new JsonTypeError("user", "a text", undefined);
-        void NavKey.navigator.push({ builder: () => <ResetPasswordScreen resetToken={resetToken} /> });
+        void NavKey.navigator.push(screenRoute("resetPassword", { resetToken }));
       },
     });
   };

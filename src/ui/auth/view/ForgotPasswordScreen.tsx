@@ -7,8 +7,8 @@ import { InputFieldValidationModel } from "@/ui/onbording/model/InputFieldValida
 import { AppFont } from "@/utils/app_font";
 import { AppWidgets } from "@/utils/app_widgets";
 import { sendAndTell } from "@/utils/common/send_and_tell";
-import { ForgotPasswordOtpVerifyScreen } from "@/utils/lazy_screens";
 import { NavKey } from "@/utils/NavKey";
+import { screenRoute } from "@/utils/screen_route";
 import { ACCOUNT_REPLIES } from "./account_replies";
 import { AccountScreenPage, BackArrowButton } from "./widgets/account_widgets";
 import { Form, useForm } from "./widgets/form";
@@ -37,8 +37,7 @@ export function ForgotPasswordScreen() {
     await sendAndTell({
       ...ACCOUNT_REPLIES,
       send: () => auth.forgotPassword({ username: email, code: "" }),
-      onAccepted: () =>
-        void NavKey.navigator.push({ builder: () => <ForgotPasswordOtpVerifyScreen email={email} /> }),
+      onAccepted: () => void NavKey.navigator.push(screenRoute("forgotPasswordOtpVerify", { email })),
     });
   };
 

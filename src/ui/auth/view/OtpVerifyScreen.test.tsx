@@ -90,14 +90,14 @@ async function openCodeScreen({
     },
   });
   await screenHeading("Join our community!");
-  const { OtpVerifyScreen } = await import("@/utils/lazy_screens");
+  const { screenRoute } = await import("@/utils/screen_route");
   const props: OtpVerifyScreenProps = {
     account,
     forPhone,
     isRegistration: true,
     phoneNumber: `+1${account.body.mobile}`,
   };
-  act(() => void app.NavKey.navigator.push({ builder: () => <OtpVerifyScreen {...props} /> }));
+  act(() => void app.NavKey.navigator.push(screenRoute("otpVerify", props)));
   await screenHeading("Verification");
   return app;
 }

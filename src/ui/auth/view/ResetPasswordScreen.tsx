@@ -9,6 +9,7 @@ import { AppWidgets } from "@/utils/app_widgets";
 import { sendAndTell } from "@/utils/common/send_and_tell";
 import { NavKey } from "@/utils/NavKey";
 import { RouteNames } from "@/utils/route_names";
+import type { ScreenArgs } from "@/utils/screen_args";
 import { ACCOUNT_REPLIES } from "./account_replies";
 import { AccountScreenPage, BackArrowButton } from "./widgets/account_widgets";
 import { type FieldValidator, Form, type FormState, useForm } from "./widgets/form";
@@ -74,10 +75,7 @@ function HiddenPasswordField({
   );
 }
 
-export interface ResetPasswordScreenProps {
-  /** What the code check gave; only passed back to the server. */
-  readonly resetToken: string;
-}
+export type ResetPasswordScreenProps = ScreenArgs["resetPassword"];
 
 /** The last step of password recovery: the new password twice; success leads to sign-in. */
 export function ResetPasswordScreen({ resetToken }: ResetPasswordScreenProps) {

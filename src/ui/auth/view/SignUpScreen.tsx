@@ -11,10 +11,10 @@ import { AppFont } from "@/utils/app_font";
 import { AppWidgets } from "@/utils/app_widgets";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { ShowDialog } from "@/utils/common/show_dialog";
-import { OtpVerifyScreen } from "@/utils/lazy_screens";
 import { logger } from "@/utils/logger";
 import { NavKey } from "@/utils/NavKey";
 import { RouteNames } from "@/utils/route_names";
+import { screenRoute } from "@/utils/screen_route";
 import { fetchDeviceToken } from "./device_token";
 import { continueWithGoogle } from "./google_road";
 import { checkNewAccount } from "./new_account_check";
@@ -128,16 +128,14 @@ export function SignUpScreen() {
       isAccountPrivate: "0",
       countryCode: country.code ?? "",
     };
-    void NavKey.navigator.push({
-      builder: () => (
-        <OtpVerifyScreen
-          account={{ kind: "signUp", body }}
-          forPhone={forPhone}
-          isRegistration
-          phoneNumber={`+${body.countryCode}${mobile}`}
-        />
-      ),
-    });
+    void NavKey.navigator.push(
+      screenRoute("otpVerify", {
+        account: { kind: "signUp", body },
+        forPhone,
+        isRegistration: true,
+        phoneNumber: `+${body.countryCode}${mobile}`,
+      }),
+    );
   };
 
   const onGoogle = () =>

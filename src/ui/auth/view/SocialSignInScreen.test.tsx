@@ -36,8 +36,8 @@ async function openCompletion(
     },
   });
   await screenHeading("Join our community!");
-  const { SocialSignInScreen } = await import("@/utils/lazy_screens");
-  act(() => void app.NavKey.navigator.push({ builder: () => <SocialSignInScreen signInResult={signIn} /> }));
+  const { screenRoute } = await import("@/utils/screen_route");
+  act(() => void app.NavKey.navigator.push(screenRoute("socialSignIn", { signInResult: signIn })));
   await screenHeading("Join our community!");
   await waitFor(() => expect(screen.queryByRole("button", { name: "Back" })).toBeInTheDocument());
   return app;

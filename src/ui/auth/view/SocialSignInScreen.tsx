@@ -16,8 +16,9 @@ import { AppWidgets } from "@/utils/app_widgets";
 import { pickedDateForServer, pickedDateText } from "@/utils/app_widgets/date_conversions";
 import { showDatePickerPopup } from "@/utils/common/date_picker_popup";
 import { ShowDialog } from "@/utils/common/show_dialog";
-import { OtpVerifyScreen } from "@/utils/lazy_screens";
 import { NavKey } from "@/utils/NavKey";
+import type { ScreenArgs } from "@/utils/screen_args";
+import { screenRoute } from "@/utils/screen_route";
 import { fetchDeviceToken } from "./device_token";
 import { checkNewAccount } from "./new_account_check";
 import { socialEmailMessage } from "./social_sign_up_rules";
@@ -42,10 +43,7 @@ import { OUTLINE_GREY } from "./widgets/text_field_core";
 export const SELECT_BIRTH_DATE_MESSAGE = "Please select date of birth";
 const BIRTH_DATE_HINT = "Select Date of Birth";
 
-export interface SocialSignInScreenProps {
-  /** The Firebase sign-in of the Google account the server does not know yet. */
-  readonly signInResult: FirebaseSignInResult;
-}
+export type SocialSignInScreenProps = ScreenArgs["socialSignIn"];
 
 const blankCheck = (message: string) => (text: string) => (text.trim() === "" ? message : null);
 
@@ -199,16 +197,14 @@ export function SocialSignInScreen({ signInResult }: SocialSignInScreenProps) {
       device_type: "1",
       social_mobile: mobile,
     };
-    void NavKey.navigator.push({
-      builder: () => (
-        <OtpVerifyScreen
-          account={{ kind: "social", body }}
-          forPhone={forPhone}
-          isRegistration
-          phoneNumber={`+${country.code ?? ""}${mobile}`}
-        />
-      ),
-    });
+    void NavKey.navigator.push(
+      screenRoute("otpVerify", {
+        account: { kind: "social", body },
+        forPhone,
+        isRegistration: true,
+        phoneNumber: `+${country.code ?? ""}${mobile}`,
+      }),
+    );
   };
 
   return (

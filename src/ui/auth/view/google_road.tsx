@@ -9,9 +9,9 @@ import { onlineOrTell } from "@/utils/common/online";
 import { sendAndTell } from "@/utils/common/send_and_tell";
 import { ShowDialog } from "@/utils/common/show_dialog";
 import type { DecodedObject } from "@/utils/json_read";
-import { SocialSignInScreen } from "@/utils/lazy_screens";
 import { logger } from "@/utils/logger";
 import { NavKey } from "@/utils/NavKey";
+import { screenRoute } from "@/utils/screen_route";
 import { ACCOUNT_REPLIES, acceptSignIn } from "./account_replies";
 
 const DEVICE_TYPE = "1";
@@ -63,7 +63,7 @@ export async function continueWithGoogle(auth: AuthProvider, options: GoogleRoad
   }
   if (!known) {
     const result = signIn;
-    void NavKey.navigator.push({ builder: () => <SocialSignInScreen signInResult={result} /> });
+    void NavKey.navigator.push(screenRoute("socialSignIn", { signInResult: result }));
     return;
   }
   const deviceToken = await options.deviceToken();

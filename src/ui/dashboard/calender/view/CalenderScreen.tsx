@@ -1,4 +1,4 @@
-import { RoutePlaceholderScreen } from "@/ui/RoutePlaceholderScreen";
+import { RoutePlaceholder } from "@/utils/app_widgets/route_placeholder";
 import {
   useClearsNotificationRoutingOnDispose,
   useReleasesNativeSplash,
@@ -8,5 +8,5 @@ import {
 export function CalenderScreen() {
   useReleasesNativeSplash();
   useClearsNotificationRoutingOnDispose();
-  return <RoutePlaceholderScreen routeName="CalenderScreen" />;
+  return <RoutePlaceholder routeName="CalenderScreen" />;
 }

@@ -1,16 +1,14 @@
 import { useRoute } from "@/toolkit/navigator";
-import { RoutePlaceholderScreen } from "@/ui/RoutePlaceholderScreen";
+import { RoutePlaceholder } from "@/utils/app_widgets/route_placeholder";
+import type { ScreenArgs } from "@/utils/screen_args";
 
-interface FavoriteProductsScreenProps {
-  /** The own profile opens the home shell on this tab without its bar; the header then has a back arrow. */
-  showBackButton: boolean;
-}
+type FavoriteProductsScreenProps = ScreenArgs["favoriteProducts"];
 
 /** The user's lists of favourite products. */
 export function FavoriteProductsScreen({ showBackButton }: FavoriteProductsScreenProps) {
   const route = useRoute();
   return (
-    <RoutePlaceholderScreen
+    <RoutePlaceholder
       routeName="FavoriteProductsScreen"
       onBack={showBackButton ? () => route.close() : undefined}
     />

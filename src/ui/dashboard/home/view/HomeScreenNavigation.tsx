@@ -3,8 +3,6 @@ import { statusBar } from "@/platform/status_bar";
 import { useBackHandler } from "@/toolkit/navigator";
 import { useProvider } from "@/toolkit/providers";
 import { CalendarHelper } from "@/ui/dashboard/calender/provider/CalendarHelper";
-import { CalenderScreen } from "@/ui/dashboard/calender/view/CalenderScreen";
-import { FavoriteProductsScreen } from "@/ui/dashboard/favorite_products/view/FavoriteProductsScreen";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { NotificationHelper } from "@/ui/others/NotificationHelper";
 import { usePendingPushMerges } from "@/ui/others/pending_push_merge";
@@ -13,20 +11,15 @@ import { AppFont } from "@/utils/app_font";
 import { APPImages } from "@/utils/app_images";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { type HomeTab, HomeTabs } from "@/utils/home_tabs";
-import { WalkthroughScreens } from "@/utils/lazy_screens";
 import { logger } from "@/utils/logger";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
-import { HomeScreen } from "./HomeScreen";
+import type { ScreenArgs } from "@/utils/screen_args";
+import { screenRoute } from "@/utils/screen_route";
+import { SearchFriendTabs } from "@/utils/search_friend_tabs";
 import { checkAppVersion } from "./home_screen_navigation/app_version_check";
 import { useReviewSchedule } from "./home_screen_navigation/use_review_schedule";
-import { MyProfileScreen } from "./profile/MyProfileScreen";
-import { SearchFriendScreen, SearchFriendTabs } from "./SearchFriendScreen";
 
-interface HomeScreenNavigationProps {
-  initialTab: HomeTab;
-  /** Leaves the bar out (the tab still shows); the favourites tab then shows a back arrow. */
-  hideBottomBar: boolean;
-}
+type HomeScreenNavigationProps = ScreenArgs["homeShell"];
 
 interface TabEntry {
   readonly label: string;
@@ -34,23 +27,33 @@ interface TabEntry {
   readonly body: (hideBottomBar: boolean) => ReactNode;
 }
 
+// Each tab's screen comes from the registry, so its code is fetched when the tab first shows.
 const TABS: Record<HomeTab, TabEntry> = {
-  [HomeTabs.homepage]: { label: "Homepage", icon: APPImages.navHome, body: () => <HomeScreen /> },
+  [HomeTabs.homepage]: {
+    label: "Homepage",
+    icon: APPImages.navHome,
+    body: () => screenRoute("homepage").builder(),
+  },
   [HomeTabs.myVillage]: {
     label: "My Village",
     icon: APPImages.navFriends,
-    body: () => <SearchFriendScreen hideBackArrow={true} initialTab={SearchFriendTabs.myVillage} />,
+    body: () =>
+      screenRoute("searchFriend", { hideBackArrow: true, initialTab: SearchFriendTabs.myVillage }).builder(),
   },
-  [HomeTabs.calendar]: { label: "Calendar", icon: APPImages.navCalender, body: () => <CalenderScreen /> },
+  [HomeTabs.calendar]: {
+    label: "Calendar",
+    icon: APPImages.navCalender,
+    body: () => screenRoute("calender").builder(),
+  },
   [HomeTabs.favorites]: {
     label: "Favorites",
     icon: APPImages.navFavoriteProducts,
-    body: (hideBottomBar) => <FavoriteProductsScreen showBackButton={hideBottomBar} />,
+    body: (hideBottomBar) => screenRoute("favoriteProducts", { showBackButton: hideBottomBar }).builder(),
   },
   [HomeTabs.profile]: {
     label: "Profile",
     icon: APPImages.navSettings,
-    body: () => <MyProfileScreen showBackArrow={false} />,
+    body: () => screenRoute("myProfile", { showBackArrow: false }).builder(),
   },
 };
 
@@ -122,7 +125,7 @@ export function HomeScreenNavigation({ initialTab, hideBottomBar }: HomeScreenNa
   const backToHomepage = () => setCurrentTab(HomeTabs.homepage);
   useBackHandler(!showWalkthrough && currentTab !== HomeTabs.homepage ? backToHomepage : null);
 
-  if (showWalkthrough) return <WalkthroughScreens />;
+  if (showWalkthrough) return screenRoute("walkthrough").builder();
   const tab = TABS[currentTab];
   return (
     <div style={{ display: "flex", flexDirection: "column", minHeight: "100%" }}>

@@ -13,6 +13,7 @@ import {
   useReleasesNativeSplash,
 } from "@/utils/common/screen_lifecycle";
 import { PrefKeys } from "@/utils/preference_helper";
+import type { ScreenArgs } from "@/utils/screen_args";
 import { NotificationItem } from "./notification_screen/notification_item";
 import { NotificationScreenState } from "./notification_screen/notification_screen_state";
 
@@ -26,10 +27,7 @@ const ITEM_GAP_PX = 10;
 // A positioned row holds its card's margins, so its measured height takes the gap in.
 const ITEM_MARGIN = `${ITEM_GAP_PX / 2}px ${SIDE_PADDING_PX}px`;
 
-interface NotificationScreenProps {
-  /** Opened alone on the stack by a tap on a notification of the notification-list kind. */
-  openedFromPush: boolean;
-}
+type NotificationScreenProps = ScreenArgs["notification"];
 
 /** The user's notifications, newest first: the cached list at once, then the server's. */
 export function NotificationScreen({ openedFromPush }: NotificationScreenProps) {

@@ -1,22 +1,14 @@
 import { useRoute } from "@/toolkit/navigator";
-import { RoutePlaceholderScreen } from "@/ui/RoutePlaceholderScreen";
+import { RoutePlaceholder } from "@/utils/app_widgets/route_placeholder";
+import type { ScreenArgs } from "@/utils/screen_args";
 
-/** The inner tabs of the friends screen, by the index that opens them. */
-export const SearchFriendTabs = { myVillage: 0, existingUsers: 1, contacts: 2 } as const;
-
-export type SearchFriendTab = (typeof SearchFriendTabs)[keyof typeof SearchFriendTabs];
-
-interface SearchFriendScreenProps {
-  /** As the "My Village" tab of the home shell it has no back arrow; pushed over a screen it has one. */
-  hideBackArrow: boolean;
-  initialTab: SearchFriendTab;
-}
+type SearchFriendScreenProps = ScreenArgs["searchFriend"];
 
 /** The friends screen: the village, the users already on the app and the phone contacts. */
 export function SearchFriendScreen({ hideBackArrow }: SearchFriendScreenProps) {
   const route = useRoute();
   return (
-    <RoutePlaceholderScreen
+    <RoutePlaceholder
       routeName="SearchFriendScreen"
       onBack={hideBackArrow ? undefined : () => route.close()}
     />

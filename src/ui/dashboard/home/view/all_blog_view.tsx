@@ -13,7 +13,7 @@ import { MasonryView } from "@/utils/common/mansonry_view";
 import { onlineOrTell } from "@/utils/common/online";
 import { useOnDispose } from "@/utils/common/screen_lifecycle";
 import { logger } from "@/utils/logger";
-import { ScreenRoutes } from "@/utils/screen_routes";
+import { screenRoute } from "@/utils/screen_route";
 import {
   makeChips,
   nextBlogPage,
@@ -146,7 +146,11 @@ export function AllBlogView() {
                   isBlockedList={false}
                   homeProvider={provider}
                   onRefresh={() => void callGetAllBlogsFromWordpress()}
-                  onTap={() => void navigator.push(ScreenRoutes.blogPost(post))}
+                  onTap={() =>
+                    void navigator.push(
+                      screenRoute("blogDetail", { blogsItem: post, fromDynamicLink: false, blogId: 0 }),
+                    )
+                  }
                 />
               )}
             />

@@ -6,7 +6,7 @@ import { config } from "@/config";
 import type { TestPlatform } from "@/platform/testing";
 import { mountAppStack } from "@/test_support/app_stack";
 import { signedInPlatform } from "@/test_support/network";
-import { ScreenRoutes } from "@/utils/screen_routes";
+import { screenRoute } from "@/utils/screen_route";
 import { BLOG_NOT_AVAILABLE, BLOG_SHARE_TEXT } from "./blogDetailView";
 
 const LOAD = { timeout: 15_000 };
@@ -17,7 +17,9 @@ beforeEach(async () => {
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
 
-function open(route = ScreenRoutes.linkedBlogPost(304)): void {
+function open(
+  route = screenRoute("blogDetail", { blogsItem: undefined, fromDynamicLink: true, blogId: 304 }),
+): void {
   const navigator = mountAppStack({ home: () => <h1>Home</h1>, homeScreenNavigation: () => <h1>Shell</h1> });
   act(() => {
     void navigator.replaceAll(route);
@@ -36,7 +38,7 @@ describe("a post opened from a link", () => {
   });
 
   it("with id 0 asks for nothing and says the post is not available", async () => {
-    open(ScreenRoutes.linkedBlogPost(0));
+    open(screenRoute("blogDetail", { blogsItem: undefined, fromDynamicLink: true, blogId: 0 }));
     expect(await screen.findByText(BLOG_NOT_AVAILABLE, {}, LOAD)).toBeVisible();
   });
 

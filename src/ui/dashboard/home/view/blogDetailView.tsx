@@ -20,6 +20,7 @@ import { useLinkedScreenBack, useReleasesNativeSplash } from "@/utils/common/scr
 import { isObject } from "@/utils/json_read";
 import { logger } from "@/utils/logger";
 import { PrefKeys } from "@/utils/preference_helper";
+import type { ScreenArgs } from "@/utils/screen_args";
 import { callGetAllBlockedBlogs } from "./all_blog_view/blocked_blogs_refresh";
 import { BlogHtmlContent } from "./blog_detail_view/BlogHtmlContent";
 import { BLOG_HEADING_FONT } from "./blog_detail_view/blog_tag_styles";
@@ -29,14 +30,7 @@ export const BLOG_SHARE_TEXT = "Hey friend! Check out this blog post from Vespar
 const SPINNER_PX = 40;
 const ICON_PX = 24;
 
-interface BlogDetailViewProps {
-  /** The post a card showed; none when opened from a link, until the fetched post arrives. */
-  blogsItem: CategoryPosts | undefined;
-  /** Opened alone on the stack by a shared link. */
-  fromDynamicLink: boolean;
-  /** The post to fetch when opened from a link; 0 from a card. */
-  blogId: number;
-}
+type BlogDetailViewProps = ScreenArgs["blogDetail"];
 
 /** The deep link a post is shared with. */
 export function blogShareLink(blogId: number | undefined): string {

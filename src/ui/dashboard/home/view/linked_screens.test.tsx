@@ -11,7 +11,7 @@ import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { profileRoute } from "@/utils/app_widgets/profile_route";
 import { HomeTabs } from "@/utils/home_tabs";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
-import { ScreenRoutes } from "@/utils/screen_routes";
+import { screenRoute } from "@/utils/screen_route";
 
 let platform: TestPlatform;
 
@@ -43,14 +43,24 @@ async function tapBack(): Promise<void> {
 
 describe("screens opened alone by a link or a push", () => {
   it.each([
-    ["another user's profile", ScreenRoutes.otherUserProfile(3, true), "User 3", PrefKeys.DYNAMIC_USER_ID],
+    [
+      "another user's profile",
+      screenRoute("otherUserProfile", { userId: 3, isFromLink: true }),
+      "User 3",
+      PrefKeys.DYNAMIC_USER_ID,
+    ],
     [
       "a blog post",
-      ScreenRoutes.linkedBlogPost(101),
+      screenRoute("blogDetail", { blogsItem: undefined, fromDynamicLink: true, blogId: 101 }),
       "What to pack for the hospital",
       PrefKeys.DYNAMIC_BLOG_ID,
     ],
-    ["the notification list", ScreenRoutes.notifications(true), "Notifications", PrefKeys.DYNAMIC_USER_ID],
+    [
+      "the notification list",
+      screenRoute("notification", { openedFromPush: true }),
+      "Notifications",
+      PrefKeys.DYNAMIC_USER_ID,
+    ],
   ])(
     "%s takes the launch screen away, and back forgets the link and goes home",
     async (_case, route, shown, key) => {
@@ -66,7 +76,9 @@ describe("screens opened alone by a link or a push", () => {
 
   it("the system back button does the same", async () => {
     PreferenceHelper.setInt(PrefKeys.DYNAMIC_USER_ID, 3);
-    const navigator = mountWith(ScreenRoutes.otherUserProfile(3, true), { alone: true });
+    const navigator = mountWith(screenRoute("otherUserProfile", { userId: 3, isFromLink: true }), {
+      alone: true,
+    });
     expect(await screen.findByText("User 3")).toBeVisible();
     await act(() => navigator.handleBack());
     expect(navigator.routeNames).toEqual(["homeScreenNavigation"]);
@@ -78,7 +90,11 @@ describe("screens pushed over another", () => {
   it.each([
     ["another user's profile from an avatar", profileRoute(false, 3), "User 3"],
     ["the own profile from an avatar", profileRoute(true, 1), "myProfile"],
-    ["the notification list from the bell", ScreenRoutes.notifications(false), "Notifications"],
+    [
+      "the notification list from the bell",
+      screenRoute("notification", { openedFromPush: false }),
+      "Notifications",
+    ],
   ])("%s: back closes it and forgets nothing", async (_case, route, shown) => {
     PreferenceHelper.setInt(PrefKeys.DYNAMIC_USER_ID, 3);
     const navigator = mountWith(route, { alone: false });
@@ -98,8 +114,8 @@ describe("screens pushed over another", () => {
 
 describe("when a routed screen goes", () => {
   it.each([
-    ["another user's profile", ScreenRoutes.otherUserProfile(3, true), "User 3"],
-    ["the notification list", ScreenRoutes.notifications(true), "Notifications"],
+    ["another user's profile", screenRoute("otherUserProfile", { userId: 3, isFromLink: true }), "User 3"],
+    ["the notification list", screenRoute("notification", { openedFromPush: true }), "Notifications"],
   ])("%s lets the splash route again", async (_case, route, shown) => {
     notificationRouting.isFromNotification = true;
     const navigator = mountWith(route, { alone: true });
@@ -113,7 +129,9 @@ describe("when a routed screen goes", () => {
 
   it("the calendar tab lets the splash route again once another tab is chosen", async () => {
     notificationRouting.isFromNotification = true;
-    mountWith(ScreenRoutes.homeShell(HomeTabs.calendar), { alone: true });
+    mountWith(screenRoute("homeShell", { initialTab: HomeTabs.calendar, hideBottomBar: false }), {
+      alone: true,
+    });
     expect(await screen.findByRole("heading", { name: "CalenderScreen" }, FIRST_LOAD)).toBeVisible();
     await vi.waitFor(() => expect(platform.splash.isShowing).toBe(false));
     await userEvent.click(screen.getByRole("tab", { name: "Homepage" }));
@@ -128,7 +146,7 @@ describe("the home shell", () => {
     [HomeTabs.calendar, "Calendar", "heading", "CalenderScreen"],
     [HomeTabs.profile, "Profile", "heading", "myProfile"],
   ] as const)("opened on tab %i shows %s", async (tab, label, role, name) => {
-    mountWith(ScreenRoutes.homeShell(tab), { alone: true });
+    mountWith(screenRoute("homeShell", { initialTab: tab, hideBottomBar: false }), { alone: true });
     const panel = await screen.findByRole("tabpanel", { name: label });
     expect(await within(panel).findByRole(role, { name })).toBeVisible();
     expect(screen.getByRole("tab", { name: label, selected: true })).toBeVisible();

@@ -128,7 +128,8 @@ describe("BirthdayProfileTile", () => {
     await userEvent.click(screen.getByRole("button", { name: "Open picture" }));
     expect(taps()).toBe(0);
     expect(navigator.entries).toHaveLength(2);
-    expect(screen.getByRole("button", { name: "Close picture" })).toBeInTheDocument();
+    // The viewer's code loads on its first opening.
+    expect(await screen.findByRole("button", { name: "Close picture" })).toBeInTheDocument();
   });
 
   it("without a picture shows the placeholder, which is part of the tile's own tap", async () => {

@@ -12,7 +12,7 @@ import { TappableCard } from "@/utils/app_widgets/tappable_card";
 import { clampLines } from "@/utils/common/text_clamp";
 import { NavKey } from "@/utils/NavKey";
 import { RouteNames } from "@/utils/route_names";
-import { ScreenRoutes } from "@/utils/screen_routes";
+import { screenRoute } from "@/utils/screen_route";
 import { utf8convert } from "@/utils/utf8convert";
 import { AddFriendsButton, ExpectingFriendsHeader } from "./expecting_friends_parts";
 
@@ -38,7 +38,9 @@ function FriendRow({ friend, onReturn }: { friend: HomeResponseModel; onReturn: 
   const name = utf8convert(friend.name ?? "");
   const openProfile = () => {
     if (friend.id === undefined) return;
-    void NavKey.navigator.push(ScreenRoutes.otherUserProfile(friend.id, false)).then(onReturn);
+    void NavKey.navigator
+      .push(screenRoute("otherUserProfile", { userId: friend.id, isFromLink: false }))
+      .then(onReturn);
   };
   return (
     <TappableCard

@@ -34,7 +34,7 @@ import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { HomeTabs } from "@/utils/home_tabs";
 import { NavKey } from "@/utils/NavKey";
 import { RouteNames } from "@/utils/route_names";
-import { ScreenRoutes } from "@/utils/screen_routes";
+import { screenRoute } from "@/utils/screen_route";
 import { HomeBirthdaySection, HomeRecommendationCard, HomeWeekSection } from "./home_section_wiring";
 import { useStoreUpgradePrompt } from "./store_upgrade_prompt";
 
@@ -159,10 +159,13 @@ export function HomeScreenView(props: HomeScreenViewProps) {
   const perks = homeResponse.perks ?? [];
   const recommendations = homeResponse.favourite_recommendations;
 
-  const onSearchTap = () => void NavKey.navigator.replaceAll(ScreenRoutes.homeShell(HomeTabs.myVillage));
+  const onSearchTap = () =>
+    void NavKey.navigator.replaceAll(
+      screenRoute("homeShell", { initialTab: HomeTabs.myVillage, hideBottomBar: false }),
+    );
   const onAnnouncementTap = () => openAnnouncementComposer(homeProvider, user, () => onReloadDashboard(true));
   const announcementViewAll = () => void NavKey.navigator.pushNamed(RouteNames.announcement).then(reload);
-  const onSeeAllBlogs = () => void navigator.push(ScreenRoutes.allBlogs());
+  const onSeeAllBlogs = () => void navigator.push(screenRoute("allBlogs"));
 
   return (
     <BusyOverlay busy={isLoading}>
@@ -278,7 +281,11 @@ export function HomeScreenView(props: HomeScreenViewProps) {
                   isBlockedList={false}
                   homeProvider={homeProvider}
                   onRefresh={onReloadBlogs}
-                  onTap={() => void navigator.push(ScreenRoutes.blogPost(post))}
+                  onTap={() =>
+                    void navigator.push(
+                      screenRoute("blogDetail", { blogsItem: post, fromDynamicLink: false, blogId: 0 }),
+                    )
+                  }
                 />
               ))}
             </div>

@@ -15,14 +15,16 @@ import { profileRoute } from "@/utils/app_widgets/profile_route";
 import { HomeTabs } from "@/utils/home_tabs";
 import { NavKey } from "@/utils/NavKey";
 import { RouteNames } from "@/utils/route_names";
-import { ScreenRoutes } from "@/utils/screen_routes";
+import { screenRoute } from "@/utils/screen_route";
 
 /** The calendar tab, opened on `event` when there is one. */
 function openCalendar(event: WeekAtGlanceModel | undefined): void {
   const general = Controllers.find(GeneralController);
   general.selectedWeekEvent = event;
   general.update();
-  void NavKey.navigator.replaceAll(ScreenRoutes.homeShell(HomeTabs.calendar));
+  void NavKey.navigator.replaceAll(
+    screenRoute("homeShell", { initialTab: HomeTabs.calendar, hideBottomBar: false }),
+  );
 }
 
 function openProfile(userId: number, signedInUserId: number | undefined): void {

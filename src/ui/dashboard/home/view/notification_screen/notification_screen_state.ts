@@ -15,7 +15,7 @@ import { HomeTabs } from "@/utils/home_tabs";
 import type { DecodedObject } from "@/utils/json_read";
 import { describeError, logger } from "@/utils/logger";
 import { NavKey } from "@/utils/NavKey";
-import { ScreenRoutes } from "@/utils/screen_routes";
+import { screenRoute } from "@/utils/screen_route";
 import { storedSignedInUser } from "@/utils/signed_in_user";
 import { readCachedNotifications } from "./notification_cache";
 
@@ -128,7 +128,9 @@ export class NotificationScreenState {
       const route = profileRoute(otherUser === signedInUserId(), otherUser);
       void NavKey.navigator.push(route).then(() => this.callGetNotificationList());
     } else if (type === PushTypes.calendar) {
-      void NavKey.navigator.replaceAll(ScreenRoutes.homeShell(HomeTabs.calendar));
+      void NavKey.navigator.replaceAll(
+        screenRoute("homeShell", { initialTab: HomeTabs.calendar, hideBottomBar: false }),
+      );
     }
   }
 
@@ -200,7 +202,9 @@ export class NotificationScreenState {
         onOk: accepted
           ? () => {
               NavKey.navigator.pop();
-              void NavKey.navigator.push(ScreenRoutes.otherUserProfile(userId, false)).then(reload);
+              void NavKey.navigator
+                .push(screenRoute("otherUserProfile", { userId, isFromLink: false }))
+                .then(reload);
             }
           : undefined,
       }),

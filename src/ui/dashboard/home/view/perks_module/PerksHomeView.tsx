@@ -3,7 +3,7 @@ import { useNavigator } from "@/toolkit/navigator";
 import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { AppFont } from "@/utils/app_font";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
-import { ScreenRoutes } from "@/utils/screen_routes";
+import { screenRoute } from "@/utils/screen_route";
 import { PerksBoxWidget } from "./PerksBoxWidget";
 import type { PerksObjectModel } from "./perks_model";
 
@@ -40,7 +40,7 @@ export function PerksHomeView({ perks, homeProvider }: PerksHomeViewProps) {
   // Every opening of the list starts with no filter selected.
   const openAllPerks = () => {
     for (const filter of homeProvider.perkFilters) filter.isSelected = false;
-    void navigator.push(ScreenRoutes.allPerks());
+    void navigator.push(screenRoute("allPerks"));
   };
   return (
     <section

@@ -1,19 +1,15 @@
 import { type CSSProperties, useRef, useState } from "react";
 import Cropper, { type Area, type Point } from "react-easy-crop";
-import type { LocalImage, PixelArea } from "@/platform/image_cropper";
+import type { PixelArea } from "@/platform/image_cropper";
 import { useRoute } from "@/toolkit/navigator";
 import { argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { useObjectUrl } from "@/utils/common/use_object_url";
-import { type CropScreenSettings, centredArea } from "./crop_settings";
+import type { ScreenArgs } from "@/utils/screen_args";
+import { centredArea } from "./crop_settings";
 
-export interface CropImageScreenProps {
-  readonly source: LocalImage;
-  readonly settings: CropScreenSettings;
-  /** Width over height of the frame. */
-  readonly aspect: number;
-}
+export type CropImageScreenProps = ScreenArgs["cropImage"];
 
 const TOOLBAR_HEIGHT_PX = 56;
 const ICON_PX = 24;

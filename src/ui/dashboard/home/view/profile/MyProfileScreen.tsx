@@ -1,17 +1,13 @@
 import { useRoute } from "@/toolkit/navigator";
-import { RoutePlaceholderScreen } from "@/ui/RoutePlaceholderScreen";
+import { RoutePlaceholder } from "@/utils/app_widgets/route_placeholder";
 import { useReleasesNativeSplash } from "@/utils/common/screen_lifecycle";
+import type { ScreenArgs } from "@/utils/screen_args";
 
-interface MyProfileScreenProps {
-  /** Pushed over another screen: a back arrow closes it. As the profile tab it has none. */
-  showBackArrow: boolean;
-}
+type MyProfileScreenProps = ScreenArgs["myProfile"];
 
 /** The signed-in user's own profile. */
 export function MyProfileScreen({ showBackArrow }: MyProfileScreenProps) {
   useReleasesNativeSplash();
   const route = useRoute();
-  return (
-    <RoutePlaceholderScreen routeName="myProfile" onBack={showBackArrow ? () => route.close() : undefined} />
-  );
+  return <RoutePlaceholder routeName="myProfile" onBack={showBackArrow ? () => route.close() : undefined} />;
 }

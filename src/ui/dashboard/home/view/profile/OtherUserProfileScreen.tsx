@@ -1,17 +1,13 @@
-import { RoutePlaceholderScreen } from "@/ui/RoutePlaceholderScreen";
+import { RoutePlaceholder } from "@/utils/app_widgets/route_placeholder";
 import {
   useClearsNotificationRoutingOnDispose,
   useLinkedScreenBack,
   useReleasesNativeSplash,
 } from "@/utils/common/screen_lifecycle";
 import { PrefKeys } from "@/utils/preference_helper";
+import type { ScreenArgs } from "@/utils/screen_args";
 
-interface OtherUserProfileScreenProps {
-  /** None from the named route. */
-  userId: number | undefined;
-  /** Opened alone on the stack by a link or a notification tap. */
-  isFromLink: boolean;
-}
+type OtherUserProfileScreenProps = ScreenArgs["otherUserProfile"];
 
 /** Another user's profile. */
 export function OtherUserProfileScreen({ userId, isFromLink }: OtherUserProfileScreenProps) {
@@ -19,8 +15,8 @@ export function OtherUserProfileScreen({ userId, isFromLink }: OtherUserProfileS
   useClearsNotificationRoutingOnDispose();
   const back = useLinkedScreenBack(isFromLink, PrefKeys.DYNAMIC_USER_ID);
   return (
-    <RoutePlaceholderScreen routeName="otherUserProfile" onBack={back}>
+    <RoutePlaceholder routeName="otherUserProfile" onBack={back}>
       {userId !== undefined && <p>User {userId}</p>}
-    </RoutePlaceholderScreen>
+    </RoutePlaceholder>
   );
 }

@@ -1,7 +1,7 @@
 import type { PixelArea } from "@/platform/image_cropper";
 import { imageCropper, type LocalImage } from "@/platform/image_cropper";
-import { CropImageScreen } from "@/utils/lazy_screens";
 import { NavKey } from "@/utils/NavKey";
+import { screenRoute } from "@/utils/screen_route";
 import { aspectOf, type CropAspectRatioPreset, type CropScreenSettings } from "./crop_settings";
 
 export {
@@ -23,8 +23,6 @@ export async function cropProfileImage(
   source: LocalImage,
 ): Promise<LocalImage | null> {
   const aspect = aspectOf(presets[0] ?? settings.initAspectRatio, source);
-  const area = await NavKey.navigator.push<PixelArea>({
-    builder: () => <CropImageScreen source={source} settings={settings} aspect={aspect} />,
-  });
+  const area = await NavKey.navigator.push<PixelArea>(screenRoute("cropImage", { source, settings, aspect }));
   return area ? imageCropper.cropToJpeg(source, area, quality) : null;
 }

@@ -1,5 +1,5 @@
 import type { RouteDefinition } from "@/toolkit/navigator";
-import { ScreenRoutes } from "@/utils/screen_routes";
+import { screenRoute } from "@/utils/screen_route";
 
 /**
  * The profile a tap on a small avatar opens: the signed-in user's own profile with its back arrow,
@@ -7,5 +7,7 @@ import { ScreenRoutes } from "@/utils/screen_routes";
  * followed earlier (after sign-in): its back action then forgets the link and goes home.
  */
 export function profileRoute(isMyProfile: boolean, userId: number, openedFromLink = false): RouteDefinition {
-  return isMyProfile ? ScreenRoutes.myProfile(true) : ScreenRoutes.otherUserProfile(userId, openedFromLink);
+  return isMyProfile
+    ? screenRoute("myProfile", { showBackArrow: true })
+    : screenRoute("otherUserProfile", { userId, isFromLink: openedFromLink });
 }

@@ -9,7 +9,7 @@ interface RoutePlaceholderProps {
 }
 
 /** Stands in for a screen whose feature is not part of this build yet; it shows only the route's name. */
-export function RoutePlaceholderScreen({ routeName, onBack, children }: RoutePlaceholderProps) {
+export function RoutePlaceholder({ routeName, onBack, children }: RoutePlaceholderProps) {
   return (
     <main className="route-placeholder" style={{ padding: 24 }}>
       {onBack && (

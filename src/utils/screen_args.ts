@@ -1,0 +1,103 @@
+import type { FirebaseSignInResult } from "@/platform/firebase_auth";
+import type { LocalImage } from "@/platform/picture_canvas";
+import type { OtpVerificationArgs } from "@/ui/auth/view/otp_verification";
+import type { CategoryPosts } from "@/ui/dashboard/home/model/CategoryPosts";
+import type { CropScreenSettings } from "@/ui/dashboard/home/view/profile/crop_settings";
+import type { HomeTab } from "./home_tabs";
+import type { SearchFriendTab } from "./search_friend_tabs";
+
+/** A screen opened with nothing to pass. */
+export type NoArgs = Record<string, never>;
+
+/**
+ * Every screen of the app by name, with what it is opened with. A screen takes its props from here and
+ * opens another through `screenRoute`, so no screen's module names another's.
+ */
+export interface ScreenArgs {
+  splash: NoArgs;
+  /** Stands in for a screen whose feature is not part of this build yet. */
+  routePlaceholder: { readonly routeName: string };
+  preOnBoarding: NoArgs;
+  onBoarding: NoArgs;
+  enableNotification: NoArgs;
+  signIn: NoArgs;
+  socialSignIn: {
+    /** The Firebase sign-in of the Google account the server does not know yet. */
+    readonly signInResult: FirebaseSignInResult;
+  };
+  signUp: NoArgs;
+  otpVerify: OtpVerificationArgs;
+  forgotPassword: NoArgs;
+  forgotPasswordOtpVerify: {
+    /** The address the code was sent to, as the first step sent it. */
+    readonly email: string;
+  };
+  resetPassword: {
+    /** What the code check gave; only passed back to the server. */
+    readonly resetToken: string;
+  };
+  signUpSuccess: NoArgs;
+  contactListRequirements: NoArgs;
+  pendingUserDetails: NoArgs;
+  addPregnancyDetails: {
+    /** The onboarding road: "Skip" instead of the back arrow, and a save leads home. */
+    readonly fromOnboarding: boolean;
+    /** The signed-in user, whose pregnancy this is. */
+    readonly userId: number;
+  };
+  /** One picture full screen. */
+  detailImage: { readonly imageUrl: string };
+  homeShell: {
+    readonly initialTab: HomeTab;
+    /** Leaves the bar out (the tab still shows); the favourites tab then shows a back arrow. */
+    readonly hideBottomBar: boolean;
+  };
+  /** Shown by the home shell, in place of its tabs, until the first-run walkthrough is finished. */
+  walkthrough: NoArgs;
+  homepage: NoArgs;
+  searchFriend: {
+    /** As the "My Village" tab of the home shell it has no back arrow; pushed over a screen it has one. */
+    readonly hideBackArrow: boolean;
+    readonly initialTab: SearchFriendTab;
+  };
+  calender: NoArgs;
+  favoriteProducts: {
+    /** The own profile opens the home shell on this tab without its bar; the header then has a back arrow. */
+    readonly showBackButton: boolean;
+  };
+  myProfile: {
+    /** Pushed over another screen: a back arrow closes it. As the profile tab it has none. */
+    readonly showBackArrow: boolean;
+  };
+  otherUserProfile: {
+    /** None from the named route. */
+    readonly userId: number | undefined;
+    /** Opened alone on the stack by a link or a notification tap. */
+    readonly isFromLink: boolean;
+  };
+  notification: {
+    /** Opened alone on the stack by a tap on a notification of the notification-list kind. */
+    readonly openedFromPush: boolean;
+  };
+  announcement: NoArgs;
+  blogDetail: {
+    /** The post a card showed; none when opened from a link, until the fetched post arrives. */
+    readonly blogsItem: CategoryPosts | undefined;
+    /** Opened alone on the stack by a shared link. */
+    readonly fromDynamicLink: boolean;
+    /** The post to fetch when opened from a link; 0 from a card. */
+    readonly blogId: number;
+  };
+  /** Every blog post by category, from the home screen's blog section. */
+  allBlogs: NoArgs;
+  /** The whole perk list, from the home screen's perk strip. */
+  allPerks: NoArgs;
+  cropImage: {
+    readonly source: LocalImage;
+    readonly settings: CropScreenSettings;
+    /** Width over height of the frame. */
+    readonly aspect: number;
+  };
+}
+
+export type ScreenName = keyof ScreenArgs;

@@ -1,0 +1,135 @@
+import type { ComponentType, ReactNode } from "react";
+import type { ScreenBuilder } from "@/toolkit/navigator";
+import { SplashScreen } from "@/ui/splash/SplashScreen";
+import { AppColors } from "./app_colors";
+import { lazyScreen } from "./lazy_screen";
+import type { ScreenArgs, ScreenName } from "./screen_args";
+
+type ScreenRegistry = { readonly [N in ScreenName]: ComponentType<ScreenArgs[N]> };
+
+/**
+ * Every screen of the app, each loaded when it is first shown; only the splash, the first screen, is built
+ * into start-up. The root hands it to the navigator, and nothing under `src/ui/` imports it.
+ */
+export const appScreens: ScreenRegistry = {
+  splash: SplashScreen,
+  routePlaceholder: lazyScreen(() =>
+    import("@/utils/app_widgets/route_placeholder").then((module) => module.RoutePlaceholder),
+  ),
+  preOnBoarding: lazyScreen(() =>
+    import("@/ui/onbording/PreOnBoardingScreen").then((module) => module.PreOnBoardingScreen),
+  ),
+  onBoarding: lazyScreen(
+    () => import("@/ui/onbording/OnBoardingScreen").then((module) => module.OnBoardingScreen),
+    AppColors.newColorBackGround,
+  ),
+  enableNotification: lazyScreen(
+    () =>
+      import("@/ui/onbording/OnBoardingEnableNotificationScreen").then(
+        (module) => module.OnBoardingEnableNotificationScreen,
+      ),
+    AppColors.newColorBackGround,
+  ),
+  signIn: lazyScreen(() => import("@/ui/auth/view/SignInScreen").then((module) => module.SignInScreen)),
+  socialSignIn: lazyScreen(() =>
+    import("@/ui/auth/view/SocialSignInScreen").then((module) => module.SocialSignInScreen),
+  ),
+  signUp: lazyScreen(() => import("@/ui/auth/view/SignUpScreen").then((module) => module.SignUpScreen)),
+  otpVerify: lazyScreen(() =>
+    import("@/ui/auth/view/OtpVerifyScreen").then((module) => module.OtpVerifyScreen),
+  ),
+  forgotPassword: lazyScreen(() =>
+    import("@/ui/auth/view/ForgotPasswordScreen").then((module) => module.ForgotPasswordScreen),
+  ),
+  forgotPasswordOtpVerify: lazyScreen(() =>
+    import("@/ui/auth/view/ForgotPasswordOtpVerifyScreen").then(
+      (module) => module.ForgotPasswordOtpVerifyScreen,
+    ),
+  ),
+  resetPassword: lazyScreen(() =>
+    import("@/ui/auth/view/ResetPasswordScreen").then((module) => module.ResetPasswordScreen),
+  ),
+  signUpSuccess: lazyScreen(() =>
+    import("@/ui/auth/view/SignUpSuccessScreen").then((module) => module.SignUpSuccessScreen),
+  ),
+  contactListRequirements: lazyScreen(() =>
+    import("@/ui/others/ContactListRequirementsScreen").then(
+      (module) => module.ContactListRequirementsScreen,
+    ),
+  ),
+  pendingUserDetails: lazyScreen(
+    () => import("@/ui/others/PendingUserDetailsScreen").then((module) => module.PendingUserDetailsScreen),
+    AppColors.newColorBackGround,
+  ),
+  addPregnancyDetails: lazyScreen(
+    () =>
+      import("@/ui/auth/view/AddPregnancyDetailsScreen").then((module) => module.AddPregnancyDetailsScreen),
+    AppColors.newColorBackGround,
+  ),
+  detailImage: lazyScreen(() =>
+    import("@/ui/auth/view/DetailImageScreen").then((module) => module.DetailImageScreen),
+  ),
+  homeShell: lazyScreen(() =>
+    import("@/ui/dashboard/home/view/HomeScreenNavigation").then((module) => module.HomeScreenNavigation),
+  ),
+  walkthrough: lazyScreen(() =>
+    import("@/ui/dashboard/home/view/walkthrought_screens").then((module) => module.WalkthroughScreens),
+  ),
+  homepage: lazyScreen(() =>
+    import("@/ui/dashboard/home/view/HomeScreen").then((module) => module.HomeScreen),
+  ),
+  searchFriend: lazyScreen(() =>
+    import("@/ui/dashboard/home/view/SearchFriendScreen").then((module) => module.SearchFriendScreen),
+  ),
+  calender: lazyScreen(() =>
+    import("@/ui/dashboard/calender/view/CalenderScreen").then((module) => module.CalenderScreen),
+  ),
+  favoriteProducts: lazyScreen(() =>
+    import("@/ui/dashboard/favorite_products/view/FavoriteProductsScreen").then(
+      (module) => module.FavoriteProductsScreen,
+    ),
+  ),
+  myProfile: lazyScreen(() =>
+    import("@/ui/dashboard/home/view/profile/MyProfileScreen").then((module) => module.MyProfileScreen),
+  ),
+  otherUserProfile: lazyScreen(() =>
+    import("@/ui/dashboard/home/view/profile/OtherUserProfileScreen").then(
+      (module) => module.OtherUserProfileScreen,
+    ),
+  ),
+  notification: lazyScreen(() =>
+    import("@/ui/dashboard/home/view/NotificationScreen").then((module) => module.NotificationScreen),
+  ),
+  announcement: lazyScreen(() =>
+    import("@/ui/dashboard/home/view/AnnouncementScreen").then((module) => module.AnnouncementScreen),
+  ),
+  blogDetail: lazyScreen(() =>
+    import("@/ui/dashboard/home/view/blogDetailView").then((module) => module.BlogDetailView),
+  ),
+  allBlogs: lazyScreen(() =>
+    import("@/ui/dashboard/home/view/all_blog_view").then((module) => module.AllBlogView),
+  ),
+  allPerks: lazyScreen(() =>
+    import("@/ui/dashboard/home/view/perks_module/all_perks_view").then((module) => module.AllPerksView),
+  ),
+  cropImage: lazyScreen(
+    () => import("@/ui/dashboard/home/view/profile/CropImageScreen").then((module) => module.CropImageScreen),
+    0xff000000,
+  ),
+};
+
+function isScreenName(name: string): name is ScreenName {
+  return Object.hasOwn(appScreens, name);
+}
+
+/** Screen `name` of the registry, built with `args`. */
+export function buildScreen<N extends ScreenName>(name: N, args: ScreenArgs[N]): ReactNode {
+  const Screen: ComponentType<ScreenArgs[N]> = appScreens[name];
+  return <Screen {...args} />;
+}
+
+/** What the navigator calls for a route made by `screenRoute`, whose arguments were typed at the call. */
+export const buildAppScreen: ScreenBuilder = (name, args) => {
+  if (!isScreenName(name)) throw new Error(`No screen named "${name}"`);
+  return buildScreen(name, args as ScreenArgs[typeof name]);
+};
