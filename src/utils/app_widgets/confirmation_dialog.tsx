@@ -1,14 +1,12 @@
 import type { CSSProperties } from "react";
-import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
-import { AppFont } from "@/utils/app_font";
+import { AppColors, argbToCss } from "@/utils/app_colors";
 import { DialogMessage, DialogSurface } from "@/utils/common/dialog_card";
+import { DialogFoot } from "@/utils/common/dialog_foot";
 import { useScreenWidth } from "@/utils/common/use_screen_width";
 import { NavKey } from "@/utils/NavKey";
-import { MaterialButtonWithFixedWidth } from "./buttons";
 
 const CARD_WIDTH_SHARE = 0.84;
 const CARD_RADIUS = 12;
-const BUTTON_SPACING = 8;
 const MESSAGE_GAP = 16;
 
 interface ConfirmationDialogProps {
@@ -41,20 +39,11 @@ function ConfirmationDialog({
   return (
     <DialogSurface style={cardStyle}>
       <DialogMessage>{message}</DialogMessage>
-      <div style={{ display: "flex", justifyContent: "center", gap: BUTTON_SPACING }}>
-        <MaterialButtonWithFixedWidth
-          label={actionLabelOne}
-          onTap={onFirst}
-          color={AppColors.colorWhite}
-          style={AppFont.POPPINS_MEDIUM_DARK_BLACK_16}
-        />
-        <MaterialButtonWithFixedWidth
-          label={secondLabel}
-          onTap={onSecond}
-          color={FixedColors.brown}
-          style={AppFont.POPPINS_BOLD_WHITE_16}
-        />
-      </div>
+      <DialogFoot
+        layout="paired"
+        cancel={{ label: actionLabelOne, onTap: onFirst }}
+        confirm={{ label: secondLabel, onTap: onSecond }}
+      />
     </DialogSurface>
   );
 }

@@ -1,13 +1,8 @@
 import type { ReactNode } from "react";
 import { type NavigatorState, useRoute } from "@/toolkit/navigator";
-import { FixedColors } from "@/utils/app_colors";
-import { AppFont } from "@/utils/app_font";
-// The leaf module, not the AppWidgets holder: this dialog is on the start-up path and the holder pulls in every builder.
-import { MaterialButtonWithFixedWidth } from "@/utils/app_widgets/buttons";
 import { utf8convert } from "@/utils/utf8convert";
 import { DialogCard, DialogMessage } from "./dialog_card";
-
-const buttonRowStyle = { display: "flex", justifyContent: "center" } as const;
+import { DialogFoot } from "./dialog_foot";
 
 function SignOutDialog({ message }: { message: string }) {
   const route = useRoute();
@@ -15,14 +10,7 @@ function SignOutDialog({ message }: { message: string }) {
   return (
     <DialogCard onTapOutside={close}>
       <DialogMessage>{utf8convert(message)}</DialogMessage>
-      <div style={buttonRowStyle}>
-        <MaterialButtonWithFixedWidth
-          label="OK"
-          onTap={close}
-          color={FixedColors.brown}
-          style={AppFont.POPPINS_BOLD_WHITE_16}
-        />
-      </div>
+      <DialogFoot confirm={{ label: "OK", onTap: close }} />
     </DialogCard>
   );
 }

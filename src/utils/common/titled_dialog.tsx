@@ -1,9 +1,8 @@
 import { useRoute } from "@/toolkit/navigator";
-import { FixedColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
-import { MaterialButtonWithFixedWidth } from "@/utils/app_widgets/buttons";
 import { NavKey } from "@/utils/NavKey";
 import { DialogCard, DialogMessage } from "./dialog_card";
+import { DialogFoot } from "./dialog_foot";
 
 export interface TitledDialogRequest {
   /** Names the dialog. */
@@ -23,14 +22,7 @@ function TitledDialog({ title, message, buttonLabel, onTap, closesOnTapBeside }:
     <DialogCard label={title} onTapOutside={closesOnTapBeside ? close : undefined}>
       <h2 style={{ ...AppFont.POPPINS_SEMI_BOLD_BLACK_18, margin: 0, textAlign: "center" }}>{title}</h2>
       <DialogMessage>{message}</DialogMessage>
-      <div style={{ display: "flex", justifyContent: "center" }}>
-        <MaterialButtonWithFixedWidth
-          label={buttonLabel}
-          onTap={() => onTap(close)}
-          color={FixedColors.brown}
-          style={AppFont.POPPINS_BOLD_WHITE_16}
-        />
-      </div>
+      <DialogFoot confirm={{ label: buttonLabel, onTap: () => onTap(close) }} />
     </DialogCard>
   );
 }

@@ -10,15 +10,14 @@ import { FocusNode, TextEditingController, unfocusAll } from "@/toolkit/text_edi
 import { CommonModel } from "@/ui/auth/model/CommonModel";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { InputFieldValidationModel } from "@/ui/onbording/model/InputFieldValidationModel";
-import { FixedColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { AppWidgets } from "@/utils/app_widgets";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
-import { MaterialButtonWithFixedWidth } from "@/utils/app_widgets/buttons";
 import { pickedDateForServer, pickedDateText } from "@/utils/app_widgets/date_conversions";
 import { profileRoute } from "@/utils/app_widgets/profile_route";
 import { showDatePickerPopup } from "@/utils/common/date_picker_popup";
 import { DialogCard } from "@/utils/common/dialog_card";
+import { DialogFoot } from "@/utils/common/dialog_foot";
 import { sendAndTell } from "@/utils/common/send_and_tell";
 import { ShowDialog } from "@/utils/common/show_dialog";
 import { NavKey } from "@/utils/NavKey";
@@ -61,14 +60,7 @@ function RelationshipInfoDialog() {
       <p style={{ ...AppFont.POPPINS_REGULAR_DARK_CHARCOAl_BLACK_16, margin: 0, textAlign: "center" }}>
         {RELATIONSHIP_INFO}
       </p>
-      <div style={{ display: "flex", justifyContent: "center" }}>
-        <MaterialButtonWithFixedWidth
-          label="DONE"
-          onTap={() => route.close()}
-          color={FixedColors.brown}
-          style={AppFont.POPPINS_BOLD_WHITE_16}
-        />
-      </div>
+      <DialogFoot confirm={{ label: "DONE", onTap: () => route.close() }} />
     </DialogCard>
   );
 }

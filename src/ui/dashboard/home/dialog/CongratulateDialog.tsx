@@ -6,11 +6,11 @@ import { useProvider } from "@/toolkit/providers";
 import { signOutHub } from "@/toolkit/sign_out_hub";
 import type { BabyData } from "@/ui/dashboard/home/model/BabyData";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
-import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
+import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
-import { AppWidgets } from "@/utils/app_widgets";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { DialogCard } from "@/utils/common/dialog_card";
+import { DialogFoot } from "@/utils/common/dialog_foot";
 import { onlineOrTell } from "@/utils/common/online";
 import { ShowDialog } from "@/utils/common/show_dialog";
 import { DimensHeight } from "@/utils/dimensions";
@@ -206,20 +206,10 @@ export function CongratulateDialog({
               />
             ))}
           </ul>
-          <div style={{ display: "flex", justifyContent: "space-evenly", gap: 8 }}>
-            {AppWidgets.createMaterialButtonWithFixedWidth({
-              label: "Not Yet",
-              onTap: onNotYetTap,
-              color: AppColors.colorWhite,
-              style: AppFont.POPPINS_BOLD_BROWN_16,
-            })}
-            {AppWidgets.createMaterialButtonWithFixedWidth({
-              label: "UPDATE",
-              onTap: onUpdateTap,
-              color: FixedColors.brown,
-              style: AppFont.POPPINS_BOLD_WHITE_16,
-            })}
-          </div>
+          <DialogFoot
+            cancel={{ label: "Not Yet", onTap: onNotYetTap }}
+            confirm={{ label: "UPDATE", onTap: onUpdateTap }}
+          />
         </div>
       </BusyOverlay>
     </DialogCard>

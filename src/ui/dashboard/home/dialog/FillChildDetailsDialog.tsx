@@ -5,12 +5,13 @@ import { useRoute } from "@/toolkit/navigator";
 import { FocusNode, TextEditingController } from "@/toolkit/text_editing";
 import { GeneralReadOnlyInputText } from "@/ui/auth/view/widgets/GeneralReadOnlyInputText";
 import { OUTLINE_GREY } from "@/ui/auth/view/widgets/text_field_core";
-import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
+import { argbToCss, FixedColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { AppWidgets } from "@/utils/app_widgets";
 import { MEDIUM_DATE } from "@/utils/app_widgets/date_conversions";
 import { showDatePickerPopup } from "@/utils/common/date_picker_popup";
 import { DialogCard } from "@/utils/common/dialog_card";
+import { DialogFoot } from "@/utils/common/dialog_foot";
 import { NavKey } from "@/utils/NavKey";
 import { utf8convert } from "@/utils/utf8convert";
 import { type ChildEntry, dateOfText, dateText, GENDER_FEMALE, GENDER_MALE } from "./child_entries";
@@ -140,20 +141,10 @@ export function FillChildDetailsDialog({ childData, index }: FillChildDetailsDia
             suffixIcon={calendarSearch}
           />
         </div>
-        <div style={{ display: "flex", justifyContent: "space-evenly" }}>
-          {AppWidgets.createMaterialButtonWithFixedWidth({
-            label: "CANCEL",
-            onTap: onCancelTap,
-            color: AppColors.colorWhite,
-            style: AppFont.POPPINS_BOLD_BROWN_16,
-          })}
-          {AppWidgets.createMaterialButtonWithFixedWidth({
-            label: "UPDATE",
-            onTap: onUpdateTap,
-            color: FixedColors.brown,
-            style: AppFont.POPPINS_BOLD_WHITE_16,
-          })}
-        </div>
+        <DialogFoot
+          cancel={{ label: "CANCEL", onTap: onCancelTap }}
+          confirm={{ label: "UPDATE", onTap: onUpdateTap }}
+        />
       </div>
     </DialogCard>
   );

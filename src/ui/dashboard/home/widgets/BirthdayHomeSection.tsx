@@ -3,6 +3,7 @@ import noBirthdayImage from "@/assets/images/no_birthday_image.svg";
 import reverseArrowIcon from "@/assets/images/reverseArrowIcon.svg";
 import "@fontsource/eb-garamond/latin-400.css";
 import { useId } from "react";
+import { column, row } from "@/styles/layout";
 import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
@@ -10,8 +11,8 @@ import { SimpleButtonWithBorder } from "@/utils/app_widgets/buttons";
 import { ScaleDownText } from "@/utils/common/scale_down_text";
 import { MONTH_NAMES } from "@/utils/month_names";
 import { type BirthdayEntryView, BirthdayProfileTile } from "./BirthdayProfileTile";
+import { SectionFrame } from "./home_section";
 
-const SECTION_PADDING_PX = 16;
 const ARROW_CIRCLE_PX = 36;
 const ARROW_ICON_PX = 20;
 const GAP_PX = 12;
@@ -57,21 +58,14 @@ export function BirthdayHomeSection<E extends BirthdayEntryView>({
   const entries = birthdaysOfMonth(groups, month);
   const hasEntries = entries.length > 0;
   return (
-    <section
-      aria-labelledby={titleId}
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        gap: GAP_PX,
-        boxSizing: "border-box",
-        width: "100%",
-        padding: SECTION_PADDING_PX,
-        background: hasEntries
-          ? argbToCss(FixedColors.lightBrown)
-          : `center / cover no-repeat url("${noBirthdayImage}")`,
-      }}
+    <SectionFrame
+      titleId={titleId}
+      gap={GAP_PX}
+      background={
+        hasEntries ? argbToCss(FixedColors.lightBrown) : `center / cover no-repeat url("${noBirthdayImage}")`
+      }
     >
-      <div style={{ display: "flex", alignItems: "center", gap: GAP_PX }}>
+      <div className={row({ align: "center", gap: GAP_PX })}>
         <ArrowButton label="Previous month" icon={reverseArrowIcon} onTap={() => onChangeMonth(false)} />
         <h2
           id={titleId}
@@ -82,16 +76,7 @@ export function BirthdayHomeSection<E extends BirthdayEntryView>({
         <ArrowButton label="Next month" icon={forwardArrowIcon} onTap={() => onChangeMonth(true)} />
       </div>
       {hasEntries ? (
-        <ul
-          style={{
-            display: "flex",
-            flexDirection: "column",
-            gap: GAP_PX,
-            margin: 0,
-            padding: 0,
-            listStyle: "none",
-          }}
-        >
+        <ul className={column({ gap: GAP_PX })} style={{ margin: 0, padding: 0, listStyle: "none" }}>
           {entries.map((entry, index) => (
             // Entries carry no key that is sure to be unique (a parent's id repeats over children).
             // biome-ignore lint/suspicious/noArrayIndexKey: see above
@@ -103,7 +88,7 @@ export function BirthdayHomeSection<E extends BirthdayEntryView>({
       ) : (
         <NoBirthdays onAddFriends={onAddFriends} />
       )}
-    </section>
+    </SectionFrame>
   );
 }
 
@@ -117,12 +102,9 @@ function ArrowButton({ label, icon, onTap }: { label: string; icon: string; onTa
       type="button"
       aria-label={label}
       onClick={onTap}
+      className={row({ align: "center", justify: "center", noShrink: true })}
       style={{
         ...buttonReset,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        flexShrink: 0,
         width: ARROW_CIRCLE_PX,
         height: ARROW_CIRCLE_PX,
         borderRadius: "50%",
@@ -137,7 +119,7 @@ function ArrowButton({ label, icon, onTap }: { label: string; icon: string; onTa
 function NoBirthdays({ onAddFriends }: { onAddFriends: () => void }) {
   const white = argbToCss(AppColors.colorWhite);
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: GAP_PX }}>
+    <div className={column({ align: "center", gap: GAP_PX })}>
       <hr style={{ width: "100%", margin: 0, border: "none", borderTop: `1px solid ${white}` }} />
       <ScaleDownText
         style={{

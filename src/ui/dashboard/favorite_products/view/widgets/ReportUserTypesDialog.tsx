@@ -10,10 +10,10 @@ import { Form, useForm } from "@/ui/auth/view/widgets/form";
 import { emojiFilter } from "@/ui/auth/view/widgets/input_filters";
 import { TextField } from "@/ui/auth/view/widgets/text_field";
 import { outlinedLook } from "@/ui/auth/view/widgets/text_field_core";
-import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
+import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
-import { MaterialButtonWithFixedWidth } from "@/utils/app_widgets/buttons";
 import { DialogSurface } from "@/utils/common/dialog_card";
+import { DialogFoot } from "@/utils/common/dialog_foot";
 import { useScreenWidth } from "@/utils/common/use_screen_width";
 import { NavKey } from "@/utils/NavKey";
 
@@ -64,7 +64,6 @@ const radioRowStyle: CSSProperties = {
 };
 // The native radio keeps the keyboard and the screen reader; the drawn circle is what the eye sees.
 const hiddenInputStyle: CSSProperties = { position: "absolute", opacity: 0, width: 1, height: 1, margin: 0 };
-const buttonRowStyle: CSSProperties = { display: "flex", justifyContent: "center", gap: 8 };
 
 const reasonCheck = { validator: (text: string) => (text === "" ? EMPTY_REASON_MESSAGE : null) };
 
@@ -146,20 +145,11 @@ function ReportUserTypesDialog({ onCancel, onSend }: ReportUserTypesDialogProps)
       <Form form={form}>
         <ReasonField controller={controller} onChanged={() => form.validate()} />
       </Form>
-      <div style={buttonRowStyle}>
-        <MaterialButtonWithFixedWidth
-          label="CANCEL"
-          onTap={() => onCancel(close)}
-          color={AppColors.colorWhite}
-          style={AppFont.POPPINS_MEDIUM_DARK_BLACK_16}
-        />
-        <MaterialButtonWithFixedWidth
-          label="Send"
-          onTap={onSendTap}
-          color={FixedColors.brown}
-          style={AppFont.POPPINS_BOLD_WHITE_16}
-        />
-      </div>
+      <DialogFoot
+        layout="paired"
+        cancel={{ label: "CANCEL", onTap: () => onCancel(close) }}
+        confirm={{ label: "Send", onTap: onSendTap }}
+      />
     </DialogSurface>
   );
 }

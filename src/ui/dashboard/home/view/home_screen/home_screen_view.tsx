@@ -3,9 +3,9 @@
 import type { CSSProperties, ReactNode } from "react";
 import announcementImg from "@/assets/images/announcement_img.svg";
 import searchIcon from "@/assets/images/search_icon.svg";
-import seeAllIcon from "@/assets/images/seeAllIcon.svg";
 import vesparoB from "@/assets/images/vesparo_b.svg";
 import { config } from "@/config";
+import { column, row } from "@/styles/layout";
 import { useNavigator } from "@/toolkit/navigator";
 import { BusyOverlay } from "@/toolkit/overlays";
 import { unfocusAll } from "@/toolkit/text_editing";
@@ -27,6 +27,7 @@ import type { WeekAtGlanceModel } from "@/ui/dashboard/home/view/week_at_glance/
 import { Announcement } from "@/ui/dashboard/home/widgets/Announcement";
 import { BlogItem } from "@/ui/dashboard/home/widgets/BlogItem";
 import { BlogsCategory } from "@/ui/dashboard/home/widgets/BlogsCategory";
+import { SectionHeader, SeeAllButton } from "@/ui/dashboard/home/widgets/home_section";
 import { NotificationIconWidget } from "@/ui/others/notification_icon_widget";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
@@ -72,18 +73,9 @@ export function isDevelopmentServer(restBaseUrl: string = config.restBaseUrl): b
 const SECTION_GAP_PX = 20;
 const HEADER_ICON_PX = 24;
 
-const rowStyle: CSSProperties = { display: "flex", gap: 12, overflowX: "auto", padding: "0 16px" };
-
-function SectionHeader({ title, action }: { title: string; action?: ReactNode }) {
-  return (
-    <div
-      style={{ display: "flex", justifyContent: "space-between", alignItems: "center", padding: "0 16px" }}
-    >
-      <h2 style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_16, margin: 0 }}>{title}</h2>
-      {action}
-    </div>
-  );
-}
+// The sideways-scrolling rows of cards and chips.
+const strip = row({ gap: 12 });
+const stripStyle: CSSProperties = { overflowX: "auto", padding: "0 16px" };
 
 function HeaderButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
   return (
@@ -91,7 +83,8 @@ function HeaderButton({ label, onTap, children }: { label: string; onTap: () => 
       type="button"
       aria-label={label}
       onClick={onTap}
-      style={{ ...buttonReset, display: "flex", padding: 4 }}
+      className={row()}
+      style={{ ...buttonReset, padding: 4 }}
     >
       {children}
     </button>
@@ -111,17 +104,14 @@ function HeaderBar({
 }) {
   return (
     <header
+      className={row({ align: "center", justify: "between", noShrink: true })}
       style={{
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "space-between",
         padding: "12px 16px",
         background: argbToCss(AppColors.colorWhite),
-        flexShrink: 0,
       }}
     >
       <img src={vesparoB} alt="Vesparo" height={28} />
-      <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
+      <div className={row({ align: "center", gap: 12 })}>
         <HeaderButton label="Search" onTap={onSearch}>
           <AssetIcon src={searchIcon} width={HEADER_ICON_PX} height={HEADER_ICON_PX} />
         </HeaderButton>
@@ -176,7 +166,8 @@ export function HomeScreenView(props: HomeScreenViewProps) {
           if (!(event.target instanceof HTMLInputElement || event.target instanceof HTMLTextAreaElement))
             unfocusAll();
         }}
-        style={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}
+        className={column()}
+        style={{ height: "100%", minHeight: 0 }}
       >
         <HeaderBar
           homeProvider={homeProvider}
@@ -186,16 +177,8 @@ export function HomeScreenView(props: HomeScreenViewProps) {
         />
         <main
           aria-label="Homepage"
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: "auto",
-            overscrollBehavior: "contain",
-            display: "flex",
-            flexDirection: "column",
-            gap: SECTION_GAP_PX,
-            paddingBottom: SECTION_GAP_PX,
-          }}
+          className={column({ gap: SECTION_GAP_PX, grow: true })}
+          style={{ overflowY: "auto", overscrollBehavior: "contain", paddingBottom: SECTION_GAP_PX }}
         >
           {isHomeDataLoaded &&
             (friends.length > 0 ? (
@@ -205,8 +188,9 @@ export function HomeScreenView(props: HomeScreenViewProps) {
             ))}
           <HomeWeekSection week={weekAtGlance} />
           {announcements.length > 0 && (
-            <section aria-label="Announcements" style={{ display: "flex", flexDirection: "column", gap: 12 }}>
+            <section aria-label="Announcements" className={column({ gap: 12 })}>
               <SectionHeader
+                inset
                 title="Announcements"
                 action={
                   <button
@@ -218,7 +202,7 @@ export function HomeScreenView(props: HomeScreenViewProps) {
                   </button>
                 }
               />
-              <div style={rowStyle}>
+              <div className={strip} style={stripStyle}>
                 {announcements.map((announcement, index) => (
                   <Announcement
                     // biome-ignore lint/suspicious/noArrayIndexKey: the row is replaced whole with each reply
@@ -233,34 +217,14 @@ export function HomeScreenView(props: HomeScreenViewProps) {
           )}
           <section
             aria-label="Blogs"
+            className={column({ gap: 12 })}
             style={{
-              display: "flex",
-              flexDirection: "column",
-              gap: 12,
               padding: "16px 0",
               background: argbToCss(AppColors.newColorBackGround),
             }}
           >
-            <SectionHeader
-              title="Blogs"
-              action={
-                <button
-                  type="button"
-                  onClick={onSeeAllBlogs}
-                  style={{
-                    ...buttonReset,
-                    ...AppFont.POPPINS_REGULAR_Dark_BROWN_16,
-                    display: "flex",
-                    alignItems: "center",
-                    gap: 4,
-                  }}
-                >
-                  See all
-                  <img src={seeAllIcon} alt="" width={20} height={20} />
-                </button>
-              }
-            />
-            <div role="toolbar" aria-label="Blog categories" style={rowStyle}>
+            <SectionHeader inset title="Blogs" action={<SeeAllButton onTap={onSeeAllBlogs} />} />
+            <div role="toolbar" aria-label="Blog categories" className={strip} style={stripStyle}>
               {blogCategories.map((chip, index) => (
                 <BlogsCategory
                   // biome-ignore lint/suspicious/noArrayIndexKey: a chip's position is its identity
@@ -271,7 +235,7 @@ export function HomeScreenView(props: HomeScreenViewProps) {
                 />
               ))}
             </div>
-            <div style={rowStyle}>
+            <div className={strip} style={stripStyle}>
               {selectedCategoryPosts.map((post, index) => (
                 <BlogItem
                   // biome-ignore lint/suspicious/noArrayIndexKey: the row is replaced whole with each selection
@@ -299,12 +263,9 @@ export function HomeScreenView(props: HomeScreenViewProps) {
             />
           )}
           {recommendations !== undefined && (
-            <section
-              aria-label="Favorite Recommendations"
-              style={{ display: "flex", flexDirection: "column", gap: 12 }}
-            >
-              {recommendations.length > 0 && <SectionHeader title="Favorite Recommendations" />}
-              <div style={rowStyle}>
+            <section aria-label="Favorite Recommendations" className={column({ gap: 12 })}>
+              {recommendations.length > 0 && <SectionHeader inset title="Favorite Recommendations" />}
+              <div className={strip} style={stripStyle}>
                 {recommendations.map((recommendation, index) => (
                   <HomeRecommendationCard
                     // biome-ignore lint/suspicious/noArrayIndexKey: the row is replaced whole with each reply

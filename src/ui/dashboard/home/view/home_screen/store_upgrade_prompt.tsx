@@ -5,10 +5,9 @@ import { appInfo } from "@/platform/app_info";
 import { storeVersion } from "@/platform/store_version";
 import { useRoute } from "@/toolkit/navigator";
 import { processScoped } from "@/toolkit/process_context";
-import { FixedColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
-import { MaterialButtonWithFixedWidth } from "@/utils/app_widgets/buttons";
 import { DialogCard, DialogMessage } from "@/utils/common/dialog_card";
+import { DialogFoot } from "@/utils/common/dialog_foot";
 import { logger } from "@/utils/logger";
 import { NavKey } from "@/utils/NavKey";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
@@ -112,14 +111,7 @@ function UpgradeDialog({ messages, offered, installed }: UpgradeDialogProps) {
       <p style={{ ...AppFont.POPPINS_REGULAR_BLACK_14, margin: 0, textAlign: "center" }}>
         {messages.message("prompt")}
       </p>
-      <div style={{ display: "flex", justifyContent: "center" }}>
-        <MaterialButtonWithFixedWidth
-          label={messages.message("buttonTitleUpdate")}
-          onTap={update}
-          color={FixedColors.brown}
-          style={AppFont.POPPINS_BOLD_WHITE_16}
-        />
-      </div>
+      <DialogFoot confirm={{ label: messages.message("buttonTitleUpdate"), onTap: update }} />
     </DialogCard>
   );
 }

@@ -1,9 +1,9 @@
 import { useId } from "react";
+import { SectionFrame } from "@/ui/dashboard/home/widgets/home_section";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { WeekAtGlanceWidget, type WeekEventView } from "./WeekAtGlanceWidget";
 
-const CARD_PADDING_PX = 16;
 const ROW_SPACING_PX = 10;
 
 export interface WeekAtGlanceProps<E extends WeekEventView> {
@@ -17,18 +17,7 @@ export interface WeekAtGlanceProps<E extends WeekEventView> {
 export function WeekAtGlance<E extends WeekEventView>({ events, onEventTap }: WeekAtGlanceProps<E>) {
   const titleId = useId();
   return (
-    <section
-      aria-labelledby={titleId}
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        gap: ROW_SPACING_PX,
-        boxSizing: "border-box",
-        width: "100%",
-        padding: CARD_PADDING_PX,
-        background: argbToCss(AppColors.newColorBackGround),
-      }}
-    >
+    <SectionFrame titleId={titleId} gap={ROW_SPACING_PX} background={argbToCss(AppColors.newColorBackGround)}>
       <h2 id={titleId} style={{ ...AppFont.POPPINS_SEMI_BOLD_BLACK_18, margin: 0 }}>
         Week at a Glance
       </h2>
@@ -37,6 +26,6 @@ export function WeekAtGlance<E extends WeekEventView>({ events, onEventTap }: We
         // biome-ignore lint/suspicious/noArrayIndexKey: see above
         <WeekAtGlanceWidget key={index} event={event} onTap={onEventTap} />
       ))}
-    </section>
+    </SectionFrame>
   );
 }
