@@ -10,17 +10,70 @@ import { ChildDetails } from "@/ui/auth/model/ChildDetails";
 import { CountryData } from "@/ui/auth/model/CountryData";
 import { CountryListModel } from "@/ui/auth/model/CountryListModel";
 import { Favourites } from "@/ui/auth/model/Favourites";
+import { ForgotPasswordOtpVerifyModel } from "@/ui/auth/model/ForgotPasswordOtpVerifyModel";
 import { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
 import { MissingInformation } from "@/ui/auth/model/MissingInformation";
+import { OtpAttemptsModel } from "@/ui/auth/model/OtpAttemptsModel";
 import { PregnancyData } from "@/ui/auth/model/PregnancyData";
+import { SignUpModel } from "@/ui/auth/model/SignUpModel";
+import { SocialSignupModel } from "@/ui/auth/model/SocialSignupModel";
+import { VerifySocialMediaResponse } from "@/ui/auth/model/VerifySocialMediaResponse";
+import { EventData } from "@/ui/dashboard/calender/model/EventData";
+import { EventModel } from "@/ui/dashboard/calender/model/EventModel";
+import { AddBabyModel } from "@/ui/dashboard/home/model/AddBabyModel";
+import { AddChildrenModel } from "@/ui/dashboard/home/model/AddChildrenModel";
+import { AddOrEditChildData, AddOrEditChildrenModel } from "@/ui/dashboard/home/model/AddOrEditChildrenModel";
+import { AnnouncementModel } from "@/ui/dashboard/home/model/AnnouncementModel";
 import { BabyData } from "@/ui/dashboard/home/model/BabyData";
+import { BabyToChildModel, ChildData } from "@/ui/dashboard/home/model/BabyToChildModel";
+import { AllData, BlogNewModel } from "@/ui/dashboard/home/model/BlogNewModel";
+import {
+  BlogNewModelForPagination,
+  BlogNewModelForPaginationAllData,
+} from "@/ui/dashboard/home/model/BlogNewModelForPagination";
+import { CategoryPosts } from "@/ui/dashboard/home/model/CategoryPosts";
+import { ContactModel } from "@/ui/dashboard/home/model/ContactModel";
+import * as ExpectingFriends from "@/ui/dashboard/home/model/expecting_friends_parts";
 import {
   Children as CardChild,
   Country as CardCountry,
   DobData as CardDobData,
   FriendListFromContactResponseModel,
 } from "@/ui/dashboard/home/model/FriendListFromContactResponseModel";
+import { GetAllBlogsModel, GetAllBlogsModelData } from "@/ui/dashboard/home/model/GetAllBlogsModel";
+import {
+  FriendChildrenModel,
+  FriendProfileModelData,
+  GetAllExpectingFriendsModel,
+  GetAllExpectingFriendsModelData,
+} from "@/ui/dashboard/home/model/GetAllExpectingFriendsModel";
+import {
+  FriendBirthdayModel,
+  GetAllFriendsBirthday,
+  GetAllFriendsBirthdayData,
+} from "@/ui/dashboard/home/model/GetAllFriendsBirthday";
+import {
+  BlogsResponseModel,
+  FavouriteRecommendations,
+  HomeResponse,
+  HomeResponseModel,
+  Children as PregnancyCardChild,
+} from "@/ui/dashboard/home/model/HomeResponse";
+import { LifeEventsModel, LifeEventsModelData } from "@/ui/dashboard/home/model/LifeEventsModel";
+import { ListOfNotificationModel } from "@/ui/dashboard/home/model/ListOfNotificationModel";
+import { ListOfPregnancyTimelineModel } from "@/ui/dashboard/home/model/ListOfPregnancyTimelineModel";
+import { NotificationNewModel } from "@/ui/dashboard/home/model/NotificationNewModel";
 import { PregnancyWeekDays } from "@/ui/dashboard/home/model/PregnancyWeekDays";
+import {
+  GetNonExistingUserPaginatedModel,
+  MyConnectionsPaginatedModel,
+} from "@/ui/dashboard/home/model/people_pages";
+import { SearchContactRequestModel } from "@/ui/dashboard/home/model/SearchContactRequestModel";
+import { ShowPromptModel } from "@/ui/dashboard/home/model/ShowPromptModel";
+import { UpdatePregnancyRequestModel } from "@/ui/dashboard/home/model/UpdatePregnancyRequestModel";
+import { PerksObjectModel, PerksResponseModel } from "@/ui/dashboard/home/view/perks_module/perks_model";
+import { WeekAtGlanceModel } from "@/ui/dashboard/home/view/week_at_glance/WeekAtGlanceModel";
+import { Unauthorised } from "@/utils/common/Unauthorised";
 
 /** [name, model, the fields that do not survive a write and a read]. */
 const ROWS: [string, TableModel, string[]][] = [
@@ -37,6 +90,55 @@ const ROWS: [string, TableModel, string[]][] = [
   ["FriendListFromContactResponseModel Country", CardCountry, []],
   ["FriendListFromContactResponseModel DobData", CardDobData, []],
   ["FriendListFromContactResponseModel Children", CardChild, []],
+  ["ForgotPasswordOtpVerifyModel", ForgotPasswordOtpVerifyModel, []],
+  ["OtpAttemptsModel", OtpAttemptsModel, []],
+  ["VerifySocialMediaResponse", VerifySocialMediaResponse, []],
+  ["SignUpModel", SignUpModel, []],
+  ["SocialSignupModel", SocialSignupModel, []],
+  ["EventData", EventData, []],
+  ["EventModel", EventModel, []],
+  ["AddBabyModel", AddBabyModel, []],
+  ["AddChildrenModel", AddChildrenModel, []],
+  ["AddOrEditChildData", AddOrEditChildData, []],
+  ["AddOrEditChildrenModel", AddOrEditChildrenModel, []],
+  ["AnnouncementModel", AnnouncementModel, []],
+  ["ChildData", ChildData, []],
+  ["BabyToChildModel", BabyToChildModel, []],
+  ["AllData", AllData, []],
+  ["BlogNewModel", BlogNewModel, []],
+  ["BlogNewModelForPaginationAllData", BlogNewModelForPaginationAllData, []],
+  ["BlogNewModelForPagination", BlogNewModelForPagination, []],
+  ["CategoryPosts", CategoryPosts, ["blog_featured_image"]],
+  ["ContactModel", ContactModel, []],
+  ["GetAllBlogsModelData", GetAllBlogsModelData, []],
+  ["GetAllBlogsModel", GetAllBlogsModel, []],
+  ["ExpectingFriends DobData", ExpectingFriends.DobData, []],
+  ["FriendChildrenModel", FriendChildrenModel, []],
+  ["FriendProfileModelData", FriendProfileModelData, []],
+  ["GetAllExpectingFriendsModelData", GetAllExpectingFriendsModelData, []],
+  ["GetAllExpectingFriendsModel", GetAllExpectingFriendsModel, []],
+  ["FriendBirthdayModel", FriendBirthdayModel, []],
+  ["GetAllFriendsBirthdayData", GetAllFriendsBirthdayData, []],
+  ["GetAllFriendsBirthday", GetAllFriendsBirthday, []],
+  ["HomeResponse Children", PregnancyCardChild, []],
+  ["HomeResponseModel", HomeResponseModel, []],
+  ["BlogsResponseModel", BlogsResponseModel, []],
+  ["FavouriteRecommendations", FavouriteRecommendations, []],
+  ["HomeResponse", HomeResponse, []],
+  ["LifeEventsModelData", LifeEventsModelData, []],
+  ["LifeEventsModel", LifeEventsModel, []],
+  ["ListOfNotificationModel", ListOfNotificationModel, []],
+  ["ListOfPregnancyTimelineModel", ListOfPregnancyTimelineModel, []],
+  ["NotificationNewModel", NotificationNewModel, []],
+  ["people pages (all users, connections, search)", MyConnectionsPaginatedModel, []],
+  ["GetNonExistingUserPaginatedModel", GetNonExistingUserPaginatedModel, []],
+  ["SearchContactRequestModel", SearchContactRequestModel, []],
+  ["ShowPromptModel", ShowPromptModel, []],
+  ["UpdatePregnancyRequestModel", UpdatePregnancyRequestModel, []],
+  ["PerksObjectModel", PerksObjectModel, []],
+  ["PerksResponseModel", PerksResponseModel, []],
+  ["WeekAtGlanceModel", WeekAtGlanceModel, []],
+  ["Unauthorised", Unauthorised, []],
 ];
 
 const LOST = new Map(ROWS.map(([, model, lost]) => [model, lost]));
@@ -53,7 +155,11 @@ const throughJson = (model: TableModel, record: object): unknown =>
 
 describe.each(ROWS)("%s", (_name, model) => {
   it("reads back what it writes as the same record", () => {
-    const record = model.fromJson(sampleJson(model, skipLost));
+    const record = model.fromJson(sampleJson(model, skipLost)) as Record<string, unknown>;
+    const unread = Object.entries(model.fields)
+      .filter(([name, { spec }]) => spec.read && !skipLost(model, name) && record[name] === undefined)
+      .map(([name]) => name);
+    expect(unread).toEqual([]);
     expect(model.fromJson(throughJson(model, record))).toEqual(record);
   });
 

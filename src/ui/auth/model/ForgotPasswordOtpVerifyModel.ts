@@ -1,21 +1,8 @@
-import { asWire, type JsonObject, lenient } from "@/utils/json_read";
+import { field, type ModelOf, model, type WireOf } from "@/utils/json_model";
+import { lenient } from "@/utils/json_read";
 
 /** The reply of the password-recovery code check, handed to the new-password screen. */
-export interface ForgotPasswordOtpVerifyModel {
-  user?: string;
-}
-
+export const ForgotPasswordOtpVerifyModel = model({ user: field.text }, lenient);
+export type ForgotPasswordOtpVerifyModel = ModelOf<typeof ForgotPasswordOtpVerifyModel>;
 /** The reply of the code check as the server sends it. */
-export interface ForgotPasswordOtpVerifyJson {
-  user?: string | null;
-}
-
-export const ForgotPasswordOtpVerifyModel = {
-  fromJson(value: unknown): ForgotPasswordOtpVerifyModel {
-    return { user: lenient.string(asWire<ForgotPasswordOtpVerifyJson>(value), "user") };
-  },
-
-  toJson(model: ForgotPasswordOtpVerifyModel): JsonObject {
-    return { user: model.user ?? null } satisfies ForgotPasswordOtpVerifyJson;
-  },
-};
+export type ForgotPasswordOtpVerifyJson = WireOf<typeof ForgotPasswordOtpVerifyModel>;

@@ -1,62 +1,31 @@
-import {
-  asWire,
-  type DecodedObject,
-  isObject,
-  type JsonObject,
-  JsonTypeError,
-  strict as read,
-} from "@/utils/json_read";
+import { field, type ModelOf, model, type WireOf } from "@/utils/json_model";
+import { type DecodedObject, isObject, JsonTypeError } from "@/utils/json_read";
 import { logger } from "@/utils/logger";
 
 /** One phone-book row as the phone-book sync keeps it in the contacts box. */
-export interface ContactModel {
+const table = model({
   /** False for every row read from the phone book. */
-  isSelected?: boolean;
+  isSelected: field.bool,
   /** One number: blanks, parentheses and dashes removed, and a matched "+" dial code stripped. */
-  contactsList?: string;
+  contactsList: field.text,
   /** The contact's display name. */
-  name?: string;
+  name: field.text,
   /** "+" and the stripped dial code, or the device country's when none matched. */
-  countryWithNumber?: string;
-}
-
-export interface ContactJson {
-  isSelected?: boolean | null;
-  contactsList?: string | null;
-  name?: string | null;
-  countryWithNumber?: string | null;
-}
-
-/** Throws a `JsonTypeError` when the value is not an object or a key holds a value of another kind. */
-function fromJson(value: unknown): ContactModel {
-  const json = asWire<ContactJson>(value);
-  return {
-    isSelected: read.bool(json, "isSelected"),
-    contactsList: read.string(json, "contactsList"),
-    name: read.string(json, "name"),
-    countryWithNumber: read.string(json, "countryWithNumber"),
-  };
-}
-
-function toMap(model: ContactModel): JsonObject {
-  return {
-    isSelected: model.isSelected ?? null,
-    contactsList: model.contactsList ?? null,
-    name: model.name ?? null,
-    countryWithNumber: model.countryWithNumber ?? null,
-  } satisfies ContactJson;
-}
+  countryWithNumber: field.text,
+});
+export type ContactModel = ModelOf<typeof table>;
+export type ContactJson = WireOf<typeof table>;
 
 /** The JSON text of the rows, in order. */
 function encode(contacts: readonly ContactModel[]): string {
-  return JSON.stringify(contacts.map(toMap));
+  return JSON.stringify(contacts.map(table.toJson));
 }
 
 /** The rows of a JSON array of objects; throws on any other text. */
 function decode(text: string): ContactModel[] {
   const value: unknown = JSON.parse(text);
   if (!Array.isArray(value)) throw new JsonTypeError(undefined, "a list", value);
-  return value.map(fromJson);
+  return value.map(table.fromJson);
 }
 
 /**
@@ -74,4 +43,4 @@ function decodeStringToList(text: string): DecodedObject[] {
   return objects;
 }
 
-export const ContactModel = { fromJson, toMap, toJson: toMap, encode, decode, decodeStringToList };
+export const ContactModel = { ...table, toMap: table.toJson, encode, decode, decodeStringToList };

@@ -1,70 +1,25 @@
 import { isValid, parse } from "date-fns";
-import { asWire, type JsonObject, strict as read } from "@/utils/json_read";
+import { field, type ModelOf, model, type WireOf } from "@/utils/json_model";
 
 /** One event of a pregnancy or personal timeline. */
-export interface ListOfPregnancyTimelineModel {
-  id?: number;
+export const ListOfPregnancyTimelineModel = model({
+  id: field.int,
   /** The kind of timeline event. */
-  event_type?: number;
-  name?: string;
+  event_type: field.int,
+  name: field.text,
   /** Day first: "dd-MM-yyyy". */
-  event_date?: string;
-  is_sync?: boolean;
-  is_event_synced?: boolean;
-  is_event_recursive?: boolean;
+  event_date: field.text,
+  is_sync: field.bool,
+  is_event_synced: field.bool,
+  is_event_recursive: field.bool,
   /** The device-calendar event id. */
-  calendar_id?: string;
-  google_calendar_id?: string;
-  apple_calendar_id?: string;
-}
-
+  calendar_id: field.text,
+  google_calendar_id: field.text,
+  apple_calendar_id: field.text,
+});
+export type ListOfPregnancyTimelineModel = ModelOf<typeof ListOfPregnancyTimelineModel>;
 /** A timeline event as the server sends it. */
-export interface ListOfPregnancyTimelineJson {
-  id?: number | null;
-  event_type?: number | null;
-  name?: string | null;
-  event_date?: string | null;
-  is_sync?: boolean | null;
-  is_event_synced?: boolean | null;
-  is_event_recursive?: boolean | null;
-  calendar_id?: string | null;
-  google_calendar_id?: string | null;
-  apple_calendar_id?: string | null;
-}
-
-export const ListOfPregnancyTimelineModel = {
-  /** Throws a `JsonTypeError` when a key holds a value of another kind. */
-  fromJson(value: unknown): ListOfPregnancyTimelineModel {
-    const json = asWire<ListOfPregnancyTimelineJson>(value);
-    return {
-      id: read.int(json, "id"),
-      event_type: read.int(json, "event_type"),
-      name: read.string(json, "name"),
-      event_date: read.string(json, "event_date"),
-      is_sync: read.bool(json, "is_sync"),
-      is_event_synced: read.bool(json, "is_event_synced"),
-      is_event_recursive: read.bool(json, "is_event_recursive"),
-      calendar_id: read.string(json, "calendar_id"),
-      google_calendar_id: read.string(json, "google_calendar_id"),
-      apple_calendar_id: read.string(json, "apple_calendar_id"),
-    };
-  },
-
-  toJson(model: ListOfPregnancyTimelineModel): JsonObject {
-    return {
-      id: model.id ?? null,
-      event_type: model.event_type ?? null,
-      name: model.name ?? null,
-      event_date: model.event_date ?? null,
-      is_sync: model.is_sync ?? null,
-      is_event_synced: model.is_event_synced ?? null,
-      is_event_recursive: model.is_event_recursive ?? null,
-      calendar_id: model.calendar_id ?? null,
-      google_calendar_id: model.google_calendar_id ?? null,
-      apple_calendar_id: model.apple_calendar_id ?? null,
-    } satisfies ListOfPregnancyTimelineJson;
-  },
-};
+export type ListOfPregnancyTimelineJson = WireOf<typeof ListOfPregnancyTimelineModel>;
 
 const EVENT_DATE_PATTERN = "dd-MM-yyyy";
 const PARSE_REFERENCE = new Date(2000, 0, 1);

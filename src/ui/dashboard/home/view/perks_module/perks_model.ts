@@ -1,127 +1,42 @@
-import { asWire, type JsonValue, strict as read } from "@/utils/json_read";
+import { field, type ModelOf, model, type WireOf } from "@/utils/json_model";
 
 /** One partner offer. */
-export interface PerksObjectModel {
+export const PerksObjectModel = model({
   /** A whole or real number, as the server sends it. */
-  id?: number;
-  logo?: string;
-  featured_image?: string;
-  name?: string;
+  id: field.number,
+  logo: field.text,
+  featured_image: field.text,
+  name: field.text,
   /** The discount code the user copies. */
-  code?: string;
-  link?: string;
+  code: field.text,
+  link: field.text,
   /** Shown for the link in place of its domain. */
-  display_link?: string;
-  discount?: string;
-  description?: string;
+  display_link: field.text,
+  discount: field.text,
+  description: field.text,
   /** Kept as received; nothing shows it. */
-  expiry?: JsonValue;
-  created_ts?: string;
-  updated_ts?: string;
-}
-
+  expiry: field.json,
+  created_ts: field.text,
+  updated_ts: field.text,
+});
+export type PerksObjectModel = ModelOf<typeof PerksObjectModel>;
 /** A perk as the server sends it. */
-export interface PerksObjectModelJson {
-  id?: number | null;
-  logo?: string | null;
-  featured_image?: string | null;
-  name?: string | null;
-  code?: string | null;
-  link?: string | null;
-  display_link?: string | null;
-  discount?: string | null;
-  description?: string | null;
-  expiry?: JsonValue;
-  created_ts?: string | null;
-  updated_ts?: string | null;
-}
+export type PerksObjectModelJson = WireOf<typeof PerksObjectModel>;
 
-export const PerksObjectModel = {
-  /** Throws a `JsonTypeError` when a key holds a value of another kind. */
-  fromJson(value: unknown): PerksObjectModel {
-    const json = asWire<PerksObjectModelJson>(value);
-    return {
-      id: read.number(json, "id"),
-      logo: read.string(json, "logo"),
-      featured_image: read.string(json, "featured_image"),
-      name: read.string(json, "name"),
-      code: read.string(json, "code"),
-      link: read.string(json, "link"),
-      display_link: read.string(json, "display_link"),
-      discount: read.string(json, "discount"),
-      description: read.string(json, "description"),
-      expiry: read.json(json, "expiry"),
-      created_ts: read.string(json, "created_ts"),
-      updated_ts: read.string(json, "updated_ts"),
-    };
-  },
-
-  /** All twelve keys, empty ones as null: the form the dashboard cache reads back. */
-  toJson(model: PerksObjectModel) {
-    return {
-      id: model.id ?? null,
-      logo: model.logo ?? null,
-      featured_image: model.featured_image ?? null,
-      name: model.name ?? null,
-      code: model.code ?? null,
-      link: model.link ?? null,
-      display_link: model.display_link ?? null,
-      discount: model.discount ?? null,
-      description: model.description ?? null,
-      expiry: model.expiry ?? null,
-      created_ts: model.created_ts ?? null,
-      updated_ts: model.updated_ts ?? null,
-    } satisfies Required<PerksObjectModelJson>;
-  },
-};
-
-/** One page of perks. */
-export interface PerksResponseModel {
+/** One page of perks; `empty()` is the page before any has arrived. */
+export const PerksResponseModel = model({
   /** 0 means the result is empty. */
-  count?: number;
+  count: field.number,
   /** Absolute address of the next page; absent on the last. */
-  next?: string;
+  next: field.text,
   /** Kept as received; not used. */
-  previous?: JsonValue;
+  previous: field.json,
   /** Absent, not empty, when the reply has none. */
-  results?: PerksObjectModel[];
-}
-
+  results: field.list(PerksObjectModel),
+});
+export type PerksResponseModel = ModelOf<typeof PerksResponseModel>;
 /** A page of perks as the server sends it. */
-export interface PerksResponseModelJson {
-  count?: number | null;
-  next?: string | null;
-  previous?: JsonValue;
-  results?: PerksObjectModelJson[] | null;
-}
-
-export const PerksResponseModel = {
-  /** The page before any has arrived. */
-  empty(): PerksResponseModel {
-    return {};
-  },
-
-  /** Throws a `JsonTypeError` when a key, or a perk of the page, holds a value of another kind. */
-  fromJson(value: unknown): PerksResponseModel {
-    const json = asWire<PerksResponseModelJson>(value);
-    return {
-      count: read.number(json, "count"),
-      next: read.string(json, "next"),
-      previous: read.json(json, "previous"),
-      results: read.list(json, "results", PerksObjectModel.fromJson),
-    };
-  },
-
-  toJson(model: PerksResponseModel) {
-    return {
-      count: model.count ?? null,
-      next: model.next ?? null,
-      previous: model.previous ?? null,
-      ...(model.results &&
-        ({ results: model.results.map(PerksObjectModel.toJson) } satisfies PerksResponseModelJson)),
-    } satisfies PerksResponseModelJson;
-  },
-};
+export type PerksResponseModelJson = WireOf<typeof PerksResponseModel>;
 
 /** One search filter of the perk list, a chip the screens flip in place. It has no JSON form. */
 export interface PerksFilterModel {
