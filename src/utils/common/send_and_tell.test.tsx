@@ -134,6 +134,12 @@ describe("sendAndTell", () => {
       ["sent", "released"],
     ],
     [
+      "a transport failure tells its own text where the screen says so",
+      { send: failing(new TypeError("Failed to fetch")), failure: "its own text" },
+      ["Failed to fetch"],
+      ["sent", "released"],
+    ],
+    [
       "an accepted reply runs its step and tells nothing unless asked",
       { send: replying(ACCEPTED) },
       [],

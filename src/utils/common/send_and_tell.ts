@@ -10,8 +10,24 @@ import { utf8convert } from "@/utils/utf8convert";
 import { isOnline, type OfflineTelling, tellOffline } from "./online";
 import { ShowDialog } from "./show_dialog";
 
-/** What a failed send tells: always the generic message, only when a reply came but was unreadable, or nothing. */
-export type FailureTelling = "told" | "unreadable told" | "silent";
+/**
+ * What a failed send tells: always the generic message, only when a reply came but was unreadable,
+ * nothing, or the failure's own text.
+ */
+export type FailureTelling = "told" | "unreadable told" | "silent" | "its own text";
+
+function failureText(error: unknown, failure: FailureTelling): string | undefined {
+  switch (failure) {
+    case "told":
+      return SOMETHING_WENT_WRONG;
+    case "unreadable told":
+      return isUnreadableReply(error) ? SOMETHING_WENT_WRONG : undefined;
+    case "silent":
+      return undefined;
+    case "its own text":
+      return error instanceof Error && error.message !== "" ? error.message : String(error);
+  }
+}
 
 export interface MessageReading {
   /** The text passes `utf8convert` first (the account screens, whose texts arrive one byte per character). */
@@ -112,8 +128,8 @@ export async function sendAndTell<Reply = DecodedObject>(action: ScreenAction<Re
   } catch (error) {
     action.busy?.release();
     logger.error(error);
-    if (failure === "told" || (failure === "unreadable told" && isUnreadableReply(error)))
-      tell(SOMETHING_WENT_WRONG);
+    const text = failureText(error, failure);
+    if (text !== undefined) tell(text);
     return false;
   }
   action.busy?.release();

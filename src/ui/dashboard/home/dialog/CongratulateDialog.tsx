@@ -3,7 +3,6 @@ import icEdit from "@/assets/images/ic_edit.svg";
 import { useRoute } from "@/toolkit/navigator";
 import { BusyOverlay } from "@/toolkit/overlays";
 import { useProvider } from "@/toolkit/providers";
-import { signOutHub } from "@/toolkit/sign_out_hub";
 import type { BabyData } from "@/ui/dashboard/home/model/BabyData";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { AppColors, argbToCss } from "@/utils/app_colors";
@@ -12,6 +11,7 @@ import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { DialogCard } from "@/utils/common/dialog_card";
 import { DialogFoot } from "@/utils/common/dialog_foot";
 import { onlineOrTell } from "@/utils/common/online";
+import { sendAndTell } from "@/utils/common/send_and_tell";
 import { ShowDialog } from "@/utils/common/show_dialog";
 import { DimensHeight } from "@/utils/dimensions";
 import { logger } from "@/utils/logger";
@@ -53,10 +53,6 @@ export interface CongratulateDialogProps {
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-function textOf(error: unknown): string {
-  return error instanceof Error && error.message !== "" ? error.message : String(error);
-}
 
 function BabyRow({
   baby,
@@ -125,44 +121,41 @@ export function CongratulateDialog({
   };
 
   const callBabyToChild = async () => {
-    const session = signOutHub.generation;
+    // Offline is told before the entries are checked.
     if (!(await onlineOrTell())) return;
     const check = checkBirthUpdate(childEntries);
     if (check.kind === "stop") {
       ShowDialog.showCustomDialog(check.message);
       return;
     }
-    let reply: BirthUpdateReply;
-    try {
-      reply = await sendBirthUpdate(check.children);
-    } catch (error) {
-      logger.error(error);
-      if (signOutHub.isCurrent(session)) ShowDialog.showCustomDialog(textOf(error));
-      return;
-    }
-    if (!signOutHub.isCurrent(session)) return;
-    if (!BirthUpdateReply.isAccepted(reply)) {
-      ShowDialog.showCustomDialog(BirthUpdateReply.messageOf(reply));
-      return;
-    }
-    try {
-      await cleanUpCalendars();
-    } catch (error) {
-      logger.error(error);
-    }
-    await wait(BIRTH_MESSAGE_DELAY_MS);
-    if (!signOutHub.isCurrent(session)) return;
-    release();
-    onDone();
-    ShowDialog.showCustomDialog(BirthUpdateReply.messageOf(reply), {
-      okBtnFunction: () => {
-        NavKey.navigator.pop();
-        route.close();
+    await sendAndTell({
+      offline: "unchecked",
+      failure: "its own text",
+      send: () => sendBirthUpdate(check.children),
+      envelopeOf: ({ reply }) => reply,
+      isRefusal: (_envelope, posted) => !BirthUpdateReply.isAccepted(posted),
+      onAccepted: async ({ isCurrent }) => {
+        try {
+          await cleanUpCalendars();
+        } catch (error) {
+          logger.error(error);
+        }
+        await wait(BIRTH_MESSAGE_DELAY_MS);
+        if (!isCurrent()) return;
+        release();
+        onDone();
+        setTimeout(() => {
+          if (isCurrent()) resyncCalendars();
+        }, CALENDAR_RESYNC_DELAY_MS);
       },
+      tellAccepted: ({ reply }) => ({
+        text: BirthUpdateReply.messageOf(reply),
+        onOk: () => {
+          NavKey.navigator.pop();
+          route.close();
+        },
+      }),
     });
-    setTimeout(() => {
-      if (signOutHub.isCurrent(session)) resyncCalendars();
-    }, CALENDAR_RESYNC_DELAY_MS);
   };
 
   const onUpdateTap = () => {
