@@ -1,5 +1,4 @@
-import { APPStrings } from "@/utils/app_string";
-import { ShowDialog } from "@/utils/common/show_dialog";
+import { tellOffline } from "@/utils/common/online";
 
 /**
  * One notice that the device is offline for all the loads of one road (a start of the home screen, a
@@ -17,6 +16,6 @@ export class OfflineNotice {
   tell(): void {
     if (this.#told) return;
     this.#told = true;
-    ShowDialog.showMessageToast(APPStrings.notConnected);
+    tellOffline("toast");
   }
 }

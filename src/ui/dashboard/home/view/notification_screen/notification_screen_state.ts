@@ -1,7 +1,7 @@
 // What the notification screen does with the list held by the home state holder: the cached list first,
 // then the first page; further pages at the end of the list; read marks, hearts and follow answers.
 import { PushTypes } from "@/helper/push_data";
-import { isUnreadableReply, SOMETHING_WENT_WRONG } from "@/service/reply_mappers";
+import { isUnreadableReply } from "@/service/reply_mappers";
 import { CommonModel } from "@/ui/auth/model/CommonModel";
 import type { ListOfNotificationModel } from "@/ui/dashboard/home/model/ListOfNotificationModel";
 import type { NotificationNewModel } from "@/ui/dashboard/home/model/NotificationNewModel";
@@ -10,7 +10,6 @@ import { RefreshController } from "@/ui/dashboard/home/widgets/paginated_widget_
 import { profileRoute } from "@/utils/app_widgets/profile_route";
 import { connectedOrTell, isOnline, onlineOrTell, tellOffline } from "@/utils/common/online";
 import { sendAndTell } from "@/utils/common/send_and_tell";
-import { ShowDialog } from "@/utils/common/show_dialog";
 import { HomeTabs } from "@/utils/home_tabs";
 import type { DecodedObject } from "@/utils/json_read";
 import { describeError, logger } from "@/utils/logger";
@@ -159,14 +158,17 @@ export class NotificationScreenState {
     const reactId = notification.react === 0 ? "1" : "0";
     if (!(await onlineOrTell())) return;
     this.changeUiDataLocally(notification);
-    try {
-      const reply = await this.home.reactOnNotification({ notification_id: String(id), react_id: reactId });
-      logger.debug(`Reaction response -->> status ${String(CommonModel.fromJson(reply).status)}`);
-    } catch (error) {
-      logger.error(error);
-      this.changeUiDataLocally(notification);
-      if (!this.closed) ShowDialog.showCustomDialog(SOMETHING_WENT_WRONG);
-    }
+    const sent = await sendAndTell({
+      // Connected a moment ago, and the heart already shows.
+      offline: "unchecked",
+      failure: "told",
+      isShown: this.isShown,
+      send: () => this.home.reactOnNotification({ notification_id: String(id), react_id: reactId }),
+      // Whatever the server says, the heart stays as tapped.
+      isRefusal: () => false,
+      onAccepted: ({ envelope }) => logger.debug(`Reaction response -->> status ${String(envelope.status)}`),
+    });
+    if (!sent) this.changeUiDataLocally(notification);
   }
 
   /** Sets the heart when it was clear, else clears it, and rebuilds. */
