@@ -1,14 +1,15 @@
 // The lint fence of biome.json: plugins and the SQLite build stay inside src/platform, the emulated backend
-// and the platform's twins stay out of the app. Each row lints one import from a file of the repository's
-// layout (one file per row, so every path appears once).
+// and the platform's twins stay out of the app, and only nativeOrWeb asks for the native shell. Each row
+// lints one file of the repository's layout (one file per row, so every path appears once).
 import { spawnSync } from "node:child_process";
-import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { copyFileSync, cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 
 const PLUGINS = "Platform services are reached through src/platform only.";
 const EMULATOR = "The emulated backend stays out of the app: only the demo, its boot and tests reach it.";
 const TWINS = "The platform's twins are for tests only: the app reaches each service through its port.";
+const SHELL = "Whether the app runs in the native shell is asked through nativeOrWeb only.";
 
 const refused: [file: string, specifier: string, message: string][] = [
   ["src/ui/auth/view/SignInScreen.tsx", "@capacitor/share", PLUGINS],
@@ -42,22 +43,28 @@ const allowed: [file: string, specifier: string][] = [
   ["vitest.setup.ts", "./emulator/node"],
 ];
 
+const NATIVE_OR_WEB = "src/platform/native_or_web.ts";
+const askingTheShell = ["src/platform/image_picker.ts", "src/ui/auth/view/google_road.tsx", NATIVE_OR_WEB];
+
+const importOf = (specifier: string): string =>
+  `import * as imported from "${specifier}";\n\nexport { imported };\n`;
+const SHELL_CHECK = "export const native = window.Capacitor.isNativePlatform();\n";
+
 interface Diagnostic {
   readonly category?: string;
   readonly message?: string;
   readonly location?: { readonly path?: string };
 }
 
-/** The fence's messages by file, from one lint run over a copy of the layout holding the rows' files. */
-function lintRows(
-  rows: readonly (readonly [file: string, specifier: string, ...unknown[]])[],
-): Map<string, string[]> {
-  const root = mkdtempSync(join(tmpdir(), "import-fence-"));
+/** The fence's messages by file, from one lint run over a copy of the layout holding `sources` by path. */
+function lintFiles(sources: ReadonlyMap<string, string>): Map<string, string[]> {
+  const root = mkdtempSync(join(tmpdir(), "lint-fence-"));
   try {
     copyFileSync(join(process.cwd(), "biome.json"), join(root, "biome.json"));
-    for (const [file, specifier] of rows) {
+    cpSync(join(process.cwd(), "lint"), join(root, "lint"), { recursive: true });
+    for (const [file, source] of sources) {
       mkdirSync(join(root, dirname(file)), { recursive: true });
-      writeFileSync(join(root, file), `import * as imported from "${specifier}";\n\nexport { imported };\n`);
+      writeFileSync(join(root, file), source);
     }
     const lint = spawnSync(
       join(process.cwd(), "node_modules", ".bin", "biome"),
@@ -67,7 +74,8 @@ function lintRows(
     const { diagnostics } = JSON.parse(lint.stdout) as { diagnostics: Diagnostic[] };
     const messages = new Map<string, string[]>();
     for (const diagnostic of diagnostics) {
-      if (diagnostic.category !== "lint/style/noRestrictedImports") continue;
+      if (diagnostic.category !== "lint/style/noRestrictedImports" && diagnostic.category !== "plugin")
+        continue;
       const file = diagnostic.location?.path ?? "";
       messages.set(file, [...(messages.get(file) ?? []), diagnostic.message ?? ""]);
     }
@@ -80,7 +88,12 @@ function lintRows(
 let messages = new Map<string, string[]>();
 
 beforeAll(() => {
-  messages = lintRows([...refused, ...allowed]);
+  messages = lintFiles(
+    new Map([
+      ...[...refused, ...allowed].map(([file, specifier]) => [file, importOf(specifier)] as const),
+      ...askingTheShell.map((file) => [file, SHELL_CHECK] as const),
+    ]),
+  );
 });
 
 it.each(refused)("refuses %s importing %s", (file, _specifier, message) => {
@@ -89,4 +102,15 @@ it.each(refused)("refuses %s importing %s", (file, _specifier, message) => {
 
 it.each(allowed)("lets %s import %s", (file) => {
   expect(messages.get(file)).toBeUndefined();
+});
+
+it.each(askingTheShell.filter((file) => file !== NATIVE_OR_WEB))(
+  "refuses %s asking whether it runs in the native shell",
+  (file) => {
+    expect(messages.get(file)).toEqual([SHELL]);
+  },
+);
+
+it("lets nativeOrWeb ask whether it runs in the native shell", () => {
+  expect(messages.get(NATIVE_OR_WEB)).toBeUndefined();
 });
