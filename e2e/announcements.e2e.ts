@@ -1,7 +1,8 @@
 import type { Browser } from "playwright-core";
 import { seed } from "./demo_app";
 import { AnnouncementScreen, homeAnnouncementCard } from "./pages/announcement_screen";
-import { Composer, confirmMessage } from "./pages/home_page";
+import { Composer } from "./pages/home_page";
+import { MessageDialog } from "./pages/message_dialog";
 import { demoUserAtHomepage } from "./pages/signed_in_start";
 import { launchBrowser } from "./phone";
 
@@ -21,23 +22,23 @@ describe("the announcement list", () => {
   it("edits and deletes the user's own announcement; another user's has no menu", async () => {
     const app = await demoUserAtHomepage(browser);
     await seed.pushNamed(app.page, "announcement");
-    const list = new AnnouncementScreen(app.page);
-    await list.waitForIt();
+    const list = new AnnouncementScreen(app);
+    await list.waitUntilShown();
     await list.row(FRIENDS_TEXT).waitFor();
     await list.menu(OWN_TEXT).waitFor();
     expect(await list.menu(FRIENDS_TEXT).count()).toBe(0);
     await app.screenshot("announcements-list");
 
     await list.choose(OWN_TEXT, "Edit");
-    const composer = new Composer(app.page);
+    const composer = new Composer(app);
     await composer.post("Bag packed, car seat fitted");
-    await confirmMessage(app.page, "Announcement updated successfully.");
+    await new MessageDialog(app, "Announcement updated successfully.").confirm();
     await composer.dialog.waitFor({ state: "detached" });
     await list.row("Bag packed, car seat fitted").waitFor();
     await list.row(OWN_TEXT).waitFor({ state: "detached" });
 
     await list.delete("Bag packed, car seat fitted", "Yes");
-    await confirmMessage(app.page, "Announcement deleted successfully.");
+    await new MessageDialog(app, "Announcement deleted successfully.").confirm();
     await list.row("Bag packed, car seat fitted").waitFor({ state: "detached" });
     await list.row(FRIENDS_TEXT).waitFor();
     await app.screenshot("announcements-after-delete");
@@ -45,11 +46,11 @@ describe("the announcement list", () => {
 
   it("a home card's View shows the announcement; after the list opened by View all, the home reloads", async () => {
     const app = await demoUserAtHomepage(browser);
-    const card = homeAnnouncementCard(app.page, "Renée Dubois");
+    const card = homeAnnouncementCard(app, "Renée Dubois");
     await card.scrollIntoViewIfNeeded();
     await app.screenshot("announcements-home-cards");
     await card.getByRole("button", { name: "View" }).click();
-    const composer = new Composer(app.page);
+    const composer = new Composer(app);
     const text = composer.dialog.getByRole("textbox", { name: "Announcement" });
     await text.waitFor();
     expect(await text.inputValue()).toBe(FRIENDS_TEXT);
@@ -57,13 +58,13 @@ describe("the announcement list", () => {
     await composer.dialog.getByRole("button", { name: "Close" }).click();
 
     await app.page.getByRole("button", { name: "View all" }).click();
-    const list = new AnnouncementScreen(app.page);
-    await list.waitForIt();
+    const list = new AnnouncementScreen(app);
+    await list.waitUntilShown();
     await list.delete(OWN_TEXT, "Yes");
-    await confirmMessage(app.page, "Announcement deleted successfully.");
+    await new MessageDialog(app, "Announcement deleted successfully.").confirm();
     await list.back();
-    await homeAnnouncementCard(app.page, "Maya Brooks").waitFor({ state: "detached" });
-    await homeAnnouncementCard(app.page, "Renée Dubois").waitFor();
+    await homeAnnouncementCard(app, "Maya Brooks").waitFor({ state: "detached" });
+    await homeAnnouncementCard(app, "Renée Dubois").waitFor();
     await app.screenshot("announcements-home-row");
   });
 });

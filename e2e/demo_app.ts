@@ -1,9 +1,10 @@
 import type { Page } from "playwright-core";
-import type { DemoHooks } from "../src/demo/demo_hooks";
+import type { DemoHooks } from "@/demo/demo_hooks";
+import type { demoPushes } from "@/demo/demo_pushes";
 
 declare global {
   interface Window {
-    demoApp: DemoHooks;
+    demoApp: DemoHooks & typeof demoPushes;
   }
 }
 

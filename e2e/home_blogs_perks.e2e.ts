@@ -1,18 +1,10 @@
 import type { Browser, Page } from "playwright-core";
-import { DEMO_USER } from "../emulator/store";
 import { seed } from "./demo_app";
-import {
-  AllBlogsScreen,
-  AllPerksScreen,
-  BlogPostScreen,
-  Composer,
-  confirmMessage,
-  HomePage,
-} from "./pages/home_page";
-import { HomeShell } from "./pages/linked_screens";
+import { AllBlogsScreen, AllPerksScreen, BlogPostScreen, Composer, HomePage } from "./pages/home_page";
+import { HomeShellScreen } from "./pages/home_shell_screen";
+import { MessageDialog } from "./pages/message_dialog";
 import { PhoneApp } from "./pages/phone_app";
-import { PreOnBoardingScreen } from "./pages/pre_onboarding_screen";
-import { DEMO_SESSION_USER, startSignedIn } from "./pages/signed_in_start";
+import { leaveSignedIn, startSignedIn } from "./pages/signed_in_start";
 import { launchBrowser } from "./phone";
 
 let browser: Browser;
@@ -52,8 +44,8 @@ const handedOver = (page: Page): Promise<HandOvers> =>
 async function signedInApp(): Promise<PhoneApp> {
   const app = await PhoneApp.open(browser);
   await app.page.context().addInitScript(recordHandOvers);
-  await startSignedIn(app, DEMO_USER.token, DEMO_SESSION_USER);
-  await new HomePage(app.page).waitForIt();
+  await startSignedIn(app);
+  await new HomePage(app).waitUntilShown();
   return app;
 }
 
@@ -78,15 +70,13 @@ const CACHED = {
 describe("the Homepage", () => {
   it("shows every section from the cache before any reply, then refreshes them", async () => {
     const app = await PhoneApp.open(browser);
-    await new PreOnBoardingScreen(app).waitUntilShown();
-    await seed.storeSession(app.page, DEMO_USER.token, DEMO_SESSION_USER);
-    await seed.finishWalkthrough(app.page);
+    await leaveSignedIn(app);
     for (const [key, value] of Object.entries(CACHED)) await seed.cacheJson(app.page, key, value);
     await seed.holdRepliesFromNextStart(app.page);
     await app.restart();
 
-    const home = new HomePage(app.page);
-    await home.waitForIt();
+    const home = new HomePage(app);
+    await home.waitUntilShown();
     for (const text of ["Cached Friend", "Cached news", "Cached class", "Cached post"]) {
       await home.text(text).waitFor();
     }
@@ -94,7 +84,7 @@ describe("the Homepage", () => {
     await app.screenshot("home-from-cache");
 
     await seed.releaseReplies(app.page);
-    await home.blogChip("Pregnancy").waitFor({ timeout: 10_000 });
+    await home.blogChip("Pregnancy").waitFor();
     await home.text("Cached Friend").waitFor({ state: "detached" });
     await home.text("Cached class").waitFor({ state: "detached" });
     await home.blogCard("What to pack for the hospital").waitFor();
@@ -103,24 +93,24 @@ describe("the Homepage", () => {
 
   it("posts an announcement that the row then shows; search opens My Village", async () => {
     const app = await signedInApp();
-    const home = new HomePage(app.page);
+    const home = new HomePage(app);
     await home.openComposer();
-    await new Composer(app.page).post("Twelve weeks today!");
-    await confirmMessage(app.page, "Announcement created successfully.");
+    await new Composer(app).post("Twelve weeks today!");
+    await new MessageDialog(app, "Announcement created successfully.").confirm();
     await app.page.getByRole("dialog", { name: "Announcements" }).waitFor({ state: "detached" });
     await home.text("Twelve weeks today!").waitFor();
 
     await home.search();
-    await new HomeShell(app.page).selectedTab().filter({ hasText: "My Village" }).waitFor();
+    await new HomeShellScreen(app).selectedTab().filter({ hasText: "My Village" }).waitFor();
   });
 });
 
 describe("blogs", () => {
   it("See all: chips and grid; the end of the grid loads the selected category's next page", async () => {
     const app = await signedInApp();
-    await new HomePage(app.page).seeAllBlogs();
-    const blogs = new AllBlogsScreen(app.page);
-    await blogs.waitForIt();
+    await new HomePage(app).seeAllBlogs();
+    const blogs = new AllBlogsScreen(app);
+    await blogs.waitUntilShown();
     await blogs.card("What to pack for the hospital").waitFor();
     await blogs.chip("Nutrition").click();
     await blogs.card("Overnight oats, step by step").waitFor();
@@ -133,25 +123,25 @@ describe("blogs", () => {
 
   it("Report, then No, reports; Yes blocks, and the post is gone after the reload", async () => {
     const app = await signedInApp();
-    await new HomePage(app.page).seeAllBlogs();
-    const blogs = new AllBlogsScreen(app.page);
+    await new HomePage(app).seeAllBlogs();
+    const blogs = new AllBlogsScreen(app);
     await blogs.card("What to pack for the hospital").waitFor();
 
     await blogs.report("What to pack for the hospital", "Spam", false);
-    await confirmMessage(app.page, "Blog Reported Successfully");
+    await new MessageDialog(app, "Blog Reported Successfully").confirm();
     await blogs.card("What to pack for the hospital").waitFor();
 
     await blogs.report("The second trimester, week by week", "Spam", true);
-    await confirmMessage(app.page, "Blog Blocked Successfully");
+    await new MessageDialog(app, "Blog Blocked Successfully").confirm();
     await blogs.card("The second trimester, week by week").waitFor({ state: "detached" });
     await blogs.card("What to pack for the hospital").waitFor();
   });
 
   it("a link renders the post, share hands over the exact text, back reaches the shell", async () => {
     const app = await signedInApp();
-    await app.page.goto(new URL("/welcome?blogId=304", app.page.url()).toString());
-    const post = new BlogPostScreen(app.page);
-    await post.waitForPost("Overnight oats, step by step");
+    await app.restart("/welcome?blogId=304");
+    const post = new BlogPostScreen(app, "Overnight oats, step by step");
+    await post.waitUntilShown();
     await post.body().getByText("A bowl of oats, ready by morning").waitFor();
     await post.body().getByRole("link", { name: "Read the guide" }).waitFor();
     await post.share();
@@ -165,7 +155,7 @@ describe("blogs", () => {
       ]);
     await app.screenshot("blog-post-shared");
     await post.back();
-    await new HomePage(app.page).waitForIt();
+    await new HomePage(app).waitUntilShown();
   });
 
   it("a hostile post runs nothing and leaves no script or handler in the page", async () => {
@@ -175,9 +165,9 @@ describe("blogs", () => {
       dialogs.push(dialog.message());
       void dialog.dismiss();
     });
-    await app.page.goto(new URL("/welcome?blogId=306", app.page.url()).toString());
-    const post = new BlogPostScreen(app.page);
-    await post.waitForPost("A post with surprises");
+    await app.restart("/welcome?blogId=306");
+    const post = new BlogPostScreen(app, "A post with surprises");
+    await post.waitUntilShown();
     await post.body().getByText("Nothing here may run.").waitFor();
     await post.body().getByText("Hello").hover();
     await post.body().getByText(/Click/).hover();
@@ -209,11 +199,11 @@ describe("perks", () => {
     await seed.cacheJson(app.page, "allPerks", {
       value: { count: 1, next: null, previous: null, results: [{ id: 900, name: "Cached perk: 5 % off" }] },
     });
-    await new HomePage(app.page).waitUntilSettled();
+    await new HomePage(app).waitUntilSettled();
     await seed.holdReplies(app.page);
-    await new HomePage(app.page).seeAllPerks();
-    const perks = new AllPerksScreen(app.page);
-    await perks.waitForIt();
+    await new HomePage(app).seeAllPerks();
+    const perks = new AllPerksScreen(app);
+    await perks.waitUntilShown();
     await perks.card("Cached perk: 5 % off").waitFor();
     await seed.releaseReplies(app.page);
     await perks.card("Village Basics: 15 % off").waitFor();
@@ -222,8 +212,8 @@ describe("perks", () => {
 
   it("a search goes out as JSON, APPLY and CLEAR, and paging stops at 15", async () => {
     const app = await signedInApp();
-    await new HomePage(app.page).seeAllPerks();
-    const perks = new AllPerksScreen(app.page);
+    await new HomePage(app).seeAllPerks();
+    const perks = new AllPerksScreen(app);
     await perks.card("Village Basics: 15 % off").waitFor();
 
     // The server answers a search only when it comes as JSON.
@@ -249,8 +239,8 @@ describe("perks", () => {
   it("a card opens its sheet; copy says Code Copied!; SHOP hands an https address to the launcher", async () => {
     const app = await signedInApp();
     await app.page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
-    await new HomePage(app.page).seeAllPerks();
-    const perks = new AllPerksScreen(app.page);
+    await new HomePage(app).seeAllPerks();
+    const perks = new AllPerksScreen(app);
     await perks.card("Village Basics: 15 % off").click();
     const sheet = app.page.getByRole("dialog", { name: "Village Basics: 15 % off" });
     await sheet.getByRole("button", { name: "Copy code" }).click();

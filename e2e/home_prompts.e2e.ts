@@ -1,10 +1,10 @@
 import type { Browser } from "playwright-core";
-import { DEMO_USER, emulatorStore, MISSING_INFO_USER_ID } from "../emulator/store";
+import { emulatorStore, MISSING_INFO_USER_ID } from "../emulator/store";
 import { NotificationsPrompt, ProfilePrompt } from "./pages/home_prompts";
 import { HomeShellScreen } from "./pages/home_shell_screen";
 import { PhoneApp } from "./pages/phone_app";
 import { PlaceholderScreen } from "./pages/placeholder_screen";
-import { startSignedIn } from "./pages/signed_in_start";
+import { accountOf, startSignedIn } from "./pages/signed_in_start";
 import { launchBrowser } from "./phone";
 
 let browser: Browser;
@@ -20,7 +20,7 @@ describe("the home screen's prompts", () => {
     const user = emulatorStore.users.find((candidate) => candidate.id === MISSING_INFO_USER_ID);
     if (!user) throw new Error("the seed has no user with missing information");
     const app = await PhoneApp.open(browser);
-    await startSignedIn(app, user.token, { id: user.id, name_data: `${user.firstName} ${user.lastName}` });
+    await startSignedIn(app, { account: accountOf(user) });
 
     const prompt = new ProfilePrompt(app, "Hey Friend!");
     await prompt.waitUntilShown();
@@ -37,7 +37,7 @@ describe("the home screen's prompts", () => {
   it("with notifications not allowed yet, invites to turn them on two seconds after the start, and not again that day", async () => {
     const app = await PhoneApp.open(browser, { notifications: "default" });
     await NotificationsPrompt.noteShowTimes(app);
-    await startSignedIn(app, DEMO_USER.token);
+    await startSignedIn(app);
     const shell = new HomeShellScreen(app);
     await shell.waitUntilShown();
     const prompt = new NotificationsPrompt(app);

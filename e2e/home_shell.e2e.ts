@@ -7,7 +7,7 @@ import { signInFromFreshStart } from "./pages/first_run";
 import { HomeShellScreen, type HomeTabLabel } from "./pages/home_shell_screen";
 import { MessageDialog } from "./pages/message_dialog";
 import { PhoneApp } from "./pages/phone_app";
-import { PreOnBoardingScreen } from "./pages/pre_onboarding_screen";
+import { startSignedIn } from "./pages/signed_in_start";
 import { WalkthroughScreen } from "./pages/walkthrough_screen";
 import { launchBrowser } from "./phone";
 
@@ -47,7 +47,7 @@ function aYearAgo(today: Date): Date {
 describe("the home shell", () => {
   it("opens on the walkthrough after the first sign-in: seven taps lead to the home page, which a restart keeps", async () => {
     const app = await PhoneApp.open(browser);
-    await signInFromFreshStart(app.page, DEMO_USER.phone, DEMO_USER.password);
+    await signInFromFreshStart(app, DEMO_USER.phone, DEMO_USER.password);
     const walkthrough = new WalkthroughScreen(app);
     await walkthrough.waitUntilShown();
     await app.screenshot("walkthrough-first-page");
@@ -57,7 +57,7 @@ describe("the home shell", () => {
     }
     const shell = new HomeShellScreen(app);
     await shell.waitUntilShown();
-    expect(await shell.selectedTab()).toBe("Homepage");
+    expect(await shell.selectedTabLabel()).toBe("Homepage");
 
     await app.restart();
     await shell.waitUntilShown();
@@ -67,7 +67,7 @@ describe("the home shell", () => {
 
   it("leaves the walkthrough at once from its skip area", async () => {
     const app = await PhoneApp.open(browser);
-    await signInFromFreshStart(app.page, DEMO_USER.phone, DEMO_USER.password);
+    await signInFromFreshStart(app, DEMO_USER.phone, DEMO_USER.password);
     const walkthrough = new WalkthroughScreen(app);
     await walkthrough.waitUntilShown();
     await walkthrough.tapPage();
@@ -79,10 +79,7 @@ describe("the home shell", () => {
 
   it("shows each tab from its bar item; back on another tab goes to the home page, and back there leaves", async () => {
     const app = await PhoneApp.open(browser);
-    await new PreOnBoardingScreen(app).waitUntilShown();
-    await app.storeSession(DEMO_USER.token);
-    await app.finishWalkthrough();
-    await app.restart();
+    await startSignedIn(app);
     const shell = new HomeShellScreen(app);
     await shell.waitUntilShown();
     const tabs: [HomeTabLabel, string][] = [
@@ -94,12 +91,12 @@ describe("the home shell", () => {
     for (const [label, heading] of tabs) {
       await shell.tab(label).click();
       await shell.panel(label).getByRole("heading", { name: heading }).waitFor();
-      expect(await shell.selectedTab()).toBe(label);
+      expect(await shell.selectedTabLabel()).toBe(label);
     }
     await app.screenshot("home-favorites-tab");
     await app.pressBack();
     await shell.waitForTab("Homepage");
-    expect(await shell.selectedTab()).toBe("Homepage");
+    expect(await shell.selectedTabLabel()).toBe("Homepage");
     await app.pressBack();
     expect(await app.hasLeftApp()).toBe(true);
   });
@@ -112,7 +109,7 @@ describe("the baby-born dialog", () => {
     const app = await PhoneApp.open(browser);
     const births = watchAddress(app.page, "edit/baby/details/");
     const prompts = watchAddress(app.page, "show/prompt/");
-    await signInFromFreshStart(app.page, parent.phone, parent.password);
+    await signInFromFreshStart(app, parent.phone, parent.password);
     await new WalkthroughScreen(app).skip();
 
     const dialog = new BabyBornDialog(app);

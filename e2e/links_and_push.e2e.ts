@@ -1,11 +1,17 @@
+import { OTHER_PUSH_TEXT, PUSH_TEXTS } from "@emulator/notification_push_seed";
+import type { PushRequest } from "@emulator/notification_pushes";
+import { DEMO_USER, emulatorStore } from "@emulator/store";
 import type { Browser } from "playwright-core";
-import { OTHER_PUSH_TEXT, PUSH_TEXTS } from "../emulator/notification_push_seed";
-import { DEMO_USER, emulatorStore } from "../emulator/store";
-import { DemoDevice, type PushRequest } from "./pages/demo_device";
-import { HomePage } from "./pages/home_page";
-import { HomeShell, LinkedScreen } from "./pages/linked_screens";
+import { FIRST_NAVIGATION_DELAY_MS, LINK_READ_DELAY_MS } from "@/ui/splash/SplashScreen";
+import { BlogPostScreen, HomePage } from "./pages/home_page";
+import { HomeShellScreen } from "./pages/home_shell_screen";
 import { NotificationScreen } from "./pages/notification_screen";
-import { launchBrowser, saveScreenshot } from "./phone";
+import { OtherUserProfileScreen } from "./pages/other_user_profile_screen";
+import { PhoneApp } from "./pages/phone_app";
+import { PreOnBoardingScreen } from "./pages/pre_onboarding_screen";
+import { SignInScreen } from "./pages/sign_in_screen";
+import { leaveSignedIn, startSignedIn } from "./pages/signed_in_start";
+import { launchBrowser } from "./phone";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -17,13 +23,12 @@ afterAll(async () => {
 
 const ME = DEMO_USER.id;
 const OTHER = 2;
-/** The splash's own wait before its first navigation, and a little more. */
-const SPLASH_WAIT_MS = 3_000;
 
-async function signedInDevice(): Promise<DemoDevice> {
-  const device = await DemoDevice.open(browser);
-  await device.signIn();
-  return device;
+/** A fresh phone whose next start finds the demo user signed in, the app started again at `path`. */
+async function signedInAt(path: string): Promise<PhoneApp> {
+  const app = await PhoneApp.open(browser);
+  await startSignedIn(app, { path });
+  return app;
 }
 
 function messageOf({ type, otherUserId }: PushRequest): string {
@@ -33,53 +38,53 @@ function messageOf({ type, otherUserId }: PushRequest): string {
 
 describe("deep links", () => {
   it("signed in, /welcome?userId=<other> opens that user's profile alone", async () => {
-    const device = await signedInDevice();
-    await device.startAt(`/welcome?userId=${OTHER}`);
-    await new LinkedScreen(device.page).waitForProfileOf(OTHER);
-    await saveScreenshot(device.page, "link-other-profile");
+    const app = await signedInAt(`/welcome?userId=${OTHER}`);
+    await new OtherUserProfileScreen(app, OTHER).waitUntilShown();
+    await app.screenshot("link-other-profile");
   });
 
   it("signed in, the own id opens the home shell on the profile tab", async () => {
-    const device = await signedInDevice();
-    await device.startAt(`/welcome?userId=${ME}`);
-    const shell = new HomeShell(device.page);
+    const app = await signedInAt(`/welcome?userId=${ME}`);
+    const shell = new HomeShellScreen(app);
     await shell.waitForTab("Profile");
-    expect(await shell.selectedTab().textContent()).toBe("Profile");
+    expect(await shell.selectedTabLabel()).toBe("Profile");
   });
 
   it("signed out, lands on onboarding and keeps the user for after the sign-in", async () => {
-    const device = await DemoDevice.open(browser);
-    await device.startAt(`/welcome?userId=${OTHER}`);
-    const linked = new LinkedScreen(device.page);
-    await linked.waitForOnboarding();
-    expect(await device.storedInt("DYNAMIC_USER_ID")).toBe(OTHER);
+    const app = await PhoneApp.open(browser);
+    await new PreOnBoardingScreen(app).waitUntilShown();
+    await app.restart(`/welcome?userId=${OTHER}`);
+    await new PreOnBoardingScreen(app).waitUntilShown();
+    const signIn = await SignInScreen.reachFromFreshStart(app);
+    await signIn.signIn(DEMO_USER.phone, DEMO_USER.password);
+    // The kept user's profile, in place of the data notice a sign-in shows otherwise.
+    await new OtherUserProfileScreen(app, OTHER).waitUntilShown();
   });
 
   it("/welcome?blogId=101 opens the blog post, and back goes home forgetting it", async () => {
-    const device = await signedInDevice();
-    await device.startAt("/welcome?blogId=101");
-    const linked = new LinkedScreen(device.page);
-    await linked.waitForBlogPost("What to pack for the hospital");
-    await linked.back().click();
-    await new HomeShell(device.page).waitForHomepage();
-    expect(await device.storedInt("DYNAMIC_BLOG_ID")).toBe(0);
-    await saveScreenshot(device.page, "link-blog-back-home");
+    const app = await signedInAt("/welcome?blogId=101");
+    const post = new BlogPostScreen(app, "What to pack for the hospital");
+    await post.waitUntilShown();
+    await post.back();
+    await new HomeShellScreen(app).waitUntilShown();
+    // The phone keeps what the app wrote: the link is used up.
+    await expect.poll(() => app.storedPreference("DYNAMIC_BLOG_ID")).toBe(0);
+    await app.screenshot("link-blog-back-home");
   });
 
   it.each(["abc", "-1"])("/welcome?userId=%s routes as without a link", async (id) => {
-    const device = await signedInDevice();
-    await device.startAt(`/welcome?userId=${id}`);
-    await new HomeShell(device.page).waitForHomepage();
+    const app = await signedInAt(`/welcome?userId=${id}`);
+    await new HomeShellScreen(app).waitUntilShown();
   });
 
   it("a link that opens the running app is routed", async () => {
-    const device = await signedInDevice();
-    await device.startAt("/");
-    await new HomeShell(device.page).waitForHomepage();
-    // The root subscribes to incoming links two seconds after it comes up.
-    await device.page.waitForTimeout(SPLASH_WAIT_MS);
-    await device.openLink(`https://vesparo.invalid/welcome?userId=${OTHER}`);
-    await new LinkedScreen(device.page).waitForProfileOf(OTHER);
+    const app = await signedInAt("/");
+    await new HomeShellScreen(app).waitUntilShown();
+    await app.openLink(
+      `https://vesparo.invalid/welcome?userId=${OTHER}`,
+      new OtherUserProfileScreen(app, OTHER).heading,
+    );
+    await new OtherUserProfileScreen(app, OTHER).waitUntilShown();
   });
 });
 
@@ -97,33 +102,32 @@ describe("pushes", () => {
   ];
 
   it("in the foreground, each kind updates the badge, shows a notification, and a tap on it routes by kind", async () => {
-    const device = await signedInDevice();
-    const { page } = device;
+    const app = await PhoneApp.open(browser);
     // The start-up's own reads also set the count: a push answered before them would be overwritten.
-    const profileRead = page.waitForResponse((response) => response.url().includes("view/profile/"));
-    await device.startAt("/");
-    const shell = new HomeShell(page);
-    const linked = new LinkedScreen(page);
-    await shell.waitForHomepage();
-    await new HomePage(page).waitUntilSettled();
+    const profileRead = app.page.waitForResponse((response) => response.url().includes("view/profile/"));
+    await startSignedIn(app);
+    const shell = new HomeShellScreen(app);
+    const profile = new OtherUserProfileScreen(app, OTHER);
+    await shell.waitUntilShown();
+    await new HomePage(app).waitUntilSettled();
     await profileRead;
     let unread = emulatorStore.notifications.filter((entry) => entry.userId === ME && !entry.isRead).length;
     await expect.poll(() => shell.bell().getAttribute("aria-label")).toBe(`Notifications, ${unread} unread`);
 
     for (const [request, destination] of cases) {
       const message = messageOf(request);
-      await device.serverPushes(request);
+      await app.serverPushes(request);
       unread++;
       await expect
         .poll(() => shell.bell().getAttribute("aria-label"))
         .toBe(`Notifications, ${unread} unread`);
-      await expect.poll(async () => (await device.shownNotifications()).at(-1)?.body).toBe(message);
+      await expect.poll(async () => (await app.shownNotifications()).at(-1)?.body).toBe(message);
 
-      await device.tapNotification(message);
+      await app.tapNotification(message);
       switch (destination) {
         case "profile of the other":
-          await linked.waitForProfileOf(OTHER);
-          await linked.back().click();
+          await profile.waitUntilShown();
+          await profile.back().click();
           break;
         case "own profile":
           await shell.waitForTab("Profile");
@@ -133,55 +137,58 @@ describe("pushes", () => {
           await shell.waitForTab("Calendar");
           await shell.tab("Homepage").click();
           break;
-        case "notification list":
-          await new NotificationScreen(page).waitForIt();
-          await linked.back().click();
+        case "notification list": {
+          const list = new NotificationScreen(app);
+          await list.waitUntilShown();
+          await list.back().click();
           break;
+        }
         case "nowhere":
-          expect(await new NotificationScreen(page).isShown()).toBe(false);
+          expect(await new NotificationScreen(app).isShown()).toBe(false);
           break;
       }
-      await shell.waitForHomepage();
+      await shell.waitUntilShown();
     }
-    await saveScreenshot(page, "push-foreground-kinds");
+    await app.screenshot("push-foreground-kinds");
   });
 
   it("while the app is out of sight is recorded, and shows in the list once the bell is tapped", async () => {
-    const device = await signedInDevice();
-    await device.startAt("/");
-    const shell = new HomeShell(device.page);
-    await shell.waitForHomepage();
+    const app = await signedInAt("/");
+    const shell = new HomeShellScreen(app);
+    await shell.waitUntilShown();
 
     const request = { type: 5, otherUserId: OTHER };
-    await device.setInSight(false);
-    await device.serverPushes(request);
-    expect(await device.storedObject("notificationCache")).toMatchObject({
-      type: 5,
-      message: messageOf(request),
-    });
+    await app.setInSight(false);
+    await app.serverPushes(request);
+    // The background entry kept it on the phone for the app's return.
+    await expect
+      .poll(async () => JSON.parse(String(await app.storedPreference("notificationCache"))))
+      .toMatchObject({ type: 5, message: messageOf(request) });
     // The system shows it; the app shows nothing itself.
-    expect(await device.shownNotifications()).toEqual([
+    expect(await app.shownNotifications()).toEqual([
       { title: PUSH_TEXTS[5]?.(undefined).title, body: messageOf(request) },
     ]);
 
-    await device.setInSight(true);
+    await app.setInSight(true);
     await shell.bell().click();
-    const list = new NotificationScreen(device.page);
-    await list.waitForIt();
+    const list = new NotificationScreen(app);
+    await list.waitUntilShown();
     await expect.poll(() => list.entry(messageOf(request)).count()).toBe(1);
     expect(await list.entries().first().textContent()).toContain(messageOf(request));
-    expect(await device.storedObject("notificationCache")).toBe("");
-    await saveScreenshot(device.page, "push-while-hidden-in-list");
+    // Merged into the list, the kept record is cleared.
+    await expect.poll(() => app.storedPreference("notificationCache")).toBe(JSON.stringify(""));
+    await app.screenshot("push-while-hidden-in-list");
   });
 
   it("whose tap starts the app opens its screen, and the splash leaves it there", async () => {
-    const device = await signedInDevice();
-    await device.serverPushStartsNextLaunch({ type: 2, otherUserId: 3 });
-    await device.startAt("/");
-    const linked = new LinkedScreen(device.page);
-    await linked.waitForProfileOf(3);
-    // The splash would have made its first navigation by now.
-    await device.page.waitForTimeout(SPLASH_WAIT_MS);
-    await linked.waitForProfileOf(3);
+    const app = await PhoneApp.open(browser);
+    await leaveSignedIn(app);
+    await app.serverPushStartsNextLaunch({ type: 2, otherUserId: 3 });
+    await app.restart("/");
+    const profile = new OtherUserProfileScreen(app, 3);
+    await profile.waitUntilShown();
+    // Past the splash's own waits before its first navigation, which would have replaced the profile.
+    await app.page.waitForTimeout(LINK_READ_DELAY_MS + FIRST_NAVIGATION_DELAY_MS);
+    await profile.waitUntilShown();
   });
 });

@@ -1,14 +1,14 @@
 import type { Browser } from "playwright-core";
 import { PUSH_TEXTS } from "../emulator/notification_push_seed";
 import { seed } from "./demo_app";
-import { DemoDevice } from "./pages/demo_device";
-import { HomeShell, LinkedScreen } from "./pages/linked_screens";
+import { HomeShellScreen } from "./pages/home_shell_screen";
 import { MessageDialog } from "./pages/message_dialog";
 import { NotificationScreen } from "./pages/notification_screen";
-import type { PhoneApp } from "./pages/phone_app";
+import { OtherUserProfileScreen } from "./pages/other_user_profile_screen";
+import { PhoneApp } from "./pages/phone_app";
 import { SentRequests } from "./pages/sent_requests";
-import { demoUserAtHomepage } from "./pages/signed_in_start";
-import { launchBrowser, saveScreenshot } from "./phone";
+import { demoUserAtHomepage, leaveSignedIn } from "./pages/signed_in_start";
+import { launchBrowser } from "./phone";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -28,40 +28,41 @@ const PAGE_ENDS = [9, 19, 24];
 
 /** The list opened over the Homepage, as the bell opens it, once its first page has come. */
 async function openedList(app: PhoneApp): Promise<NotificationScreen> {
-  const list = new NotificationScreen(app.page);
+  const list = new NotificationScreen(app);
   await seed.pushNamed(app.page, "notification");
-  await list.waitForIt();
+  await list.waitUntilShown();
   await list.card(FOLLOW_REQUEST).waitFor();
   return list;
 }
 
 describe("the notification list", () => {
   it("opened by a tap on a list push: the cached list at once, then the server's; back goes home", async () => {
-    const device = await DemoDevice.open(browser);
-    await device.signIn();
-    await seed.cacheJson(device.page, "notifications", {
+    const app = await PhoneApp.open(browser);
+    await leaveSignedIn(app);
+    await seed.cacheJson(app.page, "notifications", {
       value: [{ id: 90, type: 2, other_user: 3, message: CACHED_MESSAGE, is_read: true, react: 0 }],
     });
-    await device.startAt("/");
-    const shell = new HomeShell(device.page);
-    await shell.waitForHomepage();
-    await device.serverPushes({ type: 6 });
-    const list = new NotificationScreen(device.page);
+    await app.restart("/");
+    const shell = new HomeShellScreen(app);
+    await shell.waitUntilShown();
+    await app.serverPushes({ type: 6 });
+    const list = new NotificationScreen(app);
 
-    await seed.holdReplies(device.page);
-    await device.tapNotification(PUSH_TEXTS[6]?.(undefined).message ?? "");
-    await list.waitForIt();
+    await seed.holdReplies(app.page);
+    await app.tapNotification(PUSH_TEXTS[6]?.(undefined).message ?? "");
+    await list.waitUntilShown();
     await list.card(CACHED_MESSAGE).waitFor();
     expect(await list.card(FOLLOW_REQUEST).count()).toBe(0);
-    await seed.releaseReplies(device.page);
+    await seed.releaseReplies(app.page);
     await list.card(FOLLOW_REQUEST).waitFor();
     expect(await list.card(CACHED_MESSAGE).count()).toBe(0);
-    await saveScreenshot(device.page, "notifications-from-push");
+    await app.screenshot("notifications-from-push");
 
     await list.back().click();
-    await shell.waitForHomepage();
-    expect(await shell.selectedTab().textContent()).toBe("Homepage");
-    expect(await device.storedInt("DYNAMIC_USER_ID")).toBe(0);
+    await shell.waitUntilShown();
+    expect(await shell.selectedTabLabel()).toBe("Homepage");
+    // The phone keeps what the app wrote: no link is left for after a sign-in.
+    await expect.poll(() => app.storedPreference("DYNAMIC_USER_ID")).toBe(0);
   });
 
   it("pages to its end with the spinner at the foot, then asks for nothing more; a heart fills at once", async () => {
@@ -104,13 +105,13 @@ describe("the notification list", () => {
     const message = new MessageDialog(app, "Follow request accepted.");
     await message.waitUntilShown();
     await message.ok.click();
-    const profile = new LinkedScreen(app.page);
-    await profile.waitForProfileOf(REQUESTING_MEMBER);
+    const profile = new OtherUserProfileScreen(app, REQUESTING_MEMBER);
+    await profile.waitUntilShown();
     // The first page at opening, twice after the read mark, once after the answer.
     await expect.poll(() => list.firstPageRequests()).toBe(4);
 
     await profile.back().click();
-    await list.waitForIt();
+    await list.waitUntilShown();
     await expect.poll(() => list.firstPageRequests()).toBe(5);
     await list.card(FOLLOW_REQUEST).waitFor();
     await expect.poll(() => list.approveOf(FOLLOW_REQUEST).count()).toBe(0);

@@ -1,6 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { CHROMIUM_ARGS } from "./chromium.mjs";
+import { STATE_WAIT_MS } from "./timeouts";
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
@@ -41,6 +42,7 @@ export async function openPhone(
     hasTouch: true,
     permissions: notifications === "granted" ? ["notifications"] : [],
   });
+  context.setDefaultTimeout(STATE_WAIT_MS);
   if (clock) await context.clock.install();
   const page = await context.newPage();
   await page.goto(new URL(path, baseUrl()).toString());

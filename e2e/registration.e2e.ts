@@ -11,10 +11,12 @@ import { config } from "../src/config";
 import { STAND_IN_SMS_CODE } from "../src/platform/firebase_auth";
 import { CodeVerificationPage } from "./pages/code_verification_page";
 import { DataNoticePage } from "./pages/data_notice_page";
+import { MessageDialog } from "./pages/message_dialog";
 import { ForgotPasswordPage, ResetPasswordPage } from "./pages/password_recovery_pages";
-import { SignInPage } from "./pages/sign_in_page";
+import { PhoneApp } from "./pages/phone_app";
+import { SignInScreen } from "./pages/sign_in_screen";
 import { type SignUpEntries, SignUpPage } from "./pages/sign_up_page";
-import { launchBrowser, openPhone, saveScreenshot } from "./phone";
+import { launchBrowser } from "./phone";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -44,49 +46,49 @@ function recordRestPaths(page: Page): string[] {
 }
 
 /** A fresh phone from its start to the code screen of a sign-up. */
-async function signUpUntilCode(page: Page, entries: SignUpEntries): Promise<CodeVerificationPage> {
-  const signIn = await SignInPage.reachFromFreshStart(page);
+async function signUpUntilCode(app: PhoneApp, entries: SignUpEntries): Promise<CodeVerificationPage> {
+  const signIn = await SignInScreen.reachFromFreshStart(app);
   await signIn.openSignUp();
-  const signUp = new SignUpPage(page);
-  await signUp.waitForIt();
+  const signUp = new SignUpPage(app);
+  await signUp.waitUntilShown();
   await signUp.fill(entries);
-  await saveScreenshot(page, "sign-up-form");
+  await app.screenshot("sign-up-form");
   await signUp.join();
-  const code = new CodeVerificationPage(page);
-  await code.waitForIt();
+  const code = new CodeVerificationPage(app);
+  await code.waitUntilShown();
   return code;
 }
 
-async function isSignedIn(page: Page): Promise<boolean> {
-  return (await page.evaluate(() => localStorage.getItem("CapacitorStorage.IS_SIGN_IN"))) === "true";
+async function isSignedIn(app: PhoneApp): Promise<boolean> {
+  return (await app.storedPreference("IS_SIGN_IN")) === true;
 }
 
 describe("sign-up", () => {
   it("a new number with the code 123456 lands signed in on the data-collection notice", async () => {
-    const page = await openPhone(browser);
-    const code = await signUpUntilCode(page, NEW_PARENT);
+    const app = await PhoneApp.open(browser);
+    const code = await signUpUntilCode(app, NEW_PARENT);
     expect(await code.destination()).toBe(`+1${NEW_PARENT.phone}`);
-    await saveScreenshot(page, "sign-up-code-by-sms");
+    await app.screenshot("sign-up-code-by-sms");
     await code.enterCode(STAND_IN_SMS_CODE);
     await code.submit();
-    const notice = new DataNoticePage(page);
-    await notice.waitForIt();
-    expect(await isSignedIn(page)).toBe(true);
-    await saveScreenshot(page, "sign-up-data-notice");
+    const notice = new DataNoticePage(app);
+    await notice.waitUntilShown();
+    expect(await isSignedIn(app)).toBe(true);
+    await app.screenshot("sign-up-data-notice");
   });
 
   it("a wrong code is refused, and the right one then goes through", async () => {
-    const page = await openPhone(browser);
-    const code = await signUpUntilCode(page, NEW_PARENT);
+    const app = await PhoneApp.open(browser);
+    const code = await signUpUntilCode(app, NEW_PARENT);
     await code.enterCode("654321");
     await code.submit();
-    const signIn = new SignInPage(page);
-    await signIn.waitForDialog("Invalid OTP");
-    await saveScreenshot(page, "sign-up-wrong-code");
-    await signIn.dismissDialog("Invalid OTP");
+    const refusal = new MessageDialog(app, "Invalid OTP");
+    await refusal.waitUntilShown();
+    await app.screenshot("sign-up-wrong-code");
+    await refusal.dismiss();
     await code.enterCode(STAND_IN_SMS_CODE);
     await code.submit();
-    await new DataNoticePage(page).waitForIt();
+    await new DataNoticePage(app).waitUntilShown();
   });
 
   it.each([
@@ -103,18 +105,19 @@ describe("sign-up", () => {
       EMULATOR_EMAIL_CODE,
     ],
   ])("a new number with %s", async (_case, phone, destination, sentCode) => {
-    const page = await openPhone(browser);
-    const code = await signUpUntilCode(page, { ...NEW_PARENT, phone });
+    const app = await PhoneApp.open(browser);
+    const code = await signUpUntilCode(app, { ...NEW_PARENT, phone });
     expect(await code.destination()).toBe(destination);
     await code.enterCode(sentCode);
     await code.submit();
-    await new DataNoticePage(page).waitForIt();
-    expect(await isSignedIn(page)).toBe(true);
+    await new DataNoticePage(app).waitUntilShown();
+    expect(await isSignedIn(app)).toBe(true);
   });
 
   it("the countdown reaches 0, and a resend asks the count again and sends a new code", async () => {
-    const page = await openPhone(browser, "", { clock: true });
-    const code = await signUpUntilCode(page, NEW_PARENT);
+    const app = await PhoneApp.open(browser, { clock: true });
+    const { page } = app;
+    const code = await signUpUntilCode(app, NEW_PARENT);
     const paths = recordRestPaths(page);
     expect(await code.countdown.textContent()).toBe("00:59");
     await page.clock.runFor(59_000);
@@ -122,41 +125,43 @@ describe("sign-up", () => {
     await page.clock.runFor(1_000);
     await code.resend();
     await code.waitForToast("OTP send to your number");
-    await saveScreenshot(page, "sign-up-code-resent");
+    await app.screenshot("sign-up-code-resent");
     expect(paths).toEqual(["POST otp/attempts/"]);
     await page.clock.runFor(1_000);
     expect(await code.countdown.textContent()).toBe("00:58");
     await code.enterCode(STAND_IN_SMS_CODE);
     await code.submit();
-    await new DataNoticePage(page).waitForIt();
+    await new DataNoticePage(app).waitUntilShown();
   });
 });
 
 describe("password recovery", () => {
   it("by the e-mail code ends on the sign-in screen, where the new password signs in", async () => {
-    const page = await openPhone(browser);
-    const signIn = await SignInPage.reachFromFreshStart(page);
+    const app = await PhoneApp.open(browser);
+    const signIn = await SignInScreen.reachFromFreshStart(app);
     await signIn.openForgotPassword();
-    const forgot = new ForgotPasswordPage(page);
-    await forgot.waitForIt();
+    const forgot = new ForgotPasswordPage(app);
+    await forgot.waitUntilShown();
     await forgot.sendCodeTo(DEMO_USER.email);
-    const code = new CodeVerificationPage(page);
-    await code.waitForIt();
+    const code = new CodeVerificationPage(app);
+    await code.waitUntilShown();
     expect(await code.destination()).toBe(DEMO_USER.email);
     await code.enterCode(EMULATOR_RECOVERY_CODE);
     await code.submit();
-    const reset = new ResetPasswordPage(page);
-    await reset.waitForIt();
+    const reset = new ResetPasswordPage(app);
+    await reset.waitUntilShown();
     await reset.reset("Renewed@2026");
-    await signIn.waitForDialog(PASSWORD_RESET_MESSAGE);
-    await saveScreenshot(page, "password-reset-done");
-    await signIn.dismissDialog(PASSWORD_RESET_MESSAGE);
-    await signIn.waitForIt();
+    const done = new MessageDialog(app, PASSWORD_RESET_MESSAGE);
+    await done.waitUntilShown();
+    await app.screenshot("password-reset-done");
+    await done.dismiss();
+    await signIn.waitUntilShown();
 
     await signIn.signIn(DEMO_USER.phone, DEMO_USER.password);
-    await signIn.waitForDialog("The password is incorrect. Please try again.");
-    await signIn.dismissDialog("The password is incorrect. Please try again.");
+    const refused = new MessageDialog(app, "The password is incorrect. Please try again.");
+    await refused.waitUntilShown();
+    await refused.dismiss();
     await signIn.signIn(DEMO_USER.phone, "Renewed@2026");
-    await new DataNoticePage(page).waitForIt();
+    await new DataNoticePage(app).waitUntilShown();
   });
 });

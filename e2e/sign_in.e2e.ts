@@ -4,11 +4,14 @@ import { DEMO_USER } from "../emulator/store";
 import { config } from "../src/config";
 import { APPStrings } from "../src/utils/app_string";
 import { DataNoticePage } from "./pages/data_notice_page";
-import { reachSignIn } from "./pages/first_run";
+import { MessageDialog } from "./pages/message_dialog";
 import { NotificationStepPage } from "./pages/notification_step_page";
 import { OnboardingPage } from "./pages/onboarding_page";
-import { SignInPage } from "./pages/sign_in_page";
-import { launchBrowser, openPhone, saveScreenshot } from "./phone";
+import { PhoneApp } from "./pages/phone_app";
+import { PreOnBoardingScreen } from "./pages/pre_onboarding_screen";
+import { SignInScreen } from "./pages/sign_in_screen";
+import { WalkthroughScreen } from "./pages/walkthrough_screen";
+import { launchBrowser } from "./phone";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -112,37 +115,40 @@ function placesHoldingInClear(page: Page, secret: string): Promise<string[]> {
 describe("onboarding and sign-in", () => {
   it("a fresh start passes the onboarding and signs the demo account in to the home route", async () => {
     // Not allowed yet: the onboarding asks for notifications.
-    const page = await openPhone(browser, "", { notifications: "default" });
+    const app = await PhoneApp.open(browser, { notifications: "default" });
+    const { page } = app;
     const requests = recordRestRequests(page);
-    const onboarding = new OnboardingPage(page);
-    await onboarding.waitForPreOnboarding();
+    const preOnBoarding = new PreOnBoardingScreen(app);
+    await preOnBoarding.waitUntilShown();
     await fillContactsBox(page);
-    await onboarding.leavePreOnboarding();
+    await preOnBoarding.next();
+    const onboarding = new OnboardingPage(app);
+    await onboarding.waitUntilShown();
     expect(await onboarding.currentPage()).toBe("Page 1 of 3");
-    await saveScreenshot(page, "onboarding-page-1");
+    await app.screenshot("onboarding-page-1");
     await onboarding.next();
     await onboarding.waitForPage(2);
     await onboarding.swipeToNext();
     await onboarding.waitForPage(3);
     await onboarding.skip();
 
-    const notificationStep = new NotificationStepPage(page);
-    await notificationStep.waitForIt();
-    await saveScreenshot(page, "onboarding-notification-step");
+    const notificationStep = new NotificationStepPage(app);
+    await notificationStep.waitUntilShown();
+    await app.screenshot("onboarding-notification-step");
     await notificationStep.skip();
 
-    const signIn = new SignInPage(page);
-    await signIn.waitForIt();
+    const signIn = new SignInScreen(app);
+    await signIn.waitUntilShown();
     // The first country of the list is the demo account's.
     expect(await signIn.countryButtonName()).toBe("Country code +1, United States");
     await signIn.signIn(DEMO_USER.phone, DEMO_USER.password);
 
-    const notice = new DataNoticePage(page);
-    await notice.waitForIt();
-    await saveScreenshot(page, "sign-in-data-notice");
+    const notice = new DataNoticePage(app);
+    await notice.waitUntilShown();
+    await app.screenshot("sign-in-data-notice");
     await notice.understood();
     // A first sign-in on this phone: the home shell opens on its walkthrough.
-    await page.getByRole("button", { name: "Next" }).waitFor({ timeout: 15_000 });
+    await new WalkthroughScreen(app).waitUntilShown();
 
     await expect
       .poll(() => requests.map((request) => request.line))
@@ -170,33 +176,35 @@ describe("onboarding and sign-in", () => {
     expect(stored.sealedUser).toBeTruthy();
     expect(await placesHoldingInClear(page, DEMO_USER.token)).toEqual([]);
     expect(await placesHoldingInClear(page, DEMO_USER.email)).toEqual([]);
-    await saveScreenshot(page, "sign-in-home");
+    await app.screenshot("sign-in-home");
   });
 
   it("a wrong password shows the server's refusal, stays on the screen and stores nothing", async () => {
-    const page = await openPhone(browser);
-    const signIn = await reachSignIn(page);
+    const app = await PhoneApp.open(browser);
+    const signIn = await SignInScreen.reachFromFreshStart(app);
     await signIn.signIn(DEMO_USER.phone, "Not-the-password1!");
-    await signIn.waitForDialog(WRONG_PASSWORD_MESSAGE);
-    await saveScreenshot(page, "sign-in-refused");
-    await signIn.dismissDialog(WRONG_PASSWORD_MESSAGE);
-    expect(await page.getByRole("heading", { name: "Welcome back!" }).isVisible()).toBe(true);
-    const keys = await page.evaluate(() => Object.keys(localStorage));
+    const refusal = new MessageDialog(app, WRONG_PASSWORD_MESSAGE);
+    await refusal.waitUntilShown();
+    await app.screenshot("sign-in-refused");
+    await refusal.dismiss();
+    expect(await signIn.heading.isVisible()).toBe(true);
+    const keys = await app.page.evaluate(() => Object.keys(localStorage));
     for (const key of ["AUTH_TOKEN", "LOGIN_DATA", "IS_SIGN_IN"]) {
       expect(keys).not.toContain(`CapacitorStorage.${key}`);
     }
   });
 
   it("offline, the sign-in says so and sends nothing", async () => {
-    const page = await openPhone(browser);
-    const signIn = await reachSignIn(page);
-    const requests = recordRestRequests(page);
-    await page.context().setOffline(true);
+    const app = await PhoneApp.open(browser);
+    const signIn = await SignInScreen.reachFromFreshStart(app);
+    const requests = recordRestRequests(app.page);
+    await app.page.context().setOffline(true);
     await signIn.signIn(DEMO_USER.phone, DEMO_USER.password);
-    await signIn.waitForDialog(APPStrings.notConnected);
-    await saveScreenshot(page, "sign-in-offline");
-    await signIn.dismissDialog(APPStrings.notConnected);
+    const notice = new MessageDialog(app, APPStrings.notConnected);
+    await notice.waitUntilShown();
+    await app.screenshot("sign-in-offline");
+    await notice.dismiss();
     expect(requests).toEqual([]);
-    expect(await page.getByRole("heading", { name: "Welcome back!" }).isVisible()).toBe(true);
+    expect(await signIn.heading.isVisible()).toBe(true);
   });
 });

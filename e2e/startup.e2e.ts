@@ -1,9 +1,9 @@
 import type { Browser } from "playwright-core";
-import { DEMO_USER } from "../emulator/store";
 import { HomeShellScreen } from "./pages/home_shell_screen";
-import { LoginScreen } from "./pages/login_screen";
 import { PhoneApp } from "./pages/phone_app";
 import { PreOnBoardingScreen } from "./pages/pre_onboarding_screen";
+import { SignInScreen } from "./pages/sign_in_screen";
+import { startSignedIn } from "./pages/signed_in_start";
 import { SplashScreen } from "./pages/splash_screen";
 import { launchBrowser } from "./phone";
 
@@ -30,10 +30,7 @@ describe("start-up", () => {
 
   it("a signed-in user lands on the home shell", async () => {
     const app = await PhoneApp.open(browser);
-    await new PreOnBoardingScreen(app).waitUntilShown();
-    await app.storeSession(DEMO_USER.token);
-    await app.finishWalkthrough();
-    await app.restart();
+    await startSignedIn(app);
     const home = new HomeShellScreen(app);
     await home.waitUntilShown();
     // The first dashboard load of a start without a cached copy shows the busy overlay for a moment.
@@ -48,7 +45,7 @@ describe("start-up", () => {
     await new PreOnBoardingScreen(app).waitUntilShown();
     await app.storeSession("a-token-the-server-forgot");
     await app.restart();
-    const login = new LoginScreen(app);
+    const login = new SignInScreen(app);
     await login.waitUntilShown();
     expect(await login.isShownUncovered()).toBe(true);
     await app.screenshot("startup-session-refused");
@@ -60,7 +57,7 @@ describe("start-up", () => {
     const app = await PhoneApp.open(browser);
     const preOnBoarding = new PreOnBoardingScreen(app);
     await preOnBoarding.waitUntilShown();
-    const login = await LoginScreen.openOver(app);
+    const login = await SignInScreen.openOver(app);
     await app.pressBack();
     await preOnBoarding.waitUntilShown();
     expect(await login.heading.isVisible()).toBe(false);

@@ -1,14 +1,18 @@
 // The list of current announcements and its edit and delete flows, found as a person sees them.
 import type { Locator, Page } from "playwright-core";
-import { FIRST_SCREEN_TIMEOUT } from "./placeholder_screen";
+import type { PhoneApp } from "./phone_app";
 
 export type AnnouncementMenuEntry = "Edit" | "Delete";
 
 export class AnnouncementScreen {
-  constructor(readonly page: Page) {}
+  readonly page: Page;
 
-  async waitForIt(): Promise<void> {
-    await this.page.getByRole("heading", { name: "Announcements", level: 1 }).waitFor(FIRST_SCREEN_TIMEOUT);
+  constructor(app: PhoneApp) {
+    this.page = app.page;
+  }
+
+  async waitUntilShown(): Promise<void> {
+    await this.page.getByRole("heading", { name: "Announcements", level: 1 }).waitFor();
   }
 
   list(): Locator {
@@ -45,8 +49,8 @@ export class AnnouncementScreen {
 }
 
 /** A card of the Homepage's announcement row, by its author's name. */
-export function homeAnnouncementCard(page: Page, author: string): Locator {
-  return page
+export function homeAnnouncementCard(app: PhoneApp, author: string): Locator {
+  return app.page
     .getByRole("main", { name: "Homepage" })
     .getByRole("article", { name: `Announcement of ${author}` });
 }

@@ -1,8 +1,6 @@
 import type { Locator } from "playwright-core";
 import type { PhoneApp } from "./phone_app";
 
-const PROMPT_TIMEOUT = { timeout: 15_000 };
-
 /** The dialog that asks whether the babies are born, with the editor of one baby over it. */
 export class BabyBornDialog {
   readonly dialog: Locator;
@@ -14,7 +12,7 @@ export class BabyBornDialog {
   }
 
   async waitUntilShown(): Promise<void> {
-    await this.dialog.waitFor({ state: "visible", ...PROMPT_TIMEOUT });
+    await this.dialog.waitFor({ state: "visible" });
   }
 
   async waitUntilClosed(): Promise<void> {

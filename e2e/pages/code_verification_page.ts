@@ -1,15 +1,19 @@
 import type { Locator, Page } from "playwright-core";
+import type { PhoneApp } from "./phone_app";
 
 /** A code screen: the sign-up's (6 digits) or the password recovery's (4). */
 export class CodeVerificationPage {
   readonly countdown: Locator;
 
-  constructor(private readonly page: Page) {
-    this.countdown = page.getByRole("timer");
+  private readonly page: Page;
+
+  constructor(app: PhoneApp) {
+    this.page = app.page;
+    this.countdown = app.page.getByRole("timer");
   }
 
-  async waitForIt(): Promise<void> {
-    await this.page.getByRole("heading", { name: "Verification" }).waitFor({ timeout: 15_000 });
+  async waitUntilShown(): Promise<void> {
+    await this.page.getByRole("heading", { name: "Verification" }).waitFor();
   }
 
   /** Where the screen says the code went: a number with its dial code, or an address. */

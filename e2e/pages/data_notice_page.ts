@@ -1,14 +1,13 @@
-import type { Page } from "playwright-core";
+import type { PhoneApp } from "./phone_app";
+import { PlaceholderScreen } from "./placeholder_screen";
 
 /** The data-collection notice shown after every sign-in. */
-export class DataNoticePage {
-  constructor(private readonly page: Page) {}
-
-  async waitForIt(): Promise<void> {
-    await this.page.getByRole("heading", { name: "Types of Data Collected:" }).waitFor({ timeout: 15_000 });
+export class DataNoticePage extends PlaceholderScreen {
+  constructor(app: PhoneApp) {
+    super(app, /^Types of Data Collected:/);
   }
 
   async understood(): Promise<void> {
-    await this.page.getByRole("button", { name: "I UNDERSTOOD" }).click();
+    await this.app.page.getByRole("button", { name: "I UNDERSTOOD" }).click();
   }
 }

@@ -1,18 +1,13 @@
 // The way from a fresh start to a signed-in account, as a new person on the device goes.
-import type { Page } from "playwright-core";
 import { DataNoticePage } from "./data_notice_page";
-import { SignInPage } from "./sign_in_page";
-
-/** From a fresh start to the sign-in screen the quick way: NEXT, then Skip twice. */
-export function reachSignIn(page: Page): Promise<SignInPage> {
-  return SignInPage.reachFromFreshStart(page);
-}
+import type { PhoneApp } from "./phone_app";
+import { SignInScreen } from "./sign_in_screen";
 
 /** Signs in with a United States mobile number and takes note of the data notice. */
-export async function signInFromFreshStart(page: Page, phone: string, password: string): Promise<void> {
-  const signIn = await reachSignIn(page);
+export async function signInFromFreshStart(app: PhoneApp, phone: string, password: string): Promise<void> {
+  const signIn = await SignInScreen.reachFromFreshStart(app);
   await signIn.signIn(phone, password);
-  const notice = new DataNoticePage(page);
-  await notice.waitForIt();
+  const notice = new DataNoticePage(app);
+  await notice.waitUntilShown();
   await notice.understood();
 }

@@ -1,6 +1,6 @@
 // The Homepage tab and the blog and perk screens it opens, found as a person sees them.
 import type { Locator, Page } from "playwright-core";
-import { FIRST_SCREEN_TIMEOUT } from "./placeholder_screen";
+import type { PhoneApp } from "./phone_app";
 
 /** Scrolls a list to its very end, as a thumb would. */
 async function scrollToEnd(list: Locator): Promise<void> {
@@ -8,10 +8,14 @@ async function scrollToEnd(list: Locator): Promise<void> {
 }
 
 export class HomePage {
-  constructor(readonly page: Page) {}
+  readonly page: Page;
 
-  async waitForIt(): Promise<void> {
-    await this.page.getByRole("heading", { name: "Blogs", exact: true }).waitFor(FIRST_SCREEN_TIMEOUT);
+  constructor(app: PhoneApp) {
+    this.page = app.page;
+  }
+
+  async waitUntilShown(): Promise<void> {
+    await this.page.getByRole("heading", { name: "Blogs", exact: true }).waitFor();
   }
 
   main(): Locator {
@@ -25,7 +29,7 @@ export class HomePage {
   async waitUntilSettled(): Promise<void> {
     await this.main()
       .getByRole("heading", { name: / Birthdays$/ })
-      .waitFor(FIRST_SCREEN_TIMEOUT);
+      .waitFor();
     await this.page.getByRole("progressbar", { name: "Loading" }).waitFor({ state: "detached" });
   }
 
@@ -61,8 +65,11 @@ export class HomePage {
 export class Composer {
   readonly dialog: Locator;
 
-  constructor(readonly page: Page) {
-    this.dialog = page.getByRole("dialog", { name: "Announcements" });
+  readonly page: Page;
+
+  constructor(app: PhoneApp) {
+    this.page = app.page;
+    this.dialog = app.page.getByRole("dialog", { name: "Announcements" });
   }
 
   async post(text: string): Promise<void> {
@@ -71,20 +78,19 @@ export class Composer {
   }
 }
 
-/** The one-button message of the app; "OK" closes it. */
-export async function confirmMessage(page: Page, message: string): Promise<void> {
-  await page.getByRole("dialog", { name: message }).getByRole("button", { name: "OK" }).click();
-}
-
 export class AllBlogsScreen {
-  constructor(readonly page: Page) {}
+  readonly page: Page;
+
+  constructor(app: PhoneApp) {
+    this.page = app.page;
+  }
 
   posts(): Locator {
     return this.page.getByRole("region", { name: "Blog posts" });
   }
 
-  async waitForIt(): Promise<void> {
-    await this.posts().waitFor(FIRST_SCREEN_TIMEOUT);
+  async waitUntilShown(): Promise<void> {
+    await this.posts().waitFor();
   }
 
   chip(name: string): Locator {
@@ -116,10 +122,17 @@ export class AllBlogsScreen {
 }
 
 export class BlogPostScreen {
-  constructor(readonly page: Page) {}
+  readonly page: Page;
 
-  async waitForPost(title: string): Promise<void> {
-    await this.page.getByRole("heading", { name: title, level: 1 }).waitFor(FIRST_SCREEN_TIMEOUT);
+  constructor(
+    app: PhoneApp,
+    private readonly title: string,
+  ) {
+    this.page = app.page;
+  }
+
+  async waitUntilShown(): Promise<void> {
+    await this.page.getByRole("heading", { name: this.title, level: 1 }).waitFor();
   }
 
   /** The post's own content, as the site sent it and the app cleaned it. */
@@ -137,14 +150,18 @@ export class BlogPostScreen {
 }
 
 export class AllPerksScreen {
-  constructor(readonly page: Page) {}
+  readonly page: Page;
+
+  constructor(app: PhoneApp) {
+    this.page = app.page;
+  }
 
   list(): Locator {
     return this.page.getByRole("region", { name: "Perk list" });
   }
 
-  async waitForIt(): Promise<void> {
-    await this.page.getByRole("heading", { name: "Perks", level: 1 }).waitFor(FIRST_SCREEN_TIMEOUT);
+  async waitUntilShown(): Promise<void> {
+    await this.page.getByRole("heading", { name: "Perks", level: 1 }).waitFor();
   }
 
   /** The cards of the seeded perks, each named by its title ("…: 15 % off"). */

@@ -3,8 +3,6 @@ import type { Locator } from "playwright-core";
 import { NOTIFICATION_PROMPT_DELAY_MS } from "../../src/ui/dashboard/home/view/home_screen/prompts/home_prompts_state";
 import type { PhoneApp } from "./phone_app";
 
-/** The first prompt of a start waits for the splash and the profile read. */
-const PROMPT_TIMEOUT = { timeout: 15_000 };
 /** Past the prompt's own delay, with room for a busy machine. */
 const STAYS_AWAY_MS = NOTIFICATION_PROMPT_DELAY_MS + 2_000;
 
@@ -21,7 +19,7 @@ export class ProfilePrompt {
   }
 
   async waitUntilShown(): Promise<void> {
-    await this.dialog.waitFor({ state: "visible", ...PROMPT_TIMEOUT });
+    await this.dialog.waitFor({ state: "visible" });
   }
 
   async message(): Promise<string | null> {
@@ -88,7 +86,7 @@ export class NotificationsPrompt {
   }
 
   async waitUntilShown(): Promise<void> {
-    await this.dialog.waitFor({ state: "visible", ...PROMPT_TIMEOUT });
+    await this.dialog.waitFor({ state: "visible" });
   }
 
   isShown(): Promise<boolean> {

@@ -1,10 +1,9 @@
 import type { Locator } from "playwright-core";
 import type { PhoneApp } from "./phone_app";
-import { FIRST_SCREEN_TIMEOUT } from "./placeholder_screen";
 
 export type HomeTabLabel = "Homepage" | "My Village" | "Calendar" | "Favorites" | "Profile";
 
-/** The home shell with its tabs, where a signed-in start lands once the walkthrough is behind. */
+/** The home shell with its tabs and its bell, where a signed-in start lands once the walkthrough is behind. */
 export class HomeShellScreen {
   constructor(private readonly app: PhoneApp) {}
 
@@ -17,13 +16,18 @@ export class HomeShellScreen {
     return this.app.page.getByRole("tabpanel", { name: label });
   }
 
-  /** Waits until the shell shows this tab; the first screen after start-up takes the splash's time. */
-  async waitForTab(label: HomeTabLabel = "Homepage", options = FIRST_SCREEN_TIMEOUT): Promise<void> {
-    await this.panel(label).waitFor({ state: "visible", ...options });
+  /** The bell; its name tells the unread count ("Notifications, 4 unread"). */
+  bell(): Locator {
+    return this.app.page.getByRole("button", { name: /^Notifications/ });
   }
 
-  async waitUntilShown(options = FIRST_SCREEN_TIMEOUT): Promise<void> {
-    await this.waitForTab("Homepage", options);
+  /** Waits until the shell shows this tab. */
+  async waitForTab(label: HomeTabLabel): Promise<void> {
+    await this.panel(label).waitFor({ state: "visible" });
+  }
+
+  async waitUntilShown(): Promise<void> {
+    await this.waitForTab("Homepage");
   }
 
   /** Whether the shell is up with nothing (the launch screen, a dialog) over its bar. */
@@ -32,8 +36,13 @@ export class HomeShellScreen {
     return (await tab.isVisible()) && this.app.isUncovered(tab);
   }
 
+  /** The selected bar item. */
+  selectedTab(): Locator {
+    return this.app.page.getByRole("tab", { selected: true });
+  }
+
   /** The label of the selected bar item. */
-  selectedTab(): Promise<string | null> {
-    return this.app.page.getByRole("tab", { selected: true }).textContent();
+  selectedTabLabel(): Promise<string | null> {
+    return this.selectedTab().textContent();
   }
 }

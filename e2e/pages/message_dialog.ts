@@ -22,6 +22,17 @@ export class MessageDialog {
     await this.dialog.waitFor({ state: "detached" });
   }
 
+  /** OK, once the message shows; what OK leads to is the caller's to wait for. */
+  async confirm(): Promise<void> {
+    await this.ok.click();
+  }
+
+  /** OK, and the message is gone. */
+  async dismiss(): Promise<void> {
+    await this.ok.click();
+    await this.waitUntilClosed();
+  }
+
   holdsFocus(): Promise<boolean> {
     return this.app.holdsFocus(this.dialog);
   }

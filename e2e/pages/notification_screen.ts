@@ -2,7 +2,7 @@
 // spinner at its foot, and the requests for its pages that the page sends.
 import type { Locator, Page } from "playwright-core";
 import { config } from "../../src/config";
-import { FIRST_SCREEN_TIMEOUT } from "./placeholder_screen";
+import type { PhoneApp } from "./phone_app";
 
 const LIST_ADDRESS = `${config.restBaseUrl}list/paginated/notifications/`;
 /** Frames to scroll at most before the list settles at its end (measured cards change its height). */
@@ -11,8 +11,11 @@ const MAX_SCROLL_FRAMES = 300;
 export class NotificationScreen {
   private readonly pageRequests: string[] = [];
 
-  constructor(private readonly page: Page) {
-    page.on("request", (request) => {
+  private readonly page: Page;
+
+  constructor(app: PhoneApp) {
+    this.page = app.page;
+    app.page.on("request", (request) => {
       if (request.method() === "GET" && request.url().startsWith(LIST_ADDRESS)) {
         this.pageRequests.push(request.url().slice(LIST_ADDRESS.length));
       }
@@ -23,8 +26,8 @@ export class NotificationScreen {
     return this.page.getByRole("heading", { name: "Notifications", exact: true });
   }
 
-  async waitForIt(): Promise<void> {
-    await this.heading().waitFor(FIRST_SCREEN_TIMEOUT);
+  async waitUntilShown(): Promise<void> {
+    await this.heading().waitFor();
   }
 
   isShown(): Promise<boolean> {

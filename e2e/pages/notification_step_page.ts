@@ -1,18 +1,13 @@
-import type { Locator, Page } from "playwright-core";
+import type { PhoneApp } from "./phone_app";
+import { PlaceholderScreen } from "./placeholder_screen";
 
 /** The notification-permission step at the end of the onboarding. */
-export class NotificationStepPage {
-  readonly heading: Locator;
-
-  constructor(private readonly page: Page) {
-    this.heading = page.getByRole("heading", { name: /10x more likely to reach out/ });
-  }
-
-  async waitForIt(): Promise<void> {
-    await this.heading.waitFor({ timeout: 15_000 });
+export class NotificationStepPage extends PlaceholderScreen {
+  constructor(app: PhoneApp) {
+    super(app, /10x more likely to reach out/);
   }
 
   async skip(): Promise<void> {
-    await this.page.getByRole("button", { name: "Skip" }).click();
+    await this.app.page.getByRole("button", { name: "Skip" }).click();
   }
 }

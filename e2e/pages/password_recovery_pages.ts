@@ -1,11 +1,16 @@
 import type { Page } from "playwright-core";
+import type { PhoneApp } from "./phone_app";
 
 /** The first screen of password recovery: the address. */
 export class ForgotPasswordPage {
-  constructor(private readonly page: Page) {}
+  private readonly page: Page;
 
-  async waitForIt(): Promise<void> {
-    await this.page.getByRole("heading", { name: "Forgot password?" }).waitFor({ timeout: 15_000 });
+  constructor(app: PhoneApp) {
+    this.page = app.page;
+  }
+
+  async waitUntilShown(): Promise<void> {
+    await this.page.getByRole("heading", { name: "Forgot password?" }).waitFor();
   }
 
   async sendCodeTo(email: string): Promise<void> {
@@ -16,10 +21,14 @@ export class ForgotPasswordPage {
 
 /** The last screen of password recovery: the new password twice. */
 export class ResetPasswordPage {
-  constructor(private readonly page: Page) {}
+  private readonly page: Page;
 
-  async waitForIt(): Promise<void> {
-    await this.page.getByRole("heading", { name: "Reset Password" }).waitFor({ timeout: 15_000 });
+  constructor(app: PhoneApp) {
+    this.page = app.page;
+  }
+
+  async waitUntilShown(): Promise<void> {
+    await this.page.getByRole("heading", { name: "Reset Password" }).waitFor();
   }
 
   async reset(password: string): Promise<void> {

@@ -4,8 +4,6 @@ import { DatePopup } from "./date_popup";
 import { MessageDialog } from "./message_dialog";
 import type { PhoneApp } from "./phone_app";
 
-const FIRST_LOAD = { timeout: 15_000 };
-
 /** The pending profile details a new user fills in after registering. */
 export class PendingDetailsScreen {
   readonly screen: Locator;
@@ -22,7 +20,7 @@ export class PendingDetailsScreen {
     await seed.finishWalkthrough(app.page);
     await seed.replaceAllNamed(app.page, "userPendingInfo");
     const details = new PendingDetailsScreen(app);
-    await details.screen.waitFor({ state: "visible", ...FIRST_LOAD });
+    await details.screen.waitFor({ state: "visible" });
     return details;
   }
 
@@ -35,7 +33,7 @@ export class PendingDetailsScreen {
       page.getByRole("dialog", { name: "Choose a picture" }).getByRole("button", { name: "Gallery" }).click(),
     ]);
     await chooser.setFiles(file);
-    await page.getByRole("heading", { name: "Crop image" }).waitFor(FIRST_LOAD);
+    await page.getByRole("heading", { name: "Crop image" }).waitFor();
     await page.getByRole("button", { name: "Done" }).click();
     await this.uploaded.waitFor({ state: "visible" });
   }

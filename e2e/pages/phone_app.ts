@@ -1,22 +1,48 @@
+// The phone around the app in the demo build, as a person holds it: a fresh phone with the app open, its
+// back button and keyboard, the notifications the system shows and taps on them, links, the app going
+// out of sight and back, and the pushes the emulated server sends it.
+
+import type { PushRequest } from "@emulator/notification_pushes";
 import type { Browser, Locator, Page } from "playwright-core";
 import { seed } from "../demo_app";
 import { openPhone, type PhoneOptions, saveScreenshot } from "../phone";
+import { LEAVE_WAIT, LINK_OFFER_WAIT, STATE_WAIT_MS } from "../timeouts";
 
-/** Leaving can take the app a second step back, past a history entry it kept for closing a dialog. */
-const LEAVE_TIMEOUT = { timeout: 5_000 };
+export interface ShownNotification {
+  readonly title: string;
+  readonly body: string;
+}
 
-/** The app as a person holds it: a fresh phone with the app open, its back button and its keyboard. */
+interface TrayWindow {
+  shownNotifications: (ShownNotification & { dispatchEvent(event: Event): boolean })[];
+}
+
+// Keeps each notification the page shows, so a test can read and tap it as a person would in the tray.
+function recordShownNotifications(): void {
+  const shown: unknown[] = [];
+  const Shown = class extends Notification {
+    constructor(title: string, options?: NotificationOptions) {
+      super(title, options);
+      shown.push(this);
+    }
+  };
+  Object.assign(window, { Notification: Shown, shownNotifications: shown });
+}
+
 export class PhoneApp {
   private constructor(readonly page: Page) {}
 
   /** A fresh phone (own storage) with the app just opened; notifications allowed unless `options` say otherwise. */
   static async open(browser: Browser, options?: PhoneOptions): Promise<PhoneApp> {
-    return new PhoneApp(await openPhone(browser, "", options));
+    const page = await openPhone(browser, "", options);
+    // From the next start on: the first start of a road is only ever a start from scratch.
+    await page.context().addInitScript(recordShownNotifications);
+    return new PhoneApp(page);
   }
 
   /** Leaves a signed-in session behind, as a sign-in would, for the app's next start. */
-  storeSession(token: string): Promise<void> {
-    return seed.storeSession(this.page, token);
+  storeSession(token: string, user?: { id: number; name_data: string }): Promise<void> {
+    return seed.storeSession(this.page, token, user);
   }
 
   /** Leaves the first-run walkthrough behind, as finishing it once on this phone would. */
@@ -24,9 +50,10 @@ export class PhoneApp {
     return seed.finishWalkthrough(this.page);
   }
 
-  /** Closes and opens the app again. */
-  async restart(): Promise<void> {
-    await this.page.reload();
+  /** Closes the app and starts it again; at this address of the app, as following a link does. */
+  async restart(path?: string): Promise<void> {
+    if (path === undefined) await this.page.reload();
+    else await this.page.goto(new URL(path, this.page.url()).toString());
   }
 
   /** The system back button. */
@@ -37,7 +64,7 @@ export class PhoneApp {
   /** Whether back takes the person out of the app (nothing was left on its stack); waits for it to happen. */
   async hasLeftApp(): Promise<boolean> {
     try {
-      await this.page.waitForURL("about:blank", LEAVE_TIMEOUT);
+      await this.page.waitForURL("about:blank", LEAVE_WAIT);
       return true;
     } catch {
       return false;
@@ -78,6 +105,70 @@ export class PhoneApp {
       }
       return getComputedStyle(document.body).backgroundColor;
     });
+  }
+
+  /** The app's preference `key` as the phone keeps it (a text, a number or a flag), null when absent. */
+  async storedPreference(key: string): Promise<unknown> {
+    const text = await this.page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+    return text === null ? null : JSON.parse(text);
+  }
+
+  /** The emulated server records a notification and pushes it to this phone. */
+  async serverPushes(request: PushRequest): Promise<void> {
+    await this.page.evaluate(async (push) => {
+      await window.demoApp.server.sendPush(push);
+    }, request);
+  }
+
+  /** The next start of the app is a tap on the system notification of a push the server sends now. */
+  async serverPushStartsNextLaunch(request: PushRequest): Promise<void> {
+    await this.page.evaluate((push) => {
+      window.demoApp.server.launchFromPush(push);
+    }, request);
+  }
+
+  /**
+   * A link opens the running app, and `arrived` shows. The app hears links only once its root has
+   * subscribed, which nothing on the screen tells, so the link is offered again until it has been heard.
+   */
+  async openLink(url: string, arrived: Locator): Promise<void> {
+    const deadline = Date.now() + STATE_WAIT_MS;
+    for (;;) {
+      await this.page.evaluate((link) => window.demoApp.links.open(link), url);
+      try {
+        await arrived.waitFor(LINK_OFFER_WAIT);
+        return;
+      } catch (error) {
+        if (Date.now() > deadline) throw error;
+      }
+    }
+  }
+
+  async shownNotifications(): Promise<ShownNotification[]> {
+    return this.page.evaluate(() =>
+      (window as unknown as TrayWindow).shownNotifications.map(({ title, body }) => ({ title, body })),
+    );
+  }
+
+  /** Taps the last shown notification with this body. */
+  async tapNotification(body: string): Promise<void> {
+    await this.page.evaluate((text) => {
+      const shown = (window as unknown as TrayWindow).shownNotifications.filter(
+        (notification) => notification.body === text,
+      );
+      const last = shown[shown.length - 1];
+      if (!last) throw new Error(`no notification says "${text}"`);
+      last.dispatchEvent(new Event("click"));
+    }, body);
+  }
+
+  /** The user leaves the app for another one, or comes back to it. */
+  async setInSight(inSight: boolean): Promise<void> {
+    await this.page.evaluate((visible) => {
+      if (visible) Reflect.deleteProperty(document, "visibilityState");
+      else Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "hidden" });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }, inSight);
   }
 
   /** Keeps what the screen shows for a person to look at. */

@@ -2,8 +2,6 @@ import type { Locator } from "playwright-core";
 import { DatePopup } from "./date_popup";
 import type { PhoneApp } from "./phone_app";
 
-const FIRST_LOAD = { timeout: 15_000 };
-
 /** The form of the first pregnancy. */
 export class PregnancyDetailsScreen {
   readonly screen: Locator;
@@ -13,7 +11,7 @@ export class PregnancyDetailsScreen {
   }
 
   async waitUntilShown(): Promise<void> {
-    await this.screen.getByRole("heading", { name: "Add Pregnancy Detail" }).waitFor(FIRST_LOAD);
+    await this.screen.getByRole("heading", { name: "Add Pregnancy Detail" }).waitFor();
   }
 
   /**

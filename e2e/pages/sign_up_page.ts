@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import type { PhoneApp } from "./phone_app";
 
 export interface SignUpEntries {
   readonly first: string;
@@ -10,10 +11,14 @@ export interface SignUpEntries {
 
 /** The sign-up form. */
 export class SignUpPage {
-  constructor(private readonly page: Page) {}
+  private readonly page: Page;
 
-  async waitForIt(): Promise<void> {
-    await this.page.getByRole("heading", { name: "Join our community!" }).waitFor({ timeout: 15_000 });
+  constructor(app: PhoneApp) {
+    this.page = app.page;
+  }
+
+  async waitUntilShown(): Promise<void> {
+    await this.page.getByRole("heading", { name: "Join our community!" }).waitFor();
   }
 
   /** Fills the form and ticks the terms box. */

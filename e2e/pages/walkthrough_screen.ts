@@ -1,6 +1,5 @@
 import type { Locator } from "playwright-core";
 import type { PhoneApp } from "./phone_app";
-import { FIRST_SCREEN_TIMEOUT } from "./placeholder_screen";
 
 /** The first-run walkthrough: seven full-screen pages, a tap for the next, a hidden skip area at the top right. */
 export class WalkthroughScreen {
@@ -10,8 +9,8 @@ export class WalkthroughScreen {
     this.next = app.page.getByRole("button", { name: "Next" });
   }
 
-  async waitUntilShown(options = FIRST_SCREEN_TIMEOUT): Promise<void> {
-    await this.next.waitFor({ state: "visible", ...options });
+  async waitUntilShown(): Promise<void> {
+    await this.next.waitFor({ state: "visible" });
   }
 
   isShown(): Promise<boolean> {

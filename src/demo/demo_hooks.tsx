@@ -91,5 +91,5 @@ const hooks: DemoHooks = {
 
 export function installDemoHooks(): void {
   // The pushes the emulated server sends and links opening the running app stand in for the phone.
-  Object.assign(window, { demoApp: { ...hooks, ...demoPushes, preferences: PreferenceHelper } });
+  Object.assign(window, { demoApp: { ...hooks, ...demoPushes } });
 }
