@@ -1,8 +1,8 @@
-import { type CSSProperties, useId, useRef, useState } from "react";
+import { type CSSProperties, useId, useState } from "react";
 import calendarSearch from "@/assets/images/calendar_search.svg";
 import icAvatar from "@/assets/images/ic_avatar.svg";
 import editBadge from "@/assets/images/ic_edit_badge.svg";
-import { imagePicker, type LocalImage } from "@/platform/image_picker";
+import type { LocalImage } from "@/platform/image_picker";
 import { showSnackBar } from "@/toolkit/overlays";
 import { useProvider } from "@/toolkit/providers";
 import { TextEditingController, unfocusAll } from "@/toolkit/text_editing";
@@ -11,23 +11,16 @@ import { AuthProvider } from "@/ui/auth/provider/AuthProvider";
 import { ChooserField, ListChooserField } from "@/ui/auth/view/widgets/ChooserField";
 import { FieldLabel, FormScreen } from "@/ui/auth/view/widgets/form_screen";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
-import {
-  cropProfileImage,
-  PROFILE_CROP_PRESETS,
-  PROFILE_CROP_SCREEN_SETTINGS,
-} from "@/ui/dashboard/home/view/profile/crop_profile_image";
+import { choosePicture, PICTURE_SPECS } from "@/ui/dashboard/home/view/profile/picture_choice";
 import { argbToCss, FixedColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { AppWidgets } from "@/utils/app_widgets";
-import { pickedDateForServer, pickedDateText } from "@/utils/app_widgets/date_conversions";
-import { showDatePickerPopup } from "@/utils/common/date_picker_popup";
+import { useDateChoice } from "@/utils/common/date_choice";
 import { CircularProgress } from "@/utils/common/loading_indicators";
 import { NetworkPicture } from "@/utils/common/network_picture";
-import { showPictureSourceDialog } from "@/utils/common/picture_source_dialog";
 import { sendAndTell } from "@/utils/common/send_and_tell";
 import { ShowDialog } from "@/utils/common/show_dialog";
 import { useObjectUrl } from "@/utils/common/use_object_url";
-import { logger } from "@/utils/logger";
 import { NavKey } from "@/utils/NavKey";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { RouteNames } from "@/utils/route_names";
@@ -42,8 +35,6 @@ import {
   selectedTitles,
 } from "./pending_user_details_rules";
 
-/** The JPEG quality of the cropped picture; the picker hands it over at full quality. */
-export const PROFILE_PICTURE_QUALITY = 80;
 export const INCOMPATIBLE_IMAGE_MESSAGE =
   "The image format is not compatible. Please attempt using a different format";
 export const UPLOADED_MESSAGE = "Uploaded Successfully";
@@ -171,10 +162,7 @@ export function PendingUserDetailsScreen() {
   const pronounGroup = useId();
   const user = useSignedInUser();
   const [picked, setPicked] = useState<LocalImage | null>(null);
-  // The wheel starts at the day the screen opened until a date is picked.
-  const chosenBirthDate = useRef(new Date());
-  const birthDateForServer = useRef("");
-  const [birthDateField] = useState(() => new TextEditingController());
+  const birthDate = useDateChoice({ label: "Date of Birth", bounds: (now) => ({ latest: now }) });
   const [pronouns, setPronouns] = useState(() => PronounsModel.options());
   const [journeyOptions] = useState(() => optionsOf(JOURNEY_TITLES));
   const [lookingForOptions] = useState(() => optionsOf(LOOKING_FOR_TITLES));
@@ -184,68 +172,21 @@ export function PendingUserDetailsScreen() {
   const [lookingForOpen, setLookingForOpen] = useState(false);
   const currentPicture = user?.profile_cdn ?? "";
 
-  const cropAndShow = async (image: LocalImage) => {
-    try {
-      const cropped = await cropProfileImage(
-        PROFILE_CROP_SCREEN_SETTINGS,
-        PROFILE_CROP_PRESETS,
-        PROFILE_PICTURE_QUALITY,
-        image,
-      );
-      if (cropped) setPicked(cropped);
-    } catch (error) {
-      logger.error(error);
-    }
-  };
-
-  const getImageFromGallery = async () => {
-    let image: LocalImage | null;
-    try {
-      image = await imagePicker.pickImage("gallery");
-    } catch (error) {
-      logger.error(error);
-      home.clearBusy("isLoading");
-      showSnackBar(INCOMPATIBLE_IMAGE_MESSAGE);
-      return;
-    }
-    if (image) await cropAndShow(image);
-  };
-
-  const getImageFromCamera = async () => {
-    let image: LocalImage | null;
-    try {
-      image = await imagePicker.pickImage("camera");
-    } catch (error) {
-      logger.error(error);
-      return;
-    }
-    if (image) await cropAndShow(image);
-  };
-
   const onImagePickTap = () => {
     unfocusAll();
-    showPictureSourceDialog({
-      onGallery: () => void getImageFromGallery(),
-      onCamera: () => void getImageFromCamera(),
+    choosePicture({
+      spec: PICTURE_SPECS.profilePicture,
+      onPicked: setPicked,
+      onUnreadableGalleryFile: () => {
+        home.clearBusy("isLoading");
+        showSnackBar(INCOMPATIBLE_IMAGE_MESSAGE);
+      },
     });
-  };
-
-  const showBirthDate = (date: Date) => {
-    chosenBirthDate.current = date;
-    birthDateField.text = pickedDateText(date);
-    birthDateForServer.current = pickedDateForServer(date);
   };
 
   const onSelectedDateTap = () => {
     unfocusAll();
-    // The first tap already fills the field, with the day the screen opened.
-    showBirthDate(chosenBirthDate.current);
-    void showDatePickerPopup({
-      initialDate: chosenBirthDate.current,
-      latest: new Date(),
-      onDateChanged: showBirthDate,
-      label: "Date of Birth",
-    });
+    void birthDate.open();
   };
 
   const choosePronoun = (id: number) => {
@@ -266,8 +207,8 @@ export function PendingUserDetailsScreen() {
     const check = checkPendingDetails({
       hasPickedPicture: picked !== null,
       currentPicture,
-      birthDateText: birthDateField.text,
-      birthDateForServer: birthDateForServer.current,
+      birthDateText: birthDate.field.text,
+      birthDateForServer: birthDate.forServer,
       pronouns,
       journeyText: journeyField.text,
       lookingForText: lookingForField.text,
@@ -297,7 +238,7 @@ export function PendingUserDetailsScreen() {
       <FieldLabel>Birthdate</FieldLabel>
       <ChooserField
         label="Birthdate"
-        controller={birthDateField}
+        controller={birthDate.field}
         hint="Select Date of Birth"
         suffixIcon={calendarSearch}
         onTap={onSelectedDateTap}

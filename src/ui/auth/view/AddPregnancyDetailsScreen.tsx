@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useId, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useId, useState } from "react";
 import calendarSearch from "@/assets/images/calendar_search.svg";
 import icInfo from "@/assets/images/ic_info.svg";
 import radioButtonSelected from "@/assets/images/radio_button_selected.svg";
@@ -13,9 +13,8 @@ import { InputFieldValidationModel } from "@/ui/onbording/model/InputFieldValida
 import { AppFont } from "@/utils/app_font";
 import { AppWidgets } from "@/utils/app_widgets";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
-import { pickedDateForServer, pickedDateText } from "@/utils/app_widgets/date_conversions";
 import { profileRoute } from "@/utils/app_widgets/profile_route";
-import { showDatePickerPopup } from "@/utils/common/date_picker_popup";
+import { useDateChoice } from "@/utils/common/date_choice";
 import { DialogCard } from "@/utils/common/dialog_card";
 import { DialogFoot } from "@/utils/common/dialog_foot";
 import { sendAndTell } from "@/utils/common/send_and_tell";
@@ -140,9 +139,6 @@ export function AddPregnancyDetailsScreen({ fromOnboarding, userId }: AddPregnan
   const route = useRoute();
   const home = useProvider(HomeProvider);
   const revealGroup = useId();
-  // The wheel starts at the moment the screen opened until a date is picked.
-  const chosenDueDate = useRef(new Date());
-  const dueDateForServer = useRef("");
   const [reveal, setReveal] = useState<RevealChoice>(1);
   const [genderCode, setGenderCode] = useState(0);
   const [genderOptions, setGenderOptions] = useState(() =>
@@ -154,13 +150,11 @@ export function AddPregnancyDetailsScreen({ fromOnboarding, userId }: AddPregnan
   const [relationshipOpen, setRelationshipOpen] = useState(false);
   const [saveLooksEnabled, setSaveLooksEnabled] = useState(false);
   const [fields] = useState(() => {
-    const dueDate = new TextEditingController();
     const relationship = new TextEditingController();
     const registryFocus = new FocusNode("registry link");
     const hospitalFocus = new FocusNode("hospital");
     const babyNameFocus = new FocusNode("baby name");
     return {
-      dueDate,
       relationship,
       registry: new InputFieldValidationModel({
         controller: new TextEditingController(),
@@ -188,27 +182,18 @@ export function AddPregnancyDetailsScreen({ fromOnboarding, userId }: AddPregnan
   });
 
   const validationCheck = () => {
-    setSaveLooksEnabled(fields.dueDate.text !== "" && fields.babyName.controller.text !== "");
+    setSaveLooksEnabled(dueDate.field.text !== "" && fields.babyName.controller.text !== "");
   };
-
-  const showDueDate = (date: Date) => {
-    chosenDueDate.current = date;
-    fields.dueDate.text = pickedDateText(date);
-    dueDateForServer.current = pickedDateForServer(date);
-    validationCheck();
-  };
+  const dueDate = useDateChoice({
+    label: "Due date",
+    bounds: dueDateBounds,
+    wheelStart: dueDatePickerStart,
+    onChosen: validationCheck,
+  });
 
   const onSelectedDateTap = () => {
     unfocusAll();
-    const now = new Date();
-    // The first tap already fills the field, with the day the screen opened.
-    showDueDate(chosenDueDate.current);
-    void showDatePickerPopup({
-      initialDate: dueDatePickerStart(chosenDueDate.current, now),
-      ...dueDateBounds(now),
-      onDateChanged: showDueDate,
-      label: "Due date",
-    });
+    void dueDate.open();
   };
 
   const chooseGender = (index: number) => {
@@ -247,8 +232,8 @@ export function AddPregnancyDetailsScreen({ fromOnboarding, userId }: AddPregnan
   const onSubmitTap = () => {
     unfocusAll();
     const check = checkPregnancyForm({
-      dueDateText: fields.dueDate.text,
-      dueDateForServer: dueDateForServer.current,
+      dueDateText: dueDate.field.text,
+      dueDateForServer: dueDate.forServer,
       reveal,
       relationshipId: relationshipOptions.find((option) => option.isSelected)?.id,
       registryText: fields.registry.controller.text,
@@ -292,7 +277,7 @@ export function AddPregnancyDetailsScreen({ fromOnboarding, userId }: AddPregnan
       <FieldLabel>Active Pregnancy</FieldLabel>
       <ChooserField
         label="Due date"
-        controller={fields.dueDate}
+        controller={dueDate.field}
         hint="Please select due date"
         suffixIcon={calendarSearch}
         onTap={onSelectedDateTap}

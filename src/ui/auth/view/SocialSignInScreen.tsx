@@ -13,8 +13,7 @@ import { AuthProvider } from "@/ui/auth/provider/AuthProvider";
 import { InputFieldValidationModel } from "@/ui/onbording/model/InputFieldValidationModel";
 import { AppFont } from "@/utils/app_font";
 import { AppWidgets } from "@/utils/app_widgets";
-import { pickedDateForServer, pickedDateText } from "@/utils/app_widgets/date_conversions";
-import { showDatePickerPopup } from "@/utils/common/date_picker_popup";
+import { useDateChoice } from "@/utils/common/date_choice";
 import { ShowDialog } from "@/utils/common/show_dialog";
 import { NavKey } from "@/utils/NavKey";
 import type { ScreenArgs } from "@/utils/screen_args";
@@ -132,27 +131,16 @@ export function SocialSignInScreen({ signInResult }: SocialSignInScreenProps) {
   const [fields] = useState(() => createFields(form, signInResult));
   const { country, chooseCountry } = useCountryChoice();
   const [termsAccepted, setTermsAccepted] = useState(false);
-  // The wheel starts here; the date is sent only once it has been chosen.
-  const [chosenBirthDate] = useState(() => ({ date: new Date(), sent: "" }));
+  const birthDate = useDateChoice({
+    label: BIRTH_DATE_HINT,
+    bounds: (now) => ({ latest: now }),
+    field: fields.birthDate,
+  });
   useNotifier(fields.email.controller);
   const general = Controllers.find(GeneralController);
   const showsDisplayEmail = general.containsPrivaterelayDomain(fields.email.controller.text);
 
-  const writeBirthDate = (date: Date) => {
-    chosenBirthDate.date = date;
-    chosenBirthDate.sent = pickedDateForServer(date);
-    fields.birthDate.text = pickedDateText(date);
-  };
-
-  const onBirthDateTap = () => {
-    writeBirthDate(chosenBirthDate.date);
-    void showDatePickerPopup({
-      initialDate: chosenBirthDate.date,
-      latest: new Date(),
-      onDateChanged: writeBirthDate,
-      label: BIRTH_DATE_HINT,
-    });
-  };
+  const onBirthDateTap = () => void birthDate.open();
 
   const onJoin = async () => {
     if (!form.validate()) return;
@@ -189,7 +177,7 @@ export function SocialSignInScreen({ signInResult }: SocialSignInScreenProps) {
       last_name: fields.lastName.controller.text,
       signup_type: "2",
       profile_url: "",
-      dob: chosenBirthDate.sent,
+      dob: birthDate.forServer,
       country: countryId,
       timezone: timeZone.name(),
       mobile,

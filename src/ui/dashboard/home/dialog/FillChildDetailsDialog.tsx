@@ -1,10 +1,9 @@
 import { format } from "date-fns";
-import { type CSSProperties, type KeyboardEvent, useId, useState } from "react";
+import { type CSSProperties, useId, useState } from "react";
 import calendarSearch from "@/assets/images/calendar_search.svg";
 import { useRoute } from "@/toolkit/navigator";
 import { FocusNode, TextEditingController } from "@/toolkit/text_editing";
-import { GeneralReadOnlyInputText } from "@/ui/auth/view/widgets/GeneralReadOnlyInputText";
-import { OUTLINE_GREY } from "@/ui/auth/view/widgets/text_field_core";
+import { ChooserField } from "@/ui/auth/view/widgets/ChooserField";
 import { argbToCss, FixedColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { AppWidgets } from "@/utils/app_widgets";
@@ -82,11 +81,6 @@ export function FillChildDetailsDialog({ childData, index }: FillChildDetailsDia
       label: "Date of Birth",
     });
   };
-  const onDateKey = (event: KeyboardEvent) => {
-    if (event.key !== "Enter" && event.key !== " ") return;
-    event.preventDefault();
-    onSelectedDateTap();
-  };
   const onUpdateTap = () =>
     route.close({
       ...childData,
@@ -126,21 +120,13 @@ export function FillChildDetailsDialog({ childData, index }: FillChildDetailsDia
             />
           </div>
         </fieldset>
-        {/* biome-ignore lint/a11y/useSemanticElements: the field's face holds a read-only input, which a button may not contain */}
-        <div
-          role="button"
-          tabIndex={0}
-          aria-label={`${BIRTH_DATE_HINT}, ${dateField.text}`}
-          onClick={onSelectedDateTap}
-          onKeyDown={onDateKey}
-          style={{ cursor: "pointer", border: `1px solid ${argbToCss(OUTLINE_GREY)}`, borderRadius: 8 }}
-        >
-          <GeneralReadOnlyInputText
-            controller={dateField}
-            hint={BIRTH_DATE_HINT}
-            suffixIcon={calendarSearch}
-          />
-        </div>
+        <ChooserField
+          label={BIRTH_DATE_HINT}
+          controller={dateField}
+          hint={BIRTH_DATE_HINT}
+          suffixIcon={calendarSearch}
+          onTap={onSelectedDateTap}
+        />
         <DialogFoot
           cancel={{ label: "CANCEL", onTap: onCancelTap }}
           confirm={{ label: "UPDATE", onTap: onUpdateTap }}
