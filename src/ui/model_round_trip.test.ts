@@ -7,6 +7,7 @@ import {
   type TableModel,
 } from "@/test_support/model_samples";
 import { ChildDetails } from "@/ui/auth/model/ChildDetails";
+import { CommonModel } from "@/ui/auth/model/CommonModel";
 import { CountryData } from "@/ui/auth/model/CountryData";
 import { CountryListModel } from "@/ui/auth/model/CountryListModel";
 import { Favourites } from "@/ui/auth/model/Favourites";
@@ -33,6 +34,7 @@ import {
 } from "@/ui/dashboard/home/model/BlogNewModelForPagination";
 import { CategoryPosts } from "@/ui/dashboard/home/model/CategoryPosts";
 import { ContactModel } from "@/ui/dashboard/home/model/ContactModel";
+import { MutualFriendsModel } from "@/ui/dashboard/home/model/empty_people_models";
 import * as ExpectingFriends from "@/ui/dashboard/home/model/expecting_friends_parts";
 import {
   Children as CardChild,
@@ -77,6 +79,7 @@ import { Unauthorised } from "@/utils/common/Unauthorised";
 
 /** [name, model, the fields that do not survive a write and a read]. */
 const ROWS: [string, TableModel, string[]][] = [
+  ["CommonModel", CommonModel, []],
   ["LoginResponseModel", LoginResponseModel, ["missing_info"]],
   ["ChildDetails", ChildDetails, []],
   ["CountryListModel", CountryListModel, []],
@@ -132,6 +135,7 @@ const ROWS: [string, TableModel, string[]][] = [
   ["NotificationNewModel", NotificationNewModel, []],
   ["people pages (all users, connections, search)", MyConnectionsPaginatedModel, []],
   ["GetNonExistingUserPaginatedModel", GetNonExistingUserPaginatedModel, []],
+  ["people replies without data", MutualFriendsModel, []],
   ["SearchContactRequestModel", SearchContactRequestModel, []],
   ["ShowPromptModel", ShowPromptModel, []],
   ["UpdatePregnancyRequestModel", UpdatePregnancyRequestModel, []],

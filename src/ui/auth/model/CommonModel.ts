@@ -1,16 +1,11 @@
-import { asWire, type JsonObject, type JsonValue, strict as read } from "@/utils/json_read";
+import { field, type ModelOf, model, type WireOf } from "@/utils/json_model";
+import type { JsonValue } from "@/utils/json_read";
 
 /** The envelope of every action reply. Both fields hold whatever the server sent (normally texts). */
-export interface CommonModel {
-  status?: JsonValue;
-  message?: JsonValue;
-}
-
+const table = model({ status: field.json, message: field.json });
+export type CommonModel = ModelOf<typeof table>;
 /** The envelope as the server sends it. */
-export interface CommonModelJson {
-  status?: JsonValue;
-  message?: JsonValue;
-}
+export type CommonModelJson = WireOf<typeof table>;
 
 /** A refused profile view also says how the two users stand. */
 export interface RefusalJson extends CommonModelJson {
@@ -18,14 +13,7 @@ export interface RefusalJson extends CommonModelJson {
 }
 
 export const CommonModel = {
-  fromJson(value: unknown): CommonModel {
-    const json = asWire<CommonModelJson>(value);
-    return { message: read.json(json, "message"), status: read.json(json, "status") };
-  },
-
-  toJson(model: CommonModel): JsonObject {
-    return { status: model.status ?? null, message: model.message ?? null } satisfies CommonModelJson;
-  },
+  ...table,
 
   /**
    * The server refused, and `message` is for the user; any other status, none included, is success.

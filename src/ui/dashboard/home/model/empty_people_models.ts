@@ -1,20 +1,13 @@
 // Replies of the people area that carry no data the app reads.
-import { asObject, type JsonObject } from "@/utils/json_read";
+import { type ModelOf, model } from "@/utils/json_model";
 
-type Empty = Record<string, never>;
+const empty = model({});
 
-function emptyFromJson(value: unknown): Empty {
-  asObject(value);
-  return {};
-}
+export type MutualFriendsModel = ModelOf<typeof empty>;
+export const MutualFriendsModel = empty;
 
-const emptyToJson = (_model: Empty): JsonObject => ({});
+export type MyConnectionsModel = ModelOf<typeof empty>;
+export const MyConnectionsModel = empty;
 
-export type MutualFriendsModel = Empty;
-export const MutualFriendsModel = { fromJson: emptyFromJson, toJson: emptyToJson };
-
-export type MyConnectionsModel = Empty;
-export const MyConnectionsModel = { fromJson: emptyFromJson, toJson: emptyToJson };
-
-export type SearchFriendResponseModel = Empty;
-export const SearchFriendResponseModel = { fromJson: emptyFromJson };
+export type SearchFriendResponseModel = ModelOf<typeof empty>;
+export const SearchFriendResponseModel = empty;
