@@ -131,6 +131,41 @@ describe("a broken row", () => {
   });
 });
 
+describe('a {"value": …} entry', () => {
+  const KEY = "perks";
+  const pages = (value: unknown) => {
+    if (!Array.isArray(value)) throw new TypeError("not a list of pages");
+    return value.map(Number);
+  };
+
+  it.each<[string, (cache: JsonCache) => Promise<void>, number[] | undefined, boolean]>([
+    ["absent", async () => {}, undefined, false],
+    ["good", (c) => c.writeValue(KEY, [1, 2]), [1, 2], false],
+    ["holding text that is not JSON", (c) => storeRaw(c, "{not json"), undefined, true],
+    ["without a value", (c) => c.writeJson(KEY, { page: [1, 2] }), undefined, true],
+    ["with a value the reader refuses", (c) => c.writeValue(KEY, { page: 1 }), undefined, true],
+  ])("%s reads as %j, logged only when broken", async (_case, store, expected, logs) => {
+    await store(cache);
+    const logged = vi.spyOn(logger, "error").mockImplementation(() => undefined);
+    expect(await cache.readValue(KEY, pages)).toEqual(expected);
+    expect(logged).toHaveBeenCalledTimes(logs ? 1 : 0);
+  });
+
+  it('is written as {"value": …} and counts as absent when the cache does not answer', async () => {
+    await cache.writeValue(KEY, [3]);
+    expect(await cache.readJson(KEY)).toEqual({ value: [3] });
+    vi.spyOn(cache, "readJson").mockRejectedValue(new Error("database is locked"));
+    const logged = vi.spyOn(logger, "error").mockImplementation(() => undefined);
+    expect(await cache.readValue(KEY, pages)).toBeUndefined();
+    expect(logged).toHaveBeenCalledOnce();
+  });
+
+  async function storeRaw(c: JsonCache, text: string): Promise<void> {
+    await c.writeValue(KEY, []); // creates the row
+    await (await openDatabase(name)).run("UPDATE json_cache SET document = ? WHERE key = ?", [text, KEY]);
+  }
+});
+
 describe("the sign-in token", () => {
   it.each<[string, JsonDocument, JsonDocument]>([
     ["at the top", { id: 7, token: "secret", name: "Ann" }, { id: 7, name: "Ann" }],

@@ -6,6 +6,9 @@ export type JsonDocument = Readonly<Record<string, unknown>>;
 
 const JSON_CACHE_DATABASE = "json_cache";
 
+/** A screen shows the cached copy first; its refresh from the network follows this much later. */
+export const CACHED_COPY_REFRESH_DELAY_MS = 1000;
+
 // The sign-in token's field in the user's JSON; the cache is not encrypted, so it never goes in.
 const TOKEN_KEY = "token";
 
@@ -28,6 +31,33 @@ export class JsonCache {
     // The message names only the key: the content may be personal.
     if (!document) logger.error(`cache entry "${key}" is not a readable JSON object`);
     return document;
+  }
+
+  /**
+   * The entry under `key` as `parse` reads it, or undefined when there is none. An entry that cannot be
+   * read or that `parse` refuses is logged and counts as absent, as does a cache that does not answer.
+   */
+  async readEntry<T>(key: string, parse: (document: JsonDocument) => T): Promise<T | undefined> {
+    try {
+      const document = await this.readJson(key);
+      return document ? parse(document) : undefined;
+    } catch (error) {
+      logger.error(error);
+      return undefined;
+    }
+  }
+
+  /** The value of the {"value": …} entry under `key` as `parse` reads it; a broken entry counts as absent. */
+  readValue<T>(key: string, parse: (value: unknown) => T): Promise<T | undefined> {
+    return this.readEntry(key, (document) => {
+      if (!("value" in document)) throw new Error(`cache entry "${key}" holds no value`);
+      return parse(document.value);
+    });
+  }
+
+  /** Stores `value` under `key` as {"value": value}. */
+  writeValue(key: string, value: unknown): Promise<void> {
+    return this.writeJson(key, { value });
   }
 
   /** Stores `value` under `key`, replacing any earlier entry; a sign-in token is left out. */

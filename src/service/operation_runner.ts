@@ -73,7 +73,7 @@ export function decodeObject(text: string): DecodedObject {
 /** Writes the decoded reply under `key` as {"value": reply}. A failed write is logged: the state is set already. */
 export async function writeCacheValue(key: string, decoded: unknown): Promise<void> {
   try {
-    await jsonCache.writeJson(key, { value: decoded });
+    await jsonCache.writeValue(key, decoded);
   } catch (error) {
     logger.error(error);
   }

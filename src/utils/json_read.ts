@@ -62,6 +62,14 @@ export function asObject(value: unknown): DecodedObject {
   return value;
 }
 
+/** A reader of a whole list, each element read by `itemFromJson`; anything but a list throws. */
+export function listOf<T>(itemFromJson: (value: unknown) => T): (value: unknown) => T[] {
+  return (value) => {
+    if (!Array.isArray(value)) throw new JsonTypeError(undefined, "a list", value);
+    return value.map((element: unknown) => itemFromJson(element));
+  };
+}
+
 /** The value as an object of the wire type `J`, so that readers take only its keys; anything else throws. */
 export function asWire<J>(value: unknown): WireObject<J> {
   return asObject(value) as WireObject<J>;

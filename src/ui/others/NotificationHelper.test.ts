@@ -4,7 +4,7 @@ import { ListOfNotificationModel } from "@/ui/dashboard/home/model/ListOfNotific
 import {
   NOTIFICATIONS_CACHE_KEY,
   readCachedNotifications,
-} from "@/ui/dashboard/home/view/notification_screen/notification_cache";
+} from "@/ui/dashboard/home/provider/notification_calls";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { NotificationHelper, type NotificationListHolder } from "./NotificationHelper";
 
@@ -118,10 +118,13 @@ describe("NotificationHelper.getNotificationCache", () => {
     });
   });
 
-  it("merges into the held list when the cache cannot be read", async () => {
+  it.each([
+    ["cannot be read", () => vi.spyOn(jsonCache, "readJson").mockRejectedValueOnce(new Error("disk error"))],
+    ["holds no list", () => jsonCache.writeValue(NOTIFICATIONS_CACHE_KEY, { id: 3 })],
+  ])("merges into the held list when the cache %s", async (_case, breakCache) => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     PreferenceHelper.setObject(PrefKeys.NOTIFICATION_CACHE, RECORD);
-    vi.spyOn(jsonCache, "readJson").mockRejectedValueOnce(new Error("disk error"));
+    await breakCache();
     const holder = holderWith([listed(40)]);
     await new NotificationHelper().getNotificationCache(holder);
     expect(ids(holder.notifications)).toEqual([41, 40]);

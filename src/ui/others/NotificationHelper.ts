@@ -3,7 +3,7 @@ import { ListOfNotificationModel } from "@/ui/dashboard/home/model/ListOfNotific
 import {
   readCachedNotifications,
   writeCachedNotifications,
-} from "@/ui/dashboard/home/view/notification_screen/notification_cache";
+} from "@/ui/dashboard/home/provider/notification_calls";
 import { logger } from "@/utils/logger";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 
@@ -37,16 +37,12 @@ export class NotificationHelper {
     }
     const session = signOutHub.generation;
     const heldBefore = homeProvider.notifications;
-    let cached: ListOfNotificationModel[] | undefined;
-    try {
-      cached = await readCachedNotifications();
-    } catch (error) {
-      logger.error(error);
-      cached = heldBefore;
-    }
+    const cached = await readCachedNotifications();
     if (!signOutHub.isCurrent(session)) return;
-    // A reload that replaced the list while the cache was read holds what is newer.
-    const base = homeProvider.notifications !== heldBefore ? homeProvider.notifications : (cached ?? []);
+    // A reload that replaced the list while the cache was read holds what is newer; without a cached
+    // list to read, the held one stands.
+    const base =
+      homeProvider.notifications !== heldBefore ? homeProvider.notifications : (cached ?? heldBefore);
     const merged = isListed(base, record) ? base : [record, ...base];
     logger.debug(`Notifications: ${base.length} listed, ${merged.length} with the pending record`);
     homeProvider.notifications = merged;

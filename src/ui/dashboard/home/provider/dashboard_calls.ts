@@ -1,14 +1,18 @@
 // The dashboard call and the three prompt questions of the home area.
 
 import { type BusyFlag, type BusyHold, type Notifying, notifyingHold } from "@/service/busy_flag";
+import { jsonCache } from "@/service/json_cache";
 import { callGetMethodToken, callPostMethodWithToken, type FormBody } from "@/service/network_repository";
 import { decodeObject, inSession, returnMap } from "@/service/operation_runner";
+import { HomeResponse } from "@/ui/dashboard/home/model/HomeResponse";
 import type { DecodedObject } from "@/utils/json_read";
 
 const DASHBOARD_PATH = "dashboard/";
 const SHOW_PROMPT_PATH = "show/prompt/";
 const APPLE_EMAIL_PATH = "is/apple/email/";
 const EARLY_DELIVERY_PATH = "early/delivery/";
+/** The dashboard in its cache form, a whole document rather than a {"value": …} entry. */
+export const HOME_DATA_CACHE_KEY = "homeData";
 
 export interface DashboardState extends Notifying {
   readonly busy: { readonly isLoading: BusyFlag };
@@ -44,6 +48,16 @@ export async function home(
     state.notifyListeners();
     throw error;
   }
+}
+
+/** Keeps the dashboard as the home screen took it from an accepted reply. */
+export function writeCachedDashboard(response: HomeResponse): Promise<void> {
+  return jsonCache.writeJson(HOME_DATA_CACHE_KEY, HomeResponse.toJson(response));
+}
+
+/** The cached dashboard, or undefined when there is none; a broken entry counts as absent. */
+export function readCachedDashboard(): Promise<HomeResponse | undefined> {
+  return jsonCache.readEntry(HOME_DATA_CACHE_KEY, HomeResponse.fromJson);
 }
 
 /** GET "show/prompt/": whether the birth prompt is due (`ShowPromptModel`). Sets no flag. */

@@ -3,6 +3,7 @@
 // appended in memory only.
 
 import type { BusyFlag, Notifying } from "@/service/busy_flag";
+import { jsonCache } from "@/service/json_cache";
 import {
   callGetMethodToken,
   callGetMethodTokenWithDioForNotification,
@@ -13,13 +14,14 @@ import { readIntoFields, returnMap } from "@/service/operation_runner";
 import { followableNextPage } from "@/service/rest_address";
 import { ListOfNotificationModel } from "@/ui/dashboard/home/model/ListOfNotificationModel";
 import { NotificationNewModel } from "@/ui/dashboard/home/model/NotificationNewModel";
-import type { DecodedObject } from "@/utils/json_read";
+import { type DecodedObject, listOf } from "@/utils/json_read";
 import { logger } from "@/utils/logger";
 
 const READ_PATH = "read/notification/";
 // The server's route has no closing "/".
 const REACT_PATH = "notification/react";
 const FOLLOW_REQUEST_PATH = "accept/reject/follow/request/";
+/** {"value": [one notification per element, newest first]}, in the stored form of each. */
 export const NOTIFICATIONS_CACHE_KEY = "notifications";
 
 export interface NotificationState extends Notifying {
@@ -122,6 +124,16 @@ export async function listOfNotificationMore(state: NotificationState): Promise<
     },
     closingNotification: false,
   });
+}
+
+/** The cached list, or undefined when there is none; a broken entry counts as absent. */
+export function readCachedNotifications(): Promise<ListOfNotificationModel[] | undefined> {
+  return jsonCache.readValue(NOTIFICATIONS_CACHE_KEY, listOf(ListOfNotificationModel.fromJson));
+}
+
+/** Replaces the cached list; a pushed notification is merged in this way. */
+export function writeCachedNotifications(list: readonly ListOfNotificationModel[]): Promise<void> {
+  return jsonCache.writeValue(NOTIFICATIONS_CACHE_KEY, list.map(ListOfNotificationModel.toJson));
 }
 
 /** GET "read/notification/{id}/"; the caller reloads the list. */

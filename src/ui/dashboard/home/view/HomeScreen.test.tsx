@@ -5,18 +5,18 @@ import { HttpResponse, http, type JsonBodyType } from "msw";
 import { config } from "@/config";
 import type { GeneralController } from "@/controller/general_conroller";
 import type { TestPlatform } from "@/platform/testing";
-import { jsonCache } from "@/service/json_cache";
+import { CACHED_COPY_REFRESH_DELAY_MS, jsonCache } from "@/service/json_cache";
 import { mountAppStack } from "@/test_support/app_stack";
 import { type WatchedRequest, watchRequests } from "@/test_support/network";
 import { settleUntil } from "@/test_support/settle";
 import { signedInScreen } from "@/test_support/signed_in_screen";
 import { readProvider } from "@/toolkit/providers";
 import type { HomeResponseJson, HomeResponseModelJson } from "@/ui/dashboard/home/model/HomeResponse";
+import { HOME_DATA_CACHE_KEY } from "@/ui/dashboard/home/provider/dashboard_calls";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { APPStrings } from "@/utils/app_string";
 import { NavKey } from "@/utils/NavKey";
 import { HomeScreen } from "./HomeScreen";
-import { HOME_DATA_CACHE_KEY, HOME_REFRESH_DELAY_MS } from "./home_screen/home_screen_state";
 
 const REST = config.restBaseUrl;
 const DASHBOARD = `${REST}dashboard/`;
@@ -117,7 +117,7 @@ describe("HomeScreen start-up", () => {
     prompt.release();
     await settle(() => !isBusy(), "the overlay to go");
 
-    await advance(HOME_REFRESH_DELAY_MS - 1);
+    await advance(CACHED_COPY_REFRESH_DELAY_MS - 1);
     expect(sent()).toHaveLength(2);
     await advance(1);
     await settle(() => sent().length >= 6, "the section loads");
@@ -142,7 +142,7 @@ describe("HomeScreen start-up", () => {
     const home = mountHome();
     await settle(() => home.isHomeDataLoaded, "the cached copy");
     expect(home.homeResponse.list?.map((entry) => entry.name)).toEqual(["Cached Cora"]);
-    await advance(HOME_REFRESH_DELAY_MS - 1);
+    await advance(CACHED_COPY_REFRESH_DELAY_MS - 1);
     expect(sent()).toEqual([]);
     await advance(1);
     await settle(hasSent("POST dashboard/"), "the dashboard request");
@@ -176,7 +176,7 @@ describe("HomeScreen start-up", () => {
     dashboard.release();
     await settle(() => home.homeResponse.list !== undefined, "the dashboard reply");
     expect(await cachedHome()).toMatchObject({ list: expect.any(Array) });
-    await advance(5 * HOME_REFRESH_DELAY_MS);
+    await advance(5 * CACHED_COPY_REFRESH_DELAY_MS);
     expect(sent()).toEqual(["POST dashboard/"]);
     expect(home.isLoading).toBe(false);
   });
@@ -282,7 +282,7 @@ describe("HomeScreen birth prompt", () => {
     await jsonCache.writeJson(HOME_DATA_CACHE_KEY, { list: [] });
     const prompt = holdReplies(SHOW_PROMPT);
     mountHome();
-    await advance(HOME_REFRESH_DELAY_MS);
+    await advance(CACHED_COPY_REFRESH_DELAY_MS);
     await settle(hasSent("GET show/prompt/"));
     // The bell's return reloads the dashboard, which asks again.
     fireEvent.click(screen.getByRole("button", { name: /^Notifications/ }));
@@ -305,9 +305,9 @@ describe("HomeScreen offline", () => {
     platform.setConnectivity("none");
     const home = mountHome();
     await settle(() => home.isHomeDataLoaded);
-    await advance(HOME_REFRESH_DELAY_MS);
+    await advance(CACHED_COPY_REFRESH_DELAY_MS);
     await settle(() => screen.queryAllByText(APPStrings.notConnected).length > 0, "the notice");
-    await advance(HOME_REFRESH_DELAY_MS);
+    await advance(CACHED_COPY_REFRESH_DELAY_MS);
     expect(screen.getAllByText(APPStrings.notConnected)).toHaveLength(1);
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(sent()).toEqual([]);

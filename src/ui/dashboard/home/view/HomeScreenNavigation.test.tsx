@@ -11,6 +11,10 @@ import { settleUntil } from "@/test_support/settle";
 import { signedInScreen } from "@/test_support/signed_in_screen";
 import { readProvider } from "@/toolkit/providers";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
+import {
+  NOTIFICATIONS_CACHE_KEY,
+  readCachedNotifications,
+} from "@/ui/dashboard/home/provider/notification_calls";
 import { NotificationHelper } from "@/ui/others/NotificationHelper";
 import { PENDING_PUSH_MERGE_DELAY_MS } from "@/ui/others/pending_push_merge";
 import { AppColors } from "@/utils/app_colors";
@@ -18,7 +22,6 @@ import { APPImages } from "@/utils/app_images";
 import { type HomeTab, HomeTabs } from "@/utils/home_tabs";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { HomeScreenNavigation } from "./HomeScreenNavigation";
-import { NOTIFICATIONS_CACHE_KEY, readCachedNotifications } from "./notification_screen/notification_cache";
 
 const TAB_LABELS = ["Homepage", "My Village", "Calendar", "Favorites", "Profile"] as const;
 type TabLabel = (typeof TAB_LABELS)[number];

@@ -3,8 +3,6 @@
 import { jsonCache } from "@/service/json_cache";
 import { BlogNewModelForPagination } from "@/ui/dashboard/home/model/BlogNewModelForPagination";
 import { ALL_BLOGS_CACHE_KEY, type BlogState } from "@/ui/dashboard/home/provider/blog_calls";
-import { isObject } from "@/utils/json_read";
-import { logger } from "@/utils/logger";
 
 type AllBlogState = Pick<
   BlogState,
@@ -65,20 +63,18 @@ export function nextBlogPage(state: AllBlogState, index: number): BlogPageReques
 
 /** `loadFromStorage`'s read: the cached all-posts reply into `allBlogs`, `blogsPage` and the page marks. */
 export async function readCachedAllBlogs(state: AllBlogState): Promise<boolean> {
-  const entry = await jsonCache.readJson(ALL_BLOGS_CACHE_KEY);
-  if (!entry || !isObject(entry) || !("value" in entry)) return false;
-  try {
-    const allBlogs = BlogNewModelForPagination.fromJson(entry.value);
-    const blogsPage = BlogNewModelForPagination.fromJson(entry.value);
-    state.allBlogs = allBlogs;
-    state.blogsPage = blogsPage;
-    state.blogPageBySlug = (blogsPage.all_data ?? []).map((category) => ({
-      slug: category.category_slug,
-      page: category.current_page,
-    }));
-    return true;
-  } catch (error) {
-    logger.error(error);
-    return false;
-  }
+  // Read twice: the screen fills `allBlogs` in place page by page, while `blogsPage` stays the reply.
+  const cached = await jsonCache.readValue(ALL_BLOGS_CACHE_KEY, (value) => ({
+    allBlogs: BlogNewModelForPagination.fromJson(value),
+    blogsPage: BlogNewModelForPagination.fromJson(value),
+  }));
+  if (!cached) return false;
+  const { allBlogs, blogsPage } = cached;
+  state.allBlogs = allBlogs;
+  state.blogsPage = blogsPage;
+  state.blogPageBySlug = (blogsPage.all_data ?? []).map((category) => ({
+    slug: category.category_slug,
+    page: category.current_page,
+  }));
+  return true;
 }

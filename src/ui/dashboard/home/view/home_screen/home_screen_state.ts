@@ -4,7 +4,7 @@
 import { GeneralController } from "@/controller/general_conroller";
 import { timeZone } from "@/platform/time_zone";
 import type { BusyHold } from "@/service/busy_flag";
-import { jsonCache } from "@/service/json_cache";
+import { CACHED_COPY_REFRESH_DELAY_MS, jsonCache } from "@/service/json_cache";
 import { Controllers } from "@/toolkit/controllers";
 import { signOutHub } from "@/toolkit/sign_out_hub";
 import { showBirthPrompt } from "@/ui/dashboard/home/dialog/show_birth_prompt";
@@ -18,19 +18,16 @@ import {
   weekAtGlanceBody,
 } from "@/ui/dashboard/home/provider/birthday_week_calls";
 import { HOME_BLOGS_CACHE_KEY } from "@/ui/dashboard/home/provider/blog_calls";
+import { readCachedDashboard, writeCachedDashboard } from "@/ui/dashboard/home/provider/dashboard_calls";
 import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { WeekAtGlanceModel } from "@/ui/dashboard/home/view/week_at_glance/WeekAtGlanceModel";
 import { connectedOrTell } from "@/utils/common/online";
 import { sendAndTell, type TellChoices } from "@/utils/common/send_and_tell";
-import { type DecodedObject, JsonTypeError } from "@/utils/json_read";
+import { type DecodedObject, listOf } from "@/utils/json_read";
 import { logger } from "@/utils/logger";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { OfflineNotice } from "./home_offline_notice";
 
-/** The cached copy shows first; its refresh from the network follows this much later. */
-export const HOME_REFRESH_DELAY_MS = 1000;
-
-export const HOME_DATA_CACHE_KEY = "homeData";
 /** Sent as "key" with every dashboard request. */
 export const DASHBOARD_KEY = "1";
 
@@ -48,29 +45,6 @@ export function starredFirst(list: readonly HomeResponseModel[] | undefined): Ho
     ...entries.filter((entry) => entry.is_starred === true),
     ...entries.filter((entry) => entry.is_starred !== true),
   ];
-}
-
-/** The cached document under `key`, read by `parse`; a broken entry is logged and counts as absent. */
-async function readCached<T>(key: string, parse: (document: DecodedObject) => T): Promise<T | undefined> {
-  try {
-    const document = await jsonCache.readJson(key);
-    return document ? parse(document as DecodedObject) : undefined;
-  } catch (error) {
-    logger.error(error);
-    return undefined;
-  }
-}
-
-function cachedValue<T>(parse: (value: unknown) => T): (document: DecodedObject) => T {
-  return (document) => {
-    if (!("value" in document)) throw new JsonTypeError("value", "a cached value", undefined);
-    return parse(document.value);
-  };
-}
-
-function weekEventsOf(value: unknown): WeekAtGlanceModel[] {
-  if (!Array.isArray(value)) throw new JsonTypeError("value", "a list", value);
-  return value.map(WeekAtGlanceModel.fromJson);
 }
 
 /**
@@ -121,36 +95,36 @@ export class HomeScreenState {
   async getInitData(): Promise<void> {
     const home = this.home;
     const notice = this.startNotice;
-    const cachedHome = await readCached(HOME_DATA_CACHE_KEY, HomeResponse.fromJson);
+    const cachedHome = await readCachedDashboard();
     if (!this.#shown) return;
     if (cachedHome) {
       home.homeResponse = cachedHome;
       home.isHomeDataLoaded = true;
-      this.later(() => void this.callGetHomeData({ notice }), HOME_REFRESH_DELAY_MS);
+      this.later(() => void this.callGetHomeData({ notice }), CACHED_COPY_REFRESH_DELAY_MS);
     } else {
       home.homeResponse = HomeResponse.empty();
       void this.callGetHomeData({ loaderStatus: true, notice });
     }
     this.rebuild();
 
-    const week = await readCached(WEEK_AT_GLANCE_CACHE_KEY, cachedValue(weekEventsOf));
+    const week = await jsonCache.readValue(WEEK_AT_GLANCE_CACHE_KEY, listOf(WeekAtGlanceModel.fromJson));
     if (!this.#shown) return;
     if (week) home.weekAtGlance = week;
-    this.later(() => void this.callGetWeekAtGlance(notice), HOME_REFRESH_DELAY_MS);
+    this.later(() => void this.callGetWeekAtGlance(notice), CACHED_COPY_REFRESH_DELAY_MS);
     this.rebuild();
 
-    const birthdays = await readCached(BIRTHDAYS_CACHE_KEY, cachedValue(GetAllFriendsBirthday.fromJson));
+    const birthdays = await jsonCache.readValue(BIRTHDAYS_CACHE_KEY, GetAllFriendsBirthday.fromJson);
     if (!this.#shown) return;
     if (birthdays) home.friendBirthdays = birthdays;
     // The overlay only while nothing of the birthdays shows.
     const birthdaysLoader = birthdays === undefined;
-    this.later(() => void this.callGetAllBirthdays(birthdaysLoader, notice), HOME_REFRESH_DELAY_MS);
+    this.later(() => void this.callGetAllBirthdays(birthdaysLoader, notice), CACHED_COPY_REFRESH_DELAY_MS);
     this.rebuild();
 
-    const blogs = await readCached(HOME_BLOGS_CACHE_KEY, cachedValue(BlogNewModel.fromJson));
+    const blogs = await jsonCache.readValue(HOME_BLOGS_CACHE_KEY, BlogNewModel.fromJson);
     if (!this.#shown) return;
     if (blogs) this.showHomeBlogs(blogs);
-    this.later(() => void this.callGetHomeBlogs(notice), HOME_REFRESH_DELAY_MS);
+    this.later(() => void this.callGetHomeBlogs(notice), CACHED_COPY_REFRESH_DELAY_MS);
     this.rebuild();
   }
 
@@ -197,13 +171,13 @@ export class HomeScreenState {
     this.home.homeResponse = response;
     this.home.isHomeDataLoaded = true;
     Controllers.find(GeneralController).setUnreadCount(response.un_read_counts ?? 0);
-    await jsonCache.writeJson(HOME_DATA_CACHE_KEY, HomeResponse.toJson(response));
+    await writeCachedDashboard(response);
   }
 
   /** `refreshData`: the dashboard as the cache now holds it. */
   private async refreshData(): Promise<void> {
     const session = signOutHub.generation;
-    const cached = await readCached(HOME_DATA_CACHE_KEY, HomeResponse.fromJson);
+    const cached = await readCachedDashboard();
     if (cached && signOutHub.isCurrent(session)) this.home.homeResponse = cached;
   }
 

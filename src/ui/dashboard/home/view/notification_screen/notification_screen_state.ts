@@ -6,6 +6,7 @@ import { CommonModel } from "@/ui/auth/model/CommonModel";
 import type { ListOfNotificationModel } from "@/ui/dashboard/home/model/ListOfNotificationModel";
 import type { NotificationNewModel } from "@/ui/dashboard/home/model/NotificationNewModel";
 import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
+import { readCachedNotifications } from "@/ui/dashboard/home/provider/notification_calls";
 import { RefreshController } from "@/ui/dashboard/home/widgets/paginated_widget_for_listing";
 import { profileRoute } from "@/utils/app_widgets/profile_route";
 import { connectedOrTell, isOnline, onlineOrTell, tellOffline } from "@/utils/common/online";
@@ -16,7 +17,6 @@ import { describeError, logger } from "@/utils/logger";
 import { NavKey } from "@/utils/NavKey";
 import { screenRoute } from "@/utils/screen_route";
 import { storedSignedInUser } from "@/utils/signed_in_user";
-import { readCachedNotifications } from "./notification_cache";
 
 type NotificationHolder = Pick<
   HomeProvider,
@@ -73,12 +73,7 @@ export class NotificationScreenState {
 
   /** The cached list at once, from an empty page, then the first page from the server. */
   async loadFromStorage(): Promise<void> {
-    let cached: ListOfNotificationModel[] | undefined;
-    try {
-      cached = await readCachedNotifications();
-    } catch (error) {
-      logger.error(error);
-    }
+    const cached = await readCachedNotifications();
     if (this.closed) return;
     this.openingPage = {};
     this.home.notificationsPage = this.openingPage;

@@ -21,7 +21,6 @@ import { MasonryView } from "@/utils/common/mansonry_view";
 import { onlineOrTell } from "@/utils/common/online";
 import { useOnDispose } from "@/utils/common/screen_lifecycle";
 import { ShowDialog } from "@/utils/common/show_dialog";
-import { isObject } from "@/utils/json_read";
 import { logger } from "@/utils/logger";
 import { PerksBoxWidget } from "./PerksBoxWidget";
 import { NO_RECORD_FOUND, perkSearchBody, showsNoRecord } from "./perk_actions";
@@ -101,15 +100,10 @@ export function AllPerksView() {
     started.current = true;
     void statusBar.setColor(AppColors.colorWhite);
     void (async () => {
-      const entry = await jsonCache.readJson(ALL_PERKS_CACHE_KEY);
-      if (entry && isObject(entry) && "value" in entry) {
-        try {
-          const page = PerksResponseModel.fromJson(entry.value);
-          provider.perksPage = page;
-          provider.perks = [...(page.results ?? [])];
-        } catch (error) {
-          logger.error(error);
-        }
+      const page = await jsonCache.readValue(ALL_PERKS_CACHE_KEY, PerksResponseModel.fromJson);
+      if (page) {
+        provider.perksPage = page;
+        provider.perks = [...(page.results ?? [])];
       }
       provider.notifyListeners();
       await callGetAllPerks();
