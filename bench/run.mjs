@@ -1,11 +1,13 @@
 // Benchmarks in Chromium: initial JavaScript size and start-up timings of the production build, then
-// app modules on benchmark pages (the JSON cache, the paged list, the notification screen).
+// app modules on benchmark pages (the JSON cache, the paged list, the notification screen, a hostile
+// blog post's clean-up).
 import { spawnSync } from "node:child_process";
 import { chromium } from "playwright-core";
 import { CHROMIUM_ARGS, findChromium, MISSING_CHROMIUM_HELP } from "../e2e/chromium.mjs";
 import { serve } from "../e2e/serve.mjs";
 import { STARTUP_BUDGET_KB, startupJavaScriptGzipKb } from "../scripts/startup_size.mjs";
 import { bareReactFirstPaint } from "./bare_react.mjs";
+import { benchBlogCleanUp } from "./blog_clean_up.mjs";
 import { benchJsonCache } from "./json_cache.mjs";
 import { benchNotificationScreen } from "./notification_screen.mjs";
 import { withBenchPages } from "./pages.mjs";
@@ -103,6 +105,7 @@ try {
     await benchJsonCache(browser, pagesUrl);
     await benchPaginatedList(browser, pagesUrl);
     await benchNotificationScreen(browser, pagesUrl);
+    await benchBlogCleanUp(browser, pagesUrl);
   });
 } finally {
   await browser.close();

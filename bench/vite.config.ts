@@ -19,6 +19,7 @@ export default defineConfig({
         paginated_list: page("paginated_list"),
         notification_screen: page("notification_screen"),
         bare_react: page("bare_react"),
+        blog_clean_up: page("blog_clean_up"),
       },
       // As in the app's build: the Firebase plugins' browser parts need a web SDK the app leaves out.
       external: ["firebase/auth", "firebase/messaging"],
