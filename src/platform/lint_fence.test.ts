@@ -1,6 +1,7 @@
-// The lint fence of biome.json: plugins and the SQLite build stay inside src/platform, the emulated backend
-// and the platform's twins stay out of the app, and only nativeOrWeb asks for the native shell. Each row
-// lints one file of the repository's layout (one file per row, so every path appears once).
+// The lint fence of biome.json and its plugins in lint/: plugins and the SQLite build stay inside
+// src/platform, the emulated backend and the platform's twins stay out of the app, and only nativeOrWeb
+// asks for the native shell. Each row lints one file of the repository's layout (one file per row, so
+// every path appears once).
 import { spawnSync } from "node:child_process";
 import { copyFileSync, cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -25,6 +26,7 @@ const refused: [file: string, specifier: string, message: string][] = [
   ["src/ui/dashboard/home/view/home_screen_view.tsx", "@/platform/testing", TWINS],
   ["src/helper/push.ts", "@/platform/twins/push_messaging", TWINS],
   ["src/platform/url_launcher.ts", "./twins/url_launcher", TWINS],
+  ["src/platform/preferences.ts", "@/platform/twins/preferences", TWINS],
   ["src/platform/clipboard.ts", "./testing", TWINS],
 ];
 
