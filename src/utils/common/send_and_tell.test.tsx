@@ -1,16 +1,16 @@
-import { act, screen, within } from "@testing-library/react";
-import userEvent from "@testing-library/user-event";
+import { act, screen } from "@testing-library/react";
 import type { TestPlatform } from "@/platform/testing";
 import { SOMETHING_WENT_WRONG } from "@/service/reply_mappers";
 import { mountAppStack } from "@/test_support/app_stack";
 import { bootDevice } from "@/test_support/device";
+import { type DialogGesture, performOnDialog } from "@/test_support/dialog_gestures";
 import { toasts } from "@/toolkit/overlays";
 import { signOutHub } from "@/toolkit/sign_out_hub";
 import { APPStrings } from "@/utils/app_string";
 import type { DecodedObject } from "@/utils/json_read";
 import { JsonTypeError } from "@/utils/json_read";
 import { NavKey } from "@/utils/NavKey";
-import { type ScreenAction, sendAndTell } from "./send_and_tell";
+import { type ScreenAction, sendAndTell, type Telling } from "./send_and_tell";
 
 const ACCEPTED = { status: "1", message: "Saved" };
 
@@ -209,16 +209,21 @@ describe("sendAndTell", () => {
     expect(ran).toEqual(["released"]);
   });
 
-  it("the accepted message's OK runs the follow-up in place of closing", async () => {
+  it.each<[string, Telling["wide"], DialogGesture, string[]]>([
+    ["the standard dialog's OK", undefined, "OK", ["follow-up"]],
+    ["the standard dialog's back", undefined, "back", []],
+    ["the wide dialog's OK", {}, "OK", ["follow-up"]],
+    ["the wide dialog's back", {}, "back", []],
+    ["the wide dialog's back where back counts as OK", { okOnBack: true }, "back", ["follow-up"]],
+  ])("%s runs %j in place of closing", async (_case, wide, gesture, followUps) => {
     const accepted = await run({
       send: replying(ACCEPTED),
-      tellAccepted: ({ message }) => ({ text: message, onOk: () => ran.push("follow-up") }),
+      tellAccepted: ({ message }) => ({ text: message, wide, onOk: () => ran.push("follow-up") }),
     });
     expect(accepted).toBe(true);
-    await userEvent.click(
-      within(screen.getByRole("dialog", { name: "Saved" })).getByRole("button", { name: "OK" }),
-    );
-    expect(ran).toEqual(["sent", "released", "accepted", "follow-up"]);
-    expect(NavKey.navigator.routeNames).toEqual(["home", ""]);
+    await performOnDialog("Saved", gesture);
+    expect(ran).toEqual(["sent", "released", "accepted", ...followUps]);
+    // The follow-up closes what it wants; without one the dialog has gone.
+    expect(NavKey.navigator.routeNames).toEqual(followUps.length > 0 ? ["home", ""] : ["home"]);
   });
 });

@@ -96,8 +96,8 @@ export interface ScreenAction<Reply = DecodedObject> extends TellChoices {
   readonly onRefused?: () => void;
   /** Takes an accepted reply; one it cannot read (it throws) shows "Something went wrong please try again.". */
   readonly onAccepted?: (accepted: Accepted<Reply>) => void | Promise<void>;
-  /** What an accepted reply tells once `onAccepted` has taken it; without it nothing is told. */
-  readonly tellAccepted?: (accepted: Accepted<Reply>) => Telling;
+  /** What an accepted reply tells once `onAccepted` has taken it; without it (or it gives none) nothing. */
+  readonly tellAccepted?: (accepted: Accepted<Reply>) => Telling | undefined;
 }
 
 function show({ text, onOk, wide }: Telling): void {
@@ -143,7 +143,8 @@ export async function sendAndTell<Reply = DecodedObject>(action: ScreenAction<Re
     }
     const accepted = { reply, envelope, message: acceptedMessageOf(envelope, reading), isCurrent };
     await action.onAccepted?.(accepted);
-    if (action.tellAccepted && wanted()) show(action.tellAccepted(accepted));
+    const telling = action.tellAccepted?.(accepted);
+    if (telling && wanted()) show(telling);
     return true;
   } catch (error) {
     logger.error(error);

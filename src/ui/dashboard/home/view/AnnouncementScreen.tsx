@@ -14,7 +14,6 @@ import { AppFont } from "@/utils/app_font";
 import { TappableCard } from "@/utils/app_widgets/tappable_card";
 import { onlineOrTell } from "@/utils/common/online";
 import { useOnDispose } from "@/utils/common/screen_lifecycle";
-import { ShowDialog } from "@/utils/common/show_dialog";
 import { clampLines } from "@/utils/common/text_clamp";
 import { useScreenWidth } from "@/utils/common/use_screen_width";
 import { logger } from "@/utils/logger";
@@ -105,16 +104,22 @@ export function AnnouncementScreen() {
   });
 
   const flows: AnnouncementSuccessFlows = {
-    onEdited: (message) =>
-      ShowDialog.showCustomDialogClick(message, () => {
+    onEdited: (message) => ({
+      text: message,
+      wide: {},
+      onOk: () => {
         void callGetAnnouncementsList();
         closeTopRoutes(2);
-      }),
-    onDeleted: (message) =>
-      ShowDialog.showCustomDialogClick(message, () => {
+      },
+    }),
+    onDeleted: (message) => ({
+      text: message,
+      wide: {},
+      onOk: () => {
         void callGetAnnouncementsList();
         closeTopRoutes(1);
-      }),
+      },
+    }),
   };
 
   const announcements = home.announcements;

@@ -5,7 +5,6 @@ import { closeTopRoutes } from "@/ui/dashboard/home/view/announcement_screen/ann
 import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
-import { ShowDialog } from "@/utils/common/show_dialog";
 import { clampLines } from "@/utils/common/text_clamp";
 import { useScreenWidth } from "@/utils/common/use_screen_width";
 import { useSignedInUser } from "@/utils/signed_in_user";
@@ -34,12 +33,18 @@ export interface AnnouncementProps {
  */
 function cardFlows(onRefresh: () => void): AnnouncementSuccessFlows {
   return {
-    onEdited: (message) =>
-      ShowDialog.showCustomDialogClick(message, () => {
+    onEdited: (message) => ({
+      text: message,
+      wide: {},
+      onOk: () => {
         onRefresh();
         closeTopRoutes(2);
-      }),
-    onDeleted: () => onRefresh(),
+      },
+    }),
+    onDeleted: () => {
+      onRefresh();
+      return undefined;
+    },
   };
 }
 

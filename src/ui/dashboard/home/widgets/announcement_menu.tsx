@@ -13,6 +13,7 @@ import { AppWidgets } from "@/utils/app_widgets";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { TAKES_OWN_TAPS } from "@/utils/app_widgets/tappable_card";
 import { showAnchoredMenu } from "@/utils/common/anchored_menu";
+import type { Telling } from "@/utils/common/send_and_tell";
 import { ShowDialog } from "@/utils/common/show_dialog";
 import { NavKey } from "@/utils/NavKey";
 import { OptionsIcon } from "./options_icon";
@@ -24,11 +25,11 @@ export const DELETE_ANNOUNCEMENT_QUESTION = "Are you sure you want to delete thi
 
 type AnnouncementCalls = Pick<HomeProvider, "editAnnouncement" | "deleteAnnouncement">;
 
-/** What follows an accepted edit or deletion, given the server's message. */
+/** What an accepted edit or deletion tells, given the server's message. */
 export interface AnnouncementSuccessFlows {
-  /** The composer is still open beneath whatever this shows. */
-  readonly onEdited: (message: string) => void;
-  readonly onDeleted: (message: string) => void;
+  /** The composer is still open beneath what this tells. */
+  readonly onEdited: (message: string) => Telling;
+  readonly onDeleted: (message: string) => Telling | undefined;
 }
 
 /**
@@ -47,7 +48,7 @@ export function editAnnouncement(
   provider: AnnouncementCalls,
   announcementId: number,
   text: string,
-  onEdited: (message: string) => void,
+  onEdited: (message: string) => Telling,
 ): Promise<void> {
   return sendAnnouncementRequest(
     () => provider.editAnnouncement(announcementBody(text), announcementId),
@@ -59,7 +60,7 @@ export function editAnnouncement(
 export function deleteAnnouncement(
   provider: AnnouncementCalls,
   announcementId: number,
-  onDeleted: (message: string) => void,
+  onDeleted: (message: string) => Telling | undefined,
 ): Promise<void> {
   return sendAnnouncementRequest(() => provider.deleteAnnouncement(announcementId), onDeleted);
 }

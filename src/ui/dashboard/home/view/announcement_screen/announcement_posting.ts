@@ -19,11 +19,14 @@ export function addAnnouncementToServer(
 ): Promise<void> {
   return sendAnnouncementRequest(
     () => provider.addAnnouncement(announcementBody(text)),
-    (message) =>
-      ShowDialog.showCustomDialogClick(message, () => {
+    (message) => ({
+      text: message,
+      wide: {},
+      onOk: () => {
         closeTopRoutes(2);
         onPosted();
-      }),
+      },
+    }),
   );
 }
 

@@ -4,7 +4,7 @@ import {
   type AnnouncementBody,
   announcementEndTimeOf,
 } from "@/ui/dashboard/home/provider/announcement_calls";
-import { sendAndTell } from "@/utils/common/send_and_tell";
+import { sendAndTell, type Telling } from "@/utils/common/send_and_tell";
 import type { DecodedObject } from "@/utils/json_read";
 import { NavKey } from "@/utils/NavKey";
 
@@ -15,19 +15,19 @@ export function announcementBody(text: string, now: Date = new Date()): Announce
 
 /**
  * Sends once connected and tells the outcome. Offline: the standard notice, nothing sent. A refusal
- * shows the server's message. An accepted reply hands its message to `onAccepted`. A failed send or an
+ * shows the server's message. An accepted reply tells what `tell` makes of its message. A failed send or an
  * unreadable reply shows "Something went wrong please try again.". Settles once the user has been told,
  * so a composer waiting on it stops its spinner in every case.
  */
 export async function sendAnnouncementRequest(
   send: () => Promise<DecodedObject>,
-  onAccepted: (message: string) => void,
+  tell: (message: string) => Telling | undefined,
 ): Promise<void> {
   await sendAndTell({
     failure: "told",
     reading: { blankRefusal: "as sent" },
     send,
-    onAccepted: ({ message }) => onAccepted(message),
+    tellAccepted: ({ message }) => tell(message),
   });
 }
 
