@@ -1,6 +1,7 @@
 // Deep links of the form <deep-link base>/welcome?userId=<id> or ?blogId=<id>: the launch link read by the
 // splash, the links that arrive while the app runs, and where each one leads.
 
+import { positiveIdOf } from "@/utils/positive_id";
 import { screenRoute } from "@/utils/screen_route";
 import { dynamicLinks, type Unsubscribe } from "./platform/dynamic_links";
 import { HomeTabs } from "./utils/home_tabs";
@@ -19,14 +20,6 @@ export interface LinkIds {
   readonly blogId?: number;
 }
 
-const POSITIVE_WHOLE_NUMBER = /^\d+$/;
-
-function positiveId(text: string | null): number | undefined {
-  if (text === null || !POSITIVE_WHOLE_NUMBER.test(text)) return undefined;
-  const id = Number(text);
-  return Number.isSafeInteger(id) && id > 0 ? id : undefined;
-}
-
 /** The ids in a link's query; only the query is read, whatever the path. */
 export function linkIdsOf(url: string | null): LinkIds {
   if (url === null) return {};
@@ -37,8 +30,8 @@ export function linkIdsOf(url: string | null): LinkIds {
     logger.warn("A link that is not an address was ignored");
     return {};
   }
-  const userId = positiveId(query.get("userId"));
-  const blogId = positiveId(query.get("blogId"));
+  const userId = positiveIdOf(query.get("userId"));
+  const blogId = positiveIdOf(query.get("blogId"));
   if (query.has("userId") && userId === undefined) logger.warn("A link's userId is not a valid id");
   if (query.has("blogId") && blogId === undefined) logger.warn("A link's blogId is not a valid id");
   return { ...(userId !== undefined && { userId }), ...(blogId !== undefined && { blogId }) };

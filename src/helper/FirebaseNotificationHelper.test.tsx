@@ -174,6 +174,7 @@ describe("a push in the foreground", () => {
 
   it.each([
     ["an unreadable count stops before the record", { ...FOLLOWED, unread_count: "many" }, 0, false, 0],
+    ["a count below 0 keeps the count and goes on", { ...FOLLOWED, unread_count: "-2" }, 0, true, 1],
     ["an unreadable id stops before the record", { ...FOLLOWED, notification_id: "n41" }, 5, false, 0],
     [
       "a push without id is recorded but not shown",
@@ -235,7 +236,11 @@ describe("a tap on a notification", () => {
   it.each([
     ["a kind the app does not know", { type: "9", other_user_id: "3" }],
     ["another user's kind without the user", { type: "1" }],
+    ["another user's kind for user 0", { type: "2", other_user_id: "0" }],
+    ["another user's kind for a user below 0", { type: "5", other_user_id: "-3" }],
+    ["another user's kind for a signed user id", { type: "2", other_user_id: "+3" }],
   ])("on %s changes nothing", async (_case, data) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
     const app = await signedInApp();
     await mountRoot();
     await runPushSetUp();

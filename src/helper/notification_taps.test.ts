@@ -34,6 +34,11 @@ describe("where a notification tap leads", () => {
     ["no type", { other_user_id: "3" }],
     ["a type that is not a whole number", { type: "follow" }],
     ["another user that is not a whole number", { type: "2", other_user_id: "abc" }],
+    ["another user 0", { type: "2", other_user_id: "0" }],
+    ["another user below 0", { type: "2", other_user_id: "-3" }],
+    ["another user with a sign", { type: "2", other_user_id: "+3" }],
+    ["another user with blanks", { type: "2", other_user_id: " 3" }],
+    ["another user past 2^53 - 1", { type: "2", other_user_id: "9007199254740992" }],
   ])("fails on %s", (_case, data) => {
     expect(() => destinationOf(data, ME)).toThrow(RangeError);
   });

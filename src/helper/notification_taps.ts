@@ -7,7 +7,7 @@ import { NavKey } from "@/utils/NavKey";
 import { screenRoute } from "@/utils/screen_route";
 import { storedSignedInUser } from "@/utils/signed_in_user";
 import { notificationRouting } from "./notification_routing";
-import { PushTypes, wholeNumber } from "./push_data";
+import { PushTypes, userIdOf, wholeNumber } from "./push_data";
 
 export type NotificationDestination =
   | { readonly screen: "ownProfile" }
@@ -24,7 +24,7 @@ const isOtherUserType = (type: number): boolean => (PushTypes.otherUser as reado
 
 /**
  * Where a tap on a notification with this data leads the signed-in user; undefined where it leads nowhere.
- * Throws when "type", or "other_user_id" of an other-user kind, is not a whole number.
+ * Throws when "type" is not a whole number, or "other_user_id" of an other-user kind not a user id.
  */
 export function destinationOf(
   data: PushData,
@@ -33,7 +33,7 @@ export function destinationOf(
   const type = wholeNumber("type", data.type);
   if (isOtherUserType(type)) {
     if (data.other_user_id === undefined) return undefined;
-    const otherUserId = wholeNumber("other_user_id", data.other_user_id);
+    const otherUserId = userIdOf("other_user_id", data.other_user_id);
     return otherUserId === signedInUserId
       ? { screen: "ownProfile" }
       : { screen: "otherUserProfile", userId: otherUserId };

@@ -22,6 +22,10 @@ describe("whole numbers in push data", () => {
     expect(unreadCountOf({ type: "2" })).toBeUndefined();
     expect(() => unreadCountOf({ unread_count: "four" })).toThrow(RangeError);
   });
+
+  it.each(["-1", "-40"])("takes no count from %j, so the count stays as it was", (text) => {
+    expect(unreadCountOf({ unread_count: text })).toBeUndefined();
+  });
 });
 
 describe("the pending push record", () => {

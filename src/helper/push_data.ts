@@ -3,6 +3,7 @@
 import { format } from "date-fns/format";
 import type { PushData } from "@/platform/push_messaging";
 import type { ListOfNotificationJson } from "@/ui/dashboard/home/model/ListOfNotificationModel";
+import { positiveIdOf } from "@/utils/positive_id";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { utf8convert } from "@/utils/utf8convert";
 
@@ -39,14 +40,23 @@ export function wholeNumber(key: PushKey, text: string | undefined): number {
   return value;
 }
 
+/** A user id the push names, read as a link's id is; anything else throws. */
+export function userIdOf(key: PushKey, text: string | undefined): number {
+  const id = positiveIdOf(text);
+  if (id === undefined) throw new RangeError(`Push data "${key}" is not a user id`);
+  return id;
+}
+
 /** The key's whole number, or null when the data lacks the key. */
 function optionalWholeNumber(data: PushData, key: PushKey): number | null {
   return data[key] === undefined ? null : wholeNumber(key, data[key]);
 }
 
-/** The unread count the push carries, or undefined when it carries none. */
+/** The unread count the push carries; undefined when it carries none or a count below 0, which is kept as it was. */
 export function unreadCountOf(data: PushData): number | undefined {
-  return data.unread_count === undefined ? undefined : wholeNumber("unread_count", data.unread_count);
+  if (data.unread_count === undefined) return undefined;
+  const count = wholeNumber("unread_count", data.unread_count);
+  return count >= 0 ? count : undefined;
 }
 
 /** "2026-03-01 09:05:07.042": the local time in its standard text form. */
