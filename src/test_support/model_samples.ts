@@ -1,7 +1,7 @@
 // Full decoded objects for the models of field tables: every field a model reads holds a value of its
 // kind under the first key it is read from, each value different, nested records and lists filled alike.
 import type { FieldTable, Kind } from "@/utils/json_model";
-import type { JsonObject, JsonValue } from "@/utils/json_read";
+import { type JsonObject, type JsonValue, MAX_JSON_DEPTH } from "@/utils/json_read";
 
 /** A model of a field table, as the samples see it. */
 export interface TableModel {
@@ -63,4 +63,33 @@ export function declaredWrittenKeys(model: TableModel): string[] {
   return Object.entries(model.fields)
     .filter(([, { spec }]) => spec.written)
     .map(([name, { spec }]) => spec.to ?? name);
+}
+
+function nestedBeyondLimit(): JsonValue {
+  let value: JsonValue = 0;
+  for (let depth = 0; depth <= MAX_JSON_DEPTH; depth += 1) value = [value];
+  return value;
+}
+
+/** A value that a field of each kind refuses; for kept JSON, one nested too deeply. */
+export const REFUSED_BY_KIND: Partial<Record<Kind["name"], JsonValue>> = {
+  int: 1.5,
+  number: "1.5",
+  text: 1,
+  bool: "true",
+  json: nestedBeyondLimit(),
+  record: [],
+  list: {},
+};
+
+/** For each key a model reads, its sample with a refused value there and the field's other keys left out. */
+export function refusedValueCases(model: TableModel): { field: string; key: string; json: JsonObject }[] {
+  const sample = sampleJson(model);
+  return Object.entries(model.fields).flatMap(([name, { spec }]) => {
+    const refused = REFUSED_BY_KIND[spec.kind.name];
+    if (!spec.read || refused === undefined) return [];
+    const keys = spec.from ?? [name];
+    const others = Object.fromEntries(Object.entries(sample).filter(([key]) => !keys.includes(key)));
+    return keys.map((key) => ({ field: name, key, json: { ...others, [key]: refused } }));
+  });
 }

@@ -1,7 +1,9 @@
 // Every model of a field table, one row each: what it writes reads back as the same record, in the
-// table's key order. A row names the fields that do not come back, each for a reason of its model.
+// table's key order, and a value of another kind is refused. A row names the fields that do not come
+// back, each for a reason of its model.
 import {
   declaredWrittenKeys,
+  refusedValueCases,
   type SampleSkip,
   sampleJson,
   type TableModel,
@@ -76,6 +78,7 @@ import { UpdatePregnancyRequestModel } from "@/ui/dashboard/home/model/UpdatePre
 import { PerksObjectModel, PerksResponseModel } from "@/ui/dashboard/home/view/perks_module/perks_model";
 import { WeekAtGlanceModel } from "@/ui/dashboard/home/view/week_at_glance/WeekAtGlanceModel";
 import { Unauthorised } from "@/utils/common/Unauthorised";
+import { JsonTypeError } from "@/utils/json_read";
 
 /** [name, model, the fields that do not survive a write and a read]. */
 const ROWS: [string, TableModel, string[]][] = [
@@ -145,6 +148,9 @@ const ROWS: [string, TableModel, string[]][] = [
   ["Unauthorised", Unauthorised, []],
 ];
 
+/** The models that read a value of another kind as absent rather than refusing the reply. */
+const LENIENT = new Set<TableModel>([ForgotPasswordOtpVerifyModel, OtpAttemptsModel]);
+
 const LOST = new Map(ROWS.map(([, model, lost]) => [model, lost]));
 
 /** Leaves out every lost field, nested models' included; a nested model without a row fails the test. */
@@ -165,6 +171,16 @@ describe.each(ROWS)("%s", (_name, model) => {
       .map(([name]) => name);
     expect(unread).toEqual([]);
     expect(model.fromJson(throughJson(model, record))).toEqual(record);
+  });
+
+  it("refuses a value of another kind under each key it reads, or reads it as absent when lenient", () => {
+    for (const { field, key, json } of refusedValueCases(model)) {
+      if (LENIENT.has(model)) {
+        expect((model.fromJson(json) as Record<string, unknown>)[field], key).toBeUndefined();
+      } else {
+        expect(() => model.fromJson(json), key).toThrow(JsonTypeError);
+      }
+    }
   });
 
   it("writes its keys in the table's order", () => {
