@@ -463,6 +463,27 @@ describe("getResponse", () => {
   });
 });
 
+describe("the content site's replies", () => {
+  it.each([
+    [401, "a message", '{"message":"Not allowed."}', { status: "0", message: "Not allowed." }],
+    [401, "no message", "{}", { status: "0", message: SOMETHING_WENT_WRONG }],
+    [404, "a not-found code", '{"code":"rest_not_found"}', { status: "0", message: SOMETHING_WENT_WRONG }],
+  ])("a %i with %s is a refusal that leaves the user signed in", async (status, _case, body, expected) => {
+    answerWith(CONTENT_POSTS, status, body);
+    expect(JSON.parse(await callGetMethodWithoutTokenWithoutBaseUrl(CONTENT_POSTS))).toEqual(expected);
+    expect(PreferenceHelper.getString(PrefKeys.AUTH_TOKEN)).toBe(DEMO_USER.token);
+    expect(PreferenceHelper.getBool(PrefKeys.IS_SIGN_IN)).toBe(true);
+    expect(navigator.routeNames).toEqual(["home"]);
+  });
+
+  it("a 401 with a page fails as unreadable and leaves the user signed in", async () => {
+    answerWith(CONTENT_POSTS, 401, "<h1>401 Authorization Required</h1>");
+    await expect(callGetMethodWithoutTokenWithoutBaseUrl(CONTENT_POSTS)).rejects.toThrow(SyntaxError);
+    expect(PreferenceHelper.getString(PrefKeys.AUTH_TOKEN)).toBe(DEMO_USER.token);
+    expect(navigator.routeNames).toEqual(["home"]);
+  });
+});
+
 describe("the second client", () => {
   const PROFILE = "view/profile/2/";
 

@@ -7,6 +7,7 @@ import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { type HttpMethod, type HttpReply, type HttpRequest, send } from "./http_transport";
 import {
   decodeJson,
+  getContentSiteResponse,
   getResponse,
   getResponseForDio,
   responseHandler,
@@ -155,9 +156,9 @@ export async function callGetMethodTokenWithoutBaseUrl(address: string): Promise
   return viaFirstClient(withToken("GET", requireRestAddress(address)));
 }
 
-/** The content site's JSON API, which takes no headers at all. */
+/** The content site's JSON API, which takes no headers at all; its replies never sign the user out. */
 export async function callGetMethodWithoutTokenWithoutBaseUrl(address: string): Promise<string> {
-  return viaFirstClient({ method: "GET", url: new URL(address), headers: {} });
+  return getContentSiteResponse(await send({ method: "GET", url: new URL(address), headers: {} }));
 }
 
 export async function callPutMethodWithToken(path: string, body: JsonBody): Promise<string> {

@@ -93,15 +93,15 @@ export function unauthorisedMessageOf(data: unknown): string | undefined {
   }
 }
 
-function unauthorisedOrNotFound(reply: HttpReply): string {
+function unauthorisedOrNotFound(reply: HttpReply, endsSession: boolean): string {
   let message: string | undefined;
   try {
     message = Unauthorised.fromJson(decodeObject(reply.body)).message;
   } catch (error) {
-    if (reply.status === 401) signOutForUnauthorised(undefined);
+    if (endsSession) signOutForUnauthorised(undefined);
     throw error;
   }
-  if (reply.status === 401) signOutForUnauthorised(message);
+  if (endsSession) signOutForUnauthorised(message);
   return refusalText(message);
 }
 
@@ -122,6 +122,18 @@ function otherStatus(reply: HttpReply): string {
  * another status sends a JSON body that is not an object or whose "message" is not a text.
  */
 export function getResponse(reply: HttpReply): string {
+  return firstClientReply(reply, { signsOut: true });
+}
+
+/**
+ * Replies of the content site, read as the first client reads them but never signing out: its requests
+ * carry no token, so its 401 says nothing of the session and is a refusal like its 404.
+ */
+export function getContentSiteResponse(reply: HttpReply): string {
+  return firstClientReply(reply, { signsOut: false });
+}
+
+function firstClientReply(reply: HttpReply, { signsOut }: { signsOut: boolean }): string {
   switch (reply.status) {
     case 200:
     case 201:
@@ -136,7 +148,7 @@ export function getResponse(reply: HttpReply): string {
     }
     case 401:
     case 404:
-      return unauthorisedOrNotFound(reply);
+      return unauthorisedOrNotFound(reply, signsOut && reply.status === 401);
     case 500:
       return refusalText();
     default:

@@ -6,6 +6,7 @@ import { config } from "@/config";
 import type { TestPlatform } from "@/platform/testing";
 import { mountAppStack } from "@/test_support/app_stack";
 import { signedInPlatform } from "@/test_support/network";
+import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { screenRoute } from "@/utils/screen_route";
 import { BLOG_NOT_AVAILABLE, BLOG_SHARE_TEXT } from "./blogDetailView";
 
@@ -30,11 +31,14 @@ describe("a post opened from a link", () => {
   it.each([
     ["a failed fetch", () => HttpResponse.error()],
     ["a reply without the post", () => HttpResponse.json({ code: "rest_not_found" }, { status: 404 })],
+    ["a 401", () => HttpResponse.json({ code: "rest_forbidden" }, { status: 401 })],
+    ["a 401 page", () => new HttpResponse("<h1>401</h1>", { status: 401 })],
   ])("after %s says the post is not available, without a share icon", async (_case, reply) => {
     overrideHandler(http.get(`${config.contentBaseUrl}wp-json/vesparo/v1/post/:id`, reply));
     open();
     expect(await screen.findByText(BLOG_NOT_AVAILABLE, {}, LOAD)).toBeVisible();
     expect(screen.queryByRole("button", { name: "Share" })).toBeNull();
+    expect(PreferenceHelper.getBool(PrefKeys.IS_SIGN_IN)).toBe(true);
   });
 
   it("with id 0 asks for nothing and says the post is not available", async () => {
