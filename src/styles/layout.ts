@@ -50,3 +50,6 @@ export function column(options: FlexOptions = {}): string {
 export function centred(options: Omit<FlexOptions, "align" | "justify"> = {}): string {
   return flex("row", { ...options, align: "center", justify: "center" });
 }
+
+/** A box (of any layout) that takes the free space of the row or column it stands in. */
+export const GROWS = "grow";

@@ -8,7 +8,6 @@ import { AuthProvider } from "@/ui/auth/provider/AuthProvider";
 import { InputFieldValidationModel } from "@/ui/onbording/model/InputFieldValidationModel";
 import { argbToCss, FixedColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
-import { AppWidgets } from "@/utils/app_widgets";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { ShowDialog } from "@/utils/common/show_dialog";
 import { logger } from "@/utils/logger";
@@ -22,9 +21,10 @@ import { useCountryChoice } from "./use_country_choice";
 import {
   ACCEPT_TERMS_MESSAGE,
   AccountScreenPage,
+  FieldPair,
   GoogleRoundButton,
+  JoinFooter,
   OrDivider,
-  TermsRow,
 } from "./widgets/account_widgets";
 import { Form, type FormState, useForm } from "./widgets/form";
 import { GeneralInputField } from "./widgets/GeneralInputField";
@@ -150,20 +150,20 @@ export function SignUpScreen() {
       <h1 style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_24, margin: "0 0 32px" }}>Join our community!</h1>
       <Form form={form}>
         <div style={{ display: "flex", flexDirection: "column", gap: 16 }}>
-          <div style={{ display: "flex", gap: 12 }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
+          <FieldPair
+            left={
               <GeneralInputField
                 validationModel={fields.firstNameField}
                 inputFormatter={OnlyCharacterInputFormatter}
               />
-            </div>
-            <div style={{ flex: 1, minWidth: 0 }}>
+            }
+            right={
               <GeneralInputField
                 validationModel={fields.lastNameField}
                 inputFormatter={OnlyCharacterInputFormatter}
               />
-            </div>
-          </div>
+            }
+          />
           <GeneralInputField validationModel={fields.emailField} />
           <InputFieldForPhoneNumber
             controller={fields.phone}
@@ -180,12 +180,11 @@ export function SignUpScreen() {
           />
         </div>
       </Form>
-      <TermsRow accepted={termsAccepted} onToggle={() => setTermsAccepted((accepted) => !accepted)} />
-      {AppWidgets.buildSimpleButton({
-        label: "JOIN VESPARO",
-        style: AppFont.POPPINS_BOLD_WHITE_16,
-        onTap: () => void onSignUp(),
-      })}
+      <JoinFooter
+        termsAccepted={termsAccepted}
+        onTermsToggle={() => setTermsAccepted((accepted) => !accepted)}
+        onJoin={() => void onSignUp()}
+      />
       <OrDivider />
       <GoogleRoundButton label="Sign up with Google" onTap={() => void onGoogle()} />
       <button

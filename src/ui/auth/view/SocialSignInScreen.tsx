@@ -12,7 +12,6 @@ import type { SocialSignupModel } from "@/ui/auth/model/SocialSignupModel";
 import { AuthProvider } from "@/ui/auth/provider/AuthProvider";
 import { InputFieldValidationModel } from "@/ui/onbording/model/InputFieldValidationModel";
 import { AppFont } from "@/utils/app_font";
-import { AppWidgets } from "@/utils/app_widgets";
 import { useDateChoice } from "@/utils/common/date_choice";
 import { ShowDialog } from "@/utils/common/show_dialog";
 import { NavKey } from "@/utils/NavKey";
@@ -26,7 +25,8 @@ import {
   ACCEPT_TERMS_MESSAGE,
   AccountScreenPage,
   BackArrowButton,
-  TermsRow,
+  FieldPair,
+  JoinFooter,
 } from "./widgets/account_widgets";
 import { DateChooserField } from "./widgets/DateChooserField";
 import { Form, type FormState, useForm } from "./widgets/form";
@@ -201,14 +201,10 @@ export function SocialSignInScreen({ signInResult }: SocialSignInScreenProps) {
       <h1 style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_24, margin: "0 0 32px" }}>Join our community!</h1>
       <Form form={form}>
         <div style={{ display: "flex", flexDirection: "column", gap: 16 }}>
-          <div style={{ display: "flex", gap: 12 }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <GeneralInputField validationModel={fields.firstName} />
-            </div>
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <GeneralInputField validationModel={fields.lastName} />
-            </div>
-          </div>
+          <FieldPair
+            left={<GeneralInputField validationModel={fields.firstName} />}
+            right={<GeneralInputField validationModel={fields.lastName} />}
+          />
           <GeneralInputField validationModel={fields.email} readOnly={fields.emailLocked} />
           {showsDisplayEmail && <GeneralInputField validationModel={fields.displayEmail} />}
           <DateChooserField
@@ -226,12 +222,11 @@ export function SocialSignInScreen({ signInResult }: SocialSignInScreenProps) {
           />
         </div>
       </Form>
-      <TermsRow accepted={termsAccepted} onToggle={() => setTermsAccepted((accepted) => !accepted)} />
-      {AppWidgets.buildSimpleButton({
-        label: "JOIN VESPARO",
-        style: AppFont.POPPINS_BOLD_WHITE_16,
-        onTap: () => void onJoin(),
-      })}
+      <JoinFooter
+        termsAccepted={termsAccepted}
+        onTermsToggle={() => setTermsAccepted((accepted) => !accepted)}
+        onJoin={() => void onJoin()}
+      />
     </AccountScreenPage>
   );
 }

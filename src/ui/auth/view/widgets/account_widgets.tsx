@@ -1,14 +1,16 @@
 // The pieces the account screens share: their page, the back arrow, the image check box, the terms
-// row, the "Or" divider and the round Google button.
+// row and join button, the side-by-side fields, the "Or" divider and the round Google button.
 import type { CSSProperties, ReactNode } from "react";
 import checkBoxEmpty from "@/assets/images/check_box_empty.svg";
 import checkBoxTicked from "@/assets/images/check_box_ticked.svg";
 import google from "@/assets/images/google.svg";
 import icBack from "@/assets/images/ic_back.svg";
+import { GROWS, row } from "@/styles/layout";
 import { BusyOverlay } from "@/toolkit/overlays";
 import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
 import { AppFont, type TextStyle } from "@/utils/app_font";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
+import { SimpleButton } from "@/utils/app_widgets/buttons";
 import { NavKey } from "@/utils/NavKey";
 import { RouteNames } from "@/utils/route_names";
 
@@ -108,7 +110,7 @@ const TERMS_LEAD = "By continuing, you agree to Vesparo’s ";
 export const ACCEPT_TERMS_MESSAGE = "Please accept terms and conditions";
 
 /** The terms check box with its text and the link to the terms page. */
-export function TermsRow({ accepted, onToggle }: { accepted: boolean; onToggle: () => void }) {
+function TermsRow({ accepted, onToggle }: { accepted: boolean; onToggle: () => void }) {
   return (
     <div style={{ display: "flex", flexWrap: "wrap", alignItems: "center", margin: "16px 0 24px" }}>
       <ImageCheckbox
@@ -133,6 +135,33 @@ export function TermsRow({ accepted, onToggle }: { accepted: boolean; onToggle: 
       >
         Terms &amp; Conditions
       </button>
+    </div>
+  );
+}
+
+export interface JoinFooterProps {
+  readonly termsAccepted: boolean;
+  readonly onTermsToggle: () => void;
+  /** "JOIN VESPARO": the form checks the terms itself when it is sent. */
+  readonly onJoin: () => void;
+}
+
+/** The foot of a sign-up form: the terms row and the button that sends the form. */
+export function JoinFooter({ termsAccepted, onTermsToggle, onJoin }: JoinFooterProps) {
+  return (
+    <>
+      <TermsRow accepted={termsAccepted} onToggle={onTermsToggle} />
+      <SimpleButton label="JOIN VESPARO" style={AppFont.POPPINS_BOLD_WHITE_16} onTap={onJoin} />
+    </>
+  );
+}
+
+/** Two fields side by side, sharing the row's width. */
+export function FieldPair({ left, right }: { left: ReactNode; right: ReactNode }) {
+  return (
+    <div className={row({ gap: 12 })}>
+      <div className={GROWS}>{left}</div>
+      <div className={GROWS}>{right}</div>
     </div>
   );
 }
