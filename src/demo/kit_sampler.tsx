@@ -1,6 +1,7 @@
 // A screen of the demo build only: a few of the kit's controls under its busy overlay, so the browser
 // tests can press keys at a page, a dialog over it and the overlay before real screens offer them.
 import { useId, useState } from "react";
+import { column } from "@/styles/layout";
 import { ChangeNotifier } from "@/toolkit/change_notifier";
 import { BusyOverlay } from "@/toolkit/overlays";
 import { useNotifier } from "@/toolkit/use_notifier";
@@ -33,7 +34,8 @@ export function KitSamplerScreen() {
     <BusyOverlay busy={samplerBusy.busy}>
       <main
         aria-labelledby={titleId}
-        style={{ display: "flex", flexDirection: "column", gap: 16, padding: 24, background: "#ffffff" }}
+        className={column({ gap: 16 })}
+        style={{ padding: 24, background: "#ffffff" }}
       >
         <h1 id={titleId} style={{ fontSize: 18 }}>
           {KIT_SAMPLER_TITLE}

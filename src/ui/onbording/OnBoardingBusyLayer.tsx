@@ -1,3 +1,4 @@
+import { row } from "@/styles/layout";
 import { CircularProgress } from "@/utils/common/loading_indicators";
 
 const SPINNER_PX = 36;
@@ -8,14 +9,8 @@ export function OnBoardingBusyLayer({ busy }: { busy: boolean }) {
   return (
     <div
       aria-busy="true"
-      style={{
-        position: "absolute",
-        inset: 0,
-        zIndex: 2,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
+      className={row({ align: "center", justify: "center" })}
+      style={{ position: "absolute", inset: 0, zIndex: 2 }}
     >
       <CircularProgress sizePx={SPINNER_PX} />
     </div>

@@ -3,6 +3,7 @@ import enableNotification from "@/assets/images/onboarding_image_enable_notifica
 import { type AppLifecycleState, appLifecycle } from "@/platform/app_lifecycle";
 import { notificationPermission } from "@/platform/notification_permission";
 import { statusBar } from "@/platform/status_bar";
+import { column, row } from "@/styles/layout";
 import { useProvider } from "@/toolkit/providers";
 import { AuthProvider } from "@/ui/auth/provider/AuthProvider";
 import { AppColors, argbToCss } from "@/utils/app_colors";
@@ -60,16 +61,15 @@ export function OnBoardingEnableNotificationScreen() {
 
   return (
     <main
+      className={column()}
       style={{
         position: "absolute",
         inset: 0,
-        display: "flex",
-        flexDirection: "column",
         background: argbToCss(AppColors.newColorBackGround),
         overflowY: "auto",
       }}
     >
-      <div style={{ display: "flex", justifyContent: "flex-end", paddingTop: "env(safe-area-inset-top)" }}>
+      <div className={row({ justify: "end" })} style={{ paddingTop: "env(safe-area-inset-top)" }}>
         <div>
           {OnBoardingWidgets.buildTopTextButtonWithRightArrow({
             label: "Skip",
@@ -77,7 +77,7 @@ export function OnBoardingEnableNotificationScreen() {
           })}
         </div>
       </div>
-      <div style={{ flex: 1, minHeight: 160, display: "flex", justifyContent: "center" }}>
+      <div className={row({ justify: "center" })} style={{ flex: 1, minHeight: 160 }}>
         <img
           src={enableNotification}
           alt=""
@@ -85,12 +85,12 @@ export function OnBoardingEnableNotificationScreen() {
           style={{ width: "80%", height: "100%", objectFit: "fill" }}
         />
       </div>
-      <div style={{ padding: "16px 24px 32px", display: "flex", flexDirection: "column", gap: 16 }}>
+      <div className={column({ gap: 16 })} style={{ padding: "16px 24px 32px" }}>
         <NotificationPitch
           headingStyle={AppFont.POPPINS_MEDIUM_DARK_CHARCOALBLACK_28}
           reasonsStyle={AppFont.POPPINS_REGULAR_DARK_BLACK_16}
         />
-        <div style={{ display: "flex", justifyContent: "center", marginTop: 8 }}>
+        <div className={row({ justify: "center" })} style={{ marginTop: 8 }}>
           {OnBoardingWidgets.buildBottomTextButton({
             label: "TURN ON NOTIFICATIONS",
             onTap: () => {

@@ -2,6 +2,7 @@ import useEmblaCarousel from "embla-carousel-react";
 import { type CSSProperties, useEffect, useState } from "react";
 import { notificationPermission } from "@/platform/notification_permission";
 import { statusBar } from "@/platform/status_bar";
+import { column, row } from "@/styles/layout";
 import { useProvider } from "@/toolkit/providers";
 import { AuthProvider } from "@/ui/auth/provider/AuthProvider";
 import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
@@ -49,7 +50,7 @@ function Dots({ current, count }: { current: number; count: number }) {
     <div
       role="img"
       aria-label={`Page ${current + 1} of ${count}`}
-      style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: DOT_GAP_PX }}
+      className={row({ align: "center", justify: "center", gap: DOT_GAP_PX })}
     >
       {Array.from({ length: count }, (_, index) => {
         const size = index === current ? DOT_PX * 2 : DOT_PX;
@@ -94,13 +95,8 @@ function Page({ page, index, current, onContinue }: PageProps) {
     // Pages beside the shown one stay out of reach of taps and screen readers.
     <section aria-label={page.title} aria-hidden={!isShown} inert={!isShown} style={pageStyle}>
       <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: "flex",
-          justifyContent: index === 1 ? "center" : "flex-end",
-          paddingTop: 48,
-        }}
+        className={row()}
+        style={{ flex: 1, minHeight: 0, justifyContent: index === 1 ? "center" : "flex-end", paddingTop: 48 }}
       >
         <img
           src={onBoardingImageUrl(page.image)}
@@ -109,7 +105,7 @@ function Page({ page, index, current, onContinue }: PageProps) {
           style={{ width: "85%", height: "100%", objectFit: "fill" }}
         />
       </div>
-      <div style={{ padding: "24px 24px 32px", display: "flex", flexDirection: "column", gap: 16 }}>
+      <div className={column({ gap: 16 })} style={{ padding: "24px 24px 32px" }}>
         <h2 style={{ ...AppFont.POPPINS_MEDIUM_DARK_CHARCOALBLACK_28, margin: 0, textAlign: "center" }}>
           {page.title}
         </h2>
@@ -117,7 +113,7 @@ function Page({ page, index, current, onContinue }: PageProps) {
           {page.description}
         </p>
         <Dots current={current} count={ON_BOARDING_PAGES.length} />
-        <div style={{ display: "flex", justifyContent: "center", marginTop: 8 }}>
+        <div className={row({ justify: "center" })} style={{ marginTop: 8 }}>
           {OnBoardingWidgets.buildBottomTextButton({
             label: isLast ? "GET STARTED" : "NEXT",
             onTap: onContinue,
@@ -178,7 +174,7 @@ export function OnBoardingScreen() {
       }}
     >
       <div ref={viewportRef} style={{ height: "100%", overflow: "hidden" }}>
-        <div style={{ display: "flex", height: "100%", touchAction: "pan-y" }}>
+        <div className={row()} style={{ height: "100%", touchAction: "pan-y" }}>
           {ON_BOARDING_PAGES.map((page, index) => (
             <Page key={page.title} page={page} index={index} current={current} onContinue={onContinue} />
           ))}

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import { row } from "@/styles/layout";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { AppWidgets } from "@/utils/app_widgets";
@@ -101,7 +102,7 @@ export function ContactListRequirementsScreen() {
         disable access to this information at any time, through your device settings.
       </p>
 
-      <div style={{ display: "flex", justifyContent: "center", paddingBottom: 20 }}>
+      <div className={row({ justify: "center" })} style={{ paddingBottom: 20 }}>
         {AppWidgets.buildSimpleButton({
           label: "I UNDERSTOOD",
           btnWidth: BUTTON_WIDTH,

@@ -3,6 +3,7 @@ import calendarSearch from "@/assets/images/calendar_search.svg";
 import icAvatar from "@/assets/images/ic_avatar.svg";
 import editBadge from "@/assets/images/ic_edit_badge.svg";
 import type { LocalImage } from "@/platform/image_picker";
+import { column, row } from "@/styles/layout";
 import { showSnackBar } from "@/toolkit/overlays";
 import { useProvider } from "@/toolkit/providers";
 import { TextEditingController, unfocusAll } from "@/toolkit/text_editing";
@@ -95,7 +96,7 @@ interface PictureAreaProps {
 
 function PictureArea({ picked, currentPicture, onTap }: PictureAreaProps) {
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 8 }}>
+    <div className={column({ align: "center", gap: 8 })}>
       <button
         type="button"
         aria-label="Choose profile picture"
@@ -144,7 +145,7 @@ function PronounChoice({
     flexShrink: 0,
   };
   return (
-    <label style={{ position: "relative", display: "flex", alignItems: "center", gap: 8, cursor: "pointer" }}>
+    <label className={row({ align: "center", gap: 8 })} style={{ position: "relative", cursor: "pointer" }}>
       <input type="radio" name={group} checked={option.isSelected} onChange={onChoose} style={hiddenRadio} />
       <span aria-hidden="true" style={ring} />
       <span style={AppFont.POPPINS_REGULAR_DARK_BLACK_14}>{option.title}</span>
@@ -248,7 +249,7 @@ export function PendingUserDetailsScreen() {
       <div
         role="radiogroup"
         aria-labelledby={`${pronounGroup}-label`}
-        style={{ display: "flex", justifyContent: "space-between", gap: 8 }}
+        className={row({ justify: "between", gap: 8 })}
       >
         {pronouns.map((option) => (
           <PronounChoice

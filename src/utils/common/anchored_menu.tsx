@@ -1,5 +1,6 @@
 // A pop-up menu anchored at a point of the screen, such as where a finger went down.
 import type { CSSProperties, ReactNode } from "react";
+import { row } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
@@ -56,12 +57,10 @@ function AnchoredMenu({
             route.close();
             entry.onSelect();
           }}
+          className={row({ align: "center", gap: 8 })}
           style={{
             ...buttonReset,
             ...AppFont.POPPINS_REGULAR_BLACK_14,
-            display: "flex",
-            alignItems: "center",
-            gap: 8,
             width: "100%",
             padding: "10px 16px",
             background: "transparent",

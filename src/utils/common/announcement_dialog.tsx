@@ -2,6 +2,7 @@
 import { type CSSProperties, type ReactNode, useState } from "react";
 import closeCircle from "@/assets/images/close_circle.svg";
 import icAvatar from "@/assets/images/ic_avatar.svg";
+import { column, row } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
 import { TextEditingController, unfocusAll } from "@/toolkit/text_editing";
 import { AssetIcon } from "@/ui/auth/view/widgets/asset_icon";
@@ -109,11 +110,11 @@ function AnnouncementComposer({
     <img src={icAvatar} alt="" width={AVATAR_PX} height={AVATAR_PX} />
   );
   return (
-    <div style={{ position: "absolute", inset: 0, display: "flex", pointerEvents: "auto" }}>
+    <div className={row()} style={{ position: "absolute", inset: 0, pointerEvents: "auto" }}>
       {/* biome-ignore lint/a11y/noStaticElementInteractions: pointer targets only; back and the close button serve the keyboard */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
       <div style={strip} onClick={unfocusAll} />
-      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
+      <div className={column({ grow: true })}>
         {/* biome-ignore lint/a11y/noStaticElementInteractions: the dimmed backdrop above the card */}
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
         <div style={{ flex: 1 }} onClick={close} data-testid="announcement-backdrop-above" />
@@ -166,14 +167,8 @@ function AnnouncementComposer({
         <div
           role="status"
           aria-label="Posting"
-          style={{
-            position: "absolute",
-            inset: 0,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            pointerEvents: "none",
-          }}
+          className={row({ align: "center", justify: "center" })}
+          style={{ position: "absolute", inset: 0, pointerEvents: "none" }}
         >
           <CircularProgress sizePx={BUSY_SPINNER_PX} />
         </div>

@@ -1,5 +1,6 @@
 // A bottom sheet's surface: rounded top corners, a grab handle, and closing by dragging it down.
 import { type CSSProperties, type PointerEvent, type ReactNode, useRef, useState } from "react";
+import { row } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 
@@ -68,13 +69,8 @@ export function DraggableSheet({ label, children, radius = 24, style }: Draggabl
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
-        style={{
-          display: "flex",
-          justifyContent: "center",
-          padding: "8px 0",
-          touchAction: "none",
-          flexShrink: 0,
-        }}
+        className={row({ justify: "center", noShrink: true })}
+        style={{ padding: "8px 0", touchAction: "none" }}
       >
         <div
           style={{

@@ -4,6 +4,7 @@ import icInfo from "@/assets/images/ic_info.svg";
 import radioButtonSelected from "@/assets/images/radio_button_selected.svg";
 import radioButtonUnSelected from "@/assets/images/radio_button_un_selected.svg";
 import reverseArrowIcon from "@/assets/images/reverseArrowIcon.svg";
+import { column, row } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
 import { useProvider } from "@/toolkit/providers";
 import { FocusNode, TextEditingController, unfocusAll } from "@/toolkit/text_editing";
@@ -74,13 +75,14 @@ function LabelWithInfo({
   onInfo: () => void;
 }) {
   return (
-    <span style={{ display: "flex", alignItems: "center", gap: 8 }}>
+    <span className={row({ align: "center", gap: 8 })}>
       <FieldLabel>{children}</FieldLabel>
       <button
         type="button"
         aria-label={infoLabel}
         onClick={onInfo}
-        style={{ ...buttonReset, display: "flex", marginTop: 8, background: "none" }}
+        className={row()}
+        style={{ ...buttonReset, marginTop: 8, background: "none" }}
       >
         <img src={icInfo} alt="" aria-hidden="true" width={ICON_PX} height={ICON_PX} />
       </button>
@@ -102,9 +104,7 @@ function RevealRow({
   onChoose: () => void;
 }) {
   return (
-    <label
-      style={{ position: "relative", display: "flex", alignItems: "center", gap: 12, cursor: "pointer" }}
-    >
+    <label className={row({ align: "center", gap: 12 })} style={{ position: "relative", cursor: "pointer" }}>
       <input type="radio" name={group} checked={checked} onChange={onChoose} style={hiddenRadio} />
       <AssetIcon
         src={checked ? radioButtonSelected : radioButtonUnSelected}
@@ -266,7 +266,8 @@ export function AddPregnancyDetailsScreen({ fromOnboarding, userId }: AddPregnan
             type="button"
             aria-label="Back"
             onClick={() => route.close()}
-            style={{ ...buttonReset, display: "flex", background: "none" }}
+            className={row()}
+            style={{ ...buttonReset, background: "none" }}
           >
             <img src={reverseArrowIcon} alt="" aria-hidden="true" width={24} height={24} />
           </button>
@@ -284,11 +285,7 @@ export function AddPregnancyDetailsScreen({ fromOnboarding, userId }: AddPregnan
       />
 
       <FieldLabel id={`${revealGroup}-label`}>{"Are you ready to reveal your pregnancy? "}</FieldLabel>
-      <div
-        role="radiogroup"
-        aria-labelledby={`${revealGroup}-label`}
-        style={{ display: "flex", flexDirection: "column", gap: 12 }}
-      >
+      <div role="radiogroup" aria-labelledby={`${revealGroup}-label`} className={column({ gap: 12 })}>
         {REVEAL_OPTIONS.map((option) => (
           <RevealRow
             key={option.choice}
@@ -329,12 +326,8 @@ export function AddPregnancyDetailsScreen({ fromOnboarding, userId }: AddPregnan
       <GeneralInputField validationModel={fields.hospital} />
 
       <FieldLabel>Baby Details</FieldLabel>
-      <div
-        role="radiogroup"
-        aria-label="Baby's gender"
-        style={{ display: "flex", flexDirection: "column", gap: 12 }}
-      >
-        <div style={{ display: "flex", gap: 12 }}>
+      <div role="radiogroup" aria-label="Baby's gender" className={column({ gap: 12 })}>
+        <div className={row({ gap: 12 })}>
           {boy && <GenderTile option={boy} onTap={() => chooseGender(0)} />}
           {girl && <GenderTile option={girl} onTap={() => chooseGender(1)} />}
         </div>

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { column } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
 import { useProvider } from "@/toolkit/providers";
 import { FocusNode, TextEditingController } from "@/toolkit/text_editing";
@@ -106,7 +107,7 @@ export function ResetPasswordScreen({ resetToken }: ResetPasswordScreenProps) {
       <BackArrowButton onTap={() => route.close()} />
       <h1 style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_24, margin: "0 0 32px" }}>Reset Password</h1>
       <Form form={form}>
-        <div style={{ display: "flex", flexDirection: "column", gap: 16 }}>
+        <div className={column({ gap: 16 })}>
           <HiddenPasswordField
             form={form}
             label="New Password"

@@ -2,6 +2,7 @@ import { type CSSProperties, useEffect, useRef, useState } from "react";
 import checkBoxEmpty from "@/assets/images/check_box_empty.svg";
 import checkBoxTicked from "@/assets/images/check_box_ticked.svg";
 import { firebase } from "@/platform/firebase";
+import { column, row } from "@/styles/layout";
 import { useProvider } from "@/toolkit/providers";
 import { FocusNode, TextEditingController } from "@/toolkit/text_editing";
 import { CountryListModel } from "@/ui/auth/model/CountryListModel";
@@ -90,7 +91,7 @@ export function SignInScreen() {
     <AccountScreenPage busy={auth.isLoading}>
       <h1 style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_24, margin: "0 0 32px" }}>Welcome back!</h1>
       <Form form={form}>
-        <div style={{ display: "flex", flexDirection: "column", gap: 16 }}>
+        <div className={column({ gap: 16 })}>
           <InputFieldForPhoneNumber
             controller={phone}
             focusNode={phoneFocus}
@@ -117,7 +118,7 @@ export function SignInScreen() {
         style: AppFont.POPPINS_BOLD_WHITE_16,
         onTap: () => void onLogin(),
       })}
-      <div style={{ display: "flex", justifyContent: "flex-end", marginTop: 16 }}>
+      <div className={row({ justify: "end" })} style={{ marginTop: 16 }}>
         <button
           type="button"
           style={{ ...link, ...AppFont.POPPINS_REGULAR_BLACK_14 }}

@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useState } from "react";
 import { firebase } from "@/platform/firebase";
 import { SOMETHING_WENT_WRONG } from "@/service/reply_mappers";
+import { column } from "@/styles/layout";
 import { useProvider } from "@/toolkit/providers";
 import { FocusNode, TextEditingController } from "@/toolkit/text_editing";
 import type { SignUpModel } from "@/ui/auth/model/SignUpModel";
@@ -149,7 +150,7 @@ export function SignUpScreen() {
     <AccountScreenPage busy={auth.isLoading}>
       <h1 style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_24, margin: "0 0 32px" }}>Join our community!</h1>
       <Form form={form}>
-        <div style={{ display: "flex", flexDirection: "column", gap: 16 }}>
+        <div className={column({ gap: 16 })}>
           <FieldPair
             left={
               <GeneralInputField

@@ -1,4 +1,5 @@
 import inboxSuccess from "@/assets/images/ic_forgot_password_success_image.svg";
+import { column } from "@/styles/layout";
 import { useProvider } from "@/toolkit/providers";
 import { AuthProvider } from "@/ui/auth/provider/AuthProvider";
 import { AppFont } from "@/utils/app_font";
@@ -14,17 +15,10 @@ export function SignUpSuccessScreen() {
   const auth = useProvider(AuthProvider);
   return (
     <AccountScreenPage busy={auth.isLoading}>
-      <div style={{ minHeight: "100%", display: "flex", flexDirection: "column" }}>
+      <div className={column()} style={{ minHeight: "100%" }}>
         <div
-          style={{
-            flex: 1,
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            justifyContent: "center",
-            textAlign: "center",
-            gap: 16,
-          }}
+          className={column({ align: "center", justify: "center", gap: 16 })}
+          style={{ flex: 1, textAlign: "center" }}
         >
           <img src={inboxSuccess} alt="" aria-hidden="true" width={PICTURE_PX} height={PICTURE_PX} />
           <h1 style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_24, margin: 0 }}>Check Your Inbox</h1>

@@ -3,6 +3,7 @@ import { GeneralController } from "@/controller/general_conroller";
 import type { FirebaseSignInResult } from "@/platform/firebase_auth";
 import { timeZone } from "@/platform/time_zone";
 import { SOMETHING_WENT_WRONG } from "@/service/reply_mappers";
+import { column } from "@/styles/layout";
 import { Controllers } from "@/toolkit/controllers";
 import { useRoute } from "@/toolkit/navigator";
 import { useProvider } from "@/toolkit/providers";
@@ -200,7 +201,7 @@ export function SocialSignInScreen({ signInResult }: SocialSignInScreenProps) {
       <BackArrowButton onTap={() => route.close()} />
       <h1 style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_24, margin: "0 0 32px" }}>Join our community!</h1>
       <Form form={form}>
-        <div style={{ display: "flex", flexDirection: "column", gap: 16 }}>
+        <div className={column({ gap: 16 })}>
           <FieldPair
             left={<GeneralInputField validationModel={fields.firstName} />}
             right={<GeneralInputField validationModel={fields.lastName} />}

@@ -1,6 +1,7 @@
 import type { KeyboardEvent, ReactElement } from "react";
 import arrowDown from "@/assets/images/arrow_down.svg";
 import arrowUp from "@/assets/images/arrow_up.svg";
+import { column } from "@/styles/layout";
 import type { FocusNode, TextEditingController } from "@/toolkit/text_editing";
 import { useNotifier } from "@/toolkit/use_notifier";
 import { argbToCss } from "@/utils/app_colors";
@@ -92,7 +93,7 @@ export function ListChooserField({
 }: ListChooserFieldProps) {
   useNotifier(controller);
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+    <div className={column({ gap: 8 })}>
       <ChooserField
         label={label}
         controller={controller}

@@ -1,4 +1,5 @@
 import { type CSSProperties, useCallback, useLayoutEffect, useRef, useState } from "react";
+import { row } from "@/styles/layout";
 import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import type { CustomRadioButtonModel } from "./CustomRadioButtonModel";
@@ -33,13 +34,8 @@ function ScaleDownText({ text, style }: { text: string; style: CSSProperties }) 
     // The box takes its width from its place, never from the text (inline-size containment).
     <span
       ref={box}
-      style={{
-        display: "flex",
-        justifyContent: "center",
-        width: "100%",
-        overflow: "hidden",
-        contain: "inline-size",
-      }}
+      className={row({ justify: "center" })}
+      style={{ width: "100%", overflow: "hidden", contain: "inline-size" }}
     >
       <span
         ref={inner}

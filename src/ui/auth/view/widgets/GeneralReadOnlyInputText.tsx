@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { row } from "@/styles/layout";
 import type { FocusNode, TextEditingController } from "@/toolkit/text_editing";
 import { AppColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
@@ -32,7 +33,7 @@ export function GeneralReadOnlyInputText({
   suffixIcon,
 }: GeneralReadOnlyInputTextProps) {
   const suffix = (
-    <span style={{ display: "flex", padding: "0 12px", pointerEvents: "none" }}>
+    <span className={row()} style={{ padding: "0 12px", pointerEvents: "none" }}>
       {typeof suffixIcon === "string" ? (
         <AssetIcon src={suffixIcon} width={SUFFIX_PX} height={SUFFIX_PX} />
       ) : (

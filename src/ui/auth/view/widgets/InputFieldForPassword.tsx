@@ -1,6 +1,7 @@
 import { useState } from "react";
 import eyeClose from "@/assets/images/eye_close.svg";
 import eyeOpen from "@/assets/images/eye_open.svg";
+import { row } from "@/styles/layout";
 import type { FocusNode, TextEditingController } from "@/toolkit/text_editing";
 import { AppColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
@@ -65,8 +66,8 @@ export function InputFieldForPassword({
       aria-label={isObscure ? "Show password" : "Hide password"}
       aria-pressed={!isObscure}
       onClick={() => setObscure((hidden) => !hidden)}
+      className={row()}
       style={{
-        display: "flex",
         padding: EYE_SPACE_PX,
         margin: 0,
         border: "none",

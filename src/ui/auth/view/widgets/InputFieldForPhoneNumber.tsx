@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { row } from "@/styles/layout";
 import type { FocusNode, TextEditingController } from "@/toolkit/text_editing";
 import type { CountryListModel } from "@/ui/auth/model/CountryListModel";
 import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
@@ -82,9 +83,8 @@ function CountryPrefix({
           aria-label={`Country code +${country.code ?? ""}${country.name ? `, ${country.name}` : ""}`}
           aria-disabled={isReadOnly || undefined}
           onClick={isReadOnly ? undefined : onCountryTap}
+          className={row({ align: "center" })}
           style={{
-            display: "flex",
-            alignItems: "center",
             margin: 0,
             padding: 0,
             border: "none",
@@ -93,7 +93,7 @@ function CountryPrefix({
             minWidth: 0,
           }}
         >
-          <span style={{ width: FLAG_WIDTH_PX, height: FLAG_HEIGHT_PX, flexShrink: 0, display: "flex" }}>
+          <span className={row({ noShrink: true })} style={{ width: FLAG_WIDTH_PX, height: FLAG_HEIGHT_PX }}>
             {flag && (
               <img
                 src={flag}

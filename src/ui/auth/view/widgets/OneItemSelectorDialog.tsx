@@ -1,6 +1,7 @@
 import icClose from "@/assets/images/ic_close.svg";
 import "./option_selectors.css";
 import type { CSSProperties } from "react";
+import { row } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
 import type { CountryListModel } from "@/ui/auth/model/CountryListModel";
 import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
@@ -62,7 +63,7 @@ function CountryRow({ country, onTap }: { country: CountryListModel; onTap: () =
       onClick={onTap}
       style={{ ...bareButton, display: "block", width: "100%" }}
     >
-      <span style={{ display: "flex", alignItems: "center", padding: "5px 20px" }}>
+      <span className={row({ align: "center" })} style={{ padding: "5px 20px" }}>
         <span style={{ ...text, width: 60, flexShrink: 0 }}>{dialCode}</span>
         <span aria-hidden="true" style={{ width: 1, height: 20, background: BROWN, flexShrink: 0 }} />
         <span style={{ ...text, flex: 1, marginLeft: 10 }}>{name}</span>
@@ -84,7 +85,7 @@ export function OneItemSelectorDialog({ countryList, onItemSelected }: OneItemSe
   return (
     <div style={layerStyle}>
       <DialogSurface label="Select country" style={cardStyle}>
-        <div style={{ display: "flex", justifyContent: "flex-end" }}>
+        <div className={row({ justify: "end" })}>
           <button
             type="button"
             aria-label="Close"

@@ -1,6 +1,7 @@
 import { type CSSProperties, useId, useReducer } from "react";
 import radioButtonSelected from "@/assets/images/radio_button_selected.svg";
 import radioButtonUnSelected from "@/assets/images/radio_button_un_selected.svg";
+import { row } from "@/styles/layout";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { DimensHeight, DimensWidth } from "@/utils/dimensions";
@@ -43,7 +44,7 @@ export function MultipleOptionItem({ option, isFirst, isLast }: MultipleOptionIt
   };
   return (
     <span style={style} data-selected={option.isSelected}>
-      <span style={{ display: "flex", margin: `0 ${DimensWidth.margin18}px` }}>
+      <span className={row()} style={{ margin: `0 ${DimensWidth.margin18}px` }}>
         <AssetIcon
           src={option.isSelected ? radioButtonSelected : radioButtonUnSelected}
           width={DimensWidth.margin16}

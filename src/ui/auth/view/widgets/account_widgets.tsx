@@ -45,13 +45,8 @@ export function BackArrowButton({ onTap }: { onTap: () => void }) {
       type="button"
       aria-label="Back"
       onClick={onTap}
-      style={{
-        ...buttonReset,
-        background: "transparent",
-        display: "flex",
-        padding: 4,
-        margin: "-24px 0 16px -4px",
-      }}
+      className={row()}
+      style={{ ...buttonReset, background: "transparent", padding: 4, margin: "-24px 0 16px -4px" }}
     >
       <img src={icBack} alt="" aria-hidden="true" width={BACK_ARROW_PX} height={BACK_ARROW_PX} />
     </button>
@@ -112,7 +107,7 @@ export const ACCEPT_TERMS_MESSAGE = "Please accept terms and conditions";
 /** The terms check box with its text and the link to the terms page. */
 function TermsRow({ accepted, onToggle }: { accepted: boolean; onToggle: () => void }) {
   return (
-    <div style={{ display: "flex", flexWrap: "wrap", alignItems: "center", margin: "16px 0 24px" }}>
+    <div className={row({ align: "center", wrap: true })} style={{ margin: "16px 0 24px" }}>
       <ImageCheckbox
         checked={accepted}
         onToggle={onToggle}
@@ -170,7 +165,7 @@ export function FieldPair({ left, right }: { left: ReactNode; right: ReactNode }
 export function OrDivider() {
   const line: CSSProperties = { flex: 1, height: 1, background: argbToCss(AppColors.colorGrey) };
   return (
-    <div style={{ display: "flex", alignItems: "center", gap: 12, margin: "24px 0" }}>
+    <div className={row({ align: "center", gap: 12 })} style={{ margin: "24px 0" }}>
       <span aria-hidden="true" style={line} />
       <span style={AppFont.POPPINS_REGULAR_GREY_14}>Or</span>
       <span aria-hidden="true" style={line} />
@@ -181,11 +176,12 @@ export function OrDivider() {
 /** The round white button with the Google mark. */
 export function GoogleRoundButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <div style={{ display: "flex", justifyContent: "center" }}>
+    <div className={row({ justify: "center" })}>
       <button
         type="button"
         aria-label={label}
         onClick={onTap}
+        className={row({ align: "center", justify: "center" })}
         style={{
           ...buttonReset,
           width: GOOGLE_BUTTON_PX,
@@ -193,9 +189,6 @@ export function GoogleRoundButton({ label, onTap }: { label: string; onTap: () =
           borderRadius: "50%",
           background: argbToCss(AppColors.colorWhite),
           boxShadow: "0 1px 6px rgba(0, 0, 0, 0.16)",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
         }}
       >
         <img src={google} alt="" aria-hidden="true" width={GOOGLE_IMAGE_PX} height={GOOGLE_IMAGE_PX} />

@@ -1,6 +1,7 @@
 // The frame and labels the account forms share: a scrolling screen under the busy overlay, where a tap
 // beside a text field closes the keyboard.
 import type { CSSProperties, MouseEvent, ReactNode } from "react";
+import { column } from "@/styles/layout";
 import { BusyOverlay } from "@/toolkit/overlays";
 import { unfocusAll } from "@/toolkit/text_editing";
 import { AppColors, argbToCss } from "@/utils/app_colors";
@@ -35,7 +36,7 @@ export function FormScreen({ label, busy, ignoresInput = false, children }: Form
     <BusyOverlay busy={busy}>
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: closing the keyboard is a pointer gesture; the keyboard has its own keys */}
       <main aria-label={label} style={style} inert={ignoresInput} onClick={onClick}>
-        <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>{children}</div>
+        <div className={column({ gap: 12 })}>{children}</div>
       </main>
     </BusyOverlay>
   );

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useRef, useState } from "react";
 import icEdit from "@/assets/images/ic_edit.svg";
+import { column, row } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
 import { BusyOverlay } from "@/toolkit/overlays";
 import { useProvider } from "@/toolkit/providers";
@@ -66,10 +67,10 @@ function BabyRow({
   const username = utf8convert(baby?.username ?? "");
   const name = utf8convert(entry.name ?? "");
   return (
-    <li style={{ display: "flex", alignItems: "center", gap: 8, padding: "10px 12px" }}>
-      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
+    <li className={row({ align: "center", gap: 8 })} style={{ padding: "10px 12px" }}>
+      <div className={column({ gap: 2, grow: true })}>
         <span style={AppFont.POPPINS_MEDIUM_DARK_BLACK_14}>{username}</span>
-        <span style={{ ...AppFont.POPPINS_REGULAR_DARK_BLACK_14, display: "flex", gap: 6, flexWrap: "wrap" }}>
+        <span className={row({ gap: 6, wrap: true })} style={AppFont.POPPINS_REGULAR_DARK_BLACK_14}>
           <span>{name}</span>
           <span>{genderText(entry.gender)}</span>
         </span>
@@ -78,7 +79,8 @@ function BabyRow({
         type="button"
         aria-label={`Edit ${name || username}`.trim()}
         onClick={onEdit}
-        style={{ ...buttonReset, display: "flex", padding: 4, background: "transparent" }}
+        className={row()}
+        style={{ ...buttonReset, padding: 4, background: "transparent" }}
       >
         <img src={icEdit} alt="" width={EDIT_ICON_PX} height={EDIT_ICON_PX} />
       </button>
@@ -183,9 +185,7 @@ export function CongratulateDialog({
     <DialogCard label={CONGRATULATE_TITLE} gap={12}>
       <h2 style={{ ...AppFont.POPPINS_SEMI_BOLD_BLACK_18, ...centred }}>{CONGRATULATE_TITLE}</h2>
       <BusyOverlay busy={holding || home.isLoading}>
-        <div
-          style={{ display: "flex", flexDirection: "column", gap: 12, maxHeight: "70vh", overflowY: "auto" }}
-        >
+        <div className={column({ gap: 12 })} style={{ maxHeight: "70vh", overflowY: "auto" }}>
           <p style={{ ...AppFont.POPPINS_REGULAR_DARK_BLACK_14, ...centred }}>{CONGRATULATE_QUESTION}</p>
           <p style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_14, ...centred }}>{CONGRATULATE_WELCOME}</p>
           <ul aria-label="Babies" style={listStyle}>

@@ -1,6 +1,7 @@
 import { format } from "date-fns";
 import { type CSSProperties, useId, useState } from "react";
 import calendarSearch from "@/assets/images/calendar_search.svg";
+import { row } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
 import { FocusNode, TextEditingController } from "@/toolkit/text_editing";
 import { ChooserField } from "@/ui/auth/view/widgets/ChooserField";
@@ -43,7 +44,7 @@ function GenderChoice({
   onChoose: () => void;
 }) {
   return (
-    <label style={{ display: "flex", alignItems: "center", gap: 8, cursor: "pointer" }}>
+    <label className={row({ align: "center", gap: 8 })} style={{ cursor: "pointer" }}>
       <input
         type="radio"
         name={group}
@@ -105,7 +106,7 @@ export function FillChildDetailsDialog({ childData, index }: FillChildDetailsDia
           <legend style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_14, padding: 0, marginBottom: 8 }}>
             Gender
           </legend>
-          <div style={{ display: "flex", gap: 32 }}>
+          <div className={row({ gap: 32 })}>
             <GenderChoice
               label="Male"
               group={genderGroup}

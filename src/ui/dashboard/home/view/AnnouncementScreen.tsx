@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from "react";
+import { column, row } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
 import { useProvider } from "@/toolkit/providers";
 import type { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
@@ -54,8 +55,8 @@ function AnnouncementRow({ announcement, user, homeProvider, flows }: Announceme
         contentStyle={{ display: "flex", alignItems: "flex-start", gap: 12 }}
       >
         <PersonAvatar url={announcement.profile_cdn} sizePx={AVATAR_PX} />
-        <div style={{ display: "flex", flexDirection: "column", gap: 6, flex: 1, minWidth: 0 }}>
-          <div style={{ display: "flex", alignItems: "flex-start", justifyContent: "space-between" }}>
+        <div className={column({ gap: 6, grow: true })}>
+          <div className={row({ align: "start", justify: "between" })}>
             <p
               style={{
                 ...AppFont.POPPINS_REGULAR_BLACK_14,
@@ -68,7 +69,7 @@ function AnnouncementRow({ announcement, user, homeProvider, flows }: Announceme
             </p>
             <AnnouncementMenu announcement={announcement} user={user} provider={homeProvider} flows={flows} />
           </div>
-          <div style={{ display: "flex", justifyContent: "space-between", gap: 8 }}>
+          <div className={row({ justify: "between", gap: 8 })}>
             <span style={AppFont.POPPINS_REGULAR_GREY_12}>{authorLine(announcement)}</span>
             <span style={AppFont.POPPINS_REGULAR_GREY_12}>{announcement.created_ts ?? ""}</span>
           </div>
@@ -143,14 +144,8 @@ export function AnnouncementScreen() {
         </ul>
       ) : (
         <p
-          style={{
-            ...AppFont.POPPINS_REGULAR_BLACK_14,
-            flex: 1,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            margin: 0,
-          }}
+          className={row({ align: "center", justify: "center" })}
+          style={{ ...AppFont.POPPINS_REGULAR_BLACK_14, flex: 1, margin: 0 }}
         >
           No Announcement
         </p>

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
 import { statusBar } from "@/platform/status_bar";
+import { column } from "@/styles/layout";
 import { useBackHandler } from "@/toolkit/navigator";
 import { useProvider } from "@/toolkit/providers";
 import { CalendarHelper } from "@/ui/dashboard/calender/provider/CalendarHelper";
@@ -128,7 +129,7 @@ export function HomeScreenNavigation({ initialTab, hideBottomBar }: HomeScreenNa
   if (showWalkthrough) return screenRoute("walkthrough").builder();
   const tab = TABS[currentTab];
   return (
-    <div style={{ display: "flex", flexDirection: "column", minHeight: "100%" }}>
+    <div className={column()} style={{ minHeight: "100%" }}>
       <div key={currentTab} role="tabpanel" aria-label={tab.label} style={{ flex: 1 }}>
         {tab.body(hideBottomBar)}
       </div>

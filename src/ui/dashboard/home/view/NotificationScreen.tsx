@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { pushMessaging } from "@/platform/push_messaging";
+import { row } from "@/styles/layout";
 import { useProvider } from "@/toolkit/providers";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { HomeListScreen } from "@/ui/dashboard/home/widgets/home_list_screen";
@@ -63,7 +64,7 @@ export function NotificationScreen({ openedFromPush }: NotificationScreenProps) 
       horizontalPaddingPx={SIDE_PADDING_PX}
     >
       {notifications.length === 0 ? (
-        <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <div className={row({ align: "center", justify: "center" })} style={{ flex: 1 }}>
           <p style={{ ...AppFont.POPPINS_REGULAR_BLACK_16, margin: 0 }}>{NO_NOTIFICATION_TEXT}</p>
         </div>
       ) : (

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { statusBar } from "@/platform/status_bar";
+import { row } from "@/styles/layout";
 import { useNavigator } from "@/toolkit/navigator";
 import { useProvider } from "@/toolkit/providers";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
@@ -118,7 +119,8 @@ export function AllBlogView() {
           <div
             role="toolbar"
             aria-label="Blog categories"
-            style={{ display: "flex", gap: 8, overflowX: "auto", padding: "0 16px 8px" }}
+            className={row({ gap: 8 })}
+            style={{ overflowX: "auto", padding: "0 16px 8px" }}
           >
             {provider.allBlogCategories.map((chip, index) => (
               <BlogsCategory

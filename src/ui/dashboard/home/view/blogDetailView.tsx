@@ -6,6 +6,7 @@ import { config } from "@/config";
 import { shareSheet } from "@/platform/share";
 import { shortLinks } from "@/platform/short_links";
 import { statusBar } from "@/platform/status_bar";
+import { column, row } from "@/styles/layout";
 import { BusyOverlay } from "@/toolkit/overlays";
 import { useProvider } from "@/toolkit/providers";
 import { CategoryPosts } from "@/ui/dashboard/home/model/CategoryPosts";
@@ -77,7 +78,7 @@ function PostBody({ post }: { post: CategoryPosts }) {
   const pictureStyle = { display: "block", width: "100%", height: "auto" } as const;
   const placeholder = <img src={vesparoLogo} alt="" style={pictureStyle} />;
   return (
-    <article style={{ display: "flex", flexDirection: "column", gap: 12, padding: "0 16px 24px" }}>
+    <article className={column({ gap: 12 })} style={{ padding: "0 16px 24px" }}>
       <p style={{ ...AppFont.POPPINS_REGULAR_GREY_14, margin: 0, textAlign: "center" }}>
         {post.blog_date ?? ""}
       </p>
@@ -148,21 +149,13 @@ export function BlogDetailView({ blogsItem, fromDynamicLink, blogId }: BlogDetai
   let content: ReactNode;
   if (isLoading) {
     content = (
-      <div
-        style={{
-          position: "relative",
-          flex: 1,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
+      <div className={row({ align: "center", justify: "center" })} style={{ position: "relative", flex: 1 }}>
         <CircularProgress sizePx={SPINNER_PX} />
       </div>
     );
   } else if (!post) {
     content = (
-      <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <div className={row({ align: "center", justify: "center" })} style={{ flex: 1 }}>
         <p style={{ ...AppFont.POPPINS_REGULAR_BLACK_16, margin: 0 }}>{BLOG_NOT_AVAILABLE}</p>
       </div>
     );
@@ -176,22 +169,8 @@ export function BlogDetailView({ blogsItem, fromDynamicLink, blogId }: BlogDetai
 
   return (
     <BusyOverlay busy={isShareLoading}>
-      <main
-        style={{
-          display: "flex",
-          flexDirection: "column",
-          height: "100%",
-          background: argbToCss(AppColors.colorWhite),
-        }}
-      >
-        <header
-          style={{
-            display: "flex",
-            justifyContent: "space-between",
-            alignItems: "center",
-            padding: "8px 8px",
-          }}
-        >
+      <main className={column()} style={{ height: "100%", background: argbToCss(AppColors.colorWhite) }}>
+        <header className={row({ align: "center", justify: "between" })} style={{ padding: "8px 8px" }}>
           <IconButton label="Back" src={icBack} onTap={back} />
           {post && (
             <IconButton

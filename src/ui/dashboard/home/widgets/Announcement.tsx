@@ -1,3 +1,4 @@
+import { column, row } from "@/styles/layout";
 import { useProvider } from "@/toolkit/providers";
 import type { AnnouncementModel } from "@/ui/dashboard/home/model/AnnouncementModel";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
@@ -75,7 +76,7 @@ export function Announcement({ announcement, onRefresh, onView }: AnnouncementPr
         background: argbToCss(AppColors.newColorBackGround),
       }}
     >
-      <div style={{ display: "flex", alignItems: "flex-start", gap: 8 }}>
+      <div className={row({ align: "start", gap: 8 })}>
         <p style={{ ...AppFont.POPPINS_REGULAR_BLACK_12, ...clampLines(TEXT_LINES), flex: 1, margin: 0 }}>
           {utf8convert(announcement.announcement_title ?? "")}
         </p>
@@ -86,9 +87,9 @@ export function Announcement({ announcement, onRefresh, onView }: AnnouncementPr
           flows={cardFlows(onRefresh)}
         />
       </div>
-      <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+      <div className={row({ align: "center", gap: 8 })}>
         <PersonAvatar url={announcement.profile_cdn} sizePx={AVATAR_PX} />
-        <div style={{ display: "flex", flexDirection: "column", flex: 1, minWidth: 0 }}>
+        <div className={column({ grow: true })}>
           <span style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_12, ...clampLines(1) }}>{name}</span>
           <span style={{ ...AppFont.POPPINS_REGULAR_BLACK_10, ...clampLines(1) }}>
             {announcement.ts ?? ""}

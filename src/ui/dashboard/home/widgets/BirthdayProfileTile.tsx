@@ -1,6 +1,7 @@
 import forwardArrowIcon from "@/assets/images/forwardArrowIcon.svg";
 import icAvatar from "@/assets/images/ic_avatar.svg";
 import tileCake from "@/assets/images/tile_cake.svg";
+import { column, row } from "@/styles/layout";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { CircleAvatarWithPlaceholder } from "@/utils/app_widgets/avatars";
@@ -68,21 +69,18 @@ export function BirthdayProfileTile({ birthday, onTap }: BirthdayProfileTileProp
           style={{ flexShrink: 0, borderRadius: "50%", background: WHITE }}
         />
       )}
-      <span style={{ display: "flex", flexDirection: "column", gap: 4, flex: 1, minWidth: 0 }}>
+      <span className={column({ gap: 4, grow: true })}>
         <span style={{ ...AppFont.POPPINS_MEDIUM_BLACK_14, ...clampLines(2), whiteSpace: "pre-line" }}>
           {nameText}
         </span>
-        <span style={{ display: "flex", alignItems: "center", gap: 6 }}>
+        <span className={row({ align: "center", gap: 6 })}>
           <img src={tileCake} alt="" width={ICON_PX} height={ICON_PX} />
           <span style={AppFont.POPPINS_REGULAR_GREY_12}>{birthday.birthday ?? ""}</span>
         </span>
       </span>
       <span
+        className={row({ align: "center", justify: "center", noShrink: true })}
         style={{
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          flexShrink: 0,
           width: ARROW_CIRCLE_PX,
           height: ARROW_CIRCLE_PX,
           borderRadius: "50%",

@@ -2,6 +2,7 @@ import type { CSSProperties, MouseEvent, PointerEvent } from "react";
 import removeIcon from "@/assets/images/remove_icon.svg";
 import reportIcon from "@/assets/images/report_icon.svg";
 import vesparoLogo from "@/assets/images/vesparo_logo.svg";
+import { column } from "@/styles/layout";
 import { showReportUserTypesDialog } from "@/ui/dashboard/favorite_products/view/widgets/ReportUserTypesDialog";
 import type { CategoryPosts } from "@/ui/dashboard/home/model/CategoryPosts";
 import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
@@ -154,7 +155,7 @@ export function BlogItem(props: BlogItemProps) {
           <OptionsIcon />
         </button>
       </div>
-      <div style={{ display: "flex", flexDirection: "column", gap: 4, padding: 8 }}>
+      <div className={column({ gap: 4 })} style={{ padding: 8 }}>
         <span style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_14, ...clampLines(6) }}>{title}</span>
         <span style={{ ...AppFont.POPPINS_REGULAR_BLACK_10, ...clampLines(1) }}>
           {blogByline(blogsItem.blog_author, blogsItem.blog_date)}

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import icBack from "@/assets/images/ic_back.svg";
+import { column, row } from "@/styles/layout";
 import { BusyOverlay } from "@/toolkit/overlays";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
@@ -40,21 +41,19 @@ export function HomeListScreen({
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the controls only, such as closing the keyboard */}
       <main
         onClick={onBackgroundTap && ((event) => onBackgroundTap(event.target))}
-        style={{
-          display: "flex",
-          flexDirection: "column",
-          height: "100%",
-          background: argbToCss(background),
-        }}
+        className={column()}
+        style={{ height: "100%", background: argbToCss(background) }}
       >
         <header
-          style={{ display: "flex", alignItems: "center", gap: 8, padding: `8px ${horizontalPaddingPx}px` }}
+          className={row({ align: "center", gap: 8 })}
+          style={{ padding: `8px ${horizontalPaddingPx}px` }}
         >
           <button
             type="button"
             aria-label="Back"
             onClick={onBack}
-            style={{ ...buttonReset, display: "flex", padding: 8 }}
+            className={row()}
+            style={{ ...buttonReset, padding: 8 }}
           >
             <img src={backIcon} alt="" width={BACK_ICON_PX} height={BACK_ICON_PX} />
           </button>

@@ -2,6 +2,7 @@
 import "./paginated_widget_for_listing.css";
 import { measureElement, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { type CSSProperties, type Key, memo, type ReactNode, type UIEvent, useCallback, useRef } from "react";
+import { column } from "@/styles/layout";
 import { ChangeNotifier } from "@/toolkit/change_notifier";
 import { useNotifier } from "@/toolkit/use_notifier";
 import { argbToCss, FixedColors } from "@/utils/app_colors";
@@ -218,13 +219,8 @@ export function PaginatedListingWidget<T>({
       ref={scroller}
       data-testid="paginated-list"
       onScroll={onScroll}
-      style={{
-        height: "100%",
-        overflowY: "auto",
-        overscrollBehaviorY: "contain",
-        display: "flex",
-        flexDirection: "column",
-      }}
+      className={column()}
+      style={{ height: "100%", overflowY: "auto", overscrollBehaviorY: "contain" }}
     >
       <ul style={{ ...listStyle, height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => {

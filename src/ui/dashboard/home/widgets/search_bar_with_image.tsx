@@ -2,6 +2,7 @@
 import type { MouseEvent } from "react";
 import searchIcon from "@/assets/images/search_icon.svg";
 import searchNormal from "@/assets/images/search-normal.svg";
+import { row } from "@/styles/layout";
 import type { TextEditingController } from "@/toolkit/text_editing";
 import { AssetIcon } from "@/ui/auth/view/widgets/asset_icon";
 import { emojiFilter } from "@/ui/auth/view/widgets/input_filters";
@@ -81,14 +82,8 @@ export function SearchBarWithImageGeneral({
         aria-label="Search"
         onMouseDown={keepFocus}
         onClick={onSearch}
-        style={{
-          display: "flex",
-          margin: 0,
-          padding: 0,
-          border: "none",
-          background: "transparent",
-          cursor: "pointer",
-        }}
+        className={row()}
+        style={{ margin: 0, padding: 0, border: "none", background: "transparent", cursor: "pointer" }}
       >
         <AssetIcon src={searchNormal} width={SEARCH_NORMAL_PX} height={SEARCH_NORMAL_PX} />
       </button>

@@ -1,5 +1,6 @@
 import { useId } from "react";
 import babyLoading from "@/assets/images/baby_loading.svg";
+import { column } from "@/styles/layout";
 import { PregnancyProgressCard } from "@/ui/dashboard/home/widgets/PregnancyProgressCard";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { useScreenWidth } from "@/utils/common/use_screen_width";
@@ -16,24 +17,14 @@ export function ExpectingFriendsEmptyView() {
   const titleId = useId();
   const width = useScreenWidth() * SAMPLE_BAR_WIDTH_SHARE;
   return (
-    <section
-      aria-labelledby={titleId}
-      style={{ display: "flex", flexDirection: "column", gap: 12, padding: "0 16px" }}
-    >
+    <section aria-labelledby={titleId} className={column({ gap: 12 })} style={{ padding: "0 16px" }}>
       <ExpectingFriendsHeader
         titleId={titleId}
         onViewAll={() => void NavKey.navigator.pushNamed(RouteNames.allExpectingFriends)}
       />
       <div
-        style={{
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          gap: 12,
-          padding: 16,
-          borderRadius: 12,
-          background: argbToCss(AppColors.colorWhite),
-        }}
+        className={column({ align: "center", gap: 12 })}
+        style={{ padding: 16, borderRadius: 12, background: argbToCss(AppColors.colorWhite) }}
       >
         <img src={babyLoading} alt="" width={120} height={80} />
         <div style={{ width }}>

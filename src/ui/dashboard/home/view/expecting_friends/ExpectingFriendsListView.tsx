@@ -1,6 +1,7 @@
 import { useId } from "react";
 import calendar from "@/assets/images/calendar.svg";
 import yellowStar from "@/assets/images/yellow_star.svg";
+import { column } from "@/styles/layout";
 import type { HomeResponseModel } from "@/ui/dashboard/home/model/HomeResponse";
 import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { PregnancyProgressCard } from "@/ui/dashboard/home/widgets/PregnancyProgressCard";
@@ -50,7 +51,7 @@ function FriendRow({ friend, onReturn }: { friend: HomeResponseModel; onReturn: 
       contentStyle={{ display: "flex", alignItems: "center", gap: 12 }}
     >
       <PersonAvatar url={friend.profile_cdn} sizePx={AVATAR_PX} />
-      <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
+      <span className={column({ gap: 4, grow: true })}>
         <span style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_14, ...clampLines(1) }}>{name}</span>
         {showsDueLine(friend) ? (
           <span
@@ -87,14 +88,12 @@ export function ExpectingFriendsListView({ homeProvider, onReturn }: ExpectingFr
   const friends = homeProvider.homeResponse.list ?? [];
   const onViewAll = () => void NavKey.navigator.pushNamed(RouteNames.allExpectingFriends).then(onReturn);
   return (
-    <section
-      aria-labelledby={titleId}
-      style={{ display: "flex", flexDirection: "column", gap: 12, padding: "0 16px" }}
-    >
+    <section aria-labelledby={titleId} className={column({ gap: 12 })} style={{ padding: "0 16px" }}>
       <ExpectingFriendsHeader titleId={titleId} onViewAll={onViewAll} />
       <ul
         aria-label="Expecting friends"
-        style={{ listStyle: "none", margin: 0, padding: 0, display: "flex", flexDirection: "column", gap: 8 }}
+        className={column({ gap: 8 })}
+        style={{ listStyle: "none", margin: 0, padding: 0 }}
       >
         {friends.map((friend, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole with each reply

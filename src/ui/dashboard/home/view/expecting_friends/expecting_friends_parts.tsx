@@ -1,6 +1,7 @@
 // What the two forms of the home screen's expecting-friends section share: the header and "Add Friends".
 import addCircle from "@/assets/images/add_circle.svg";
 import seeAllIcon from "@/assets/images/seeAllIcon.svg";
+import { row } from "@/styles/layout";
 import { AppFont } from "@/utils/app_font";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { NavKey } from "@/utils/NavKey";
@@ -11,20 +12,15 @@ export const EXPECTING_FRIENDS_TITLE = "Expecting Friends";
 /** "Expecting Friends", and "All Friends" to the full list. */
 export function ExpectingFriendsHeader({ titleId, onViewAll }: { titleId: string; onViewAll: () => void }) {
   return (
-    <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
+    <div className={row({ align: "center", justify: "between" })}>
       <h2 id={titleId} style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_16, margin: 0 }}>
         {EXPECTING_FRIENDS_TITLE}
       </h2>
       <button
         type="button"
         onClick={onViewAll}
-        style={{
-          ...buttonReset,
-          ...AppFont.POPPINS_REGULAR_Dark_BROWN_16,
-          display: "flex",
-          alignItems: "center",
-          gap: 4,
-        }}
+        className={row({ align: "center", gap: 4 })}
+        style={{ ...buttonReset, ...AppFont.POPPINS_REGULAR_Dark_BROWN_16 }}
       >
         All Friends
         <img src={seeAllIcon} alt="" width={20} height={20} />
@@ -39,14 +35,8 @@ export function AddFriendsButton() {
     <button
       type="button"
       onClick={() => void NavKey.navigator.pushNamed(RouteNames.searchFriend)}
-      style={{
-        ...buttonReset,
-        ...AppFont.POPPINS_MEDIUM_DARK_BLACK_14,
-        display: "flex",
-        alignItems: "center",
-        gap: 6,
-        alignSelf: "center",
-      }}
+      className={row({ align: "center", gap: 6 })}
+      style={{ ...buttonReset, ...AppFont.POPPINS_MEDIUM_DARK_BLACK_14, alignSelf: "center" }}
     >
       <img src={addCircle} alt="" width={20} height={20} />
       Add Friends

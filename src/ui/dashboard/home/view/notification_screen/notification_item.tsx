@@ -2,6 +2,7 @@ import heartFilled from "@/assets/images/heart_filled.svg";
 import heartOutline from "@/assets/images/heart_outline.svg";
 import "./notification_item.css";
 import type { CSSProperties } from "react";
+import { row } from "@/styles/layout";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { SimpleButton, SimpleButtonWithBorder } from "@/utils/app_widgets/buttons";
@@ -85,7 +86,7 @@ export function NotificationItem({
       >
         {message}
       </p>
-      <div style={{ display: "flex", alignItems: "center", gap: LINE_GAP_PX }}>
+      <div className={row({ align: "center", gap: LINE_GAP_PX })}>
         <span style={{ ...AppFont.POPPINS_REGULAR_GREY_12, flex: 1 }}>
           {getTimeAgo(notification.notification_time)}
           {dateText}
@@ -100,7 +101,7 @@ export function NotificationItem({
         />
       </div>
       {isOpenFollowRequest(notification) && (
-        <div style={{ display: "flex", justifyContent: "flex-end", gap: LINE_GAP_PX }}>
+        <div className={row({ justify: "end", gap: LINE_GAP_PX })}>
           <span style={TAKES_OWN_TAPS}>
             <SimpleButton
               label="Approve"

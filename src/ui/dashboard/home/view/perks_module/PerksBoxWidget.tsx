@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 import copyTextIcon from "@/assets/images/copyTextIcon.svg";
 import perkDummyFeaturedImage from "@/assets/images/perk_dummy_featured_image.svg";
+import { column, row } from "@/styles/layout";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont, type TextStyle } from "@/utils/app_font";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
@@ -71,9 +72,8 @@ function FeaturedImage({
 function Logo({ url, size }: { url: string | undefined; size: number }) {
   return (
     <span
+      className={row({ noShrink: true })}
       style={{
-        display: "flex",
-        flexShrink: 0,
         width: size,
         height: size,
         borderRadius: "50%",
@@ -88,7 +88,7 @@ function Logo({ url, size }: { url: string | undefined; size: number }) {
 
 function CopyCode({ code, style }: { code: string; style: TextStyle }) {
   return (
-    <div style={{ display: "flex", alignItems: "center", gap: 6, minWidth: 0 }}>
+    <div className={row({ align: "center", gap: 6 })} style={{ minWidth: 0 }}>
       <span style={{ ...style, ...clampLines(1), minWidth: 0 }}>Code: {code}</span>
       <button
         type="button"
@@ -111,9 +111,9 @@ function PerkDetailSheet({ perk }: { perk: PerksObjectModel }) {
     >
       {/* The scroll bar always shows, so the user sees there is more below. */}
       <div style={{ overflowY: "scroll", minHeight: 0, flex: 1, padding: "0 24px 24px" }}>
-        <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
+        <div className={column({ gap: 12 })}>
           <FeaturedImage url={perk.featured_image} radius={8} />
-          <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
+          <div className={row({ align: "center", gap: 12 })}>
             <Logo url={perk.logo} size={SHEET_LOGO_PX} />
             <h2 style={styled(name, AppFont.POPPINS_REGULAR_BLACK_24)}>{name}</h2>
           </div>
@@ -166,8 +166,8 @@ export function PerksBoxWidget({ perk, isFromHome }: PerksBoxWidgetProps) {
       contentStyle={{ display: "flex", flexDirection: "column" }}
     >
       <FeaturedImage url={perk.featured_image} height={FEATURED_HEIGHT_PX} radius={0} />
-      <div style={{ display: "flex", flexDirection: "column", gap: 6, padding: 8 }}>
-        <div style={{ display: "flex", alignItems: "center", gap: 6 }}>
+      <div className={column({ gap: 6 })} style={{ padding: 8 }}>
+        <div className={row({ align: "center", gap: 6 })}>
           <Logo url={perk.logo} size={CARD_LOGO_PX} />
           <span style={{ ...styled(name, nameStyle), ...clampLines(isFromHome ? 2 : 4) }}>{name}</span>
         </div>

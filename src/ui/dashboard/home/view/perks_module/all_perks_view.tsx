@@ -5,6 +5,7 @@ import { statusBar } from "@/platform/status_bar";
 import { jsonCache } from "@/service/json_cache";
 import type { JsonBody } from "@/service/network_repository";
 import { RefusedReplyError } from "@/service/operation_runner";
+import { row } from "@/styles/layout";
 import { useNavigator } from "@/toolkit/navigator";
 import { useProvider } from "@/toolkit/providers";
 import { TextEditingController, unfocusAll } from "@/toolkit/text_editing";
@@ -173,7 +174,7 @@ export function AllPerksView() {
         if (!(target instanceof HTMLInputElement)) unfocusAll();
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "0 16px 8px" }}>
+      <div className={row({ align: "center", gap: 8 })} style={{ padding: "0 16px 8px" }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <SearchBarWithImageGeneral
             controller={search}
@@ -193,7 +194,7 @@ export function AllPerksView() {
         </button>
       </div>
       {noRecord ? (
-        <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <div className={row({ align: "center", justify: "center" })} style={{ flex: 1 }}>
           <p style={{ ...AppFont.POPPINS_REGULAR_BLACK_16, margin: 0 }}>{NO_RECORD_FOUND}</p>
         </div>
       ) : (

@@ -1,4 +1,5 @@
 import { useReducer } from "react";
+import { row } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
 import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
@@ -40,7 +41,7 @@ function PerkFilterSheet({
   return (
     <DraggableSheet label="Filters" style={{ padding: "0 24px 24px", gap: 16 }}>
       <h2 style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_16, margin: 0 }}>Filters</h2>
-      <div style={{ display: "flex", flexWrap: "wrap", gap: 8 }}>
+      <div className={row({ gap: 8, wrap: true })}>
         {filters.map((filter) => {
           const colour = argbToCss(filter.isSelected ? FILTER_ACCENT : AppColors.colorBlack);
           return (
@@ -63,7 +64,7 @@ function PerkFilterSheet({
           );
         })}
       </div>
-      <div style={{ display: "flex", gap: 12 }}>
+      <div className={row({ gap: 12 })}>
         <SimpleButtonWithBorder label="CLEAR" onTap={clear} style={AppFont.POPPINS_BOLD_BROWN_16} />
         <SimpleButton label="APPLY" onTap={apply} style={AppFont.POPPINS_BOLD_WHITE_16} />
       </div>

@@ -1,6 +1,7 @@
 import { type CSSProperties, useRef, useState } from "react";
 import Cropper, { type Area, type Point } from "react-easy-crop";
 import type { PixelArea } from "@/platform/image_cropper";
+import { column } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
 import { argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
@@ -66,15 +67,7 @@ export function CropImageScreen({ source, settings, aspect }: CropImageScreenPro
   };
 
   return (
-    <div
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        background: "#000000",
-      }}
-    >
+    <div className={column()} style={{ position: "absolute", inset: 0, background: "#000000" }}>
       <div style={toolbarStyle}>
         <button type="button" aria-label="Cancel" style={buttonStyle} onClick={() => route.close()}>
           <Icon path={CLOSE_PATH} />

@@ -1,4 +1,5 @@
 import calendarWeekAtGlance from "@/assets/images/calendar_week_at_glance.svg";
+import { column } from "@/styles/layout";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { SimpleButton } from "@/utils/app_widgets/buttons";
@@ -19,10 +20,8 @@ export function WeekAtGlanceEmpty({ onGetStarted }: WeekAtGlanceEmptyProps) {
   return (
     <section
       aria-label="Week at a Glance"
+      className={column({ align: "center" })}
       style={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
         gap: GAP_PX,
         boxSizing: "border-box",
         width: "100%",

@@ -1,3 +1,4 @@
+import { column } from "@/styles/layout";
 import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
@@ -79,12 +80,8 @@ export function WeekAtGlanceWidget<E extends WeekEventView>({ event, onTap }: We
       }}
     >
       <span
+        className={column({ align: "center", justify: "center", noShrink: true })}
         style={{
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
-          flexShrink: 0,
           width: DATE_BLOCK_PX,
           height: DATE_BLOCK_PX,
           borderRadius: ROW_RADIUS_PX,

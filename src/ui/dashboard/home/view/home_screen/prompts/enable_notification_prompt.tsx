@@ -5,6 +5,7 @@ import {
   type NotificationPermissionStatus,
   notificationPermission,
 } from "@/platform/notification_permission";
+import { row } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
 import { AssetIcon } from "@/ui/auth/view/widgets/asset_icon";
 import { NOTIFICATION_PITCH, NotificationPitch } from "@/ui/onbording/notification_pitch";
@@ -57,7 +58,7 @@ function EnableNotificationDialog() {
         headingStyle={AppFont.POPPINS_SEMI_BOLD_BLACK_18}
         reasonsStyle={AppFont.POPPINS_REGULAR_DARK_BLACK_14}
       />
-      <div style={{ display: "flex", justifyContent: "center" }}>
+      <div className={row({ justify: "center" })}>
         {OnBoardingWidgets.buildBottomTextButton({ label: TURN_ON_NOTIFICATIONS, onTap: onEnableTap })}
       </div>
     </DialogCard>
