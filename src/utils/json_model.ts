@@ -50,6 +50,7 @@ export interface Kind {
   readonly nested: boolean;
 }
 
+/** How a field is read and written, for the model builder and the test samples. */
 export interface FieldSpec {
   readonly kind: Kind;
   readonly from?: readonly string[];
@@ -70,6 +71,7 @@ type With<T extends FieldTraits, U extends Partial<FieldTraits>> = Omit<T, keyof
 
 /** One field of a model table. Its modifiers give a new field; the table's key is the field's own name. */
 export class Field<T extends FieldTraits> {
+  /** For the types only: the field's traits. */
   declare readonly traits: T;
 
   constructor(readonly spec: FieldSpec) {}
@@ -154,9 +156,6 @@ function scalar<M extends JsonValue>(
 ): Field<Plain<M, M>> {
   return fieldOf({ name, expected, readAt, write: (value: M) => value, nested: false });
 }
-
-/** The key under which a list element of a scalar kind is read. */
-const ELEMENT = "element";
 
 /** The kind of a field that is never read. */
 const NO_KIND: Kind = {
@@ -256,6 +255,9 @@ type CodecModel<C> = C extends Codec<infer M, unknown> ? M : never;
 function isField(item: unknown): item is Field<FieldTraits> {
   return item instanceof Field;
 }
+
+/** The key under which a list element of a scalar kind is read. */
+const ELEMENT = "element";
 
 /** Reads one element of a list of a scalar kind, null included among the wrong kinds. */
 function elementReader(reader: JsonReader, kind: Kind): (value: unknown) => unknown {
