@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback } from "react";
 import { column, row } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
 import { useProvider } from "@/toolkit/providers";
@@ -14,8 +14,9 @@ import { PersonAvatar } from "@/ui/dashboard/home/widgets/person_avatar";
 import { AppFont } from "@/utils/app_font";
 import { TappableCard } from "@/utils/app_widgets/tappable_card";
 import { onlineOrTell } from "@/utils/common/online";
-import { useOnDispose } from "@/utils/common/screen_lifecycle";
+import { ScreenState } from "@/utils/common/screen_state";
 import { clampLines } from "@/utils/common/text_clamp";
+import { useScreenState } from "@/utils/common/use_screen_state";
 import { useScreenWidth } from "@/utils/common/use_screen_width";
 import { logger } from "@/utils/logger";
 import { useSignedInUser } from "@/utils/signed_in_user";
@@ -91,17 +92,12 @@ export function AnnouncementScreen() {
     await home.listOfAnnouncementsList().catch(logger.error);
   }, [home]);
 
-  const started = useRef(false);
-  useEffect(() => {
-    // Once per screen, also when a development rehearsal mounts it a second time.
-    if (started.current) return;
-    started.current = true;
-    void callGetAnnouncementsList();
-  }, [callGetAnnouncementsList]);
-
-  // The next visit starts from an empty list while its own request runs.
-  useOnDispose(() => {
-    home.announcements = [];
+  useScreenState(() => new ScreenState(), {
+    onOpen: () => void callGetAnnouncementsList(),
+    // The next visit starts from an empty list while its own request runs.
+    onClose: () => {
+      home.announcements = [];
+    },
   });
 
   const flows: AnnouncementSuccessFlows = {

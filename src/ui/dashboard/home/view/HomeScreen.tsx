@@ -1,7 +1,8 @@
-import { useEffect, useReducer, useState } from "react";
+import { useReducer } from "react";
 import { useProvider } from "@/toolkit/providers";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { usePendingPushMerges } from "@/ui/others/pending_push_merge";
+import { useScreenState } from "@/utils/common/use_screen_state";
 import { useSignedInUser } from "@/utils/signed_in_user";
 import { useHomePrompts } from "./home_screen/home_prompts";
 import { HomeScreenState } from "./home_screen/home_screen_state";
@@ -14,12 +15,8 @@ import { HomeScreenView } from "./home_screen/home_screen_view";
 export function HomeScreen() {
   const home = useProvider(HomeProvider);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [state] = useState(() => new HomeScreenState(home, rebuild));
+  const state = useScreenState(() => new HomeScreenState(home, rebuild));
   const user = useSignedInUser();
-  useEffect(() => {
-    state.attach();
-    return () => state.detach();
-  }, [state]);
   useHomePrompts({ home, offlineNotice: state.startNotice });
   usePendingPushMerges(home);
   return (

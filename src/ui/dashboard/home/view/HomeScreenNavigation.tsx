@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactElement, type ReactNode, useState } from "react";
 import { statusBar } from "@/platform/status_bar";
 import { column } from "@/styles/layout";
 import { useBackHandler } from "@/toolkit/navigator";
@@ -11,6 +11,8 @@ import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { APPImages } from "@/utils/app_images";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
+import { ScreenState } from "@/utils/common/screen_state";
+import { useScreenState } from "@/utils/common/use_screen_state";
 import { type HomeTab, HomeTabs } from "@/utils/home_tabs";
 import { logger } from "@/utils/logger";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
@@ -92,22 +94,15 @@ function resyncCalendars(calSync: string): void {
 
 /** The shell's start steps, once per shell: bars, the pending push record, the review schedule, the version. */
 function useShellStart(home: HomeProvider): void {
-  const started = useRef(false);
-  useEffect(() => {
-    // A remount of the same shell is no new start.
-    if (started.current) return;
-    started.current = true;
-    void statusBar.setColor(AppColors.colorWhite);
-    void statusBar.setStyle("dark");
-    new NotificationHelper().getNotificationCache(home).catch(logger.error);
-  }, [home]);
+  useScreenState(() => new ScreenState(), {
+    onOpen: () => {
+      void statusBar.setColor(AppColors.colorWhite);
+      void statusBar.setStyle("dark");
+      new NotificationHelper().getNotificationCache(home).catch(logger.error);
+      checkAppVersion(resyncCalendars);
+    },
+  });
   useReviewSchedule();
-  const checked = useRef(false);
-  useEffect(() => {
-    if (checked.current) return;
-    checked.current = true;
-    checkAppVersion(resyncCalendars);
-  }, []);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect } from "react";
 import { pushMessaging } from "@/platform/push_messaging";
 import { row } from "@/styles/layout";
 import { useProvider } from "@/toolkit/providers";
@@ -10,9 +10,9 @@ import { AppFont } from "@/utils/app_font";
 import {
   useClearsNotificationRoutingOnDispose,
   useLinkedScreenBack,
-  useOnDispose,
   useReleasesNativeSplash,
 } from "@/utils/common/screen_lifecycle";
+import { useScreenState } from "@/utils/common/use_screen_state";
 import { PrefKeys } from "@/utils/preference_helper";
 import type { ScreenArgs } from "@/utils/screen_args";
 import { NotificationItem } from "./notification_screen/notification_item";
@@ -35,23 +35,15 @@ export function NotificationScreen({ openedFromPush }: NotificationScreenProps) 
   useReleasesNativeSplash();
   useClearsNotificationRoutingOnDispose();
   const home = useProvider(HomeProvider);
-  const [state] = useState(() => new NotificationScreenState(home));
-
-  const started = useRef(false);
-  useEffect(() => {
-    // Once per opening, also when a development rehearsal mounts the screen a second time.
-    if (started.current) return;
-    started.current = true;
-    void state.loadFromStorage();
-  }, [state]);
+  const state = useScreenState(() => new NotificationScreenState(home), {
+    onClose: () => {
+      home.notifications.length = 0;
+    },
+  });
 
   // A push received while the screen shows reloads the list; the subscription ends with the screen.
   useEffect(() => pushMessaging.onMessage(() => void state.callGetNotificationList()), [state]);
 
-  useOnDispose(() => {
-    state.close();
-    home.notifications.length = 0;
-  });
   const back = useLinkedScreenBack(openedFromPush, PrefKeys.DYNAMIC_USER_ID);
 
   const { notifications } = home;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { statusBar } from "@/platform/status_bar";
 import { row } from "@/styles/layout";
 import { useNavigator } from "@/toolkit/navigator";
@@ -12,7 +12,8 @@ import { AppColors } from "@/utils/app_colors";
 import { GridEnd } from "@/utils/common/end_sentinel";
 import { MasonryView } from "@/utils/common/mansonry_view";
 import { onlineOrTell } from "@/utils/common/online";
-import { useOnDispose } from "@/utils/common/screen_lifecycle";
+import { ScreenState } from "@/utils/common/screen_state";
+import { useScreenState } from "@/utils/common/use_screen_state";
 import { logger } from "@/utils/logger";
 import { screenRoute } from "@/utils/screen_route";
 import {
@@ -70,23 +71,19 @@ export function AllBlogView() {
     afterFeatured();
   }, [provider, afterFeatured]);
 
-  const started = useRef(false);
-  useEffect(() => {
-    // Once per screen, also when a development rehearsal mounts it a second time.
-    if (started.current) return;
-    started.current = true;
+  const onOpen = () => {
     void statusBar.setColor(AppColors.colorWhite);
     void (async () => {
       if (await readCachedAllBlogs(provider)) afterFeatured();
       provider.notifyListeners();
       await callGetAllBlogsFromWordpress();
     })();
-  }, [provider, afterFeatured, callGetAllBlogsFromWordpress]);
-
-  useOnDispose(() => {
+  };
+  const onClose = () => {
     selectCategory(provider, 0);
     provider.clearBusy("isBlogsMoreLoading");
-  });
+  };
+  useScreenState(() => new ScreenState(), { onOpen, onClose });
 
   const onEndReached = async () => {
     if (!isPaging || pageLoading.current || provider.isBlogsMoreLoading) return;

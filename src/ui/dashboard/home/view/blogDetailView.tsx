@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useState } from "react";
 import icBack from "@/assets/images/ic_back.svg";
 import shareIcon from "@/assets/images/share_icon.svg";
 import vesparoLogo from "@/assets/images/vesparo_logo.svg";
@@ -18,6 +18,8 @@ import { CircularProgress } from "@/utils/common/loading_indicators";
 import { NetworkPicture } from "@/utils/common/network_picture";
 import { onlineOrTell } from "@/utils/common/online";
 import { useLinkedScreenBack, useReleasesNativeSplash } from "@/utils/common/screen_lifecycle";
+import { ScreenState } from "@/utils/common/screen_state";
+import { useScreenState } from "@/utils/common/use_screen_state";
 import { isObject } from "@/utils/json_read";
 import { logger } from "@/utils/logger";
 import { PrefKeys } from "@/utils/preference_helper";
@@ -119,10 +121,7 @@ export function BlogDetailView({ blogsItem, fromDynamicLink, blogId }: BlogDetai
   const [isLoading, setLoading] = useState(fromDynamicLink && blogId !== 0);
   const [isShareLoading, setShareLoading] = useState(false);
   const back = useLinkedScreenBack(fromDynamicLink, PrefKeys.DYNAMIC_BLOG_ID);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
+  const onOpen = (screen: ScreenState) => {
     void statusBar.setColor(AppColors.colorWhite);
     if (fromDynamicLink && blogId !== 0) {
       void (async () => {
@@ -136,15 +135,13 @@ export function BlogDetailView({ blogsItem, fromDynamicLink, blogId }: BlogDetai
             logger.error(error);
           }
         }
-        if (!shown.current) return;
+        if (!screen.isShown) return;
         if (fetched) setPost(fetched);
         setLoading(false);
       })();
     }
-    return () => {
-      shown.current = false;
-    };
-  }, [fromDynamicLink, blogId, provider]);
+  };
+  useScreenState(() => new ScreenState(), { onOpen });
 
   let content: ReactNode;
   if (isLoading) {

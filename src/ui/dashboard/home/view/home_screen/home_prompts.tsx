@@ -1,5 +1,5 @@
-import { useEffect, useState } from "react";
 import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
+import { useScreenState } from "@/utils/common/use_screen_state";
 import type { OfflineNotice } from "./home_offline_notice";
 import { HomePromptsState } from "./prompts/home_prompts_state";
 
@@ -15,9 +15,5 @@ export interface HomePromptsStart {
  * the profile read with its prompts, in this order, after the start-up's cache reads have begun.
  */
 export function useHomePrompts({ home, offlineNotice }: HomePromptsStart): void {
-  const [prompts] = useState(() => new HomePromptsState(home, offlineNotice));
-  useEffect(() => {
-    prompts.attach();
-    return () => prompts.detach();
-  }, [prompts]);
+  useScreenState(() => new HomePromptsState(home, offlineNotice));
 }

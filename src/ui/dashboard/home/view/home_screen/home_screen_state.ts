@@ -22,6 +22,7 @@ import { readCachedDashboard, writeCachedDashboard } from "@/ui/dashboard/home/p
 import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { WeekAtGlanceModel } from "@/ui/dashboard/home/view/week_at_glance/WeekAtGlanceModel";
 import { connectedOrTell } from "@/utils/common/online";
+import { ScreenState } from "@/utils/common/screen_state";
 import { sendAndTell, type TellChoices } from "@/utils/common/send_and_tell";
 import { type DecodedObject, listOf } from "@/utils/json_read";
 import { logger } from "@/utils/logger";
@@ -48,47 +49,23 @@ export function starredFirst(list: readonly HomeResponseModel[] | undefined): Ho
 }
 
 /**
- * The home screen's state. `attach` when the screen shows (the first one starts the start-up), `detach`
- * when it goes: its pending loads are cancelled and late steps show nothing, while replies already on
- * their way still update the home state holder.
+ * The home screen's state. Its first showing starts the start-up; once it is gone, its pending loads are
+ * cancelled and late steps show nothing, while replies already on their way still update the home state
+ * holder.
  */
-export class HomeScreenState {
+export class HomeScreenState extends ScreenState {
   /** The one offline notice of the start-up, shared with its prompts. */
   readonly startNotice = new OfflineNotice();
-  #shown = false;
-  #started = false;
-  readonly #timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     private readonly home: HomeProvider,
     private readonly rebuild: () => void,
-  ) {}
-
-  get isShown(): boolean {
-    return this.#shown;
+  ) {
+    super();
   }
 
-  attach(): void {
-    this.#shown = true;
-    if (this.#started) return;
-    this.#started = true;
+  protected override opened(): void {
     this.getInitData().catch(logger.error);
-  }
-
-  detach(): void {
-    this.#shown = false;
-    for (const timer of this.#timers) clearTimeout(timer);
-    this.#timers.clear();
-  }
-
-  /** Runs `action` later, unless the screen is gone by then. */
-  private later(action: () => void, ms: number): void {
-    if (!this.#shown) return;
-    const timer = setTimeout(() => {
-      this.#timers.delete(timer);
-      if (this.#shown) action();
-    }, ms);
-    this.#timers.add(timer);
   }
 
   /** The start-up: each cache read after the one before; each refresh a second after its own read. */
@@ -96,7 +73,7 @@ export class HomeScreenState {
     const home = this.home;
     const notice = this.startNotice;
     const cachedHome = await readCachedDashboard();
-    if (!this.#shown) return;
+    if (!this.isShown) return;
     if (cachedHome) {
       home.homeResponse = cachedHome;
       home.isHomeDataLoaded = true;
@@ -108,13 +85,13 @@ export class HomeScreenState {
     this.rebuild();
 
     const week = await jsonCache.readValue(WEEK_AT_GLANCE_CACHE_KEY, listOf(WeekAtGlanceModel.fromJson));
-    if (!this.#shown) return;
+    if (!this.isShown) return;
     if (week) home.weekAtGlance = week;
     this.later(() => void this.callGetWeekAtGlance(notice), CACHED_COPY_REFRESH_DELAY_MS);
     this.rebuild();
 
     const birthdays = await jsonCache.readValue(BIRTHDAYS_CACHE_KEY, GetAllFriendsBirthday.fromJson);
-    if (!this.#shown) return;
+    if (!this.isShown) return;
     if (birthdays) home.friendBirthdays = birthdays;
     // The overlay only while nothing of the birthdays shows.
     const birthdaysLoader = birthdays === undefined;
@@ -122,7 +99,7 @@ export class HomeScreenState {
     this.rebuild();
 
     const blogs = await jsonCache.readValue(HOME_BLOGS_CACHE_KEY, BlogNewModel.fromJson);
-    if (!this.#shown) return;
+    if (!this.isShown) return;
     if (blogs) this.showHomeBlogs(blogs);
     this.later(() => void this.callGetHomeBlogs(notice), CACHED_COPY_REFRESH_DELAY_MS);
     this.rebuild();
@@ -151,7 +128,7 @@ export class HomeScreenState {
           await this.takeDashboardReply(reply);
           if (!isCurrent()) return;
           void this.refreshData();
-          if (this.#shown) await this.calShowPromptApi(notice, hold);
+          if (this.isShown) await this.calShowPromptApi(notice, hold);
         },
       });
     } finally {
@@ -161,7 +138,7 @@ export class HomeScreenState {
 
   /** How the home screen's loads tell: offline by the road's notice, the server's texts as received. */
   private replies(notice: OfflineNotice): TellChoices {
-    return { offline: notice, reading: { blankRefusal: "as sent" }, isShown: () => this.#shown };
+    return { offline: notice, reading: { blankRefusal: "as sent" }, isShown: () => this.isShown };
   }
 
   /** Reads an accepted reply into the holder and the cache. */
@@ -188,7 +165,7 @@ export class HomeScreenState {
       busy: hold,
       send: () => this.home.showPrompt(),
       onAccepted: ({ reply }) => {
-        if (!this.#shown) return;
+        if (!this.isShown) return;
         const prompt = ShowPromptModel.fromJson(reply);
         if (prompt.flag !== true) return;
         // A dialog already open for the same question stays the only one.
@@ -200,7 +177,7 @@ export class HomeScreenState {
   /** `callGetHomeBlogs`: the blocked posts and the posts by category, asked for together. */
   async callGetHomeBlogs(notice: OfflineNotice = new OfflineNotice()): Promise<void> {
     void this.callGetAllBlockedBlogs(notice);
-    if (!(await connectedOrTell(notice, () => this.#shown))) return;
+    if (!(await connectedOrTell(notice, () => this.isShown))) return;
     let reply: DecodedObject;
     try {
       reply = await this.home.getHomeBlogs();
@@ -212,7 +189,7 @@ export class HomeScreenState {
 
   /** `callGetAllBlockedBlogs`: the ids take effect at the next category selection. */
   private async callGetAllBlockedBlogs(notice: OfflineNotice): Promise<void> {
-    if (!(await connectedOrTell(notice, () => this.#shown))) return;
+    if (!(await connectedOrTell(notice, () => this.isShown))) return;
     try {
       this.home.applyBlockedBlogs(await this.home.listOfAllBlockedBlogs());
     } catch (error) {
@@ -259,13 +236,13 @@ export class HomeScreenState {
 
   /** `callGetAllBirthdays`. */
   private async callGetAllBirthdays(showLoader: boolean, notice: OfflineNotice): Promise<void> {
-    if (!(await connectedOrTell(notice, () => this.#shown))) return;
+    if (!(await connectedOrTell(notice, () => this.isShown))) return;
     await this.home.listOfAllFriendBirthdaysList(showLoader).catch(logger.error);
   }
 
   /** `callGetWeekAtGlance`: today and the six days after it. */
   private async callGetWeekAtGlance(notice: OfflineNotice): Promise<void> {
-    if (!(await connectedOrTell(notice, () => this.#shown))) return;
+    if (!(await connectedOrTell(notice, () => this.isShown))) return;
     await this.home.weekAtGlanceList(weekAtGlanceBody()).catch(logger.error);
   }
 }

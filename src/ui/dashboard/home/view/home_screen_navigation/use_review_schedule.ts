@@ -1,5 +1,6 @@
-import { useEffect, useRef } from "react";
 import { inAppReview } from "@/platform/in_app_review";
+import { ScreenState } from "@/utils/common/screen_state";
+import { useScreenState } from "@/utils/common/use_screen_state";
 import { logger } from "@/utils/logger";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { parseReviewTime, reviewStep } from "./review_schedule";
@@ -32,12 +33,9 @@ export async function requestReview(): Promise<void> {
  * second later, unless the shell is gone by then (the new time is stored either way).
  */
 export function useReviewSchedule(): void {
-  // Kept across a remount of the same shell, so the stored time moves on once per start.
-  const due = useRef<boolean | undefined>(undefined);
-  useEffect(() => {
-    due.current ??= reviewManage();
-    if (!due.current) return;
-    const timer = setTimeout(() => void requestReview(), REVIEW_PROMPT_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  useScreenState(() => new ScreenState(), {
+    onOpen: (shell) => {
+      if (reviewManage()) shell.later(() => void requestReview(), REVIEW_PROMPT_DELAY_MS);
+    },
+  });
 }

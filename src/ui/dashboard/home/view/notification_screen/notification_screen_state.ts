@@ -10,6 +10,7 @@ import { readCachedNotifications } from "@/ui/dashboard/home/provider/notificati
 import { RefreshController } from "@/ui/dashboard/home/widgets/paginated_widget_for_listing";
 import { profileRoute } from "@/utils/app_widgets/profile_route";
 import { connectedOrTell, isOnline, onlineOrTell, tellOffline } from "@/utils/common/online";
+import { ScreenState } from "@/utils/common/screen_state";
 import { sendAndTell } from "@/utils/common/send_and_tell";
 import { HomeTabs } from "@/utils/home_tabs";
 import type { DecodedObject } from "@/utils/json_read";
@@ -41,14 +42,19 @@ function signedInUserId(): number | undefined {
  * One opening of the notification screen. The list and its page live in the home state holder, whose
  * change notifications rebuild the screen; this keeps the load-more state of the list's foot.
  */
-export class NotificationScreenState {
+export class NotificationScreenState extends ScreenState {
   /** Idle, or loading while a next page is fetched (and after the last page, until a first page). */
   readonly refreshController = new RefreshController();
   // The empty page this opening starts from: while it is the held page, no page has arrived yet.
   private openingPage: NotificationNewModel | undefined;
-  private closed = false;
 
-  constructor(private readonly home: NotificationHolder) {}
+  constructor(private readonly home: NotificationHolder) {
+    super();
+  }
+
+  protected override opened(): void {
+    void this.loadFromStorage();
+  }
 
   /** Whether reaching the end of the list has anything to ask for. */
   get canLoadMore(): boolean {
@@ -59,17 +65,10 @@ export class NotificationScreenState {
     return this.openingPage !== undefined && this.home.notificationsPage !== this.openingPage;
   }
 
-  private readonly isShown = () => !this.closed;
-
   // Over a list, offline is told in the toast; over an empty screen in the standard dialog.
   private readonly offline = {
     tell: () => tellOffline(this.home.notifications.length > 0 ? "toast" : "dialog"),
   };
-
-  /** The screen is gone: replies still on their way change nothing and show nothing from here on. */
-  close(): void {
-    this.closed = true;
-  }
 
   /** The cached list at once, from an empty page, then the first page from the server. */
   async loadFromStorage(): Promise<void> {
@@ -85,7 +84,7 @@ export class NotificationScreenState {
   /** The first page, with the overlay while nothing is listed; offline the user is told so. */
   async callGetNotificationList(): Promise<void> {
     if (this.closed) return;
-    if (!(await connectedOrTell(this.offline, this.isShown))) return;
+    if (!(await connectedOrTell(this.offline, () => this.isShown))) return;
     try {
       await this.home.listOfNotification(true);
     } catch (error) {
@@ -157,7 +156,7 @@ export class NotificationScreenState {
       // Connected a moment ago, and the heart already shows.
       offline: "unchecked",
       failure: "told",
-      isShown: this.isShown,
+      isShown: () => this.isShown,
       send: () => this.home.reactOnNotification({ notification_id: String(id), react_id: reactId }),
       // Whatever the server says, the heart stays as tapped.
       isRefusal: () => false,
@@ -190,7 +189,7 @@ export class NotificationScreenState {
     if (userId === undefined) return;
     const reload = () => void this.callGetNotificationList();
     await sendAndTell({
-      isShown: this.isShown,
+      isShown: () => this.isShown,
       send: () => this.home.acceptRejectFollowRequest({ is_accepted: accepted ? "true" : "false" }, userId),
       onRefused: reload,
       onAccepted: reload,

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { type CSSProperties, useRef, useState } from "react";
 import arrowLeft from "@/assets/images/arrow-left.svg";
 import filterIcon from "@/assets/images/filter_icon.svg";
 import { statusBar } from "@/platform/status_bar";
@@ -20,8 +20,9 @@ import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { GridEnd } from "@/utils/common/end_sentinel";
 import { MasonryView } from "@/utils/common/mansonry_view";
 import { onlineOrTell } from "@/utils/common/online";
-import { useOnDispose } from "@/utils/common/screen_lifecycle";
+import { ScreenState } from "@/utils/common/screen_state";
 import { ShowDialog } from "@/utils/common/show_dialog";
+import { useScreenState } from "@/utils/common/use_screen_state";
 import { logger } from "@/utils/logger";
 import { PerksBoxWidget } from "./PerksBoxWidget";
 import { NO_RECORD_FOUND, perkSearchBody, showsNoRecord } from "./perk_actions";
@@ -94,11 +95,7 @@ export function AllPerksView() {
     }
   };
 
-  const started = useRef(false);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening runs once per screen
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  const onOpen = () => {
     void statusBar.setColor(AppColors.colorWhite);
     void (async () => {
       const page = await jsonCache.readValue(ALL_PERKS_CACHE_KEY, PerksResponseModel.fromJson);
@@ -109,12 +106,12 @@ export function AllPerksView() {
       provider.notifyListeners();
       await callGetAllPerks();
     })();
-  }, []);
-
-  useOnDispose(() => {
+  };
+  const onClose = () => {
     provider.clearBusy("isPerksLoading");
     provider.clearBusy("isPerksMoreLoading");
-  });
+  };
+  useScreenState(() => new ScreenState(), { onOpen, onClose });
 
   const onSearch = () => {
     unfocusAll();

@@ -5,6 +5,7 @@ import type { NavigatorState } from "@/toolkit/navigator";
 import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import type { OfflineNotice } from "@/ui/dashboard/home/view/home_screen/home_offline_notice";
 import { connectedOrTell } from "@/utils/common/online";
+import { ScreenState } from "@/utils/common/screen_state";
 import { sendAndTell } from "@/utils/common/send_and_tell";
 import { logger } from "@/utils/logger";
 import { NavKey } from "@/utils/NavKey";
@@ -28,30 +29,22 @@ type PromptsHome = Pick<
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * The prompts of one home screen. `attach` when the screen shows (the first one starts them), `detach`
- * when it goes: a prompt due after that does not open, except the notifications prompt.
+ * The prompts of one home screen. Its first showing starts them; once the screen is off the page, a prompt
+ * due after that does not open, except the notifications prompt.
  */
-export class HomePromptsState {
-  #shown = false;
-  #started = false;
-
+export class HomePromptsState extends ScreenState {
   constructor(
     private readonly home: PromptsHome,
     /** The start's one offline notice. */
     private readonly notice: OfflineNotice,
-  ) {}
+  ) {
+    super();
+  }
 
-  attach(): void {
-    this.#shown = true;
-    if (this.#started) return;
-    this.#started = true;
+  protected override opened(): void {
     this.calShowChangeEmailApi().catch(logger.error);
     this.showEnableNotificationDialog().catch(logger.error);
     this.callViewProfileApi().catch(logger.error);
-  }
-
-  detach(): void {
-    this.#shown = false;
   }
 
   /** `calShowChangeEmailApi`: offline, or a reply that cannot be read, shows nothing. */
@@ -59,11 +52,11 @@ export class HomePromptsState {
     await sendAndTell({
       offline: "silent",
       failure: "silent",
-      isShown: () => this.#shown,
+      isShown: () => this.isShown,
       send: () => this.home.showPromptForChangeEmail(),
       onAccepted: ({ reply }) => {
         try {
-          if (wantsAlternateEmail(reply) && this.#shown) showChangeEmailDialog();
+          if (wantsAlternateEmail(reply) && this.isShown) showChangeEmailDialog();
         } catch (error) {
           logger.error(error);
         }
@@ -92,7 +85,7 @@ export class HomePromptsState {
     await wait(PROFILE_PROMPT_DELAY_MS);
     const stored = storedSignedInUser();
     const prompt = stored && profilePromptFor(stored);
-    if (!prompt || !this.#shown) return;
+    if (!prompt || !this.isShown) return;
     showProfilePrompt[prompt]();
     if (prompt === "missingRelationship") this.callGetPregnancyTimelineList().catch(logger.error);
   }
@@ -105,7 +98,7 @@ export class HomePromptsState {
 
   /** The signed-in user's id once connected; offline the start's notice is told and there is none. */
   private async connectedUserId(): Promise<number | undefined> {
-    if (!(await connectedOrTell(this.notice, () => this.#shown))) return undefined;
+    if (!(await connectedOrTell(this.notice, () => this.isShown))) return undefined;
     return storedSignedInUser()?.id;
   }
 }
