@@ -50,8 +50,9 @@ export default defineConfig(({ mode }) => {
     },
     test: {
       globals: true,
-      // The first test of a file transforms the whole start-up graph; on a busy machine that alone nears 5 s.
-      testTimeout: 15_000,
+      // Only a test that hangs runs this long: on a machine busy with other builds a test that waits for
+      // its states, the first of a file transforming the whole start-up graph, takes many times its usual time.
+      testTimeout: 60_000,
       setupFiles: ["./vitest.setup.ts"],
       projects: [
         {

@@ -1,6 +1,10 @@
 import { act } from "@testing-library/react";
+import type { Root } from "react-dom/client";
 import type { AppRunner } from "./platform/crash_reporter";
 import { startProcess } from "./test_support/app_process";
+
+/** The apps the tests start; each is taken down after its test, so none of them routes into the next. */
+const roots: Root[] = [];
 
 /** Resolves on a later turn, so a step that is not awaited shows up out of order. */
 const later = () => new Promise((resolve) => setTimeout(resolve, 5));
@@ -53,11 +57,12 @@ async function startWithRecordedSteps(failing?: string) {
   });
   const { main } = await import("./main");
   const container = document.body.appendChild(document.createElement("div"));
-  await act(() => main(container));
+  roots.push(await act(() => main(container)));
   return steps;
 }
 
 afterEach(() => {
+  for (const root of roots.splice(0)) act(() => root.unmount());
   document.body.replaceChildren();
 });
 
@@ -106,7 +111,8 @@ describe("main", () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     try {
       let started = false;
-      const starting = act(() => main(container)).then(() => {
+      const starting = act(() => main(container)).then((root) => {
+        roots.push(root);
         started = true;
       });
       await vi.advanceTimersByTimeAsync(KEY_STORE_LIMIT_MS - 1);

@@ -1,4 +1,4 @@
-import { createRoot } from "react-dom/client";
+import { createRoot, type Root } from "react-dom/client";
 import { config } from "./config";
 import { registerAppControllers } from "./controller/app_controllers";
 import { FirebaseNotificationHelper } from "./helper/FirebaseNotificationHelper";
@@ -23,12 +23,17 @@ async function attempt(step: () => Promise<unknown>): Promise<void> {
   }
 }
 
-export function renderRoot(container: HTMLElement): void {
-  createRoot(container).render(<MyApp />);
+export function renderRoot(container: HTMLElement): Root {
+  const root = createRoot(container);
+  root.render(<MyApp />);
+  return root;
 }
 
-/** Brings the process up in a fixed order; every awaited step completes before the next starts. */
-export async function main(container: HTMLElement): Promise<void> {
+/**
+ * Brings the process up in a fixed order; every awaited step completes before the next starts. Gives
+ * the root it rendered.
+ */
+export async function main(container: HTMLElement): Promise<Root> {
   await attempt(() => PreferenceHelper.load());
   await attempt(() => firebase.initializeApp());
   await attempt(() => firebase.activateAppAttestation({ androidProvider: "playIntegrity" }));
@@ -38,12 +43,11 @@ export async function main(container: HTMLElement): Promise<void> {
   void new FirebaseNotificationHelper().init(firebaseMessagingBackgroundHandler);
   nativeSplash.hold();
   void statusBar.setColor(FixedColors.brown);
-  let rendered = false;
+  let root: Root | undefined;
   const runApp = () => {
-    rendered = true;
-    renderRoot(container);
+    root = renderRoot(container);
   };
   await attempt(() => crashReporter.init(config.crashReporterDsn, runApp));
   // The app comes up even when the reporter could not start it.
-  if (!rendered) runApp();
+  return root ?? renderRoot(container);
 }

@@ -10,8 +10,6 @@ import { type App, openRoute, screenHeading, watchRequests } from "@/test_suppor
 import { APPStrings } from "@/utils/app_string";
 import { RESUME_PERMISSION_CHECK_DELAY_MS } from "./OnBoardingEnableNotificationScreen";
 
-// The first test loads the whole app's code, which takes a while on a busy machine.
-vi.setConfig({ testTimeout: 30_000 });
 beforeAll(installLayoutStandIns);
 
 const COUNTRY_URL = `${config.restBaseUrl}list/country/`;

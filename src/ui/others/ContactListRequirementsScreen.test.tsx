@@ -2,9 +2,6 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { FIRST_LOAD, openRoute, screenHeading } from "@/test_support/open_route";
 
-// The first test loads the whole app's code, which takes a while on a busy machine.
-vi.setConfig({ testTimeout: 30_000 });
-
 describe("ContactListRequirementsScreen", () => {
   it("shows what is collected and why, and asks for nothing", async () => {
     const app = await openRoute("contactListRequirementsScreen");

@@ -11,9 +11,6 @@ import { type App, FIRST_LOAD, openRoute, screenHeading } from "@/test_support/o
 import { APPStrings } from "@/utils/app_string";
 import { CAMERA_PERMISSION_MESSAGE } from "@/utils/common/picture_source_dialog";
 
-// The first test loads the whole app's code, which takes a while on a busy machine.
-vi.setConfig({ testTimeout: 30_000 });
-
 // A Saturday; the birth-date wheel offers nothing after it.
 const TODAY = new Date(2026, 2, 7, 14, 30);
 const PICKED = testImage(1440, 960, "/test/gallery/IMG_0042.jpg");

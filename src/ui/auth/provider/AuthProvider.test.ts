@@ -20,9 +20,6 @@ import { AuthProvider } from "./AuthProvider";
 
 const rest = (path: string) => `${config.restBaseUrl}${path}`;
 
-// The requests' module loads with the first request; on a busy machine that takes a while.
-vi.setConfig({ testTimeout: 30_000 });
-
 let platform: TestPlatform;
 let provider: AuthProvider;
 

@@ -10,9 +10,6 @@ import { type App, FIRST_LOAD, openRoute, screenHeading } from "@/test_support/o
 import { APPStrings } from "@/utils/app_string";
 import { REGISTRY_INFO, RELATIONSHIP_INFO } from "./AddPregnancyDetailsScreen";
 
-// The first test loads the whole app's code, which takes a while on a busy machine.
-vi.setConfig({ testTimeout: 30_000 });
-
 const NOW = new Date(2026, 2, 7, 14, 30);
 
 let user: EmulatedUser;

@@ -32,8 +32,6 @@ import type { OtpVerifyScreenProps } from "./OtpVerifyScreen";
 import { SENT_TO_EMAIL_TOAST, SENT_TO_NUMBER_TOAST } from "./otp_verification";
 import type { NewAccount } from "./registration";
 
-vi.setConfig({ testTimeout: 30_000 });
-
 const NEW_NUMBER = "2025550188";
 
 function signUpBody(change: Partial<SignUpModel> = {}): SignUpModel {

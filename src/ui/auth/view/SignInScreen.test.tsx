@@ -16,9 +16,6 @@ import {
 } from "@/test_support/open_route";
 import { APPStrings } from "@/utils/app_string";
 
-// The first test loads the whole app's code, which takes a while on a busy machine.
-vi.setConfig({ testTimeout: 30_000 });
-
 const COUNTRIES = JSON.stringify(
   emulatorStore.countries.map((country) => ({
     id: country.id,

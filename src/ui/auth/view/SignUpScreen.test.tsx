@@ -17,8 +17,6 @@ import {
 import { type App, openRoute, restPaths, screenHeading, watchRequests } from "@/test_support/open_route";
 import { APPStrings } from "@/utils/app_string";
 
-vi.setConfig({ testTimeout: 30_000 });
-
 const NEW_NUMBER = "2025550188";
 
 async function openSignUp(prepare?: (app: App) => void): Promise<App> {

@@ -7,8 +7,6 @@ import { acceptTerms, enterCode, formsSentTo, preparePassedOnboarding } from "@/
 import { type App, openRoute, screenHeading, watchRequests } from "@/test_support/open_route";
 import { pickedDateForServer, pickedDateText } from "@/utils/app_widgets/date_conversions";
 
-vi.setConfig({ testTimeout: 30_000 });
-
 const NEW_NUMBER = "2025550188";
 const RELAY_ADDRESS = "x7k2p@privaterelay.appleid.com";
 

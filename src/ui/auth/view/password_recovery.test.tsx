@@ -24,8 +24,6 @@ import {
 } from "./ResetPasswordScreen";
 import { PASSWORD_RULES_MESSAGE } from "./widgets/InputFieldForPassword";
 
-vi.setConfig({ testTimeout: 30_000 });
-
 const NEW_PASSWORD = "Renewed@2026";
 
 /** The recovery's first screen over the sign-in screen, as its link opens it. */

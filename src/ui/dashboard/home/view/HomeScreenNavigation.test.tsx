@@ -47,6 +47,8 @@ let seen: WatchedRequest[];
 
 beforeEach(async () => {
   ({ platform } = await signedInScreen());
+  // The home page's prompts have tests of their own: no notifications prompt two seconds into a slow test.
+  platform.notificationPermission.setStatus("granted");
   seen = watchRequests();
 });
 afterEach(() => vi.useRealTimers());
@@ -139,7 +141,7 @@ describe("HomeScreenNavigation tabs", () => {
     await userEvent.click(screen.getByRole("tab", { name: "Homepage" }));
     await panel("Homepage");
     // The dashboard is cached by now: the new home page asks a second after showing the cached copy.
-    await vi.waitFor(() => expect(dashboardRequests()).toHaveLength(2), { timeout: 3000 });
+    await vi.waitFor(() => expect(dashboardRequests()).toHaveLength(2));
   });
 
   it.each([

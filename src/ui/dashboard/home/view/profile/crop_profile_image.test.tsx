@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import type { LocalImage } from "@/platform/image_cropper";
 import { installTestPlatform, type TestPlatform, testImage } from "@/platform/testing";
 import { mountAppStack } from "@/test_support/app_stack";
+import { FIRST_LOAD } from "@/test_support/open_route";
 import { NavKey } from "@/utils/NavKey";
 import { cropProfileImage, PROFILE_CROP_PRESETS, PROFILE_CROP_SCREEN_SETTINGS } from "./crop_profile_image";
 
@@ -35,7 +36,7 @@ async function openCropper(quality = 80) {
     );
   });
   // The first open loads the crop screen's code.
-  await screen.findByRole("heading", { name: "Crop image" }, { timeout: 5000 });
+  await screen.findByRole("heading", { name: "Crop image" }, FIRST_LOAD);
   return { result: () => result };
 }
 
