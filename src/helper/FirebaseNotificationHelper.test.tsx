@@ -129,6 +129,17 @@ describe("push set-up", () => {
     await act(() => clearData());
     expect(app.platform.push.tokenDeletions).toBe(1);
   });
+
+  it("leaves nothing to the next user: signing out takes the shown notifications off the tray", async () => {
+    const app = await signedInApp();
+    await mountRoot();
+    await runPushSetUp();
+    await deliver(app, FOLLOWED);
+    expect(app.platform.localNotifications.delivered).toHaveLength(1);
+    const { clearData } = await import("@/utils/common/clear_data");
+    await act(() => clearData());
+    expect(app.platform.localNotifications.delivered).toEqual([]);
+  });
 });
 
 describe("a push in the foreground", () => {
@@ -247,6 +258,21 @@ describe("a tap on a notification", () => {
     await deliver(app, { ...data, notification_id: "51" });
     await act(async () => app.platform.localNotifications.tap(51));
     expect(app.NavKey.navigator.routeNames).toEqual(["splash"]);
+    expect(app.notificationRouting.isFromNotification).toBe(false);
+  });
+
+  it("routes nothing for a notification the previous user was sent, once the next user signs in", async () => {
+    const app = await signedInApp();
+    await mountRoot();
+    await runPushSetUp();
+    const { clearData } = await import("@/utils/common/clear_data");
+    await act(() => clearData());
+    app.PreferenceHelper.setBool(app.PrefKeys.IS_SIGN_IN, true);
+    app.PreferenceHelper.setObject(app.PrefKeys.LOGIN_DATA, { id: ME + 1, name_data: "Renée Dubois" });
+    const routes = app.NavKey.navigator.routeNames;
+    // A tap as the system reports it for a notification left in the tray.
+    await act(async () => app.platform.localNotifications.tapPayload(JSON.stringify(FOLLOWED)));
+    expect(app.NavKey.navigator.routeNames).toEqual(routes);
     expect(app.notificationRouting.isFromNotification).toBe(false);
   });
 

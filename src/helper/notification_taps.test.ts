@@ -1,6 +1,7 @@
 import { destinationOf } from "./notification_taps";
 
 const ME = 1;
+const PROFILE_3 = { screen: "otherUserProfile", userId: 3 };
 
 describe("where a notification tap leads", () => {
   it.each([1, 2, 4, 5, 7, 8])("kind %i: the own profile for the own id, else that user's profile", (type) => {
@@ -19,6 +20,10 @@ describe("where a notification tap leads", () => {
     ["an other-user kind without the other user", { type: "2" }, undefined],
     ["a kind the app does not know", { type: "9", other_user_id: "3" }, undefined],
     ["kind 0", { type: "0" }, undefined],
+    ["a push sent to the signed-in user", { type: "2", user_id: String(ME), other_user_id: "3" }, PROFILE_3],
+    ["a push sent to another user", { type: "2", user_id: "9", other_user_id: "3" }, undefined],
+    ["a push sent to another user, of the list kind", { type: "6", user_id: "9" }, undefined],
+    ["a push whose recipient is not a user id", { type: "6", user_id: "me" }, undefined],
   ])("%s", (_case, data, destination) => {
     expect(destinationOf(data, ME)).toEqual(destination);
   });

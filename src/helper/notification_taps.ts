@@ -4,6 +4,7 @@ import type { NavigatorState } from "@/toolkit/navigator";
 import { HomeTabs } from "@/utils/home_tabs";
 import { logger } from "@/utils/logger";
 import { NavKey } from "@/utils/NavKey";
+import { positiveIdOf } from "@/utils/positive_id";
 import { screenRoute } from "@/utils/screen_route";
 import { storedSignedInUser } from "@/utils/signed_in_user";
 import { notificationRouting } from "./notification_routing";
@@ -23,13 +24,23 @@ export const SHELL_WAIT_LIMIT_MS = 10_000;
 const isOtherUserType = (type: number): boolean => (PushTypes.otherUser as readonly number[]).includes(type);
 
 /**
- * Where a tap on a notification with this data leads the signed-in user; undefined where it leads nowhere.
+ * Whether a push was sent to this user. One that names another recipient was shown in an earlier
+ * session, and its data is not this user's to be routed by.
+ */
+function isSentTo(data: PushData, signedInUserId: number | undefined): boolean {
+  return data.user_id === undefined || positiveIdOf(data.user_id) === signedInUserId;
+}
+
+/**
+ * Where a tap on a notification with this data leads the signed-in user; undefined where it leads nowhere,
+ * as for a push sent to another user.
  * Throws when "type" is not a whole number, or "other_user_id" of an other-user kind not a user id.
  */
 export function destinationOf(
   data: PushData,
   signedInUserId: number | undefined,
 ): NotificationDestination | undefined {
+  if (!isSentTo(data, signedInUserId)) return undefined;
   const type = wholeNumber("type", data.type);
   if (isOtherUserType(type)) {
     if (data.other_user_id === undefined) return undefined;

@@ -35,6 +35,8 @@ export interface LocalNotifications {
   /** Sets what a tap on one of the app's notifications runs; a later call replaces it. */
   initialize(options: { onTap: (payload: string) => void }): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
+  /** Takes the app's notifications that are still shown off the device's tray. */
+  removeDelivered(): Promise<void>;
 }
 
 // Android importance levels as the plugin numbers them.
@@ -95,6 +97,9 @@ function createPluginNotifications(): LocalNotifications {
           },
         ],
       });
+    },
+    async removeDelivered() {
+      await Plugin.removeAllDeliveredNotifications();
     },
   };
 }

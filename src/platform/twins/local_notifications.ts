@@ -8,11 +8,14 @@ import { rebind } from "@/platform/seam";
 import { answerOf } from "./answer";
 
 export interface LocalNotificationControls {
+  /** Every notification shown, in order, including those taken off the tray since. */
   readonly shown: readonly LocalNotification[];
+  /** The notifications still in the tray. */
+  readonly delivered: readonly LocalNotification[];
   readonly channels: readonly NotificationChannel[];
   readonly permissionRequests: number;
   setPermission(answer: NotificationPermission | Error): void;
-  /** The user taps the last shown notification with this id (the last shown of all without one). */
+  /** The user taps the last delivered notification with this id (the last delivered of all without one). */
   tap(id?: number): void;
   /** A tap whose payload is this text, as the plugin reports it. */
   tapPayload(payload: string): void;
@@ -20,6 +23,7 @@ export interface LocalNotificationControls {
 
 export function installLocalNotificationsTwin(): LocalNotificationControls {
   const shown: LocalNotification[] = [];
+  let delivered: LocalNotification[] = [];
   const channels: NotificationChannel[] = [];
   let permission: NotificationPermission | Error = "granted";
   let permissionRequests = 0;
@@ -37,11 +41,18 @@ export function installLocalNotificationsTwin(): LocalNotificationControls {
     },
     async show(notification) {
       shown.push(notification);
+      delivered.push(notification);
+    },
+    async removeDelivered() {
+      delivered = [];
     },
   });
   return {
     shown,
     channels,
+    get delivered() {
+      return delivered;
+    },
     get permissionRequests() {
       return permissionRequests;
     },
@@ -49,8 +60,10 @@ export function installLocalNotificationsTwin(): LocalNotificationControls {
       permission = answer;
     },
     tap(id) {
-      const target = [...shown].reverse().find((notification) => id === undefined || notification.id === id);
-      if (!target) throw new Error(`no notification ${id ?? ""} was shown`);
+      const target = [...delivered]
+        .reverse()
+        .find((notification) => id === undefined || notification.id === id);
+      if (!target) throw new Error(`no notification ${id ?? ""} is in the tray`);
       onTap?.(target.payload);
     },
     tapPayload(payload) {

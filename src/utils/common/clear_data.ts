@@ -1,4 +1,5 @@
 // Signing out: the one road out of a session, started by a 401 reply and by the account screens.
+import { localNotifications } from "@/platform/local_notifications";
 import { pushMessaging } from "@/platform/push_messaging";
 import { jsonCache } from "@/service/json_cache";
 import { signOutHub } from "@/toolkit/sign_out_hub";
@@ -21,8 +22,9 @@ export const CACHE_DELETION_LIMIT_MS = 3000;
 export async function clearData({ message }: { message?: string } = {}): Promise<void> {
   // Replies to requests sent before this point must not write into the next session.
   signOutHub.endSession();
-  // The device stops receiving the signed-out user's pushes.
+  // The device stops receiving the signed-out user's pushes, and shows none of them any more.
   pushMessaging.deleteToken().catch(logger.error);
+  localNotifications.removeDelivered().catch(logger.error);
   PreferenceHelper.clear();
   try {
     await withTimeLimit(jsonCache.deleteAll(), CACHE_DELETION_LIMIT_MS, "the cache deletion");
