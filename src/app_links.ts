@@ -60,7 +60,7 @@ export function moveTo(isLink: boolean, userId: number, blogId: number): void {
     const user = storedSignedInUser();
     void navigator.replaceAll(
       user?.id === userId
-        ? screenRoute("homeShell", { initialTab: HomeTabs.profile, hideBottomBar: false })
+        ? screenRoute("homeShell", { initialTab: HomeTabs.profile })
         : screenRoute("otherUserProfile", { userId: userId, isFromLink: true }),
     );
     return;

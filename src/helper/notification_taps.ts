@@ -57,11 +57,11 @@ export function destinationOf(
 function routeOf(destination: NotificationDestination) {
   switch (destination.screen) {
     case "ownProfile":
-      return screenRoute("homeShell", { initialTab: HomeTabs.profile, hideBottomBar: false });
+      return screenRoute("homeShell", { initialTab: HomeTabs.profile });
     case "otherUserProfile":
       return screenRoute("otherUserProfile", { userId: destination.userId, isFromLink: true });
     case "calendar":
-      return screenRoute("homeShell", { initialTab: HomeTabs.calendar, hideBottomBar: false });
+      return screenRoute("homeShell", { initialTab: HomeTabs.calendar });
     case "notifications":
       return screenRoute("notification", { openedFromPush: true });
   }

@@ -49,8 +49,8 @@ export interface ScreenArgs {
   detailImage: { readonly imageUrl: string };
   homeShell: {
     readonly initialTab: HomeTab;
-    /** Leaves the bar out (the tab still shows); the favourites tab then shows a back arrow. */
-    readonly hideBottomBar: boolean;
+    /** Leaves the bar out (the tab still shows); the favourites tab then shows a back arrow. Absent: shown. */
+    readonly hideBottomBar?: boolean;
   };
   /** Shown by the home shell, in place of its tabs, until the first-run walkthrough is finished. */
   walkthrough: NoArgs;

@@ -109,7 +109,7 @@ function useShellStart(home: HomeProvider): void {
  * The bottom-tab shell of a signed-in user, opened on a given tab. Each tab's screen is built afresh when
  * its tab is chosen. Until the first-run walkthrough is finished, the walkthrough shows in its place.
  */
-export function HomeScreenNavigation({ initialTab, hideBottomBar }: HomeScreenNavigationProps) {
+export function HomeScreenNavigation({ initialTab, hideBottomBar = false }: HomeScreenNavigationProps) {
   const home = useProvider(HomeProvider);
   const [currentTab, setCurrentTab] = useState<HomeTab>(initialTab);
   const [showWalkthrough] = useState(() =>

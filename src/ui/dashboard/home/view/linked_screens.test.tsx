@@ -129,7 +129,7 @@ describe("when a routed screen goes", () => {
 
   it("the calendar tab lets the splash route again once another tab is chosen", async () => {
     notificationRouting.isFromNotification = true;
-    mountWith(screenRoute("homeShell", { initialTab: HomeTabs.calendar, hideBottomBar: false }), {
+    mountWith(screenRoute("homeShell", { initialTab: HomeTabs.calendar }), {
       alone: true,
     });
     expect(await screen.findByRole("heading", { name: "CalenderScreen" }, FIRST_LOAD)).toBeVisible();
@@ -146,7 +146,7 @@ describe("the home shell", () => {
     [HomeTabs.calendar, "Calendar", "heading", "CalenderScreen"],
     [HomeTabs.profile, "Profile", "heading", "myProfile"],
   ] as const)("opened on tab %i shows %s", async (tab, label, role, name) => {
-    mountWith(screenRoute("homeShell", { initialTab: tab, hideBottomBar: false }), { alone: true });
+    mountWith(screenRoute("homeShell", { initialTab: tab }), { alone: true });
     const panel = await screen.findByRole("tabpanel", { name: label });
     expect(await within(panel).findByRole(role, { name })).toBeVisible();
     expect(screen.getByRole("tab", { name: label, selected: true })).toBeVisible();

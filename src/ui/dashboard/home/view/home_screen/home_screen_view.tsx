@@ -150,9 +150,7 @@ export function HomeScreenView(props: HomeScreenViewProps) {
   const recommendations = homeResponse.favourite_recommendations;
 
   const onSearchTap = () =>
-    void NavKey.navigator.replaceAll(
-      screenRoute("homeShell", { initialTab: HomeTabs.myVillage, hideBottomBar: false }),
-    );
+    void NavKey.navigator.replaceAll(screenRoute("homeShell", { initialTab: HomeTabs.myVillage }));
   const onAnnouncementTap = () => openAnnouncementComposer(homeProvider, user, () => onReloadDashboard(true));
   const announcementViewAll = () => void NavKey.navigator.pushNamed(RouteNames.announcement).then(reload);
   const onSeeAllBlogs = () => void navigator.push(screenRoute("allBlogs"));

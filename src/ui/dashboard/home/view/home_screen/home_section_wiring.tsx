@@ -22,9 +22,7 @@ function openCalendar(event: WeekAtGlanceModel | undefined): void {
   const general = Controllers.find(GeneralController);
   general.selectedWeekEvent = event;
   general.update();
-  void NavKey.navigator.replaceAll(
-    screenRoute("homeShell", { initialTab: HomeTabs.calendar, hideBottomBar: false }),
-  );
+  void NavKey.navigator.replaceAll(screenRoute("homeShell", { initialTab: HomeTabs.calendar }));
 }
 
 function openProfile(userId: number, signedInUserId: number | undefined): void {

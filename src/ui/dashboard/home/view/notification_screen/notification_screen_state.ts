@@ -121,9 +121,7 @@ export class NotificationScreenState extends ScreenState {
       const route = profileRoute(otherUser === signedInUserId(), otherUser);
       void NavKey.navigator.push(route).then(() => this.callGetNotificationList());
     } else if (type === PushTypes.calendar) {
-      void NavKey.navigator.replaceAll(
-        screenRoute("homeShell", { initialTab: HomeTabs.calendar, hideBottomBar: false }),
-      );
+      void NavKey.navigator.replaceAll(screenRoute("homeShell", { initialTab: HomeTabs.calendar }));
     }
   }
 
