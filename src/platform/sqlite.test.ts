@@ -78,6 +78,32 @@ describe("openDatabase", () => {
   });
 });
 
+describe("a statement run again by its text", () => {
+  it("answers with the new values after a run that failed", async () => {
+    const db = await open(uniqueName());
+    await db.run("CREATE TABLE t (id INTEGER PRIMARY KEY, v TEXT NOT NULL)");
+    const insert = "INSERT INTO t (id, v) VALUES (?, ?)";
+    await db.run(insert, [1, "first"]);
+    await expect(db.run(insert, [1, "taken id"])).rejects.toThrow(/UNIQUE/);
+
+    await db.run(insert, [2, "second"]);
+    const select = "SELECT v FROM t WHERE id = ?";
+    expect(await db.query(select, [2])).toEqual([{ v: "second" }]);
+    expect(await db.query(select, [1])).toEqual([{ v: "first" }]);
+    expect(await db.query(select, [3])).toEqual([]);
+  });
+
+  it("reads the columns the table has now, after the table changed", async () => {
+    const db = await open(uniqueName());
+    await db.run("CREATE TABLE t (v TEXT)");
+    await db.run("INSERT INTO t (v) VALUES (?)", ["a"]);
+    expect(await db.query("SELECT * FROM t")).toEqual([{ v: "a" }]);
+
+    await db.run("ALTER TABLE t ADD COLUMN w TEXT");
+    expect(await db.query("SELECT * FROM t")).toEqual([{ v: "a", w: null }]);
+  });
+});
+
 describe("persisting", () => {
   it("exports a burst of writes once, after the delay", async () => {
     const db = await open(uniqueName());

@@ -1,7 +1,7 @@
 // SQLite for the app: sql.js (WebAssembly) in the browser and in tests, its file kept in IndexedDB.
 // On a device a native SQLite plugin would implement the same interface.
 import { createStore, get, set, type UseStore } from "idb-keyval";
-import type { Database, SqlJsStatic } from "sql.js";
+import type { Database, SqlJsStatic, Statement } from "sql.js";
 import wasmUrl from "sql.js/dist/sql-wasm.wasm?url";
 import { logger } from "@/utils/logger";
 import { seam } from "./seam";
@@ -9,6 +9,7 @@ import { seam } from "./seam";
 export type SqlValue = string | number | null | Uint8Array;
 export type SqlRow = Readonly<Record<string, SqlValue>>;
 
+/** Each statement is prepared once per connection and kept by its text: give fixed SQL with `?` placeholders. */
 export interface SqliteDatabase {
   /** Runs one statement that changes data; values are bound to its `?` placeholders. */
   run(sql: string, params?: readonly SqlValue[]): Promise<void>;
@@ -141,6 +142,8 @@ function isBytes(value: unknown): value is Uint8Array {
 
 class PersistedDatabase implements SqliteDatabase {
   private db: Database | null;
+  // Preparing costs about as much as running a small statement; closing the database frees them.
+  private readonly statements = new Map<string, Statement>();
   private dirty = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private persisting: Promise<void> = Promise.resolve();
@@ -164,25 +167,26 @@ class PersistedDatabase implements SqliteDatabase {
   }
 
   async run(sql: string, params: readonly SqlValue[] = []): Promise<void> {
-    const statement = this.open().prepare(sql);
+    const statement = this.prepared(sql);
     try {
-      statement.run([...params]);
+      statement.bind([...params]);
+      statement.step();
     } finally {
-      statement.free();
+      statement.reset(); // lets go of the bound values
     }
     this.dirty = true;
     this.schedulePersist();
   }
 
   async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    const statement = this.open().prepare(sql);
+    const statement = this.prepared(sql);
     try {
       statement.bind([...params]);
       const rows: SqlRow[] = [];
       while (statement.step()) rows.push(statement.getAsObject());
       return rows;
     } finally {
-      statement.free();
+      statement.reset();
     }
   }
 
@@ -208,14 +212,20 @@ class PersistedDatabase implements SqliteDatabase {
     try {
       await this.flush();
     } finally {
-      this.db?.close();
+      this.db?.close(); // frees the prepared statements too
       this.db = null;
+      this.statements.clear();
     }
   }
 
-  private open(): Database {
+  private prepared(sql: string): Statement {
     if (!this.db) throw new Error(`database "${this.name}" is closed`);
-    return this.db;
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      statement = this.db.prepare(sql);
+      this.statements.set(sql, statement);
+    }
+    return statement;
   }
 
   private schedulePersist(): void {
