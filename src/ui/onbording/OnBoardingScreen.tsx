@@ -72,14 +72,8 @@ function Dots({ current, count }: { current: number; count: number }) {
   );
 }
 
-const pageStyle: CSSProperties = {
-  flex: "0 0 100%",
-  minWidth: 0,
-  height: "100%",
-  display: "flex",
-  flexDirection: "column",
-  background: PAGE_GRADIENT,
-};
+const pageLayout = column();
+const pageStyle: CSSProperties = { flex: "0 0 100%", minWidth: 0, height: "100%", background: PAGE_GRADIENT };
 
 interface PageProps {
   readonly page: OnBoardingModel;
@@ -93,7 +87,13 @@ function Page({ page, index, current, onContinue }: PageProps) {
   const isShown = index === current;
   return (
     // Pages beside the shown one stay out of reach of taps and screen readers.
-    <section aria-label={page.title} aria-hidden={!isShown} inert={!isShown} style={pageStyle}>
+    <section
+      aria-label={page.title}
+      aria-hidden={!isShown}
+      inert={!isShown}
+      className={pageLayout}
+      style={pageStyle}
+    >
       <div
         className={row()}
         style={{ flex: 1, minHeight: 0, justifyContent: index === 1 ? "center" : "flex-end", paddingTop: 48 }}

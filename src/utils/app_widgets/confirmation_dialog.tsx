@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { column } from "@/styles/layout";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { DialogMessage, DialogSurface } from "@/utils/common/dialog_card";
 import { DialogFoot } from "@/utils/common/dialog_foot";
@@ -27,17 +28,13 @@ function ConfirmationDialog({
 }: ConfirmationDialogProps) {
   const screenWidth = useScreenWidth();
   const cardStyle: CSSProperties = {
-    display: "flex",
-    flexDirection: "column",
-    gap: MESSAGE_GAP,
     width: screenWidth * CARD_WIDTH_SHARE,
-    flexShrink: 0,
     padding: "24px 16px",
     borderRadius: CARD_RADIUS,
     background: argbToCss(AppColors.colorWhite),
   };
   return (
-    <DialogSurface style={cardStyle}>
+    <DialogSurface className={column({ gap: MESSAGE_GAP, noShrink: true })} style={cardStyle}>
       <DialogMessage>{message}</DialogMessage>
       <DialogFoot
         layout="paired"

@@ -10,7 +10,9 @@ export interface TappableCardProps {
   readonly onTap: () => void;
   /** The card's box: size, fill, corners, padding. */
   readonly style?: CSSProperties;
-  /** How the content is laid out inside the padding. */
+  /** How the content is laid out inside the padding, in the layout vocabulary's class names. */
+  readonly contentClassName?: string;
+  /** The rest of the content's look. */
   readonly contentStyle?: CSSProperties;
   readonly children: ReactNode;
 }
@@ -20,11 +22,21 @@ export interface TappableCardProps {
  * nest, so the card's button lies beneath the content, which lets taps through to it except on the
  * controls that spread `TAKES_OWN_TAPS`.
  */
-export function TappableCard({ label, onTap, style, contentStyle, children }: TappableCardProps) {
+export function TappableCard({
+  label,
+  onTap,
+  style,
+  contentClassName,
+  contentStyle,
+  children,
+}: TappableCardProps) {
   return (
     <div className="tappable-card" style={style}>
       <button type="button" className="tappable-card-button" aria-label={label} onClick={onTap} />
-      <div className="tappable-card-content" style={contentStyle}>
+      <div
+        className={["tappable-card-content", contentClassName].filter(Boolean).join(" ")}
+        style={contentStyle}
+      >
         {children}
       </div>
     </div>

@@ -85,15 +85,11 @@ function AnnouncementComposer({
 
   const strip: CSSProperties = { width: SIDE_STRIP_PX, flexShrink: 0 };
   const card: CSSProperties = {
-    display: "flex",
-    flexDirection: "column",
-    gap: 12,
     padding: 16,
     borderRadius: 10,
     background: WHITE,
   };
   const closeButton: CSSProperties = {
-    display: "flex",
     margin: 0,
     padding: 0,
     border: "none",
@@ -118,10 +114,15 @@ function AnnouncementComposer({
         {/* biome-ignore lint/a11y/noStaticElementInteractions: the dimmed backdrop above the card */}
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
         <div style={{ flex: 1 }} onClick={close} data-testid="announcement-backdrop-above" />
-        <DialogSurface label={ANNOUNCEMENT_TITLE} style={card} onTapInside={unfocusAll}>
+        <DialogSurface
+          label={ANNOUNCEMENT_TITLE}
+          className={column({ gap: 12 })}
+          style={card}
+          onTapInside={unfocusAll}
+        >
           <Row style={{ justifyContent: "space-between" }}>
             <span style={AppFont.POPPINS_MEDIUM_DARK_BLACK_16}>{ANNOUNCEMENT_TITLE}</span>
-            <button type="button" aria-label="Close" onClick={close} style={closeButton}>
+            <button type="button" aria-label="Close" onClick={close} className={row()} style={closeButton}>
               <AssetIcon src={closeCircle} width={24} height={24} tint={AppColors.colorBlack} />
             </button>
           </Row>

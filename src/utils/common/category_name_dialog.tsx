@@ -1,5 +1,6 @@
 // A dialog to edit one short text, such as a product category name; the text reaches the caller on "UPDATE".
 import { type CSSProperties, type MouseEvent, useState } from "react";
+import { column } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
 import { TextEditingController } from "@/toolkit/text_editing";
 import { Form, useForm } from "@/ui/auth/view/widgets/form";
@@ -83,16 +84,7 @@ function TextFieldDialog({
   };
 
   const layer: CSSProperties = { position: "absolute", inset: 0, padding: "0 16px", pointerEvents: "auto" };
-  const column: CSSProperties = {
-    height: "100%",
-    display: "flex",
-    flexDirection: "column",
-    justifyContent: "center",
-  };
   const card: CSSProperties = {
-    display: "flex",
-    flexDirection: "column",
-    gap: 16,
     padding: 20,
     borderRadius: 10,
     background: WHITE,
@@ -101,8 +93,8 @@ function TextFieldDialog({
     <div style={layer}>
       {/* biome-ignore lint/a11y/noStaticElementInteractions: a pointer target only; back and the button serve the keyboard */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
-      <div style={column} onClick={onTapArea}>
-        <DialogSurface label={CATEGORY_NAME_HINT} style={card}>
+      <div className={column({ justify: "center" })} style={{ height: "100%" }} onClick={onTapArea}>
+        <DialogSurface label={CATEGORY_NAME_HINT} className={column({ gap: 16 })} style={card}>
           <Form form={form}>
             <div {...{ [KEEPS_OPEN]: "" }}>
               <CategoryNameField controller={controller} onChanged={onChanged} onSubmit={onSubmit} />

@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { column } from "@/styles/layout";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { MaterialButtonWithLongWidth } from "@/utils/app_widgets/buttons";
@@ -10,18 +11,11 @@ export interface DialogViewWithTitleBodyButtonProps {
   readonly onTap: () => void;
 }
 
-const placeStyle: CSSProperties = {
-  width: "100%",
-  display: "flex",
-  flexDirection: "column",
-  justifyContent: "center",
-  padding: "0 18px",
-};
+const placeLayout = column({ justify: "center" });
+const placeStyle: CSSProperties = { width: "100%", padding: "0 18px" };
 
+const cardLayout = column({ align: "center" });
 const cardStyle: CSSProperties = {
-  display: "flex",
-  flexDirection: "column",
-  alignItems: "center",
   padding: 20,
   borderRadius: 32,
   border: `1px solid ${argbToCss(AppColors.colorWhite)}`,
@@ -37,8 +31,8 @@ export function DialogViewWithTitleBodyButton({
   onTap,
 }: DialogViewWithTitleBodyButtonProps) {
   return (
-    <div style={placeStyle}>
-      <section aria-label={title} style={cardStyle}>
+    <div className={placeLayout} style={placeStyle}>
+      <section aria-label={title} className={cardLayout} style={cardStyle}>
         <h2 style={{ ...AppFont.POPPINS_MEDIUM_DARK_CHARCOALBLACK_28, margin: 0 }}>{title}</h2>
         <p style={{ ...AppFont.POPPINS_REGULAR_DARK_CHARCOAl_BLACK_16, margin: "16px 0 30px" }}>{body}</p>
         <MaterialButtonWithLongWidth

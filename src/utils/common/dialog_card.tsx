@@ -8,6 +8,7 @@ import {
   useId,
   useRef,
 } from "react";
+import { centred, column, type Gap } from "@/styles/layout";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 
@@ -26,6 +27,8 @@ const MessageIdContext = createContext<string | undefined>(undefined);
 export interface DialogSurfaceProps {
   readonly children: ReactNode;
   readonly style: CSSProperties;
+  /** The surface's layout, in the layout vocabulary's class names. */
+  readonly className?: string;
   /** Accessible name of the dialog; without it the `DialogMessage` inside names it. */
   readonly label?: string;
   /** A tap on the surface itself, not on a control inside it. */
@@ -36,7 +39,7 @@ export interface DialogSurfaceProps {
  * The dialog element itself: modal, named, and focused as it opens so keyboard and screen-reader
  * users land in it, not on the page behind. A control inside that took the focus itself keeps it.
  */
-export function DialogSurface({ children, style, label, onTapInside }: DialogSurfaceProps) {
+export function DialogSurface({ children, style, className, label, onTapInside }: DialogSurfaceProps) {
   const messageId = useId();
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -56,6 +59,7 @@ export function DialogSurface({ children, style, label, onTapInside }: DialogSur
       aria-label={label}
       aria-labelledby={label === undefined ? messageId : undefined}
       tabIndex={-1}
+      className={className}
       style={{ outline: "none", ...style }}
       onClick={onClick}
     >
@@ -71,7 +75,7 @@ export interface DialogCardProps {
   /** Side margin in px when not `fullWidth`. */
   readonly sideMargin?: number;
   /** Space between the children in px. */
-  readonly gap?: number;
+  readonly gap?: Gap;
   /** Accessible name of the dialog; without it the `DialogMessage` inside names it. */
   readonly label?: string;
   /** A tap on the card itself, not on a control inside it. */
@@ -96,17 +100,10 @@ export function DialogCard({
   const layerStyle: CSSProperties = {
     position: "absolute",
     inset: 0,
-    display: "flex",
-    alignItems: "center",
-    justifyContent: "center",
     padding: `0 ${fullWidth ? 0 : sideMargin}px`,
     pointerEvents: "auto",
   };
   const cardStyle: CSSProperties = {
-    display: "flex",
-    flexDirection: "column",
-    alignItems: "stretch",
-    gap,
     // The button row takes all the width it may have, so the card spans the space between the margins.
     width: "100%",
     padding: DIALOG_PADDING,
@@ -120,8 +117,13 @@ export function DialogCard({
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the layer is a pointer target only; back and the buttons serve the keyboard
     // biome-ignore lint/a11y/useKeyWithClickEvents: as above
-    <div className="dialog-layer" style={layerStyle} onClick={onLayerClick}>
-      <DialogSurface style={cardStyle} label={label} onTapInside={onTapInside}>
+    <div className={centred({ className: "dialog-layer" })} style={layerStyle} onClick={onLayerClick}>
+      <DialogSurface
+        className={column({ align: "stretch", gap })}
+        style={cardStyle}
+        label={label}
+        onTapInside={onTapInside}
+      >
         {children}
       </DialogSurface>
     </div>

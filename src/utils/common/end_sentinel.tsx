@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useRef } from "react";
+import { row } from "@/styles/layout";
 import { CircularProgress } from "./loading_indicators";
 
 export interface EndSentinelProps {
@@ -24,13 +25,8 @@ export function EndSentinel({ onReached }: EndSentinelProps) {
 }
 
 const FOOTER_SPINNER_PX = 32;
-const footerStyle: CSSProperties = {
-  position: "relative",
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  height: 56,
-};
+const footerLayout = row({ align: "center", justify: "center" });
+const footerStyle: CSSProperties = { position: "relative", height: 56 };
 
 /** The end of a grid that loads more: the sentinel, then a spinner while the next page is on its way. */
 export function GridEnd({
@@ -41,7 +37,7 @@ export function GridEnd({
     <>
       <EndSentinel onReached={onReached} />
       {isLoadingMore && (
-        <div style={footerStyle}>
+        <div className={footerLayout} style={footerStyle}>
           <CircularProgress sizePx={FOOTER_SPINNER_PX} />
         </div>
       )}

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import { column, row } from "@/styles/layout";
 
 export interface MasonryViewProps<T> {
   readonly items: readonly T[];
@@ -10,8 +11,9 @@ export interface MasonryViewProps<T> {
   readonly itemBuilder: (item: T, index: number) => ReactNode;
 }
 
-const rowStyle: CSSProperties = { display: "flex", alignItems: "flex-start" };
-const columnStyle: CSSProperties = { flex: "1 1 0", minWidth: 0, display: "flex", flexDirection: "column" };
+const rowLayout = row({ align: "start" });
+const columnLayout = column();
+const columnStyle: CSSProperties = { flex: "1 1 0", minWidth: 0 };
 
 /**
  * Columns of equal width, each item keeping its own height. Item i goes to column i mod the column
@@ -28,11 +30,11 @@ export function MasonryView<T>({
     items.flatMap((item, index) => (index % columnCount === column ? [{ item, index }] : [])),
   );
   return (
-    <div style={rowStyle}>
+    <div className={rowLayout}>
       {columns.map((column, columnIndex) => (
         // Columns are fixed slots, so their position is their identity.
         // biome-ignore lint/suspicious/noArrayIndexKey: as above
-        <div key={columnIndex} data-masonry-column={columnIndex} style={columnStyle}>
+        <div key={columnIndex} data-masonry-column={columnIndex} className={columnLayout} style={columnStyle}>
           {column.map(({ item, index }) => (
             <div key={index} style={{ padding: itemPadding }}>
               <div style={{ borderRadius: itemRadius, overflow: "hidden" }}>{itemBuilder(item, index)}</div>

@@ -2,6 +2,7 @@
 import type { CSSProperties, MouseEvent } from "react";
 import icCamera from "@/assets/images/ic_camera.svg";
 import { imagePicker } from "@/platform/image_picker";
+import { centred, column, row } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
@@ -44,9 +45,6 @@ function SourceRow({ label, onTap }: { label: string; onTap: () => void }) {
   const style: CSSProperties = {
     ...buttonReset,
     ...AppFont.POPPINS_MEDIUM_DARK_BLACK_16,
-    display: "flex",
-    alignItems: "center",
-    gap: 16,
     flex: 1,
     width: "100%",
     padding: "0 20px",
@@ -54,7 +52,7 @@ function SourceRow({ label, onTap }: { label: string; onTap: () => void }) {
     cursor: "pointer",
   };
   return (
-    <button type="button" style={style} onClick={onTap}>
+    <button type="button" className={row({ align: "center", gap: 16 })} style={style} onClick={onTap}>
       <img src={icCamera} alt="" aria-hidden="true" width={ICON_PX} height={ICON_PX} />
       {label}
     </button>
@@ -72,8 +70,6 @@ function PictureSourceDialog({ onGallery, onCamera }: PictureSourceActions) {
     if (event.target === event.currentTarget) route.close();
   };
   const card: CSSProperties = {
-    display: "flex",
-    flexDirection: "column",
     width: DIALOG_WIDTH,
     height: DIALOG_HEIGHT_PX,
     borderRadius: 10,
@@ -84,18 +80,11 @@ function PictureSourceDialog({ onGallery, onCamera }: PictureSourceActions) {
     // biome-ignore lint/a11y/noStaticElementInteractions: the layer is a pointer target only; back serves the keyboard
     // biome-ignore lint/a11y/useKeyWithClickEvents: as above
     <div
-      className="dialog-layer"
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        pointerEvents: "auto",
-      }}
+      className={centred({ className: "dialog-layer" })}
+      style={{ position: "absolute", inset: 0, pointerEvents: "auto" }}
       onClick={onLayerClick}
     >
-      <DialogSurface label="Choose a picture" style={card}>
+      <DialogSurface label="Choose a picture" className={column()} style={card}>
         <SourceRow label="Gallery" onTap={choose(onGallery)} />
         <SourceRow label="Camera" onTap={choose(() => void openCameraAfterPermission(onCamera))} />
       </DialogSurface>

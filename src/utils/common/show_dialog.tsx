@@ -1,4 +1,4 @@
-import type { CSSProperties } from "react";
+import { row } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
 import { FixedColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
@@ -26,7 +26,7 @@ interface MessageDialogProps {
   readonly onTapElsewhere?: (close: Action) => void;
 }
 
-const buttonRowStyle: CSSProperties = { display: "flex", justifyContent: "space-evenly" };
+const buttonRowLayout = row({ justify: "evenly" });
 
 function MessageDialog({ message, buttons, fullWidth, onTapElsewhere }: MessageDialogProps) {
   const route = useRoute();
@@ -36,7 +36,7 @@ function MessageDialog({ message, buttons, fullWidth, onTapElsewhere }: MessageD
   return (
     <DialogCard fullWidth={fullWidth} onTapInside={onElsewhere} onTapOutside={onElsewhere}>
       <DialogMessage>{message}</DialogMessage>
-      <div style={buttonRowStyle}>
+      <div className={buttonRowLayout}>
         {buttons.map((button) => (
           <MaterialButtonWithFixedWidth
             key={button.label}

@@ -249,10 +249,12 @@ export function AddPregnancyDetailsScreen({ fromOnboarding, userId }: AddPregnan
   };
 
   const [boy, girl, surprise] = genderOptions;
-  const topRow: CSSProperties = { display: "flex", alignItems: "center", minHeight: 32 };
   return (
     <FormScreen label="Add Pregnancy Detail" busy={home.isLoading}>
-      <div style={{ ...topRow, justifyContent: fromOnboarding ? "flex-end" : "flex-start" }}>
+      <div
+        className={row({ align: "center", justify: fromOnboarding ? "end" : "start" })}
+        style={{ minHeight: 32 }}
+      >
         {fromOnboarding ? (
           <button
             type="button"

@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { row } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { CircularProgress } from "@/utils/common/loading_indicators";
@@ -7,13 +8,11 @@ import type { ScreenArgs } from "@/utils/screen_args";
 
 const PROGRESS_PX = 40;
 
+const screenLayout = row({ align: "center", justify: "center" });
 const screenStyle: CSSProperties = {
   ...buttonReset,
   position: "absolute",
   inset: 0,
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
   background: "transparent",
 };
 
@@ -24,7 +23,13 @@ const pictureStyle: CSSProperties = { maxWidth: "100%", maxHeight: "100%", objec
 export function DetailImageScreen({ imageUrl }: ScreenArgs["detailImage"]) {
   const route = useRoute();
   return (
-    <button type="button" aria-label="Close picture" style={screenStyle} onClick={() => route.close()}>
+    <button
+      type="button"
+      aria-label="Close picture"
+      className={screenLayout}
+      style={screenStyle}
+      onClick={() => route.close()}
+    >
       <NetworkPicture
         url={imageUrl}
         alt=""

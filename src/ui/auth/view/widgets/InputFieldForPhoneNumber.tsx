@@ -59,9 +59,6 @@ function CountryPrefix({
 }: Pick<InputFieldForPhoneNumberProps, "country" | "isReadOnly" | "onCountryTap">) {
   const screenWidth = useScreenWidth();
   const box: CSSProperties = {
-    display: "flex",
-    alignItems: "center",
-    flexShrink: 0,
     width: screenWidth * PREFIX_WIDTH_SHARE,
     overflow: "hidden",
   };
@@ -75,7 +72,7 @@ function CountryPrefix({
   const flag = country ? flagImageUrl(country.flag_code) : undefined;
   const dialCode = `  +${country?.code ?? ""}`;
   return (
-    <div style={box}>
+    <div className={row({ align: "center", noShrink: true })} style={box}>
       <span style={{ width: LEAD_SPACE_PX, flexShrink: 0 }} />
       {country && (
         <button

@@ -1,7 +1,7 @@
 import icClose from "@/assets/images/ic_close.svg";
 import "./option_selectors.css";
 import type { CSSProperties } from "react";
-import { row } from "@/styles/layout";
+import { column, row } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
 import type { CountryListModel } from "@/ui/auth/model/CountryListModel";
 import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
@@ -31,18 +31,17 @@ const ELASTIC_OUT_EASING = `linear(${Array.from({ length: EASING_SAMPLES + 1 }, 
 
 const BROWN = argbToCss(FixedColors.brown);
 
+const layerLayout = row();
 const layerStyle: CSSProperties = {
   position: "absolute",
   inset: 0,
   padding: "40px 20px",
-  display: "flex",
   pointerEvents: "auto",
 };
 
+const cardLayout = column();
 const cardStyle: CSSProperties = {
   flex: 1,
-  display: "flex",
-  flexDirection: "column",
   minHeight: 0,
   background: argbToCss(AppColors.colorWhite),
   borderRadius: 26,
@@ -83,8 +82,8 @@ export interface OneItemSelectorDialogProps {
 export function OneItemSelectorDialog({ countryList, onItemSelected }: OneItemSelectorDialogProps) {
   const route = useRoute();
   return (
-    <div style={layerStyle}>
-      <DialogSurface label="Select country" style={cardStyle}>
+    <div className={layerLayout} style={layerStyle}>
+      <DialogSurface label="Select country" className={cardLayout} style={cardStyle}>
         <div className={row({ justify: "end" })}>
           <button
             type="button"

@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useState } from "react";
+import { row } from "@/styles/layout";
 import { ChangeNotifier } from "@/toolkit/change_notifier";
 import { useNotifier } from "@/toolkit/use_notifier";
 import { argbToCss, FixedColors } from "@/utils/app_colors";
@@ -92,13 +93,8 @@ export interface ResendCodeRowProps {
   readonly onResend: () => void;
 }
 
-const rowStyle: CSSProperties = {
-  display: "flex",
-  flexWrap: "wrap",
-  justifyContent: "center",
-  alignItems: "baseline",
-  gap: 4,
-};
+const rowLayout = row({ justify: "center", gap: 4, wrap: true });
+const rowStyle: CSSProperties = { alignItems: "baseline" };
 
 /** "Didn’t get the verification code?" and the "Resend Code" link, bright while a resend is allowed. */
 export function ResendCodeRow({ countdown, onTap, onResend }: ResendCodeRowProps) {
@@ -115,7 +111,7 @@ export function ResendCodeRow({ countdown, onTap, onResend }: ResendCodeRowProps
     if (countdown.restart()) onResend();
   };
   return (
-    <div style={rowStyle}>
+    <div className={rowLayout} style={rowStyle}>
       <span style={AppFont.POPPINS_REGULAR_DARK_BLACK_14}>Didn’t get the verification code?</span>
       <button type="button" style={linkStyle} onClick={onClick}>
         Resend Code

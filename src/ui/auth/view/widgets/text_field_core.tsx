@@ -12,6 +12,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { row } from "@/styles/layout";
 import {
   applyFormatters,
   caretAt,
@@ -277,8 +278,6 @@ export function FieldFrame({
   const width = inError ? (look.errorOutlineWidth ?? 1) : (look.outlineWidth ?? 1);
   const [vertical, horizontal] = look.padding ?? DENSE_PADDING;
   const box: CSSProperties = {
-    display: "flex",
-    alignItems: "center",
     borderRadius: look.radius,
     background: argbToCss(look.fill),
     border: outlineColour === undefined ? "none" : `${width}px solid ${argbToCss(outlineColour)}`,
@@ -297,7 +296,7 @@ export function FieldFrame({
   };
   return (
     <div className="app-field" data-error={inError || undefined}>
-      <div style={box}>
+      <div className={row({ align: "center" })} style={box}>
         {prefix}
         <div style={inputBox}>{children}</div>
         {suffix}

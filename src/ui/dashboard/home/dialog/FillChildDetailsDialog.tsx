@@ -1,7 +1,7 @@
 import { format } from "date-fns";
-import { type CSSProperties, useId, useState } from "react";
+import { useId, useState } from "react";
 import calendarSearch from "@/assets/images/calendar_search.svg";
-import { row } from "@/styles/layout";
+import { column, row } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
 import { FocusNode, TextEditingController } from "@/toolkit/text_editing";
 import { ChooserField } from "@/ui/auth/view/widgets/ChooserField";
@@ -92,17 +92,16 @@ export function FillChildDetailsDialog({ childData, index }: FillChildDetailsDia
     } satisfies ChildEntry);
   const onCancelTap = () => route.close();
 
-  const column: CSSProperties = { display: "flex", flexDirection: "column", gap: 16 };
   return (
     <DialogCard label="Child details">
-      <div style={{ ...column, overflowY: "auto" }}>
+      <div className={column({ gap: 16 })} style={{ overflowY: "auto" }}>
         {AppWidgets.buildInputFields({
           controller: name,
           hint: CHILD_NAME_HINT,
           focusNode: nameFocus,
           enabled: true,
         })}
-        <fieldset style={{ ...column, gap: 8, margin: 0, padding: 0, border: "none" }}>
+        <fieldset className={column({ gap: 8 })} style={{ margin: 0, padding: 0, border: "none" }}>
           <legend style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_14, padding: 0, marginBottom: 8 }}>
             Gender
           </legend>

@@ -53,7 +53,7 @@ function AnnouncementRow({ announcement, user, homeProvider, flows }: Announceme
         label={name === "" ? "View announcement" : `View announcement of ${name}`}
         onTap={() => viewAnnouncement(announcement, user)}
         style={{ width: "100%", padding: "12px 16px" }}
-        contentStyle={{ display: "flex", alignItems: "flex-start", gap: 12 }}
+        contentClassName={row({ align: "start", gap: 12 })}
       >
         <PersonAvatar url={announcement.profile_cdn} sizePx={AVATAR_PX} />
         <div className={column({ gap: 6, grow: true })}>

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactElement, type ReactNode, useState } from "react";
 import { statusBar } from "@/platform/status_bar";
-import { column } from "@/styles/layout";
+import { column, row } from "@/styles/layout";
 import { useBackHandler } from "@/toolkit/navigator";
 import { useProvider } from "@/toolkit/providers";
 import { CalendarHelper } from "@/ui/dashboard/calender/provider/CalendarHelper";
@@ -63,23 +63,19 @@ const TABS: Record<HomeTab, TabEntry> = {
 const TAB_ORDER: readonly HomeTab[] = Object.values(HomeTabs);
 
 // A fixed bar: every item as wide as the others, each label shown.
+const barLayout = row();
 const barStyle: CSSProperties = {
   position: "sticky",
   bottom: 0,
-  display: "flex",
   background: argbToCss(AppColors.colorWhite),
   boxShadow: "0 -1px 4px rgba(0, 0, 0, 0.12)",
   paddingBottom: "env(safe-area-inset-bottom, 0px)",
 };
+const barItemLayout = column({ align: "center", justify: "end", gap: 4 });
 const barItemStyle: CSSProperties = {
   ...buttonReset,
   flex: "1 1 0",
   minWidth: 0,
-  display: "flex",
-  flexDirection: "column",
-  alignItems: "center",
-  justifyContent: "flex-end",
-  gap: 4,
   padding: "8px 0",
   background: "transparent",
   whiteSpace: "nowrap",
@@ -129,7 +125,7 @@ export function HomeScreenNavigation({ initialTab, hideBottomBar = false }: Home
         {tab.body(hideBottomBar)}
       </div>
       {!hideBottomBar && (
-        <div role="tablist" aria-label="Home tabs" style={barStyle}>
+        <div role="tablist" aria-label="Home tabs" className={barLayout} style={barStyle}>
           {TAB_ORDER.map((entry) => {
             const selected = entry === currentTab;
             return (
@@ -139,6 +135,7 @@ export function HomeScreenNavigation({ initialTab, hideBottomBar = false }: Home
                 role="tab"
                 aria-selected={selected}
                 onClick={() => setCurrentTab(entry)}
+                className={barItemLayout}
                 style={barItemStyle}
               >
                 {TABS[entry].icon(selected)}

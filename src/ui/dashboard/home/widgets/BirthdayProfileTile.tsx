@@ -54,10 +54,10 @@ export function BirthdayProfileTile({ birthday, onTap }: BirthdayProfileTileProp
       label={`Open profile of ${nameText.replace("\n", " ")}`}
       onTap={onTap}
       style={{ width: "100%", padding: TILE_PADDING_PX, borderRadius: TILE_RADIUS_PX, background: WHITE }}
-      contentStyle={{ display: "flex", alignItems: "center", gap: GAP_PX }}
+      contentClassName={row({ align: "center", gap: GAP_PX })}
     >
       {picture ? (
-        <span style={{ ...TAKES_OWN_TAPS, display: "flex", flexShrink: 0 }}>
+        <span className={row({ noShrink: true })} style={TAKES_OWN_TAPS}>
           <CircleAvatarWithPlaceholder imageUrl={picture} width={AVATAR_PX} height={AVATAR_PX} />
         </span>
       ) : (

@@ -1,3 +1,4 @@
+import { column } from "@/styles/layout";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
@@ -57,7 +58,7 @@ export function FavoriteRecommendations({
         borderRadius: CARD_RADIUS_PX,
         background: argbToCss(AppColors.colorWhite),
       }}
-      contentStyle={{ display: "flex", flexDirection: "column", alignItems: "center", gap: LINE_GAP_PX }}
+      contentClassName={column({ align: "center", gap: LINE_GAP_PX })}
     >
       <PersonAvatar url={picture} sizePx={AVATAR_PX} />
       <span

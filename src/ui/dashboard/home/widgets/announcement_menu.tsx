@@ -2,6 +2,7 @@
 // "Delete" menu, the edit in the composer, the delete question, and how the server's answer is told.
 // The list and the cards differ only in what follows a success, which they hand in.
 
+import { row } from "@/styles/layout";
 import type { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
 import type { AnnouncementModel } from "@/ui/dashboard/home/model/AnnouncementModel";
 import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
@@ -128,14 +129,8 @@ export function AnnouncementMenu({ announcement, user, provider, flows }: Announ
       aria-label="Announcement options"
       aria-haspopup="menu"
       onClick={(event) => open(event.currentTarget)}
-      style={{
-        ...buttonReset,
-        ...TAKES_OWN_TAPS,
-        display: "flex",
-        flexShrink: 0,
-        padding: 4,
-        background: "transparent",
-      }}
+      className={row({ noShrink: true })}
+      style={{ ...buttonReset, ...TAKES_OWN_TAPS, padding: 4, background: "transparent" }}
     >
       <OptionsIcon />
     </button>

@@ -19,7 +19,8 @@ const SEARCH_NORMAL_PX = 24;
 // Corner radius 8; focus does not change the outline.
 const searchLook: FieldLook = { ...GREY_OUTLINE_LOOK, radius: 8 };
 
-const iconBox = { display: "flex", alignItems: "center", paddingRight: 12 } as const;
+const iconBoxLayout = row({ align: "center" });
+const iconBox = { paddingRight: 12 } as const;
 
 export interface SearchBarWithImageProps {
   /** The field's text; owned by the owner, which also empties it. */
@@ -32,7 +33,7 @@ export interface SearchBarWithImageProps {
 /** The friend search field: a fixed hint and a search picture without an action of its own. */
 export function SearchBarWithImage({ controller, onChanged, onTap }: SearchBarWithImageProps) {
   const icon = (
-    <span style={iconBox}>
+    <span className={iconBoxLayout} style={iconBox}>
       <AssetIcon
         src={searchIcon}
         width={DimensWidth.margin20}
@@ -76,7 +77,7 @@ export function SearchBarWithImageGeneral({
   // Pressing the picture does not take the focus from the field, so the keyboard stays open.
   const keepFocus = (event: MouseEvent) => event.preventDefault();
   const icon = (
-    <span style={iconBox}>
+    <span className={iconBoxLayout} style={iconBox}>
       <button
         type="button"
         aria-label="Search"

@@ -3,6 +3,7 @@
 import { type CSSProperties, useId, useState } from "react";
 import radioButtonSelected from "@/assets/images/radio_button_selected.svg";
 import radioButtonUnSelected from "@/assets/images/radio_button_un_selected.svg";
+import { column, row } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
 import { focusNextAfter, TextEditingController } from "@/toolkit/text_editing";
 import { AssetIcon } from "@/ui/auth/view/widgets/asset_icon";
@@ -54,14 +55,8 @@ const CARD_RADIUS = 12;
 const RADIO_SIZE = 20;
 
 const titleStyle: CSSProperties = { ...AppFont.POPPINS_MEDIUM_DARK_BLACK_16, margin: 0, textAlign: "center" };
-const radioRowStyle: CSSProperties = {
-  position: "relative",
-  display: "flex",
-  alignItems: "center",
-  gap: 12,
-  padding: "8px 0",
-  cursor: "pointer",
-};
+const radioRow = row({ align: "center", gap: 12 });
+const radioRowStyle: CSSProperties = { position: "relative", padding: "8px 0", cursor: "pointer" };
 // The native radio keeps the keyboard and the screen reader; the drawn circle is what the eye sees.
 const hiddenInputStyle: CSSProperties = { position: "absolute", opacity: 0, width: 1, height: 1, margin: 0 };
 
@@ -106,25 +101,21 @@ function ReportUserTypesDialog({ onCancel, onSend }: ReportUserTypesDialogProps)
   };
 
   const cardStyle: CSSProperties = {
-    display: "flex",
-    flexDirection: "column",
-    gap: 16,
     width: screenWidth * CARD_WIDTH_SHARE,
     maxHeight: "100%",
     overflowY: "auto",
-    flexShrink: 0,
     padding: "24px 16px",
     borderRadius: CARD_RADIUS,
     background: argbToCss(AppColors.colorWhite),
   };
   return (
-    <DialogSurface label={REPORT_TITLE} style={cardStyle}>
+    <DialogSurface label={REPORT_TITLE} className={column({ gap: 16, noShrink: true })} style={cardStyle}>
       <h2 style={titleStyle}>{REPORT_TITLE}</h2>
       <div role="radiogroup" aria-label={REPORT_TITLE}>
         {REPORT_TYPES.map(({ value, name }) => {
           const chosen = value === reportType;
           return (
-            <label key={value} style={radioRowStyle}>
+            <label key={value} className={radioRow} style={radioRowStyle}>
               <input
                 type="radio"
                 name={groupName}

@@ -10,6 +10,7 @@ import parse, {
 } from "html-react-parser";
 import { type CSSProperties, type MouseEvent, useMemo } from "react";
 import { urlLauncher } from "@/platform/url_launcher";
+import { row } from "@/styles/layout";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { blogBodyHtml, usesNumberedListRows } from "./blog_html_pipeline";
@@ -31,14 +32,10 @@ const rootStyle: CSSProperties = {
 };
 
 const imageStyle: CSSProperties = { maxWidth: "100%", height: "auto" };
-const rowsStyle: CSSProperties = {
-  display: "flex",
-  flexWrap: "wrap",
-  listStyle: "none",
-  margin: 0,
-  padding: 0,
-};
-const rowStyle: CSSProperties = { display: "flex", width: "100%" };
+const rowsLayout = row({ wrap: true });
+const rowsStyle: CSSProperties = { listStyle: "none", margin: 0, padding: 0 };
+const rowLayout = row();
+const rowStyle: CSSProperties = { width: "100%" };
 const rowLabelStyle: CSSProperties = { ...numberedRowLabelStyle, flexShrink: 0, marginRight: 8 };
 // A row is rendered on its own, as if it were a post of its own: nothing of the list's style reaches it.
 const rowContentStyle: CSSProperties = { ...rootStyle, flex: 1, minWidth: 0 };
@@ -95,10 +92,10 @@ function NumberedListRows({ list, rowOptions }: { list: Element; rowOptions: HTM
   const label = `${list.attribs.start ?? "1"}.`;
   const rows = list.children.filter((child): child is Element => child instanceof Element);
   return (
-    <ol style={rowsStyle}>
+    <ol className={rowsLayout} style={rowsStyle}>
       {rows.map((row, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the rows are fixed for the post's life
-        <li key={index} style={rowStyle}>
+        <li key={index} className={rowLayout} style={rowStyle}>
           <span style={rowLabelStyle}>{label}</span>
           <div style={rowContentStyle}>{domToReact([row as DOMNode], rowOptions)}</div>
         </li>

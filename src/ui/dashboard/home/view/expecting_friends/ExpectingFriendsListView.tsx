@@ -1,7 +1,7 @@
 import { useId } from "react";
 import calendar from "@/assets/images/calendar.svg";
 import yellowStar from "@/assets/images/yellow_star.svg";
-import { column } from "@/styles/layout";
+import { column, row } from "@/styles/layout";
 import type { HomeResponseModel } from "@/ui/dashboard/home/model/HomeResponse";
 import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { PregnancyProgressCard } from "@/ui/dashboard/home/widgets/PregnancyProgressCard";
@@ -48,7 +48,7 @@ function FriendRow({ friend, onReturn }: { friend: HomeResponseModel; onReturn: 
       label={name === "" ? "Open profile" : `Open profile of ${name}`}
       onTap={openProfile}
       style={{ borderRadius: 12, background: argbToCss(AppColors.colorWhite), padding: 12 }}
-      contentStyle={{ display: "flex", alignItems: "center", gap: 12 }}
+      contentClassName={row({ align: "center", gap: 12 })}
     >
       <PersonAvatar url={friend.profile_cdn} sizePx={AVATAR_PX} />
       <span className={column({ gap: 4, grow: true })}>

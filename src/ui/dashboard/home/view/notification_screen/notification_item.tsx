@@ -2,7 +2,7 @@ import heartFilled from "@/assets/images/heart_filled.svg";
 import heartOutline from "@/assets/images/heart_outline.svg";
 import "./notification_item.css";
 import type { CSSProperties } from "react";
-import { row } from "@/styles/layout";
+import { column, row } from "@/styles/layout";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { SimpleButton, SimpleButtonWithBorder } from "@/utils/app_widgets/buttons";
@@ -74,7 +74,7 @@ export function NotificationItem({
         borderRadius: CARD_RADIUS_PX,
         background: argbToCss(AppColors.colorWhite),
       }}
-      contentStyle={{ display: "flex", flexDirection: "column", gap: LINE_GAP_PX }}
+      contentClassName={column({ gap: LINE_GAP_PX })}
     >
       <p
         style={{

@@ -94,7 +94,8 @@ function CopyCode({ code, style }: { code: string; style: TextStyle }) {
         type="button"
         aria-label="Copy code"
         onClick={() => void onCopyCodeTap(code)}
-        style={{ ...buttonReset, ...TAKES_OWN_TAPS, display: "flex", flexShrink: 0 }}
+        className={row({ noShrink: true })}
+        style={{ ...buttonReset, ...TAKES_OWN_TAPS }}
       >
         <img src={copyTextIcon} alt="" width={18} height={18} />
       </button>
@@ -163,7 +164,7 @@ export function PerksBoxWidget({ perk, isFromHome }: PerksBoxWidgetProps) {
         overflow: "hidden",
         background: argbToCss(AppColors.newColorBackGround),
       }}
-      contentStyle={{ display: "flex", flexDirection: "column" }}
+      contentClassName={column()}
     >
       <FeaturedImage url={perk.featured_image} height={FEATURED_HEIGHT_PX} radius={0} />
       <div className={column({ gap: 6 })} style={{ padding: 8 }}>

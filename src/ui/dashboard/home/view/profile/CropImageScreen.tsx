@@ -1,7 +1,7 @@
 import { type CSSProperties, useRef, useState } from "react";
 import Cropper, { type Area, type Point } from "react-easy-crop";
 import type { PixelArea } from "@/platform/image_cropper";
-import { column } from "@/styles/layout";
+import { column, row } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
 import { argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
@@ -48,16 +48,15 @@ export function CropImageScreen({ source, settings, aspect }: CropImageScreenPro
   const framed = useRef<PixelArea>(centredArea(source, aspect));
 
   const controls = argbToCss(settings.toolbarWidgetColor);
+  const toolbarLayout = row({ align: "center", gap: 16 });
   const toolbarStyle: CSSProperties = {
-    display: "flex",
-    alignItems: "center",
-    gap: 16,
     height: TOOLBAR_HEIGHT_PX,
     padding: "0 16px",
     background: argbToCss(settings.toolbarColor),
     color: controls,
   };
-  const buttonStyle: CSSProperties = { ...buttonReset, display: "flex", background: "none", color: controls };
+  const buttonLayout = row();
+  const buttonStyle: CSSProperties = { ...buttonReset, background: "none", color: controls };
   const titleStyle: CSSProperties = {
     ...AppFont.POPPINS_MEDIUM,
     fontSize: 20,
@@ -68,14 +67,21 @@ export function CropImageScreen({ source, settings, aspect }: CropImageScreenPro
 
   return (
     <div className={column()} style={{ position: "absolute", inset: 0, background: "#000000" }}>
-      <div style={toolbarStyle}>
-        <button type="button" aria-label="Cancel" style={buttonStyle} onClick={() => route.close()}>
+      <div className={toolbarLayout} style={toolbarStyle}>
+        <button
+          type="button"
+          aria-label="Cancel"
+          className={buttonLayout}
+          style={buttonStyle}
+          onClick={() => route.close()}
+        >
           <Icon path={CLOSE_PATH} />
         </button>
         <h1 style={titleStyle}>{settings.toolbarTitle}</h1>
         <button
           type="button"
           aria-label="Done"
+          className={buttonLayout}
           style={buttonStyle}
           onClick={() => route.close(framed.current)}
         >

@@ -20,8 +20,9 @@ export const TURN_ON_NOTIFICATIONS = "TURN ON NOTIFICATIONS";
 
 const CLOSE_ICON_PX = 24;
 
-const closeRowStyle: CSSProperties = { display: "flex", justifyContent: "flex-end" };
-const closeButtonStyle: CSSProperties = { ...buttonReset, background: "transparent", display: "flex" };
+const closeRowLayout = row({ justify: "end" });
+const closeButtonLayout = row();
+const closeButtonStyle: CSSProperties = { ...buttonReset, background: "transparent" };
 
 /**
  * `requestNotificationPermission`: closes the prompt, then asks where the system still may and opens
@@ -49,8 +50,14 @@ function EnableNotificationDialog() {
   return (
     // The wide button takes 85 % of the screen: the card takes the whole width.
     <DialogCard label={NOTIFICATION_PITCH} fullWidth onTapOutside={close}>
-      <div style={closeRowStyle}>
-        <button type="button" aria-label="Close" onClick={close} style={closeButtonStyle}>
+      <div className={closeRowLayout}>
+        <button
+          type="button"
+          aria-label="Close"
+          onClick={close}
+          className={closeButtonLayout}
+          style={closeButtonStyle}
+        >
           <AssetIcon src={icClose} width={CLOSE_ICON_PX} height={CLOSE_ICON_PX} />
         </button>
       </div>
