@@ -4,6 +4,18 @@ import { configure } from "@testing-library/react";
 import { emulatorServer, resetEmulator } from "./emulator/node";
 import { SizeConfig } from "./src/utils/size_config";
 
+// jsdom's Blob lacks the arrayBuffer that browsers and Node give; its FileReader reads the same bytes.
+if (typeof Blob.prototype.arrayBuffer !== "function") {
+  Blob.prototype.arrayBuffer = function arrayBuffer(this: Blob): Promise<ArrayBuffer> {
+    return new Promise((resolve, reject) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(reader.result as ArrayBuffer);
+      reader.onerror = () => reject(reader.error);
+      reader.readAsArrayBuffer(this);
+    });
+  };
+}
+
 // Styles and sizes are measured once per process; components under test get a phone-sized screen.
 new SizeConfig().init({ width: 400, height: 800 });
 

@@ -64,7 +64,7 @@ describe("after registration", () => {
       looking_for: "Finding Support, Remember milestones",
     });
     expect(birthDate.getFullYear()).toBe(new Date().getFullYear() - 31);
-    expect(files.profile).toMatch(/filename="tall_1000x2000_cropped_\d+\.jpg"/);
+    expect(files.profile).toContain('filename="profile.jpg"');
     expect(files.profile).toContain("Content-Type: application/octet-stream");
     // The crop is a JPEG: its bytes start with the JPEG marker.
     const picture = body.subarray(body.indexOf("\r\n\r\n", body.indexOf('name="profile"')) + 4);

@@ -37,6 +37,7 @@ import {
   callPutMethodWithTokenWithOutBody,
   post,
 } from "./network_repository";
+import { MAX_PICTURE_BYTES, PICTURE_PART_FILE_NAME, UnsendablePictureError } from "./picture_upload";
 import { decodeJson, RequestRefusedError, SOMETHING_WENT_WRONG } from "./reply_mappers";
 
 const BASE = config.restBaseUrl;
@@ -66,7 +67,9 @@ beforeEach(async () => {
   navigator = headlessNavigator();
 });
 
-const picture = { path: "/data/user/0/app/cache/IMG_0042.jpg", blob: new Blob([new Uint8Array([1, 2, 3])]) };
+// A JPEG's start-of-image marker, then three bytes to find again in the body.
+const JPEG_BYTES = new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3]);
+const picture = { path: "/data/user/0/app/cache/IMG_0042.jpg", blob: new Blob([JPEG_BYTES]) };
 
 type BodyKind = "none" | "form" | "json" | "multipart";
 
@@ -314,23 +317,48 @@ describe("bodies", () => {
     expect(await captured[1]?.request.json()).toEqual([{ event_id: "12", google_calendar_id: "g-12" }]);
   });
 
-  it.each<[string, File | { path: string; blob: Blob }, string]>([
-    ["a local address", picture, "IMG_0042.jpg"],
-    ["a picked file", new File([new Uint8Array([1, 2, 3])], "photo.png", { type: "image/png" }), "photo.png"],
-  ])('uploads %s as the part "profile" after the text parts', async (_case, file, fileName) => {
+  it.each<[string, File | { path: string; blob: Blob }]>([
+    ["a local address", picture],
+    ["a picked file", new File([JPEG_BYTES], "../../photo.jpg", { type: "image/jpeg" })],
+  ])(
+    'uploads %s as the part "profile" after the text parts, under the fixed file name',
+    async (_case, file) => {
+      const fileName = PICTURE_PART_FILE_NAME;
+      const captured = captureRequests(okEnvelope);
+      await callPostMethodWithImageWithToken("profile/", { first_name: "Maya", last_name: "Brooks" }, file);
+      const raw = (await captured[0]?.request.text()) ?? "";
+      const parts = raw.split(/\r\n--/).slice(0, -1);
+      expect(parts.map((part) => /name="([^"]*)"/.exec(part)?.[1])).toEqual([
+        "first_name",
+        "last_name",
+        "profile",
+      ]);
+      const filePart = parts[2] ?? "";
+      expect(filePart).toContain(`name="profile"; filename="${fileName}"`);
+      expect(filePart).toContain("Content-Type: application/octet-stream");
+      // The marker's bytes are no UTF-8, so the text shows each as a replacement character.
+      expect(filePart.endsWith("\r\n\r\n\ufffd\ufffd\ufffd\u0001\u0002\u0003")).toBe(true);
+    },
+  );
+
+  it.each<[string, Blob]>([
+    ["an empty file", new Blob([])],
+    [
+      "an HTML page named as a picture",
+      new File(["<html><script>1</script></html>"], "a.jpg", { type: "image/jpeg" }),
+    ],
+    [
+      "a PNG",
+      new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], { type: "image/png" }),
+    ],
+    ["a JPEG past the size limit", new Blob([JPEG_BYTES, new Uint8Array(MAX_PICTURE_BYTES)])],
+  ])("sends nothing for %s", async (_case, blob) => {
     const captured = captureRequests(okEnvelope);
-    await callPostMethodWithImageWithToken("profile/", { first_name: "Maya", last_name: "Brooks" }, file);
-    const raw = (await captured[0]?.request.text()) ?? "";
-    const parts = raw.split(/\r\n--/).slice(0, -1);
-    expect(parts.map((part) => /name="([^"]*)"/.exec(part)?.[1])).toEqual([
-      "first_name",
-      "last_name",
-      "profile",
-    ]);
-    const filePart = parts[2] ?? "";
-    expect(filePart).toContain(`name="profile"; filename="${fileName}"`);
-    expect(filePart).toContain("Content-Type: application/octet-stream");
-    expect(filePart.endsWith("\r\n\r\n\u0001\u0002\u0003")).toBe(true);
+    const file = blob instanceof File ? blob : { path: "/data/user/0/app/cache/IMG_0043.jpg", blob };
+    await expect(
+      callPostMethodWithImageWithToken("profile/", { first_name: "Maya" }, file),
+    ).rejects.toBeInstanceOf(UnsendablePictureError);
+    expect(captured).toHaveLength(0);
   });
 });
 

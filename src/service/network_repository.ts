@@ -5,6 +5,7 @@ import { timeZone } from "@/platform/time_zone";
 import type { JsonValue } from "@/utils/json_read";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { type HttpMethod, type HttpReply, type HttpRequest, send } from "./http_transport";
+import { PICTURE_PART_FILE_NAME, uploadableJpeg } from "./picture_upload";
 import {
   decodeJson,
   getContentSiteResponse,
@@ -111,10 +112,6 @@ async function viaSecondClient(url: URL): Promise<unknown> {
   return getResponseForDio({ status: reply.status, data: decodedData(reply) });
 }
 
-function lastSegment(path: string): string {
-  return path.slice(path.lastIndexOf("/") + 1);
-}
-
 /** The phone-country list; sent before sign-in, so without a token. */
 export async function callGetMethod(): Promise<string> {
   return viaFirstClient({ method: "GET", url: restUrl(COUNTRY_LIST_PATH), headers: restHeaders({}) });
@@ -176,16 +173,19 @@ export async function callDeleteMethodToken(path: string): Promise<string> {
 /** The same request as `callDeleteMethodToken`. */
 export const callDeleteMethodWithToken = callDeleteMethodToken;
 
-/** One text part per field, then the picture as the part "profile" named after its local address. */
+/**
+ * One text part per field, then the picture as the part "profile" under a fixed file name. Only a JPEG
+ * within the size limit goes; anything else fails with `UnsendablePictureError` and nothing is sent.
+ */
 export async function callPostMethodWithImageWithToken(
   path: string,
   fields: FormBody,
   file: LocalFile,
 ): Promise<string> {
+  const jpeg = await uploadableJpeg(file instanceof File ? file : file.blob);
   const form = new FormData();
   for (const [key, value] of Object.entries(fields)) form.append(key, value);
-  const { blob, path: localPath } = file instanceof File ? { blob: file, path: file.name } : file;
-  form.append(FILE_PART, new File([blob], lastSegment(localPath), { type: FILE_CONTENT_TYPE }));
+  form.append(FILE_PART, new File([jpeg], PICTURE_PART_FILE_NAME, { type: FILE_CONTENT_TYPE }));
   return viaFirstClient({ ...withToken("POST", restUrl(path)), body: form });
 }
 

@@ -6,6 +6,7 @@ import { config } from "@/config";
 import type { TestPlatform } from "@/platform/testing";
 import { jsonCache } from "@/service/json_cache";
 import type { LocalFile } from "@/service/network_repository";
+import { PICTURE_PART_FILE_NAME } from "@/service/picture_upload";
 import {
   answerWith,
   type CapturedRequest,
@@ -51,7 +52,10 @@ const SIGN_UP: SocialSignupModel = {
   social_mobile: "2025550100",
 };
 
-const PICTURE: LocalFile = { path: "/pictures/me.jpg", blob: new Blob(["jpeg"]) };
+const PICTURE: LocalFile = {
+  path: "/pictures/me.jpg",
+  blob: new Blob([new Uint8Array([0xff, 0xd8, 0xff]), "jpeg"]),
+};
 
 describe("request lines", () => {
   it.each([
@@ -121,7 +125,7 @@ describe("request lines", () => {
       fields,
     );
     const picture = form?.get("profile");
-    expect(picture instanceof File && picture.name).toBe("me.jpg");
+    expect(picture instanceof File && picture.name).toBe(PICTURE_PART_FILE_NAME);
   });
 });
 

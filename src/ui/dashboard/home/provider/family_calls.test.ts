@@ -2,6 +2,7 @@ import { overrideHandler } from "@emulator/node";
 import { DEMO_USER, emulatorStore } from "@emulator/store";
 import { HttpResponse, http } from "msw";
 import { config } from "@/config";
+import { PICTURE_PART_FILE_NAME } from "@/service/picture_upload";
 import { RequestRefusedError, SOMETHING_WENT_WRONG } from "@/service/reply_mappers";
 import { homeProviderPerTest } from "@/test_support/home_provider";
 import { answerWith } from "@/test_support/network";
@@ -211,7 +212,7 @@ describe("the operations that return the reply", () => {
     await under.provider.viewProfile(ME, true);
     expect(under.provider.myProfile?.journey).toBe("Twins! 👶👶");
     const address = under.provider.myProfile?.profile_cdn ?? "";
-    expect(address).toContain("portrait.jpg");
+    expect(address).toContain(PICTURE_PART_FILE_NAME);
     const picture = await fetch(address);
     expect(new Uint8Array(await picture.arrayBuffer())).toEqual(bytes);
     expect(picture.headers.get("content-type")).toBe("application/octet-stream");
