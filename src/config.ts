@@ -8,6 +8,8 @@ function setting(value: string | undefined, fallback: string): string {
 const env = import.meta.env;
 
 export const config = {
+  /** The demo build: the emulated backend answers, and so do the platform's browser stand-ins. */
+  demoBuild: env.VITE_USE_EMULATOR === "true",
   /** REST API base address; relative paths such as "dashboard/" are appended by plain concatenation. */
   restBaseUrl: setting(env.VITE_REST_BASE_URL, "https://api.vesparo.invalid/api/v2/"),
   /** Content site (blog posts) base address. */

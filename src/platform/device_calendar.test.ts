@@ -1,12 +1,23 @@
-// The browser stand-in is what the seam holds until the test platform rebinds it, so it is tried first.
 import { deviceCalendar } from "./device_calendar";
 import { installTestPlatform } from "./testing";
+
+/** The demo build's browser stand-in, as the seam holds it there until a test platform rebinds it. */
+async function demoBuildCalendar(): Promise<typeof deviceCalendar> {
+  vi.resetModules();
+  vi.stubEnv("VITE_USE_EMULATOR", "true");
+  try {
+    return (await import("./device_calendar")).deviceCalendar;
+  } finally {
+    vi.unstubAllEnvs();
+  }
+}
 
 const READ = { user_startdate: "2024-3-7 00:00", user_enddate: "2024-3-7 00:00" };
 const DELETE = { ...READ, title: "Due date", eventID: "" };
 
-describe("device calendar in the browser", () => {
+describe("device calendar in the demo build's browser", () => {
   it("answers every read with an empty list, to the handler installed last", async () => {
+    const deviceCalendar = await demoBuildCalendar();
     const first = vi.fn();
     const last = vi.fn();
     deviceCalendar.setReadHandler(first);
@@ -17,6 +28,7 @@ describe("device calendar in the browser", () => {
   });
 
   it("deletes nothing and reports no failure", async () => {
+    const deviceCalendar = await demoBuildCalendar();
     await expect(deviceCalendar.eventDeleteChannel(DELETE)).resolves.toBeUndefined();
   });
 });

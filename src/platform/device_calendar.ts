@@ -1,7 +1,7 @@
 import { registerPlugin } from "@capacitor/core";
 import { logger } from "@/utils/logger";
-import { nativeOrWeb } from "./native_or_web";
 import { seam } from "./seam";
+import { FeatureUnavailableError, nativeStandInOrUnavailable } from "./unavailable";
 
 /** Arguments of a read: each a date, a blank and a time ("2024-3-7 00:00"). */
 export interface EventReadArgs {
@@ -84,8 +84,9 @@ const nativeBridge: DeviceCalendarBridge = {
   },
 };
 
-// A browser has no device calendar: every read finds nothing, and there is nothing to delete.
-function webBridge(): DeviceCalendarBridge {
+// A browser has no device calendar: in the demo build every read finds nothing, and there is nothing to
+// delete.
+function standInBridge(): DeviceCalendarBridge {
   let receiver: ReadAnswerHandler | undefined;
   return {
     async read() {
@@ -98,6 +99,23 @@ function webBridge(): DeviceCalendarBridge {
   };
 }
 
+// Other builds say so, rather than answer for a calendar they cannot read.
+const unavailableBridge: DeviceCalendarBridge = {
+  read: async () => {
+    throw new FeatureUnavailableError("The device calendar");
+  },
+  delete: async () => {
+    throw new FeatureUnavailableError("The device calendar");
+  },
+  listen: () => {},
+};
+
 export const deviceCalendar: DeviceCalendarChannels = seam(
-  createDeviceCalendarChannels(nativeOrWeb({ native: nativeBridge, web: webBridge() })),
+  createDeviceCalendarChannels(
+    nativeStandInOrUnavailable({
+      native: nativeBridge,
+      standIn: standInBridge,
+      unavailable: unavailableBridge,
+    }),
+  ),
 );

@@ -1,12 +1,14 @@
-import { nativeOrWeb } from "./native_or_web";
 import { seam } from "./seam";
 import { socialLogin } from "./social_login_setup";
 import { DEMO_FACEBOOK_IDENTITY, standInToken } from "./stand_in_accounts";
+import { FeatureUnavailableError, nativeStandInOrUnavailable } from "./unavailable";
 
 export type FacebookLoginResult =
   | { readonly status: "success"; readonly accessToken: string }
   | { readonly status: "cancelled" }
   | { readonly status: "failed"; readonly message: string }
+  /** This build cannot reach Facebook here; the message tells the user so. */
+  | { readonly status: "unavailable"; readonly message: string }
   | { readonly status: "operationInProgress" };
 
 /** Facebook log-in of the device. */
@@ -52,15 +54,27 @@ const nativeFacebookLogin: FacebookLogin = {
   },
 };
 
-// The browser build logs the one demo Facebook person in at once.
-const webFacebookLogin: FacebookLogin = {
+// The demo build logs the one demo Facebook person in at once.
+const standInFacebookLogin = (): FacebookLogin => ({
   login: oneLoginAtATime(async () => ({
     status: "success",
     accessToken: standInToken("facebook.com", "access", DEMO_FACEBOOK_IDENTITY),
   })),
   logOut: async () => {},
+});
+
+const unavailableFacebookLogin: FacebookLogin = {
+  login: async () => ({
+    status: "unavailable",
+    message: new FeatureUnavailableError("Facebook log-in").message,
+  }),
+  logOut: async () => {},
 };
 
 export const facebookLogin: FacebookLogin = seam(
-  nativeOrWeb({ native: nativeFacebookLogin, web: webFacebookLogin }),
+  nativeStandInOrUnavailable({
+    native: nativeFacebookLogin,
+    standIn: standInFacebookLogin,
+    unavailable: unavailableFacebookLogin,
+  }),
 );

@@ -1,7 +1,7 @@
 import type { User } from "@capacitor-firebase/authentication";
-import { nativeOrWeb } from "./native_or_web";
 import { seam } from "./seam";
 import { identityOfStandInToken, type StandInProvider, standInFirebaseUid } from "./stand_in_accounts";
+import { FeatureUnavailableError, nativeStandInOrUnavailable } from "./unavailable";
 
 export type SignInProviderId = "google.com" | "facebook.com";
 
@@ -236,7 +236,7 @@ function tokenOf(credential: AuthCredential): string | undefined {
   return credential.providerId === "google.com" ? credential.idToken : credential.accessToken;
 }
 
-// The browser's stand-in of SMS verification: every number the service takes gets the code below.
+// The demo build's stand-in of SMS verification: every number the service takes gets the code below.
 export const STAND_IN_SMS_CODE = "123456";
 /** A text message takes a moment to arrive; a code typed before it is refused, as the service refuses it. */
 export const STAND_IN_SMS_DELAY_MS = 300;
@@ -391,6 +391,40 @@ export function createStandInFirebaseAuth({ smsDelayMs = STAND_IN_SMS_DELAY_MS }
   };
 }
 
+/** Firebase's code of a sign-in method that is not enabled: here, one this build cannot reach. */
+export const SIGN_IN_UNAVAILABLE_CODE = "auth/operation-not-allowed";
+
+function signInUnavailable(feature: string): FirebaseAuthError {
+  return new FirebaseAuthError(SIGN_IN_UNAVAILABLE_CODE, new FeatureUnavailableError(feature).message);
+}
+
+// Without Firebase's web SDK nothing verifies a number or a sign-in in a browser: every attempt is
+// refused, and nobody is ever signed in.
+const unavailableFirebaseAuth: FirebaseAuth = {
+  async signInWithCredential() {
+    throw signInUnavailable("Sign-in with Google or Facebook");
+  },
+  getCurrentUser: async () => null,
+  signOut: async () => {},
+  verifyPhoneNumber(_options, callbacks) {
+    let stopped = false;
+    queueMicrotask(() => {
+      if (!stopped) callbacks.verificationFailed(signInUnavailable("Phone number verification"));
+    });
+    return () => {
+      stopped = true;
+    };
+  },
+  async signInWithPhoneCredential(credential) {
+    refuseEmptyVerificationId(credential);
+    throw signInUnavailable("Phone number verification");
+  },
+};
+
 export const firebaseAuth: FirebaseAuth = seam(
-  nativeOrWeb({ native: nativeFirebaseAuth, web: createStandInFirebaseAuth() }),
+  nativeStandInOrUnavailable({
+    native: nativeFirebaseAuth,
+    standIn: () => createStandInFirebaseAuth(),
+    unavailable: unavailableFirebaseAuth,
+  }),
 );

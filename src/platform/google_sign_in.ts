@@ -1,7 +1,7 @@
-import { nativeOrWeb } from "./native_or_web";
 import { seam } from "./seam";
 import { socialLogin } from "./social_login_setup";
 import { DEMO_GOOGLE_IDENTITY, type StandInIdentity, standInToken } from "./stand_in_accounts";
+import { FeatureUnavailableError, nativeStandInOrUnavailable } from "./unavailable";
 
 /** The Google account the user chose, with the tokens of that sign-in. */
 export interface GoogleAccount {
@@ -78,12 +78,24 @@ export function standInGoogleAccount(identity: StandInIdentity): GoogleAccount {
   };
 }
 
-// The browser build offers one demo account, chosen at once, which the emulated server knows.
-const webGoogleSignIn: GoogleSignIn = {
+// The demo build offers one demo account, chosen at once, which the emulated server knows.
+const standInGoogleSignIn = (): GoogleSignIn => ({
   signIn: async () => standInGoogleAccount(DEMO_GOOGLE_IDENTITY),
+  signOut: async () => {},
+});
+
+const unavailableGoogleSignIn: GoogleSignIn = {
+  signIn: async () => {
+    throw new FeatureUnavailableError("Google sign-in");
+  },
+  // Nobody can be signed in, so there is nobody to forget.
   signOut: async () => {},
 };
 
 export const googleSignIn: GoogleSignIn = seam(
-  nativeOrWeb({ native: nativeGoogleSignIn, web: webGoogleSignIn }),
+  nativeStandInOrUnavailable({
+    native: nativeGoogleSignIn,
+    standIn: standInGoogleSignIn,
+    unavailable: unavailableGoogleSignIn,
+  }),
 );

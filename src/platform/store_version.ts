@@ -1,6 +1,5 @@
 import { config } from "@/config";
 import { logger } from "@/utils/logger";
-import { nativeOrWeb } from "./native_or_web";
 import { seam } from "./seam";
 import { urlLauncher } from "./url_launcher";
 
@@ -38,15 +37,15 @@ const openInBrowser = async (url: string): Promise<void> => {
   await urlLauncher.launch(url);
 };
 
-// No store can be asked from this machine or from the browser: the stand-in offers no newer version
-// unless the demo build offers one (`offerStoreVersion`), so the upgrade prompt stays away by default.
+// No store can be asked from this build: it offers no newer version. The demo build's stand-in offers
+// one when told (`offerStoreVersion`), so the upgrade prompt can be shown there.
 let standInOffer: string | undefined;
 
-/** The demo build's way to make the store offer a version; undefined offers none again. */
+/** The demo build's way to make the store offer a version; undefined offers none again. Other builds ignore it. */
 export function offerStoreVersion(version: string | undefined): void {
   standInOffer = version;
 }
 
-const standIn = createStoreVersion(() => standInOffer, openInBrowser);
+const offered = config.demoBuild ? () => standInOffer : () => undefined;
 
-export const storeVersion: StoreVersion = seam(nativeOrWeb({ native: standIn, web: standIn }));
+export const storeVersion: StoreVersion = seam(createStoreVersion(offered, openInBrowser));

@@ -98,7 +98,7 @@ export async function signInWithFacebook(
   if (result.status === "operationInProgress") return undefined;
   if (result.status !== "success") {
     if (result.status === "failed") logger.error(result.message);
-    ShowDialog.showCustomDialog(SOMETHING_WENT_WRONG);
+    ShowDialog.showCustomDialog(result.status === "unavailable" ? result.message : SOMETHING_WENT_WRONG);
     return false;
   }
   try {

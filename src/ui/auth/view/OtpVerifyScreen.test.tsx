@@ -11,11 +11,14 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { config } from "@/config";
 import {
+  FirebaseAuthError,
+  SIGN_IN_UNAVAILABLE_CODE,
   STAND_IN_CODE_LIFETIME_MS,
   STAND_IN_ERRORS,
   STAND_IN_SMS_CODE,
   STAND_IN_WRONG_CODES_PER_VERIFICATION,
 } from "@/platform/firebase_auth";
+import { FeatureUnavailableError } from "@/platform/unavailable";
 import { SOMETHING_WENT_WRONG } from "@/service/reply_mappers";
 import {
   CONTACTS_DATABASE,
@@ -31,6 +34,8 @@ import { APPStrings } from "@/utils/app_string";
 import type { OtpVerifyScreenProps } from "./OtpVerifyScreen";
 import { SENT_TO_EMAIL_TOAST, SENT_TO_NUMBER_TOAST } from "./otp_verification";
 import type { NewAccount } from "./registration";
+
+const UNAVAILABLE_MESSAGE = new FeatureUnavailableError("Phone number verification").message;
 
 const NEW_NUMBER = "2025550188";
 
@@ -143,6 +148,11 @@ describe("sending the first code", () => {
   it.each([
     ["a number the service refuses", STAND_IN_ERRORS.invalidPhoneNumber(), "Invalid phone number"],
     ["any other failure", STAND_IN_ERRORS.tooManyRequests(), undefined],
+    [
+      "a build that cannot verify numbers here",
+      new FirebaseAuthError(SIGN_IN_UNAVAILABLE_CODE, UNAVAILABLE_MESSAGE),
+      UNAVAILABLE_MESSAGE,
+    ],
   ])("%s: the dialog says %j", async (_case, failure, message) => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     await openCodeScreen({ prepare: (app) => app.platform.firebaseAuth.setPhoneVerificationAnswer(failure) });

@@ -272,6 +272,18 @@ describe("Google sign-in", () => {
     expect(app.NavKey.navigator.routeNames).toEqual(["loginIn"]);
   });
 
+  it("a build that cannot reach Google here says so and stays", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const app = await openSignIn();
+    // The error of the app's own module load, as the platform would throw it.
+    const { FeatureUnavailableError } = await import("@/platform/unavailable");
+    const unavailable = new FeatureUnavailableError("Google sign-in");
+    app.platform.googleSignIn.setAnswer(unavailable);
+    await userEvent.click(screen.getByRole("button", { name: "Sign in with Google" }));
+    expect(await screen.findByRole("dialog", { name: unavailable.message })).toBeInTheDocument();
+    expect(app.NavKey.navigator.routeNames).toEqual(["loginIn", ""]);
+  });
+
   it("a refused social sign-in shows the server's message", async () => {
     const app = await openSignIn();
     overrideHandler(

@@ -2,6 +2,7 @@
 // does not know yet goes on to the sign-up completion.
 import { type FirebaseSignInResult, firebaseAuth, googleCredential } from "@/platform/firebase_auth";
 import { GoogleSignInClient } from "@/platform/google_sign_in";
+import { FeatureUnavailableError } from "@/platform/unavailable";
 import { SOMETHING_WENT_WRONG } from "@/service/reply_mappers";
 import { VerifySocialMediaResponse } from "@/ui/auth/model/VerifySocialMediaResponse";
 import type { AuthProvider } from "@/ui/auth/provider/AuthProvider";
@@ -34,7 +35,8 @@ async function signInToFirebaseWithGoogle(): Promise<FirebaseSignInResult | null
 
 /**
  * Signs in with a Google account. A failure of Google or Firebase, a dismissed choice and a transport
- * failure are logged and show nothing; the screen stays as it was.
+ * failure are logged and show nothing; the screen stays as it was. Only a build that cannot reach
+ * Google here says so.
  */
 export async function continueWithGoogle(auth: AuthProvider, options: GoogleRoadOptions): Promise<void> {
   let signIn: FirebaseSignInResult | null;
@@ -42,6 +44,7 @@ export async function continueWithGoogle(auth: AuthProvider, options: GoogleRoad
     signIn = await signInToFirebaseWithGoogle();
   } catch (error) {
     logger.error(error);
+    if (error instanceof FeatureUnavailableError) ShowDialog.showCustomDialog(error.message);
     return;
   }
   if (!signIn || !(await onlineOrTell())) return;

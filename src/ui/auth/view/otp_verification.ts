@@ -5,6 +5,7 @@ import {
   firebaseErrorText,
   type PhoneVerificationCallbacks,
   phoneCredential,
+  SIGN_IN_UNAVAILABLE_CODE,
 } from "@/platform/firebase_auth";
 import { SOMETHING_WENT_WRONG } from "@/service/reply_mappers";
 import { ChangeNotifier } from "@/toolkit/change_notifier";
@@ -87,6 +88,7 @@ export class OtpVerification extends ChangeNotifier {
         logger.error(error);
         if (error.code.includes("invalid-phone-number"))
           ShowDialog.showCustomDialog(INVALID_PHONE_NUMBER_MESSAGE);
+        else if (error.code === SIGN_IN_UNAVAILABLE_CODE) ShowDialog.showCustomDialog(error.message);
       },
     };
     this.stopReports = firebaseAuth.verifyPhoneNumber(

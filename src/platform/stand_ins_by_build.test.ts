@@ -1,0 +1,124 @@
+// Which surface a browser gets is fixed when the platform modules load, from the build's settings: each
+// case loads them afresh under the demo build's setting or the real one.
+
+type Build = "demo" | "production";
+
+async function platformOf(build: Build) {
+  vi.resetModules();
+  vi.stubEnv("VITE_USE_EMULATOR", build === "demo" ? "true" : "false");
+  return {
+    firebase: await import("./firebase_auth"),
+    google: await import("./google_sign_in"),
+    facebook: await import("./facebook_login"),
+    store: await import("./store_version"),
+    calendar: await import("./device_calendar"),
+  };
+}
+
+type Platform = Awaited<ReturnType<typeof platformOf>>;
+
+/** Sends a code to a number and gives the first report of the verification. */
+function firstVerificationReport({ firebase }: Platform): Promise<string> {
+  return new Promise((resolve) => {
+    firebase.firebaseAuth.verifyPhoneNumber(
+      { phoneNumber: "+12025550188", autoRetrievalTimeoutSeconds: 30 },
+      {
+        codeSent: (id) => resolve(`sent ${id}`),
+        codeAutoRetrievalTimeout: () => {},
+        verificationCompleted: () => resolve("completed"),
+        verificationFailed: (error) => resolve(`failed ${error.code}: ${error.message}`),
+      },
+    );
+  });
+}
+
+const settled = (promise: Promise<unknown>) =>
+  promise.then(
+    (value) => ({ answered: value }),
+    (error: unknown) => ({ refused: error instanceof Error ? error.message : String(error) }),
+  );
+
+const UNAVAILABLE = /is not available in this browser\. Please use the app on your phone\.$/;
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+  vi.resetModules();
+});
+
+describe("a build with the real settings in a browser", () => {
+  it("refuses to send a code by SMS, saying verification is unavailable", async () => {
+    const report = await firstVerificationReport(await platformOf("production"));
+    expect(report).toMatch(/^failed auth\/operation-not-allowed: Phone number verification/);
+    expect(report).toMatch(UNAVAILABLE);
+  });
+
+  it("never accepts the stand-in's code, with or without a verification it started", async () => {
+    const { firebase } = await platformOf("production");
+    const code = firebase.STAND_IN_SMS_CODE;
+    for (const id of ["stand-in-verification-1", "any-verification"]) {
+      await expect(
+        firebase.firebaseAuth.signInWithPhoneCredential(firebase.phoneCredential(id, code)),
+      ).rejects.toMatchObject({ code: "auth/operation-not-allowed" });
+    }
+    expect(await firebase.firebaseAuth.getCurrentUser()).toBeNull();
+  });
+
+  it("offers no demo account of Google or Facebook, and Firebase takes no stand-in token", async () => {
+    const platform = await platformOf("production");
+    const demo = (await platformOf("demo")).google.standInGoogleAccount;
+    const { DEMO_GOOGLE_IDENTITY } = await import("./stand_in_accounts");
+    expect(await settled(platform.google.googleSignIn.signIn({ scopes: ["email"] }))).toEqual({
+      refused: expect.stringMatching(UNAVAILABLE),
+    });
+    expect(await platform.facebook.facebookLogin.login(["email"])).toEqual({
+      status: "unavailable",
+      message: expect.stringMatching(UNAVAILABLE),
+    });
+    const token = platform.firebase.googleCredential(demo(DEMO_GOOGLE_IDENTITY));
+    expect(await settled(platform.firebase.firebaseAuth.signInWithCredential(token))).toEqual({
+      refused: expect.stringMatching(UNAVAILABLE),
+    });
+  });
+
+  it("offers no store version, even when told to", async () => {
+    const { store } = await platformOf("production");
+    store.offerStoreVersion("99.0.0");
+    expect(await store.storeVersion.lookUp()).toBeUndefined();
+  });
+
+  it("reads no device calendar, saying it is unavailable", async () => {
+    const { calendar } = await platformOf("production");
+    const read = calendar.deviceCalendar.eventChannel({
+      user_startdate: "2024-3-7 00:00",
+      user_enddate: "2024-3-7 00:00",
+    });
+    expect(await settled(read)).toEqual({ refused: expect.stringMatching(UNAVAILABLE) });
+  });
+});
+
+// The same calls in the demo build, so the cases above show the setting and not a broken stand-in.
+describe("the demo build in a browser", () => {
+  it("sends the stand-in's code and accepts it", async () => {
+    const platform = await platformOf("demo");
+    const report = await firstVerificationReport(platform);
+    expect(report).toMatch(/^sent /);
+    const { firebase } = platform;
+    const credential = firebase.phoneCredential(report.slice("sent ".length), firebase.STAND_IN_SMS_CODE);
+    const { user } = await firebase.firebaseAuth.signInWithPhoneCredential(credential);
+    expect(user?.phoneNumber).toBe("+12025550188");
+  });
+
+  it("offers the demo accounts, the store version it is told and an empty device calendar", async () => {
+    const { google, facebook, store, calendar } = await platformOf("demo");
+    expect(await google.googleSignIn.signIn({ scopes: [] })).toMatchObject({ displayName: "Maya Brooks" });
+    expect(await facebook.facebookLogin.login([])).toMatchObject({ status: "success" });
+    store.offerStoreVersion("99.0.0");
+    expect(await store.storeVersion.lookUp()).toBe("99.0.0");
+    const answer = new Promise((resolve) => calendar.deviceCalendar.setReadHandler(resolve));
+    await calendar.deviceCalendar.eventChannel({
+      user_startdate: "2024-3-7 00:00",
+      user_enddate: "2024-3-7 00:00",
+    });
+    expect(await answer).toEqual([]);
+  });
+});
