@@ -1,5 +1,6 @@
 import { ExceptionCode, type PluginListenerHandle } from "@capacitor/core";
 import { LocalNotifications as Plugin } from "@capacitor/local-notifications";
+import { isPluginException } from "./plugin_exception";
 import { seam } from "./seam";
 
 export type NotificationPermission = "granted" | "denied" | "prompt";
@@ -42,11 +43,7 @@ export interface LocalNotifications {
 // Android importance levels as the plugin numbers them.
 const IMPORTANCE = { high: 4, max: 5 } as const;
 
-const isUnimplemented = (error: unknown): boolean =>
-  typeof error === "object" &&
-  error !== null &&
-  "code" in error &&
-  error.code === ExceptionCode.Unimplemented;
+const isUnimplemented = (error: unknown): boolean => isPluginException(error, ExceptionCode.Unimplemented);
 
 function payloadOf(extra: unknown): string {
   if (typeof extra !== "object" || extra === null || !("payload" in extra)) return "";
