@@ -121,6 +121,23 @@ describe("blogs", () => {
     await app.screenshot("blogs-page-two");
   });
 
+  it("a post shows the same body opened from its home card and from See all", async () => {
+    const app = await signedInApp();
+    const home = new HomePage(app);
+    const post = new BlogPostScreen(app, "What to pack for the hospital");
+    await home.blogCard("What to pack for the hospital").click();
+    await post.waitUntilShown();
+    await post.body().getByText("Ask your midwife.").waitFor();
+    const fromHome = await post.body().innerText();
+    await post.back();
+
+    await home.seeAllBlogs();
+    await new AllBlogsScreen(app).card("What to pack for the hospital").click();
+    await post.waitUntilShown();
+    await post.body().getByText("Ask your midwife.").waitFor();
+    expect(await post.body().innerText()).toBe(fromHome);
+  });
+
   it("Report, then No, reports; Yes blocks, and the post is gone after the reload", async () => {
     const app = await signedInApp();
     await new HomePage(app).seeAllBlogs();

@@ -53,7 +53,7 @@ export const blogContentHandlers: RequestHandler[] = [
   http.get(contentUrl("post/:id"), ({ params }) => {
     const post = allPosts().find((candidate) => candidate.id === idParam(params.id));
     if (!post) return siteNotFound("No such post.");
-    return HttpResponse.json({ post_data: categoryPostsJson(post, "capitalised") });
+    return HttpResponse.json({ post_data: categoryPostsJson(post) });
   }),
 
   http.get(

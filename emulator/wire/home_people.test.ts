@@ -215,4 +215,26 @@ describe("the emulated blog replies", () => {
     const model = GetAllBlogsModel.fromJson(wire(blockedBlogsJson([POST(4, "Parenting")])));
     expect(model.data?.[0]?.data?.map((post) => post.blog_title)).toEqual(["Post 4"]);
   });
+
+  // The all-blogs grid opens the same post as the home card: it must carry the same body.
+  it.each([
+    ["home", () => BlogNewModel.fromJson(wire(homeBlogsJson(CATEGORIES, 2))).all_data?.[0]?.category_posts],
+    [
+      "all-posts",
+      () =>
+        BlogNewModelForPagination.fromJson(wire(blogPagesJson(CATEGORIES, () => 1, 2))).all_data?.[0]
+          ?.category_posts,
+    ],
+    [
+      "blocked",
+      () => GetAllBlogsModel.fromJson(wire(blockedBlogsJson([POST(1, "Pregnancy")]))).data?.[0]?.data,
+    ],
+  ])("send each post of the %s reply with its body and picture", (_reply, postsOf) => {
+    expect(postsOf()?.[0]).toMatchObject({
+      blog_id: 1,
+      blog_title: "Post 1",
+      blog_featured_image: "https://content.example.com/images/1.jpg",
+      blog_content: "<p>Post 1</p>",
+    });
+  });
 });

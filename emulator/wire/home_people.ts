@@ -309,31 +309,17 @@ export const notificationPageJson = (page: ServerPage<ListOfNotificationJson>) =
 
 // ---- Blogs --------------------------------------------------------------------------------------
 
-/**
- * A post as the content site sends it. The category posts of the home reply come under capitalised
- * names and with their body; the all-posts and blocked replies under lower-case names, without it.
- */
-export function categoryPostsJson(post: EmulatedBlogPost, naming: "capitalised" | "lower-case") {
-  if (naming === "capitalised") {
-    return {
-      Blog_ID: post.id,
-      Blog_Title: post.title,
-      Blog_Category: post.category,
-      Blog_Author: post.author,
-      "Blog_Featured Image": post.featuredImage,
-      Blog_Date: post.date,
-      Blog_Content: post.content,
-    } satisfies CategoryPostsJson;
-  }
-  return {
-    blog_id: post.id,
-    blog_title: post.title,
-    blog_category: post.category,
-    blog_author: post.author,
-    Blog_Featured_Image: post.featuredImage,
-    blog_date: post.date,
-  } satisfies CategoryPostsJson;
-}
+/** A post as the content site sends it, in every reply: under the capitalised names, with its body. */
+export const categoryPostsJson = (post: EmulatedBlogPost) =>
+  ({
+    Blog_ID: post.id,
+    Blog_Title: post.title,
+    Blog_Category: post.category,
+    Blog_Author: post.author,
+    "Blog_Featured Image": post.featuredImage,
+    Blog_Date: post.date,
+    Blog_Content: post.content,
+  }) satisfies CategoryPostsJson;
 
 /** The home reply: every category with its latest posts. */
 export const homeBlogsJson = (categories: readonly EmulatedBlogCategory[], postsPerCategory: number) =>
@@ -342,9 +328,7 @@ export const homeBlogsJson = (categories: readonly EmulatedBlogCategory[], posts
     status: true,
     all_data: categories.map((category) => ({
       category_name: category.name,
-      category_posts: category.posts
-        .slice(0, postsPerCategory)
-        .map((post) => categoryPostsJson(post, "capitalised")),
+      category_posts: category.posts.slice(0, postsPerCategory).map(categoryPostsJson),
     })),
   }) satisfies BlogNewJson;
 
@@ -357,9 +341,7 @@ export function blogCategoryPageJson(category: EmulatedBlogCategory, page: numbe
     current_page: page,
     category_name: category.name,
     category_slug: category.slug,
-    category_posts: category.posts
-      .slice((page - 1) * pageSize, page * pageSize)
-      .map((post) => categoryPostsJson(post, "lower-case")),
+    category_posts: category.posts.slice((page - 1) * pageSize, page * pageSize).map(categoryPostsJson),
   } satisfies BlogNewModelForPaginationAllDataJson;
 }
 
@@ -382,5 +364,5 @@ export function blogPagesJson(
 /** The posts a user blocked or reported, in one group. */
 export const blockedBlogsJson = (posts: readonly EmulatedBlogPost[]) =>
   ({
-    data: [{ category_name: "Blocked", data: posts.map((post) => categoryPostsJson(post, "lower-case")) }],
+    data: [{ category_name: "Blocked", data: posts.map(categoryPostsJson) }],
   }) satisfies GetAllBlogsJson;
