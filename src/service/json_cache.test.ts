@@ -1,6 +1,6 @@
 import { createStore, get } from "idb-keyval";
 import initSqlJs from "sql.js";
-import { openDatabase } from "@/platform/sqlite";
+import { openDatabase, sqlite } from "@/platform/sqlite";
 import { logger } from "@/utils/logger";
 import { JsonCache, type JsonDocument } from "./json_cache";
 
@@ -71,6 +71,20 @@ describe("across a reload", () => {
 
     await cache.deleteAll();
     expect(await (await reload()).readJson("calData")).toBeNull();
+  });
+
+  it("reads its entries again from storage after it was closed", async () => {
+    await cache.writeJson("calData", { value: "kept" });
+    await cache.close();
+    expect(await cache.readJson("calData")).toEqual({ value: "kept" });
+  });
+
+  it("opens the database again at the next call after an opening failed", async () => {
+    vi.spyOn(sqlite, "openDatabase").mockRejectedValueOnce(new Error("disk I/O error"));
+    await expect(cache.readJson("calData")).rejects.toThrow("disk I/O error");
+
+    await cache.writeJson("calData", { value: "after" });
+    expect(await cache.readJson("calData")).toEqual({ value: "after" });
   });
 
   it("has the entry in the stored file once flush resolves", async () => {

@@ -1,5 +1,6 @@
 // Local cache of server replies: JSON documents by text key in one SQLite table, without expiry.
 import { openDatabase, type SqliteDatabase } from "@/platform/sqlite";
+import { processScoped } from "@/toolkit/process_context";
 import { logger } from "@/utils/logger";
 
 export type JsonDocument = Readonly<Record<string, unknown>>;
@@ -17,8 +18,8 @@ const CREATE_TABLE =
   "CREATE TABLE IF NOT EXISTS json_cache (key TEXT PRIMARY KEY NOT NULL, document TEXT NOT NULL)";
 
 export class JsonCache {
-  // By connection: a connection of another device (another test platform) is prepared afresh.
-  private readonly prepared = new WeakMap<SqliteDatabase, Promise<SqliteDatabase>>();
+  // Opened once per process rather than looked up at every call; a new device (in tests) opens its own.
+  private readonly connection = processScoped((): { opening?: Promise<SqliteDatabase> } => ({}));
 
   constructor(private readonly databaseName: string = JSON_CACHE_DATABASE) {}
 
@@ -85,24 +86,24 @@ export class JsonCache {
 
   /** Flushes and lets go of the database; the next call opens it again from storage. */
   async close(): Promise<void> {
+    this.connection().opening = undefined;
     await (await openDatabase(this.databaseName)).close();
   }
 
-  private async database(): Promise<SqliteDatabase> {
-    const db = await openDatabase(this.databaseName);
-    let ready = this.prepared.get(db);
-    if (!ready) {
-      ready = prepareTable(db);
-      this.prepared.set(db, ready);
-      ready.catch(() => {
-        if (this.prepared.get(db) === ready) this.prepared.delete(db);
-      });
-    }
-    return ready;
+  private database(): Promise<SqliteDatabase> {
+    const connection = this.connection();
+    if (connection.opening) return connection.opening;
+    const opening = openTable(this.databaseName);
+    connection.opening = opening;
+    opening.catch(() => {
+      if (connection.opening === opening) connection.opening = undefined; // the next call tries again
+    });
+    return opening;
   }
 }
 
-async function prepareTable(db: SqliteDatabase): Promise<SqliteDatabase> {
+async function openTable(databaseName: string): Promise<SqliteDatabase> {
+  const db = await openDatabase(databaseName);
   // Looked up first: creating marks the file changed, and it would be written back at every start.
   const [table] = await db.query(TABLE_EXISTS);
   if (!table) await db.run(CREATE_TABLE);
