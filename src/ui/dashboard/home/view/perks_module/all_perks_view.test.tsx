@@ -80,6 +80,28 @@ describe("the perk list", () => {
     ]);
   });
 
+  it("sends one request for a search, the end of the emptied list reached while it is on its way", async () => {
+    await openList();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    overrideHandler(
+      http.post(`${config.restBaseUrl}search/perks/`, async () => {
+        await held;
+      }),
+    );
+    const requests = watchRequests();
+    await search("e");
+    await vi.waitFor(() => expect(perkCards()).toHaveLength(0));
+    await reachEnd();
+    release();
+    await vi.waitFor(() => expect(perkCards()).toHaveLength(10));
+    expect(
+      requests.map((request) => `${request.method} ${request.url.href.replace(config.restBaseUrl, "")}`),
+    ).toEqual(["POST search/perks/?page=1"]);
+  });
+
   it("starts one next-page load for several ends reached at once, and none after the last page", async () => {
     await openList();
     const requests = watchRequests();

@@ -66,7 +66,9 @@ export function AllPerksView() {
   // The body of the search whose pages are shown: its next pages go out with it.
   const searchShown = useRef<JsonBody | undefined>(undefined);
 
+  // The old list's paging goes first: the end of the emptied list must not page the list it replaces.
   const emptyList = () => {
+    provider.perksPage = { ...provider.perksPage, next: undefined };
     provider.perks = [];
     provider.notifyListeners();
   };
