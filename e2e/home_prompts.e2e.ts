@@ -61,7 +61,7 @@ describe("the home screen's prompts", () => {
     expect(await prompt.staysAway()).toBe(true);
 
     await shell.tab("My Village").click();
-    await shell.waitForTab("My Village");
+    await shell.waitUntilTabShown("My Village");
     await shell.tab("Homepage").click();
     await shell.waitUntilShown();
     expect(await prompt.staysAway()).toBe(true);

@@ -95,7 +95,7 @@ describe("the home shell", () => {
     }
     await app.screenshot("home-favorites-tab");
     await app.pressBack();
-    await shell.waitForTab("Homepage");
+    await shell.waitUntilTabShown("Homepage");
     expect(await shell.selectedTabLabel()).toBe("Homepage");
     await app.pressBack();
     expect(await app.hasLeftApp()).toBe(true);

@@ -46,7 +46,7 @@ describe("deep links", () => {
   it("signed in, the own id opens the home shell on the profile tab", async () => {
     const app = await signedInAt(`/welcome?userId=${ME}`);
     const shell = new HomeShellScreen(app);
-    await shell.waitForTab("Profile");
+    await shell.waitUntilTabShown("Profile");
     expect(await shell.selectedTabLabel()).toBe("Profile");
   });
 
@@ -130,11 +130,11 @@ describe("pushes", () => {
           await profile.back().click();
           break;
         case "own profile":
-          await shell.waitForTab("Profile");
+          await shell.waitUntilTabShown("Profile");
           await shell.tab("Homepage").click();
           break;
         case "calendar":
-          await shell.waitForTab("Calendar");
+          await shell.waitUntilTabShown("Calendar");
           await shell.tab("Homepage").click();
           break;
         case "notification list": {

@@ -127,9 +127,9 @@ describe("onboarding and sign-in", () => {
     expect(await onboarding.currentPage()).toBe("Page 1 of 3");
     await app.screenshot("onboarding-page-1");
     await onboarding.next();
-    await onboarding.waitForPage(2);
+    await onboarding.waitUntilPageShown(2);
     await onboarding.swipeToNext();
-    await onboarding.waitForPage(3);
+    await onboarding.waitUntilPageShown(3);
     await onboarding.skip();
 
     const notificationStep = new NotificationStepPage(app);

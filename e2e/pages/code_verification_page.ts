@@ -38,7 +38,7 @@ export class CodeVerificationPage {
     await this.page.getByRole("button", { name: "Resend Code" }).click();
   }
 
-  async waitForToast(text: string): Promise<void> {
+  async waitUntilToastShown(text: string): Promise<void> {
     await this.page.getByRole("status").filter({ hasText: text }).waitFor();
   }
 }

@@ -22,12 +22,12 @@ export class HomeShellScreen {
   }
 
   /** Waits until the shell shows this tab. */
-  async waitForTab(label: HomeTabLabel): Promise<void> {
+  async waitUntilTabShown(label: HomeTabLabel): Promise<void> {
     await this.panel(label).waitFor({ state: "visible" });
   }
 
   async waitUntilShown(): Promise<void> {
-    await this.waitForTab("Homepage");
+    await this.waitUntilTabShown("Homepage");
   }
 
   /** Whether the shell is up with nothing (the launch screen, a dialog) over its bar. */

@@ -12,7 +12,7 @@ export class OnboardingPage extends PlaceholderScreen {
     return this.app.page.getByRole("img", { name: /^Page \d of 3$/ }).getAttribute("aria-label");
   }
 
-  async waitForPage(number: number): Promise<void> {
+  async waitUntilPageShown(number: number): Promise<void> {
     await this.app.page.getByRole("img", { name: `Page ${number} of 3` }).waitFor();
   }
 
@@ -21,7 +21,7 @@ export class OnboardingPage extends PlaceholderScreen {
   }
 
   /** Waits until the shown page has finished turning and lies flush with the screen. */
-  private async waitForPageAtRest(): Promise<void> {
+  private async waitUntilPageAtRest(): Promise<void> {
     await this.app.page.waitForFunction(() => {
       const screen = document.querySelector("main")?.getBoundingClientRect();
       const shown = document.querySelector("main section[aria-hidden='false']")?.getBoundingClientRect();
@@ -34,7 +34,7 @@ export class OnboardingPage extends PlaceholderScreen {
    * that starts while a page is still turning would begin from between two pages, so it waits first.
    */
   async swipeToNext(): Promise<void> {
-    await this.waitForPageAtRest();
+    await this.waitUntilPageAtRest();
     const { page } = this.app;
     const box = await page.locator("main").first().boundingBox();
     if (!box) throw new Error("the onboarding pages are not on screen");
