@@ -1,4 +1,5 @@
 import "./OnBoardingWidgets.css";
+import { centred, row } from "@/styles/layout";
 import { argbToCss, FixedColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
@@ -23,11 +24,9 @@ export function BottomTextButton({ label, onTap }: BottomTextButtonProps) {
     <button
       type="button"
       onClick={onTap}
+      className={centred()}
       style={{
         ...buttonReset,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
         width,
         height: DimensHeight.margin48,
         padding: 0,
@@ -63,14 +62,11 @@ export function TopTextButton({ label, onTap, accessibleName }: TopTextButtonPro
   return (
     <button
       type="button"
-      className="top-text-button"
+      className={row({ align: "center", justify: "end", className: "top-text-button" })}
       aria-label={label === "" ? accessibleName : undefined}
       onClick={onTap}
       style={{
         ...buttonReset,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "flex-end",
         width: "100%",
         height: TOP_BUTTON_HEIGHT,
         padding: `0 ${TOP_BUTTON_TRAILING_GAP}px 0 ${TOP_BUTTON_LEADING_GAP}px`,

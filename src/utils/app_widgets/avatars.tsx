@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import { centred } from "@/styles/layout";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { CircularProgress, SweepPlaceholder } from "@/utils/common/loading_indicators";
 import { NetworkPicture } from "@/utils/common/network_picture";
@@ -26,14 +27,11 @@ function Circle({ label, width, height, onTap, children }: CircleProps) {
       type="button"
       aria-label={label}
       onClick={onTap}
+      className={centred({ noShrink: true })}
       style={{
         position: "relative",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
         width,
         height,
-        flexShrink: 0,
         margin: 0,
         padding: 0,
         border: "none",

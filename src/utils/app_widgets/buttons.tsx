@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import { centred } from "@/styles/layout";
 import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
 import type { TextStyle } from "@/utils/app_font";
 import { buttonReset } from "./button_reset";
@@ -18,29 +19,13 @@ const CUSTOM_BUTTON_RADIUS = 16;
 const CUSTOM_BUTTON_LABEL_PX = 14;
 
 // Buttons draw no pressed state of their own; only the keyboard focus ring stays.
-const bareButton: CSSProperties = {
-  ...buttonReset,
-  position: "relative",
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  background: "transparent",
-  flexShrink: 0,
-};
+const bareButton: CSSProperties = { ...buttonReset, position: "relative", background: "transparent" };
+const bareButtonLayout = centred({ noShrink: true });
 
 /** A layer inside a button, covering all of it. */
 function Layer({ style, children }: { style: CSSProperties; children?: ReactNode }) {
   return (
-    <span
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        ...style,
-      }}
-    >
+    <span className={centred()} style={{ position: "absolute", inset: 0, ...style }}>
       {children}
     </span>
   );
@@ -74,6 +59,7 @@ export function SimpleButton({
     <button
       type="button"
       onClick={onTap}
+      className={bareButtonLayout}
       style={{
         ...bareButton,
         height: btnHeight,
@@ -109,6 +95,7 @@ export function SimpleButtonWithBorder({
     <button
       type="button"
       onClick={onTap}
+      className={bareButtonLayout}
       style={{
         ...bareButton,
         height: btnHeight,
@@ -138,6 +125,7 @@ export function MaterialButtonWithFixedWidth({
     <button
       type="button"
       onClick={onTap}
+      className={bareButtonLayout}
       style={{
         ...bareButton,
         width: FIXED_BUTTON_WIDTH,
@@ -171,6 +159,7 @@ export function MaterialButtonWithLongWidth({
     <button
       type="button"
       onClick={onTap}
+      className={bareButtonLayout}
       style={{ ...bareButton, width: "100%", height: LONG_BUTTON_HEIGHT, borderRadius: ROUND_BUTTON_RADIUS }}
     >
       <Layer style={{ borderRadius: FILL_RADIUS, background: BROWN }} />
@@ -207,6 +196,7 @@ export function MaterialButtonWithCustomHeightWidth({
       type="button"
       aria-disabled={!isEnable}
       onClick={isEnable ? onTap : undefined}
+      className={bareButtonLayout}
       style={{
         ...bareButton,
         width,

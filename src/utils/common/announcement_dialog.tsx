@@ -1,5 +1,5 @@
 // Writes, edits or shows a 24-hour announcement.
-import { type CSSProperties, type ReactNode, useState } from "react";
+import { type CSSProperties, useState } from "react";
 import closeCircle from "@/assets/images/close_circle.svg";
 import icAvatar from "@/assets/images/ic_avatar.svg";
 import { column, row } from "@/styles/layout";
@@ -45,10 +45,6 @@ interface AnnouncementComposerProps extends AnnouncementOptions {
 
 function Hairline() {
   return <div aria-hidden="true" style={{ height: 0.5, background: argbToCss(AppColors.textGrey) }} />;
-}
-
-function Row({ children, style }: { children: ReactNode; style?: CSSProperties }) {
-  return <div style={{ display: "flex", alignItems: "center", ...style }}>{children}</div>;
 }
 
 function AnnouncementComposer({
@@ -120,22 +116,22 @@ function AnnouncementComposer({
           style={card}
           onTapInside={unfocusAll}
         >
-          <Row style={{ justifyContent: "space-between" }}>
+          <div className={row({ align: "center", justify: "between" })}>
             <span style={AppFont.POPPINS_MEDIUM_DARK_BLACK_16}>{ANNOUNCEMENT_TITLE}</span>
             <button type="button" aria-label="Close" onClick={close} className={row()} style={closeButton}>
               <AssetIcon src={closeCircle} width={24} height={24} tint={AppColors.colorBlack} />
             </button>
-          </Row>
+          </div>
           <Hairline />
-          <Row>
+          <div className={row({ align: "center" })}>
             {author}
             <span style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_16, marginLeft: 8 }}>
               {utf8convert(displayName)}
             </span>
-          </Row>
+          </div>
           <InputFieldWithNoBorders controller={controller} onChanged={onChanged} isReadOnly={isReadOnly} />
           <Hairline />
-          <Row style={{ justifyContent: "space-between", minHeight: 50 }}>
+          <div className={row({ align: "center", justify: "between" })} style={{ minHeight: 50 }}>
             <span
               style={{
                 ...AppFont.POPPINS_REGULAR_BLACK_12,
@@ -155,7 +151,7 @@ function AnnouncementComposer({
                 isEnable={isPostEnabled}
               />
             )}
-          </Row>
+          </div>
         </DialogSurface>
         {/* biome-ignore lint/a11y/noStaticElementInteractions: the dimmed backdrop below the card */}
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}

@@ -1,6 +1,6 @@
 // A bottom sheet's surface: rounded top corners, a grab handle, and closing by dragging it down.
 import { type CSSProperties, type PointerEvent, type ReactNode, useRef, useState } from "react";
-import { row } from "@/styles/layout";
+import { column, row } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 
@@ -49,9 +49,8 @@ export function DraggableSheet({ label, children, radius = 24, style }: Draggabl
       role="dialog"
       aria-modal="true"
       aria-label={label}
+      className={column()}
       style={{
-        display: "flex",
-        flexDirection: "column",
         boxSizing: "border-box",
         width: "100%",
         background: argbToCss(AppColors.colorWhite),

@@ -1,4 +1,5 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
+import { row } from "@/styles/layout";
 
 interface Fit {
   readonly scale: number;
@@ -43,11 +44,9 @@ export function ScaleDownText({ children, style }: { children: string; style: CS
   return (
     <div
       ref={boxRef}
+      // Not stretched to the box, so the text keeps its own height to measure.
+      className={row({ align: "start", justify: "center" })}
       style={{
-        display: "flex",
-        // Not stretched to the box, so the text keeps its own height to measure.
-        alignItems: "flex-start",
-        justifyContent: "center",
         width: "100%",
         height: fit.height,
         overflow: "hidden",

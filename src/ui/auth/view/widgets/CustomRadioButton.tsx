@@ -1,5 +1,5 @@
 import { type CSSProperties, useCallback, useLayoutEffect, useRef, useState } from "react";
-import { row } from "@/styles/layout";
+import { centred, row } from "@/styles/layout";
 import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import type { CustomRadioButtonModel } from "./CustomRadioButtonModel";
@@ -54,15 +54,12 @@ function ScaleDownText({ text, style }: { text: string; style: CSSProperties }) 
 export function CustomRadioButton({ model }: { readonly model: CustomRadioButtonModel }) {
   const chosen = model.isSelected;
   const style: CSSProperties = {
-    display: "flex",
-    alignItems: "center",
-    justifyContent: "center",
     borderRadius: 8,
     padding: "20px 16px",
     background: argbToCss(chosen ? FixedColors.brown : AppColors.colorWhite),
   };
   return (
-    <span style={style} data-selected={chosen}>
+    <span className={centred()} style={style} data-selected={chosen}>
       <ScaleDownText
         text={model.title}
         style={chosen ? AppFont.NUNITO_REGULAR_WHITE_16 : AppFont.POPPINS_REGULAR_DARK_CHARCOAl_BLACK_16}

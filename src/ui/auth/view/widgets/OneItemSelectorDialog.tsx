@@ -89,7 +89,8 @@ export function OneItemSelectorDialog({ countryList, onItemSelected }: OneItemSe
             type="button"
             aria-label="Close"
             onClick={() => route.close()}
-            style={{ ...bareButton, display: "flex", padding: "8px 16px" }}
+            className={row()}
+            style={{ ...bareButton, padding: "8px 16px" }}
           >
             <AssetIcon src={icClose} width={32} height={32} />
           </button>

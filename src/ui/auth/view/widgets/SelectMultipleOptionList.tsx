@@ -36,14 +36,12 @@ export function MultipleOptionItem({ option, isFirst, isLast }: MultipleOptionIt
   // The first row curves its top corners; otherwise the last its bottom ones.
   const corners = isFirst ? `${radius}px ${radius}px 0 0` : isLast ? `0 0 ${radius}px ${radius}px` : 0;
   const style: CSSProperties = {
-    display: "flex",
-    alignItems: "center",
     padding: `${DimensHeight.margin20}px 0`,
     borderRadius: corners,
     background: argbToCss(option.isSelected ? AppColors.newColorBackGround : AppColors.colorWhite),
   };
   return (
-    <span style={style} data-selected={option.isSelected}>
+    <span className={row({ align: "center" })} style={style} data-selected={option.isSelected}>
       <span className={row()} style={{ margin: `0 ${DimensWidth.margin18}px` }}>
         <AssetIcon
           src={option.isSelected ? radioButtonSelected : radioButtonUnSelected}

@@ -61,13 +61,9 @@ export function Announcement({ announcement, onRefresh, onView }: AnnouncementPr
   return (
     <article
       aria-label={name === "" ? "Announcement" : `Announcement of ${name}`}
+      className={column({ justify: "between", gap: 8, noShrink: true })}
       style={{
         boxSizing: "border-box",
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "space-between",
-        gap: 8,
-        flexShrink: 0,
         width: width / CARD_WIDTH_DIVISOR,
         // At least the card's height; three lines of text and the author row always fit inside the margin.
         minHeight: width / CARD_HEIGHT_DIVISOR,

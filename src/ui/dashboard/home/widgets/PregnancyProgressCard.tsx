@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { row } from "@/styles/layout";
 import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { pregnancyDaysFor, pregnancyLabel, type TrimesterFill, trimesterFills } from "./pregnancy_progress";
@@ -30,9 +31,8 @@ export function PregnancyProgressCard({ daysPassed, showLabel, startDate }: Preg
   return (
     <figure aria-label="Pregnancy progress" style={{ width: "100%", margin: 0 }}>
       <div
+        className={row({ gap: DIVIDER_PX })}
         style={{
-          display: "flex",
-          gap: DIVIDER_PX,
           height: BAR_HEIGHT_PX,
           borderRadius: BAR_RADIUS_PX,
           overflow: "hidden",

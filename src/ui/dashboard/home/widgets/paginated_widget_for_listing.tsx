@@ -2,7 +2,7 @@
 import "./paginated_widget_for_listing.css";
 import { measureElement, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { type CSSProperties, type Key, memo, type ReactNode, type UIEvent, useCallback, useRef } from "react";
-import { column } from "@/styles/layout";
+import { centred, column } from "@/styles/layout";
 import { ChangeNotifier } from "@/toolkit/change_notifier";
 import { useNotifier } from "@/toolkit/use_notifier";
 import { argbToCss, FixedColors } from "@/utils/app_colors";
@@ -101,12 +101,10 @@ function Footer({ loading }: { loading: boolean }) {
   if (!loading) return <div style={box} />;
   return (
     <div
+      className={centred()}
       style={{
         ...box,
         width: screenWidth,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
         background: argbToCss(FOOTER_COLOUR),
       }}
     >

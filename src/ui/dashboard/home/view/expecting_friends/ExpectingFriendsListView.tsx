@@ -55,13 +55,8 @@ function FriendRow({ friend, onReturn }: { friend: HomeResponseModel; onReturn: 
         <span style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_14, ...clampLines(1) }}>{name}</span>
         {showsDueLine(friend) ? (
           <span
-            style={{
-              ...AppFont.POPPINS_REGULAR_BLACK_12,
-              display: "flex",
-              alignItems: "center",
-              gap: 4,
-              ...clampLines(1),
-            }}
+            className={row({ align: "center", gap: 4 })}
+            style={{ ...AppFont.POPPINS_REGULAR_BLACK_12, ...clampLines(1) }}
           >
             <img src={calendar} alt="" width={14} height={14} />
             Due Date: {convertDateToUsFormat(friend.due_date ?? "")}

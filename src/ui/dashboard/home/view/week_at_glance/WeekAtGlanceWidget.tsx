@@ -1,4 +1,4 @@
-import { column } from "@/styles/layout";
+import { column, row } from "@/styles/layout";
 import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
@@ -67,11 +67,9 @@ export function WeekAtGlanceWidget<E extends WeekEventView>({ event, onTap }: We
       // The date block's lines would run together in the name read out.
       aria-label={`${text}, ${month} ${day}`.trim()}
       onClick={() => onTap(event)}
+      className={row({ align: "center", gap: ROW_GAP_PX })}
       style={{
         ...buttonReset,
-        display: "flex",
-        alignItems: "center",
-        gap: ROW_GAP_PX,
         width: "100%",
         padding: 8,
         borderRadius: ROW_RADIUS_PX,
