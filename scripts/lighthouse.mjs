@@ -40,9 +40,12 @@ async function startChromium() {
     [...CHROMIUM_FLAGS, "--remote-debugging-port=0", `--user-data-dir=${profile}`, "about:blank"],
     { stdio: "ignore" },
   );
-  const stop = () => {
+  const exited = new Promise((resolve) => browser.once("exit", resolve));
+  // Chromium writes to its profile until it has gone, so the profile is removed after that.
+  const stop = async () => {
     browser.kill("SIGTERM");
-    rmSync(profile, { recursive: true, force: true });
+    await exited;
+    rmSync(profile, { recursive: true, force: true, maxRetries: 3 });
   };
   const started = Date.now();
   while (Date.now() - started < CHROMIUM_START_LIMIT_MS) {
@@ -55,7 +58,7 @@ async function startChromium() {
     }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  stop();
+  await stop();
   throw new Error("Chromium did not open its debugging port");
 }
 
@@ -77,8 +80,8 @@ try {
     },
   );
 } finally {
-  chromium.stop();
   server.stop();
+  await chromium.stop();
 }
 if (!result) throw new Error("Lighthouse gave no result");
 writeFileSync(REPORT, result.report);
