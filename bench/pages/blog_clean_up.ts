@@ -5,12 +5,14 @@ const POST_BYTES = 256 * 1024;
 // Runs the optional last step too.
 const TITLE = "Interview with a baby nurse";
 
-/** Posts of one repeated piece each: a start token that nothing closes, or a tag that never ends. */
+/** Posts of one repeated piece each: mostly a start token that nothing closes, or a tag that never ends. */
 const HOSTILE_PIECES: Record<string, string> = {
   "unclosed buttons": '[button link="https://a.example" color="red" newwindow="yes"]Buy ',
   "unclosed bulleted lists": "<ul>\n<li>a</li>\n",
   "unclosed captions": '[caption id="1"] <img src="a"> ',
   "unclosed short codes": "[gallery]<img ",
+  // Each kept picture holds "[/]", so every later short code is looked for in the edited text too.
+  "short codes keeping a closing token": "[<img q[/]>[/][x][/]",
   "unclosed page builder tags": "[et_pb_text ",
   "unclosed images": "<img ",
   "unclosed bold text": "<strong>a ",

@@ -104,6 +104,7 @@ const TRICKY = [
   "[a[/][a[/][a[/]",
   '[g]<img src="a">[/][g]<img src="a">[/]',
   "[x]<img><img a>[/][y]<img[/]",
+  "[<img [/]>[/]z[/]>z[/]",
   '<div class="a" style="width: 3px" style="width: 4px">',
   '<div style="width: 3p"><div style="width: 3pt; width:4px">',
 ];

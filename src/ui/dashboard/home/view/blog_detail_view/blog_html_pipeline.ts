@@ -3,13 +3,13 @@
 import { config } from "@/config";
 import { webAddressOf } from "@/utils/web_address";
 import {
-  type DelimitedMatch,
   type DelimitedPattern,
   delimitedMatches,
   NextOccurrence,
   replaceDelimited,
   replaceMatches,
 } from "./delimited_scan";
+import { FirstOccurrenceText } from "./first_occurrence_text";
 
 // Every step scans the text once: a start token with no closing token after it ends the step's search
 // rather than sending a backtracking pattern over the rest of the post.
@@ -77,35 +77,14 @@ export function firstImageTag(text: string): string {
   return "";
 }
 
-/**
- * Step 1: found in the text as it came, each short code replaces its own first occurrence in the text
- * as it is by then. That is its own place unless an image kept before holds "[/]" (only such an image
- * can complete an earlier copy of a later code), so from there on the occurrence is searched for.
- */
+/** Step 1: found in the text as it came, each short code replaces its first occurrence in the text as it is by then. */
 export function replaceClosedShortCodes(html: string): string {
-  const pieces: string[] = [];
-  let kept = 0;
-  const codes = delimitedMatches(html, CLOSED_SHORT_CODE);
-  for (const [index, { start, end }] of codes.entries()) {
-    const image = firstImageTag(html.slice(start, end));
-    pieces.push(html.slice(kept, start), image);
-    kept = end;
-    if (image.includes(CLOSING_SHORT_CODE)) {
-      return replaceFirstOccurrences(pieces.join("") + html.slice(kept), html, codes.slice(index + 1));
-    }
-  }
-  pieces.push(html.slice(kept));
-  return pieces.join("");
-}
-
-function replaceFirstOccurrences(text: string, html: string, codes: readonly DelimitedMatch[]): string {
-  let result = text;
-  for (const { start, end } of codes) {
+  const text = new FirstOccurrenceText(html, CLOSING_SHORT_CODE);
+  for (const { start, end } of delimitedMatches(html, CLOSED_SHORT_CODE)) {
     const code = html.slice(start, end);
-    const image = firstImageTag(code);
-    result = result.replace(code, () => image);
+    text.replaceFirst(code, firstImageTag(code));
   }
-  return result;
+  return text.toString();
 }
 
 /** Step 2: the site's own address written before a second secure address is dropped. */

@@ -1,0 +1,177 @@
+// A text in which pattern after pattern replaces its first occurrence, without copying the whole text at
+// every replacement: the part already edited is kept as pieces, the rest is read where it lies in the
+// text as it came. An occurrence inside the edited part has to end with a closing token there, so it is
+// looked up among the texts of its length that do, then across the seam between the parts, then in the rest.
+
+// A polynomial hash of the text's code units; its products stay below 2^53, so they are exact.
+const HASH_BASE = 131;
+const HASH_MODULUS = 67_108_859;
+
+/** The hash of a text, as `AppendedText.hashOf` gives it for the same characters. */
+function textHash(text: string): number {
+  let hash = 0;
+  for (let index = 0; index < text.length; index += 1) {
+    hash = (hash * HASH_BASE + text.charCodeAt(index)) % HASH_MODULUS;
+  }
+  return hash;
+}
+
+/** Text built by appending, read back in short windows and hashed by range without joining it. */
+class AppendedText {
+  private pieces: string[] = [];
+  private starts: number[] = [];
+  /** `prefixHashes[i]` hashes the first i characters; `powers[i]` is the base to the i. */
+  private prefixHashes: number[] = [0];
+  private powers: number[] = [1];
+  length = 0;
+
+  append(text: string): void {
+    if (text === "") return;
+    this.pieces.push(text);
+    this.starts.push(this.length);
+    this.length += text.length;
+    let hash = this.prefixHashes.at(-1) ?? 0;
+    for (let index = 0; index < text.length; index += 1) {
+      hash = (hash * HASH_BASE + text.charCodeAt(index)) % HASH_MODULUS;
+      this.prefixHashes.push(hash);
+    }
+  }
+
+  hashOf(from: number, to: number): number {
+    while (this.powers.length <= to - from) {
+      this.powers.push(((this.powers.at(-1) ?? 1) * HASH_BASE) % HASH_MODULUS);
+    }
+    const whole = this.prefixHashes[to] ?? 0;
+    const before = ((this.prefixHashes[from] ?? 0) * (this.powers[to - from] ?? 1)) % HASH_MODULUS;
+    return (whole - before + HASH_MODULUS) % HASH_MODULUS;
+  }
+
+  /** Drops everything from `at` on. */
+  truncate(at: number): void {
+    while (this.pieces.length > 0 && (this.starts.at(-1) ?? 0) >= at) {
+      this.pieces.pop();
+      this.starts.pop();
+    }
+    const last = this.pieces.pop();
+    const lastStart = this.starts.pop() ?? 0;
+    this.length = lastStart;
+    this.prefixHashes.length = lastStart + 1;
+    if (last !== undefined) this.append(last.slice(0, at - lastStart));
+  }
+
+  slice(from: number, to: number): string {
+    let low = 0;
+    let high = this.starts.length - 1;
+    while (low < high) {
+      const middle = (low + high + 1) >> 1;
+      if ((this.starts[middle] ?? 0) <= from) low = middle;
+      else high = middle - 1;
+    }
+    let text = "";
+    for (let index = low; index < this.pieces.length; index += 1) {
+      const start = this.starts[index] ?? 0;
+      if (start >= to) break;
+      const piece = this.pieces[index] ?? "";
+      text += piece.slice(Math.max(0, from - start), to - start);
+    }
+    return text;
+  }
+
+  toString(): string {
+    return this.pieces.join("");
+  }
+}
+
+export class FirstOccurrenceText {
+  private readonly edited = new AppendedText();
+  /** The places in the edited part where the closing token starts. */
+  private closings: number[] = [];
+  /**
+   * By pattern length: where each text of that length that ends with a closing token in the edited part
+   * starts, in order, by the text's hash; brought up to date for a length only when it is asked for.
+   */
+  private endingAtClosings = new Map<number, { byHash: Map<number, number[]>; indexed: number }>();
+  /** The text from here on is as it came. */
+  private rest = 0;
+
+  /** `closing` ends every pattern that will be replaced. */
+  constructor(
+    private readonly original: string,
+    private readonly closing: string,
+  ) {}
+
+  /** `String.replace(pattern, replacement)` with a text pattern, on the text as it is by now. */
+  replaceFirst(pattern: string, replacement: string): void {
+    const inEdited = this.firstInEdited(pattern);
+    if (inEdited >= 0) {
+      const after = this.edited.slice(inEdited + pattern.length, this.edited.length);
+      this.cutEditedAt(inEdited);
+      this.appendEdited(replacement + after);
+      return;
+    }
+    const seamStart = Math.max(0, this.edited.length - pattern.length + 1);
+    const seam =
+      this.edited.slice(seamStart, this.edited.length) +
+      this.original.slice(this.rest, this.rest + pattern.length - 1);
+    const inSeam = seam.indexOf(pattern);
+    if (inSeam >= 0 && seamStart + inSeam < this.edited.length) {
+      const at = seamStart + inSeam;
+      this.rest += at + pattern.length - this.edited.length;
+      this.cutEditedAt(at);
+      this.appendEdited(replacement);
+      return;
+    }
+    const inRest = this.original.indexOf(pattern, this.rest);
+    if (inRest < 0) return;
+    this.appendEdited(this.original.slice(this.rest, inRest) + replacement);
+    this.rest = inRest + pattern.length;
+  }
+
+  toString(): string {
+    return this.edited.toString() + this.original.slice(this.rest);
+  }
+
+  private firstInEdited(pattern: string): number {
+    let ofLength = this.endingAtClosings.get(pattern.length);
+    if (!ofLength) {
+      ofLength = { byHash: new Map(), indexed: 0 };
+      this.endingAtClosings.set(pattern.length, ofLength);
+    }
+    for (; ofLength.indexed < this.closings.length; ofLength.indexed += 1) {
+      this.index(ofLength.byHash, pattern.length, this.closings[ofLength.indexed] ?? 0);
+    }
+    for (const at of ofLength.byHash.get(textHash(pattern)) ?? []) {
+      if (this.edited.slice(at, at + pattern.length) === pattern) return at;
+    }
+    return -1;
+  }
+
+  private index(byHash: Map<number, number[]>, length: number, closing: number): void {
+    const at = closing + this.closing.length - length;
+    if (at < 0) return;
+    const hash = this.edited.hashOf(at, at + length);
+    const places = byHash.get(hash);
+    if (places) places.push(at);
+    else byHash.set(hash, [at]);
+  }
+
+  private cutEditedAt(at: number): void {
+    this.edited.truncate(at);
+    // Rare: only where an occurrence was found in the edited part or across the seam.
+    this.endingAtClosings.clear();
+    for (let last = this.closings.at(-1); last !== undefined && last + this.closing.length > at; ) {
+      this.closings.pop();
+      last = this.closings.at(-1);
+    }
+  }
+
+  private appendEdited(text: string): void {
+    // A closing token may start in the last characters already there.
+    const from = Math.max(0, this.edited.length - this.closing.length + 1);
+    this.edited.append(text);
+    const window = this.edited.slice(from, this.edited.length);
+    for (let at = window.indexOf(this.closing); at >= 0; at = window.indexOf(this.closing, at + 1)) {
+      this.closings.push(from + at);
+    }
+  }
+}
