@@ -144,6 +144,8 @@ class PersistedDatabase implements SqliteDatabase {
   private db: Database | null;
   // Preparing costs about as much as running a small statement; closing the database frees them.
   private readonly statements = new Map<string, Statement>();
+  // Reading a statement's column names costs more than its row; only a change (a `run`) can alter them.
+  private readonly columnNames = new Map<Statement, readonly string[]>();
   private dirty = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private persisting: Promise<void> = Promise.resolve();
@@ -173,6 +175,7 @@ class PersistedDatabase implements SqliteDatabase {
       statement.step();
     } finally {
       statement.reset(); // lets go of the bound values
+      this.columnNames.clear();
     }
     this.dirty = true;
     this.schedulePersist();
@@ -183,7 +186,7 @@ class PersistedDatabase implements SqliteDatabase {
     try {
       statement.bind([...params]);
       const rows: SqlRow[] = [];
-      while (statement.step()) rows.push(statement.getAsObject());
+      while (statement.step()) rows.push(rowOf(this.columnsOf(statement), statement.get()));
       return rows;
     } finally {
       statement.reset();
@@ -215,6 +218,7 @@ class PersistedDatabase implements SqliteDatabase {
       this.db?.close(); // frees the prepared statements too
       this.db = null;
       this.statements.clear();
+      this.columnNames.clear();
     }
   }
 
@@ -226,6 +230,16 @@ class PersistedDatabase implements SqliteDatabase {
       this.statements.set(sql, statement);
     }
     return statement;
+  }
+
+  // Read after a step: that is when a statement prepared before a change of its table is prepared again.
+  private columnsOf(statement: Statement): readonly string[] {
+    let columns = this.columnNames.get(statement);
+    if (!columns) {
+      columns = statement.getColumnNames();
+      this.columnNames.set(statement, columns);
+    }
+    return columns;
   }
 
   private schedulePersist(): void {
@@ -251,6 +265,14 @@ class PersistedDatabase implements SqliteDatabase {
       throw error;
     }
   }
+}
+
+function rowOf(columns: readonly string[], values: readonly SqlValue[]): SqlRow {
+  const row: Record<string, SqlValue> = {};
+  columns.forEach((column, index) => {
+    row[column] = values[index] ?? null;
+  });
+  return row;
 }
 
 /** The device's SQLite. */
