@@ -10,6 +10,7 @@ import { TextEditingController, unfocusAll } from "@/toolkit/text_editing";
 import { PronounsModel } from "@/ui/auth/model/PronounsModel";
 import { AuthProvider } from "@/ui/auth/provider/AuthProvider";
 import { ChooserField, ListChooserField } from "@/ui/auth/view/widgets/ChooserField";
+import { DrawnRadio } from "@/ui/auth/view/widgets/drawn_radio";
 import { FieldLabel, FormScreen } from "@/ui/auth/view/widgets/form_screen";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { choosePicture, PICTURE_SPECS } from "@/ui/dashboard/home/view/profile/picture_choice";
@@ -125,8 +126,6 @@ function PictureArea({ picked, currentPicture, onTap }: PictureAreaProps) {
   );
 }
 
-const hiddenRadio: CSSProperties = { position: "absolute", opacity: 0, width: 1, height: 1, margin: 0 };
-
 function PronounChoice({
   option,
   group,
@@ -145,11 +144,15 @@ function PronounChoice({
     flexShrink: 0,
   };
   return (
-    <label className={row({ align: "center", gap: 8 })} style={{ position: "relative", cursor: "pointer" }}>
-      <input type="radio" name={group} checked={option.isSelected} onChange={onChoose} style={hiddenRadio} />
-      <span aria-hidden="true" style={ring} />
-      <span style={AppFont.POPPINS_REGULAR_DARK_BLACK_14}>{option.title}</span>
-    </label>
+    <DrawnRadio
+      title={option.title}
+      checked={option.isSelected}
+      group={group}
+      onChoose={onChoose}
+      mark={<span aria-hidden="true" style={ring} />}
+      gap={8}
+      textStyle={AppFont.POPPINS_REGULAR_DARK_BLACK_14}
+    />
   );
 }
 

@@ -1,8 +1,6 @@
-import { type CSSProperties, type ReactNode, useId, useState } from "react";
+import { type ReactNode, useId, useState } from "react";
 import calendarSearch from "@/assets/images/calendar_search.svg";
 import icInfo from "@/assets/images/ic_info.svg";
-import radioButtonSelected from "@/assets/images/radio_button_selected.svg";
-import radioButtonUnSelected from "@/assets/images/radio_button_un_selected.svg";
 import reverseArrowIcon from "@/assets/images/reverseArrowIcon.svg";
 import { column, row } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
@@ -33,10 +31,10 @@ import {
   REVEAL_OPTIONS,
   type RevealChoice,
 } from "./add_pregnancy_details_rules";
-import { AssetIcon } from "./widgets/asset_icon";
 import { ChooserField, ListChooserField } from "./widgets/ChooserField";
 import { CustomRadioButton } from "./widgets/CustomRadioButton";
 import { CustomRadioButtonModel } from "./widgets/CustomRadioButtonModel";
+import { DrawnRadio, RadioPicture } from "./widgets/drawn_radio";
 import { FieldLabel, FormScreen } from "./widgets/form_screen";
 import { GeneralInputField } from "./widgets/GeneralInputField";
 import { OnlyCharacterInputFormatter } from "./widgets/input_filters";
@@ -87,32 +85,6 @@ function LabelWithInfo({
         <img src={icInfo} alt="" aria-hidden="true" width={ICON_PX} height={ICON_PX} />
       </button>
     </span>
-  );
-}
-
-const hiddenRadio: CSSProperties = { position: "absolute", opacity: 0, width: 1, height: 1, margin: 0 };
-
-function RevealRow({
-  title,
-  checked,
-  group,
-  onChoose,
-}: {
-  title: string;
-  checked: boolean;
-  group: string;
-  onChoose: () => void;
-}) {
-  return (
-    <label className={row({ align: "center", gap: 12 })} style={{ position: "relative", cursor: "pointer" }}>
-      <input type="radio" name={group} checked={checked} onChange={onChoose} style={hiddenRadio} />
-      <AssetIcon
-        src={checked ? radioButtonSelected : radioButtonUnSelected}
-        width={RADIO_PX}
-        height={RADIO_PX}
-      />
-      <span style={AppFont.POPPINS_REGULAR_DARK_BLACK_14}>{title}</span>
-    </label>
   );
 }
 
@@ -289,10 +261,13 @@ export function AddPregnancyDetailsScreen({ fromOnboarding, userId }: AddPregnan
       <FieldLabel id={`${revealGroup}-label`}>{"Are you ready to reveal your pregnancy? "}</FieldLabel>
       <div role="radiogroup" aria-labelledby={`${revealGroup}-label`} className={column({ gap: 12 })}>
         {REVEAL_OPTIONS.map((option) => (
-          <RevealRow
+          <DrawnRadio
             key={option.choice}
             title={option.title}
             checked={reveal === option.choice}
+            mark={<RadioPicture checked={reveal === option.choice} sizePx={RADIO_PX} />}
+            gap={12}
+            textStyle={AppFont.POPPINS_REGULAR_DARK_BLACK_14}
             group={revealGroup}
             onChoose={() => setReveal(option.choice)}
           />

@@ -1,12 +1,10 @@
 // Asks for the kind of a report and its reason. It sends nothing and never closes itself: the caller gets
 // the answer, and the means to close the dialog, through its callbacks.
 import { type CSSProperties, useId, useState } from "react";
-import radioButtonSelected from "@/assets/images/radio_button_selected.svg";
-import radioButtonUnSelected from "@/assets/images/radio_button_un_selected.svg";
-import { column, row } from "@/styles/layout";
+import { column } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
 import { focusNextAfter, TextEditingController } from "@/toolkit/text_editing";
-import { AssetIcon } from "@/ui/auth/view/widgets/asset_icon";
+import { DrawnRadio, RadioPicture } from "@/ui/auth/view/widgets/drawn_radio";
 import { Form, useForm } from "@/ui/auth/view/widgets/form";
 import { emojiFilter } from "@/ui/auth/view/widgets/input_filters";
 import { TextField } from "@/ui/auth/view/widgets/text_field";
@@ -55,10 +53,6 @@ const CARD_RADIUS = 12;
 const RADIO_SIZE = 20;
 
 const titleStyle: CSSProperties = { ...AppFont.POPPINS_MEDIUM_DARK_BLACK_16, margin: 0, textAlign: "center" };
-const radioRow = row({ align: "center", gap: 12 });
-const radioRowStyle: CSSProperties = { position: "relative", padding: "8px 0", cursor: "pointer" };
-// The native radio keeps the keyboard and the screen reader; the drawn circle is what the eye sees.
-const hiddenInputStyle: CSSProperties = { position: "absolute", opacity: 0, width: 1, height: 1, margin: 0 };
 
 const reasonCheck = { validator: (text: string) => (text === "" ? EMPTY_REASON_MESSAGE : null) };
 
@@ -115,21 +109,17 @@ function ReportUserTypesDialog({ onCancel, onSend }: ReportUserTypesDialogProps)
         {REPORT_TYPES.map(({ value, name }) => {
           const chosen = value === reportType;
           return (
-            <label key={value} className={radioRow} style={radioRowStyle}>
-              <input
-                type="radio"
-                name={groupName}
-                checked={chosen}
-                onChange={() => setReportType(value)}
-                style={hiddenInputStyle}
-              />
-              <AssetIcon
-                src={chosen ? radioButtonSelected : radioButtonUnSelected}
-                width={RADIO_SIZE}
-                height={RADIO_SIZE}
-              />
-              <span style={AppFont.POPPINS_REGULAR_DARK_CHARCOAl_BLACK_16}>{name}</span>
-            </label>
+            <DrawnRadio
+              key={value}
+              title={name}
+              checked={chosen}
+              group={groupName}
+              onChoose={() => setReportType(value)}
+              mark={<RadioPicture checked={chosen} sizePx={RADIO_SIZE} />}
+              gap={12}
+              textStyle={AppFont.POPPINS_REGULAR_DARK_CHARCOAl_BLACK_16}
+              verticalPaddingPx={8}
+            />
           );
         })}
       </div>
