@@ -238,6 +238,11 @@ describe("perks", () => {
     await expect.poll(() => perks.cards().count()).toBe(0);
     let sheet = await perks.openFilters();
     await sheet.getByRole("button", { name: "Description" }).click();
+    // CLEAR and APPLY share the row in two equal halves, APPLY wholly on the screen.
+    const { clear, apply, screenWidth } = await perks.filterButtonBoxes(sheet);
+    expect(apply.width).toBeCloseTo(clear.width, 0);
+    expect(apply.x).toBeGreaterThan(clear.x + clear.width);
+    expect(apply.x + apply.width).toBeLessThanOrEqual(screenWidth);
     await sheet.getByRole("button", { name: "APPLY" }).click();
     await expect.poll(() => perks.cards().count()).toBe(10);
     await perks.scrollToEnd();

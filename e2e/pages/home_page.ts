@@ -2,6 +2,13 @@
 import type { Locator, Page } from "playwright-core";
 import type { PhoneApp } from "./phone_app";
 
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 /** Scrolls a list to its very end, as a thumb would. */
 async function scrollToEnd(list: Locator): Promise<void> {
   await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
@@ -184,6 +191,17 @@ export class AllPerksScreen {
     const sheet = this.page.getByRole("dialog", { name: "Filters" });
     await sheet.waitFor();
     return sheet;
+  }
+
+  /** The filter sheet's two buttons as drawn, and the width of the screen they must fit. */
+  async filterButtonBoxes(sheet: Locator): Promise<{ clear: Box; apply: Box; screenWidth: number }> {
+    const box = async (name: string): Promise<Box> => {
+      const drawn = await sheet.getByRole("button", { name, exact: true }).boundingBox();
+      if (!drawn) throw new Error(`${name} is not drawn`);
+      return drawn;
+    };
+    const screenWidth = await this.page.evaluate(() => window.innerWidth);
+    return { clear: await box("CLEAR"), apply: await box("APPLY"), screenWidth };
   }
 
   async scrollToEnd(): Promise<void> {

@@ -1,5 +1,5 @@
 import { useReducer } from "react";
-import { row } from "@/styles/layout";
+import { GROWS, row } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
 import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
@@ -65,8 +65,13 @@ function PerkFilterSheet({
         })}
       </div>
       <div className={row({ gap: 12 })}>
-        <SimpleButtonWithBorder label="CLEAR" onTap={clear} style={AppFont.POPPINS_BOLD_BROWN_16} />
-        <SimpleButton label="APPLY" onTap={apply} style={AppFont.POPPINS_BOLD_WHITE_16} />
+        {/* Two equal halves: each button spans its half. */}
+        <div className={GROWS}>
+          <SimpleButtonWithBorder label="CLEAR" onTap={clear} style={AppFont.POPPINS_BOLD_BROWN_16} />
+        </div>
+        <div className={GROWS}>
+          <SimpleButton label="APPLY" onTap={apply} style={AppFont.POPPINS_BOLD_WHITE_16} />
+        </div>
       </div>
     </DraggableSheet>
   );
