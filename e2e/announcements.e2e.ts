@@ -27,10 +27,12 @@ describe("the announcement list", () => {
     await list.row(FRIENDS_TEXT).waitFor();
     await list.menu(OWN_TEXT).waitFor();
     expect(await list.menu(FRIENDS_TEXT).count()).toBe(0);
+    await list.expectAccessible();
     await app.screenshot("announcements-list");
 
     await list.choose(OWN_TEXT, "Edit");
     const composer = new Composer(app);
+    await composer.expectAccessible();
     await composer.post("Bag packed, car seat fitted");
     await new MessageDialog(app, "Announcement updated successfully.").confirm();
     await composer.dialog.waitFor({ state: "detached" });
@@ -55,6 +57,7 @@ describe("the announcement list", () => {
     await text.waitFor();
     expect(await text.inputValue()).toBe(FRIENDS_TEXT);
     expect(await composer.dialog.getByRole("button", { name: "Post" }).count()).toBe(0);
+    await composer.expectAccessible();
     await composer.dialog.getByRole("button", { name: "Close" }).click();
 
     await app.page.getByRole("button", { name: "View all" }).click();

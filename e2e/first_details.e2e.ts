@@ -44,8 +44,11 @@ describe("after registration", () => {
     const sent = await SentRequests.record(app);
     const details = await PendingDetailsScreen.openAfterRegistration(app);
 
+    await details.expectAccessible();
     await details.save();
-    await details.message("Please add Profile Picture").ok.click();
+    const missingPicture = details.message("Please add Profile Picture");
+    await missingPicture.expectAccessible();
+    await missingPicture.ok.click();
     await details.pictureFromGallery(TALL_JPEG);
     await details.birthDateYearsBack(31);
     const birthDate = new Date(`${await details.birthDateShown()} 12:00`);
@@ -71,7 +74,7 @@ describe("after registration", () => {
     expect([...picture.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
 
     const pregnancy = new PregnancyDetailsScreen(app);
-    await pregnancy.waitUntilShown();
+    await pregnancy.expectAccessible();
     await pregnancy.pickLaterDueDate();
     const dueDate = new Date(`${await pregnancy.dueDateShown()} 12:00`);
     await pregnancy.relationship("I am carrying");

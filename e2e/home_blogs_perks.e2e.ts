@@ -88,6 +88,7 @@ describe("the Homepage", () => {
     await home.text("Cached Friend").waitFor({ state: "detached" });
     await home.text("Cached class").waitFor({ state: "detached" });
     await home.blogCard("What to pack for the hospital").waitFor();
+    await home.expectAccessible();
     await app.screenshot("home-refreshed");
   });
 
@@ -95,8 +96,12 @@ describe("the Homepage", () => {
     const app = await signedInApp();
     const home = new HomePage(app);
     await home.openComposer();
-    await new Composer(app).post("Twelve weeks today!");
-    await new MessageDialog(app, "Announcement created successfully.").confirm();
+    const composer = new Composer(app);
+    await composer.expectAccessible();
+    await composer.post("Twelve weeks today!");
+    const created = new MessageDialog(app, "Announcement created successfully.");
+    await created.expectAccessible();
+    await created.confirm();
     await app.page.getByRole("dialog", { name: "Announcements" }).waitFor({ state: "detached" });
     await home.text("Twelve weeks today!").waitFor();
 
@@ -118,6 +123,7 @@ describe("blogs", () => {
     await blogs.scrollToEnd();
     await blogs.card("10 things my baby taught me").waitFor();
     await blogs.card("A post with surprises").waitFor();
+    await blogs.expectAccessible();
     await app.screenshot("blogs-page-two");
   });
 
@@ -161,6 +167,7 @@ describe("blogs", () => {
     await post.waitUntilShown();
     await post.body().getByText("A bowl of oats, ready by morning").waitFor();
     await post.body().getByRole("link", { name: "Read the guide" }).waitFor();
+    await post.expectAccessible();
     await post.share();
     await expect
       .poll(async () => (await handedOver(app.page)).shared)
@@ -232,6 +239,7 @@ describe("perks", () => {
     await new HomePage(app).seeAllPerks();
     const perks = new AllPerksScreen(app);
     await perks.card("Village Basics: 15 % off").waitFor();
+    await perks.expectAccessible();
 
     // The server answers a search only when it comes as JSON.
     await perks.search("Free returns");
@@ -263,8 +271,7 @@ describe("perks", () => {
     await app.page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
     await new HomePage(app).seeAllPerks();
     const perks = new AllPerksScreen(app);
-    await perks.card("Village Basics: 15 % off").click();
-    const sheet = app.page.getByRole("dialog", { name: "Village Basics: 15 % off" });
+    const sheet = await perks.openSheet("Village Basics: 15 % off");
     await sheet.getByRole("button", { name: "Copy code" }).click();
     await app.page.getByRole("status").filter({ hasText: "Code Copied!" }).waitFor();
     await sheet.getByRole("button", { name: "SHOP" }).click();

@@ -27,6 +27,7 @@ describe("the home screen's prompts", () => {
     expect(await prompt.message()).toBe(
       "Your profile has some missing information. Please take a moment to complete it.",
     );
+    await prompt.expectAccessible();
     await app.screenshot("home-prompt-edit-profile");
     await prompt.tapBeside();
     expect(await prompt.isShown()).toBe(true);
@@ -53,6 +54,7 @@ describe("the home screen's prompts", () => {
       "🎂 Has a birthday!!!",
       "🧁 Has a child's birthday!!!",
     ]);
+    await prompt.expectAccessible();
     await app.screenshot("home-prompt-notifications");
     await prompt.turnOn();
 

@@ -49,7 +49,7 @@ describe("the home shell", () => {
     const app = await PhoneApp.open(browser);
     await signInFromFreshStart(app, DEMO_USER.phone, DEMO_USER.password);
     const walkthrough = new WalkthroughScreen(app);
-    await walkthrough.waitUntilShown();
+    await walkthrough.expectAccessible();
     await app.screenshot("walkthrough-first-page");
     for (let page = 1; page <= 7; page++) {
       expect(await walkthrough.pageNumber()).toBe(page);
@@ -113,7 +113,7 @@ describe("the baby-born dialog", () => {
     await new WalkthroughScreen(app).skip();
 
     const dialog = new BabyBornDialog(app);
-    await dialog.waitUntilShown();
+    await dialog.expectAccessible();
     expect(await dialog.rows()).toEqual(["baby.jimenezBaby Jiménez(It\u2019s a Surprise!)"]);
     await dialog.editBaby("Baby Jiménez");
     await dialog.setName("Lucía");

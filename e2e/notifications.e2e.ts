@@ -56,6 +56,7 @@ describe("the notification list", () => {
     await seed.releaseReplies(app.page);
     await list.card(FOLLOW_REQUEST).waitFor();
     expect(await list.card(CACHED_MESSAGE).count()).toBe(0);
+    await list.expectAccessible();
     await app.screenshot("notifications-from-push");
 
     await list.back().click();
@@ -103,7 +104,7 @@ describe("the notification list", () => {
     const list = await openedList(app);
     await list.approveOf(FOLLOW_REQUEST).click();
     const message = new MessageDialog(app, "Follow request accepted.");
-    await message.waitUntilShown();
+    await message.expectAccessible();
     await message.ok.click();
     const profile = new OtherUserProfileScreen(app, REQUESTING_MEMBER);
     await profile.waitUntilShown();

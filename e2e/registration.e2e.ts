@@ -52,6 +52,7 @@ async function signUpUntilCode(app: PhoneApp, entries: SignUpEntries): Promise<C
   const signUp = new SignUpPage(app);
   await signUp.waitUntilShown();
   await signUp.fill(entries);
+  await signUp.expectAccessible();
   await app.screenshot("sign-up-form");
   await signUp.join();
   const code = new CodeVerificationPage(app);
@@ -68,6 +69,7 @@ describe("sign-up", () => {
     const app = await PhoneApp.open(browser);
     const code = await signUpUntilCode(app, NEW_PARENT);
     expect(await code.destination()).toBe(`+1${NEW_PARENT.phone}`);
+    await code.expectAccessible();
     await app.screenshot("sign-up-code-by-sms");
     await code.enterCode(STAND_IN_SMS_CODE);
     await code.submit();
@@ -83,7 +85,7 @@ describe("sign-up", () => {
     await code.enterCode("654321");
     await code.submit();
     const refusal = new MessageDialog(app, "Invalid OTP");
-    await refusal.waitUntilShown();
+    await refusal.expectAccessible();
     await app.screenshot("sign-up-wrong-code");
     await refusal.dismiss();
     await code.enterCode(STAND_IN_SMS_CODE);
@@ -141,7 +143,7 @@ describe("password recovery", () => {
     const signIn = await SignInScreen.reachFromFreshStart(app);
     await signIn.openForgotPassword();
     const forgot = new ForgotPasswordPage(app);
-    await forgot.waitUntilShown();
+    await forgot.expectAccessible();
     await forgot.sendCodeTo(DEMO_USER.email);
     const code = new CodeVerificationPage(app);
     await code.waitUntilShown();
@@ -149,7 +151,7 @@ describe("password recovery", () => {
     await code.enterCode(EMULATOR_RECOVERY_CODE);
     await code.submit();
     const reset = new ResetPasswordPage(app);
-    await reset.waitUntilShown();
+    await reset.expectAccessible();
     await reset.reset("Renewed@2026");
     const done = new MessageDialog(app, PASSWORD_RESET_MESSAGE);
     await done.waitUntilShown();

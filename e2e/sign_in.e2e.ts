@@ -119,12 +119,13 @@ describe("onboarding and sign-in", () => {
     const { page } = app;
     const requests = recordRestRequests(page);
     const preOnBoarding = new PreOnBoardingScreen(app);
-    await preOnBoarding.waitUntilShown();
+    await preOnBoarding.expectAccessible();
     await fillContactsBox(page);
     await preOnBoarding.next();
     const onboarding = new OnboardingPage(app);
     await onboarding.waitUntilShown();
     expect(await onboarding.currentPage()).toBe("Page 1 of 3");
+    await onboarding.expectAccessible();
     await app.screenshot("onboarding-page-1");
     await onboarding.next();
     await onboarding.waitUntilPageShown(2);
@@ -133,7 +134,7 @@ describe("onboarding and sign-in", () => {
     await onboarding.skip();
 
     const notificationStep = new NotificationStepPage(app);
-    await notificationStep.waitUntilShown();
+    await notificationStep.expectAccessible();
     await app.screenshot("onboarding-notification-step");
     await notificationStep.skip();
 
@@ -141,10 +142,11 @@ describe("onboarding and sign-in", () => {
     await signIn.waitUntilShown();
     // The first country of the list is the demo account's.
     expect(await signIn.countryButtonName()).toBe("Country code +1, United States");
+    await signIn.expectAccessible();
     await signIn.signIn(DEMO_USER.phone, DEMO_USER.password);
 
     const notice = new DataNoticePage(app);
-    await notice.waitUntilShown();
+    await notice.expectAccessible();
     await app.screenshot("sign-in-data-notice");
     await notice.understood();
     // A first sign-in on this phone: the home shell opens on its walkthrough.
@@ -184,7 +186,7 @@ describe("onboarding and sign-in", () => {
     const signIn = await SignInScreen.reachFromFreshStart(app);
     await signIn.signIn(DEMO_USER.phone, "Not-the-password1!");
     const refusal = new MessageDialog(app, WRONG_PASSWORD_MESSAGE);
-    await refusal.waitUntilShown();
+    await refusal.expectAccessible();
     await app.screenshot("sign-in-refused");
     await refusal.dismiss();
     expect(await signIn.heading.isVisible()).toBe(true);

@@ -1,5 +1,6 @@
 // The list of current announcements and its edit and delete flows, found as a person sees them.
 import type { Locator, Page } from "playwright-core";
+import { expectAccessible, TABLE_COLOUR_EXCEPTIONS } from "../support/accessibility";
 import type { PhoneApp } from "./phone_app";
 
 export type AnnouncementMenuEntry = "Edit" | "Delete";
@@ -13,6 +14,14 @@ export class AnnouncementScreen {
 
   async waitUntilShown(): Promise<void> {
     await this.page.getByRole("heading", { name: "Announcements", level: 1 }).waitFor();
+  }
+
+  /** axe finds nothing on the screen. */
+  async expectAccessible(): Promise<void> {
+    await this.waitUntilShown();
+    await expectAccessible(this.page, "the announcement list", {
+      exceptions: [TABLE_COLOUR_EXCEPTIONS.greyOnWhite],
+    });
   }
 
   list(): Locator {
@@ -31,16 +40,21 @@ export class AnnouncementScreen {
 
   async choose(text: string, entry: AnnouncementMenuEntry): Promise<void> {
     await this.menu(text).click();
-    await this.page.getByRole("menuitem", { name: entry }).click();
+    const menu = this.page.getByRole("menu");
+    await menu.waitFor({ state: "visible" });
+    await expectAccessible(this.page, "the announcement menu", { area: menu });
+    await menu.getByRole("menuitem", { name: entry }).click();
   }
 
-  /** Deletes through the menu, answering the question with Yes or No. */
+  /** Deletes through the menu, answering the question with Yes or No; axe checks the question. */
   async delete(text: string, answer: "Yes" | "No"): Promise<void> {
     await this.choose(text, "Delete");
-    await this.page
-      .getByRole("dialog", { name: "Are you sure you want to delete this announcement?" })
-      .getByRole("button", { name: answer })
-      .click();
+    const question = this.page.getByRole("dialog", {
+      name: "Are you sure you want to delete this announcement?",
+    });
+    await question.waitFor({ state: "visible" });
+    await expectAccessible(this.page, "the delete question", { area: question });
+    await question.getByRole("button", { name: answer }).click();
   }
 
   async back(): Promise<void> {

@@ -1,4 +1,5 @@
 import type { Locator } from "playwright-core";
+import { expectAccessible } from "../support/accessibility";
 import type { PhoneApp } from "./phone_app";
 
 /** The dialog that asks whether the babies are born, with the editor of one baby over it. */
@@ -19,6 +20,12 @@ export class BabyBornDialog {
     await this.dialog.waitFor({ state: "detached" });
   }
 
+  /** axe finds nothing in the baby-born dialog. */
+  async expectAccessible(): Promise<void> {
+    await this.dialog.waitFor({ state: "visible" });
+    await expectAccessible(this.app.page, "the baby-born dialog", { area: this.dialog });
+  }
+
   /** The rows of the baby list as they read: the baby's handle, the name and the gender. */
   rows(): Promise<string[]> {
     return this.dialog.getByRole("listitem").allTextContents();
@@ -28,6 +35,7 @@ export class BabyBornDialog {
   async editBaby(name: string): Promise<void> {
     await this.dialog.getByRole("button", { name: `Edit ${name}` }).click();
     await this.details.waitFor();
+    await expectAccessible(this.app.page, "the child-details dialog", { area: this.details });
   }
 
   async setName(name: string): Promise<void> {
@@ -43,6 +51,7 @@ export class BabyBornDialog {
     await this.details.getByRole("button", { name: /^Select Date of Birth/ }).click();
     const popup = this.app.page.getByRole("dialog", { name: "Date of Birth" });
     await popup.waitFor();
+    await expectAccessible(this.app.page, "the birth-date pop-up", { area: popup });
     const years = popup.getByRole("listbox", { name: "Year" });
     const year = Number(await years.getByRole("option", { selected: true }).textContent());
     await years.focus();

@@ -1,4 +1,5 @@
 import type { Locator, Page } from "playwright-core";
+import { expectAccessible, TABLE_COLOUR_EXCEPTIONS } from "../support/accessibility";
 import type { PhoneApp } from "./phone_app";
 
 /** A code screen: the sign-up's (6 digits) or the password recovery's (4). */
@@ -14,6 +15,14 @@ export class CodeVerificationPage {
 
   async waitUntilShown(): Promise<void> {
     await this.page.getByRole("heading", { name: "Verification" }).waitFor();
+  }
+
+  /** axe finds nothing on the screen. */
+  async expectAccessible(): Promise<void> {
+    await this.waitUntilShown();
+    await expectAccessible(this.page, "the code screen", {
+      exceptions: [TABLE_COLOUR_EXCEPTIONS.greyOnWhite],
+    });
   }
 
   /** Where the screen says the code went: a number with its dial code, or an address. */

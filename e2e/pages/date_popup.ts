@@ -1,4 +1,5 @@
 import type { Locator } from "playwright-core";
+import { expectAccessible } from "../support/accessibility";
 import type { PhoneApp } from "./phone_app";
 
 export type Wheel = "Month" | "Day" | "Year";
@@ -16,6 +17,12 @@ export class DatePopup {
 
   async waitUntilShown(): Promise<void> {
     await this.popup.waitFor({ state: "visible" });
+  }
+
+  /** axe finds nothing in the date pop-up. */
+  async expectAccessible(): Promise<void> {
+    await this.popup.waitFor({ state: "visible" });
+    await expectAccessible(this.app.page, "the date pop-up", { area: this.popup });
   }
 
   /** Turns one wheel by `steps` rows, down (later) for a positive count, from the keyboard. */

@@ -1,5 +1,6 @@
 // The Homepage tab and the blog and perk screens it opens, found as a person sees them.
 import type { Locator, Page } from "playwright-core";
+import { expectAccessible, TABLE_COLOUR_EXCEPTIONS } from "../support/accessibility";
 import type { PhoneApp } from "./phone_app";
 
 interface Box {
@@ -23,6 +24,14 @@ export class HomePage {
 
   async waitUntilShown(): Promise<void> {
     await this.page.getByRole("heading", { name: "Blogs", exact: true }).waitFor();
+  }
+
+  /** axe finds nothing on the screen. */
+  async expectAccessible(): Promise<void> {
+    await this.waitUntilShown();
+    await expectAccessible(this.page, "the Homepage", {
+      exceptions: [TABLE_COLOUR_EXCEPTIONS.greyOnWhite],
+    });
   }
 
   main(): Locator {
@@ -79,6 +88,12 @@ export class Composer {
     this.dialog = app.page.getByRole("dialog", { name: "Announcements" });
   }
 
+  /** axe finds nothing in the announcement composer. */
+  async expectAccessible(): Promise<void> {
+    await this.dialog.waitFor({ state: "visible" });
+    await expectAccessible(this.page, "the announcement composer", { area: this.dialog });
+  }
+
   async post(text: string): Promise<void> {
     await this.dialog.getByRole("textbox", { name: "Announcement" }).fill(text);
     await this.dialog.getByRole("button", { name: "Post" }).click();
@@ -100,6 +115,12 @@ export class AllBlogsScreen {
     await this.posts().waitFor();
   }
 
+  /** axe finds nothing on the screen. */
+  async expectAccessible(): Promise<void> {
+    await this.waitUntilShown();
+    await expectAccessible(this.page, "the all-blogs screen");
+  }
+
   chip(name: string): Locator {
     return this.page.getByRole("toolbar", { name: "Blog categories" }).getByRole("button", { name });
   }
@@ -112,19 +133,24 @@ export class AllBlogsScreen {
     await scrollToEnd(this.posts());
   }
 
-  /** Report, and answer the block question with Yes or No. */
+  /** Report, and answer the block question with Yes or No; axe checks the menu and both dialogs. */
   async report(title: string, reason: string, block: boolean): Promise<void> {
     // The card holds its tap area (named by the title) and its menu side by side.
     await this.card(title).locator("xpath=..").getByRole("button", { name: "Blog options" }).click();
-    await this.page.getByRole("menuitem", { name: "Report" }).click();
+    const menu = this.page.getByRole("menu");
+    await menu.waitFor({ state: "visible" });
+    await expectAccessible(this.page, "the blog menu", { area: menu });
+    await menu.getByRole("menuitem", { name: "Report" }).click();
     const dialog = this.page.getByRole("dialog", { name: "Report" });
+    await dialog.waitFor({ state: "visible" });
+    await expectAccessible(this.page, "the report dialog", { area: dialog });
     await dialog.getByRole("radio", { name: reason }).check();
     await dialog.getByRole("textbox").fill("Not for this village");
     await dialog.getByRole("button", { name: "Send" }).click();
-    await this.page
-      .getByRole("dialog", { name: "Do you want to block this blog?" })
-      .getByRole("button", { name: block ? "Yes" : "No" })
-      .click();
+    const question = this.page.getByRole("dialog", { name: "Do you want to block this blog?" });
+    await question.waitFor({ state: "visible" });
+    await expectAccessible(this.page, "the block question", { area: question });
+    await question.getByRole("button", { name: block ? "Yes" : "No" }).click();
   }
 }
 
@@ -140,6 +166,12 @@ export class BlogPostScreen {
 
   async waitUntilShown(): Promise<void> {
     await this.page.getByRole("heading", { name: this.title, level: 1 }).waitFor();
+  }
+
+  /** axe finds nothing on the screen. */
+  async expectAccessible(): Promise<void> {
+    await this.waitUntilShown();
+    await expectAccessible(this.page, "the blog post", { exceptions: [TABLE_COLOUR_EXCEPTIONS.greyOnWhite] });
   }
 
   /** The post's own content, as the site sent it and the app cleaned it. */
@@ -171,6 +203,14 @@ export class AllPerksScreen {
     await this.page.getByRole("heading", { name: "Perks", level: 1 }).waitFor();
   }
 
+  /** axe finds nothing on the screen. */
+  async expectAccessible(): Promise<void> {
+    await this.waitUntilShown();
+    await expectAccessible(this.page, "the all-perks screen", {
+      exceptions: [TABLE_COLOUR_EXCEPTIONS.lightBrownOnCream, TABLE_COLOUR_EXCEPTIONS.linkBlueOnCream],
+    });
+  }
+
   /** The cards of the seeded perks, each named by its title ("…: 15 % off"). */
   cards(): Locator {
     return this.list().getByRole("button", { name: / % off$/ });
@@ -178,6 +218,18 @@ export class AllPerksScreen {
 
   card(name: string): Locator {
     return this.list().getByRole("button", { name, exact: true });
+  }
+
+  /** Opens the sheet of a perk card, once axe has checked it. */
+  async openSheet(name: string): Promise<Locator> {
+    await this.card(name).click();
+    const sheet = this.page.getByRole("dialog", { name });
+    await sheet.waitFor({ state: "visible" });
+    await expectAccessible(this.page, "the perk sheet", {
+      area: sheet,
+      exceptions: [TABLE_COLOUR_EXCEPTIONS.linkBlueOnWhite],
+    });
+    return sheet;
   }
 
   async search(text: string): Promise<void> {
@@ -190,6 +242,7 @@ export class AllPerksScreen {
     await this.page.getByRole("button", { name: /^Filters/ }).click();
     const sheet = this.page.getByRole("dialog", { name: "Filters" });
     await sheet.waitFor();
+    await expectAccessible(this.page, "the perk filter sheet", { area: sheet });
     return sheet;
   }
 

@@ -1,6 +1,7 @@
 // The prompts a start of the home screen raises by itself.
 import type { Locator } from "playwright-core";
 import { NOTIFICATION_PROMPT_DELAY_MS } from "../../src/ui/dashboard/home/view/home_screen/prompts/home_prompts_state";
+import { expectAccessible, TABLE_COLOUR_EXCEPTIONS } from "../support/accessibility";
 import type { PhoneApp } from "./phone_app";
 
 /** Past the prompt's own delay, with room for a busy machine. */
@@ -20,6 +21,12 @@ export class ProfilePrompt {
 
   async waitUntilShown(): Promise<void> {
     await this.dialog.waitFor({ state: "visible" });
+  }
+
+  /** axe finds nothing in the profile prompt. */
+  async expectAccessible(): Promise<void> {
+    await this.dialog.waitFor({ state: "visible" });
+    await expectAccessible(this.app.page, "the profile prompt", { area: this.dialog });
   }
 
   async message(): Promise<string | null> {
@@ -87,6 +94,15 @@ export class NotificationsPrompt {
 
   async waitUntilShown(): Promise<void> {
     await this.dialog.waitFor({ state: "visible" });
+  }
+
+  /** axe finds nothing in the notifications prompt. */
+  async expectAccessible(): Promise<void> {
+    await this.dialog.waitFor({ state: "visible" });
+    await expectAccessible(this.app.page, "the notifications prompt", {
+      area: this.dialog,
+      exceptions: [TABLE_COLOUR_EXCEPTIONS.highlightOnWhite],
+    });
   }
 
   isShown(): Promise<boolean> {

@@ -1,4 +1,5 @@
 import type { Locator } from "playwright-core";
+import { expectAccessible } from "../support/accessibility";
 import type { PhoneApp } from "./phone_app";
 
 /** The app's message dialog: a message and its "OK" button. */
@@ -20,6 +21,12 @@ export class MessageDialog {
 
   async waitUntilClosed(): Promise<void> {
     await this.dialog.waitFor({ state: "detached" });
+  }
+
+  /** axe finds nothing in the message dialog. */
+  async expectAccessible(): Promise<void> {
+    await this.dialog.waitFor({ state: "visible" });
+    await expectAccessible(this.app.page, "the message dialog", { area: this.dialog });
   }
 
   /** OK, once the message shows; what OK leads to is the caller's to wait for. */

@@ -2,6 +2,7 @@
 // spinner at its foot, and the requests for its pages that the page sends.
 import type { Locator, Page } from "playwright-core";
 import { config } from "../../src/config";
+import { expectAccessible, TABLE_COLOUR_EXCEPTIONS } from "../support/accessibility";
 import type { PhoneApp } from "./phone_app";
 
 const LIST_ADDRESS = `${config.restBaseUrl}list/paginated/notifications/`;
@@ -28,6 +29,14 @@ export class NotificationScreen {
 
   async waitUntilShown(): Promise<void> {
     await this.heading().waitFor();
+  }
+
+  /** axe finds nothing on the screen. */
+  async expectAccessible(): Promise<void> {
+    await this.waitUntilShown();
+    await expectAccessible(this.page, "the notification list", {
+      exceptions: [TABLE_COLOUR_EXCEPTIONS.greyOnWhite],
+    });
   }
 
   isShown(): Promise<boolean> {

@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import { expectAccessible, TABLE_COLOUR_EXCEPTIONS } from "../support/accessibility";
 import type { PhoneApp } from "./phone_app";
 
 /** The first screen of password recovery: the address. */
@@ -11,6 +12,14 @@ export class ForgotPasswordPage {
 
   async waitUntilShown(): Promise<void> {
     await this.page.getByRole("heading", { name: "Forgot password?" }).waitFor();
+  }
+
+  /** axe finds nothing on the screen. */
+  async expectAccessible(): Promise<void> {
+    await this.waitUntilShown();
+    await expectAccessible(this.page, "the forgot-password screen", {
+      exceptions: [TABLE_COLOUR_EXCEPTIONS.greyOnWhite],
+    });
   }
 
   async sendCodeTo(email: string): Promise<void> {
@@ -29,6 +38,12 @@ export class ResetPasswordPage {
 
   async waitUntilShown(): Promise<void> {
     await this.page.getByRole("heading", { name: "Reset Password" }).waitFor();
+  }
+
+  /** axe finds nothing on the screen. */
+  async expectAccessible(): Promise<void> {
+    await this.waitUntilShown();
+    await expectAccessible(this.page, "the reset-password screen");
   }
 
   async reset(password: string): Promise<void> {

@@ -1,5 +1,6 @@
 import type { Locator } from "playwright-core";
 import { seed } from "../demo_app";
+import { expectAccessible, TABLE_COLOUR_EXCEPTIONS } from "../support/accessibility";
 import { DatePopup } from "./date_popup";
 import { MessageDialog } from "./message_dialog";
 import type { PhoneApp } from "./phone_app";
@@ -24,16 +25,28 @@ export class PendingDetailsScreen {
     return details;
   }
 
-  /** Gallery, the file from the system's chooser, then Done on the crop screen. */
+  /** axe finds nothing on the screen. */
+  async expectAccessible(): Promise<void> {
+    await this.screen.waitFor({ state: "visible" });
+    await expectAccessible(this.app.page, "the pending-details screen", {
+      exceptions: [TABLE_COLOUR_EXCEPTIONS.greyOnCream],
+    });
+  }
+
+  /** Gallery, the file from the system's chooser, then Done on the crop screen; axe checks both on the way. */
   async pictureFromGallery(file: string): Promise<void> {
     const { page } = this.app;
     await this.screen.getByRole("button", { name: "Choose profile picture" }).click();
+    const sheet = page.getByRole("dialog", { name: "Choose a picture" });
+    await sheet.waitFor({ state: "visible" });
+    await expectAccessible(page, "the picture source sheet", { area: sheet });
     const [chooser] = await Promise.all([
       page.waitForEvent("filechooser"),
-      page.getByRole("dialog", { name: "Choose a picture" }).getByRole("button", { name: "Gallery" }).click(),
+      sheet.getByRole("button", { name: "Gallery" }).click(),
     ]);
     await chooser.setFiles(file);
     await page.getByRole("heading", { name: "Crop image" }).waitFor();
+    await expectAccessible(page, "the crop screen");
     await page.getByRole("button", { name: "Done" }).click();
     await this.uploaded.waitFor({ state: "visible" });
   }
@@ -42,7 +55,7 @@ export class PendingDetailsScreen {
   async birthDateYearsBack(yearsBack: number): Promise<void> {
     await this.screen.getByRole("button", { name: /^Birthdate/ }).click();
     const popup = new DatePopup(this.app, "Date of Birth");
-    await popup.waitUntilShown();
+    await popup.expectAccessible();
     await popup.turn("Year", -yearsBack);
     await popup.tapBeside();
   }

@@ -1,4 +1,5 @@
 import type { Locator } from "playwright-core";
+import { expectAccessible } from "../support/accessibility";
 import { DatePopup } from "./date_popup";
 import type { PhoneApp } from "./phone_app";
 
@@ -12,6 +13,12 @@ export class PregnancyDetailsScreen {
 
   async waitUntilShown(): Promise<void> {
     await this.screen.getByRole("heading", { name: "Add Pregnancy Detail" }).waitFor();
+  }
+
+  /** axe finds nothing on the screen. */
+  async expectAccessible(): Promise<void> {
+    await this.waitUntilShown();
+    await expectAccessible(this.app.page, "the pregnancy-details screen");
   }
 
   /**

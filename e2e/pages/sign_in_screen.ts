@@ -1,5 +1,6 @@
 import type { Locator } from "playwright-core";
 import { seed } from "../demo_app";
+import { TABLE_COLOUR_EXCEPTIONS } from "../support/accessibility";
 import { NotificationStepPage } from "./notification_step_page";
 import { OnboardingPage } from "./onboarding_page";
 import type { PhoneApp } from "./phone_app";
@@ -8,6 +9,8 @@ import { PreOnBoardingScreen } from "./pre_onboarding_screen";
 
 /** The sign-in screen. */
 export class SignInScreen extends PlaceholderScreen {
+  protected override readonly colourExceptions = [TABLE_COLOUR_EXCEPTIONS.greyOnWhite];
+
   constructor(app: PhoneApp) {
     super(app, "Welcome back!");
   }

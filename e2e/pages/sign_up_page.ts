@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import { expectAccessible, TABLE_COLOUR_EXCEPTIONS } from "../support/accessibility";
 import type { PhoneApp } from "./phone_app";
 
 export interface SignUpEntries {
@@ -19,6 +20,14 @@ export class SignUpPage {
 
   async waitUntilShown(): Promise<void> {
     await this.page.getByRole("heading", { name: "Join our community!" }).waitFor();
+  }
+
+  /** axe finds nothing on the screen. */
+  async expectAccessible(): Promise<void> {
+    await this.waitUntilShown();
+    await expectAccessible(this.page, "the sign-up screen", {
+      exceptions: [TABLE_COLOUR_EXCEPTIONS.greyOnWhite],
+    });
   }
 
   /** Fills the form and ticks the terms box. */

@@ -1,4 +1,5 @@
 import type { Locator } from "playwright-core";
+import { expectAccessible } from "../support/accessibility";
 import type { PhoneApp } from "./phone_app";
 
 /** The first-run walkthrough: seven full-screen pages, a tap for the next, a hidden skip area at the top right. */
@@ -11,6 +12,12 @@ export class WalkthroughScreen {
 
   async waitUntilShown(): Promise<void> {
     await this.next.waitFor({ state: "visible" });
+  }
+
+  /** axe finds nothing on the screen. */
+  async expectAccessible(): Promise<void> {
+    await this.waitUntilShown();
+    await expectAccessible(this.app.page, "the walkthrough");
   }
 
   isShown(): Promise<boolean> {

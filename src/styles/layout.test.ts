@@ -15,6 +15,8 @@ describe("the layout vocabulary", () => {
     ...aligns.map((align) => column({ align })),
     ...justifies.map((justify) => row({ justify })),
     row({ wrap: true, grow: true, noShrink: true }),
+    row({ reversed: true }),
+    column({ reversed: true }),
     centred(),
   ])("every class of %j has its rule in app.css", (classes) => {
     for (const name of classes.split(" ")) expect(defined).toContain(name);

@@ -15,6 +15,8 @@ export interface FlexOptions {
   readonly align?: Align;
   readonly justify?: Justify;
   readonly wrap?: boolean;
+  /** The children are drawn in the reverse of their order in the page, which is the order read out. */
+  readonly reversed?: boolean;
   /** The box itself takes the free space of the row or column it stands in. */
   readonly grow?: boolean;
   /** The box itself never shrinks in the row or column it stands in. */
@@ -24,8 +26,9 @@ export interface FlexOptions {
 }
 
 function flex(kind: "row" | "column", options: FlexOptions): string {
-  const { gap, align, justify, wrap, grow, noShrink, className } = options;
+  const { gap, align, justify, wrap, reversed, grow, noShrink, className } = options;
   const names: string[] = [kind];
+  if (reversed) names.push(`${kind}-reverse`);
   if (align) names.push(`items-${align}`);
   if (justify) names.push(`justify-${justify}`);
   if (gap !== undefined) names.push(`gap-${gap}`);

@@ -125,27 +125,30 @@ export function HomeScreenNavigation({ initialTab, hideBottomBar = false }: Home
         {tab.body(hideBottomBar)}
       </div>
       {!hideBottomBar && (
-        <div role="tablist" aria-label="Home tabs" className={barLayout} style={barStyle}>
-          {TAB_ORDER.map((entry) => {
-            const selected = entry === currentTab;
-            return (
-              <button
-                key={entry}
-                type="button"
-                role="tab"
-                aria-selected={selected}
-                onClick={() => setCurrentTab(entry)}
-                className={barItemLayout}
-                style={barItemStyle}
-              >
-                {TABS[entry].icon(selected)}
-                <span style={selected ? AppFont.POPPINS_MEDIUM_BROWN_12 : AppFont.POPPINS_REGULAR_GREY_12}>
-                  {TABS[entry].label}
-                </span>
-              </button>
-            );
-          })}
-        </div>
+        // A landmark of its own, so the bar is found like the page above it.
+        <nav aria-label="Tab bar" style={barStyle}>
+          <div role="tablist" aria-label="Home tabs" className={barLayout}>
+            {TAB_ORDER.map((entry) => {
+              const selected = entry === currentTab;
+              return (
+                <button
+                  key={entry}
+                  type="button"
+                  role="tab"
+                  aria-selected={selected}
+                  onClick={() => setCurrentTab(entry)}
+                  className={barItemLayout}
+                  style={barItemStyle}
+                >
+                  {TABS[entry].icon(selected)}
+                  <span style={selected ? AppFont.POPPINS_MEDIUM_BROWN_12 : AppFont.POPPINS_REGULAR_GREY_12}>
+                    {TABS[entry].label}
+                  </span>
+                </button>
+              );
+            })}
+          </div>
+        </nav>
       )}
     </div>
   );

@@ -6,6 +6,7 @@ import { column, row } from "@/styles/layout";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { SimpleButton, SimpleButtonWithBorder } from "@/utils/app_widgets/buttons";
+import { enlargedHitArea } from "@/utils/app_widgets/hit_area";
 import { TAKES_OWN_TAPS, TappableCard } from "@/utils/app_widgets/tappable_card";
 import { getTimeAgo } from "./notification_time_ago";
 
@@ -49,7 +50,12 @@ export function isOpenFollowRequest(notification: NotificationItemView): boolean
 // The heart is the button's background: an image element per card costs the list's first screen far more.
 function heartStyle(hearted: boolean): CSSProperties {
   const picture = hearted ? heartFilled : heartOutline;
-  return { width: HEART_PX, height: HEART_PX, backgroundImage: `url("${picture}")` };
+  return {
+    width: HEART_PX,
+    height: HEART_PX,
+    ...enlargedHitArea(HEART_PX),
+    backgroundImage: `url("${picture}")`,
+  };
 }
 
 /** One notification: its message in full, its age and date, the heart, and the answers to a follow request. */

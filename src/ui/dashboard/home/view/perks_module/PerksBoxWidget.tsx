@@ -6,6 +6,7 @@ import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont, type TextStyle } from "@/utils/app_font";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { SimpleButton } from "@/utils/app_widgets/buttons";
+import { enlargedHitArea } from "@/utils/app_widgets/hit_area";
 import { TAKES_OWN_TAPS, TappableCard } from "@/utils/app_widgets/tappable_card";
 import { DraggableSheet } from "@/utils/common/draggable_sheet";
 import { NetworkPicture } from "@/utils/common/network_picture";
@@ -22,6 +23,7 @@ const FEATURED_HEIGHT_PX = 100;
 const CARD_LOGO_PX = 28;
 const SHEET_LOGO_PX = 48;
 const CARD_RADIUS_PX = 12;
+const COPY_ICON_PX = 18;
 // The sheet takes between these shares of the screen's height.
 export const PERK_SHEET_MIN_HEIGHT = "45vh";
 export const PERK_SHEET_MAX_HEIGHT = "85vh";
@@ -95,9 +97,9 @@ function CopyCode({ code, style }: { code: string; style: TextStyle }) {
         aria-label="Copy code"
         onClick={() => void onCopyCodeTap(code)}
         className={row({ noShrink: true })}
-        style={{ ...buttonReset, ...TAKES_OWN_TAPS }}
+        style={{ ...buttonReset, ...TAKES_OWN_TAPS, ...enlargedHitArea(COPY_ICON_PX) }}
       >
-        <img src={copyTextIcon} alt="" width={18} height={18} />
+        <img src={copyTextIcon} alt="" width={COPY_ICON_PX} height={COPY_ICON_PX} />
       </button>
     </div>
   );

@@ -54,6 +54,8 @@ function PerkFilterSheet({
                 ...buttonReset,
                 ...AppFont.POPPINS_REGULAR_BLACK_14,
                 color: colour,
+                // A chip is drawn by its border alone, never on the browser's grey button face.
+                background: "none",
                 padding: "6px 14px",
                 borderRadius: 20,
                 border: `1px solid ${filter.isSelected ? colour : argbToCss(AppColors.colorGrey)}`,

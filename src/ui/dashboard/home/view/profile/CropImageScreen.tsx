@@ -66,7 +66,11 @@ export function CropImageScreen({ source, settings, aspect }: CropImageScreenPro
   };
 
   return (
-    <div className={column()} style={{ position: "absolute", inset: 0, background: "#000000" }}>
+    <main
+      aria-label={settings.toolbarTitle}
+      className={column()}
+      style={{ position: "absolute", inset: 0, background: "#000000" }}
+    >
       <div className={toolbarLayout} style={toolbarStyle}>
         <button
           type="button"
@@ -106,10 +110,11 @@ export function CropImageScreen({ source, settings, aspect }: CropImageScreenPro
             }}
             style={{ cropAreaStyle: { color: argbToCss(settings.dimmedLayerColor) } }}
             mediaProps={{ alt: "Picture to crop" }}
-            cropperProps={{ "aria-label": "Crop frame" }}
+            // A name needs a role: the frame is one control that the arrow keys move.
+            cropperProps={{ role: "group", "aria-label": "Crop frame" }}
           />
         )}
       </div>
-    </div>
+    </main>
   );
 }

@@ -64,10 +64,11 @@ export function WeekAtGlanceWidget<E extends WeekEventView>({ event, onTap }: We
   return (
     <button
       type="button"
-      // The date block's lines would run together in the name read out.
+      // The date block's lines would run together in the name read out; the text comes first in the
+      // page, as in the name, and is drawn after the date block.
       aria-label={`${text}, ${month} ${day}`.trim()}
       onClick={() => onTap(event)}
-      className={row({ align: "center", gap: ROW_GAP_PX })}
+      className={row({ align: "center", gap: ROW_GAP_PX, reversed: true })}
       style={{
         ...buttonReset,
         width: "100%",
@@ -77,6 +78,9 @@ export function WeekAtGlanceWidget<E extends WeekEventView>({ event, onTap }: We
         textAlign: "left",
       }}
     >
+      <span style={{ ...AppFont.POPPINS_REGULAR_BLACK_14, ...clampLines(EVENT_TEXT_LINES), flex: 1 }}>
+        {text}
+      </span>{" "}
       <span
         className={column({ align: "center", justify: "center", noShrink: true })}
         style={{
@@ -86,11 +90,8 @@ export function WeekAtGlanceWidget<E extends WeekEventView>({ event, onTap }: We
           background: argbToCss(FixedColors.brown),
         }}
       >
-        <span style={{ ...AppFont.POPPINS_REGULAR_WHITE_12, textAlign: "center" }}>{month}</span>
+        <span style={{ ...AppFont.POPPINS_REGULAR_WHITE_12, textAlign: "center" }}>{month}</span>{" "}
         <span style={{ ...AppFont.POPPINS_SEMI_BOLD_WHITE_16, textAlign: "center" }}>{day}</span>
-      </span>
-      <span style={{ ...AppFont.POPPINS_REGULAR_BLACK_14, ...clampLines(EVENT_TEXT_LINES), flex: 1 }}>
-        {text}
       </span>
     </button>
   );
