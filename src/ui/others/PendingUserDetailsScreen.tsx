@@ -3,7 +3,7 @@ import calendarSearch from "@/assets/images/calendar_search.svg";
 import icAvatar from "@/assets/images/ic_avatar.svg";
 import editBadge from "@/assets/images/ic_edit_badge.svg";
 import type { LocalImage } from "@/platform/image_picker";
-import { column, row } from "@/styles/layout";
+import { centred, column, row } from "@/styles/layout";
 import { showSnackBar } from "@/toolkit/overlays";
 import { useProvider } from "@/toolkit/providers";
 import { TextEditingController, unfocusAll } from "@/toolkit/text_editing";
@@ -49,13 +49,13 @@ const BADGE_PX = 24;
 const PROGRESS_PX = 28;
 const PRONOUN_RING_PX = 20;
 
-const roundPicture = (sizePx: number): CSSProperties => ({
-  display: "block",
+const roundBox = (sizePx: number): CSSProperties => ({
   width: sizePx,
   height: sizePx,
   borderRadius: "50%",
   objectFit: "cover",
 });
+const roundPicture = (sizePx: number): CSSProperties => ({ display: "block", ...roundBox(sizePx) });
 
 function PictureFace({ picked, currentPicture }: { picked: LocalImage | null; currentPicture: string }) {
   const pickedUrl = useObjectUrl(picked?.blob);
@@ -68,15 +68,7 @@ function PictureFace({ picked, currentPicture }: { picked: LocalImage | null; cu
   }
   if (currentPicture !== "") {
     return (
-      <span
-        style={{
-          ...roundPicture(NETWORK_PICTURE_PX),
-          position: "relative",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
+      <span className={centred()} style={{ ...roundBox(NETWORK_PICTURE_PX), position: "relative" }}>
         <NetworkPicture
           url={currentPicture}
           alt="On your profile now"
