@@ -66,6 +66,14 @@ describe("the notification list", () => {
     await expect.poll(() => app.storedPreference("DYNAMIC_USER_ID")).toBe(0);
   });
 
+  it("tells the seeded notifications' times in hours and days, dated from the day the demo started", async () => {
+    const list = await openedList(await demoUserAtHomepage(browser));
+    const times = await list.timesAgo();
+    expect(times.length).toBeGreaterThan(3);
+    // Hours, or a day across midnight in UTC; never a count of months of days.
+    for (const time of times) expect(time).toMatch(/^(\d+ hours?|([1-9]|[12]\d) days?) ago( — |$)/);
+  });
+
   it("pages to its end with the spinner at the foot, then asks for nothing more; a heart fills at once", async () => {
     const app = await demoUserAtHomepage(browser);
     const sent = await SentRequests.record(app);

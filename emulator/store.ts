@@ -12,7 +12,7 @@ import type {
 import { type EmulatedAnnouncement, seedAnnouncements } from "./seeds/announcements";
 import { type EmulatedBlogArea, seedBlogArea } from "./seeds/blogs";
 import { type EmulatedFamilyArea, seedFamilyArea } from "./seeds/family";
-import { DUE_PREGNANCY, type EmulatedHomeArea, seedHomeArea, seedWeekEvents } from "./seeds/home";
+import { type EmulatedHomeArea, seedHomeArea, seedWeekEvents } from "./seeds/home";
 import { seedNotifications } from "./seeds/notifications";
 import {
   type EmulatedPeopleArea,
@@ -22,6 +22,7 @@ import {
   seedPeopleArea,
 } from "./seeds/people";
 import { type EmulatedPerk, seedPerks } from "./seeds/perks";
+import { seedPregnancies } from "./seeds/pregnancies";
 import { type EmulatedRegistrationArea, seedRegistrationArea } from "./seeds/registration";
 
 export type { EmulatedAnnouncement } from "./seeds/announcements";
@@ -118,12 +119,7 @@ function seed(): EmulatorStore {
       ...seedDueParentFollows(),
     ],
     blocks: [[4, 1]],
-    pregnancies: [
-      { userId: 1, startDate: "2025-12-01", dueDate: "2026-09-07", pregnancyDays: 84, isShowDue: true },
-      { userId: 2, startDate: "2025-10-20", dueDate: "2026-07-27", pregnancyDays: 126, isShowDue: true },
-      { userId: 3, startDate: "2025-11-10", dueDate: "2026-08-17", pregnancyDays: 105, isShowDue: false },
-      { ...DUE_PREGNANCY },
-    ],
+    pregnancies: seedPregnancies(),
     notifications: seedNotifications(DEMO_USER.id, [...FRIENDS, ...seedMembers()]),
     events: [
       {

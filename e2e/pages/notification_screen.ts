@@ -66,6 +66,11 @@ export class NotificationScreen {
     return this.entries().filter({ hasText: message });
   }
 
+  /** The "… ago" lines of the cards built now, in order, each with its date after the dash. */
+  async timesAgo(): Promise<string[]> {
+    return this.entries().getByText(/ ago( — |$)/).allInnerTexts();
+  }
+
   /** The card of the first notification with this message; a tap on it opens what it is about. */
   card(message: string): Locator {
     return this.list().getByRole("button", { name: message, exact: true }).first();

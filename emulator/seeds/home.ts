@@ -38,15 +38,6 @@ export interface EmulatedHomeArea {
  */
 export const DUE_PARENT_ID = 27;
 
-/** Her pregnancy, due a few days ago. */
-export const DUE_PREGNANCY = {
-  userId: DUE_PARENT_ID,
-  startDate: "2025-05-24",
-  dueDate: "2026-02-28",
-  pregnancyDays: 280,
-  isShowDue: true,
-} as const;
-
 /** "yyyy-MM-dd" of `day` in the month of `today`, `yearsAgo` years back. */
 function thisMonth(today: Date, day: number, yearsAgo: number): string {
   return format(new Date(today.getFullYear() - yearsAgo, today.getMonth(), day), "yyyy-MM-dd");

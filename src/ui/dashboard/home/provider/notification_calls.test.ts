@@ -5,6 +5,7 @@ import { HttpResponse, http } from "msw";
 import { config } from "@/config";
 import { jsonCache } from "@/service/json_cache";
 import { cached, homeProviderPerTest } from "@/test_support/home_provider";
+import { reseedEmulatorOn } from "@/test_support/seed_day";
 import { watchRequests } from "@/test_support/network";
 import type { HomeProvider } from "./HomeProvider";
 import { isFollowingNotificationPage, notificationPageNumber } from "./notification_calls";
@@ -82,6 +83,9 @@ describe("listOfNotification", () => {
   });
 
   it("replaces the list, a merged push record included, and caches it in its stored form", async () => {
+    // The newest seeded notification is two hours older than the seed.
+    reseedEmulatorOn();
+    const sent = new Date(2026, 8, 15, 10).toISOString();
     under.provider.notifications = [{ id: 99, message: "pending push" }];
     await under.provider.listOfNotification(false);
 
@@ -99,10 +103,10 @@ describe("listOfNotification", () => {
       message: "Amara Okafor sent you a follow request",
       is_follow: "Requested",
       is_read: false,
-      created_at: "2026-02-28T09:30:00Z",
+      created_at: sent,
       react: 0,
-      created_date: "Feb 28",
-      notification_time: "2026-02-28T09:30:00Z",
+      created_date: "Sep 15",
+      notification_time: sent,
     });
     expect(under.notifications()).toBe(2);
   });

@@ -39,6 +39,9 @@ describe("pregnancyLabel", () => {
     ["84 days after the start", dateText(daysBefore(84)), "12w 0d pregnant"],
     ["94 days after the start", dateText(daysBefore(94)), "13w 3d pregnant"],
     ["a start date in the future", dateText(daysBefore(-10)), "0w 0d pregnant"],
+    ["42 weeks after the start", dateText(daysBefore(294)), "42w 0d pregnant"],
+    ["a day past 42 weeks", dateText(daysBefore(295)), "Due"],
+    ["a due date long past", dateText(daysBefore(433)), "Due"],
     ["a start date that cannot be read", "soon", undefined],
   ])("%s", (_case, startDate, expected) => {
     expect(pregnancyLabel(startDate, now)).toBe(expected);

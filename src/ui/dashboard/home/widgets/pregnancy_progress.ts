@@ -38,13 +38,19 @@ export function trimesterFills(days: number): readonly [TrimesterFill, Trimester
   ];
 }
 
+/** Past 42 weeks a pregnancy has certainly come to term: its weeks are no longer counted. */
+export const LATEST_TERM_DAY = 42 * 7;
+export const DUE_LABEL = "Due";
+
 /**
  * "12w 0d pregnant": the weeks and days since `startDate`, whatever day count the bar was given;
- * a start date in the future reads "0w 0d". Undefined when the start date cannot be read.
+ * a start date in the future reads "0w 0d", one more than 42 weeks back reads "Due". Undefined when
+ * the start date cannot be read.
  */
 export function pregnancyLabel(startDate: string, now: Date = new Date()): string | undefined {
   const start = parseDateTime(startDate);
   if (!start) return undefined;
+  if (start < now && calculateOnlyDaysPassed(start, now) > LATEST_TERM_DAY) return DUE_LABEL;
   return `${calculateWeeksAndDaysPassed(start > now ? now : start, now)} pregnant`;
 }
 
