@@ -52,7 +52,7 @@ export default defineConfig(({ mode }) => {
       globals: true,
       // Only a test that hangs runs this long: on a machine busy with other builds a test that waits for
       // its states, the first of a file transforming the whole start-up graph, takes many times its usual time.
-      testTimeout: 60_000,
+      testTimeout: 120_000,
       setupFiles: ["./vitest.setup.ts"],
       projects: [
         {

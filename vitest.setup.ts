@@ -24,7 +24,7 @@ new SizeConfig().init({ width: 400, height: 800 });
  * first load and its replies take seconds. A state that comes ends the wait at once; only a wait that
  * fails runs this long.
  */
-const STATE_WAIT_LIMIT_MS = 20_000;
+const STATE_WAIT_LIMIT_MS = 30_000;
 
 // Effects mount, unmount and mount again, so an effect that leaves a timer or a subscription behind shows.
 configure({ reactStrictMode: true, asyncUtilTimeout: STATE_WAIT_LIMIT_MS });

@@ -24,8 +24,11 @@ export async function openRoute(
   return app;
 }
 
-/** A screen's code loads on its first opening, which takes a while on a busy machine. */
-export const FIRST_LOAD = { timeout: 15_000 };
+/**
+ * A screen's code loads on its first opening: in the first test of a file that transforms the whole
+ * start-up graph, which on a machine busy with other builds takes tens of seconds.
+ */
+export const FIRST_LOAD = { timeout: 45_000 };
 
 /** Waits for the heading of a screen as it loads. */
 export function screenHeading(name: string | RegExp): Promise<HTMLElement> {

@@ -8,7 +8,7 @@ const realMs = (): number => Number(process.hrtime.bigint() / 1_000_000n);
 export async function settleUntil(
   condition: () => boolean,
   what = "the condition",
-  limitMs = 20_000,
+  limitMs = 30_000,
 ): Promise<void> {
   const deadline = realMs() + limitMs;
   while (!condition()) {

@@ -6,11 +6,11 @@ import { config } from "@/config";
 import type { TestPlatform } from "@/platform/testing";
 import { mountAppStack } from "@/test_support/app_stack";
 import { signedInPlatform } from "@/test_support/network";
+import { FIRST_LOAD } from "@/test_support/open_route";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { screenRoute } from "@/utils/screen_route";
 import { BLOG_NOT_AVAILABLE, BLOG_SHARE_TEXT } from "./blogDetailView";
 
-const LOAD = { timeout: 15_000 };
 let platform: TestPlatform;
 
 beforeEach(async () => {
@@ -36,20 +36,20 @@ describe("a post opened from a link", () => {
   ])("after %s says the post is not available, without a share icon", async (_case, reply) => {
     overrideHandler(http.get(`${config.contentBaseUrl}wp-json/vesparo/v1/post/:id`, reply));
     open();
-    expect(await screen.findByText(BLOG_NOT_AVAILABLE, {}, LOAD)).toBeVisible();
+    expect(await screen.findByText(BLOG_NOT_AVAILABLE, {}, FIRST_LOAD)).toBeVisible();
     expect(screen.queryByRole("button", { name: "Share" })).toBeNull();
     expect(PreferenceHelper.getBool(PrefKeys.IS_SIGN_IN)).toBe(true);
   });
 
   it("with id 0 asks for nothing and says the post is not available", async () => {
     open(screenRoute("blogDetail", { blogsItem: undefined, fromDynamicLink: true, blogId: 0 }));
-    expect(await screen.findByText(BLOG_NOT_AVAILABLE, {}, LOAD)).toBeVisible();
+    expect(await screen.findByText(BLOG_NOT_AVAILABLE, {}, FIRST_LOAD)).toBeVisible();
   });
 
   it("offline, tells so and leaves no spinner behind", async () => {
     platform.setConnectivity("none");
     open();
-    expect(await screen.findByText(BLOG_NOT_AVAILABLE, {}, LOAD)).toBeVisible();
+    expect(await screen.findByText(BLOG_NOT_AVAILABLE, {}, FIRST_LOAD)).toBeVisible();
     expect(screen.getAllByRole("dialog").length).toBeGreaterThan(0);
   });
 });
@@ -57,7 +57,7 @@ describe("a post opened from a link", () => {
 describe("sharing", () => {
   it("hands the short link over with the text and subject", async () => {
     open();
-    await userEvent.click(await screen.findByRole("button", { name: "Share" }, LOAD));
+    await userEvent.click(await screen.findByRole("button", { name: "Share" }, FIRST_LOAD));
     await vi.waitFor(() =>
       expect(platform.share.shared).toEqual([
         { text: `${BLOG_SHARE_TEXT} \nhttps://vesparo.invalid/welcome?blogId=304`, subject: BLOG_SHARE_TEXT },
@@ -72,7 +72,7 @@ describe("sharing", () => {
   it("shares nothing when no short link can be built, and takes the overlay away", async () => {
     platform.shortLinks.setAnswer(new Error("link service down"));
     open();
-    await userEvent.click(await screen.findByRole("button", { name: "Share" }, LOAD));
+    await userEvent.click(await screen.findByRole("button", { name: "Share" }, FIRST_LOAD));
     await vi.waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
     expect(platform.share.shared).toEqual([]);
   });

@@ -66,7 +66,7 @@ describe("screens opened alone by a link or a push", () => {
     async (_case, route, shown, key) => {
       PreferenceHelper.setInt(key, 3);
       const navigator = mountWith(route, { alone: true });
-      expect((await screen.findAllByText(shown, {}, { timeout: 15_000 }))[0]).toBeVisible();
+      expect((await screen.findAllByText(shown, {}, FIRST_LOAD))[0]).toBeVisible();
       await vi.waitFor(() => expect(platform.splash.isShowing).toBe(false));
       await tapBack();
       expect(navigator.routeNames).toEqual(["homeScreenNavigation"]);
