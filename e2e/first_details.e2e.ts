@@ -75,6 +75,7 @@ describe("after registration", () => {
 
     const pregnancy = new PregnancyDetailsScreen(app);
     await pregnancy.expectAccessible();
+    await pregnancy.expectInfoDialogsAccessible();
     await pregnancy.pickLaterDueDate();
     const dueDate = new Date(`${await pregnancy.dueDateShown()} 12:00`);
     await pregnancy.relationship("I am carrying");

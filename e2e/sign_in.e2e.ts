@@ -143,6 +143,7 @@ describe("onboarding and sign-in", () => {
     // The first country of the list is the demo account's.
     expect(await signIn.countryButtonName()).toBe("Country code +1, United States");
     await signIn.expectAccessible();
+    await signIn.expectCountryListAccessible();
     await signIn.signIn(DEMO_USER.phone, DEMO_USER.password);
 
     const notice = new DataNoticePage(app);

@@ -28,11 +28,24 @@ export class PregnancyDetailsScreen {
   async pickLaterDueDate(): Promise<void> {
     await this.screen.getByRole("button", { name: /^Due date/ }).click();
     const popup = new DatePopup(this.app, "Due date");
-    await popup.waitUntilShown();
+    await popup.expectAccessible();
     const today = await this.dueDateShown();
     await popup.turn("Day", 1);
     if ((await this.dueDateShown()) === today) await popup.turn("Year", 1);
     await popup.tapBeside();
+  }
+
+  /** Opens the dialog of each info button, has axe check it, and closes it with its button. */
+  async expectInfoDialogsAccessible(): Promise<void> {
+    const { page } = this.app;
+    for (const info of ["About the relationship with the baby", "About the registry link"]) {
+      await this.screen.getByRole("button", { name: info }).click();
+      const dialog = page.getByRole("dialog");
+      await dialog.waitFor({ state: "visible" });
+      await expectAccessible(page, `the dialog of "${info}"`, { area: dialog });
+      await dialog.getByRole("button", { name: /^(DONE|OK)$/ }).click();
+      await dialog.waitFor({ state: "detached" });
+    }
   }
 
   async dueDateShown(): Promise<string | null> {

@@ -1,6 +1,6 @@
 import type { Locator } from "playwright-core";
 import { seed } from "../demo_app";
-import { TABLE_COLOUR_EXCEPTIONS } from "../support/accessibility";
+import { expectAccessible, TABLE_COLOUR_EXCEPTIONS } from "../support/accessibility";
 import { NotificationStepPage } from "./notification_step_page";
 import { OnboardingPage } from "./onboarding_page";
 import type { PhoneApp } from "./phone_app";
@@ -52,6 +52,17 @@ export class SignInScreen extends PlaceholderScreen {
   /** The chosen country, as the country button names it ("Country code +1, United States"). */
   async countryButtonName(): Promise<string | null> {
     return this.app.page.getByRole("button", { name: /^Country code/ }).getAttribute("aria-label");
+  }
+
+  /** Opens the country list from the country button, has axe check it, and closes it with its close button. */
+  async expectCountryListAccessible(): Promise<void> {
+    const { page } = this.app;
+    await page.getByRole("button", { name: /^Country code/ }).click();
+    const list = page.getByRole("dialog", { name: "Select country" });
+    await list.waitFor({ state: "visible" });
+    await expectAccessible(page, "the country list", { area: list });
+    await list.getByRole("button", { name: "Close" }).click();
+    await list.waitFor({ state: "detached" });
   }
 
   async signIn(phone: string, password: string): Promise<void> {

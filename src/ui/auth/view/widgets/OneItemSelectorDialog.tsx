@@ -63,7 +63,8 @@ function CountryRow({ country, onTap }: { country: CountryListModel; onTap: () =
       style={{ ...bareButton, display: "block", width: "100%" }}
     >
       <span className={row({ align: "center" })} style={{ padding: "5px 20px" }}>
-        <span style={{ ...text, width: 60, flexShrink: 0 }}>{dialCode}</span>
+        {/* The space keeps the code and the name two words, as the row's name reads them. */}
+        <span style={{ ...text, width: 60, flexShrink: 0 }}>{dialCode}</span>{" "}
         <span aria-hidden="true" style={{ width: 1, height: 20, background: BROWN, flexShrink: 0 }} />
         <span style={{ ...text, flex: 1, marginLeft: 10 }}>{name}</span>
       </span>
