@@ -1,6 +1,13 @@
 import type { Browser, Page } from "playwright-core";
 import { seed } from "./demo_app";
-import { AllBlogsScreen, AllPerksScreen, BlogPostScreen, Composer, HomePage } from "./pages/home_page";
+import {
+  AllBlogsScreen,
+  AllPerksScreen,
+  BlogPostScreen,
+  Composer,
+  HomePage,
+  recordFailedPictures,
+} from "./pages/home_page";
 import { HomeShellScreen } from "./pages/home_shell_screen";
 import { MessageDialog } from "./pages/message_dialog";
 import { PhoneApp } from "./pages/phone_app";
@@ -90,6 +97,19 @@ describe("the Homepage", () => {
     await home.blogCard("What to pack for the hospital").waitFor();
     await home.expectAccessible();
     await app.screenshot("home-refreshed");
+  });
+
+  it("loads every picture it shows from the app's own origin, none failing", async () => {
+    const app = await PhoneApp.open(browser);
+    const failed = recordFailedPictures(app.page);
+    await startSignedIn(app);
+    const home = new HomePage(app);
+    await home.waitUntilSettled();
+    await home.blogCard("What to pack for the hospital").waitFor();
+    const origin = new URL(app.page.url()).origin;
+    expect(await home.main().locator(`img[src^="${origin}/"]`).count()).toBeGreaterThan(0);
+    expect(await home.brokenPictures()).toEqual([]);
+    expect(failed).toEqual([]);
   });
 
   it("posts an announcement that the row then shows; search opens My Village", async () => {

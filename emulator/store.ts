@@ -27,6 +27,7 @@ import { type EmulatedRegistrationArea, seedRegistrationArea } from "./seeds/reg
 
 export type { EmulatedAnnouncement } from "./seeds/announcements";
 
+import { SEEDED_PICTURES } from "@emulator/seeds/pictures";
 import { type EmulatedSocialAccount, seedSocialAccounts } from "./seeds/social_accounts";
 
 export interface EmulatorStore {
@@ -60,7 +61,7 @@ export const DEMO_USER: Readonly<EmulatedUser> = {
   phone: "2025550143",
   password: "Village@2026",
   token: "emulator-token-maya",
-  profilePicture: "https://content.vesparo.invalid/images/profiles/maya-brooks.jpg",
+  profilePicture: SEEDED_PICTURES.avatar,
   journey: "Expecting",
   lookingFor: "Finding Support, Remember milestones",
   // The first of the pronoun options ("She/Her"), as the profile forms send it.
@@ -190,8 +191,8 @@ function seed(): EmulatorStore {
           blog_title: "What to pack for the hospital",
           blog_category: "Pregnancy",
           blog_author: "Vesparo Team",
-          blog_image: "https://content.vesparo.invalid/images/hospital-bag.jpg",
-          blog_image_cdn: "https://content.vesparo.invalid/images/hospital-bag.jpg",
+          blog_image: SEEDED_PICTURES.blog,
+          blog_image_cdn: SEEDED_PICTURES.blog,
           blog_url: "https://content.vesparo.invalid/what-to-pack-for-the-hospital/",
           blog_date: "Feb 20, 2026",
         },
@@ -200,8 +201,8 @@ function seed(): EmulatorStore {
         {
           id: 7,
           name: "Soft muslin swaddles",
-          profile: "https://content.vesparo.invalid/images/swaddles.jpg",
-          profile_cdn: "https://content.vesparo.invalid/images/swaddles.jpg",
+          profile: SEEDED_PICTURES.product,
+          profile_cdn: SEEDED_PICTURES.product,
           product_type: "Nursery",
           product_url: "https://shop.example.com/swaddles",
         },

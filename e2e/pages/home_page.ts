@@ -15,6 +15,18 @@ async function scrollToEnd(list: Locator): Promise<void> {
   await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
 }
 
+/** Keeps, from now on, the address of every picture the page fails to load or gets an error for. */
+export function recordFailedPictures(page: Page): string[] {
+  const failed: string[] = [];
+  page.on("requestfailed", (request) => {
+    if (request.resourceType() === "image") failed.push(request.url());
+  });
+  page.on("response", (response) => {
+    if (response.request().resourceType() === "image" && !response.ok()) failed.push(response.url());
+  });
+  return failed;
+}
+
 export class HomePage {
   readonly page: Page;
 
@@ -47,6 +59,19 @@ export class HomePage {
       .getByRole("heading", { name: / Birthdays$/ })
       .waitFor();
     await this.page.getByRole("progressbar", { name: "Loading" }).waitFor({ state: "detached" });
+  }
+
+  /** Waits until every picture of the Homepage has loaded or failed; gives those drawn broken. */
+  async brokenPictures(): Promise<string[]> {
+    const pictures = this.main().locator("img");
+    await this.page.waitForFunction(() =>
+      [...document.querySelectorAll("main img")].every((img) => (img as HTMLImageElement).complete),
+    );
+    return pictures.evaluateAll((images) =>
+      images
+        .filter((img) => (img as HTMLImageElement).naturalWidth === 0)
+        .map((img) => (img as HTMLImageElement).src),
+    );
   }
 
   text(text: string): Locator {

@@ -68,7 +68,9 @@ export class NotificationScreen {
 
   /** The "… ago" lines of the cards built now, in order, each with its date after the dash. */
   async timesAgo(): Promise<string[]> {
-    return this.entries().getByText(/ ago( — |$)/).allInnerTexts();
+    return this.entries()
+      .getByText(/ ago( — |$)/)
+      .allInnerTexts();
   }
 
   /** The card of the first notification with this message; a tap on it opens what it is about. */

@@ -1,4 +1,5 @@
 // Seed of the content site: three categories, two of them over several pages, and what users blocked.
+import { SEEDED_PICTURES } from "@emulator/seeds/pictures";
 
 /** A post of the content site. */
 export interface EmulatedBlogPost {
@@ -49,14 +50,12 @@ function posts(firstId: number, category: string, titles: readonly string[]): Em
       title,
       category,
       author: AUTHORS[index % AUTHORS.length] ?? "",
-      featuredImage: `https://content.vesparo.invalid/images/blog-${id}.jpg`,
+      featuredImage: SEEDED_PICTURES.blog,
       date: `${MONTHS[index % MONTHS.length]} ${(index % 27) + 1}, 2026`,
       content: `<h2>${title}</h2><p>What we learned, and what our readers told us.</p><ul><li>Take it slowly.</li><li>Ask your midwife.</li></ul>`,
     };
   });
 }
-
-const IMAGES = "https://content.vesparo.invalid/images";
 
 /** Posts written with the content site's short codes, and one that tries to run code in the app. */
 const SHORT_CODE_POSTS: readonly EmulatedBlogPost[] = [
@@ -65,10 +64,10 @@ const SHORT_CODE_POSTS: readonly EmulatedBlogPost[] = [
     title: "Overnight oats, step by step",
     category: "Nutrition",
     author: "Ann",
-    featuredImage: `${IMAGES}/blog-304.jpg`,
+    featuredImage: SEEDED_PICTURES.blog,
     date: "January 15, 2026",
     content:
-      `[caption id="attachment_1" align="aligncenter" width="300"]<img src="${IMAGES}/oats.jpg" alt="A bowl of oats" width="300" /> A bowl of oats, ready by morning[/caption]` +
+      `[caption id="attachment_1" align="aligncenter" width="300"]<img src="${SEEDED_PICTURES.blog}" alt="A bowl of oats" width="300" /> A bowl of oats, ready by morning[/caption]` +
       "\r\n<span>Soak the oats the night before.</span>\r\n" +
       "<p>The <strong>slow</strong> way is the easy way.</p>" +
       `[button link="https://content.vesparo.invalid/guides/oats/" color="#886D53" newwindow="yes"]Read the guide[/button]`,
@@ -78,7 +77,7 @@ const SHORT_CODE_POSTS: readonly EmulatedBlogPost[] = [
     title: "10 things my baby taught me",
     category: "Nutrition",
     author: "Sam Okoro",
-    featuredImage: `${IMAGES}/blog-305.jpg`,
+    featuredImage: SEEDED_PICTURES.blog,
     date: "February 2, 2026",
     content:
       '<p>Small lessons, every day.</p><ol start="3"><li>Sleep when you can.</li></ol><ol><li>Laugh often.</li><li>Ask for help.</li></ol>',
@@ -88,7 +87,7 @@ const SHORT_CODE_POSTS: readonly EmulatedBlogPost[] = [
     title: "A post with surprises",
     category: "Nutrition",
     author: "Unknown",
-    featuredImage: `${IMAGES}/blog-306.jpg`,
+    featuredImage: SEEDED_PICTURES.blog,
     date: "March 3, 2026",
     content:
       '<p>Nothing here may run.</p><img src="x" onerror="alert(1)"><script>alert(2)</script>' +

@@ -1,6 +1,7 @@
 // Seed of the people area: more members, so that every people list runs to several pages, the phone
 // book the demo user uploaded, and open follow requests.
 import type { EmulatedFollow, EmulatedUser } from "@emulator/records";
+import { SEEDED_PICTURES } from "@emulator/seeds/pictures";
 import { DUE_PARENT_ID } from "./home";
 
 /** A row of a user's phone book as the app uploaded it. */
@@ -57,7 +58,7 @@ export const REQUESTING_MEMBER_ID = FIRST_MEMBER_ID;
 
 /** Rosa, whose baby is due, signs in on her own: a complete profile, so her home start asks only about the birth. */
 const DUE_PARENT_PROFILE: Partial<EmulatedUser> = {
-  profilePicture: "https://content.vesparo.invalid/images/profiles/rosa-jimenez.jpg",
+  profilePicture: SEEDED_PICTURES.avatar,
   journey: "Expecting",
   lookingFor: "Remember milestones",
   pronouns: "1",

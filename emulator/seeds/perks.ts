@@ -1,4 +1,5 @@
 // Seed of the perk catalogue: three pages of partner offers.
+import { SEEDED_PICTURES } from "@emulator/seeds/pictures";
 
 export interface EmulatedPerk {
   id: number;
@@ -97,8 +98,8 @@ export function seedPerks(): EmulatedPerk[] {
     return withGaps(
       {
         id: index + 1,
-        logo: `https://content.vesparo.invalid/images/perks/${slug(brand)}-logo.png`,
-        featuredImage: `https://content.vesparo.invalid/images/perks/${slug(brand)}.jpg`,
+        logo: SEEDED_PICTURES.perkLogo,
+        featuredImage: SEEDED_PICTURES.perk,
         name: `${brand}: ${percent} % off`,
         code: `${initials(brand)}${percent}`,
         link: `https://${shop}/`,

@@ -1,4 +1,5 @@
 import { overrideHandler } from "@emulator/node";
+import { SEEDED_PICTURES } from "@emulator/seeds/pictures";
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
@@ -65,7 +66,7 @@ describe("sharing", () => {
     );
     expect(platform.shortLinks.requests[0]?.socialPreview).toEqual({
       title: "Overnight oats, step by step",
-      imageUrl: "https://content.vesparo.invalid/images/blog-304.jpg",
+      imageUrl: SEEDED_PICTURES.blog,
     });
   });
 
