@@ -5,8 +5,8 @@ import { HttpResponse, http } from "msw";
 import { config } from "@/config";
 import { jsonCache } from "@/service/json_cache";
 import { cached, homeProviderPerTest } from "@/test_support/home_provider";
-import { reseedEmulatorOn } from "@/test_support/seed_day";
 import { watchRequests } from "@/test_support/network";
+import { reseedEmulatorOn } from "@/test_support/seed_day";
 import type { HomeProvider } from "./HomeProvider";
 import { isFollowingNotificationPage, notificationPageNumber } from "./notification_calls";
 
