@@ -17,6 +17,7 @@ import { choosePicture, PICTURE_SPECS } from "@/ui/dashboard/home/view/profile/p
 import { argbToCss, FixedColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { AppWidgets } from "@/utils/app_widgets";
+import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { useDateChoice } from "@/utils/common/date_choice";
 import { CircularProgress } from "@/utils/common/loading_indicators";
 import { NetworkPicture } from "@/utils/common/network_picture";
@@ -95,12 +96,8 @@ function PictureArea({ picked, currentPicture, onTap }: PictureAreaProps) {
         aria-label="Choose profile picture"
         onClick={onTap}
         style={{
+          ...buttonReset,
           position: "relative",
-          margin: 0,
-          padding: 0,
-          border: "none",
-          background: "none",
-          cursor: "pointer",
         }}
       >
         <PictureFace picked={picked} currentPicture={currentPicture} />

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { centred } from "@/styles/layout";
 import { AppColors, argbToCss } from "@/utils/app_colors";
+import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { CircularProgress, SweepPlaceholder } from "@/utils/common/loading_indicators";
 import { NetworkPicture } from "@/utils/common/network_picture";
 import { NavKey } from "@/utils/NavKey";
@@ -32,13 +33,10 @@ function Circle({ label, width, height, onTap, children }: CircleProps) {
         position: "relative",
         width,
         height,
-        margin: 0,
-        padding: 0,
-        border: "none",
+        ...buttonReset,
         borderRadius: "50%",
         overflow: "hidden",
         background: argbToCss(AppColors.colorWhite),
-        cursor: "pointer",
       }}
     >
       {children}

@@ -19,7 +19,7 @@ const CUSTOM_BUTTON_RADIUS = 16;
 const CUSTOM_BUTTON_LABEL_PX = 14;
 
 // Buttons draw no pressed state of their own; only the keyboard focus ring stays.
-const bareButton: CSSProperties = { ...buttonReset, position: "relative", background: "transparent" };
+const bareButton: CSSProperties = { ...buttonReset, position: "relative" };
 const bareButtonLayout = centred({ noShrink: true });
 
 /** A layer inside a button, covering all of it. */

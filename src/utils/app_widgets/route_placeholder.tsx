@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { buttonReset } from "@/utils/app_widgets/button_reset";
 
 interface RoutePlaceholderProps {
   routeName: string;
@@ -13,7 +14,7 @@ export function RoutePlaceholder({ routeName, onBack, children }: RoutePlacehold
   return (
     <main className="route-placeholder" style={{ padding: 24 }}>
       {onBack && (
-        <button type="button" aria-label="Back" onClick={onBack} style={{ marginBottom: 12 }}>
+        <button type="button" aria-label="Back" onClick={onBack} style={{ ...buttonReset, marginBottom: 12 }}>
           ←
         </button>
       )}

@@ -63,7 +63,6 @@ function AnchoredMenu({
             ...AppFont.POPPINS_REGULAR_BLACK_14,
             width: "100%",
             padding: "10px 16px",
-            background: "transparent",
           }}
         >
           {entry.icon}

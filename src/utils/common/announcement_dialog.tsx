@@ -1,4 +1,5 @@
 // Writes, edits or shows a 24-hour announcement.
+
 import { type CSSProperties, useState } from "react";
 import closeCircle from "@/assets/images/close_circle.svg";
 import icAvatar from "@/assets/images/ic_avatar.svg";
@@ -10,6 +11,7 @@ import { InputFieldWithNoBorders } from "@/ui/auth/view/widgets/InputFieldWithNo
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { CircleAvatarWithPlaceholderWithoutLargeImage } from "@/utils/app_widgets/avatars";
+import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { MaterialButtonWithCustomHeightWidth } from "@/utils/app_widgets/buttons";
 import { NavKey } from "@/utils/NavKey";
 import { utf8convert } from "@/utils/utf8convert";
@@ -85,13 +87,6 @@ function AnnouncementComposer({
     borderRadius: 10,
     background: WHITE,
   };
-  const closeButton: CSSProperties = {
-    margin: 0,
-    padding: 0,
-    border: "none",
-    background: "transparent",
-    cursor: "pointer",
-  };
   const author = imageUrl ? (
     <CircleAvatarWithPlaceholderWithoutLargeImage
       isMyProfile={isMyProfile}
@@ -118,7 +113,7 @@ function AnnouncementComposer({
         >
           <div className={row({ align: "center", justify: "between" })}>
             <span style={AppFont.POPPINS_MEDIUM_DARK_BLACK_16}>{ANNOUNCEMENT_TITLE}</span>
-            <button type="button" aria-label="Close" onClick={close} className={row()} style={closeButton}>
+            <button type="button" aria-label="Close" onClick={close} className={row()} style={buttonReset}>
               <AssetIcon src={closeCircle} width={24} height={24} tint={AppColors.colorBlack} />
             </button>
           </div>

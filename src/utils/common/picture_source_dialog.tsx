@@ -48,7 +48,6 @@ function SourceRow({ label, onTap }: { label: string; onTap: () => void }) {
     flex: 1,
     width: "100%",
     padding: "0 20px",
-    background: "transparent",
     cursor: "pointer",
   };
   return (

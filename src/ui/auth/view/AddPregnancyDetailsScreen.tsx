@@ -80,7 +80,7 @@ function LabelWithInfo({
         aria-label={infoLabel}
         onClick={onInfo}
         className={row()}
-        style={{ ...buttonReset, marginTop: 8, background: "none" }}
+        style={{ ...buttonReset, marginTop: 8 }}
       >
         <img src={icInfo} alt="" aria-hidden="true" width={ICON_PX} height={ICON_PX} />
       </button>
@@ -96,7 +96,7 @@ function GenderTile({ option, onTap }: { option: CustomRadioButtonModel; onTap: 
       role="radio"
       aria-checked={option.isSelected}
       onClick={onTap}
-      style={{ ...buttonReset, flex: 1, minWidth: 0, borderRadius: 8, background: "none" }}
+      style={{ ...buttonReset, flex: 1, minWidth: 0, borderRadius: 8 }}
     >
       <CustomRadioButton model={option} />
     </button>
@@ -231,7 +231,7 @@ export function AddPregnancyDetailsScreen({ fromOnboarding, userId }: AddPregnan
           <button
             type="button"
             onClick={redirectScreen}
-            style={{ ...buttonReset, ...AppFont.POPPINS_MEDIUM_DARK_BROWN_16, background: "none" }}
+            style={{ ...buttonReset, ...AppFont.POPPINS_MEDIUM_DARK_BROWN_16 }}
           >
             Skip
           </button>
@@ -241,7 +241,7 @@ export function AddPregnancyDetailsScreen({ fromOnboarding, userId }: AddPregnan
             aria-label="Back"
             onClick={() => route.close()}
             className={row()}
-            style={{ ...buttonReset, background: "none" }}
+            style={{ ...buttonReset }}
           >
             <img src={reverseArrowIcon} alt="" aria-hidden="true" width={24} height={24} />
           </button>

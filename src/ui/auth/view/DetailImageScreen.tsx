@@ -13,7 +13,6 @@ const screenStyle: CSSProperties = {
   ...buttonReset,
   position: "absolute",
   inset: 0,
-  background: "transparent",
 };
 
 // Its own size, reduced to fit the screen when larger.

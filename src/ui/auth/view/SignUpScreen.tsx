@@ -145,7 +145,7 @@ export function SignUpScreen() {
       tellUnreadableCheck: true,
     });
 
-  const link: CSSProperties = { ...buttonReset, background: "transparent", cursor: "pointer" };
+  const link: CSSProperties = buttonReset;
   return (
     <AccountScreenPage busy={auth.isLoading}>
       <h1 style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_24, margin: "0 0 32px" }}>Join our community!</h1>

@@ -5,6 +5,7 @@ import { row } from "@/styles/layout";
 import type { FocusNode, TextEditingController } from "@/toolkit/text_editing";
 import { AppColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
+import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { AssetIcon } from "./asset_icon";
 import type { FormState } from "./form";
 import { TextField } from "./text_field";
@@ -68,11 +69,8 @@ export function InputFieldForPassword({
       onClick={() => setObscure((hidden) => !hidden)}
       className={row()}
       style={{
+        ...buttonReset,
         padding: EYE_SPACE_PX,
-        margin: 0,
-        border: "none",
-        background: "transparent",
-        cursor: "pointer",
       }}
     >
       <AssetIcon src={isObscure ? eyeOpen : eyeClose} width={EYE_PX} height={EYE_PX} />

@@ -4,6 +4,7 @@ import type { FocusNode, TextEditingController } from "@/toolkit/text_editing";
 import type { CountryListModel } from "@/ui/auth/model/CountryListModel";
 import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
+import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { useScreenWidth } from "@/utils/common/use_screen_width";
 import { SizeConfig } from "@/utils/size_config";
 import { flagImageUrl } from "./flag_images";
@@ -82,10 +83,7 @@ function CountryPrefix({
           onClick={isReadOnly ? undefined : onCountryTap}
           className={row({ align: "center" })}
           style={{
-            margin: 0,
-            padding: 0,
-            border: "none",
-            background: "transparent",
+            ...buttonReset,
             cursor: isReadOnly ? "default" : "pointer",
             minWidth: 0,
           }}

@@ -49,7 +49,7 @@ const cardStyle: CSSProperties = {
   animation: `one-item-selector-open ${OPENING_MS}ms ${ELASTIC_OUT_EASING} both`,
 };
 
-const bareButton: CSSProperties = { ...buttonReset, background: "transparent", textAlign: "left" };
+const bareButton: CSSProperties = { ...buttonReset, textAlign: "left" };
 
 function CountryRow({ country, onTap }: { country: CountryListModel; onTap: () => void }) {
   const text = AppFont.POPPINS_MEDIUM_DARK_BLACK_14;

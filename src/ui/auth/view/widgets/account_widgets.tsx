@@ -46,7 +46,7 @@ export function BackArrowButton({ onTap }: { onTap: () => void }) {
       aria-label="Back"
       onClick={onTap}
       className={row()}
-      style={{ ...buttonReset, background: "transparent", padding: 4, margin: "-24px 0 16px -4px" }}
+      style={{ ...buttonReset, padding: 4, margin: "-24px 0 16px -4px" }}
     >
       <img src={icBack} alt="" aria-hidden="true" width={BACK_ARROW_PX} height={BACK_ARROW_PX} />
     </button>
@@ -122,7 +122,6 @@ function TermsRow({ accepted, onToggle }: { accepted: boolean; onToggle: () => v
         onClick={() => void NavKey.navigator.pushNamed(RouteNames.termAndConditions)}
         style={{
           ...buttonReset,
-          background: "transparent",
           ...AppFont.POPPINS_REGULAR_BLACK_14,
           color: argbToCss(FixedColors.brown),
           textDecoration: "underline",

@@ -101,7 +101,6 @@ export function ResendCodeRow({ countdown, onTap, onResend }: ResendCodeRowProps
   useNotifier(countdown);
   const linkStyle: CSSProperties = {
     ...buttonReset,
-    background: "none",
     ...AppFont.POPPINS_REGULAR_BLACK_14,
     color: argbToCss(countdown.canResend ? FixedColors.darkBrown : FixedColors.brown),
     textDecoration: "underline",

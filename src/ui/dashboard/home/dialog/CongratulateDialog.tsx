@@ -80,7 +80,7 @@ function BabyRow({
         aria-label={`Edit ${name || username}`.trim()}
         onClick={onEdit}
         className={row()}
-        style={{ ...buttonReset, padding: 4, background: "transparent" }}
+        style={{ ...buttonReset, padding: 4 }}
       >
         <img src={icEdit} alt="" width={EDIT_ICON_PX} height={EDIT_ICON_PX} />
       </button>

@@ -77,7 +77,6 @@ const barItemStyle: CSSProperties = {
   flex: "1 1 0",
   minWidth: 0,
   padding: "8px 0",
-  background: "transparent",
   whiteSpace: "nowrap",
 };
 

@@ -57,7 +57,7 @@ export function WalkthroughScreens() {
         aria-label="Next"
         aria-describedby={descriptionId}
         onClick={onClickNext}
-        style={{ ...buttonReset, ...fill, background: "transparent" }}
+        style={{ ...buttonReset, ...fill }}
       >
         <img
           key={page.image}

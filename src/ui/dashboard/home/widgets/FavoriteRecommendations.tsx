@@ -76,7 +76,6 @@ export function FavoriteRecommendations({
             ...AppFont.POPPINS_REGULAR_BROWN_12_UNDERLINE,
             ...clampLines(1),
             maxWidth: "100%",
-            background: "transparent",
           }}
         >
           {productType}

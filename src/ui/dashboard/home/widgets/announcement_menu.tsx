@@ -130,7 +130,7 @@ export function AnnouncementMenu({ announcement, user, provider, flows }: Announ
       aria-haspopup="menu"
       onClick={(event) => open(event.currentTarget)}
       className={row({ noShrink: true })}
-      style={{ ...buttonReset, ...TAKES_OWN_TAPS, padding: 4, background: "transparent" }}
+      style={{ ...buttonReset, ...TAKES_OWN_TAPS, padding: 4 }}
     >
       <OptionsIcon />
     </button>

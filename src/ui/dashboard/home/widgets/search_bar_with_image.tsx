@@ -1,4 +1,5 @@
 // The two search fields: they only collect text and report it; the owner searches.
+
 import type { MouseEvent } from "react";
 import searchIcon from "@/assets/images/search_icon.svg";
 import searchNormal from "@/assets/images/search-normal.svg";
@@ -9,6 +10,7 @@ import { emojiFilter } from "@/ui/auth/view/widgets/input_filters";
 import { TextField } from "@/ui/auth/view/widgets/text_field";
 import { type FieldLook, GREY_OUTLINE_LOOK } from "@/ui/auth/view/widgets/text_field_core";
 import { AppColors } from "@/utils/app_colors";
+import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { DimensHeight, DimensWidth } from "@/utils/dimensions";
 import { logger } from "@/utils/logger";
 
@@ -84,7 +86,7 @@ export function SearchBarWithImageGeneral({
         onMouseDown={keepFocus}
         onClick={onSearch}
         className={row()}
-        style={{ margin: 0, padding: 0, border: "none", background: "transparent", cursor: "pointer" }}
+        style={buttonReset}
       >
         <AssetIcon src={searchNormal} width={SEARCH_NORMAL_PX} height={SEARCH_NORMAL_PX} />
       </button>

@@ -56,7 +56,7 @@ export function CropImageScreen({ source, settings, aspect }: CropImageScreenPro
     color: controls,
   };
   const buttonLayout = row();
-  const buttonStyle: CSSProperties = { ...buttonReset, background: "none", color: controls };
+  const buttonStyle: CSSProperties = { ...buttonReset, color: controls };
   const titleStyle: CSSProperties = {
     ...AppFont.POPPINS_MEDIUM,
     fontSize: 20,

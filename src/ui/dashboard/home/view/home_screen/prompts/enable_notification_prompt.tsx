@@ -22,7 +22,7 @@ const CLOSE_ICON_PX = 24;
 
 const closeRowLayout = row({ justify: "end" });
 const closeButtonLayout = row();
-const closeButtonStyle: CSSProperties = { ...buttonReset, background: "transparent" };
+const closeButtonStyle: CSSProperties = { ...buttonReset };
 
 /**
  * `requestNotificationPermission`: closes the prompt, then asks where the system still may and opens
