@@ -10,7 +10,7 @@ import { signedInPlatform } from "@/test_support/network";
 import { FIRST_LOAD } from "@/test_support/open_route";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { screenRoute } from "@/utils/screen_route";
-import { BLOG_NOT_AVAILABLE, BLOG_SHARE_TEXT } from "./blogDetailView";
+import { BLOG_NOT_AVAILABLE, BLOG_SHARE_TEXT, COPIED_TO_CLIPBOARD } from "./blogDetailView";
 
 let platform: TestPlatform;
 
@@ -68,6 +68,20 @@ describe("sharing", () => {
       title: "Overnight oats, step by step",
       imageUrl: SEEDED_PICTURES.blog,
     });
+  });
+
+  it.each([
+    // The toast outlives its test, so the one that shows it comes last.
+    { outcome: "sheet", says: false },
+    { outcome: "failed", says: false },
+    { outcome: "copied", says: true },
+  ] as const)("after the outcome $outcome, tells of the copy: $says", async ({ outcome, says }) => {
+    platform.share.setOutcome(outcome);
+    open();
+    await userEvent.click(await screen.findByRole("button", { name: "Share" }, FIRST_LOAD));
+    await vi.waitFor(() => expect(platform.share.shared).toHaveLength(1));
+    if (says) expect(await screen.findByText(COPIED_TO_CLIPBOARD)).toBeVisible();
+    else expect(screen.queryByText(COPIED_TO_CLIPBOARD)).toBeNull();
   });
 
   it("shares nothing when no short link can be built, and takes the overlay away", async () => {

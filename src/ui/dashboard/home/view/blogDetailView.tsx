@@ -7,7 +7,7 @@ import { shareSheet } from "@/platform/share";
 import { shortLinks } from "@/platform/short_links";
 import { statusBar } from "@/platform/status_bar";
 import { column, row } from "@/styles/layout";
-import { BusyOverlay } from "@/toolkit/overlays";
+import { BusyOverlay, showToast } from "@/toolkit/overlays";
 import { useProvider } from "@/toolkit/providers";
 import { CategoryPosts } from "@/ui/dashboard/home/model/CategoryPosts";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
@@ -30,6 +30,7 @@ import { BLOG_HEADING_FONT } from "./blog_detail_view/blog_tag_styles";
 
 export const BLOG_NOT_AVAILABLE = "Blog not available";
 export const BLOG_SHARE_TEXT = "Hey friend! Check out this blog post from Vesparo.";
+export const COPIED_TO_CLIPBOARD = "Copied to clipboard";
 const SPINNER_PX = 40;
 const ICON_PX = 24;
 
@@ -58,8 +59,13 @@ async function onShareBlogTap(post: CategoryPosts, setShareLoading: (busy: boole
       link: blogShareLink(post.blog_id),
       socialPreview: { title: post.blog_title, imageUrl: post.blog_featured_image },
     });
-    // The sheet is left to the user: the overlay goes as soon as it opens.
-    void shareSheet.share({ text: `${BLOG_SHARE_TEXT} \n${shortLink}`, subject: BLOG_SHARE_TEXT });
+    // The sheet is left to the user: the overlay goes as soon as it opens. Without a sheet the text went
+    // to the clipboard, which shows nothing by itself.
+    void shareSheet
+      .share({ text: `${BLOG_SHARE_TEXT} \n${shortLink}`, subject: BLOG_SHARE_TEXT })
+      .then((outcome) => {
+        if (outcome === "copied") showToast(COPIED_TO_CLIPBOARD);
+      });
   } catch (error) {
     logger.error(error);
   } finally {
