@@ -58,7 +58,7 @@ export interface TransientMessage {
 
 export const SNACK_BAR_DURATION_MS = 4000;
 export const TOAST_SHORT_MS = 2000;
-export const TOAST_LONG_MS = 3500;
+export const TOAST_LONG_MS = 7000;
 
 /** A queue of short messages that anything can post to without a screen context. */
 class MessageQueue extends ChangeNotifier {

@@ -153,16 +153,16 @@ describe("ShowDialog message dialogs", () => {
 describe("ShowDialog.showMessageToast", () => {
   afterEach(() => vi.useRealTimers());
 
-  it("shows the text for the long duration in white 16 px on grey", () => {
+  it("shows the text for the long duration, 7 s, in white 16 px on grey", () => {
     vi.useFakeTimers();
     mountAppStack();
     act(() => ShowDialog.showMessageToast("Password field can't be empty"));
     const toast = screen.getByRole("status");
     expect(toast).toHaveTextContent("Password field can't be empty");
     expect(toast).toHaveStyle({ background: "#9e9e9e", color: "#ffffff", fontSize: "16px" });
-    act(() => vi.advanceTimersByTime(3000));
-    expect(screen.getByRole("status")).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(600));
+    act(() => vi.advanceTimersByTime(6900));
+    expect(screen.getByRole("status")).toHaveTextContent("Password field can't be empty");
+    act(() => vi.advanceTimersByTime(200));
     expect(screen.queryByRole("status")).toBeNull();
   });
 });
