@@ -5,7 +5,6 @@ import { TextEditingController } from "@/toolkit/text_editing";
 import { ForgotPasswordOtpVerifyModel } from "@/ui/auth/model/ForgotPasswordOtpVerifyModel";
 import { AuthProvider } from "@/ui/auth/provider/AuthProvider";
 import { AppFont } from "@/utils/app_font";
-import { AppWidgets } from "@/utils/app_widgets";
 import { sendAndTell } from "@/utils/common/send_and_tell";
 import { ShowDialog } from "@/utils/common/show_dialog";
 import { JsonTypeError } from "@/utils/json_read";
@@ -15,7 +14,7 @@ import type { ScreenArgs } from "@/utils/screen_args";
 import { screenRoute } from "@/utils/screen_route";
 import { ACCOUNT_REPLIES } from "./account_replies";
 import { ENTER_OTP_MESSAGE, OTP_MIN_LENGTH } from "./otp_texts";
-import { AccountScreenPage, BackArrowButton } from "./widgets/account_widgets";
+import { AccountMainButton, AccountScreenPage, BackArrowButton } from "./widgets/account_widgets";
 import { OtpCodeField } from "./widgets/OtpCodeField";
 
 /** The recovery code has this many digits. */
@@ -64,11 +63,7 @@ export function ForgotPasswordOtpVerifyScreen({ email }: ForgotPasswordOtpVerify
         onCompleted={() => logger.debug("Recovery code complete")}
       />
       <div style={{ marginTop: 32 }}>
-        {AppWidgets.buildSimpleButton({
-          label: "SUBMIT",
-          style: AppFont.POPPINS_BOLD_WHITE_16,
-          onTap: () => void onSubmit(),
-        })}
+        <AccountMainButton label="SUBMIT" onTap={() => void onSubmit()} />
       </div>
     </AccountScreenPage>
   );

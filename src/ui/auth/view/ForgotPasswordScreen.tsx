@@ -5,12 +5,11 @@ import { FocusNode, TextEditingController } from "@/toolkit/text_editing";
 import { AuthProvider } from "@/ui/auth/provider/AuthProvider";
 import { InputFieldValidationModel } from "@/ui/onbording/model/InputFieldValidationModel";
 import { AppFont } from "@/utils/app_font";
-import { AppWidgets } from "@/utils/app_widgets";
 import { sendAndTell } from "@/utils/common/send_and_tell";
 import { NavKey } from "@/utils/NavKey";
 import { screenRoute } from "@/utils/screen_route";
 import { ACCOUNT_REPLIES } from "./account_replies";
-import { AccountScreenPage, BackArrowButton } from "./widgets/account_widgets";
+import { AccountMainButton, AccountScreenPage, BackArrowButton } from "./widgets/account_widgets";
 import { Form, useForm } from "./widgets/form";
 import { GeneralInputField } from "./widgets/GeneralInputField";
 
@@ -52,11 +51,7 @@ export function ForgotPasswordScreen() {
         <GeneralInputField validationModel={emailField} />
       </Form>
       <div style={{ marginTop: 32 }}>
-        {AppWidgets.buildSimpleButton({
-          label: "SUBMIT",
-          style: AppFont.POPPINS_BOLD_WHITE_16,
-          onTap: () => void onSubmit(),
-        })}
+        <AccountMainButton label="SUBMIT" onTap={() => void onSubmit()} />
       </div>
     </AccountScreenPage>
   );

@@ -5,10 +5,9 @@ import { TextEditingController } from "@/toolkit/text_editing";
 import { useNotifier } from "@/toolkit/use_notifier";
 import { AuthProvider } from "@/ui/auth/provider/AuthProvider";
 import { AppFont } from "@/utils/app_font";
-import { AppWidgets } from "@/utils/app_widgets";
 import { logger } from "@/utils/logger";
 import { OtpVerification, type OtpVerificationArgs } from "./otp_verification";
-import { AccountScreenPage, BackArrowButton } from "./widgets/account_widgets";
+import { AccountMainButton, AccountScreenPage, BackArrowButton } from "./widgets/account_widgets";
 import { OtpCodeField } from "./widgets/OtpCodeField";
 import { ResendCodeRow, useResendCountdown } from "./widgets/resend_countdown";
 
@@ -67,11 +66,7 @@ export function OtpVerifyScreen(props: OtpVerifyScreenProps) {
       >
         {countdown.label}
       </p>
-      {AppWidgets.buildSimpleButton({
-        label: "SUBMIT",
-        style: AppFont.POPPINS_BOLD_WHITE_16,
-        onTap: () => void verification.submit(),
-      })}
+      <AccountMainButton label="SUBMIT" onTap={() => void verification.submit()} />
     </AccountScreenPage>
   );
 }

@@ -6,17 +6,18 @@ import { FocusNode, TextEditingController } from "@/toolkit/text_editing";
 import { AuthProvider } from "@/ui/auth/provider/AuthProvider";
 import { AppColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
-import { AppWidgets } from "@/utils/app_widgets";
 import { sendAndTell } from "@/utils/common/send_and_tell";
 import { NavKey } from "@/utils/NavKey";
 import { RouteNames } from "@/utils/route_names";
 import type { ScreenArgs } from "@/utils/screen_args";
 import { ACCOUNT_REPLIES } from "./account_replies";
-import { AccountScreenPage, BackArrowButton } from "./widgets/account_widgets";
+import { AccountMainButton, AccountScreenPage, BackArrowButton } from "./widgets/account_widgets";
 import { type FieldValidator, Form, type FormState, useForm } from "./widgets/form";
 import { PASSWORD_RULES_MESSAGE, validatePassword } from "./widgets/InputFieldForPassword";
 import { TextField } from "./widgets/text_field";
 import { outlinedLook } from "./widgets/text_field_core";
+
+const RESET_BUTTON_HEIGHT = 42;
 
 export const EMPTY_NEW_PASSWORD_MESSAGE = "Please enter new password";
 export const EMPTY_CONFIRM_PASSWORD_MESSAGE = "Please enter confirm password";
@@ -128,11 +129,11 @@ export function ResetPasswordScreen({ resetToken }: ResetPasswordScreenProps) {
         </div>
       </Form>
       <div style={{ marginTop: 40 }}>
-        {AppWidgets.buildSimpleButton({
-          label: "Reset Password",
-          style: AppFont.POPPINS_BOLD_WHITE_16,
-          onTap: () => void onReset(),
-        })}
+        <AccountMainButton
+          label="Reset Password"
+          onTap={() => void onReset()}
+          btnHeight={RESET_BUTTON_HEIGHT}
+        />
       </div>
     </AccountScreenPage>
   );

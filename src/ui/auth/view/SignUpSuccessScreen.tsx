@@ -3,10 +3,9 @@ import { column } from "@/styles/layout";
 import { useProvider } from "@/toolkit/providers";
 import { AuthProvider } from "@/ui/auth/provider/AuthProvider";
 import { AppFont } from "@/utils/app_font";
-import { AppWidgets } from "@/utils/app_widgets";
 import { NavKey } from "@/utils/NavKey";
 import { RouteNames } from "@/utils/route_names";
-import { AccountScreenPage } from "./widgets/account_widgets";
+import { AccountMainButton, AccountScreenPage } from "./widgets/account_widgets";
 
 const PICTURE_PX = 140;
 
@@ -26,11 +25,10 @@ export function SignUpSuccessScreen() {
             We have sent you a verification email
           </p>
         </div>
-        {AppWidgets.buildSimpleButton({
-          label: "CONTINUE",
-          style: AppFont.POPPINS_BOLD_WHITE_16,
-          onTap: () => void NavKey.navigator.replaceAllNamed(RouteNames.loginIn),
-        })}
+        <AccountMainButton
+          label="CONTINUE"
+          onTap={() => void NavKey.navigator.replaceAllNamed(RouteNames.loginIn)}
+        />
       </div>
     </AccountScreenPage>
   );

@@ -26,6 +26,12 @@ import { PASSWORD_RULES_MESSAGE } from "./widgets/InputFieldForPassword";
 
 const NEW_PASSWORD = "Renewed@2026";
 
+/** The main buttons of these screens are 180 wide and centred, not as wide as the screen. */
+function expectMainButton(name: string, height: number): void {
+  const button = screen.getByRole("button", { name });
+  expect([button.style.width, button.style.height]).toEqual(["180px", `${height}px`]);
+}
+
 /** The recovery's first screen over the sign-in screen, as its link opens it. */
 async function openRecovery(prepare?: (app: App) => void): Promise<App> {
   const app = await openRoute("loginIn", {
@@ -92,8 +98,10 @@ describe("password recovery", () => {
   it("goes from the address to the code to the new password, then to sign-in alone, where it signs in", async () => {
     const app = await openRecovery();
     const seen = watchRequests();
+    expectMainButton("SUBMIT", 44);
     await sendAddress(`  ${DEMO_USER.email} `);
     await screenHeading("Verification");
+    expectMainButton("SUBMIT", 44);
     expect(screen.getByText(/^Please type verification code sent/).textContent).toBe(
       `Please type verification code sent\nto ${DEMO_USER.email}`,
     );
@@ -116,6 +124,7 @@ describe("password recovery", () => {
     ]);
     expect(app.NavKey.navigator.routeNames).toEqual(["loginIn", "forgotPassword", "", ""]);
 
+    expectMainButton("Reset Password", 42);
     await typeNewPassword(`${NEW_PASSWORD} `, ` ${NEW_PASSWORD}`);
     await userEvent.click(resetButton());
     const done = await screen.findByRole("dialog", { name: PASSWORD_RESET_MESSAGE });
@@ -232,6 +241,7 @@ describe("the sign-up notice", () => {
     const app = await openRoute("signUpSuccess");
     await screenHeading("Check Your Inbox");
     expect(screen.getByText("We have sent you a verification email")).toBeInTheDocument();
+    expectMainButton("CONTINUE", 44);
     await userEvent.click(screen.getByRole("button", { name: "CONTINUE" }));
     await screenHeading("Welcome back!");
     expect(app.NavKey.navigator.routeNames).toEqual(["loginIn"]);

@@ -1,5 +1,6 @@
 // The pieces the account screens share: their page, the back arrow, the image check box, the terms
-// row and join button, the side-by-side fields, the "Or" divider and the round Google button.
+// row and join button, the main button, the side-by-side fields, the "Or" divider and the round Google
+// button.
 import type { CSSProperties, ReactNode } from "react";
 import checkBoxEmpty from "@/assets/images/check_box_empty.svg";
 import checkBoxTicked from "@/assets/images/check_box_ticked.svg";
@@ -18,6 +19,7 @@ const GOOGLE_BUTTON_PX = 56;
 const GOOGLE_IMAGE_PX = 26;
 const BACK_ARROW_PX = 24;
 const TERMS_BOX_PX = 13;
+const MAIN_BUTTON_WIDTH = 180;
 
 /** A page of the account screens: scrolls as a whole, under the account provider's busy overlay. */
 export function AccountScreenPage({ busy, children }: { busy: boolean; children: ReactNode }) {
@@ -35,6 +37,29 @@ export function AccountScreenPage({ busy, children }: { busy: boolean; children:
         {children}
       </main>
     </BusyOverlay>
+  );
+}
+
+/** The main button of a code, recovery or success screen: brown, 180 wide, centred. */
+export function AccountMainButton({
+  label,
+  onTap,
+  btnHeight,
+}: {
+  label: string;
+  onTap: () => void;
+  btnHeight?: number;
+}) {
+  return (
+    <div className={row({ justify: "center" })}>
+      <SimpleButton
+        label={label}
+        onTap={onTap}
+        style={AppFont.POPPINS_BOLD_WHITE_16}
+        btnWidth={MAIN_BUTTON_WIDTH}
+        btnHeight={btnHeight}
+      />
+    </div>
   );
 }
 
