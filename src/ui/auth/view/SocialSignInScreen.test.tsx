@@ -86,6 +86,23 @@ describe("the social sign-up completion", () => {
     expect(screen.queryByText("Please enter valid email address")).not.toBeInTheDocument();
   });
 
+  it.each([
+    { name: "First", inputMode: "text", capitals: "sentences", autofill: "off" },
+    { name: "Last", inputMode: "text", capitals: "sentences", autofill: "off" },
+    { name: "Email", inputMode: "email", capitals: "none", autofill: "email" },
+  ])("$name takes its own keyboard, capitals and autofill, and keeps what is typed", async (expected) => {
+    await openCompletion(googleSignIn(null, null));
+    const input = field(expected.name);
+    expect([
+      input.inputMode,
+      input.getAttribute("autocapitalize"),
+      input.getAttribute("autocomplete"),
+    ]).toEqual([expected.inputMode, expected.capitals, expected.autofill]);
+    await userEvent.clear(input);
+    await userEvent.type(input, "ana 😀");
+    expect(input).toHaveValue("ana 😀");
+  });
+
   it("without an account address, takes a typed one but no relay address", async () => {
     await openCompletion(googleSignIn(null, null));
     expect(field("First")).toHaveValue("");

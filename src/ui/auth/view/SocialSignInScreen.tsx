@@ -31,7 +31,7 @@ import {
 } from "./widgets/account_widgets";
 import { DateChooserField } from "./widgets/DateChooserField";
 import { Form, type FormState, useForm } from "./widgets/form";
-import { GeneralInputField } from "./widgets/GeneralInputField";
+import { EMAIL_ENTRY, GeneralInputField, NAME_ENTRY } from "./widgets/GeneralInputField";
 import {
   EMPTY_PHONE_MESSAGE,
   INVALID_PHONE_MESSAGE,
@@ -203,10 +203,14 @@ export function SocialSignInScreen({ signInResult }: SocialSignInScreenProps) {
       <Form form={form}>
         <div className={column({ gap: 16 })}>
           <FieldPair
-            left={<GeneralInputField validationModel={fields.firstName} />}
-            right={<GeneralInputField validationModel={fields.lastName} />}
+            left={<GeneralInputField validationModel={fields.firstName} entry={NAME_ENTRY} />}
+            right={<GeneralInputField validationModel={fields.lastName} entry={NAME_ENTRY} />}
           />
-          <GeneralInputField validationModel={fields.email} readOnly={fields.emailLocked} />
+          <GeneralInputField
+            validationModel={fields.email}
+            readOnly={fields.emailLocked}
+            entry={EMAIL_ENTRY}
+          />
           {showsDisplayEmail && <GeneralInputField validationModel={fields.displayEmail} />}
           <DateChooserField
             controller={fields.birthDate}

@@ -31,7 +31,26 @@ export interface GeneralInputFieldProps {
   readonly inputFormatter?: TextInputFormatter;
   /** The text is shown and checked, but cannot be edited. */
   readonly readOnly?: boolean;
+  /** Keyboard, capitals, autofill and filters in place of the general ones (emoji removed, every word capitalised). */
+  readonly entry?: FieldEntry;
 }
+
+export interface FieldEntry {
+  readonly inputMode: "text" | "email";
+  readonly autoCapitalize: "words" | "sentences" | "none";
+  readonly autofill?: "email";
+  readonly formatters: readonly TextInputFormatter[];
+}
+
+/** A name as typed: sentence capitals, nothing filtered. */
+export const NAME_ENTRY: FieldEntry = { inputMode: "text", autoCapitalize: "sentences", formatters: [] };
+/** An e-mail address: its own keyboard and autofill, nothing capitalised or filtered. */
+export const EMAIL_ENTRY: FieldEntry = {
+  inputMode: "email",
+  autoCapitalize: "none",
+  autofill: "email",
+  formatters: [],
+};
 
 /**
  * The standard single-line field for free text and e-mail addresses, drawn from its descriptor on every
@@ -43,6 +62,7 @@ export function GeneralInputField({
   onChanged,
   inputFormatter,
   readOnly = false,
+  entry,
 }: GeneralInputFieldProps) {
   const isLastField = model.nextFocusNode === model.focusNode;
 
@@ -74,12 +94,14 @@ export function GeneralInputField({
       textStyle={inputStyle}
       hintStyle={model.textStyle ?? AppFont.POPPINS_REGULAR_GREY_14}
       cursorColor={AppColors.colorGrey}
-      formatters={[emojiFilter, inputFormatter ?? allowAllFilter]}
+      formatters={entry?.formatters ?? [emojiFilter, inputFormatter ?? allowAllFilter]}
       maxLength={model.maxLength}
       onChanged={onChange}
       onSubmit={onSubmit}
       keyboardAction={isLastField ? "done" : "next"}
-      autoCapitalize="words"
+      inputMode={entry?.inputMode}
+      autoCapitalize={entry?.autoCapitalize ?? "words"}
+      autofill={entry?.autofill}
       readOnly={readOnly}
     />
   );

@@ -54,6 +54,8 @@ export interface TextInputCoreProps {
   readonly keyboardAction?: KeyboardAction;
   readonly inputMode?: "text" | "email" | "numeric" | "tel" | "search";
   readonly autoCapitalize?: "words" | "sentences" | "none";
+  /** What the browser may fill in; absent: nothing. */
+  readonly autofill?: "email";
   /** The text is hidden (a password). */
   readonly obscure?: boolean;
   /** No spelling help or correction (a password, also while it is shown). */
@@ -104,6 +106,7 @@ export function TextInputCore({
   keyboardAction,
   inputMode = "text",
   autoCapitalize = "none",
+  autofill,
   obscure = false,
   noAutoCorrect = obscure,
   readOnly = false,
@@ -190,7 +193,7 @@ export function TextInputCore({
     enterKeyHint: keyboardAction,
     inputMode,
     autoCapitalize,
-    autoComplete: "off",
+    autoComplete: autofill ?? "off",
     autoCorrect: noAutoCorrect ? "off" : undefined,
     spellCheck: noAutoCorrect ? false : undefined,
     style,
