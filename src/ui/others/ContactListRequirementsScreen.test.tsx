@@ -16,6 +16,10 @@ describe("ContactListRequirementsScreen", () => {
       expect(screen.getByRole("heading", { name: heading })).toBeInTheDocument();
     }
     expect(screen.getByText("◉ Contact List", { exact: false })).toBeInTheDocument();
+    // A list line keeps its leading blanks and still wraps at the screen's edge.
+    const longLine = screen.getByText("◉ Information from your Device's phone book", { exact: false });
+    expect(longLine.textContent).toMatch(/^ {5}◉ /);
+    expect(longLine.closest("ul")?.style.whiteSpace).toBe("pre-wrap");
     // The contact-list paragraph, right under its heading, names the product and says what is kept.
     const contactList = screen.getByRole("heading", { name: "Contact List:" }).nextElementSibling;
     expect(contactList?.tagName).toBe("P");

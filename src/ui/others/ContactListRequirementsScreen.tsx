@@ -20,7 +20,7 @@ function Heading({ children }: { children: ReactNode }) {
 
 function Items({ items }: { items: readonly string[] }) {
   return (
-    <ul style={{ ...paragraph, listStyle: "none", padding: 0, whiteSpace: "pre" }}>
+    <ul style={{ ...paragraph, listStyle: "none", padding: 0, whiteSpace: "pre-wrap" }}>
       {items.map((item) => (
         <li key={item}>{`     ◉ ${item}`}</li>
       ))}
