@@ -19,6 +19,14 @@ function renderField(check: FieldCheck | undefined, form = new FormState()) {
 }
 
 describe("TextField", () => {
+  it("takes the focus from a tap in its box's padding, not only on its text line", async () => {
+    const { input } = renderField(undefined);
+    const box = input.parentElement as HTMLElement;
+    expect(box).not.toBe(input);
+    await userEvent.click(box);
+    expect(input).toHaveFocus();
+  });
+
   it("without a check joins no form and never shows a message", () => {
     const { form, input } = renderField(undefined);
     expect(form.fieldCount).toBe(0);

@@ -301,7 +301,8 @@ export function FieldFrame({
     <div className="app-field" data-error={inError || undefined}>
       <div className={row({ align: "center" })} style={box}>
         {prefix}
-        <div style={inputBox}>{children}</div>
+        {/* A label, so a tap anywhere in the box's padding focuses the field, not only its text line. */}
+        <label style={inputBox}>{children}</label>
         {suffix}
       </div>
       {inError && errorText !== "" && (
