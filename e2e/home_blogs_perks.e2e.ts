@@ -154,14 +154,14 @@ describe("blogs", () => {
     await home.blogCard("What to pack for the hospital").click();
     await post.waitUntilShown();
     await post.body().getByText("Ask your midwife.").waitFor();
-    const fromHome = await post.body().innerText();
+    const fromHome = await post.body().textContent();
     await post.back();
 
     await home.seeAllBlogs();
     await new AllBlogsScreen(app).card("What to pack for the hospital").click();
     await post.waitUntilShown();
     await post.body().getByText("Ask your midwife.").waitFor();
-    expect(await post.body().innerText()).toBe(fromHome);
+    expect(await post.body().textContent()).toBe(fromHome);
   });
 
   it("Report, then No, reports; Yes blocks, and the post is gone after the reload", async () => {
