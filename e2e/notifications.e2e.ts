@@ -1,5 +1,6 @@
 import type { Browser } from "playwright-core";
 import { PUSH_TEXTS } from "../emulator/notification_push_seed";
+import { APPStrings } from "../src/utils/app_string";
 import { seed } from "./demo_app";
 import { HomeShellScreen } from "./pages/home_shell_screen";
 import { MessageDialog } from "./pages/message_dialog";
@@ -72,6 +73,30 @@ describe("the notification list", () => {
     expect(times.length).toBeGreaterThan(3);
     // Hours, or a day across midnight in UTC; never a count of months of days.
     for (const time of times) expect(time).toMatch(/^(\d+ hours?|([1-9]|[12]\d) days?) ago( — |$)/);
+  });
+
+  it("offline before its code has come, the bell says so over the Homepage; back online the bell opens it", async () => {
+    const app = await PhoneApp.open(browser);
+    await leaveSignedIn(app);
+    const letCodeThrough = await app.cutOffCode(/NotificationScreen[^/]*\.(js|css)$/);
+    await app.restart("/");
+    const shell = new HomeShellScreen(app);
+    await shell.waitUntilShown();
+    await app.setOnline(false);
+
+    await shell.bell().click();
+    const notice = new MessageDialog(app, APPStrings.notConnected);
+    await notice.waitUntilShown();
+    await app.screenshot("notifications-offline");
+    await notice.dismiss();
+    expect(await shell.isShownUncovered()).toBe(true);
+
+    await app.setOnline(true);
+    await letCodeThrough();
+    const list = new NotificationScreen(app);
+    await shell.bell().click();
+    await list.waitUntilShown();
+    await list.card(FOLLOW_REQUEST).waitFor();
   });
 
   it("pages to its end with the spinner at the foot, then asks for nothing more; a heart fills at once", async () => {

@@ -3,7 +3,7 @@
 // out of sight and back, and the pushes the emulated server sends it.
 
 import type { PushRequest } from "@emulator/notification_pushes";
-import type { Browser, Locator, Page } from "playwright-core";
+import type { Browser, Locator, Page, Route } from "playwright-core";
 import { seed } from "../demo_app";
 import { openPhone, type PhoneOptions, saveScreenshot } from "../phone";
 import { LEAVE_WAIT, LINK_OFFER_WAIT, STATE_WAIT_MS } from "../timeouts";
@@ -54,6 +54,22 @@ export class PhoneApp {
   async restart(path?: string): Promise<void> {
     if (path === undefined) await this.page.reload();
     else await this.page.goto(new URL(path, this.page.url()).toString());
+  }
+
+  /**
+   * From now on the app's code in files matching `codeFile` cannot be fetched, as over a lost connection,
+   * even where the app would fetch it ahead. Gives what lets it through again.
+   */
+  async cutOffCode(codeFile: RegExp): Promise<() => Promise<void>> {
+    const context = this.page.context();
+    const cutOff = (route: Route) => route.abort("internetdisconnected");
+    await context.route(codeFile, cutOff);
+    return () => context.unroute(codeFile, cutOff);
+  }
+
+  /** The phone loses its connection, or gets it back. */
+  setOnline(online: boolean): Promise<void> {
+    return this.page.context().setOffline(!online);
   }
 
   /** The system back button. */

@@ -198,6 +198,11 @@ export function useRoute(): RouteHandle {
   return handle;
 }
 
+/** The route this component is on, or null outside any route. */
+export function useRouteIfAny(): RouteHandle | null {
+  return useContext(RouteContext);
+}
+
 export function useNavigator(): NavigatorState {
   return useRoute().navigator;
 }

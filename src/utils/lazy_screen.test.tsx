@@ -1,4 +1,8 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import type { ComponentType } from "react";
+import { mountAppStack } from "@/test_support/app_stack";
+import { APPStrings } from "./app_string";
 import { lazyScreen } from "./lazy_screen";
 
 describe("lazyScreen", () => {
@@ -20,5 +24,41 @@ describe("lazyScreen", () => {
 
     finishLoading();
     expect(await screen.findByRole("heading", { name: "Hello Ann" })).toBeVisible();
+  });
+});
+
+describe("a screen whose code cannot be fetched", () => {
+  it("closes over the screen it came from, says the device is offline, and loads on the next tap", async () => {
+    const fetchCode = vi
+      .fn<() => Promise<ComponentType<object>>>()
+      .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"))
+      .mockResolvedValue(() => <h1>Bell list</h1>);
+    const Bell = lazyScreen(fetchCode);
+    const navigator = mountAppStack();
+    const open = () => act(() => void navigator.push({ name: "bell", builder: () => <Bell /> }));
+
+    await open();
+    const notice = await screen.findByRole("dialog", { name: APPStrings.notConnected });
+    expect(navigator.routeNames).toEqual(["home", ""]);
+    expect(screen.getByRole("heading", { name: "Home", hidden: true })).toBeInTheDocument();
+    await userEvent.click(within(notice).getByRole("button", { name: "OK" }));
+    expect(navigator.routeNames).toEqual(["home"]);
+
+    await open();
+    expect(await screen.findByRole("heading", { name: "Bell list" })).toBeVisible();
+    expect(navigator.routeNames).toEqual(["home", "bell"]);
+    expect(fetchCode).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("preload", () => {
+  it("fetches the code once, so the first opening shows the screen in its first frame", async () => {
+    const fetchCode = vi.fn(async () => ({ title }: { title: string }) => <h1>{title}</h1>);
+    const Perks = lazyScreen(fetchCode);
+    await Perks.preload();
+    await Perks.preload();
+    render(<Perks title="All perks" />);
+    expect(screen.getByRole("heading", { name: "All perks" })).toBeVisible();
+    expect(fetchCode).toHaveBeenCalledTimes(1);
   });
 });
