@@ -60,7 +60,7 @@ describe("the rule that no screen imports another", () => {
     [
       "another screen by a relative path",
       "ui/b/parts.tsx",
-      'import { X } from "@/a/FirstScreen";',
+      'import { X } from "../a/FirstScreen";',
       ["ui/a/FirstScreen"],
     ],
     [

@@ -302,6 +302,7 @@ export function FieldFrame({
       <div className={row({ align: "center" })} style={box}>
         {prefix}
         {/* A label, so a tap anywhere in the box's padding focuses the field, not only its text line. */}
+        {/* biome-ignore lint/a11y/noLabelWithoutControl: the input is among the children, which the rule cannot see */}
         <label style={inputBox}>{children}</label>
         {suffix}
       </div>
