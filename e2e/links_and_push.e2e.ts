@@ -153,9 +153,17 @@ describe("pushes", () => {
   });
 
   it("while the app is out of sight is recorded, and shows in the list once the bell is tapped", async () => {
-    const app = await signedInAt("/");
+    const app = await PhoneApp.open(browser);
+    // Each change of the home state merges the kept record into the list at once: the road hides the app
+    // only after the start-up's late replies (the profile read, the e-mail check) have changed it.
+    const lateStartUpReplies = ["view/profile/", "is/apple/email/"].map((path) =>
+      app.page.waitForResponse((response) => response.url().includes(path)),
+    );
+    await startSignedIn(app);
     const shell = new HomeShellScreen(app);
     await shell.waitUntilShown();
+    await new HomePage(app).waitUntilSettled();
+    await Promise.all(lateStartUpReplies);
 
     const request = { type: 5, otherUserId: OTHER };
     await app.setInSight(false);
