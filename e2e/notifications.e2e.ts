@@ -119,6 +119,8 @@ describe("the notification list", () => {
     await app.page.getByTestId("paginated-list").evaluate((element) => element.scrollTo({ top: 0 }));
     const heart = list.heartOf(REMINDER);
     expect(await heart.getAttribute("aria-pressed")).toBe("false");
+    // Whatever covers the list for a reply still on its way must have its answer before replies are held.
+    await expect.poll(() => heart.evaluate((element) => element.closest("[inert]") === null)).toBe(true);
     await seed.holdReplies(app.page);
     await heart.click();
     await expect.poll(() => heart.getAttribute("aria-pressed")).toBe("true");
