@@ -104,15 +104,17 @@ interface ContrastData {
  * (a fading layer would read as faint text).
  */
 async function waitForStillScreen(page: Page): Promise<void> {
-  await page.getByRole("progressbar", { name: "Loading", exact: true }).waitFor({ state: "detached" });
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== "running" ||
-          animation.effect?.getComputedTiming().endTime === Number.POSITIVE_INFINITY,
-      ),
+  // A dialog's spinner can sit over the screen's own, so wait until there is none at all.
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[role="progressbar"][aria-label="Loading"]') === null &&
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== "running" ||
+            animation.effect?.getComputedTiming().endTime === Number.POSITIVE_INFINITY,
+        ),
   );
 }
 
