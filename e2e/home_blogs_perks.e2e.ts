@@ -112,6 +112,15 @@ describe("the Homepage", () => {
     expect(failed).toEqual([]);
   });
 
+  it("writes the header's name in the bundled semi-bold face", async () => {
+    const app = await PhoneApp.open(browser);
+    await startSignedIn(app);
+    const home = new HomePage(app);
+    await home.waitUntilShown();
+    expect(await home.wordmarkFace()).toBe("PoppingsSemiBold 600");
+    await app.screenshot("home-wordmark");
+  });
+
   it("posts an announcement that the row then shows; search opens My Village", async () => {
     const app = await signedInApp();
     const home = new HomePage(app);

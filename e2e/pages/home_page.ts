@@ -74,6 +74,23 @@ export class HomePage {
     );
   }
 
+  /** The face the header's wordmark is drawn in, once the page has loaded it; null while none is. */
+  async wordmarkFace(): Promise<string | null> {
+    const name = this.page.getByRole("img", { name: "Vesparo" }).getByText("Vesparo");
+    return name.evaluate(async (element) => {
+      await document.fonts.ready;
+      const style = getComputedStyle(element);
+      const family = style.fontFamily.split(",")[0]?.trim().replace(/"/g, "") ?? "";
+      const loaded = [...document.fonts].some(
+        (face) =>
+          face.family.replace(/"/g, "") === family &&
+          face.weight === style.fontWeight &&
+          face.status === "loaded",
+      );
+      return loaded ? `${family} ${style.fontWeight}` : null;
+    });
+  }
+
   text(text: string): Locator {
     return this.main().getByText(text, { exact: true });
   }

@@ -165,6 +165,14 @@ describe("the header", () => {
     expect(isDevelopmentServer(address)).toBe(dev);
   });
 
+  it("writes the name Vesparo as text in the page in the bundled semi-bold face, beside the mark", async () => {
+    mountView();
+    const wordmark = await screen.findByRole("img", { name: "Vesparo" });
+    const name = within(wordmark).getByText("Vesparo");
+    expect(name.closest("svg, img")).toBeNull();
+    expect(name).toHaveStyle({ fontFamily: "PoppingsSemiBold, sans-serif", fontWeight: "600" });
+  });
+
   it("search replaces the whole stack with the shell on My Village", async () => {
     const navigator = mountView();
     const replaced = vi.spyOn(navigator, "replaceAll");

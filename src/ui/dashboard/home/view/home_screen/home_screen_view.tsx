@@ -3,7 +3,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import announcementImg from "@/assets/images/announcement_img.svg";
 import searchIcon from "@/assets/images/search_icon.svg";
-import vesparoB from "@/assets/images/vesparo_b.svg";
 import { config } from "@/config";
 import { column, row } from "@/styles/layout";
 import { useNavigator } from "@/toolkit/navigator";
@@ -38,6 +37,7 @@ import { RouteNames } from "@/utils/route_names";
 import { screenRoute } from "@/utils/screen_route";
 import { HomeBirthdaySection, HomeRecommendationCard, HomeWeekSection } from "./home_section_wiring";
 import { useStoreUpgradePrompt } from "./store_upgrade_prompt";
+import { VesparoWordmark } from "./vesparo_wordmark";
 
 /** What the home screen's state keeps and hands to its view. */
 export interface HomeScreenViewProps {
@@ -110,7 +110,7 @@ function HeaderBar({
         background: argbToCss(AppColors.colorWhite),
       }}
     >
-      <img src={vesparoB} alt="Vesparo" height={28} />
+      <VesparoWordmark />
       <div className={row({ align: "center", gap: 12 })}>
         <HeaderButton label="Search" onTap={onSearch}>
           <AssetIcon src={searchIcon} width={HEADER_ICON_PX} height={HEADER_ICON_PX} />
