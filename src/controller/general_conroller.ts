@@ -61,7 +61,7 @@ export class GeneralController extends Controller {
   /** Nothing in the app fills it; the sync reads it. */
   deletedEvents: EventData[] = [];
   isGoogleSyncRunning = false;
-  isDeviceSyncRunning = false;
+  isAppleSyncRunning = false;
 
   constructor() {
     super();

@@ -6,6 +6,8 @@ type Build = "demo" | "production";
 async function platformOf(build: Build) {
   vi.resetModules();
   vi.stubEnv("VITE_USE_EMULATOR", build === "demo" ? "true" : "false");
+  // The demo build keeps its device calendar in the box store, which the app opens at start.
+  (await import("./box_store")).boxStore.init(`/${build}/${crypto.randomUUID()}`);
   return {
     firebase: await import("./firebase_auth"),
     google: await import("./google_sign_in"),

@@ -1,7 +1,7 @@
 import { field, type ModelOf, model, type WireOf } from "@/utils/json_model";
 
 /** One calendar event as the server sends it; dates are day-first "dd-MM-yyyy", times "HH:mm". */
-export const EventData = model({
+const table = model({
   /** The server's event id, the identity of the record; it comes as "event_id", as "id" or as both. */
   id: field.int.from("event_id", "id"),
   name: field.text,
@@ -26,6 +26,15 @@ export const EventData = model({
   google_calendar_id: field.text,
   apple_calendar_id: field.text,
 });
-export type EventData = ModelOf<typeof EventData>;
+export type EventData = ModelOf<typeof table>;
 /** An event as the server sends it. */
-export type EventDataJson = WireOf<typeof EventData>;
+export type EventDataJson = WireOf<typeof table>;
+
+export const EventData = {
+  ...table,
+
+  /** The id alone is the record's identity: two records without an id are the same too. */
+  same(a: EventData, b: EventData): boolean {
+    return a.id === b.id;
+  },
+};
