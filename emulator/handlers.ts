@@ -4,6 +4,7 @@ import { authHandlers } from "./handlers/auth";
 import { blogContentHandlers } from "./handlers/blogs_content";
 import { coreHandlers } from "./handlers/core";
 import { familyHandlers } from "./handlers/family";
+import { favoriteProductHandlers } from "./handlers/favorite_products";
 import { homeHandlers } from "./handlers/home";
 import { notificationHandlers } from "./handlers/notifications";
 import { pendingProfileHandlers } from "./handlers/pending_profile";
@@ -22,6 +23,7 @@ export const handlers: RequestHandler[] = [
   ...perkHandlers,
   ...profileHandlers,
   ...familyHandlers,
+  ...favoriteProductHandlers,
   ...peopleHandlers,
   ...notificationHandlers,
   ...blogContentHandlers,

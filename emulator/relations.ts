@@ -29,3 +29,9 @@ export const isBlockedBetween = (a: number, b: number): boolean =>
 /** The users `viewer` may see in a list: everyone but themselves and those blocked either way. */
 export const listableUsers = (viewer: EmulatedUser): EmulatedUser[] =>
   emulatorStore.users.filter((user) => user.id !== viewer.id && !isBlockedBetween(user.id, viewer.id));
+
+/** The notifications of `user` not read yet. */
+export const unreadCountOf = (user: EmulatedUser): number =>
+  emulatorStore.notifications.filter(
+    (notification) => notification.userId === user.id && !notification.isRead,
+  ).length;

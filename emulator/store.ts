@@ -12,6 +12,7 @@ import type {
 import { type EmulatedAnnouncement, seedAnnouncements } from "./seeds/announcements";
 import { type EmulatedBlogArea, seedBlogArea } from "./seeds/blogs";
 import { type EmulatedFamilyArea, seedFamilyArea } from "./seeds/family";
+import { type EmulatedFavoriteProductsArea, seedFavoriteProductsArea } from "./seeds/favorite_products";
 import { type EmulatedHomeArea, seedHomeArea, seedWeekEvents } from "./seeds/home";
 import { seedNotifications } from "./seeds/notifications";
 import {
@@ -47,6 +48,7 @@ export interface EmulatorStore {
   socialAccounts: EmulatedSocialAccount[];
   people: EmulatedPeopleArea;
   family: EmulatedFamilyArea;
+  favoriteProducts: EmulatedFavoriteProductsArea;
   blogs: EmulatedBlogArea;
   registration: EmulatedRegistrationArea;
 }
@@ -68,6 +70,9 @@ export const DEMO_USER: Readonly<EmulatedUser> = {
   pronouns: "1",
   dob: "1994-05-09",
 };
+
+/** Renée keeps a public list of favourite products and a private one. */
+export const FRIEND_WITH_LISTS_ID = 2;
 
 /** Zoë has told nothing about herself yet: her home start asks her to complete her profile. */
 export const MISSING_INFO_USER_ID = 3;
@@ -213,6 +218,7 @@ function seed(): EmulatorStore {
     socialAccounts: seedSocialAccounts(DEMO_USER.id),
     people: seedPeopleArea(DEMO_USER.id),
     family: seedFamilyArea(),
+    favoriteProducts: seedFavoriteProductsArea(DEMO_USER.id, FRIEND_WITH_LISTS_ID),
     blogs: seedBlogArea(),
     registration: seedRegistrationArea(),
   };

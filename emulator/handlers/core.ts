@@ -2,7 +2,7 @@
 // calendar sync and the Facebook friends list.
 
 import type { EmulatedEvent, EmulatedSync, EmulatedUser } from "@emulator/records";
-import { userById, visibleEvents } from "@emulator/relations";
+import { unreadCountOf, userById, visibleEvents } from "@emulator/relations";
 import { emulatorStore } from "@emulator/store";
 import { countryListJson, eventDataJson, type FamilyFacts, loginResponseJson } from "@emulator/wire/core";
 import { homeResponseJson, homeResponseModelJson, perksObjectJson } from "@emulator/wire/home";
@@ -10,6 +10,7 @@ import { listOfNotificationJson } from "@emulator/wire/home_people";
 import { HttpResponse, http, type JsonBodyType, type RequestHandler } from "msw";
 import { config } from "@/config";
 import { currentAnnouncementsFor } from "./announcements";
+import { favouritesFor } from "./favorite_products";
 import { formOf, jsonOf, notFound, paged, refusal, restUrl, serverError, success, withUser } from "./replies";
 
 /** How many perks the dashboard's strip shows. */
@@ -17,11 +18,6 @@ const HOME_STRIP_PERKS = 3;
 
 const hasBlocked = (blocker: number, blocked: number): boolean =>
   emulatorStore.blocks.some(([first, second]) => first === blocker && second === blocked);
-
-const unreadCountOf = (user: EmulatedUser): number =>
-  emulatorStore.notifications.filter(
-    (notification) => notification.userId === user.id && !notification.isRead,
-  ).length;
 
 function pregnancyCards(user: EmulatedUser) {
   return emulatorStore.follows
@@ -67,6 +63,7 @@ export function profileOf(user: EmulatedUser, viewer: EmulatedUser): JsonBodyTyp
       (follow) => follow.userId === viewer.id && follow.otherUserId === user.id,
     ),
     family: familyOf(user),
+    favourites: favouritesFor(user.id, viewer),
   });
 }
 

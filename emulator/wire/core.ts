@@ -16,6 +16,7 @@ import type { ChildDetailsJson } from "@/ui/auth/model/ChildDetails";
 import type { CommonModelJson, RefusalJson } from "@/ui/auth/model/CommonModel";
 import type { CountryDataJson } from "@/ui/auth/model/CountryData";
 import type { CountryListJson } from "@/ui/auth/model/CountryListModel";
+import type { FavouritesJson } from "@/ui/auth/model/Favourites";
 import type { LoginResponseJson } from "@/ui/auth/model/LoginResponseModel";
 import type { PregnancyDataJson } from "@/ui/auth/model/PregnancyData";
 import type { EventDataJson } from "@/ui/dashboard/calender/model/EventData";
@@ -94,6 +95,8 @@ export interface ProfileFacts {
   /** The viewer's follow of the user, if any. */
   viewerFollow: EmulatedFollow | undefined;
   family?: FamilyFacts;
+  /** The user's product lists that the viewer may see. */
+  favourites?: FavouritesJson[];
 }
 
 /** A profile: the viewer's own carries the contact data and the unread count, another's the follow state. */
@@ -124,6 +127,7 @@ export function loginResponseJson(user: EmulatedUser, facts: ProfileFacts) {
     looking_for: user.lookingFor ?? "",
     pronouns: user.pronouns ?? null,
     child_details: facts.family?.children.map(childDetailsJson),
+    favourites: facts.favourites,
   } satisfies LoginResponseJson;
 }
 

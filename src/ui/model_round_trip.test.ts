@@ -23,6 +23,12 @@ import { SocialSignupModel } from "@/ui/auth/model/SocialSignupModel";
 import { VerifySocialMediaResponse } from "@/ui/auth/model/VerifySocialMediaResponse";
 import { EventData } from "@/ui/dashboard/calender/model/EventData";
 import { EventModel } from "@/ui/dashboard/calender/model/EventModel";
+import { ListOfProductPurposeTypeResponseModel } from "@/ui/dashboard/favorite_products/model/ListOfProductPurposeTypeResponseModel";
+import {
+  ListOfProductsResponseModel,
+  Url,
+} from "@/ui/dashboard/favorite_products/model/ListOfProductsResponseModel";
+import { ProductListResponseModel } from "@/ui/dashboard/favorite_products/model/ProductListResponseModel";
 import { AddBabyModel } from "@/ui/dashboard/home/model/AddBabyModel";
 import { AddChildrenModel } from "@/ui/dashboard/home/model/AddChildrenModel";
 import { AddOrEditChildData, AddOrEditChildrenModel } from "@/ui/dashboard/home/model/AddOrEditChildrenModel";
@@ -103,6 +109,10 @@ const ROWS: [string, TableModel, string[]][] = [
   ["SocialSignupModel", SocialSignupModel, []],
   ["EventData", EventData, []],
   ["EventModel", EventModel, []],
+  ["ProductListResponseModel", ProductListResponseModel, []],
+  ["ListOfProductsResponseModel", ListOfProductsResponseModel, []],
+  ["ListOfProductPurposeTypeResponseModel", ListOfProductPurposeTypeResponseModel, []],
+  ["Url", Url, []],
   ["AddBabyModel", AddBabyModel, []],
   ["AddChildrenModel", AddChildrenModel, []],
   ["AddOrEditChildData", AddOrEditChildData, []],
