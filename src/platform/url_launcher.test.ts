@@ -3,8 +3,12 @@ import { createUrlLauncher, urlLauncher } from "./url_launcher";
 
 function recordingLauncher() {
   const opened: string[] = [];
-  const launcher = createUrlLauncher({ open: async (url) => void opened.push(url) });
-  return { launcher, opened };
+  const composed: string[] = [];
+  const launcher = createUrlLauncher({
+    open: async (url) => void opened.push(url),
+    compose: async (url) => void composed.push(url),
+  });
+  return { launcher, opened, composed };
 }
 
 describe("the URL launcher", () => {
@@ -34,8 +38,27 @@ describe("the URL launcher", () => {
   });
 
   it("answers false when the address could not be opened", async () => {
-    const launcher = createUrlLauncher({ open: () => Promise.reject(new Error("no browser")) });
+    const fails = () => Promise.reject(new Error("no browser"));
+    const launcher = createUrlLauncher({ open: fails, compose: fails });
     expect(await launcher.launch("https://shop.example")).toBe(false);
+    expect(await launcher.compose("sms:5550100")).toBe(false);
+  });
+
+  it.each([
+    ["mailto:ann@example.com", "mailto:ann@example.com"],
+    ["MAILTO:ann@example.com", "mailto:ann@example.com"],
+    ["sms:%2B15550100", "sms:%2B15550100"],
+    ["mailto:", null],
+    ["sms:", null],
+    ["https://shop.example/", null],
+    ["tel:+15550100", null],
+    ["javascript:alert(1)", null],
+    ["", null],
+  ])("hands %j to the messages app as %j", async (url, expected) => {
+    const { launcher, opened, composed } = recordingLauncher();
+    expect(await launcher.compose(url)).toBe(expected !== null);
+    expect(composed).toEqual(expected === null ? [] : [expected]);
+    expect(opened).toEqual([]);
   });
 
   it("keeps the scheme rule in its in-memory twin, whose opens can be made to fail", async () => {
@@ -45,5 +68,10 @@ describe("the URL launcher", () => {
     platform.urlLauncher.failOpens(new Error("no browser"));
     expect(await urlLauncher.launch("https://shop.example/b")).toBe(false);
     expect(platform.urlLauncher.opened).toEqual(["https://shop.example/a"]);
+    expect(await urlLauncher.compose("sms:5550100")).toBe(false);
+    platform.urlLauncher.failOpens(null);
+    expect(await urlLauncher.compose("https://shop.example/c")).toBe(false);
+    expect(await urlLauncher.compose("sms:5550100")).toBe(true);
+    expect(platform.urlLauncher.composed).toEqual(["sms:5550100"]);
   });
 });

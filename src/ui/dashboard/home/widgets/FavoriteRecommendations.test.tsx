@@ -1,14 +1,14 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import type { WebLauncher } from "@/utils/links/open_web";
 import { FavoriteRecommendations, type RecommendationCardData } from "./FavoriteRecommendations";
-import type { LinkLauncher } from "./open_favorite_link";
 
 const asBytes = (text: string): string => String.fromCharCode(...new TextEncoder().encode(text));
 
 function renderCard(recommendation: RecommendationCardData) {
   const launched: string[] = [];
   const profiles: number[] = [];
-  const launcher: LinkLauncher = {
+  const launcher: WebLauncher = {
     canLaunch: async () => true,
     launch: async (url) => {
       launched.push(url);

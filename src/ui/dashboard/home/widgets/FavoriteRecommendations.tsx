@@ -5,8 +5,8 @@ import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { TAKES_OWN_TAPS, TappableCard } from "@/utils/app_widgets/tappable_card";
 import { clampLines } from "@/utils/common/text_clamp";
 import { useScreenWidth } from "@/utils/common/use_screen_width";
+import { openWeb, type WebLauncher } from "@/utils/links/open_web";
 import { utf8convert } from "@/utils/utf8convert";
-import { type LinkLauncher, openFavoriteLink } from "./open_favorite_link";
 import { PersonAvatar } from "./person_avatar";
 
 const CARD_WIDTH_SHARE = 0.4;
@@ -29,7 +29,7 @@ export interface RecommendationCardData {
 export interface FavoriteRecommendationsProps {
   readonly recommendation: RecommendationCardData;
   /** Opens the product's address; the platform's URL launcher. */
-  readonly launcher: LinkLauncher;
+  readonly launcher: WebLauncher;
   /** A tap on the card outside the link: the recommending user's profile. */
   readonly onOpenProfile: (userId: number) => void;
 }
@@ -69,7 +69,7 @@ export function FavoriteRecommendations({
       {productType !== "" && (
         <button
           type="button"
-          onClick={() => void openFavoriteLink(recommendation.product_url ?? "", launcher)}
+          onClick={() => void openWeb(recommendation.product_url ?? "", launcher)}
           style={{
             ...buttonReset,
             ...TAKES_OWN_TAPS,
