@@ -32,22 +32,23 @@ const annsYears = (...years: number[]): UserLifeEvents => ({
 
 let showYears: (events: UserLifeEvents) => void = () => {};
 
+function Page({ first, props }: { first: UserLifeEvents; props: Partial<LifeEventsListingWidgetProps> }) {
+  const [lifeEvents, setLifeEvents] = useState(first);
+  showYears = (events) => act(() => setLifeEvents(events));
+  return (
+    <LifeEventsListingWidget
+      userId={ANN}
+      lifeEvents={lifeEvents}
+      profile={undefined}
+      isEditable={false}
+      {...props}
+    />
+  );
+}
+
 /** The list on a page of the app's navigator, whose years a test replaces as a reload would. */
 function mountList(first: UserLifeEvents, props: Partial<LifeEventsListingWidgetProps> = {}) {
-  function Page() {
-    const [lifeEvents, setLifeEvents] = useState(first);
-    showYears = (events) => act(() => setLifeEvents(events));
-    return (
-      <LifeEventsListingWidget
-        userId={ANN}
-        lifeEvents={lifeEvents}
-        profile={undefined}
-        isEditable={false}
-        {...props}
-      />
-    );
-  }
-  mountAppStack({ home: () => <Page /> });
+  mountAppStack({ home: () => <Page first={first} props={props} /> });
 }
 
 const card = (year: number) => screen.getByRole("button", { name: String(year) });
