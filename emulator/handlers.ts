@@ -5,6 +5,7 @@ import { blogContentHandlers } from "./handlers/blogs_content";
 import { coreHandlers } from "./handlers/core";
 import { familyHandlers } from "./handlers/family";
 import { favoriteProductHandlers } from "./handlers/favorite_products";
+import { googleCalendarHandlers } from "./handlers/google_calendar";
 import { homeHandlers } from "./handlers/home";
 import { notificationHandlers } from "./handlers/notifications";
 import { pendingProfileHandlers } from "./handlers/pending_profile";
@@ -28,4 +29,5 @@ export const handlers: RequestHandler[] = [
   ...notificationHandlers,
   ...blogContentHandlers,
   ...pendingProfileHandlers,
+  ...googleCalendarHandlers,
 ];

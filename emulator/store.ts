@@ -13,6 +13,7 @@ import { type EmulatedAnnouncement, seedAnnouncements } from "./seeds/announceme
 import { type EmulatedBlogArea, seedBlogArea } from "./seeds/blogs";
 import { type EmulatedFamilyArea, seedFamilyArea } from "./seeds/family";
 import { type EmulatedFavoriteProductsArea, seedFavoriteProductsArea } from "./seeds/favorite_products";
+import { type EmulatedGoogleCalendarArea, seedGoogleCalendarArea } from "./seeds/google_calendar";
 import { type EmulatedHomeArea, seedHomeArea, seedWeekEvents } from "./seeds/home";
 import { seedNotifications } from "./seeds/notifications";
 import {
@@ -51,6 +52,7 @@ export interface EmulatorStore {
   favoriteProducts: EmulatedFavoriteProductsArea;
   blogs: EmulatedBlogArea;
   registration: EmulatedRegistrationArea;
+  googleCalendar: EmulatedGoogleCalendarArea;
 }
 
 /** Her profile is complete, her pregnancy tells her relationship and she has friends: no profile prompt. */
@@ -221,6 +223,7 @@ function seed(): EmulatorStore {
     favoriteProducts: seedFavoriteProductsArea(DEMO_USER.id, FRIEND_WITH_LISTS_ID),
     blogs: seedBlogArea(),
     registration: seedRegistrationArea(),
+    googleCalendar: seedGoogleCalendarArea(),
   };
 }
 

@@ -28,6 +28,8 @@ export const config = {
   /** Crash reporter DSN; empty means the reporter sends nothing. */
   crashReporterDsn: env.VITE_CRASH_REPORTER_DSN ?? "",
   googleClientId: setting(env.VITE_GOOGLE_CLIENT_ID, "emulator-google-client-id"),
+  /** Root of Google's APIs ("https://www.googleapis.com/" for the real one); the calendar lives under it. */
+  googleApiBaseUrl: setting(env.VITE_GOOGLE_API_BASE_URL, "https://www.googleapis.invalid/"),
   /** Facebook app id of the Facebook log-in. */
   facebookAppId: setting(env.VITE_FACEBOOK_APP_ID, "emulator-facebook-app-id"),
   /** Facebook Graph API base address, version included. */

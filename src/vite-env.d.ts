@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_GOOGLE_CLIENT_ID?: string;
   readonly VITE_FACEBOOK_APP_ID?: string;
   readonly VITE_GRAPH_API_BASE_URL?: string;
+  readonly VITE_GOOGLE_API_BASE_URL?: string;
   readonly VITE_TERMS_PAGE_URL?: string;
   readonly VITE_BUILD_NUMBER?: string;
 }

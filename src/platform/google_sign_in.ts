@@ -1,5 +1,6 @@
 import { seam } from "./seam";
 import { socialLogin } from "./social_login_setup";
+import { chooseStandInAccount } from "./stand_in_account_chooser";
 import { DEMO_GOOGLE_IDENTITY, type StandInIdentity, standInToken } from "./stand_in_accounts";
 import { FeatureUnavailableError, nativeStandInOrUnavailable } from "./unavailable";
 
@@ -15,22 +16,41 @@ export interface GoogleAccount {
 export interface GoogleSignInOptions {
   /** The OAuth scopes asked for; none beyond the basic profile when empty. */
   readonly scopes: readonly string[];
+  /** The OAuth client the sign-in is for (`config.googleClientId`); the app's own one when absent. */
+  readonly clientId?: string;
 }
 
 /** Google sign-in of the device. */
 export interface GoogleSignIn {
+  /** Whether an account is signed in on this device. */
+  isSignedIn(): Promise<boolean>;
   /** Asks the user to choose an account; null when the user dismisses the choice. */
   signIn(options: GoogleSignInOptions): Promise<GoogleAccount | null>;
+  /** The account signed in on this device, without asking the user; null when there is none. */
+  signInSilently(options: GoogleSignInOptions): Promise<GoogleAccount | null>;
   /** Forgets the account signed in on this device, if any. */
   signOut(): Promise<void>;
+}
+
+/** The headers that authorise a request to Google's APIs as the account. */
+export function googleAuthHeaders(account: GoogleAccount): Record<string, string> {
+  return { Authorization: `Bearer ${account.accessToken}` };
 }
 
 /** A sign-in object of its own scopes, as each user of Google sign-in holds one. */
 export class GoogleSignInClient {
   constructor(readonly options: GoogleSignInOptions = { scopes: [] }) {}
 
+  isSignedIn(): Promise<boolean> {
+    return googleSignIn.isSignedIn();
+  }
+
   signIn(): Promise<GoogleAccount | null> {
     return googleSignIn.signIn(this.options);
+  }
+
+  signInSilently(): Promise<GoogleAccount | null> {
+    return googleSignIn.signInSilently(this.options);
   }
 
   signOut(): Promise<void> {
@@ -42,6 +62,22 @@ export class GoogleSignInClient {
 const CANCELLED = /cancel/i;
 
 const nativeGoogleSignIn: GoogleSignIn = {
+  async isSignedIn() {
+    const { SocialLogin } = await socialLogin();
+    return (await SocialLogin.isLoggedIn({ provider: "google" })).isLoggedIn;
+  },
+  async signInSilently() {
+    const { SocialLogin } = await socialLogin();
+    if (!(await SocialLogin.isLoggedIn({ provider: "google" })).isLoggedIn) return null;
+    const code = await SocialLogin.getAuthorizationCode({ provider: "google" });
+    return {
+      id: "",
+      email: null,
+      displayName: null,
+      idToken: code.jwt ?? "",
+      accessToken: code.accessToken ?? "",
+    };
+  },
   async signIn({ scopes }) {
     const { SocialLogin } = await socialLogin();
     let reply: Awaited<ReturnType<typeof SocialLogin.login<"google">>>;
@@ -78,16 +114,32 @@ export function standInGoogleAccount(identity: StandInIdentity): GoogleAccount {
   };
 }
 
-// The demo build offers one demo account, chosen at once, which the emulated server knows.
-const standInGoogleSignIn = (): GoogleSignIn => ({
-  signIn: async () => standInGoogleAccount(DEMO_GOOGLE_IDENTITY),
-  signOut: async () => {},
-});
+// The demo build's chooser offers one demo account, which the emulated server knows, and a cancel; the
+// account chosen stays signed in until the sign-out, as on a phone.
+function standInGoogleSignIn(): GoogleSignIn {
+  let signedIn: GoogleAccount | null = null;
+  return {
+    isSignedIn: async () => signedIn !== null,
+    async signIn() {
+      const chosen = await chooseStandInAccount(DEMO_GOOGLE_IDENTITY);
+      signedIn = chosen ? standInGoogleAccount(chosen) : null;
+      return signedIn;
+    },
+    signInSilently: async () => signedIn,
+    async signOut() {
+      signedIn = null;
+    },
+  };
+}
+
+const unavailableSignIn = async (): Promise<never> => {
+  throw new FeatureUnavailableError("Google sign-in");
+};
 
 const unavailableGoogleSignIn: GoogleSignIn = {
-  signIn: async () => {
-    throw new FeatureUnavailableError("Google sign-in");
-  },
+  isSignedIn: async () => false,
+  signIn: unavailableSignIn,
+  signInSilently: unavailableSignIn,
   // Nobody can be signed in, so there is nobody to forget.
   signOut: async () => {},
 };

@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// (the demo build's Google sign-in asks in an account chooser of its own)
 // Which surface a browser gets is fixed when the platform modules load, from the build's settings: each
 // case loads them afresh under the demo build's setting or the real one.
 
@@ -32,6 +34,19 @@ function firstVerificationReport({ firebase }: Platform): Promise<string> {
       },
     );
   });
+}
+
+/** Taps a button of the demo build's Google account chooser once it shows. */
+async function chooseInStandInChooser(name: RegExp): Promise<void> {
+  const chooser = await vi.waitFor(() => {
+    const dialog = document.querySelector('[role="dialog"][aria-label="Choose an account"]');
+    if (!dialog) throw new Error("no account chooser yet");
+    return dialog;
+  });
+  const button = [...chooser.querySelectorAll("button")].find((candidate) =>
+    name.test(candidate.textContent ?? ""),
+  );
+  button?.click();
 }
 
 const settled = (promise: Promise<unknown>) =>
@@ -98,6 +113,27 @@ describe("a build with the real settings in a browser", () => {
   });
 });
 
+describe("the demo build's Google account chooser", () => {
+  it("keeps the chosen account signed in until the sign-out, and a cancel chooses nobody", async () => {
+    const { google } = await platformOf("demo");
+    const chosen = google.googleSignIn.signIn({ scopes: [] });
+    await chooseInStandInChooser(/Maya Brooks maya\.brooks\.demo@gmail\.example/);
+    const account = await chosen;
+    if (!account) throw new Error("no account chosen");
+    expect(google.googleAuthHeaders(account)).toEqual({
+      Authorization: expect.stringMatching(/^Bearer stand-in\.google\.com\.access\./),
+    });
+    expect(await google.googleSignIn.isSignedIn()).toBe(true);
+    await google.googleSignIn.signOut();
+    expect(await google.googleSignIn.isSignedIn()).toBe(false);
+    expect(await google.googleSignIn.signInSilently({ scopes: [] })).toBeNull();
+    const cancelled = google.googleSignIn.signIn({ scopes: [] });
+    await chooseInStandInChooser(/^Cancel$/);
+    expect(await cancelled).toBeNull();
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+  });
+});
+
 // The same calls in the demo build, so the cases above show the setting and not a broken stand-in.
 describe("the demo build in a browser", () => {
   it("sends the stand-in's code and accepts it", async () => {
@@ -112,10 +148,15 @@ describe("the demo build in a browser", () => {
 
   it("offers the demo accounts, the store version it is told and an empty device calendar", async () => {
     const { google, facebook, store, calendar } = await platformOf("demo");
-    expect(await google.googleSignIn.signIn({ scopes: [] })).toMatchObject({ displayName: "Maya Brooks" });
+    const signIn = google.googleSignIn.signIn({ scopes: [] });
+    await chooseInStandInChooser(/Maya Brooks/);
+    expect(await signIn).toMatchObject({ displayName: "Maya Brooks" });
     expect(await facebook.facebookLogin.login([])).toMatchObject({ status: "success" });
     store.offerStoreVersion("99.0.0");
     expect(await store.storeVersion.lookUp()).toBe("99.0.0");
+    expect(await google.googleSignIn.signInSilently({ scopes: [] })).toMatchObject({
+      displayName: "Maya Brooks",
+    });
     const answer = new Promise((resolve) => calendar.deviceCalendar.setReadHandler(resolve));
     await calendar.deviceCalendar.eventChannel({
       user_startdate: "2024-3-7 00:00",

@@ -4,7 +4,7 @@ import { logger } from "@/utils/logger";
 /** A busy overlay may wait on any request, so none may hang for good. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
-export type HttpMethod = "GET" | "POST" | "PUT" | "DELETE";
+export type HttpMethod = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
 
 export interface HttpRequest {
   readonly method: HttpMethod;
