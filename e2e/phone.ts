@@ -25,9 +25,23 @@ export interface PhoneOptions {
   readonly clock?: boolean;
   /**
    * The notification permission: allowed, as most roads want it (the home screen then invites nobody to
-   * turn notifications on), or the browser's first "default", for the roads that ask for it.
+   * turn notifications on), the browser's first "default", for the roads that ask for it, or refused
+   * ("denied") in the browser's site settings.
    */
-  readonly notifications?: "granted" | "default";
+  readonly notifications?: "granted" | "default" | "refused";
+}
+
+// Playwright can grant a permission but not refuse one; Chromium's own protocol refuses it for the
+// page's context, for as long as the protocol session stays attached.
+async function refuseNotifications(page: Page): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const { targetInfo } = await session.send("Target.getTargetInfo");
+  await session.send("Browser.setPermission", {
+    permission: { name: "notifications" },
+    setting: "denied",
+    origin: new URL(baseUrl()).origin,
+    browserContextId: targetInfo.browserContextId,
+  });
 }
 
 /** A fresh phone-sized page (own storage) opened at `path` of the app; time flows as usual without `clock`. */
@@ -40,11 +54,13 @@ export async function openPhone(
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2,
     hasTouch: true,
-    permissions: notifications === "granted" ? ["notifications"] : [],
+    // An empty list would refuse every permission the list leaves out, "default" would read "denied".
+    permissions: notifications === "granted" ? ["notifications"] : undefined,
   });
   context.setDefaultTimeout(STATE_WAIT_MS);
   if (clock) await context.clock.install();
   const page = await context.newPage();
+  if (notifications === "refused") await refuseNotifications(page);
   await page.goto(new URL(path, baseUrl()).toString());
   return page;
 }

@@ -13,6 +13,10 @@ export class NotificationStepPage extends PlaceholderScreen {
     super(app, /10x more likely to reach out/);
   }
 
+  async turnOn(): Promise<void> {
+    await this.app.page.getByRole("button", { name: "TURN ON NOTIFICATIONS" }).click();
+  }
+
   async skip(): Promise<void> {
     await this.app.page.getByRole("button", { name: "Skip" }).click();
   }

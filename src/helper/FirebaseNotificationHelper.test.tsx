@@ -80,6 +80,18 @@ describe("push set-up", () => {
     expect(app.PreferenceHelper.getString(app.PrefKeys.FCM_TOKEN)).toBe(refreshed);
   });
 
+  it("in a browser only reads the permission, leaving the question to a tap, and sets up the rest", async () => {
+    const app = await signedInApp();
+    app.platform.notificationPermission.actAsBrowser();
+    await runPushSetUp();
+    const { platform } = app;
+    expect(platform.localNotifications.permissionRequests).toBe(0);
+    expect(platform.push.permissionRequests).toBe(0);
+    expect(platform.notificationPermission.requests).toBe(0);
+    expect(platform.localNotifications.channels.map((channel) => channel.id)).toEqual(["ves_paro"]);
+    expect(app.PreferenceHelper.getString(app.PrefKeys.FCM_TOKEN)).toBe(platform.push.token);
+  });
+
   it("ends a run without a token before it subscribes, and a later run subscribes", async () => {
     const app = await signedInApp();
     app.platform.push.setToken(null);

@@ -4,6 +4,7 @@
 // once, so that each push and each tap is handled once however often the set-up runs.
 import { GeneralController } from "@/controller/general_conroller";
 import { localNotifications, type NotificationChannel } from "@/platform/local_notifications";
+import { notificationPermission } from "@/platform/notification_permission";
 import {
   type BackgroundMessageHandler,
   type PushData,
@@ -59,9 +60,7 @@ export class FirebaseNotificationHelper {
   /** The set-up; a failing step ends this run there and is only logged, the next run tries again. */
   async init(backgroundHandler: BackgroundMessageHandler): Promise<void> {
     try {
-      localNotifications.requestPermission().catch(logger.error);
-      await this.requestNotificationPermission();
-      await pushMessaging.requestPermissions();
+      await this.askForPermissions();
       pushMessaging.setBackgroundMessageHandler(backgroundHandler);
       await localNotifications.createChannel(NOTIFICATION_CHANNEL);
       await pushMessaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
@@ -79,6 +78,20 @@ export class FirebaseNotificationHelper {
     } catch (error) {
       logger.error(error);
     }
+  }
+
+  /**
+   * A phone asks at start-up, in this order. A browser would refuse a question no tap asked for, and keep
+   * the refusal: there the start-up only reads the permission, and the user's tap asks.
+   */
+  private async askForPermissions(): Promise<void> {
+    if (notificationPermission.asksOnlyFromTap) {
+      logger.info(`Notifications are ${await notificationPermission.status()} here; only a tap asks`);
+      return;
+    }
+    localNotifications.requestPermission().catch(logger.error);
+    await this.requestNotificationPermission();
+    await pushMessaging.requestPermissions();
   }
 
   /** The notification runtime permission. */

@@ -13,6 +13,13 @@ export type NotificationPermissionStatus = "granted" | "denied" | "permanentlyDe
 
 /** The permission to show notifications, and the app's page in the system settings. */
 export interface NotificationPermission {
+  /**
+   * A browser refuses a question no tap of the user asked for, and keeps the refusal: there only a tap
+   * asks. A phone may ask at any time.
+   */
+  readonly asksOnlyFromTap: boolean;
+  /** Whether the app can open its page of the settings; a browser's site settings only the user can open. */
+  readonly opensAppSettings: boolean;
   status(): Promise<NotificationPermissionStatus>;
   /** Shows the system's question when it may still be asked; answers the status after it. */
   request(): Promise<NotificationPermissionStatus>;
@@ -31,6 +38,8 @@ export function statusOfPermissionState(state: PermissionState): NotificationPer
 }
 
 const nativePermission: NotificationPermission = {
+  asksOnlyFromTap: false,
+  opensAppSettings: true,
   async status() {
     return statusOfPermissionState((await messaging().checkPermissions()).receive);
   },
@@ -57,13 +66,15 @@ const browserNotification = (): typeof Notification | undefined =>
   typeof Notification === "undefined" ? undefined : Notification;
 
 const webPermission: NotificationPermission = {
+  asksOnlyFromTap: true,
+  opensAppSettings: false,
   status: async () => statusOfBrowserPermission(browserNotification()?.permission),
   async request() {
     const api = browserNotification();
     if (!api) return "unavailable";
     return statusOfBrowserPermission(await api.requestPermission());
   },
-  // A page cannot open the browser's site settings; the user changes them there.
+  // A page cannot open the browser's site settings (see `opensAppSettings`).
   async openAppSettings() {
     logger.info("Notifications are allowed in the browser's site settings");
   },

@@ -5,8 +5,13 @@ import {
 import { rebind } from "@/platform/seam";
 import { answerOf } from "./answer";
 
-/** Not asked yet at first; the system's question is answered with `setRequestAnswer` (granted at first). */
+/**
+ * Not asked yet at first; the system's question is answered with `setRequestAnswer` (granted at first).
+ * A phone's permission until `actAsBrowser`.
+ */
 export interface NotificationPermissionControls {
+  /** From now on the permission is a browser's: only a tap asks, and no page opens the site settings. */
+  actAsBrowser(): void;
   setStatus(status: NotificationPermissionStatus | Error): void;
   setRequestAnswer(status: NotificationPermissionStatus): void;
   readonly status: NotificationPermissionStatus | Error;
@@ -19,7 +24,14 @@ export function installNotificationPermissionTwin(): NotificationPermissionContr
   let requestAnswer: NotificationPermissionStatus = "granted";
   let requests = 0;
   let settingsOpenings = 0;
+  let inBrowser = false;
   rebind(notificationPermission, {
+    get asksOnlyFromTap() {
+      return inBrowser;
+    },
+    get opensAppSettings() {
+      return !inBrowser;
+    },
     status: async () => answerOf(permission),
     async request() {
       requests++;
@@ -31,6 +43,9 @@ export function installNotificationPermissionTwin(): NotificationPermissionContr
     },
   });
   return {
+    actAsBrowser: () => {
+      inBrowser = true;
+    },
     setStatus: (status) => {
       permission = status;
     },

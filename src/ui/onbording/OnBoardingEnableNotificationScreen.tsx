@@ -11,6 +11,7 @@ import { AppFont } from "@/utils/app_font";
 import { logger } from "@/utils/logger";
 import { continueToSignIn } from "./continue_to_sign_in";
 import { NotificationPitch } from "./notification_pitch";
+import { openNotificationSettings } from "./notification_settings";
 import { OnBoardingBusyLayer } from "./OnBoardingBusyLayer";
 import { OnBoardingWidgets } from "./OnBoardingWidgets";
 
@@ -27,7 +28,7 @@ export async function requestNotificationPermission(auth: AuthProvider): Promise
     await continueToSignIn(auth);
   } else if (status === "permanentlyDenied") {
     // The return to the app reads the permission again.
-    await notificationPermission.openAppSettings();
+    await openNotificationSettings();
   }
 }
 

@@ -8,6 +8,7 @@ import type { NotificationPermissionStatus } from "@/platform/notification_permi
 import { installLayoutStandIns } from "@/test_support/jsdom_layout";
 import { type App, openRoute, screenHeading, watchRequests } from "@/test_support/open_route";
 import { APPStrings } from "@/utils/app_string";
+import { ALLOW_IN_SITE_SETTINGS } from "./notification_settings";
 import { RESUME_PERMISSION_CHECK_DELAY_MS } from "./OnBoardingEnableNotificationScreen";
 
 beforeAll(installLayoutStandIns);
@@ -122,6 +123,18 @@ describe("notification step", () => {
     expect(app.NavKey.navigator.routeNames).toEqual(
       expected.signsIn ? ["loginIn"] : ["onBoardingScreen", ""],
     );
+  });
+
+  it("in a browser that blocks notifications, TURN ON NOTIFICATIONS tells how to allow them in the site settings and stays", async () => {
+    const app = await openPages();
+    await toNotificationStep();
+    app.platform.notificationPermission.actAsBrowser();
+    app.platform.notificationPermission.setStatus("permanentlyDenied");
+    await userEvent.click(screen.getByRole("button", { name: "TURN ON NOTIFICATIONS" }));
+    expect(await screen.findByRole("dialog", { name: ALLOW_IN_SITE_SETTINGS })).toBeVisible();
+    expect(app.platform.notificationPermission.settingsOpenings).toBe(0);
+    await userEvent.click(screen.getByRole("button", { name: "OK" }));
+    expect(app.NavKey.navigator.routeNames).toEqual(["onBoardingScreen", ""]);
   });
 
   it("Skip signs in without asking for the permission", async () => {

@@ -14,6 +14,7 @@ import { readProvider } from "@/toolkit/providers";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { MY_PROFILE_CACHE_KEY } from "@/ui/dashboard/home/provider/profile_calls";
 import { HomeScreen } from "@/ui/dashboard/home/view/HomeScreen";
+import { ALLOW_IN_SITE_SETTINGS } from "@/ui/onbording/notification_settings";
 import { APPStrings } from "@/utils/app_string";
 import { formatLocalTimeText } from "@/utils/local_time_text";
 import { NavKey } from "@/utils/NavKey";
@@ -400,6 +401,18 @@ describe("the notifications prompt", () => {
       expect(NavKey.navigator.routeNames).toEqual(["home"]);
     },
   );
+
+  it("in a browser that blocks notifications, TURN ON NOTIFICATIONS closes it and tells how to allow them in the site settings", async () => {
+    platform.notificationPermission.actAsBrowser();
+    platform.notificationPermission.setStatus("permanentlyDenied");
+    mountHome();
+    await advance(NOTIFICATION_PROMPT_DELAY_MS);
+    const prompt = await dialogNamed(NOTIFICATIONS_PROMPT);
+    await tap(within(prompt).getByRole("button", { name: TURN_ON_NOTIFICATIONS }));
+    await dialogNamed(ALLOW_IN_SITE_SETTINGS);
+    expect(screen.getAllByRole("dialog")).toHaveLength(1);
+    expect(platform.notificationPermission.settingsOpenings).toBe(0);
+  });
 
   it.each<[string, (dialog: HTMLElement) => Promise<void>]>([
     ["its close icon", (dialog) => tap(within(dialog).getByRole("button", { name: "Close" }))],

@@ -9,6 +9,7 @@ import { row } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
 import { AssetIcon } from "@/ui/auth/view/widgets/asset_icon";
 import { NOTIFICATION_PITCH, NotificationPitch } from "@/ui/onbording/notification_pitch";
+import { openNotificationSettings } from "@/ui/onbording/notification_settings";
 import { OnBoardingWidgets } from "@/ui/onbording/OnBoardingWidgets";
 import { AppFont } from "@/utils/app_font";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
@@ -26,8 +27,8 @@ const closeButtonStyle: CSSProperties = { ...buttonReset };
 
 /**
  * `requestNotificationPermission`: closes the prompt, then asks where the system still may and opens
- * the settings where it may not. `close` removes the prompt's own route, so nothing opened over it in
- * the meantime is closed instead.
+ * the settings (or tells how to reach them) where it may not. `close` removes the prompt's own route,
+ * so nothing opened over it in the meantime is closed instead.
  */
 export async function requestNotificationPermission(close: () => void): Promise<void> {
   let status: NotificationPermissionStatus;
@@ -37,7 +38,7 @@ export async function requestNotificationPermission(close: () => void): Promise<
     close();
   }
   if (status === "denied") await notificationPermission.request();
-  else if (status === "permanentlyDenied") await notificationPermission.openAppSettings();
+  else if (status === "permanentlyDenied") await openNotificationSettings();
 }
 
 function EnableNotificationDialog() {
