@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import vesparoLogo from "@/assets/images/vesparo_logo.svg";
 import { installTestPlatform, type TestPlatform } from "@/platform/testing";
 import { BlogHtmlContent } from "./BlogHtmlContent";
 
@@ -40,6 +41,17 @@ describe("BlogHtmlContent", () => {
     }
     expect(screen.getByText("Hello")).toBeVisible();
     expect(screen.getByText("caption")).toBeVisible();
+  });
+
+  it("a picture of the body that fails to load shows the post's placeholder in its box", () => {
+    const container = renderPost(
+      '<p>Oats</p><img src="https://cdn.example/oats.jpg" alt="Oats" style="padding: 4px">',
+    );
+    fireEvent.error(screen.getByAltText("Oats"));
+    const placeholder = screen.getByAltText("Oats");
+    expect(placeholder).toHaveAttribute("src", vesparoLogo);
+    expect(placeholder).toHaveStyle({ padding: "4px", maxWidth: "100%" });
+    expect(container.querySelectorAll("img")).toHaveLength(1);
   });
 
   it("gives each tag its style; an element's own style adds to it", () => {

@@ -9,10 +9,12 @@ import parse, {
   type HTMLReactParserOptions,
 } from "html-react-parser";
 import { type CSSProperties, type MouseEvent, useMemo } from "react";
+import vesparoLogo from "@/assets/images/vesparo_logo.svg";
 import { urlLauncher } from "@/platform/url_launcher";
 import { row } from "@/styles/layout";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
+import { NetworkPicture } from "@/utils/common/network_picture";
 import { blogBodyHtml, usesNumberedListRows } from "./blog_html_pipeline";
 import { sanitizeBlogHtml } from "./blog_html_sanitizer";
 import { isBlogStyledTag, numberedRowLabelStyle, tagStyles } from "./blog_tag_styles";
@@ -63,6 +65,16 @@ function onLinkClick(href: string) {
   };
 }
 
+/** A picture of the body; one that fails to load shows the post's placeholder in its place. */
+function PostPicture({ src, alt, style }: { src: unknown; alt: unknown; style: CSSProperties | undefined }) {
+  const shown = { ...imageStyle, ...style };
+  const text = typeof alt === "string" ? alt : "";
+  // Without an address (the sanitiser dropped it) there is nothing to load.
+  if (typeof src !== "string") return <img alt={text} style={shown} />;
+  const placeholder = <img src={vesparoLogo} alt={text} style={shown} />;
+  return <NetworkPicture url={src} alt={text} style={shown} whileLoading={null} whenFailed={placeholder} />;
+}
+
 function renderElement(element: Element, options: HTMLReactParserOptions) {
   const props = propsOf(element);
   const children = domToReact(element.children as DOMNode[], options);
@@ -78,7 +90,7 @@ function renderElement(element: Element, options: HTMLReactParserOptions) {
       );
     }
     case "img":
-      return <img alt="" {...props} style={{ ...imageStyle, ...(props.style as CSSProperties) }} />;
+      return <PostPicture src={props.src} alt={props.alt} style={props.style as CSSProperties} />;
     default:
       return isBlogStyledTag(element.name) ? <element.name {...props}>{children}</element.name> : undefined;
   }

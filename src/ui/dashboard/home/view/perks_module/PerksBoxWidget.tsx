@@ -28,6 +28,7 @@ const COPY_ICON_PX = 18;
 export const PERK_SHEET_MIN_HEIGHT = "45vh";
 export const PERK_SHEET_MAX_HEIGHT = "85vh";
 const LINK_BLUE = argbToCss(0xff2196f3);
+const LOGO_STYLE: CSSProperties = { width: "100%", height: "100%", objectFit: "contain" };
 
 export interface PerksBoxWidgetProps {
   readonly perk: PerksObjectModel;
@@ -83,7 +84,8 @@ function Logo({ url, size }: { url: string | undefined; size: number }) {
         background: argbToCss(AppColors.colorWhite),
       }}
     >
-      {url && <img src={url} alt="" style={{ width: "100%", height: "100%", objectFit: "contain" }} />}
+      {/* A logo that fails leaves its circle empty: the perk has no placeholder for it. */}
+      {url && <NetworkPicture url={url} alt="" style={LOGO_STYLE} whileLoading={null} whenFailed={null} />}
     </span>
   );
 }
