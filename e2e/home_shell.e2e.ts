@@ -86,7 +86,7 @@ describe("the home shell", () => {
       ["My Village", "SearchFriendScreen"],
       ["Calendar", "CalenderScreen"],
       ["Profile", "myProfile"],
-      ["Favorites", "FavoriteProductsScreen"],
+      ["Favorites", "Favorite Recommendations"],
     ];
     for (const [label, heading] of tabs) {
       await shell.tab(label).click();

@@ -23,7 +23,7 @@ const ROUTES: [string, unknown, Record<string, unknown>][] = [
   ["otherUserProfile", appScreens.otherUserProfile, { userId: undefined, isFromLink: false }],
   ["notification", appScreens.notification, { openedFromPush: false }],
   ["listDetail", appScreens.routePlaceholder, { routeName: "listDetail" }],
-  ["favouriteProduct", appScreens.routePlaceholder, { routeName: "favouriteProduct" }],
+  ["favouriteProduct", appScreens.favoriteProducts, { showBack: false }],
   ["addNewProduct", appScreens.routePlaceholder, { routeName: "addNewProduct" }],
   ["notificationSettings", appScreens.routePlaceholder, { routeName: "notificationSettings" }],
   ["changePassword", appScreens.routePlaceholder, { routeName: "changePassword" }],

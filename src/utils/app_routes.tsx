@@ -34,7 +34,7 @@ const screens: Record<RouteName, () => ReactNode> = {
   otherUserProfile: opens("otherUserProfile", { userId: undefined, isFromLink: false }),
   notification: opens("notification", { openedFromPush: false }),
   listDetail: placeholder("listDetail"),
-  favouriteProduct: placeholder("favouriteProduct"),
+  favouriteProduct: opens("favoriteProducts", { showBack: false }),
   addNewProduct: placeholder("addNewProduct"),
   notificationSettings: placeholder("notificationSettings"),
   changePassword: placeholder("changePassword"),

@@ -63,7 +63,14 @@ export interface ScreenArgs {
   calender: NoArgs;
   favoriteProducts: {
     /** The own profile opens the home shell on this tab without its bar; the header then has a back arrow. */
-    readonly showBackButton: boolean;
+    readonly showBack: boolean;
+  };
+  /** One of the user's own product lists, as the favourites screen holds it. */
+  listDetail: {
+    readonly id: number;
+    /** As the server sent it. */
+    readonly name: string;
+    readonly isPrivate: boolean;
   };
   myProfile: {
     /** Pushed over another screen: a back arrow closes it. As the profile tab it has none. */

@@ -89,6 +89,11 @@ export const appScreens: ScreenRegistry = {
       (module) => module.FavoriteProductsScreen,
     ),
   ),
+  listDetail: lazyScreen(() =>
+    import("@/ui/dashboard/favorite_products/view/ListDetailScreen").then(
+      (module) => module.ListDetailScreen,
+    ),
+  ),
   myProfile: lazyScreen(() =>
     import("@/ui/dashboard/home/view/profile/MyProfileScreen").then((module) => module.MyProfileScreen),
   ),

@@ -1,5 +1,5 @@
 // A pop-up menu anchored at a point of the screen, such as where a finger went down.
-import type { CSSProperties, ReactNode } from "react";
+import type { CSSProperties, MouseEvent, PointerEvent, ReactNode } from "react";
 import { row } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
 import { AppColors, argbToCss } from "@/utils/app_colors";
@@ -79,4 +79,19 @@ export function showAnchoredMenu(anchor: MenuAnchor, entries: readonly MenuEntry
     builder: () => <AnchoredMenu anchor={anchor} entries={entries} label={label} />,
     barrierDismissible: true,
   });
+}
+
+/** The handlers of a menu button: the menu opens as the finger goes down, or at the icon from the keyboard. */
+export function menuButtonHandlers(open: (anchor: MenuAnchor) => void) {
+  return {
+    onPointerDown: (event: PointerEvent) => {
+      event.preventDefault();
+      open({ x: event.clientX, y: event.clientY });
+    },
+    onClick: (event: MouseEvent<HTMLButtonElement>) => {
+      if (event.detail !== 0) return;
+      const box = event.currentTarget.getBoundingClientRect();
+      open({ x: box.left, y: box.bottom });
+    },
+  };
 }

@@ -1,16 +1,75 @@
+import { useReducer } from "react";
+import { column } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
-import { RoutePlaceholder } from "@/utils/app_widgets/route_placeholder";
+import { useProvider } from "@/toolkit/providers";
+import { FavoriteProductsProvider } from "@/ui/dashboard/favorite_products/provider/FavoriteProductsProvider";
+import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
+import { HomeListScreen } from "@/ui/dashboard/home/widgets/home_list_screen";
+import { NotificationIconWidget } from "@/ui/others/notification_icon_widget";
+import { usePendingPushMerges } from "@/ui/others/pending_push_merge";
+import { AppColors } from "@/utils/app_colors";
+import { AppFont } from "@/utils/app_font";
+import { useScreenState } from "@/utils/common/use_screen_state";
 import type { ScreenArgs } from "@/utils/screen_args";
+import { FavoriteListsState } from "./favorite_products_screen/favorite_lists_state";
+import { AddCard, ProductListRow } from "./widgets/list_cards";
+import { showCreateNewListDialog } from "./widgets/list_name_dialog";
+
+export const FAVORITES_TITLE = "Favorite Recommendations";
+export const NO_LIST_AVAILABLE = "No list available";
 
 type FavoriteProductsScreenProps = ScreenArgs["favoriteProducts"];
 
-/** The user's lists of favourite products. */
-export function FavoriteProductsScreen({ showBackButton }: FavoriteProductsScreenProps) {
+/** The user's own lists of favourite products: the cached copy at once, then the server's. */
+export function FavoriteProductsScreen({ showBack }: FavoriteProductsScreenProps) {
+  const holder = useProvider(FavoriteProductsProvider);
+  const home = useProvider(HomeProvider);
   const route = useRoute();
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const state = useScreenState(() => new FavoriteListsState(holder, rebuild));
+  usePendingPushMerges(home);
+
+  const onAddNewListTap = () =>
+    showCreateNewListDialog({
+      onCancel: (close) => close(),
+      onAdd: (name, choice, close) => void state.createList(name, choice, close),
+    });
+
+  const lists = holder.productLists;
   return (
-    <RoutePlaceholder
-      routeName="FavoriteProductsScreen"
-      onBack={showBackButton ? () => route.close() : undefined}
-    />
+    <HomeListScreen
+      busy={holder.isLoading}
+      onBack={showBack ? () => route.close() : undefined}
+      title={FAVORITES_TITLE}
+      trailing={
+        showBack ? undefined : (
+          <NotificationIconWidget homeProvider={home} onReturn={() => state.onBellReturn()} />
+        )
+      }
+      background={AppColors.colorWhiteChat}
+    >
+      <div
+        className={column({ gap: 12, grow: true })}
+        style={{ padding: "8px 16px 16px", overflowY: "auto" }}
+      >
+        <AddCard label="Add new list" onTap={onAddNewListTap} />
+        {lists.length === 0 ? (
+          <p style={{ ...AppFont.POPPINS_REGULAR_BLACK_16, margin: "auto", textAlign: "center" }}>
+            {NO_LIST_AVAILABLE}
+          </p>
+        ) : (
+          <ul aria-label="Lists" className={column({ gap: 12 })} style={{ margin: 0, padding: 0 }}>
+            {lists.map((list, index) => (
+              <ProductListRow
+                key={list.id ?? index}
+                name={list.name}
+                isPrivate={list.is_private === true}
+                onTap={() => state.openList(index)}
+              />
+            ))}
+          </ul>
+        )}
+      </div>
+    </HomeListScreen>
   );
 }

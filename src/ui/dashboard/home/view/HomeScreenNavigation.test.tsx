@@ -10,6 +10,7 @@ import { FIRST_LOAD } from "@/test_support/open_route";
 import { settleUntil } from "@/test_support/settle";
 import { signedInScreen } from "@/test_support/signed_in_screen";
 import { readProvider } from "@/toolkit/providers";
+import { FavoriteProductsProvider } from "@/ui/dashboard/favorite_products/provider/FavoriteProductsProvider";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import {
   NOTIFICATIONS_CACHE_KEY,
@@ -57,7 +58,7 @@ afterEach(() => vi.useRealTimers());
 function openShell(initialTab: HomeTab = HomeTabs.homepage, hideBottomBar = false) {
   const navigator = mountAppStack(
     { home: () => <h1>Home</h1>, homeScreenNavigation: () => <h1>New shell</h1> },
-    [HomeProvider],
+    [HomeProvider, FavoriteProductsProvider],
   );
   act(() => {
     void navigator.push({
@@ -109,7 +110,7 @@ describe("HomeScreenNavigation tabs", () => {
   it.each([
     ["My Village", "heading", "SearchFriendScreen"],
     ["Calendar", "heading", "CalenderScreen"],
-    ["Favorites", "heading", "FavoriteProductsScreen"],
+    ["Favorites", "heading", "Favorite Recommendations"],
     ["Profile", "heading", "myProfile"],
     ["Homepage", "button", /^Notifications/],
   ] as const)("the bar item %s shows its tab", async (label, role, name) => {

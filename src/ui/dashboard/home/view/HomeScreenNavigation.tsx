@@ -51,7 +51,7 @@ const TABS: Record<HomeTab, TabEntry> = {
   [HomeTabs.favorites]: {
     label: "Favorites",
     icon: APPImages.navFavoriteProducts,
-    body: (hideBottomBar) => screenRoute("favoriteProducts", { showBackButton: hideBottomBar }).builder(),
+    body: (hideBottomBar) => screenRoute("favoriteProducts", { showBack: hideBottomBar }).builder(),
   },
   [HomeTabs.profile]: {
     label: "Profile",

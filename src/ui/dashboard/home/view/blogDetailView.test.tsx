@@ -8,9 +8,10 @@ import type { TestPlatform } from "@/platform/testing";
 import { mountAppStack } from "@/test_support/app_stack";
 import { signedInPlatform } from "@/test_support/network";
 import { FIRST_LOAD } from "@/test_support/open_route";
+import { COPIED_TO_CLIPBOARD } from "@/utils/common/share_and_copy";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { screenRoute } from "@/utils/screen_route";
-import { BLOG_NOT_AVAILABLE, BLOG_SHARE_TEXT, COPIED_TO_CLIPBOARD } from "./blogDetailView";
+import { BLOG_NOT_AVAILABLE, BLOG_SHARE_TEXT } from "./blogDetailView";
 
 let platform: TestPlatform;
 

@@ -3,11 +3,10 @@ import icBack from "@/assets/images/ic_back.svg";
 import shareIcon from "@/assets/images/share_icon.svg";
 import vesparoLogo from "@/assets/images/vesparo_logo.svg";
 import { config } from "@/config";
-import { shareSheet } from "@/platform/share";
 import { shortLinks } from "@/platform/short_links";
 import { statusBar } from "@/platform/status_bar";
 import { column, row } from "@/styles/layout";
-import { BusyOverlay, showToast } from "@/toolkit/overlays";
+import { BusyOverlay } from "@/toolkit/overlays";
 import { useProvider } from "@/toolkit/providers";
 import { CategoryPosts } from "@/ui/dashboard/home/model/CategoryPosts";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
@@ -19,6 +18,7 @@ import { NetworkPicture } from "@/utils/common/network_picture";
 import { onlineOrTell } from "@/utils/common/online";
 import { useLinkedScreenBack, useReleasesNativeSplash } from "@/utils/common/screen_lifecycle";
 import { ScreenState } from "@/utils/common/screen_state";
+import { shareAndTell } from "@/utils/common/share_and_copy";
 import { useScreenState } from "@/utils/common/use_screen_state";
 import { isObject } from "@/utils/json_read";
 import { logger } from "@/utils/logger";
@@ -30,7 +30,6 @@ import { BLOG_HEADING_FONT } from "./blog_detail_view/blog_tag_styles";
 
 export const BLOG_NOT_AVAILABLE = "Blog not available";
 export const BLOG_SHARE_TEXT = "Hey friend! Check out this blog post from Vesparo.";
-export const COPIED_TO_CLIPBOARD = "Copied to clipboard";
 const SPINNER_PX = 40;
 const ICON_PX = 24;
 
@@ -59,13 +58,8 @@ async function onShareBlogTap(post: CategoryPosts, setShareLoading: (busy: boole
       link: blogShareLink(post.blog_id),
       socialPreview: { title: post.blog_title, imageUrl: post.blog_featured_image },
     });
-    // The sheet is left to the user: the overlay goes as soon as it opens. Without a sheet the text went
-    // to the clipboard, which shows nothing by itself.
-    void shareSheet
-      .share({ text: `${BLOG_SHARE_TEXT} \n${shortLink}`, subject: BLOG_SHARE_TEXT })
-      .then((outcome) => {
-        if (outcome === "copied") showToast(COPIED_TO_CLIPBOARD);
-      });
+    // The sheet is left to the user: the overlay goes as soon as it opens.
+    void shareAndTell({ text: `${BLOG_SHARE_TEXT} \n${shortLink}`, subject: BLOG_SHARE_TEXT });
   } catch (error) {
     logger.error(error);
   } finally {

@@ -1,4 +1,4 @@
-import type { CSSProperties, MouseEvent, PointerEvent } from "react";
+import type { CSSProperties } from "react";
 import removeIcon from "@/assets/images/remove_icon.svg";
 import reportIcon from "@/assets/images/report_icon.svg";
 import vesparoLogo from "@/assets/images/vesparo_logo.svg";
@@ -10,7 +10,7 @@ import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { TAKES_OWN_TAPS, TappableCard } from "@/utils/app_widgets/tappable_card";
-import { type MenuAnchor, showAnchoredMenu } from "@/utils/common/anchored_menu";
+import { type MenuAnchor, menuButtonHandlers, showAnchoredMenu } from "@/utils/common/anchored_menu";
 import { NetworkPicture } from "@/utils/common/network_picture";
 import { ShowDialog } from "@/utils/common/show_dialog";
 import { clampLines } from "@/utils/common/text_clamp";
@@ -99,17 +99,7 @@ export function BlogItem(props: BlogItemProps) {
     objectFit: "cover",
   };
   const placeholderPicture = <img src={placeholder} alt="" style={pictureStyle} />;
-  // The menu opens as the finger goes down, without waiting for it to lift.
-  const onMenuPointerDown = (event: PointerEvent) => {
-    event.preventDefault();
-    openMenu(props, { x: event.clientX, y: event.clientY });
-  };
-  // From the keyboard, at the icon itself.
-  const onMenuClick = (event: MouseEvent<HTMLButtonElement>) => {
-    if (event.detail !== 0) return;
-    const box = event.currentTarget.getBoundingClientRect();
-    openMenu(props, { x: box.left, y: box.bottom });
-  };
+  const menuHandlers = menuButtonHandlers((anchor) => openMenu(props, anchor));
   return (
     <TappableCard
       label={title === "" ? "Open blog post" : title}
@@ -148,8 +138,7 @@ export function BlogItem(props: BlogItemProps) {
           type="button"
           aria-label="Blog options"
           aria-haspopup="menu"
-          onPointerDown={onMenuPointerDown}
-          onClick={onMenuClick}
+          {...menuHandlers}
           style={{ ...buttonReset, ...TAKES_OWN_TAPS, position: "absolute", top: 6, right: 6, padding: 4 }}
         >
           <OptionsIcon />

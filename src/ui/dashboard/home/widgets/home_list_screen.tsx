@@ -10,7 +10,8 @@ const BACK_ICON_PX = 24;
 
 interface HomeListScreenProps {
   readonly busy: boolean;
-  readonly onBack: () => void;
+  /** Absent: the header has no back control (a tab of the home shell). */
+  readonly onBack?: () => void;
   /** The back control's picture: the back icon unless the screen brings its own. */
   readonly backIcon?: string;
   /** The heading beside the back control; absent, the header holds only the controls. */
@@ -24,7 +25,7 @@ interface HomeListScreenProps {
   readonly children: ReactNode;
 }
 
-/** A list screen of the home area: a header with the back control and a title, under the busy overlay. */
+/** A list screen: a header with the back control and a title, under the busy overlay. */
 export function HomeListScreen({
   busy,
   onBack,
@@ -48,15 +49,17 @@ export function HomeListScreen({
           className={row({ align: "center", gap: 8 })}
           style={{ padding: `8px ${horizontalPaddingPx}px` }}
         >
-          <button
-            type="button"
-            aria-label="Back"
-            onClick={onBack}
-            className={row()}
-            style={{ ...buttonReset, padding: 8 }}
-          >
-            <img src={backIcon} alt="" width={BACK_ICON_PX} height={BACK_ICON_PX} />
-          </button>
+          {onBack && (
+            <button
+              type="button"
+              aria-label="Back"
+              onClick={onBack}
+              className={row()}
+              style={{ ...buttonReset, padding: 8 }}
+            >
+              <img src={backIcon} alt="" width={BACK_ICON_PX} height={BACK_ICON_PX} />
+            </button>
+          )}
           {title === undefined ? (
             <span style={{ flex: 1 }} />
           ) : (

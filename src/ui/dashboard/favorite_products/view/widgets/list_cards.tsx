@@ -1,0 +1,71 @@
+// The cards of the list screens: the one that adds (a list, a product) and one product list's row.
+import type { CSSProperties } from "react";
+import addCircle from "@/assets/images/add_circle.svg";
+import forwardArrowIcon from "@/assets/images/forwardArrowIcon.svg";
+import icLock from "@/assets/images/ic_lock.svg";
+import icUnlock from "@/assets/images/ic_unlock.svg";
+import { row } from "@/styles/layout";
+import { AppColors, argbToCss } from "@/utils/app_colors";
+import { AppFont } from "@/utils/app_font";
+import { buttonReset } from "@/utils/app_widgets/button_reset";
+import { clampLines } from "@/utils/common/text_clamp";
+import { utf8convert } from "@/utils/utf8convert";
+
+const ICON_PX = 24;
+const NAME_LINES = 2;
+
+export const cardStyle: CSSProperties = {
+  ...buttonReset,
+  width: "100%",
+  padding: "14px 16px",
+  borderRadius: 12,
+  background: argbToCss(AppColors.colorWhite),
+  boxShadow: "0 1px 6px rgba(0, 0, 0, 0.08)",
+};
+
+/** A card with a plus and `label`, such as "Add new list". */
+export function AddCard({ label, onTap }: { readonly label: string; readonly onTap: () => void }) {
+  return (
+    <button type="button" onClick={onTap} className={row({ align: "center", gap: 12 })} style={cardStyle}>
+      <img src={addCircle} alt="" width={ICON_PX} height={ICON_PX} />
+      <span style={AppFont.POPPINS_MEDIUM_BLACK_14}>{label}</span>
+    </button>
+  );
+}
+
+export interface ProductListRowProps {
+  /** As the server sent it. */
+  readonly name: string | undefined;
+  /** The closed padlock; false, or not known, the open one. */
+  readonly isPrivate: boolean;
+  readonly onTap: () => void;
+}
+
+/** One list: its name on at most two lines, its padlock and an arrow; a tap opens it. */
+export function ProductListRow({ name, isPrivate, onTap }: ProductListRowProps) {
+  const shown = utf8convert(name ?? "");
+  return (
+    <li style={{ listStyle: "none" }}>
+      <button
+        type="button"
+        onClick={onTap}
+        aria-label={`${shown}, ${isPrivate ? "private" : "public"}`}
+        className={row({ align: "center", gap: 12 })}
+        style={cardStyle}
+      >
+        <span
+          style={{
+            ...AppFont.POPPINS_MEDIUM_BLACK_14,
+            ...clampLines(NAME_LINES),
+            flex: 1,
+            textAlign: "start",
+          }}
+        >
+          {shown}
+        </span>
+        <img src={isPrivate ? icLock : icUnlock} alt="" width={ICON_PX} height={ICON_PX} />
+        <img src={forwardArrowIcon} alt="" width={ICON_PX} height={ICON_PX} />
+      </button>
+    </li>
+  );
+}
