@@ -76,6 +76,8 @@ export interface DialogCardProps {
   readonly sideMargin?: number;
   /** Space between the children in px. */
   readonly gap?: Gap;
+  /** Corner radius of the card in px. */
+  readonly radius?: number;
   /** Accessible name of the dialog; without it the `DialogMessage` inside names it. */
   readonly label?: string;
   /** A tap on the card itself, not on a control inside it. */
@@ -93,6 +95,7 @@ export function DialogCard({
   fullWidth = false,
   sideMargin = DIALOG_SIDE_MARGIN,
   gap = DIALOG_GAP,
+  radius = DIALOG_RADIUS,
   label,
   onTapInside,
   onTapOutside,
@@ -107,7 +110,7 @@ export function DialogCard({
     // The button row takes all the width it may have, so the card spans the space between the margins.
     width: "100%",
     padding: DIALOG_PADDING,
-    borderRadius: DIALOG_RADIUS,
+    borderRadius: radius,
     border: `1px solid ${argbToCss(AppColors.colorWhite)}`,
     background: argbToCss(AppColors.colorWhite),
   };
