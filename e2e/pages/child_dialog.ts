@@ -1,39 +1,21 @@
 import type { Locator } from "playwright-core";
-import { expectAccessible } from "../support/accessibility";
 import { DatePopup } from "./date_popup";
+import { DialogPage } from "./dialog_page";
 import type { PhoneApp } from "./phone_app";
 
 export type ChildDialogTitle = "+Add Child" | "Edit Child";
 
 /** A child's name, gender and birth date in a dialog that only its own buttons close. */
-export class ChildDialog {
-  readonly dialog: Locator;
+export class ChildDialog extends DialogPage {
   readonly name: Locator;
   readonly cancel: Locator;
   readonly confirm: Locator;
 
-  constructor(
-    private readonly app: PhoneApp,
-    title: ChildDialogTitle,
-  ) {
-    this.dialog = app.page.getByRole("dialog", { name: title });
+  constructor(app: PhoneApp, title: ChildDialogTitle) {
+    super(app, title, "the child dialog");
     this.name = this.dialog.getByRole("textbox", { name: "Enter Name" });
     this.cancel = this.dialog.getByRole("button", { name: "CANCEL" });
     this.confirm = this.dialog.getByRole("button", { name: title === "Edit Child" ? "UPDATE" : "ADD" });
-  }
-
-  async waitUntilShown(): Promise<void> {
-    await this.dialog.waitFor({ state: "visible" });
-  }
-
-  async waitUntilClosed(): Promise<void> {
-    await this.dialog.waitFor({ state: "detached" });
-  }
-
-  /** axe finds nothing in the child dialog. */
-  async expectAccessible(): Promise<void> {
-    await this.waitUntilShown();
-    await expectAccessible(this.app.page, "the child dialog", { area: this.dialog });
   }
 
   async typeName(name: string): Promise<void> {
@@ -44,7 +26,7 @@ export class ChildDialog {
     await this.dialog.getByRole("radio", { name: gender }).check();
   }
 
-  /** The birth date as the field shows it, such as "Mar 5, 2021". */
+  /** The birth-date field, named by its hint and the date it shows, such as "Mar 5, 2021". */
   birthDate(): Locator {
     return this.dialog.getByRole("button", { name: /^Select Date of Birth/ });
   }

@@ -1,5 +1,4 @@
-import type { Locator } from "playwright-core";
-import { expectAccessible } from "../support/accessibility";
+import { DialogPage } from "./dialog_page";
 import type { PhoneApp } from "./phone_app";
 
 export type ReportKind =
@@ -12,25 +11,9 @@ export type ReportKind =
   | "Hate Speech";
 
 /** The report dialog: the kind of report, the reason, CANCEL and Send. */
-export class ReportDialog {
-  readonly dialog: Locator;
-
-  constructor(private readonly app: PhoneApp) {
-    this.dialog = app.page.getByRole("dialog", { name: "Report" });
-  }
-
-  async waitUntilShown(): Promise<void> {
-    await this.dialog.waitFor({ state: "visible" });
-  }
-
-  async waitUntilClosed(): Promise<void> {
-    await this.dialog.waitFor({ state: "detached" });
-  }
-
-  /** axe finds nothing in the report dialog. */
-  async expectAccessible(): Promise<void> {
-    await this.waitUntilShown();
-    await expectAccessible(this.app.page, "the report dialog", { area: this.dialog });
+export class ReportDialog extends DialogPage {
+  constructor(app: PhoneApp) {
+    super(app, "Report", "the report dialog");
   }
 
   /** Chooses the kind, types the reason and sends the report. */
