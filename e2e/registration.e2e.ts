@@ -66,11 +66,12 @@ async function isSignedIn(app: PhoneApp): Promise<boolean> {
 
 describe("sign-up", () => {
   it("a new number with the code 123456 lands signed in on the data-collection notice", async () => {
-    const app = await PhoneApp.open(browser);
+    const app = await PhoneApp.open(browser, { clock: true });
     const code = await signUpUntilCode(app, NEW_PARENT);
     expect(await code.destination()).toBe(`+1${NEW_PARENT.phone}`);
     await code.expectAccessible();
     await app.screenshot("sign-up-code-by-sms");
+    await code.receiveTextMessage();
     await code.enterCode(STAND_IN_SMS_CODE);
     await code.submit();
     const notice = new DataNoticePage(app);
@@ -80,8 +81,9 @@ describe("sign-up", () => {
   });
 
   it("a wrong code is refused, and the right one then goes through", async () => {
-    const app = await PhoneApp.open(browser);
+    const app = await PhoneApp.open(browser, { clock: true });
     const code = await signUpUntilCode(app, NEW_PARENT);
+    await code.receiveTextMessage();
     await code.enterCode("654321");
     await code.submit();
     const refusal = new MessageDialog(app, "Invalid OTP");
@@ -99,17 +101,21 @@ describe("sign-up", () => {
       NUMBER_WITH_TWO_EARLIER_CODES,
       `+1${NUMBER_WITH_TWO_EARLIER_CODES}`,
       STAND_IN_SMS_CODE,
+      true,
     ],
     [
       "3 earlier codes goes by e-mail",
       NUMBER_WITH_THREE_EARLIER_CODES,
       NEW_PARENT.email,
       EMULATOR_EMAIL_CODE,
+      false,
     ],
-  ])("a new number with %s", async (_case, phone, destination, sentCode) => {
-    const app = await PhoneApp.open(browser);
+  ])("a new number with %s", async (_case, phone, destination, sentCode, bySms) => {
+    const app = await PhoneApp.open(browser, { clock: true });
     const code = await signUpUntilCode(app, { ...NEW_PARENT, phone });
     expect(await code.destination()).toBe(destination);
+    // The e-mail code was the server's as soon as it answered the send.
+    if (bySms) await code.receiveTextMessage();
     await code.enterCode(sentCode);
     await code.submit();
     await new DataNoticePage(app).waitUntilShown();

@@ -1,4 +1,5 @@
 import type { Locator, Page } from "playwright-core";
+import { STAND_IN_SMS_DELAY_MS } from "@/platform/firebase_auth";
 import { expectAccessible, TABLE_COLOUR_EXCEPTIONS } from "../support/accessibility";
 import type { PhoneApp } from "./phone_app";
 
@@ -29,6 +30,15 @@ export class CodeVerificationPage {
   async destination(): Promise<string> {
     const text = (await this.page.getByText(/^Please type verification code sent/).textContent()) ?? "";
     return text.replace(/^Please type verification code sent\s+to\s+/, "");
+  }
+
+  /**
+   * The text message with the code reaches the phone, as a person waits for it before typing: the road's
+   * clock (`PhoneApp.open(browser, { clock: true })`) moves past the stand-in's delivery time. A code typed
+   * before is refused, as the service refuses it.
+   */
+  async receiveTextMessage(): Promise<void> {
+    await this.page.clock.runFor(STAND_IN_SMS_DELAY_MS);
   }
 
   /** Types the code as a person does, first deleting what the field holds. */
