@@ -8,6 +8,7 @@ import { serve } from "../e2e/serve.mjs";
 import { STARTUP_BUDGET_KB, startupJavaScriptGzipKb } from "../scripts/startup_size.mjs";
 import { bareReactFirstPaint } from "./bare_react.mjs";
 import { benchBlogCleanUp } from "./blog_clean_up.mjs";
+import { benchFirstOpening } from "./first_opening.mjs";
 import { benchJsonCache } from "./json_cache.mjs";
 import { benchNotificationScreen } from "./notification_screen.mjs";
 import { withBenchPages } from "./pages.mjs";
@@ -97,6 +98,7 @@ try {
   console.log(
     `first route after the splash: ${timings.firstRoute.toFixed(0)} ms median of ${RUNS} (includes the splash's own 2.6 s wait)`,
   );
+  await benchFirstOpening(browser);
   const bare = await bareReactFirstPaint(browser, { runs: RUNS, cpuSlowdown: CPU_SLOWDOWN });
   console.log(
     `one bare React element's first paint: ${bare.toFixed(0)} ms median of ${RUNS}, same slowdown; splash / bare = ${(timings.splash / bare).toFixed(2)} (goal <= 1.2)`,

@@ -62,3 +62,30 @@ describe("preload", () => {
     expect(fetchCode).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("whenShown", () => {
+  it("runs once the loaded screen is on the page", async () => {
+    let headingWhenRun: HTMLElement | null = null;
+    const whenShown = vi.fn(() => {
+      headingWhenRun = screen.queryByRole("heading", { name: "Sign in" });
+    });
+    const SignIn = lazyScreen(async () => () => <h1>Sign in</h1>, undefined, whenShown);
+    render(<SignIn />);
+    await screen.findByRole("heading", { name: "Sign in" });
+    expect(whenShown).toHaveBeenCalled();
+    expect(headingWhenRun).not.toBeNull();
+  });
+
+  it("does not run for a screen whose code did not come", async () => {
+    const whenShown = vi.fn();
+    const Bell = lazyScreen(
+      () => Promise.reject(new TypeError("Failed to fetch dynamically imported module")),
+      undefined,
+      whenShown,
+    );
+    mountAppStack();
+    render(<Bell />);
+    await screen.findByRole("dialog", { name: APPStrings.notConnected });
+    expect(whenShown).not.toHaveBeenCalled();
+  });
+});

@@ -33,6 +33,22 @@ function LoadFailed({ background, tellOnce }: { background: ReactNode; tellOnce:
   return background;
 }
 
+/** Runs `run` once the screen beside it is on the page. */
+function AfterShown({ run }: { run: () => void }) {
+  useEffect(() => run(), [run]);
+  return null;
+}
+
+/** The screen, followed on the page by `whenShown` once it is there. */
+function followedBy<P extends object>(Loaded: ComponentType<P>, whenShown: () => void): ComponentType<P> {
+  return (props: P) => (
+    <>
+      <Loaded {...props} />
+      <AfterShown run={whenShown} />
+    </>
+  );
+}
+
 /** A screen component whose code can also be fetched ahead, before it is first shown. */
 export type LazyScreen<P> = ComponentType<P> & { preload(): Promise<void> };
 
@@ -40,13 +56,17 @@ export type LazyScreen<P> = ComponentType<P> & { preload(): Promise<void> };
  * A screen whose code loads when it is first shown (or ahead, by `preload`), so start-up carries only the
  * splash. While it loads, its route shows the screen's background colour and nothing else: no spinner
  * flashes. When its code cannot be fetched, its route closes over the screen it came from and the user is
- * told the device is offline; the next opening fetches again.
+ * told the device is offline; the next opening fetches again. `whenShown` runs each time the loaded screen
+ * comes onto the page, never for a failed load.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   background: number = AppColors.colorWhite,
+  whenShown?: () => void,
 ): LazyScreen<P> {
-  const code = new ScreenCode(load);
+  const code = new ScreenCode(
+    whenShown ? () => load().then((Loaded) => followedBy(Loaded, whenShown)) : load,
+  );
   const fallback = (
     <div
       className="screen-loading"

@@ -2,10 +2,25 @@ import type { ComponentType, ReactNode } from "react";
 import type { ScreenBuilder } from "@/toolkit/navigator";
 import { SplashScreen } from "@/ui/splash/SplashScreen";
 import { AppColors } from "./app_colors";
-import { lazyScreen } from "./lazy_screen";
+import { type LazyScreen, lazyScreen } from "./lazy_screen";
+import { describeError, logger } from "./logger";
 import type { ScreenArgs, ScreenName } from "./screen_args";
+import type { LazyScreenName, ScreenWithLikelyNext } from "./screen_fetch_ahead";
 
-type ScreenRegistry = { readonly [N in ScreenName]: ComponentType<ScreenArgs[N]> };
+type ScreenRegistry = { readonly splash: ComponentType<ScreenArgs["splash"]> } & {
+  readonly [N in LazyScreenName]: LazyScreen<ScreenArgs[N]>;
+};
+
+/** Once `shown` has painted, the code of the screens likely to follow it is fetched in idle time. */
+function fetchLikelyNextAfter(shown: ScreenWithLikelyNext): () => void {
+  return () => {
+    import("./screen_fetch_ahead").then(
+      ({ fetchLikelyNext }) => fetchLikelyNext(shown, appScreens),
+      // Offline: each screen still fetches its code when it opens.
+      (error: unknown) => logger.debug(`Nothing fetched ahead: ${describeError(error)}`),
+    );
+  };
+}
 
 /**
  * Every screen of the app, each loaded when it is first shown; only the splash, the first screen, is built
@@ -16,8 +31,10 @@ export const appScreens: ScreenRegistry = {
   routePlaceholder: lazyScreen(() =>
     import("@/utils/app_widgets/route_placeholder").then((module) => module.RoutePlaceholder),
   ),
-  preOnBoarding: lazyScreen(() =>
-    import("@/ui/onbording/PreOnBoardingScreen").then((module) => module.PreOnBoardingScreen),
+  preOnBoarding: lazyScreen(
+    () => import("@/ui/onbording/PreOnBoardingScreen").then((module) => module.PreOnBoardingScreen),
+    AppColors.colorWhite,
+    fetchLikelyNextAfter("preOnBoarding"),
   ),
   onBoarding: lazyScreen(
     () => import("@/ui/onbording/OnBoardingScreen").then((module) => module.OnBoardingScreen),
@@ -30,7 +47,11 @@ export const appScreens: ScreenRegistry = {
       ),
     AppColors.newColorBackGround,
   ),
-  signIn: lazyScreen(() => import("@/ui/auth/view/SignInScreen").then((module) => module.SignInScreen)),
+  signIn: lazyScreen(
+    () => import("@/ui/auth/view/SignInScreen").then((module) => module.SignInScreen),
+    AppColors.colorWhite,
+    fetchLikelyNextAfter("signIn"),
+  ),
   socialSignIn: lazyScreen(() =>
     import("@/ui/auth/view/SocialSignInScreen").then((module) => module.SocialSignInScreen),
   ),
@@ -69,8 +90,11 @@ export const appScreens: ScreenRegistry = {
   detailImage: lazyScreen(() =>
     import("@/ui/auth/view/DetailImageScreen").then((module) => module.DetailImageScreen),
   ),
-  homeShell: lazyScreen(() =>
-    import("@/ui/dashboard/home/view/HomeScreenNavigation").then((module) => module.HomeScreenNavigation),
+  homeShell: lazyScreen(
+    () =>
+      import("@/ui/dashboard/home/view/HomeScreenNavigation").then((module) => module.HomeScreenNavigation),
+    AppColors.colorWhite,
+    fetchLikelyNextAfter("homeShell"),
   ),
   walkthrough: lazyScreen(() =>
     import("@/ui/dashboard/home/view/walkthrought_screens").then((module) => module.WalkthroughScreens),
@@ -123,13 +147,16 @@ export const appScreens: ScreenRegistry = {
   ),
 };
 
+// The same registry read by any name, as the navigator builds it.
+const screensByName: { readonly [N in ScreenName]: ComponentType<ScreenArgs[N]> } = appScreens;
+
 function isScreenName(name: string): name is ScreenName {
   return Object.hasOwn(appScreens, name);
 }
 
 /** Screen `name` of the registry, built with `args`. */
 export function buildScreen<N extends ScreenName>(name: N, args: ScreenArgs[N]): ReactNode {
-  const Screen: ComponentType<ScreenArgs[N]> = appScreens[name];
+  const Screen: ComponentType<ScreenArgs[N]> = screensByName[name];
   return <Screen {...args} />;
 }
 
