@@ -2,12 +2,17 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import react from "@vitejs/plugin-react";
-import type { Browser, Page } from "playwright-core";
+import type { Browser, Locator, Page } from "playwright-core";
 import { build } from "vite";
 import type { ImageCropper } from "../src/platform/image_cropper";
 import type { ImagePicker, ImageSource, LocalImage } from "../src/platform/image_picker";
+import type { AddChildDialogProps } from "../src/ui/dashboard/dialog/AddChildDialog";
+import type { EditChildDialogProps } from "../src/ui/dashboard/dialog/EditChildDialog";
+import type { UserBlockOrReportDialogProps } from "../src/ui/dashboard/favorite_products/view/widgets/UserBlockOrReportDialog";
+import type { UserLifeEvents } from "../src/ui/dashboard/home/view/profile/widgets/LifeEventsListingWidget";
 import type { DatePickerPopupOptions } from "../src/utils/common/date_picker_popup";
 import { launchBrowser, PHONE_VIEWPORT, saveScreenshot } from "./phone";
+import { expectAccessible } from "./support/accessibility";
 
 declare global {
   interface Window {
@@ -17,6 +22,13 @@ declare global {
       cropProfileImage(source: LocalImage, quality: number): Promise<LocalImage | null>;
       showDatePickerPopup(options: DatePickerPopupOptions): Promise<void>;
     };
+    profileKit: {
+      showAddChildDialog(props: AddChildDialogProps): Promise<void>;
+      showEditChildDialog(props: EditChildDialogProps): Promise<void>;
+      showUserBlockOrReportDialog(props: UserBlockOrReportDialogProps): void;
+      showLifeEvents(lifeEvents: UserLifeEvents): void;
+    };
+    handedBack: unknown[][];
     pickedDates: string[];
     picked: Promise<LocalImage | null>;
     cropped: Promise<LocalImage | null>;
@@ -312,5 +324,121 @@ describe("pictures on Chromium's canvas", () => {
 
     await page.mouse.click(10, 10);
     await popup.waitFor({ state: "detached" });
+  });
+});
+
+describe("profile dialogs and the life events on Chromium", () => {
+  async function openProfileKit(): Promise<Page> {
+    const page = await openKit();
+    await page.locator("#root").evaluate((root) => {
+      root.style.pointerEvents = "auto";
+    });
+    await page.evaluate(() => {
+      window.handedBack = [];
+    });
+    return page;
+  }
+
+  async function expectOnScreen(dialog: Locator): Promise<void> {
+    const box = await dialog.boundingBox();
+    if (!box) throw new Error("no dialog");
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(PHONE_VIEWPORT.width);
+    expect(box.y + box.height).toBeLessThanOrEqual(PHONE_VIEWPORT.height);
+  }
+
+  it("the edit dialog starts from the child, passes axe, fits the screen and hands back the new name", async () => {
+    const page = await openProfileKit();
+    await page.evaluate(() => {
+      void window.profileKit.showEditChildDialog({
+        child: { id: 4, name: "Sam", gender: "Male", dob: "05-03-2021" },
+        onChildUpdated: (...values) => window.handedBack.push(values),
+      });
+    });
+    const dialog = page.getByRole("dialog", { name: "Edit Child" });
+    await dialog.waitFor({ state: "visible" });
+    await expectAccessible(page, "the child dialog", { area: dialog });
+    await expectOnScreen(dialog);
+    await saveScreenshot(page, "kit-edit-child-dialog");
+    await dialog.getByRole("textbox", { name: "Enter Name" }).fill(" Samuel ");
+    await dialog.getByRole("button", { name: "UPDATE" }).click();
+    await dialog.waitFor({ state: "detached" });
+    expect(await page.evaluate(() => window.handedBack)).toEqual([["Samuel", "2021-3-5", 1]]);
+  });
+
+  it("the fixed-size add dialog fits the screen, passes axe and says what is missing", async () => {
+    const page = await openProfileKit();
+    await page.evaluate(() => {
+      void window.profileKit.showAddChildDialog({
+        onChildAdded: (...values) => window.handedBack.push(values),
+      });
+    });
+    const dialog = page.getByRole("dialog", { name: "+Add Child" });
+    await dialog.waitFor({ state: "visible" });
+    await expectAccessible(page, "the add-child dialog", { area: dialog });
+    await expectOnScreen(dialog);
+    await expect(dialog.getByRole("button", { name: "ADD" }).isVisible()).resolves.toBe(true);
+    await saveScreenshot(page, "kit-add-child-dialog");
+    await dialog.getByRole("button", { name: "ADD" }).click();
+    const told = page.getByRole("dialog", { name: "Please enter children name" });
+    await told.waitFor({ state: "visible" });
+    await told.getByRole("button", { name: "OK" }).click();
+    await told.waitFor({ state: "detached" });
+    await dialog.getByRole("button", { name: "CANCEL" }).click();
+    await dialog.waitFor({ state: "detached" });
+    expect(await page.evaluate(() => window.handedBack)).toEqual([]);
+  });
+
+  it("the block-or-report question passes axe and hands back the report choice", async () => {
+    const page = await openProfileKit();
+    await page.evaluate(() => {
+      window.profileKit.showUserBlockOrReportDialog({
+        onCancel: (close) => close(),
+        onSend: (choice, close) => {
+          window.handedBack.push([choice]);
+          close();
+        },
+      });
+    });
+    const dialog = page.getByRole("dialog", { name: "Block or Report User" });
+    await dialog.waitFor({ state: "visible" });
+    await expectAccessible(page, "the block-or-report question", { area: dialog });
+    await expectOnScreen(dialog);
+    await saveScreenshot(page, "kit-block-or-report");
+    await dialog.getByRole("radio", { name: "Report User" }).check();
+    await dialog.getByRole("button", { name: "Send" }).click();
+    await dialog.waitFor({ state: "detached" });
+    expect(await page.evaluate(() => window.handedBack)).toEqual([[2]]);
+  });
+
+  it("the life events pass axe; closing the open year removes its rows once the card has shrunk", async () => {
+    const page = await openProfileKit();
+    const year = new Date().getFullYear();
+    await page.evaluate((thisYear) => {
+      window.profileKit.showLifeEvents({
+        userId: 7,
+        yearGroups: [thisYear, thisYear - 1].map((groupYear) => ({
+          year: groupYear,
+          data: [
+            {
+              id: groupYear,
+              event_type: 1,
+              name: `Moved house in ${groupYear}`,
+              event_date: `05-03-${groupYear}`,
+            },
+          ],
+        })),
+      });
+    }, year);
+    const list = page.getByRole("main", { name: "Life events" });
+    const row = list.getByText(`Moved house in ${year}`);
+    await row.waitFor({ state: "visible" });
+    await expectAccessible(page, "the life events", { area: list });
+    await saveScreenshot(page, "kit-life-events");
+    await list.getByRole("button", { name: String(year), exact: true }).click();
+    await row.waitFor({ state: "detached" });
+    await list.getByRole("button", { name: String(year - 1), exact: true }).click();
+    await list.getByText(`Moved house in ${year - 1}`).waitFor({ state: "visible" });
   });
 });

@@ -5,11 +5,18 @@ import { createRoot } from "react-dom/client";
 import { imageCropper } from "../../src/platform/image_cropper";
 import { imagePicker } from "../../src/platform/image_picker";
 import { Navigator } from "../../src/toolkit/navigator";
+import { showAddChildDialog } from "../../src/ui/dashboard/dialog/AddChildDialog";
+import { showEditChildDialog } from "../../src/ui/dashboard/dialog/EditChildDialog";
+import { showUserBlockOrReportDialog } from "../../src/ui/dashboard/favorite_products/view/widgets/UserBlockOrReportDialog";
 import {
   cropProfileImage,
   PROFILE_CROP_PRESETS,
   PROFILE_CROP_SCREEN_SETTINGS,
 } from "../../src/ui/dashboard/home/view/profile/crop_profile_image";
+import {
+  LifeEventsListingWidget,
+  type UserLifeEvents,
+} from "../../src/ui/dashboard/home/view/profile/widgets/LifeEventsListingWidget";
 import { showDatePickerPopup } from "../../src/utils/common/date_picker_popup";
 import { NavKey } from "../../src/utils/NavKey";
 import { buildAppScreen } from "../../src/utils/screen_registry";
@@ -34,5 +41,23 @@ Object.assign(window, {
     cropProfileImage: (source: Parameters<typeof cropProfileImage>[3], quality: number) =>
       cropProfileImage(PROFILE_CROP_SCREEN_SETTINGS, PROFILE_CROP_PRESETS, quality, source),
     showDatePickerPopup,
+  },
+  profileKit: {
+    showAddChildDialog,
+    showEditChildDialog,
+    showUserBlockOrReportDialog,
+    showLifeEvents: (lifeEvents: UserLifeEvents) =>
+      void NavKey.navigator.push({
+        builder: () => (
+          <main aria-label="Life events">
+            <LifeEventsListingWidget
+              userId={lifeEvents.userId}
+              lifeEvents={lifeEvents}
+              profile={undefined}
+              isEditable
+            />
+          </main>
+        ),
+      }),
   },
 });

@@ -102,13 +102,13 @@ function EventRow({ shown, showsDueDateNote, editable, onEdit, onDelete }: Event
     <li className={row({ gap: 8, align: "stretch" })}>
       <div className={column({ align: "center", justify: "center", noShrink: true })} style={boxStyle}>
         <span style={AppFont.POPPINS_MEDIUM_BLACK_16}>{format(day, "d")}</span>
-        <span style={AppFont.POPPINS_REGULAR_GREY_12}>{format(day, "MMM")}</span>
+        <span style={AppFont.POPPINS_REGULAR_BLACK_12}>{format(day, "MMM")}</span>
       </div>
       <div className={row({ align: "center", gap: 8, grow: true })} style={boxStyle}>
         <div className={column({ gap: 4, className: GROWS })}>
           <span style={AppFont.POPPINS_REGULAR_BLACK_14}>{name}</span>
           {showsDueDateNote && name.includes(DUE_DATE_MARK) && (
-            <span style={AppFont.POPPINS_REGULAR_GREY_12}>{HIDDEN_DUE_DATE_NOTE}</span>
+            <span style={AppFont.POPPINS_REGULAR_BLACK_12}>{HIDDEN_DUE_DATE_NOTE}</span>
           )}
         </div>
         {editable && (
