@@ -1,6 +1,8 @@
 import type { FirebaseSignInResult } from "@/platform/firebase_auth";
 import type { LocalImage } from "@/platform/picture_canvas";
 import type { OtpVerificationArgs } from "@/ui/auth/view/otp_verification";
+import type { ListOfProductPurposeTypeResponseModel } from "@/ui/dashboard/favorite_products/model/ListOfProductPurposeTypeResponseModel";
+import type { ListOfProductsResponseModel } from "@/ui/dashboard/favorite_products/model/ListOfProductsResponseModel";
 import type { CategoryPosts } from "@/ui/dashboard/home/model/CategoryPosts";
 import type { CropScreenSettings } from "@/ui/dashboard/home/view/profile/crop_settings";
 import type { HomeTab } from "./home_tabs";
@@ -71,6 +73,16 @@ export interface ScreenArgs {
     /** As the server sent it. */
     readonly name: string;
     readonly isPrivate: boolean;
+  };
+  /** A new product for one of the user's own lists. */
+  addNewProduct: { readonly listId: number };
+  /** One product of the user's own list `listId`; the screen edits a copy of it. */
+  editNewProduct: { readonly product: ListOfProductsResponseModel; readonly listId: number };
+  searchProductType: {
+    /** The holder's list itself, which the picker sorts in place. */
+    readonly purposeTypes: ListOfProductPurposeTypeResponseModel[];
+    /** What the picker closes with: the chosen record, or its label as stored. */
+    readonly mode: "record" | "text";
   };
   myProfile: {
     /** Pushed over another screen: a back arrow closes it. As the profile tab it has none. */

@@ -118,6 +118,21 @@ export const appScreens: ScreenRegistry = {
       (module) => module.ListDetailScreen,
     ),
   ),
+  addNewProduct: lazyScreen(() =>
+    import("@/ui/dashboard/favorite_products/view/AddNewProductScreen").then(
+      (module) => module.AddNewProductScreen,
+    ),
+  ),
+  editNewProduct: lazyScreen(() =>
+    import("@/ui/dashboard/favorite_products/view/EditNewProductScreen").then(
+      (module) => module.EditNewProductScreen,
+    ),
+  ),
+  searchProductType: lazyScreen(() =>
+    import("@/ui/dashboard/favorite_products/view/SearchProductTypeScreen").then(
+      (module) => module.SearchProductTypeScreen,
+    ),
+  ),
   myProfile: lazyScreen(() =>
     import("@/ui/dashboard/home/view/profile/MyProfileScreen").then((module) => module.MyProfileScreen),
   ),

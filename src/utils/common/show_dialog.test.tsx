@@ -27,6 +27,8 @@ const variants = {
       record(ran, "ok"),
       record(ran, "dismiss"),
     ),
+  showCustomDialogThenRun: (ran: string[]) =>
+    ShowDialog.showCustomDialogThenRun(MESSAGE, record(ran, "after")),
   showCustomDialogWithCancelButton: (ran: string[]) =>
     ShowDialog.showCustomDialogWithCancelButton(MESSAGE, record(ran, "no"), record(ran, "yes")),
 };
@@ -62,6 +64,10 @@ describe("ShowDialog message dialogs", () => {
     ["showCustomDialogForPermissionMessageDismissibleFromOutside", "beside", "closed", ["dismiss"]],
     ["showCustomDialogForPermissionMessageDismissibleFromOutside", "card", "closed", ["dismiss"]],
     ["showCustomDialogForPermissionMessageDismissibleFromOutside", "message", "closed", ["dismiss"]],
+    ["showCustomDialogThenRun", "OK", "closed", ["after"]],
+    ["showCustomDialogThenRun", "back", "closed", ["after"]],
+    ["showCustomDialogThenRun", "beside", "closed", ["after"]],
+    ["showCustomDialogThenRun", "card", "closed", ["after"]],
     ["showCustomDialogWithCancelButton", "Yes", "open", ["yes"]],
     ["showCustomDialogWithCancelButton", "No", "open", ["no"]],
     ["showCustomDialogWithCancelButton", "back", "closed", []],

@@ -120,6 +120,20 @@ export const ShowDialog = {
     });
   },
 
+  /**
+   * "OK" closes the dialog, and so does any tap elsewhere or back; each way then runs `onClosed`, for a
+   * follow-up that must come however the message is put away.
+   */
+  showCustomDialogThenRun(message: string, onClosed: Action): void {
+    showMessageDialog(
+      { message, buttons: okButton(closeAfter(onClosed)), onTapElsewhere: closeAfter(onClosed) },
+      () => {
+        NavKey.navigator.pop();
+        onClosed();
+      },
+    );
+  },
+
   /** "Yes" left, "No" right; each runs only its own action, which closes the dialog. Note: `onNo` comes first. */
   showCustomDialogWithCancelButton(message: string, onNo: Action, onYes: Action): void {
     showMessageDialog({

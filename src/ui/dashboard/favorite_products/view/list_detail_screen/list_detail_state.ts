@@ -80,12 +80,12 @@ export class ListDetailState extends ScreenState {
     void shareAndTell({ text: listShareText(this.sharedName, this.holder.products) });
   }
 
-  editProduct(_product: ListOfProductsResponseModel): void {
-    void NavKey.navigator.push(screenRoute("routePlaceholder", { routeName: "EditNewProductScreen" }));
+  editProduct(product: ListOfProductsResponseModel): void {
+    void NavKey.navigator.push(screenRoute("editNewProduct", { product, listId: this.listId }));
   }
 
   addProduct(): void {
-    void NavKey.navigator.push(screenRoute("routePlaceholder", { routeName: "AddNewProductScreen" }));
+    void NavKey.navigator.push(screenRoute("addNewProduct", { listId: this.listId }));
   }
 
   /** `_callDeleteProductApi`: once the server confirmed and "OK" is tapped, the product leaves the list. */
