@@ -35,3 +35,32 @@ export const unreadCountOf = (user: EmulatedUser): number =>
   emulatorStore.notifications.filter(
     (notification) => notification.userId === user.id && !notification.isRead,
   ).length;
+
+/** Whether `fromId` has asked to follow `toId` and waits for an answer. */
+export const hasRequested = (fromId: number, toId: number): boolean =>
+  emulatorStore.people.followRequests.some((request) => request.fromId === fromId && request.toId === toId);
+
+/** Whether `fromId` may connect to `toId` in two steps. */
+export const mayConnect = (fromId: number, toId: number): boolean =>
+  emulatorStore.profiles.mayConnect.some((pair) => pair.fromId === fromId && pair.toId === toId);
+
+export const CONNECTED = 1;
+export const MAY_CONNECT = 2;
+export const FOLLOWING_OR_REQUESTED = 3;
+
+/**
+ * The follow state of `viewer` towards `member`, as a card or a profile tells it: 1 connected, 3 asked
+ * to follow, 2 may connect in two steps, none when not connected at all.
+ */
+export function followStateOf(viewerId: number, memberId: number): 1 | 2 | 3 | undefined {
+  if (follows(viewerId, memberId)) return CONNECTED;
+  if (hasRequested(viewerId, memberId)) return FOLLOWING_OR_REQUESTED;
+  return mayConnect(viewerId, memberId) ? MAY_CONNECT : undefined;
+}
+
+/** The users both `viewer` and `member` follow: their mutual friends. */
+export const mutualFriendsOf = (viewer: EmulatedUser, member: EmulatedUser): EmulatedUser[] =>
+  followedUsers(viewer).filter(
+    (friend) =>
+      friend.id !== member.id && follows(member.id, friend.id) && !isBlockedBetween(friend.id, viewer.id),
+  );

@@ -25,6 +25,17 @@ import {
 } from "./seeds/people";
 import { type EmulatedPerk, seedPerks } from "./seeds/perks";
 import { seedPregnancies } from "./seeds/pregnancies";
+import {
+  type EmulatedProfilesArea,
+  seedAskingRequest,
+  seedProfileBabies,
+  seedProfileChildren,
+  seedProfileFollows,
+  seedProfileLifeEvents,
+  seedProfileMembers,
+  seedProfilePregnancy,
+  seedProfilesArea,
+} from "./seeds/profiles";
 import { type EmulatedRegistrationArea, seedRegistrationArea } from "./seeds/registration";
 
 export type { EmulatedAnnouncement } from "./seeds/announcements";
@@ -48,6 +59,7 @@ export interface EmulatorStore {
   perks: EmulatedPerk[];
   socialAccounts: EmulatedSocialAccount[];
   people: EmulatedPeopleArea;
+  profiles: EmulatedProfilesArea;
   family: EmulatedFamilyArea;
   favoriteProducts: EmulatedFavoriteProductsArea;
   blogs: EmulatedBlogArea;
@@ -115,9 +127,30 @@ const FRIENDS: readonly EmulatedUser[] = [
   },
 ];
 
+const withProfileFamilies = (home: EmulatedHomeArea): EmulatedHomeArea => ({
+  ...home,
+  babies: [...home.babies, ...seedProfileBabies()],
+  children: [...home.children, ...seedProfileChildren()],
+});
+
+const withAskingMember = (people: EmulatedPeopleArea): EmulatedPeopleArea => ({
+  ...people,
+  followRequests: [...people.followRequests, seedAskingRequest(DEMO_USER.id)],
+});
+
+const withProfileLifeEvents = (family: EmulatedFamilyArea): EmulatedFamilyArea => ({
+  ...family,
+  lifeEvents: [...family.lifeEvents, ...seedProfileLifeEvents()],
+});
+
 function seed(): EmulatorStore {
   return {
-    users: [{ ...DEMO_USER }, ...FRIENDS.map((friend) => ({ ...friend })), ...seedMembers()],
+    users: [
+      { ...DEMO_USER },
+      ...FRIENDS.map((friend) => ({ ...friend })),
+      ...seedMembers(),
+      ...seedProfileMembers(),
+    ],
     follows: [
       { userId: 1, otherUserId: 2, isStarred: false },
       { userId: 1, otherUserId: 3, isStarred: true },
@@ -125,9 +158,10 @@ function seed(): EmulatorStore {
       { userId: 3, otherUserId: 1, isStarred: false },
       ...seedMemberFollows(DEMO_USER.id),
       ...seedDueParentFollows(),
+      ...seedProfileFollows(DEMO_USER.id, [2, 3]),
     ],
     blocks: [[4, 1]],
-    pregnancies: seedPregnancies(),
+    pregnancies: [...seedPregnancies(), seedProfilePregnancy()],
     notifications: seedNotifications(DEMO_USER.id, [...FRIENDS, ...seedMembers()]),
     events: [
       {
@@ -215,11 +249,12 @@ function seed(): EmulatorStore {
         },
       ],
     },
-    home: seedHomeArea(),
+    home: withProfileFamilies(seedHomeArea()),
     perks: seedPerks(),
     socialAccounts: seedSocialAccounts(DEMO_USER.id),
-    people: seedPeopleArea(DEMO_USER.id),
-    family: seedFamilyArea(),
+    people: withAskingMember(seedPeopleArea(DEMO_USER.id)),
+    profiles: seedProfilesArea(DEMO_USER.id),
+    family: withProfileLifeEvents(seedFamilyArea()),
     favoriteProducts: seedFavoriteProductsArea(DEMO_USER.id, FRIEND_WITH_LISTS_ID),
     blogs: seedBlogArea(),
     registration: seedRegistrationArea(),

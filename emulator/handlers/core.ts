@@ -2,15 +2,29 @@
 // calendar sync and the Facebook friends list.
 
 import type { EmulatedEvent, EmulatedSync, EmulatedUser } from "@emulator/records";
-import { unreadCountOf, userById, visibleEvents } from "@emulator/relations";
+import {
+  followStateOf,
+  hasRequested,
+  mutualFriendsOf,
+  unreadCountOf,
+  userById,
+  visibleEvents,
+} from "@emulator/relations";
 import { emulatorStore } from "@emulator/store";
-import { countryListJson, eventDataJson, type FamilyFacts, loginResponseJson } from "@emulator/wire/core";
+import {
+  countryListJson,
+  eventDataJson,
+  type FamilyFacts,
+  loginResponseJson,
+  type ViewerFacts,
+} from "@emulator/wire/core";
 import { homeResponseJson, homeResponseModelJson, perksObjectJson } from "@emulator/wire/home";
 import { listOfNotificationJson } from "@emulator/wire/home_people";
 import { HttpResponse, http, type JsonBodyType, type RequestHandler } from "msw";
 import { config } from "@/config";
 import { currentAnnouncementsFor } from "./announcements";
 import { favouritesFor } from "./favorite_products";
+import { cardOf } from "./people";
 import { formOf, jsonOf, notFound, paged, refusal, restUrl, serverError, success, withUser } from "./replies";
 
 /** How many perks the dashboard's strip shows. */
@@ -50,18 +64,33 @@ export function familyOf(user: EmulatedUser): FamilyFacts {
   };
 }
 
+/** How `viewer` stands towards `user`, for another user's profile. */
+function viewerFactsOf(user: EmulatedUser, viewer: EmulatedUser): ViewerFacts {
+  const { profiles } = emulatorStore;
+  return {
+    isFollow: followStateOf(viewer.id, user.id),
+    pendingRequest: hasRequested(user.id, viewer.id),
+    isStarred: emulatorStore.follows.some(
+      (follow) => follow.userId === viewer.id && follow.otherUserId === user.id && follow.isStarred,
+    ),
+    type: profiles.childEditors.some((pair) => pair.fromId === viewer.id && pair.toId === user.id)
+      ? "Friend"
+      : undefined,
+    mutualFriends: mutualFriendsOf(viewer, user).map((friend) => cardOf(friend, viewer)),
+  };
+}
+
 /** A profile as `viewer` sees it; the user's own record when the two are the same. */
 export function profileOf(user: EmulatedUser, viewer: EmulatedUser): JsonBodyType {
+  const isOwn = user.id === viewer.id;
   return loginResponseJson(user, {
-    isOwn: user.id === viewer.id,
+    isOwn,
     country: emulatorStore.countries.find((candidate) => candidate.code === user.countryCode),
     pregnancy: emulatorStore.pregnancies.find((candidate) => candidate.userId === user.id),
     followers: emulatorStore.follows.filter((follow) => follow.otherUserId === user.id).length,
     followings: emulatorStore.follows.filter((follow) => follow.userId === user.id).length,
     unreadCount: unreadCountOf(user),
-    viewerFollow: emulatorStore.follows.find(
-      (follow) => follow.userId === viewer.id && follow.otherUserId === user.id,
-    ),
+    viewer: isOwn ? undefined : viewerFactsOf(user, viewer),
     family: familyOf(user),
     favourites: favouritesFor(user.id, viewer),
   });

@@ -3,6 +3,7 @@
 // own family can be changed, whatever id the path or body names.
 
 import type { EmulatedEvent, EmulatedUser } from "@emulator/records";
+import { userById } from "@emulator/relations";
 import type { EmulatedBaby, EmulatedChild } from "@emulator/seeds/home";
 import { emulatorStore } from "@emulator/store";
 import { addDays, differenceInCalendarDays, format } from "date-fns";
@@ -35,6 +36,14 @@ const eventDate = (text: unknown): string | undefined => {
   return date && format(new Date(`${date}T00:00:00`), "dd-MM-yyyy");
 };
 
+/** The parent whose children `editor` looks after, when they do. */
+function childrenLookedAfterBy(editor: EmulatedUser, parentId: number): EmulatedUser | undefined {
+  const looksAfter = emulatorStore.profiles.childEditors.some(
+    (pair) => pair.fromId === editor.id && pair.toId === parentId,
+  );
+  return looksAfter ? userById(parentId) : undefined;
+}
+
 const nextId = (ids: readonly number[]): number => Math.max(0, ...ids) + 1;
 
 /** The user's updated record, as the JSON posts answer. */
@@ -57,15 +66,20 @@ function childOf(user: EmulatedUser, detail: unknown): EmulatedChild | undefined
   return { id, parentId: user.id, name: detail.name.trim(), gender, dob };
 }
 
-function saveChildren(user: EmulatedUser, body: Record<string, unknown>): Response | undefined {
-  if (!Array.isArray(body.details)) return refusal("details is required.");
+function saveChildren(
+  user: EmulatedUser,
+  body: Record<string, unknown>,
+  refusedWith: { status: number },
+): Response | undefined {
+  if (!Array.isArray(body.details)) return refusal("details is required.", refusedWith);
   const { home } = emulatorStore;
   for (const detail of body.details) {
     const child = childOf(user, detail);
-    if (!child) return refusal("Each child needs a name, a gender and a date of birth.");
+    if (!child) return refusal("Each child needs a name, a gender and a date of birth.", refusedWith);
     const held = home.children.find((candidate) => candidate.id === child.id);
-    if (held && held.parentId !== user.id) return refusal("You can only change your own children.");
-    if (!held && isRecord(detail) && detail.id !== undefined) return refusal("Child not found.");
+    if (held && held.parentId !== user.id)
+      return refusal("You can only change your own children.", refusedWith);
+    if (!held && isRecord(detail) && detail.id !== undefined) return refusal("Child not found.", refusedWith);
     home.children = [...home.children.filter((candidate) => candidate.id !== child.id), child];
   }
   return undefined;
@@ -181,10 +195,12 @@ export const familyHandlers: RequestHandler[] = [
   http.post(
     restUrl("add/update/child/:id/"),
     withUser(async (user, { request, params }) => {
-      if (!isSelf(user, params.id)) return refusal("You can only change your own children.");
+      const parent = isSelf(user, params.id) ? user : childrenLookedAfterBy(user, idParam(params.id));
+      if (!parent) return refusal("You can only change your own children.");
       const body = await jsonBodyOf(request);
       if (!body) return refusal("The children take a JSON body.");
-      return saveChildren(user, body) ?? userRecord(user);
+      // Another family's children: the server answers a change it does not take with 425 and its message.
+      return saveChildren(parent, body, { status: parent === user ? 400 : 425 }) ?? userRecord(parent);
     }),
   ),
 
@@ -212,7 +228,9 @@ export const familyHandlers: RequestHandler[] = [
     withUser((user, { params }) => {
       const { home } = emulatorStore;
       const child = home.children.find((candidate) => candidate.id === idParam(params.id));
-      if (!child || child.parentId !== user.id) return refusal("Child not found.");
+      if (!child || (child.parentId !== user.id && !childrenLookedAfterBy(user, child.parentId))) {
+        return refusal("Child not found.");
+      }
       home.children = home.children.filter((candidate) => candidate !== child);
       return success("Child deleted successfully.");
     }),

@@ -1,6 +1,7 @@
 // The calls on one notification: read it, set or clear its heart, answer the follow request it tells of.
 
 import type { EmulatedUser } from "@emulator/records";
+import { follows } from "@emulator/relations";
 import { emulatorStore } from "@emulator/store";
 import type { RequestHandler } from "msw";
 import { http } from "msw";
@@ -15,6 +16,15 @@ const ownNotification = (user: EmulatedUser, id: number) =>
   emulatorStore.notifications.find(
     (notification) => notification.id === id && notification.userId === user.id,
   );
+
+function connect(a: number, b: number): void {
+  for (const [userId, otherUserId] of [
+    [a, b],
+    [b, a],
+  ] as const) {
+    if (!follows(userId, otherUserId)) emulatorStore.follows.push({ userId, otherUserId, isStarred: false });
+  }
+}
 
 export const notificationHandlers: RequestHandler[] = [
   http.get(
@@ -55,7 +65,8 @@ export const notificationHandlers: RequestHandler[] = [
         (open) => !(open.fromId === fromId && open.toId === user.id),
       );
       const accepted = answer === "true";
-      if (accepted) emulatorStore.follows.push({ userId: fromId, otherUserId: user.id, isStarred: false });
+      // An approved request connects the two both ways.
+      if (accepted) connect(fromId, user.id);
       for (const notification of emulatorStore.notifications) {
         if (
           notification.userId === user.id &&

@@ -3,7 +3,19 @@
 // Lists are paged with absolute "next" addresses; the phone contacts' pages are asked for by "?page=".
 
 import type { EmulatedUser } from "@emulator/records";
-import { followedUsers, follows, isBlockedBetween, listableUsers, userById } from "@emulator/relations";
+import {
+  CONNECTED,
+  FOLLOWING_OR_REQUESTED,
+  followedUsers,
+  followStateOf,
+  follows,
+  hasRequested,
+  isBlockedBetween,
+  listableUsers,
+  MAY_CONNECT,
+  mayConnect,
+  userById,
+} from "@emulator/relations";
 import type { EmulatedPhoneContact } from "@emulator/seeds/people";
 import { emulatorStore } from "@emulator/store";
 import { commonJson } from "@emulator/wire/core";
@@ -32,9 +44,8 @@ import {
 } from "./replies";
 
 const PEOPLE_PAGE_SIZE = 10;
-const FOLLOWING = 1;
-const NOT_CONNECTED = 2;
-const REQUESTED = 3;
+/** The refusal of a toggle towards a user who has asked first: the viewer is to approve instead. */
+export const ALREADY_ASKED = "This user has already sent you friend request";
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
@@ -55,14 +66,6 @@ const isContactOf = (contact: EmulatedPhoneContact, member: EmulatedUser): boole
 const isInPhoneBook = (viewer: EmulatedUser, member: EmulatedUser): boolean =>
   phoneBookOf(viewer).some((contact) => isContactOf(contact, member));
 
-const hasRequested = (fromId: number, toId: number): boolean =>
-  emulatorStore.people.followRequests.some((request) => request.fromId === fromId && request.toId === toId);
-
-function followStateOf(viewer: EmulatedUser, member: EmulatedUser): 1 | 2 | 3 {
-  if (follows(viewer.id, member.id)) return FOLLOWING;
-  return hasRequested(viewer.id, member.id) ? REQUESTED : NOT_CONNECTED;
-}
-
 const childrenOf = (member: EmulatedUser) =>
   emulatorStore.home.children.filter((child) => child.parentId === member.id);
 
@@ -80,14 +83,14 @@ function facebookIdsOf(uids: unknown): string[] | undefined {
   }
 }
 
-function cardOf(
+export function cardOf(
   member: EmulatedUser,
   viewer: EmulatedUser,
   { facebookIds = [], otherNames = false }: { facebookIds?: readonly string[]; otherNames?: boolean } = {},
 ): FriendListFromContactResponseJson {
   return personCardJson(member, {
     country: emulatorStore.countries.find((country) => country.code === member.countryCode),
-    isFollow: followStateOf(viewer, member),
+    isFollow: followStateOf(viewer.id, member.id),
     pendingRequest: hasRequested(member.id, viewer.id),
     mutualFriends: followedUsers(viewer).filter((friend) => follows(member.id, friend.id)).length,
     // The emulated members' Facebook ids are their ids in decimal.
@@ -132,30 +135,53 @@ function isPhoneContactRow(row: unknown): row is EmulatedPhoneContact {
   );
 }
 
-function followReply(message: string, isFollow: number): Response {
+function followReply(message: string, isFollow: number | undefined): Response {
   return HttpResponse.json({ ...commonJson("1", message), is_follow: isFollow } satisfies RefusalJson);
 }
 
+const apart =
+  (a: number, b: number) =>
+  ({ fromId, toId }: { fromId: number; toId: number }): boolean =>
+    !((fromId === a && toId === b) || (fromId === b && toId === a));
+
+/** Ends a connection both ways. */
+function unfriend(viewer: EmulatedUser, member: EmulatedUser): void {
+  const keep = apart(viewer.id, member.id);
+  emulatorStore.follows = emulatorStore.follows.filter((follow) =>
+    keep({ fromId: follow.userId, toId: follow.otherUserId }),
+  );
+}
+
+/**
+ * One follow toggle, by the pair's state: a connection ends, a request is withdrawn, a two-step connect
+ * takes its first step ("is_follow" absent); otherwise a private user is asked and a public one followed.
+ * A user who asked the viewer first is to be approved instead.
+ */
 function toggleFollow(viewer: EmulatedUser, member: EmulatedUser): Response {
-  const { people } = emulatorStore;
+  const { people, profiles } = emulatorStore;
+  // A connection ended or a request withdrawn leaves the pair able to connect again in two steps.
   if (follows(viewer.id, member.id)) {
-    emulatorStore.follows = emulatorStore.follows.filter(
-      (follow) => !(follow.userId === viewer.id && follow.otherUserId === member.id),
-    );
-    return followReply("Unfollowed successfully.", NOT_CONNECTED);
+    unfriend(viewer, member);
+    profiles.mayConnect.push({ fromId: viewer.id, toId: member.id });
+    return followReply("Unfollowed successfully.", MAY_CONNECT);
   }
   if (hasRequested(viewer.id, member.id)) {
-    people.followRequests = people.followRequests.filter(
-      (request) => !(request.fromId === viewer.id && request.toId === member.id),
-    );
-    return followReply("Follow request withdrawn.", NOT_CONNECTED);
+    people.followRequests = people.followRequests.filter(apart(viewer.id, member.id));
+    profiles.mayConnect.push({ fromId: viewer.id, toId: member.id });
+    return followReply("Follow request withdrawn.", MAY_CONNECT);
+  }
+  if (hasRequested(member.id, viewer.id))
+    return refusal(ALREADY_ASKED, { is_follow: FOLLOWING_OR_REQUESTED });
+  if (mayConnect(viewer.id, member.id)) {
+    profiles.mayConnect = profiles.mayConnect.filter(apart(viewer.id, member.id));
+    return followReply("You can connect now.", undefined);
   }
   if (member.isPrivate) {
     people.followRequests.push({ fromId: viewer.id, toId: member.id });
-    return followReply("Follow request sent.", REQUESTED);
+    return followReply("Follow request sent.", FOLLOWING_OR_REQUESTED);
   }
   emulatorStore.follows.push({ userId: viewer.id, otherUserId: member.id, isStarred: false });
-  return followReply("Followed successfully.", FOLLOWING);
+  return followReply("Followed successfully.", CONNECTED);
 }
 
 /** The other member a single-person action names, or the refusal. */
@@ -313,6 +339,11 @@ export const peopleHandlers: RequestHandler[] = [
       const member = otherMember(user, idParam(form.get("user_blocked")?.toString()));
       if (member instanceof Response) return member;
       block(user, member.id);
+      const title = form.get("report_title");
+      if (typeof title === "string") {
+        emulatorStore.profiles.reports.push({ reporterId: user.id, reportedId: member.id, title });
+        return success("User reported successfully.");
+      }
       return success("User blocked successfully.");
     }),
   ),

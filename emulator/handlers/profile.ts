@@ -39,13 +39,13 @@ export async function keepPicture(user: EmulatedUser, file: File): Promise<void>
   user.profilePicture = mediaUrl(name);
 }
 
-/** Whether `viewer` may see the timelines of `owner`: their own, or anyone's but across a block. */
+/** Whether `viewer` may see the timelines of `owner`: their own, or a connection's but across a block. */
 const timelineOwner = (viewer: EmulatedUser, id: number): EmulatedUser | Response => {
   const owner = userById(id);
   if (!owner) return notFound("User not found.");
   if (isBlockedBetween(owner.id, viewer.id)) return refusal("This timeline is not available.");
-  if (owner.isPrivate && owner.id !== viewer.id && !follows(viewer.id, owner.id)) {
-    return refusal("This account is private.");
+  if (owner.id !== viewer.id && !follows(viewer.id, owner.id)) {
+    return refusal("This timeline is for connections only.");
   }
   return owner;
 };

@@ -4,7 +4,6 @@
 import type {
   EmulatedCountry,
   EmulatedEvent,
-  EmulatedFollow,
   EmulatedPregnancy,
   EmulatedSync,
   EmulatedUser,
@@ -21,6 +20,7 @@ import type { LoginResponseJson } from "@/ui/auth/model/LoginResponseModel";
 import type { PregnancyDataJson } from "@/ui/auth/model/PregnancyData";
 import type { EventDataJson } from "@/ui/dashboard/calender/model/EventData";
 import type { BabyDataJson } from "@/ui/dashboard/home/model/BabyData";
+import type { FriendListFromContactResponseJson } from "@/ui/dashboard/home/model/FriendListFromContactResponseModel";
 import type { PregnancyWeekDaysJson } from "@/ui/dashboard/home/model/PregnancyWeekDays";
 import type { UnauthorisedJson } from "@/utils/common/Unauthorised";
 
@@ -84,6 +84,18 @@ export const pregnancyDataJson = (pregnancy: EmulatedPregnancy, family?: FamilyF
 export const childDetailsJson = (child: EmulatedChild) =>
   ({ id: child.id, name: child.name, gender: child.gender, dob: child.dob }) satisfies ChildDetailsJson;
 
+/** What another user's profile tells its viewer about the two of them. */
+export interface ViewerFacts {
+  /** 1 connected, 2 may connect, 3 asked to follow; none when not connected. */
+  isFollow: 1 | 2 | 3 | undefined;
+  /** The user asked to follow the viewer. */
+  pendingRequest: boolean;
+  isStarred: boolean;
+  /** "Friend" where the viewer looks after the user's children. */
+  type: string | undefined;
+  mutualFriends: FriendListFromContactResponseJson[];
+}
+
 /** What a profile reply tells besides the user's own record, as its viewer sees it. */
 export interface ProfileFacts {
   isOwn: boolean;
@@ -92,41 +104,54 @@ export interface ProfileFacts {
   followers: number;
   followings: number;
   unreadCount: number;
-  /** The viewer's follow of the user, if any. */
-  viewerFollow: EmulatedFollow | undefined;
+  /** Another user's profile: how its viewer stands towards them; none for the user's own. */
+  viewer?: ViewerFacts;
   family?: FamilyFacts;
   /** The user's product lists that the viewer may see. */
   favourites?: FavouritesJson[];
 }
 
-/** A profile: the viewer's own carries the contact data and the unread count, another's the follow state. */
+/**
+ * A profile: the viewer's own carries the contact data and the unread count; another's its follow state,
+ * and only to a connected viewer its contact data, children and pregnancy.
+ */
 export function loginResponseJson(user: EmulatedUser, facts: ProfileFacts) {
-  const { isOwn, pregnancy } = facts;
+  const { isOwn, viewer } = facts;
+  const seesPrivate = isOwn || viewer?.isFollow === 1;
+  const pregnancy = seesPrivate ? facts.pregnancy : undefined;
   return {
     id: user.id,
     name_data: displayName(user),
     first_name: user.firstName,
     last_name: user.lastName,
-    email: isOwn ? user.email : undefined,
-    phone: isOwn ? user.phone : undefined,
+    email: seesPrivate ? user.email : undefined,
+    phone: seesPrivate ? user.phone : undefined,
+    signup_type: seesPrivate && !isOwn ? (user.signupType === "2" ? "Gmail" : "Phone") : undefined,
+    social_email: seesPrivate && !isOwn && user.signupType === "2" ? user.email : undefined,
+    social_mobile: seesPrivate && !isOwn && user.signupType === "2" ? user.phone : undefined,
     un_read_counts: isOwn ? facts.unreadCount : undefined,
     is_private: user.isPrivate ?? false,
     profile: user.profilePicture ?? null,
     profile_cdn: user.profilePicture ?? null,
     dob: user.dob,
+    // Other users show their birthday and age; the own record keeps no switches here.
+    is_age_year_hidden: isOwn ? undefined : 1,
+    is_age_hidden: isOwn ? undefined : 1,
     country_data: facts.country ? countryDataJson(facts.country) : null,
     pregnancy_data: pregnancy && pregnancyDataJson(pregnancy, facts.family),
     pregnancy_days: pregnancy?.pregnancyDays,
     pregnancy_week_days: pregnancy && pregnancyWeekDaysJson(pregnancy.pregnancyDays),
     followers: facts.followers,
     followings: facts.followings,
-    is_follow: isOwn ? undefined : facts.viewerFollow ? 1 : 2,
-    is_starred: isOwn ? undefined : (facts.viewerFollow?.isStarred ?? false),
-    pending_request: isOwn ? undefined : false,
+    is_follow: viewer?.isFollow,
+    is_starred: viewer?.isStarred,
+    pending_request: viewer?.pendingRequest,
+    type: viewer?.type,
+    mutual_friends: viewer?.mutualFriends,
     journey: user.journey ?? "",
     looking_for: user.lookingFor ?? "",
     pronouns: user.pronouns ?? null,
-    child_details: facts.family?.children.map(childDetailsJson),
+    child_details: seesPrivate ? facts.family?.children.map(childDetailsJson) : undefined,
     favourites: facts.favourites,
   } satisfies LoginResponseJson;
 }

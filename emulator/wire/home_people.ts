@@ -108,8 +108,8 @@ export const cardChildJson = (child: SeededChild, today: Date) =>
 /** What a card tells about an app user besides the user's own record, as the viewer sees it. */
 export interface CardFacts {
   country: EmulatedCountry | undefined;
-  /** 1 connected, 2 not connected, 3 following or, on a private account, requested. */
-  isFollow: 1 | 2 | 3;
+  /** 1 connected, 2 may connect in two steps, 3 following or, on a private account, requested; none: not connected. */
+  isFollow: 1 | 2 | 3 | undefined;
   /** The user asked to follow the viewer. */
   pendingRequest: boolean;
   mutualFriends: number;

@@ -94,6 +94,12 @@ export interface ScreenArgs {
     /** Opened alone on the stack by a link or a notification tap. */
     readonly isFromLink: boolean;
   };
+  /** Another user's profile opened from a list of people; back closes it. */
+  otherUserProfileWithFollowNotFriend: {
+    readonly userId: number;
+    /** Opened from another profile's mutual friends; it changes nothing shown or sent. */
+    readonly fromMutualFriends: boolean;
+  };
   notification: {
     /** Opened alone on the stack by a tap on a notification of the notification-list kind. */
     readonly openedFromPush: boolean;

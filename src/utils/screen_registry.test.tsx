@@ -52,6 +52,7 @@ const SAMPLE_ARGS: { readonly [N in ScreenName]: ScreenArgs[N] } = {
   searchProductType: { purposeTypes: [{ id: 5, type: "Other", created_by_user: 0 }], mode: "text" },
   myProfile: { showBackArrow: true },
   otherUserProfile: { userId: 3, isFromLink: false },
+  otherUserProfileWithFollowNotFriend: { userId: 2, fromMutualFriends: false },
   notification: { openedFromPush: false },
   announcement: {},
   blogDetail: { blogsItem: { blog_id: 101, blog_title: "A post" }, fromDynamicLink: false, blogId: 0 },

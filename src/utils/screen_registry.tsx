@@ -141,6 +141,11 @@ export const appScreens: ScreenRegistry = {
       (module) => module.OtherUserProfileScreen,
     ),
   ),
+  otherUserProfileWithFollowNotFriend: lazyScreen(() =>
+    import("@/ui/dashboard/home/view/profile/OtherUserProfileWithFollowNotFriendScreen").then(
+      (module) => module.OtherUserProfileWithFollowNotFriendScreen,
+    ),
+  ),
   notification: lazyScreen(() =>
     import("@/ui/dashboard/home/view/NotificationScreen").then((module) => module.NotificationScreen),
   ),

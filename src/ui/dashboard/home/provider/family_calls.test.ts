@@ -162,7 +162,7 @@ describe("the operations that return the reply", () => {
     await expect(under.provider.deleteChild(32)).resolves.toMatchObject({ status: "0" });
     await expect(under.provider.deleteBaby(52)).resolves.toMatchObject({ status: "0" });
     await expect(under.provider.deleteBaby(51)).resolves.toMatchObject({ status: "1" });
-    expect(emulatorStore.home.babies.map((baby) => baby.id)).toEqual([52, 53, 54]);
+    expect(emulatorStore.home.babies.map((baby) => baby.id)).toEqual([52, 53, 54, 61]);
   });
 
   it("cancel the pregnancy with a body-less PUT", async () => {

@@ -54,15 +54,15 @@ describe("paging against the server", () => {
     expect(first).toHaveLength(10);
     const all = await under.provider.callMyConnectionsPaginatedAPI(false);
     expect(all).toBe(first);
-    expect(all).toHaveLength(12);
+    expect(all).toHaveLength(13);
     expect(under.provider.myConnectionsPage).toMatchObject({
-      count: 12,
+      count: 13,
       next: undefined,
       current_page: 2,
       total_pages: 2,
     });
     const after = await under.provider.callMyConnectionsPaginatedAPI(false);
-    expect(after).toHaveLength(12);
+    expect(after).toHaveLength(13);
     expect(requests.map((request) => request.url.href)).toEqual([
       `${BASE}my/paginated/connections/?page=1`,
       `${BASE}my/paginated/connections/?page=2`,
@@ -102,7 +102,7 @@ describe("paging against the server", () => {
     await under.provider.callAllVesparoUsersPaginatedAPI(NO_FRIENDS);
     await under.provider.callAllVesparoUsersPaginatedAPI(NO_FRIENDS);
     // Everyone but the demo user and Priya, who blocked her.
-    expect(under.provider.allUsers).toHaveLength(24);
+    expect(under.provider.allUsers).toHaveLength(28);
     expect(requests.map((request) => [request.url.href, request.headers["content-type"]])).toEqual([
       [`${BASE}list/all/existing/users/?page=1`, "application/x-www-form-urlencoded;charset=UTF-8"],
       [`${BASE}list/all/existing/users/?page=2`, "application/json; charset=utf-8"],
@@ -297,6 +297,7 @@ describe("the friends with a pregnancy", () => {
     expect(under.provider.expectingFriends.data?.[0]?.data?.map((friend) => friend.name)).toEqual([
       "Renée Dubois",
       "Zoë Ångström",
+      "Lucia Ferreira",
     ]);
     expect(under.provider.allFriendsList).toEqual([]);
     expect(await cached("allExpectingFriends")).toEqual({

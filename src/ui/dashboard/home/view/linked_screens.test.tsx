@@ -1,3 +1,4 @@
+import { DEMO_USER } from "@emulator/store";
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { GeneralController } from "@/controller/general_conroller";
@@ -18,6 +19,8 @@ let platform: TestPlatform;
 beforeEach(async () => {
   platform = installTestPlatform();
   await PreferenceHelper.load();
+  // Signed in: the profile screens read the profile they show.
+  PreferenceHelper.setString(PrefKeys.AUTH_TOKEN, DEMO_USER.token);
   Controllers.put(new GeneralController());
   notificationRouting.isFromNotification = false;
   PreferenceHelper.setBool(PrefKeys.SHOW_WALKTHROUGH, false);
@@ -46,7 +49,7 @@ describe("screens opened alone by a link or a push", () => {
     [
       "another user's profile",
       screenRoute("otherUserProfile", { userId: 3, isFromLink: true }),
-      "User 3",
+      "Zoë Ångström",
       PrefKeys.DYNAMIC_USER_ID,
     ],
     [
@@ -79,7 +82,7 @@ describe("screens opened alone by a link or a push", () => {
     const navigator = mountWith(screenRoute("otherUserProfile", { userId: 3, isFromLink: true }), {
       alone: true,
     });
-    expect(await screen.findByText("User 3")).toBeVisible();
+    expect(await screen.findByText("Zoë Ångström", {}, FIRST_LOAD)).toBeVisible();
     await act(() => navigator.handleBack());
     expect(navigator.routeNames).toEqual(["homeScreenNavigation"]);
     expect(PreferenceHelper.getInt(PrefKeys.DYNAMIC_USER_ID)).toBe(0);
@@ -88,7 +91,7 @@ describe("screens opened alone by a link or a push", () => {
 
 describe("screens pushed over another", () => {
   it.each([
-    ["another user's profile from an avatar", profileRoute(false, 3), "User 3"],
+    ["another user's profile from an avatar", profileRoute(false, 3), "Zoë Ångström"],
     ["the own profile from an avatar", profileRoute(true, 1), "myProfile"],
     [
       "the notification list from the bell",
@@ -98,15 +101,15 @@ describe("screens pushed over another", () => {
   ])("%s: back closes it and forgets nothing", async (_case, route, shown) => {
     PreferenceHelper.setInt(PrefKeys.DYNAMIC_USER_ID, 3);
     const navigator = mountWith(route, { alone: false });
-    expect(await screen.findByText(shown)).toBeVisible();
+    expect(await screen.findByText(shown, {}, FIRST_LOAD)).toBeVisible();
     await tapBack();
     expect(navigator.routeNames).toEqual(["home"]);
     expect(PreferenceHelper.getInt(PrefKeys.DYNAMIC_USER_ID)).toBe(3);
   });
 
   it("a pending profile opened after sign-in is marked as from a link", async () => {
-    const navigator = mountWith(profileRoute(false, 4, true), { alone: true });
-    expect(await screen.findByText("User 4")).toBeVisible();
+    const navigator = mountWith(profileRoute(false, 2, true), { alone: true });
+    expect(await screen.findByText("Renée Dubois", {}, FIRST_LOAD)).toBeVisible();
     await tapBack();
     expect(navigator.routeNames).toEqual(["homeScreenNavigation"]);
   });
@@ -114,12 +117,16 @@ describe("screens pushed over another", () => {
 
 describe("when a routed screen goes", () => {
   it.each([
-    ["another user's profile", screenRoute("otherUserProfile", { userId: 3, isFromLink: true }), "User 3"],
+    [
+      "another user's profile",
+      screenRoute("otherUserProfile", { userId: 3, isFromLink: true }),
+      "Zoë Ångström",
+    ],
     ["the notification list", screenRoute("notification", { openedFromPush: true }), "Notifications"],
   ])("%s lets the splash route again", async (_case, route, shown) => {
     notificationRouting.isFromNotification = true;
     const navigator = mountWith(route, { alone: true });
-    expect(await screen.findByText(shown)).toBeVisible();
+    expect(await screen.findByText(shown, {}, FIRST_LOAD)).toBeVisible();
     expect(notificationRouting.isFromNotification).toBe(true);
     act(() => {
       void navigator.replaceAllNamed("home");

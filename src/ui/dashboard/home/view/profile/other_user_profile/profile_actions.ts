@@ -1,0 +1,147 @@
+// What the controls of another user's profile do: connect, approve, unfriend, follow toggle, star, block
+// or report, and share. Follow state and star change on screen only through the profile read that follows.
+import { config } from "@/config";
+import type { FormBody } from "@/service/network_repository";
+import type { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
+import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
+import { showUnfriendSheet } from "@/ui/dashboard/home/widgets/unfriend_sheet";
+import { sendAndTell } from "@/utils/common/send_and_tell";
+import { logger } from "@/utils/logger";
+import { buttonActionOf } from "./profile_rules";
+
+export const USER_BLOCKED = "User Blocked Successfully";
+export const USER_REPORTED = "User Reported Successfully";
+export const PROFILE_SHARE_TEXT = "Hi! Let's connect on Vesparo! Follow my journey on this private app here";
+export const PROFILE_PREVIEW_DESCRIPTION =
+  "Vesparo helps expecting parents share their journey privately with loved ones";
+
+export type ActionsHolder = Pick<
+  HomeProvider,
+  "followUnfollowUser" | "acceptRejectFollowRequest" | "favoriteUnfavoriteUser" | "blockUser" | "holdBusy"
+>;
+
+/** What the actions need of the screen they run on. */
+export interface ProfileSource {
+  readonly home: ActionsHolder;
+  /** The user the screen was opened for: the blocked user and the shared link name them. */
+  readonly userId: number | undefined;
+  /** The profile shown; its id is what the follow, accept and star requests send. */
+  readonly profile: LoginResponseModel | undefined;
+  readonly currentUser: LoginResponseModel | undefined;
+  readonly isShown: boolean;
+  /** Reads the profile again; completes once that read has ended, however it ended. */
+  readProfile(options: { withLifeEvents: boolean }): Promise<void>;
+}
+
+/** The deep link of a user's profile. */
+export function profileShareLink(userId: number | undefined): string {
+  return `${config.deepLinkBase}/welcome?userId=${userId ?? 0}`;
+}
+
+/** The form body of a block, and of a report with the chosen type's name. */
+export function blockBody(blockerId: number, blockedId: number, reportName?: string): FormBody {
+  return {
+    user_blocker: String(blockerId),
+    user_blocked: String(blockedId),
+    is_blocked: "1",
+    ...(reportName !== undefined && { report_title: reportName }),
+  };
+}
+
+export class ProfileActions {
+  constructor(private readonly source: ProfileSource) {}
+
+  private get shown(): () => boolean {
+    return () => this.source.isShown;
+  }
+
+  /** The action button of both views, whatever its label says. */
+  onButtonTap(): void {
+    const profile = this.source.profile;
+    const id = profile?.id;
+    if (profile === undefined || id === undefined) return;
+    switch (buttonActionOf(profile)) {
+      case "accept":
+        void this.accept(id);
+        return;
+      case "connect":
+        void this.connect(id);
+        return;
+      case "unfriend sheet":
+        showUnfriendSheet({ name: profile.name_data ?? "", onUnfriend: () => void this.toggle(id) });
+        return;
+      case "toggle":
+        void this.toggle(id);
+    }
+  }
+
+  /** One follow toggle; an accepted reply is followed by a profile read. */
+  toggle(id: number): Promise<boolean> {
+    return sendAndTell({
+      isShown: this.shown,
+      send: () => this.source.home.followUnfollowUser(id),
+      onAccepted: () => void this.source.readProfile({ withLifeEvents: false }),
+    });
+  }
+
+  /** Two toggles, the second only after the first was accepted. */
+  connect(id: number): Promise<boolean> {
+    return sendAndTell({
+      isShown: this.shown,
+      send: () => this.source.home.followUnfollowUser(id),
+      onAccepted: () => void this.toggle(id),
+    });
+  }
+
+  /**
+   * Approves the user's request under the overlay, which stays until the profile read that follows has
+   * ended, or until nothing follows (offline, a failed send).
+   */
+  async accept(id: number): Promise<void> {
+    const hold = this.source.home.holdBusy("isProfileLoading");
+    let reading: Promise<void> | undefined;
+    const read = () => {
+      reading = this.source.readProfile({ withLifeEvents: true });
+    };
+    try {
+      await sendAndTell({
+        isShown: this.shown,
+        send: () => this.source.home.acceptRejectFollowRequest({ is_accepted: "true" }, id),
+        onRefused: read,
+        onAccepted: read,
+      });
+      await reading;
+    } finally {
+      hold.release();
+    }
+  }
+
+  /** Stars or unstars; whatever the server says, the profile is read again and shows the star. */
+  star(): Promise<boolean> {
+    const id = this.source.profile?.id;
+    if (id === undefined) return Promise.resolve(false);
+    return sendAndTell({
+      isShown: this.shown,
+      send: () => this.source.home.favoriteUnfavoriteUser(id),
+      isRefusal: () => false,
+      onAccepted: () => void this.source.readProfile({ withLifeEvents: false }),
+    });
+  }
+
+  /**
+   * Blocks the user, or reports them with the chosen type's name. The outcome shows wherever the user
+   * is by then: after a block the profile screen has gone. Nothing is sent without a signed-in user.
+   */
+  blockOrReport(reportName?: string): Promise<boolean> {
+    const blocker = this.source.currentUser?.id;
+    const blocked = this.source.userId;
+    if (blocker === undefined || blocked === undefined) {
+      logger.warn("Not blocked: no signed-in user or no user shown");
+      return Promise.resolve(false);
+    }
+    return sendAndTell({
+      send: () => this.source.home.blockUser(blockBody(blocker, blocked, reportName)),
+      tellAccepted: () => ({ text: reportName === undefined ? USER_BLOCKED : USER_REPORTED }),
+    });
+  }
+}
