@@ -36,7 +36,7 @@ async function expectScreen(heading: string, detail?: string): Promise<void> {
     () => expect(screen.getAllByRole("heading", { name: heading })[0]).toBeVisible(),
     FIRST_LOAD,
   );
-  if (detail) expect(screen.getByText(detail)).toBeVisible();
+  if (detail) await vi.waitFor(() => expect(screen.getByText(detail)).toBeVisible(), FIRST_LOAD);
 }
 
 beforeEach(() => {
@@ -72,7 +72,7 @@ describe("the ids of a link", () => {
 
 describe("the link that launched the app", () => {
   it.each([
-    ["another user", `${BASE}/welcome?userId=2`, "otherUserProfile", "User 2"],
+    ["another user", `${BASE}/welcome?userId=2`, "Friend Profile", "Renée Dubois"],
     ["a blog post", `${BASE}/welcome?blogId=101`, "What to pack for the hospital", undefined],
     [
       "both: the post replaces the profile",
@@ -149,7 +149,7 @@ describe("links that arrive while the app runs", () => {
     await advance(SPLASH_DONE_MS);
     const replaced = vi.spyOn(app.NavKey.navigator, "replaceAll");
     await act(async () => app.platform.links.open(`${BASE}/welcome?userId=3`));
-    await expectScreen("otherUserProfile", "User 3");
+    await expectScreen("Friend Profile", "Zoë Ångström");
     expect(replaced).toHaveBeenCalledTimes(1);
   });
 
@@ -173,7 +173,7 @@ describe("links that arrive while the app runs", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const app = await runningApp();
     await act(async () => app.platform.links.open(`${BASE}/welcome?userId=3`));
-    await expectScreen("otherUserProfile", "User 3");
+    await expectScreen("Friend Profile", "Zoë Ångström");
     await act(async () => app.platform.links.fail(new Error("link service down")));
     await vi.waitFor(() => expect(app.NavKey.navigator.routeNames).toEqual(["homeScreenNavigation"]));
   });

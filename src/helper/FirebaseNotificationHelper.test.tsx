@@ -236,7 +236,7 @@ describe("a push in the foreground", () => {
 
 describe("a tap on a notification", () => {
   it.each([
-    ["another user's kind", { type: "2", other_user_id: "3" }, "otherUserProfile", "User 3"],
+    ["another user's kind", { type: "2", other_user_id: "3" }, "Friend Profile", "Zoë Ångström"],
     ["an own-id kind", { type: "7", other_user_id: String(ME) }, "myProfile", "Profile"],
     ["the calendar kind", { type: "3" }, "CalenderScreen", "Calendar"],
     ["the notification-list kind", { type: "6" }, "Notifications", undefined],
@@ -250,7 +250,7 @@ describe("a tap on a notification", () => {
     if (detail === "Profile" || detail === "Calendar") {
       expect(screen.getByRole("tab", { name: detail, selected: true })).toBeVisible();
     } else if (detail) {
-      expect(screen.getByText(detail)).toBeVisible();
+      expect(await screen.findByText(detail, {}, FIRST_LOAD)).toBeVisible();
     }
     expect(app.NavKey.navigator.entries).toHaveLength(1);
     expect(app.notificationRouting.isFromNotification).toBe(true);
@@ -317,7 +317,7 @@ describe("a tap on a notification", () => {
     await mountRoot();
     await act(runPushSetUp);
     await act(() => vi.advanceTimersByTimeAsync(LINK_READ_DELAY_MS + FIRST_NAVIGATION_DELAY_MS));
-    await vi.waitFor(() => expect(screen.getByText("User 3")).toBeVisible());
+    await vi.waitFor(() => expect(screen.getByText("Zoë Ångström")).toBeVisible(), FIRST_LOAD);
     expect(app.NavKey.navigator.entries).toHaveLength(1);
     await vi.waitFor(() => expect(app.platform.splash.isShowing).toBe(false));
 
@@ -337,7 +337,7 @@ describe("a tap on a notification", () => {
     await act(() => vi.advanceTimersByTimeAsync(LINK_READ_DELAY_MS + 100));
     await act(async () => app.platform.push.openFrom({ type: "2", other_user_id: "3" }));
     await act(() => vi.advanceTimersByTimeAsync(FIRST_NAVIGATION_DELAY_MS));
-    await vi.waitFor(() => expect(screen.getByText("User 3")).toBeVisible());
+    await vi.waitFor(() => expect(screen.getByText("Zoë Ångström")).toBeVisible(), FIRST_LOAD);
     expect(app.NavKey.navigator.entries).toHaveLength(1);
   });
 });

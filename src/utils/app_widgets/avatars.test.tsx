@@ -3,6 +3,8 @@ import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import icAvatar from "@/assets/images/ic_avatar.svg";
 import { mountAppStack } from "@/test_support/app_stack";
+import { FIRST_LOAD } from "@/test_support/open_route";
+import { signedInScreen } from "@/test_support/signed_in_screen";
 import { NavKey } from "@/utils/NavKey";
 import { AppWidgets } from "./index";
 
@@ -83,10 +85,13 @@ describe("DetailImageScreen", () => {
 });
 
 describe("circleAvatarWithPlaceholderWithoutLargeImage", () => {
+  // The profiles it opens are the signed-in user's screens.
+  beforeEach(() => signedInScreen());
+
   it.each([
     { isMyProfile: true, userId: 99, opens: "myProfile" },
     { isMyProfile: true, userId: 0, opens: "myProfile" },
-    { isMyProfile: false, userId: 99, opens: "otherUserProfile" },
+    { isMyProfile: false, userId: 99, opens: "Friend Profile" },
   ])(
     "with the flag $isMyProfile and user $userId a tap opens $opens",
     async ({ isMyProfile, userId, opens }) => {
@@ -94,7 +99,7 @@ describe("circleAvatarWithPlaceholderWithoutLargeImage", () => {
         AppWidgets.circleAvatarWithPlaceholderWithoutLargeImage({ isMyProfile, userId, imageUrl: PICTURE }),
       );
       await userEvent.click(screen.getByRole("button", { name: "Open profile" }));
-      expect(await screen.findByRole("heading", { name: opens })).toBeVisible();
+      expect(await screen.findByRole("heading", { name: opens }, FIRST_LOAD)).toBeVisible();
     },
   );
 

@@ -261,7 +261,7 @@ describe("Skip", () => {
       app.PreferenceHelper.setInt(app.PrefKeys.DYNAMIC_USER_ID, 2),
     );
     await tap("Skip");
-    await screenHeading("otherUserProfile");
+    await screenHeading("Renée Dubois");
     expect(app.NavKey.navigator.routeNames).toEqual([""]);
     expect(app.PreferenceHelper.getInt(app.PrefKeys.DYNAMIC_USER_ID)).toBe(2);
     await tap("Back");

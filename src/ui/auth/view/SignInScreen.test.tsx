@@ -9,7 +9,6 @@ import { standInGoogleAccount } from "@/platform/google_sign_in";
 import {
   type App,
   openRoute,
-  placeholderHeading,
   restPaths,
   screenHeading,
   watchRequests,
@@ -174,7 +173,7 @@ describe("sign-in completion", () => {
     const app = await openSignIn((app) => app.PreferenceHelper.setInt(app.PrefKeys.DYNAMIC_USER_ID, 42));
     await typeCredentials(DEMO_USER.phone, DEMO_USER.password);
     await userEvent.click(screen.getByRole("button", { name: "LOGIN" }));
-    await placeholderHeading("otherUserProfile");
+    await screenHeading("Lucia Ferreira");
     expect(app.NavKey.navigator.entries).toHaveLength(1);
     expect(app.PreferenceHelper.getInt(app.PrefKeys.DYNAMIC_USER_ID)).toBe(42);
     void app.NavKey.navigator.replaceAllNamed("homeScreenNavigation");

@@ -62,7 +62,8 @@ export async function completeSignIn(reply: DecodedObject, road: SignInRoad): Pr
   const linkedUserId = PreferenceHelper.getInt(PrefKeys.DYNAMIC_USER_ID) ?? 0;
   if (linkedUserId !== 0) {
     // The link is used up once its profile leaves the stack.
-    void navigator.replaceAll(profileRoute(false, linkedUserId)).then(() => {
+    // Alone on the stack: back leaves for the home shell.
+    void navigator.replaceAll(profileRoute(false, linkedUserId, true)).then(() => {
       PreferenceHelper.setInt(PrefKeys.DYNAMIC_USER_ID, 0);
     });
   } else {

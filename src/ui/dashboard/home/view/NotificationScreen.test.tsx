@@ -249,7 +249,7 @@ describe("a follow request", () => {
     // Read marking reloads twice and the answer once.
     await vi.waitFor(() => expect(listRequests()).toHaveLength(4));
     await userEvent.click(within(message).getByRole("button", { name: "OK" }));
-    expect(await screen.findByText("User 10", {}, FIRST_LOAD)).toBeVisible();
+    expect(await screen.findByText("Amara Okafor", {}, FIRST_LOAD)).toBeVisible();
     expect(navigator.routeNames).toEqual(["home", "notification", ""]);
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
     await vi.waitFor(() => expect(listRequests()).toHaveLength(5));
@@ -306,7 +306,7 @@ describe("a tap on a notification", () => {
   });
 
   it.each([
-    ["another user's kind opens that user's profile", { type: 2, other_user: 2 }, "User 2"],
+    ["another user's kind opens that user's profile", { type: 2, other_user: 2 }, "Renée Dubois"],
     [
       "a kind about the signed-in user opens the own profile",
       { type: 7, other_user: DEMO_USER.id },

@@ -269,6 +269,7 @@ export function HomeScreenView(props: HomeScreenViewProps) {
                     // biome-ignore lint/suspicious/noArrayIndexKey: the row is replaced whole with each reply
                     key={index}
                     recommendation={recommendation}
+                    homeProvider={homeProvider}
                     signedInUserId={user?.id}
                   />
                 ))}

@@ -11,7 +11,7 @@ import { WeekAtGlanceEmpty } from "@/ui/dashboard/home/view/week_at_glance/WeekA
 import type { WeekAtGlanceModel } from "@/ui/dashboard/home/view/week_at_glance/WeekAtGlanceModel";
 import { BirthdayHomeSection } from "@/ui/dashboard/home/widgets/BirthdayHomeSection";
 import { FavoriteRecommendations } from "@/ui/dashboard/home/widgets/FavoriteRecommendations";
-import { profileRoute } from "@/utils/app_widgets/profile_route";
+import { openPersonProfile } from "@/ui/dashboard/home/widgets/open_person_profile";
 import { HomeTabs } from "@/utils/home_tabs";
 import { NavKey } from "@/utils/NavKey";
 import { RouteNames } from "@/utils/route_names";
@@ -25,10 +25,6 @@ function openCalendar(event: WeekAtGlanceModel | undefined): void {
   void NavKey.navigator.replaceAll(screenRoute("homeShell", { initialTab: HomeTabs.calendar }));
 }
 
-function openProfile(userId: number, signedInUserId: number | undefined): void {
-  void NavKey.navigator.push(profileRoute(userId === signedInUserId, userId));
-}
-
 /** The week at a glance, or its empty form while the week holds no events. */
 export function HomeWeekSection({ week }: { week: readonly WeekAtGlanceModel[] }) {
   if (week.length === 0) return <WeekAtGlanceEmpty onGetStarted={() => openCalendar(undefined)} />;
@@ -37,7 +33,10 @@ export function HomeWeekSection({ week }: { week: readonly WeekAtGlanceModel[] }
 
 export interface HomeBirthdaySectionProps {
   readonly birthdays: GetAllFriendsBirthday;
-  readonly homeProvider: Pick<HomeProvider, "birthdayMonth" | "changeBirthdaySectionMonth">;
+  readonly homeProvider: Pick<
+    HomeProvider,
+    "birthdayMonth" | "changeBirthdaySectionMonth" | "otherUserProfile"
+  >;
   readonly signedInUserId: number | undefined;
 }
 
@@ -48,7 +47,7 @@ export function HomeBirthdaySection({ birthdays, homeProvider, signedInUserId }:
       month={homeProvider.birthdayMonth}
       groups={birthdays.data}
       onChangeMonth={(forward) => homeProvider.changeBirthdaySectionMonth(forward)}
-      onOpenProfile={(userId) => openProfile(userId, signedInUserId)}
+      onOpenProfile={(userId) => void openPersonProfile(homeProvider, userId, signedInUserId)}
       onAddFriends={() => void NavKey.navigator.pushNamed(RouteNames.searchFriend)}
     />
   );
@@ -56,16 +55,18 @@ export function HomeBirthdaySection({ birthdays, homeProvider, signedInUserId }:
 
 export function HomeRecommendationCard({
   recommendation,
+  homeProvider,
   signedInUserId,
 }: {
   recommendation: FavouriteRecommendations;
+  homeProvider: Pick<HomeProvider, "otherUserProfile">;
   signedInUserId: number | undefined;
 }) {
   return (
     <FavoriteRecommendations
       recommendation={recommendation}
       launcher={urlLauncher}
-      onOpenProfile={(userId) => openProfile(userId, signedInUserId)}
+      onOpenProfile={(userId) => void openPersonProfile(homeProvider, userId, signedInUserId)}
     />
   );
 }
