@@ -6,13 +6,7 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { config } from "@/config";
 import { standInGoogleAccount } from "@/platform/google_sign_in";
-import {
-  type App,
-  openRoute,
-  restPaths,
-  screenHeading,
-  watchRequests,
-} from "@/test_support/open_route";
+import { type App, openRoute, restPaths, screenHeading, watchRequests } from "@/test_support/open_route";
 import { APPStrings } from "@/utils/app_string";
 
 const COUNTRIES = JSON.stringify(
