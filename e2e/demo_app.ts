@@ -26,6 +26,8 @@ export const seed = {
     ] as const),
   cacheJson: (page: Page, key: string, value: Readonly<Record<string, unknown>>): Promise<void> =>
     page.evaluate(([name, document]) => window.demoApp.cacheJson(name, document), [key, value] as const),
+  /** Waits until the emulated server has saved every change so far, for a reload to find. */
+  serverSaved: (page: Page): Promise<void> => page.evaluate(() => window.demoApp.serverSaved()),
   holdRepliesFromNextStart: (page: Page): Promise<void> =>
     page.evaluate(() => window.demoApp.holdRepliesFromNextStart()),
   holdReplies: (page: Page): Promise<void> => page.evaluate(() => window.demoApp.holdReplies()),

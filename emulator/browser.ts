@@ -2,6 +2,7 @@ import { http } from "msw";
 import { setupWorker } from "msw/browser";
 import { config } from "@/config";
 import { handlers } from "./handlers";
+import { createStateSaver, type StateSaver } from "./saved_state";
 
 // Set by the demo build before a restart: the next start begins with every reply of the servers held.
 const HOLD_AT_START_KEY = "emulatorHoldsRepliesAtStart";
@@ -36,14 +37,20 @@ const gate = (base: string) =>
     if (opened) await opened;
   });
 
-/** Starts the emulated backend in the page; requests it does not know go to the network untouched. */
+/** What the emulated server keeps across loads of the page. */
+export const emulatorState: StateSaver = createStateSaver();
+
+/**
+ * Starts the emulated backend in the page on the state an earlier load saved (the seeds on a first load);
+ * every reply it gives saves the state. Requests it does not know go to the network untouched.
+ */
 export async function startEmulator(): Promise<void> {
   if (localStorage.getItem(HOLD_AT_START_KEY) === "1") {
     localStorage.removeItem(HOLD_AT_START_KEY);
     hold();
   }
-  await setupWorker(gate(config.restBaseUrl), gate(config.contentBaseUrl), ...handlers).start({
-    onUnhandledRequest: "bypass",
-    quiet: true,
-  });
+  await emulatorState.restore();
+  const worker = setupWorker(gate(config.restBaseUrl), gate(config.contentBaseUrl), ...handlers);
+  worker.events.on("response:mocked", () => emulatorState.save());
+  await worker.start({ onUnhandledRequest: "bypass", quiet: true });
 }

@@ -1,4 +1,5 @@
-// The emulated server's data, in memory; `resetEmulatorStore` gives every test the same seed.
+// The emulated server's data, in memory; `resetEmulatorStore` gives every test the same seed, and the demo
+// page takes up what an earlier load saved (`saved_state.ts`).
 import type {
   EmulatedCountry,
   EmulatedDashboardContent,
@@ -264,6 +265,14 @@ function seed(): EmulatorStore {
 
 export let emulatorStore: EmulatorStore = seed();
 
+/** The seeds a new server starts with. */
+export const seedEmulatorStore = seed;
+
 export function resetEmulatorStore(): void {
   emulatorStore = seed();
+}
+
+/** Takes up a state an earlier load of the page saved, in place of the seeds. */
+export function restoreEmulatorStore(saved: EmulatorStore): void {
+  emulatorStore = saved;
 }

@@ -1,7 +1,7 @@
 // What the demo build offers the browser tests on `window.demoApp`: ways to seed state where no screen
 // offers one yet. What the tests check, they read off the screen.
 
-import { replyGate } from "@emulator/browser";
+import { emulatorState, replyGate } from "@emulator/browser";
 import { signedInUserJson } from "@emulator/handlers/auth";
 import { seedRegisteredUser } from "@emulator/seeds/registered_user";
 import { offerStoreVersion } from "@/platform/store_version";
@@ -34,9 +34,11 @@ export interface DemoHooks {
   offerStoreVersion(version: string | undefined): void;
   /**
    * Adds a freshly registered user to the emulated server (no picture, details or pregnancy yet) and
-   * stores their session as the registration does. The emulator lives in the page: no reload after this.
+   * stores their session as the registration does.
    */
   storeRegisteredSession(): Promise<void>;
+  /** Resolves once the emulated server has saved every change so far, so that a reload of the page finds it. */
+  serverSaved(): Promise<void>;
   /** Leaves the first-run walkthrough behind, as finishing it once on this device would. */
   finishWalkthrough(): Promise<void>;
 }
@@ -62,6 +64,7 @@ const hooks: DemoHooks = {
   },
   async storeRegisteredSession() {
     const user = LoginResponseModel.fromJson(signedInUserJson(seedRegisteredUser()));
+    emulatorState.save();
     PreferenceHelper.setObject(PrefKeys.LOGIN_DATA, LoginResponseModel.toJson(user));
     PreferenceHelper.setString(PrefKeys.AUTH_TOKEN, user.token ?? "");
     PreferenceHelper.setBool(PrefKeys.IS_SIGN_IN, true);
@@ -71,6 +74,7 @@ const hooks: DemoHooks = {
     await jsonCache.writeJson(key, value);
     await jsonCache.flush();
   },
+  serverSaved: () => emulatorState.saved(),
   holdRepliesFromNextStart() {
     replyGate.holdFromNextStart();
   },

@@ -1,5 +1,6 @@
 // The demo build's stand-ins for what only a phone and the maker's servers do: the emulated server sends
 // pushes, and links open the running app. Reached from the browser console and the browser tests.
+import { emulatorState } from "@emulator/browser";
 import { type PushRequest, sendNotificationPush } from "@emulator/notification_pushes";
 import { browserLinks } from "@/platform/dynamic_links";
 import { browserPushStandIn, type PushMessage, pushDataOf } from "@/platform/push_messaging";
@@ -7,6 +8,7 @@ import { browserPushStandIn, type PushMessage, pushDataOf } from "@/platform/pus
 function messageOf(request: PushRequest): PushMessage {
   // Delivered as the messaging service delivers it: a map of texts.
   const data = pushDataOf(sendNotificationPush(request));
+  emulatorState.save();
   return { data, notification: { title: data.title, body: data.message } };
 }
 

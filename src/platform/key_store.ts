@@ -1,4 +1,5 @@
 import { createStore, get, type UseStore, update } from "idb-keyval";
+import { base64ToBytes, bytesToBase64 } from "@/utils/base64";
 import { seam } from "./seam";
 
 /** Seals texts with the app's own key, which never leaves the platform's key store. */
@@ -21,19 +22,6 @@ function generateKey(): Promise<CryptoKey> {
   return crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = "";
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
-
 export function createKeyStore(holder: KeyHolder): KeyStore {
   let key: Promise<CryptoKey> | undefined;
   const currentKey = (): Promise<CryptoKey> => {
@@ -54,10 +42,10 @@ export function createKeyStore(holder: KeyHolder): KeyStore {
       const sealed = new Uint8Array(IV_BYTES + cipher.byteLength);
       sealed.set(iv);
       sealed.set(new Uint8Array(cipher), IV_BYTES);
-      return toBase64(sealed);
+      return bytesToBase64(sealed);
     },
     async decrypt(sealed) {
-      const bytes = fromBase64(sealed);
+      const bytes = base64ToBytes(sealed);
       if (bytes.length <= IV_BYTES) throw new Error("sealed value is too short");
       const plain = await crypto.subtle.decrypt(
         { name: "AES-GCM", iv: bytes.subarray(0, IV_BYTES) },

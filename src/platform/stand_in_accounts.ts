@@ -2,6 +2,8 @@
 // for one demo person per provider. Their tokens carry the person's claims readably, as an ID token's
 // payload does; they are signed by nobody, so only the stand-ins and the emulated server read them.
 
+import { base64ToBytes, bytesToBase64 } from "@/utils/base64";
+
 export interface StandInIdentity {
   /** The provider's own id of the person. */
   readonly sub: string;
@@ -29,15 +31,12 @@ export const DEMO_FACEBOOK_IDENTITY: StandInIdentity = {
 const TOKEN_PREFIX = "stand-in";
 
 function toBase64Url(text: string): string {
-  const bytes = new TextEncoder().encode(text);
-  let binary = "";
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary).replaceAll("+", "-").replaceAll("/", "_").replaceAll("=", "");
+  const base64 = bytesToBase64(new TextEncoder().encode(text));
+  return base64.replaceAll("+", "-").replaceAll("/", "_").replaceAll("=", "");
 }
 
 function fromBase64Url(text: string): string {
-  const binary = atob(text.replaceAll("-", "+").replaceAll("_", "/"));
-  return new TextDecoder().decode(Uint8Array.from(binary, (char) => char.charCodeAt(0)));
+  return new TextDecoder().decode(base64ToBytes(text.replaceAll("-", "+").replaceAll("_", "/")));
 }
 
 /** A token of `kind` ("id", "access") for the person, as a stand-in hands it out. */
