@@ -36,7 +36,7 @@ const isDashboardReply = (response: Response) => response.url().endsWith("/dashb
 
 describe("the emulated server across reloads of the demo page", () => {
   it("knows a user registered a minute before the reload: the session stays and the home shell opens", async () => {
-    const app = await PhoneApp.open(browser);
+    const app = await PhoneApp.open(browser, { clock: true });
     const signIn = await SignInScreen.reachFromFreshStart(app);
     await signIn.openSignUp();
     const signUp = new SignUpPage(app);
@@ -45,6 +45,7 @@ describe("the emulated server across reloads of the demo page", () => {
     await signUp.join();
     const code = new CodeVerificationPage(app);
     await code.waitUntilShown();
+    await code.receiveTextMessage();
     await code.enterCode(STAND_IN_SMS_CODE);
     await code.submit();
     await new DataNoticePage(app).waitUntilShown();
