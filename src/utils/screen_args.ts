@@ -1,5 +1,6 @@
 import type { FirebaseSignInResult } from "@/platform/firebase_auth";
 import type { LocalImage } from "@/platform/picture_canvas";
+import type { Favourites } from "@/ui/auth/model/Favourites";
 import type { OtpVerificationArgs } from "@/ui/auth/view/otp_verification";
 import type { ListOfProductPurposeTypeResponseModel } from "@/ui/dashboard/favorite_products/model/ListOfProductPurposeTypeResponseModel";
 import type { ListOfProductsResponseModel } from "@/ui/dashboard/favorite_products/model/ListOfProductsResponseModel";
@@ -83,6 +84,18 @@ export interface ScreenArgs {
     readonly purposeTypes: ListOfProductPurposeTypeResponseModel[];
     /** What the picker closes with: the chosen record, or its label as stored. */
     readonly mode: "record" | "text";
+  };
+  /** Another user's lists, as their profile gave them. */
+  otherUserProductList: {
+    readonly favourites: readonly Favourites[];
+    /** The profile's display name, which heads the share texts. */
+    readonly ownerName: string;
+  };
+  otherUserProductDetails: {
+    readonly listId: number;
+    /** As the server sent it. */
+    readonly listName: string;
+    readonly ownerName: string;
   };
   myProfile: {
     /** Pushed over another screen: a back arrow closes it. As the profile tab it has none. */

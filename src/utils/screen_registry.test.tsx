@@ -50,6 +50,11 @@ const SAMPLE_ARGS: { readonly [N in ScreenName]: ScreenArgs[N] } = {
   addNewProduct: { listId: 21 },
   editNewProduct: { product: { id: 201, name: "Nursing pillow" }, listId: 21 },
   searchProductType: { purposeTypes: [{ id: 5, type: "Other", created_by_user: 0 }], mode: "text" },
+  otherUserProductList: {
+    favourites: [{ id: 31, name: "Baby gear", is_private: false }],
+    ownerName: "Renée Dubois",
+  },
+  otherUserProductDetails: { listId: 31, listName: "Baby gear", ownerName: "Renée Dubois" },
   myProfile: { showBackArrow: true },
   otherUserProfile: { userId: 3, isFromLink: false },
   otherUserProfileWithFollowNotFriend: { userId: 2, fromMutualFriends: false },

@@ -133,6 +133,16 @@ export const appScreens: ScreenRegistry = {
       (module) => module.SearchProductTypeScreen,
     ),
   ),
+  otherUserProductList: lazyScreen(() =>
+    import("@/ui/dashboard/favorite_products/view/OtherUserProductListScreen").then(
+      (module) => module.OtherUserProductListScreen,
+    ),
+  ),
+  otherUserProductDetails: lazyScreen(() =>
+    import("@/ui/dashboard/favorite_products/view/OtherUserProductDetailsScreen").then(
+      (module) => module.OtherUserProductDetailsScreen,
+    ),
+  ),
   myProfile: lazyScreen(() =>
     import("@/ui/dashboard/home/view/profile/MyProfileScreen").then((module) => module.MyProfileScreen),
   ),

@@ -12,7 +12,8 @@ import { DEMO_USER_RECORD, signedInScreen } from "@/test_support/signed_in_scree
 import { FavoriteProductsProvider } from "@/ui/dashboard/favorite_products/provider/FavoriteProductsProvider";
 import { FAVORITE_LISTS_CACHE_KEY } from "@/ui/dashboard/favorite_products/provider/product_list_calls";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
-import { FAVORITES_TITLE, FavoriteProductsScreen, NO_LIST_AVAILABLE } from "./FavoriteProductsScreen";
+import { FavoriteProductsScreen, NO_LIST_AVAILABLE } from "./FavoriteProductsScreen";
+import { FAVORITES_TITLE } from "./favorite_products_screen/favorite_texts";
 import { EMPTY_LIST_NAME_MESSAGE, LIST_NAME_HINT } from "./widgets/list_name_dialog";
 
 const BASE = config.restBaseUrl;

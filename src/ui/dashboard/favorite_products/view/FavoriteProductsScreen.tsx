@@ -12,10 +12,10 @@ import { AppFont } from "@/utils/app_font";
 import { useScreenState } from "@/utils/common/use_screen_state";
 import type { ScreenArgs } from "@/utils/screen_args";
 import { FavoriteListsState } from "./favorite_products_screen/favorite_lists_state";
+import { FAVORITES_TITLE } from "./favorite_products_screen/favorite_texts";
 import { AddCard, ProductListRow } from "./widgets/list_cards";
 import { showCreateNewListDialog } from "./widgets/list_name_dialog";
 
-export const FAVORITES_TITLE = "Favorite Recommendations";
 export const NO_LIST_AVAILABLE = "No list available";
 
 type FavoriteProductsScreenProps = ScreenArgs["favoriteProducts"];

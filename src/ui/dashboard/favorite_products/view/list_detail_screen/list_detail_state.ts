@@ -13,14 +13,12 @@ import {
   productShareText,
 } from "@/ui/dashboard/favorite_products/view/product_list/product_share_texts";
 import { showConfirmationDialog } from "@/utils/app_widgets/confirmation_dialog";
-import { onlineOrTell } from "@/utils/common/online";
-import { ScreenState } from "@/utils/common/screen_state";
 import { sendAndTell } from "@/utils/common/send_and_tell";
 import { shareAndTell } from "@/utils/common/share_and_copy";
 import { HomeTabs } from "@/utils/home_tabs";
-import { logger } from "@/utils/logger";
 import { NavKey } from "@/utils/NavKey";
 import { screenRoute } from "@/utils/screen_route";
+import { ProductsLoad } from "./products_load";
 
 export const DELETE_QUESTION = "Are you sure you want to delete?";
 
@@ -39,33 +37,23 @@ export function confirmDelete(onYes: () => void): void {
   );
 }
 
-export class ListDetailState extends ScreenState {
+export class ListDetailState extends ProductsLoad {
   /** As the server sent it, or as the user last renamed it. */
   name: string;
   isPrivate: boolean;
 
   constructor(
-    private readonly holder: FavoriteProductsProvider,
-    readonly listId: number,
+    holder: FavoriteProductsProvider,
+    listId: number,
     name: string,
     isPrivate: boolean,
     /** Heads the share texts: the signed-in user's display name. */
     private readonly ownerName: string,
     private readonly rebuild: () => void,
   ) {
-    super();
+    super(holder, listId);
     this.name = name;
     this.isPrivate = isPrivate;
-  }
-
-  protected override opened(): void {
-    void this.callListOfProducts();
-  }
-
-  async callListOfProducts(): Promise<void> {
-    if (!(await onlineOrTell())) return;
-    // A failed load leaves what the holder held; the overlay has gone with it.
-    await this.holder.listOfProducts(this.listId).catch(logger.error);
   }
 
   private get sharedName() {
