@@ -2,12 +2,10 @@ import type { Browser, Response } from "playwright-core";
 import { seedAnnouncements } from "../emulator/seeds/announcements";
 import { STAND_IN_SMS_CODE } from "../src/platform/firebase_auth";
 import { seed } from "./demo_app";
-import { CodeVerificationPage } from "./pages/code_verification_page";
 import { DataNoticePage } from "./pages/data_notice_page";
 import { Composer, HomePage } from "./pages/home_page";
 import { MessageDialog } from "./pages/message_dialog";
 import { PhoneApp } from "./pages/phone_app";
-import { SignInScreen } from "./pages/sign_in_screen";
 import { type SignUpEntries, SignUpPage } from "./pages/sign_up_page";
 import { startSignedIn } from "./pages/signed_in_start";
 import { WalkthroughScreen } from "./pages/walkthrough_screen";
@@ -37,14 +35,9 @@ const isDashboardReply = (response: Response) => response.url().endsWith("/dashb
 describe("the emulated server across reloads of the demo page", () => {
   it("knows a user registered a minute before the reload: the session stays and the home shell opens", async () => {
     const app = await PhoneApp.open(browser, { clock: true });
-    const signIn = await SignInScreen.reachFromFreshStart(app);
-    await signIn.openSignUp();
-    const signUp = new SignUpPage(app);
-    await signUp.waitUntilShown();
+    const signUp = await SignUpPage.reachFromFreshStart(app);
     await signUp.fill(NEW_PARENT);
-    await signUp.join();
-    const code = new CodeVerificationPage(app);
-    await code.waitUntilShown();
+    const code = await signUp.joinUntilCode();
     await code.receiveTextMessage();
     await code.enterCode(STAND_IN_SMS_CODE);
     await code.submit();

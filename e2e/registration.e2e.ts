@@ -47,17 +47,11 @@ function recordRestPaths(page: Page): string[] {
 
 /** A fresh phone from its start to the code screen of a sign-up. */
 async function signUpUntilCode(app: PhoneApp, entries: SignUpEntries): Promise<CodeVerificationPage> {
-  const signIn = await SignInScreen.reachFromFreshStart(app);
-  await signIn.openSignUp();
-  const signUp = new SignUpPage(app);
-  await signUp.waitUntilShown();
+  const signUp = await SignUpPage.reachFromFreshStart(app);
   await signUp.fill(entries);
   await signUp.expectAccessible();
   await app.screenshot("sign-up-form");
-  await signUp.join();
-  const code = new CodeVerificationPage(app);
-  await code.waitUntilShown();
-  return code;
+  return signUp.joinUntilCode();
 }
 
 async function isSignedIn(app: PhoneApp): Promise<boolean> {

@@ -1,6 +1,8 @@
 import type { Page } from "playwright-core";
 import { expectAccessible, TABLE_COLOUR_EXCEPTIONS } from "../support/accessibility";
+import { CodeVerificationPage } from "./code_verification_page";
 import type { PhoneApp } from "./phone_app";
+import { SignInScreen } from "./sign_in_screen";
 
 export interface SignUpEntries {
   readonly first: string;
@@ -14,8 +16,17 @@ export interface SignUpEntries {
 export class SignUpPage {
   private readonly page: Page;
 
-  constructor(app: PhoneApp) {
+  constructor(private readonly app: PhoneApp) {
     this.page = app.page;
+  }
+
+  /** A fresh phone from its start, through the sign-in screen, to the empty form. */
+  static async reachFromFreshStart(app: PhoneApp): Promise<SignUpPage> {
+    const signIn = await SignInScreen.reachFromFreshStart(app);
+    await signIn.openSignUp();
+    const signUp = new SignUpPage(app);
+    await signUp.waitUntilShown();
+    return signUp;
   }
 
   async waitUntilShown(): Promise<void> {
@@ -42,5 +53,13 @@ export class SignUpPage {
 
   async join(): Promise<void> {
     await this.page.getByRole("button", { name: "JOIN VESPARO" }).click();
+  }
+
+  /** JOIN VESPARO, and the code screen shows. */
+  async joinUntilCode(): Promise<CodeVerificationPage> {
+    await this.join();
+    const code = new CodeVerificationPage(this.app);
+    await code.waitUntilShown();
+    return code;
   }
 }
