@@ -13,6 +13,7 @@ import { peopleHandlers } from "./handlers/people";
 import { perkHandlers } from "./handlers/perks";
 import { profileHandlers } from "./handlers/profile";
 import { registrationHandlers } from "./handlers/registration";
+import { settingsHandlers } from "./handlers/settings";
 
 /** Every endpoint the emulated backend answers; each area adds its own list. */
 export const handlers: RequestHandler[] = [
@@ -30,4 +31,5 @@ export const handlers: RequestHandler[] = [
   ...blogContentHandlers,
   ...pendingProfileHandlers,
   ...googleCalendarHandlers,
+  ...settingsHandlers,
 ];

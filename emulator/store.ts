@@ -38,6 +38,7 @@ import {
   seedProfilesArea,
 } from "./seeds/profiles";
 import { type EmulatedRegistrationArea, seedRegistrationArea } from "./seeds/registration";
+import { type EmulatedSettingsArea, seedSettingsArea } from "./seeds/settings";
 
 export type { EmulatedAnnouncement } from "./seeds/announcements";
 
@@ -66,6 +67,7 @@ export interface EmulatorStore {
   blogs: EmulatedBlogArea;
   registration: EmulatedRegistrationArea;
   googleCalendar: EmulatedGoogleCalendarArea;
+  settings: EmulatedSettingsArea;
 }
 
 /** Her profile is complete, her pregnancy tells her relationship and she has friends: no profile prompt. */
@@ -260,6 +262,7 @@ function seed(): EmulatorStore {
     blogs: seedBlogArea(),
     registration: seedRegistrationArea(),
     googleCalendar: seedGoogleCalendarArea(),
+    settings: seedSettingsArea(DEMO_USER.id),
   };
 }
 

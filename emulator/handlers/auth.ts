@@ -2,8 +2,10 @@
 
 import type { EmulatedUser } from "@emulator/records";
 import { emulatorStore } from "@emulator/store";
+import { notificationSwitchesJson } from "@emulator/wire/settings";
 import { HttpResponse, http, type JsonBodyType, type RequestHandler } from "msw";
 import { formOf, refusal, restUrl, success, withUser } from "./replies";
+import { notificationSwitchesOf } from "./settings";
 
 export const UNKNOWN_NUMBER_MESSAGE = "No account is registered with this mobile number.";
 export const WRONG_PASSWORD_MESSAGE = "The password is incorrect. Please try again.";
@@ -30,6 +32,7 @@ export function signedInUserJson(user: EmulatedUser): JsonBodyType {
     journey: user.journey ?? "",
     looking_for: user.lookingFor ?? "",
     pronouns: user.pronouns ?? null,
+    ...notificationSwitchesJson(notificationSwitchesOf(user.id)),
   };
 }
 

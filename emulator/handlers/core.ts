@@ -26,6 +26,7 @@ import { currentAnnouncementsFor } from "./announcements";
 import { favouritesFor } from "./favorite_products";
 import { cardOf } from "./people";
 import { formOf, jsonOf, notFound, paged, refusal, restUrl, serverError, success, withUser } from "./replies";
+import { notificationSwitchesOf } from "./settings";
 
 /** How many perks the dashboard's strip shows. */
 const HOME_STRIP_PERKS = 3;
@@ -93,6 +94,7 @@ export function profileOf(user: EmulatedUser, viewer: EmulatedUser): JsonBodyTyp
     viewer: isOwn ? undefined : viewerFactsOf(user, viewer),
     family: familyOf(user),
     favourites: favouritesFor(user.id, viewer),
+    notificationSwitches: notificationSwitchesOf(user.id),
   });
 }
 

@@ -83,6 +83,7 @@ function facebookIdsOf(uids: unknown): string[] | undefined {
   }
 }
 
+/** The person card of `member` as `viewer` sees it. */
 export function cardOf(
   member: EmulatedUser,
   viewer: EmulatedUser,

@@ -11,6 +11,8 @@ import type {
 import { displayName } from "@emulator/relations";
 import { type EmulatedPregnancyDetails, RELATIONSHIPS } from "@emulator/seeds/family";
 import type { EmulatedBaby, EmulatedChild } from "@emulator/seeds/home";
+import type { EmulatedNotificationSwitches } from "@emulator/seeds/settings";
+import { notificationSwitchesJson } from "@emulator/wire/settings";
 import type { ChildDetailsJson } from "@/ui/auth/model/ChildDetails";
 import type { CommonModelJson, RefusalJson } from "@/ui/auth/model/CommonModel";
 import type { CountryDataJson } from "@/ui/auth/model/CountryData";
@@ -109,6 +111,8 @@ export interface ProfileFacts {
   family?: FamilyFacts;
   /** The user's product lists that the viewer may see. */
   favourites?: FavouritesJson[];
+  /** The user's own switches; only the user's own record carries them. */
+  notificationSwitches?: EmulatedNotificationSwitches;
 }
 
 /**
@@ -153,6 +157,7 @@ export function loginResponseJson(user: EmulatedUser, facts: ProfileFacts) {
     pronouns: user.pronouns ?? null,
     child_details: seesPrivate ? facts.family?.children.map(childDetailsJson) : undefined,
     favourites: facts.favourites,
+    ...(isOwn && facts.notificationSwitches ? notificationSwitchesJson(facts.notificationSwitches) : {}),
   } satisfies LoginResponseJson;
 }
 

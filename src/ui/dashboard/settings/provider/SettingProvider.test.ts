@@ -1,0 +1,281 @@
+// The settings holder against the emulator: the request each operation sends with the flag it holds,
+// then how the two blocked lists read their replies.
+import { overrideHandler } from "@emulator/node";
+import { DEMO_USER, emulatorStore } from "@emulator/store";
+import { HttpResponse, http, type JsonBodyType } from "msw";
+import { config } from "@/config";
+import { SessionEndedError } from "@/service/operation_runner";
+import { watchRequests } from "@/test_support/network";
+import { signedInScreen } from "@/test_support/signed_in_screen";
+import { signOutHub } from "@/toolkit/sign_out_hub";
+import { FriendListFromContactResponseModel } from "@/ui/dashboard/home/model/FriendListFromContactResponseModel";
+import { SettingProvider } from "./SettingProvider";
+
+const BASE = config.restBaseUrl;
+const FORM_TYPE = "application/x-www-form-urlencoded;charset=UTF-8";
+const JSON_TYPE = "application/json; charset=utf-8";
+const USERS_PATH = "list/block/user";
+const BLOGS_PATH = "wordpress/list/blocked/blogs";
+const REFUSAL = { status: "0", message: "Not allowed." };
+
+let holder: SettingProvider;
+
+beforeEach(async () => {
+  await signedInScreen();
+  holder = new SettingProvider();
+});
+afterEach(() => holder.dispose());
+
+function answer(path: string, body: JsonBodyType): void {
+  overrideHandler(http.get(`${BASE}${path}`, () => HttpResponse.json(body)));
+}
+
+function answerText(path: string, text: string): void {
+  overrideHandler(http.get(`${BASE}${path}`, () => HttpResponse.text(text)));
+}
+
+/** Holds the emulator's answer to GET `path` until the returned release is called. */
+function holdAnswer(path: string): () => void {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  overrideHandler(
+    http.get(`${BASE}${path}`, async () => {
+      await gate;
+      return undefined;
+    }),
+  );
+  return release;
+}
+
+const NOTIFICATIONS_BODY = {
+  new_follow_request_notification: "1",
+  trimesters_notification: "1",
+  event_notification: "1",
+  due_date_notification: "1",
+  birthday_notification: "0",
+  friends_alert_notification: "1",
+  new_contact_joining_notification: "1",
+  follow_notification: "1",
+  accept_reject_follow_request_notification: "1",
+  is_private: "0",
+} as const;
+
+describe("the request of each operation", () => {
+  it.each<{
+    name: string;
+    run: (p: SettingProvider) => Promise<unknown>;
+    method: string;
+    path: string;
+    type?: string;
+    sent?: unknown;
+  }>([
+    { name: "listOfAllBlockedUsers", run: (p) => p.listOfAllBlockedUsers(), method: "GET", path: USERS_PATH },
+    { name: "listOfAllBlockedBlogs", run: (p) => p.listOfAllBlockedBlogs(), method: "GET", path: BLOGS_PATH },
+    {
+      name: "giveUsFeedback",
+      run: (p) =>
+        p.giveUsFeedback({
+          enjoying_app: "true",
+          extra_feature: "More tips",
+          additional_feedback: "Dark mode",
+        }),
+      method: "POST",
+      path: "give/feedback/",
+      type: FORM_TYPE,
+      sent: "enjoying_app=true&extra_feature=More+tips&additional_feedback=Dark+mode",
+    },
+    {
+      name: "changePassword",
+      run: (p) => p.changePassword({ current_password: DEMO_USER.password, new_password: "Nest@2027" }),
+      method: "PUT",
+      path: "change/password/",
+      type: JSON_TYPE,
+      sent: { current_password: DEMO_USER.password, new_password: "Nest@2027" },
+    },
+    {
+      name: "updateNotificationSettings",
+      run: (p) => p.updateNotificationSettings(NOTIFICATIONS_BODY),
+      method: "PUT",
+      path: "update/notifications/",
+      type: JSON_TYPE,
+      sent: NOTIFICATIONS_BODY,
+    },
+    { name: "logout", run: (p) => p.logout(), method: "GET", path: "logout/" },
+    {
+      name: "deleteAccount",
+      run: (p) => p.deleteAccount(1),
+      method: "GET",
+      path: "delete/user/1/",
+      sent: "",
+    },
+  ])("$name: $method $path, busy meanwhile", async ({ run, method, path, type, sent }) => {
+    const requests = watchRequests();
+    const done = run(holder);
+    expect(holder.isLoading).toBe(true);
+    await done;
+    expect(holder.isLoading).toBe(false);
+    expect(requests.map((request) => `${request.method} ${request.url.href}`)).toEqual([
+      `${method} ${BASE}${path}`,
+    ]);
+    const [request] = requests;
+    expect(request?.headers.authorization).toBe(`TOKEN ${DEMO_USER.token}`);
+    expect(request?.headers["content-type"]).toBe(type);
+    if (sent !== undefined) {
+      expect(typeof sent === "string" ? request?.body : JSON.parse(request?.body ?? "")).toEqual(sent);
+    }
+  });
+
+  it("hands a refusal back as it came, and fails on a reply that is no object", async () => {
+    await expect(
+      holder.changePassword({ current_password: "wrong", new_password: "Nest@2027" }),
+    ).resolves.toMatchObject({ status: "0" });
+    answerText("logout/", "[1]");
+    await expect(holder.logout()).rejects.toThrow();
+    expect(holder.isLoading).toBe(false);
+  });
+});
+
+const card = (id: number, name: string) => ({ id, name_data: name });
+
+describe("listOfAllBlockedUsers", () => {
+  it("lists the users the signed-in user blocked, and no one who blocked them", async () => {
+    emulatorStore.blocks.push([DEMO_USER.id, 2], [DEMO_USER.id, 3]);
+    await holder.listOfAllBlockedUsers();
+    expect(holder.blockedUsers.map((user) => user.name)).toEqual(["Renée Dubois", "Zoë Ångström"]);
+    expect(holder.lastBlockedUser.id).toBe(3);
+  });
+
+  it.each<[string, () => void, number[]]>([
+    ["an empty list", () => answer(USERS_PATH, []), []],
+    ["a refusal", () => answer(USERS_PATH, REFUSAL), []],
+    [
+      "a broken card midway: the cards before it",
+      () => answer(USERS_PATH, [card(7, "A"), 5, card(9, "B")]),
+      [7],
+    ],
+    ["a card of the wrong kind midway", () => answer(USERS_PATH, [card(7, "A"), { id: "x" }]), [7]],
+  ])("%s", async (_case, reply, ids) => {
+    holder.blockedUsers = [FriendListFromContactResponseModel.fromJson(card(1, "Earlier"))];
+    reply();
+    const notified = vi.fn();
+    holder.addListener(notified);
+    await holder.listOfAllBlockedUsers();
+    expect(holder.blockedUsers.map((user) => user.id)).toEqual(ids);
+    expect(holder.isLoading).toBe(false);
+    expect(notified).toHaveBeenCalled();
+  });
+
+  it("keeps the last card of an earlier reply when the new one is empty", async () => {
+    answer(USERS_PATH, [card(7, "A"), card(8, "B")]);
+    await holder.listOfAllBlockedUsers();
+    answer(USERS_PATH, []);
+    await holder.listOfAllBlockedUsers();
+    expect(holder.lastBlockedUser.id).toBe(8);
+  });
+
+  it("changes nothing with a reply to a request sent before a sign-out", async () => {
+    emulatorStore.blocks.push([DEMO_USER.id, 2]);
+    const release = holdAnswer(USERS_PATH);
+    const done = holder.listOfAllBlockedUsers();
+    signOutHub.endSession();
+    signOutHub.runResets();
+    release();
+    await expect(done).rejects.toThrow(SessionEndedError);
+    expect(holder.blockedUsers).toEqual([]);
+    expect(holder.isLoading).toBe(false);
+  });
+});
+
+describe("listOfAllBlockedBlogs", () => {
+  it("takes every group of the reply", async () => {
+    answer(BLOGS_PATH, {
+      status: 1,
+      data: [
+        { category_name: "Pregnancy", data: [{ Blog_ID: 103, Blog_Title: "A" }] },
+        { category_name: "Parenting", data: [{ Blog_ID: 205, Blog_Title: "B" }] },
+      ],
+    });
+    await holder.listOfAllBlockedBlogs();
+    const groups = holder.blockedBlogs.data ?? [];
+    expect(groups.map((group) => group.data?.map((post) => post.blog_id))).toEqual([[103], [205]]);
+  });
+
+  it("takes a refusal as no posts", async () => {
+    await holder.listOfAllBlockedBlogs();
+    answer(BLOGS_PATH, REFUSAL);
+    await holder.listOfAllBlockedBlogs();
+    expect(holder.blockedBlogs.data).toBeUndefined();
+  });
+
+  it.each([
+    ["a list", () => answer(BLOGS_PATH, [])],
+    ["no JSON", () => answerText(BLOGS_PATH, "<html>down</html>")],
+  ])("keeps the earlier posts on %s, and completes", async (_case, reply) => {
+    await holder.listOfAllBlockedBlogs();
+    const earlier = holder.blockedBlogs;
+    reply();
+    await holder.listOfAllBlockedBlogs();
+    expect(holder.blockedBlogs).toBe(earlier);
+    expect(holder.isLoading).toBe(false);
+  });
+
+  it("lets the two loads share the overlay until both have their replies", async () => {
+    const release = holdAnswer(BLOGS_PATH);
+    const blogs = holder.listOfAllBlockedBlogs();
+    await holder.listOfAllBlockedUsers();
+    expect(holder.isLoading).toBe(true);
+    release();
+    await blogs;
+    expect(holder.isLoading).toBe(false);
+  });
+});
+
+it("forgets the blocked lists at a sign-out", async () => {
+  emulatorStore.blocks.push([DEMO_USER.id, 2]);
+  await Promise.all([holder.listOfAllBlockedUsers(), holder.listOfAllBlockedBlogs()]);
+  signOutHub.runResets();
+  expect(holder.blockedUsers).toEqual([]);
+  expect(holder.blockedBlogs.data).toBeUndefined();
+  expect(holder.lastBlockedUser.id).toBeUndefined();
+});
+
+describe("what the emulated server keeps, always for the token's user", () => {
+  it("keeps the switches, the feedback and the new password", async () => {
+    await holder.updateNotificationSettings({ ...NOTIFICATIONS_BODY, is_private: "1" });
+    expect(emulatorStore.settings.switches[DEMO_USER.id]).toMatchObject({
+      birthday_notification: false,
+      event_notification: true,
+    });
+    expect(emulatorStore.users.find((user) => user.id === DEMO_USER.id)?.isPrivate).toBe(true);
+    await holder.giveUsFeedback({
+      enjoying_app: "false",
+      extra_feature: "Tips",
+      additional_feedback: "Maps",
+    });
+    expect(emulatorStore.settings.feedback).toEqual([
+      { userId: DEMO_USER.id, enjoyingApp: false, extraFeature: "Tips", additionalFeedback: "Maps" },
+    ]);
+    await holder.changePassword({ current_password: DEMO_USER.password, new_password: "Nest@2027" });
+    expect(emulatorStore.users.find((user) => user.id === DEMO_USER.id)?.password).toBe("Nest@2027");
+  });
+
+  it.each<[string, (p: SettingProvider) => Promise<unknown>]>([
+    [
+      "a wrong old password",
+      (p) => p.changePassword({ current_password: "Wrong@1", new_password: "Nest@2027" }),
+    ],
+    [
+      "a switch that is no 1 or 0",
+      (p) => p.updateNotificationSettings({ ...NOTIFICATIONS_BODY, event_notification: "true" as "1" }),
+    ],
+    [
+      "feedback without a comment",
+      (p) => p.giveUsFeedback({ enjoying_app: "true", extra_feature: " ", additional_feedback: "x" }),
+    ],
+    ["another user's account", (p) => p.deleteAccount(2)],
+  ])("refuses %s", async (_case, run) => {
+    await expect(run(holder)).resolves.toMatchObject({ status: "0" });
+  });
+});
