@@ -103,4 +103,14 @@ describe("the pending push record", () => {
   ])("fails on a %s that is not a whole number", (_key, data) => {
     expect(() => pendingRecordOf(data, NOW)).toThrow(RangeError);
   });
+
+  it.each([
+    ["0", null],
+    ["-3", null],
+    ["+5", null],
+    [" 8 ", null],
+    ["9007199254740991", Number.MAX_SAFE_INTEGER],
+  ])("reads an other_user_id of %j as the links read an id: %j", (text, otherUser) => {
+    expect(pendingRecordOf({ type: "2", other_user_id: text }, NOW)?.other_user).toBe(otherUser);
+  });
 });

@@ -52,6 +52,17 @@ function optionalWholeNumber(data: PushData, key: PushKey): number | null {
   return data[key] === undefined ? null : wholeNumber(key, data[key]);
 }
 
+/**
+ * The user id under the key, read as a link's id is; null when the data lacks the key or its whole number
+ * names no user (0, a sign, blanks), so a tap on the record routes nowhere. Anything else throws.
+ */
+function optionalUserId(data: PushData, key: PushKey): number | null {
+  const text = data[key];
+  if (text === undefined) return null;
+  wholeNumber(key, text);
+  return positiveIdOf(text) ?? null;
+}
+
 /** The unread count the push carries; undefined when it carries none or a count below 0, which is kept as it was. */
 export function unreadCountOf(data: PushData): number | undefined {
   if (data.unread_count === undefined) return undefined;
@@ -75,7 +86,7 @@ export function pendingRecordOf(data: PushData, now: Date = new Date()): ListOfN
   const record = {
     id: optionalWholeNumber(data, "notification_id"),
     user: optionalWholeNumber(data, "user_id"),
-    other_user: optionalWholeNumber(data, "other_user_id"),
+    other_user: optionalUserId(data, "other_user_id"),
     event: optionalWholeNumber(data, "event"),
     type,
     message: data.message === undefined ? null : utf8convert(data.message),
