@@ -44,8 +44,16 @@ function lineEnds(text: string): NextOccurrence {
 export interface DelimitedMatch {
   start: number;
   end: number;
-  /** The texts between consecutive delimiters. */
-  between: string[];
+  /** Where each text between consecutive delimiters starts and ends, in pairs: read only when rebuilt. */
+  bounds: number[];
+}
+
+/** The texts between a match's consecutive delimiters. */
+function textsBetween(text: string, { bounds }: DelimitedMatch): string[] {
+  const texts: string[] = [];
+  for (let index = 0; index < bounds.length; index += 2)
+    texts.push(text.slice(bounds[index], bounds[index + 1]));
+  return texts;
 }
 
 export interface DelimitedPattern {
@@ -69,21 +77,21 @@ export function delimitedMatches(text: string, pattern: DelimitedPattern): Delim
     if (start < 0) break;
     const endOfLine = lineEnd?.at(start) ?? -1;
     const limit = endOfLine < 0 ? text.length : endOfLine;
-    const between: string[] = [];
+    const bounds: number[] = [];
     let cursor = start + opening.length;
     for (const { token, finder } of closingFinders) {
       const at = finder.at(cursor);
       if (at < 0 || at >= limit) break;
-      between.push(text.slice(cursor, at));
+      bounds.push(cursor, at);
       cursor = at + token.length;
     }
-    if (between.length < closings.length) {
+    if (bounds.length < 2 * closings.length) {
       // No later start on the same stretch can close either.
       if (limit === text.length) break;
       position = limit;
       continue;
     }
-    matches.push({ start, end: cursor, between });
+    matches.push({ start, end: cursor, bounds });
     position = cursor;
   }
   return matches;
@@ -95,7 +103,7 @@ export function replaceDelimited(
   pattern: DelimitedPattern,
   rebuild: (between: string[]) => string,
 ): string {
-  return replaceMatches(text, delimitedMatches(text, pattern), (match) => rebuild(match.between));
+  return replaceMatches(text, delimitedMatches(text, pattern), (match) => rebuild(textsBetween(text, match)));
 }
 
 /** The text with each of the given ordered, non-overlapping stretches replaced. */

@@ -20,7 +20,10 @@ function textHash(text: string): number {
 class AppendedText {
   private pieces: string[] = [];
   private starts: number[] = [];
-  /** `prefixHashes[i]` hashes the first i characters; `powers[i]` is the base to the i. */
+  /**
+   * `prefixHashes[i]` hashes the first i characters, worked out only once a range is hashed: most texts
+   * are never searched. `powers[i]` is the base to the i.
+   */
   private prefixHashes: number[] = [0];
   private powers: number[] = [1];
   length = 0;
@@ -30,20 +33,28 @@ class AppendedText {
     this.pieces.push(text);
     this.starts.push(this.length);
     this.length += text.length;
-    let hash = this.prefixHashes.at(-1) ?? 0;
-    for (let index = 0; index < text.length; index += 1) {
-      hash = (hash * HASH_BASE + text.charCodeAt(index)) % HASH_MODULUS;
-      this.prefixHashes.push(hash);
-    }
   }
 
   hashOf(from: number, to: number): number {
+    this.hashUpTo(to);
     while (this.powers.length <= to - from) {
       this.powers.push(((this.powers.at(-1) ?? 1) * HASH_BASE) % HASH_MODULUS);
     }
     const whole = this.prefixHashes[to] ?? 0;
     const before = ((this.prefixHashes[from] ?? 0) * (this.powers[to - from] ?? 1)) % HASH_MODULUS;
     return (whole - before + HASH_MODULUS) % HASH_MODULUS;
+  }
+
+  private hashUpTo(to: number): void {
+    const hashed = this.prefixHashes.length - 1;
+    if (to <= hashed) return;
+    // Everything appended so far at once: the next ranges asked for lie there too.
+    const text = this.slice(hashed, this.length);
+    let hash = this.prefixHashes[hashed] ?? 0;
+    for (let index = 0; index < text.length; index += 1) {
+      hash = (hash * HASH_BASE + text.charCodeAt(index)) % HASH_MODULUS;
+      this.prefixHashes.push(hash);
+    }
   }
 
   /** Drops everything from `at` on. */
@@ -55,7 +66,7 @@ class AppendedText {
     const last = this.pieces.pop();
     const lastStart = this.starts.pop() ?? 0;
     this.length = lastStart;
-    this.prefixHashes.length = lastStart + 1;
+    this.prefixHashes.length = Math.min(this.prefixHashes.length, lastStart + 1);
     if (last !== undefined) this.append(last.slice(0, at - lastStart));
   }
 
@@ -82,8 +93,46 @@ class AppendedText {
   }
 }
 
+// Pairs of neighbouring code units, folded into this many marks.
+const PAIR_MARKS = 1 << 16;
+
+function pairMark(first: number, second: number): number {
+  return (first * 31 + second) & (PAIR_MARKS - 1);
+}
+
+/**
+ * Marks each pair of neighbouring code units that the edited part has held. A pattern with a pair never
+ * marked cannot lie there, which rules most patterns out without hashing the part at all. Cutting the part
+ * leaves its marks: a mark too many only means a search that finds nothing.
+ */
+class PairMarks {
+  private readonly marks = new Uint8Array(PAIR_MARKS);
+  private last = -1;
+
+  add(text: string): void {
+    for (let index = 0; index < text.length; index += 1) {
+      const code = text.charCodeAt(index);
+      if (this.last >= 0) this.marks[pairMark(this.last, code)] = 1;
+      this.last = code;
+    }
+  }
+
+  /** The part ends at this code unit now, after a cut; -1 when it is empty. */
+  endWith(code: number): void {
+    this.last = code;
+  }
+
+  mayHold(pattern: string): boolean {
+    for (let index = 1; index < pattern.length; index += 1) {
+      if (this.marks[pairMark(pattern.charCodeAt(index - 1), pattern.charCodeAt(index))] === 0) return false;
+    }
+    return true;
+  }
+}
+
 export class FirstOccurrenceText {
   private readonly edited = new AppendedText();
+  private readonly editedPairs = new PairMarks();
   /** The places in the edited part where the closing token starts. */
   private closings: number[] = [];
   /**
@@ -132,6 +181,7 @@ export class FirstOccurrenceText {
   }
 
   private firstInEdited(pattern: string): number {
+    if (!this.editedPairs.mayHold(pattern)) return -1;
     let ofLength = this.endingAtClosings.get(pattern.length);
     if (!ofLength) {
       ofLength = { byHash: new Map(), indexed: 0 };
@@ -157,6 +207,7 @@ export class FirstOccurrenceText {
 
   private cutEditedAt(at: number): void {
     this.edited.truncate(at);
+    this.editedPairs.endWith(at > 0 ? this.edited.slice(at - 1, at).charCodeAt(0) : -1);
     // Rare: only where an occurrence was found in the edited part or across the seam.
     this.endingAtClosings.clear();
     for (let last = this.closings.at(-1); last !== undefined && last + this.closing.length > at; ) {
@@ -169,6 +220,7 @@ export class FirstOccurrenceText {
     // A closing token may start in the last characters already there.
     const from = Math.max(0, this.edited.length - this.closing.length + 1);
     this.edited.append(text);
+    this.editedPairs.add(text);
     const window = this.edited.slice(from, this.edited.length);
     for (let at = window.indexOf(this.closing); at >= 0; at = window.indexOf(this.closing, at + 1)) {
       this.closings.push(from + at);
