@@ -44,6 +44,8 @@ export default defineConfig(({ mode }) => {
     build: {
       target: "es2022",
       sourcemap: false,
+      // Read by the start-up budget, which follows the app's start-up chunks behind the splash.
+      manifest: true,
       // The Firebase plugins' browser parts need Firebase's web SDK, which this app leaves out: in a
       // browser the platform modules answer with stand-ins and never load those parts.
       rollupOptions: { external: FIREBASE_WEB_SDK },

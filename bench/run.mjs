@@ -5,7 +5,11 @@ import { spawnSync } from "node:child_process";
 import { chromium } from "playwright-core";
 import { CHROMIUM_ARGS, findChromium, MISSING_CHROMIUM_HELP } from "../e2e/chromium.mjs";
 import { serve } from "../e2e/serve.mjs";
-import { STARTUP_BUDGET_KB, startupJavaScriptGzipKb } from "../scripts/startup_size.mjs";
+import {
+  STARTUP_BUDGET_KB,
+  splashJavaScriptGzipKb,
+  startupJavaScriptGzipKb,
+} from "../scripts/startup_size.mjs";
 import { bareReactFirstPaint } from "./bare_react.mjs";
 import { benchBlogCleanUp } from "./blog_clean_up.mjs";
 import { benchFirstOpening } from "./first_opening.mjs";
@@ -86,14 +90,14 @@ const browser = await chromium.launch({
 });
 try {
   console.log(
-    `initial JavaScript: ${startupJavaScriptGzipKb(outDir).toFixed(1)} KB gzip (goal <= ${STARTUP_BUDGET_KB})`,
+    `initial JavaScript: ${startupJavaScriptGzipKb(outDir).toFixed(1)} KB gzip (goal <= ${STARTUP_BUDGET_KB}); the splash paints from its own chunk of ${splashJavaScriptGzipKb(outDir).toFixed(1)} KB gzip (React, the navigator and the splash)`,
   );
   const timings = await startupTimings(browser, server.baseUrl);
   console.log(
     `page's first paint (the launch screen, in the splash's colour): ${timings.launchScreen.toFixed(0)} ms`,
   );
   console.log(
-    `splash first paint: ${timings.splash.toFixed(0)} ms median of ${RUNS}, ${CPU_SLOWDOWN}x CPU slowdown (goal <= 400)`,
+    `splash first paint: ${timings.splash.toFixed(0)} ms median of ${RUNS}, ${CPU_SLOWDOWN}x CPU slowdown`,
   );
   console.log(
     `first route after the splash: ${timings.firstRoute.toFixed(0)} ms median of ${RUNS} (includes the splash's own 2.6 s wait)`,

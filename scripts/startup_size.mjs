@@ -1,5 +1,6 @@
-// The start-up budget: the JavaScript a page loads before its first screen, gzipped.
-// Run directly, it makes a production build and fails when the budget is passed.
+// The start-up budget: the JavaScript a page loads before the app's first screen, gzipped. The splash
+// paints from the page's own chunk; the app's start-up (`src/boot.ts` and what it imports) loads right
+// after. Run directly, it makes a production build and fails when the budget is passed.
 import { spawnSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -7,13 +8,36 @@ import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 
 export const STARTUP_BUDGET_KB = 150;
+const APP_START = "src/boot.ts";
 
-/** Scripts the page loads before first paint: the entry and its module preloads. */
-export function startupJavaScriptGzipKb(outDir) {
+const gzipKb = (outDir, files) =>
+  files.reduce((sum, file) => sum + gzipSync(readFileSync(join(outDir, file))).length, 0) / 1024;
+
+/** Scripts the page loads before the splash paints: the entry and its module preloads. */
+function splashFiles(outDir) {
   const html = readFileSync(join(outDir, "index.html"), "utf8");
-  const files = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((match) => match[1]);
-  const bytes = files.reduce((sum, file) => sum + gzipSync(readFileSync(join(outDir, file))).length, 0);
-  return bytes / 1024;
+  return [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((match) => match[1]);
+}
+
+/** The chunk of `key` and every chunk it imports statically, from the build's manifest. */
+function staticGraph(manifest, key, files = new Set()) {
+  const chunk = manifest[key];
+  if (!chunk || files.has(chunk.file)) return files;
+  files.add(chunk.file);
+  for (const imported of chunk.imports ?? []) staticGraph(manifest, imported, files);
+  return files;
+}
+
+/** The splash's chunk: what the page loads before the splash paints. */
+export function splashJavaScriptGzipKb(outDir) {
+  return gzipKb(outDir, splashFiles(outDir));
+}
+
+/** The splash's chunk and the app's start-up behind it, each file once. */
+export function startupJavaScriptGzipKb(outDir) {
+  const manifest = JSON.parse(readFileSync(join(outDir, ".vite", "manifest.json"), "utf8"));
+  const files = new Set([...splashFiles(outDir), ...staticGraph(manifest, APP_START)]);
+  return gzipKb(outDir, [...files]);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
@@ -23,7 +47,9 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
   const size = startupJavaScriptGzipKb(outDir);
-  console.log(`start-up JavaScript: ${size.toFixed(1)} KB gzip (budget ${STARTUP_BUDGET_KB})`);
+  console.log(
+    `start-up JavaScript: ${size.toFixed(1)} KB gzip (budget ${STARTUP_BUDGET_KB}), of which the splash's chunk ${splashJavaScriptGzipKb(outDir).toFixed(1)} KB`,
+  );
   if (size > STARTUP_BUDGET_KB) {
     console.error("The start-up JavaScript is over budget: load the new code lazily.");
     process.exit(1);

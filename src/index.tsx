@@ -1,18 +1,18 @@
+// The start-up chunk: React, the navigator and the splash. The rest of the app loads once it has painted.
 import "./styles/fonts.css";
 import "./styles/app.css";
-import { main } from "./main";
+import { flushSync } from "react-dom";
+import { createRoot } from "react-dom/client";
+import { StartUpFrame } from "./start_up_frame";
 
-async function boot(): Promise<void> {
-  // Dropped from builds with real settings: the condition is a build-time constant.
-  if (import.meta.env.VITE_USE_EMULATOR === "true") {
-    const { startEmulator } = await import("@emulator/browser");
-    await startEmulator();
-    const { installDemoHooks } = await import("./demo/demo_hooks");
-    installDemoHooks();
-  }
-  const container = document.getElementById("root");
-  if (!container) throw new Error("index.html has no #root");
-  await main(container);
-}
-
-void boot();
+const container = document.getElementById("root");
+if (!container) throw new Error("index.html has no #root");
+const root = createRoot(container);
+// Built at once, so the next frame paints it whatever else is queued by then.
+flushSync(() => root.render(<StartUpFrame />));
+// After the frame that shows the splash: its paint is not held up by loading the app.
+requestAnimationFrame(() => {
+  setTimeout(() => {
+    void import("./boot").then(({ boot }) => boot(container, root));
+  }, 0);
+});

@@ -23,17 +23,16 @@ async function attempt(step: () => Promise<unknown>): Promise<void> {
   }
 }
 
-export function renderRoot(container: HTMLElement): Root {
-  const root = createRoot(container);
+function renderRoot(root: Root): Root {
   root.render(<MyApp />);
   return root;
 }
 
 /**
- * Brings the process up in a fixed order; every awaited step completes before the next starts. Gives
- * the root it rendered.
+ * Brings the process up in a fixed order; every awaited step completes before the next starts. Renders
+ * the app into `root` (which may show the splash already) and gives it back.
  */
-export async function main(container: HTMLElement): Promise<Root> {
+export async function main(container: HTMLElement, root: Root = createRoot(container)): Promise<Root> {
   await attempt(() => PreferenceHelper.load());
   await attempt(() => firebase.initializeApp());
   await attempt(() => firebase.activateAppAttestation({ androidProvider: "playIntegrity" }));
@@ -43,11 +42,11 @@ export async function main(container: HTMLElement): Promise<Root> {
   void new FirebaseNotificationHelper().init(firebaseMessagingBackgroundHandler);
   nativeSplash.hold();
   void statusBar.setColor(FixedColors.brown);
-  let root: Root | undefined;
+  let rendered: Root | undefined;
   const runApp = () => {
-    root = renderRoot(container);
+    rendered = renderRoot(root);
   };
   await attempt(() => crashReporter.init(config.crashReporterDsn, runApp));
   // The app comes up even when the reporter could not start it.
-  return root ?? renderRoot(container);
+  return rendered ?? renderRoot(root);
 }

@@ -40,7 +40,7 @@ const allowed: [file: string, specifier: string][] = [
   ["src/ui/auth/view/SocialSignInScreen.test.tsx", "@emulator/handlers/auth"],
   ["src/test_support/device.ts", "@/platform/testing"],
   ["src/demo/demo_hooks.tsx", "@emulator/browser"],
-  ["src/index.tsx", "@emulator/browser"],
+  ["src/boot.ts", "@emulator/browser"],
   ["e2e/pages/demo_device.ts", "@emulator/seeds/registered_user"],
   ["vitest.setup.ts", "./emulator/node"],
 ];

@@ -10,17 +10,16 @@ import { statusBar } from "@/platform/status_bar";
 import { Controllers } from "@/toolkit/controllers";
 import { useProvider } from "@/toolkit/providers";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
-import { argbToCss, FixedColors } from "@/utils/app_colors";
+import { FixedColors } from "@/utils/app_colors";
 import { logger } from "@/utils/logger";
 import { NavKey } from "@/utils/NavKey";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
+import { SplashBackdrop } from "./splash_backdrop";
 
 /** The shell is built before the launch link is read. */
 export const LINK_READ_DELAY_MS = 1000;
 /** The launch screen stays up this long after the link is read, so the brand shows before the first screen. */
 export const FIRST_NAVIGATION_DELAY_MS = 1600;
-
-const SPLASH_BACKGROUND = 0xff998b74;
 
 /** Writes the app's release name and build number for the dashboard request and the settings page. */
 async function storeVersion(): Promise<void> {
@@ -101,5 +100,5 @@ function startSplash(): () => void {
 export function SplashScreen() {
   useProvider(HomeProvider);
   useEffect(startSplash, []);
-  return <div style={{ position: "absolute", inset: 0, background: argbToCss(SPLASH_BACKGROUND) }} />;
+  return <SplashBackdrop />;
 }
