@@ -117,6 +117,11 @@ class PairMarks {
     }
   }
 
+  /** The part's last code unit; -1 while it is empty. */
+  get lastCode(): number {
+    return this.last;
+  }
+
   /** The part ends at this code unit now, after a cut; -1 when it is empty. */
   endWith(code: number): void {
     this.last = code;
@@ -158,21 +163,17 @@ export class FirstOccurrenceText {
       this.appendEdited(replacement + after);
       return;
     }
-    const seamStart = Math.max(0, this.edited.length - pattern.length + 1);
-    const seam =
-      this.edited.slice(seamStart, this.edited.length) +
-      this.original.slice(this.rest, this.rest + pattern.length - 1);
-    const inSeam = seam.indexOf(pattern);
-    if (inSeam >= 0 && seamStart + inSeam < this.edited.length) {
-      const at = seamStart + inSeam;
-      this.rest += at + pattern.length - this.edited.length;
-      this.cutEditedAt(at);
+    const inSeam = this.firstAcrossSeam(pattern);
+    if (inSeam >= 0) {
+      this.rest += inSeam + pattern.length - this.edited.length;
+      this.cutEditedAt(inSeam);
       this.appendEdited(replacement);
       return;
     }
     const inRest = this.original.indexOf(pattern, this.rest);
     if (inRest < 0) return;
-    this.appendEdited(this.original.slice(this.rest, inRest) + replacement);
+    this.appendEdited(this.original.slice(this.rest, inRest));
+    this.appendEdited(replacement);
     this.rest = inRest + pattern.length;
   }
 
@@ -196,6 +197,28 @@ export class FirstOccurrenceText {
     return -1;
   }
 
+  /** Where in the edited part an occurrence starts that runs on into the rest; -1 for none. */
+  private firstAcrossSeam(pattern: string): number {
+    if (!this.mayStraddle(pattern)) return -1;
+    const seamStart = Math.max(0, this.edited.length - pattern.length + 1);
+    const seam =
+      this.edited.slice(seamStart, this.edited.length) +
+      this.original.slice(this.rest, this.rest + pattern.length - 1);
+    const inSeam = seam.indexOf(pattern);
+    return inSeam >= 0 && seamStart + inSeam < this.edited.length ? seamStart + inSeam : -1;
+  }
+
+  /** Such an occurrence holds the edited part's last code unit followed by the rest's first one. */
+  private mayStraddle(pattern: string): boolean {
+    const last = this.editedPairs.lastCode;
+    if (last < 0 || this.rest >= this.original.length) return false;
+    const next = this.original.charCodeAt(this.rest);
+    for (let index = 1; index < pattern.length; index += 1) {
+      if (pattern.charCodeAt(index - 1) === last && pattern.charCodeAt(index) === next) return true;
+    }
+    return false;
+  }
+
   private index(byHash: Map<number, number[]>, length: number, closing: number): void {
     const at = closing + this.closing.length - length;
     if (at < 0) return;
@@ -217,13 +240,24 @@ export class FirstOccurrenceText {
   }
 
   private appendEdited(text: string): void {
-    // A closing token may start in the last characters already there.
-    const from = Math.max(0, this.edited.length - this.closing.length + 1);
+    if (text === "") return;
+    const before = this.edited.length;
+    // A closing token may start in the last characters already there and end in the new ones.
+    const from = Math.max(0, before - this.closing.length + 1);
+    if (from < before) {
+      const across = this.edited.slice(from, before) + text.slice(0, this.closing.length - 1);
+      for (
+        let at = across.indexOf(this.closing);
+        at >= 0 && from + at < before;
+        at = across.indexOf(this.closing, at + 1)
+      ) {
+        this.closings.push(from + at);
+      }
+    }
     this.edited.append(text);
     this.editedPairs.add(text);
-    const window = this.edited.slice(from, this.edited.length);
-    for (let at = window.indexOf(this.closing); at >= 0; at = window.indexOf(this.closing, at + 1)) {
-      this.closings.push(from + at);
+    for (let at = text.indexOf(this.closing); at >= 0; at = text.indexOf(this.closing, at + 1)) {
+      this.closings.push(before + at);
     }
   }
 }
