@@ -1,5 +1,6 @@
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { seed } from "./demo_app";
+import { handedOver, recordHandOvers } from "./pages/hand_overs";
 import {
   AllBlogsScreen,
   AllPerksScreen,
@@ -21,31 +22,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** What the share sheet and the URL launcher were handed, kept by the page itself. */
-function recordHandOvers(): void {
-  const shared: unknown[] = [];
-  const opened: unknown[] = [];
-  Object.defineProperty(navigator, "share", {
-    configurable: true,
-    value: async (data: ShareData) => {
-      shared.push(data);
-    },
-  });
-  window.open = (url?: string | URL) => {
-    opened.push(String(url));
-    return null;
-  };
-  Object.assign(window, { handedOver: { shared, opened } });
-}
-
-interface HandOvers {
-  shared: { text?: string; title?: string }[];
-  opened: string[];
-}
-
-const handedOver = (page: Page): Promise<HandOvers> =>
-  page.evaluate(() => (window as unknown as { handedOver: HandOvers }).handedOver);
 
 /** A phone with the demo user signed in, at the Homepage. */
 async function signedInApp(): Promise<PhoneApp> {

@@ -53,7 +53,12 @@ export class SentRequests {
 
   /** The first POST to a path that matches, once it has been sent. */
   post(path: RegExp): Promise<SentRequest> {
-    const matches = (request: SentRequest) => request.method === "POST" && path.test(request.path);
+    return this.sent("POST", path);
+  }
+
+  /** The first request of `method` to a path that matches, once it has been sent. */
+  sent(method: string, path: RegExp): Promise<SentRequest> {
+    const matches = (request: SentRequest) => request.method === method && path.test(request.path);
     const found = this.seen.find(matches);
     if (found) return Promise.resolve(found);
     return new Promise((resolve) => this.waiters.push({ matches, resolve }));

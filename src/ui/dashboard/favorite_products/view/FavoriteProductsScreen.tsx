@@ -8,12 +8,11 @@ import { HomeListScreen } from "@/ui/dashboard/home/widgets/home_list_screen";
 import { NotificationIconWidget } from "@/ui/others/notification_icon_widget";
 import { usePendingPushMerges } from "@/ui/others/pending_push_merge";
 import { AppColors } from "@/utils/app_colors";
-import { AppFont } from "@/utils/app_font";
 import { useScreenState } from "@/utils/common/use_screen_state";
 import type { ScreenArgs } from "@/utils/screen_args";
 import { FavoriteListsState } from "./favorite_products_screen/favorite_lists_state";
 import { FAVORITES_TITLE } from "./favorite_products_screen/favorite_texts";
-import { AddCard, ProductListRow } from "./widgets/list_cards";
+import { AddCard, ProductListRows } from "./widgets/list_cards";
 import { showCreateNewListDialog } from "./widgets/list_name_dialog";
 
 export const NO_LIST_AVAILABLE = "No list available";
@@ -53,22 +52,11 @@ export function FavoriteProductsScreen({ showBack }: FavoriteProductsScreenProps
         style={{ padding: "8px 16px 16px", overflowY: "auto" }}
       >
         <AddCard label="Add new list" onTap={onAddNewListTap} />
-        {lists.length === 0 ? (
-          <p style={{ ...AppFont.POPPINS_REGULAR_BLACK_16, margin: "auto", textAlign: "center" }}>
-            {NO_LIST_AVAILABLE}
-          </p>
-        ) : (
-          <ul aria-label="Lists" className={column({ gap: 12 })} style={{ margin: 0, padding: 0 }}>
-            {lists.map((list, index) => (
-              <ProductListRow
-                key={list.id ?? index}
-                name={list.name}
-                isPrivate={list.is_private === true}
-                onTap={() => state.openList(index)}
-              />
-            ))}
-          </ul>
-        )}
+        <ProductListRows
+          lists={lists.map((list) => ({ id: list.id, name: list.name, isPrivate: list.is_private === true }))}
+          emptyText={NO_LIST_AVAILABLE}
+          onOpen={(index) => state.openList(index)}
+        />
       </div>
     </HomeListScreen>
   );

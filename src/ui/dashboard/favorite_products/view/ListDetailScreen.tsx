@@ -18,7 +18,7 @@ import type { ScreenArgs } from "@/utils/screen_args";
 import { useSignedInUser } from "@/utils/signed_in_user";
 import { utf8convert } from "@/utils/utf8convert";
 import { confirmDelete, ListDetailState } from "./list_detail_screen/list_detail_state";
-import { ProductCard } from "./product_list/product_card";
+import { ProductCardList } from "./product_list/product_card";
 import { AddCard } from "./widgets/list_cards";
 import { showEditListNameDialog } from "./widgets/list_name_dialog";
 
@@ -83,31 +83,21 @@ export function ListDetailScreen({ id, name, isPrivate }: ListDetailScreenProps)
           {utf8convert(state.name)}
         </h1>
         <AddCard label="Add recommendation" onTap={() => state.addProduct()} />
-        {products.length === 0 ? (
-          <p style={{ ...AppFont.POPPINS_REGULAR_BLACK_16, margin: "auto", textAlign: "center" }}>
-            {PLEASE_ADD_PRODUCTS}
-          </p>
-        ) : (
-          <ul aria-label="Products" className={column({ gap: 12 })} style={{ margin: 0, padding: 0 }}>
-            {products.map((product, index) => (
-              <ProductCard
-                key={product.id ?? index}
-                product={product}
-                action={
-                  <button
-                    type="button"
-                    aria-label="Product options"
-                    aria-haspopup="menu"
-                    {...menuButtonHandlers((anchor) => openProductMenu(state, product, anchor))}
-                    style={{ ...buttonReset, padding: 4 }}
-                  >
-                    <OptionsIcon />
-                  </button>
-                }
-              />
-            ))}
-          </ul>
-        )}
+        <ProductCardList
+          products={products}
+          emptyText={PLEASE_ADD_PRODUCTS}
+          actionOf={(product) => (
+            <button
+              type="button"
+              aria-label="Product options"
+              aria-haspopup="menu"
+              {...menuButtonHandlers((anchor) => openProductMenu(state, product, anchor))}
+              style={{ ...buttonReset, padding: 4 }}
+            >
+              <OptionsIcon />
+            </button>
+          )}
+        />
       </div>
     </HomeListScreen>
   );

@@ -5,14 +5,13 @@ import { useProvider } from "@/toolkit/providers";
 import { FavoriteProductsProvider } from "@/ui/dashboard/favorite_products/provider/FavoriteProductsProvider";
 import { HomeListScreen } from "@/ui/dashboard/home/widgets/home_list_screen";
 import { AppColors } from "@/utils/app_colors";
-import { AppFont } from "@/utils/app_font";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { shareAndTell } from "@/utils/common/share_and_copy";
 import { useScreenState } from "@/utils/common/use_screen_state";
 import type { ScreenArgs } from "@/utils/screen_args";
 import { utf8convert } from "@/utils/utf8convert";
 import { ProductsLoad } from "./list_detail_screen/products_load";
-import { ProductCard } from "./product_list/product_card";
+import { ProductCardList } from "./product_list/product_card";
 import { listShareText, productShareText } from "./product_list/product_share_texts";
 
 export const NO_FRIEND_PRODUCTS = "Your friend does not have add any product yet.";
@@ -39,7 +38,6 @@ export function OtherUserProductDetailsScreen({
   const route = useRoute();
   useScreenState(() => new ProductsLoad(holder, listId));
   const named = { ownerName, listName };
-  const products = holder.products;
   return (
     <HomeListScreen
       busy={holder.isLoading}
@@ -58,27 +56,17 @@ export function OtherUserProductDetailsScreen({
         className={column({ gap: 12, grow: true })}
         style={{ padding: "8px 16px 16px", overflowY: "auto" }}
       >
-        {products.length === 0 ? (
-          <p style={{ ...AppFont.POPPINS_REGULAR_BLACK_16, margin: "auto", textAlign: "center" }}>
-            {NO_FRIEND_PRODUCTS}
-          </p>
-        ) : (
-          <ul aria-label="Products" className={column({ gap: 12 })} style={{ margin: 0, padding: 0 }}>
-            {products.map((product, index) => (
-              <ProductCard
-                key={product.id ?? index}
-                product={product}
-                action={
-                  <ShareButton
-                    label={`Share ${utf8convert(product.name ?? "")}`}
-                    sizePx={SMALL_SHARE_PX}
-                    onTap={() => void shareAndTell({ text: productShareText(named, product) })}
-                  />
-                }
-              />
-            ))}
-          </ul>
-        )}
+        <ProductCardList
+          products={holder.products}
+          emptyText={NO_FRIEND_PRODUCTS}
+          actionOf={(product) => (
+            <ShareButton
+              label={`Share ${utf8convert(product.name ?? "")}`}
+              sizePx={SMALL_SHARE_PX}
+              onTap={() => void shareAndTell({ text: productShareText(named, product) })}
+            />
+          )}
+        />
       </div>
     </HomeListScreen>
   );

@@ -4,12 +4,11 @@ import { readProvider } from "@/toolkit/providers";
 import { FavoriteProductsProvider } from "@/ui/dashboard/favorite_products/provider/FavoriteProductsProvider";
 import { HomeListScreen } from "@/ui/dashboard/home/widgets/home_list_screen";
 import { AppColors } from "@/utils/app_colors";
-import { AppFont } from "@/utils/app_font";
 import { NavKey } from "@/utils/NavKey";
 import type { ScreenArgs } from "@/utils/screen_args";
 import { screenRoute } from "@/utils/screen_route";
 import { FAVORITES_TITLE } from "./favorite_products_screen/favorite_texts";
-import { ProductListRow } from "./widgets/list_cards";
+import { ProductListRows } from "./widgets/list_cards";
 
 export const NO_FRIEND_LISTS = "Your friend is still exploring their favorite products.";
 
@@ -37,24 +36,14 @@ export function OtherUserProductListScreen({ favourites, ownerName }: OtherUserP
         className={column({ gap: 12, grow: true })}
         style={{ padding: "8px 16px 16px", overflowY: "auto" }}
       >
-        {favourites.length === 0 ? (
-          <p style={{ ...AppFont.POPPINS_REGULAR_BLACK_16, margin: "auto", textAlign: "center" }}>
-            {NO_FRIEND_LISTS}
-          </p>
-        ) : (
-          <ul aria-label="Lists" className={column({ gap: 12 })} style={{ margin: 0, padding: 0 }}>
-            {favourites.map((list, index) => (
-              <ProductListRow
-                key={list.id ?? index}
-                name={list.name}
-                isPrivate={false}
-                onTap={() => {
-                  if (list.id !== undefined) openList(list.id, list.name ?? "");
-                }}
-              />
-            ))}
-          </ul>
-        )}
+        <ProductListRows
+          lists={favourites.map((list) => ({ id: list.id, name: list.name, isPrivate: false }))}
+          emptyText={NO_FRIEND_LISTS}
+          onOpen={(index) => {
+            const list = favourites[index];
+            if (list?.id !== undefined) openList(list.id, list.name ?? "");
+          }}
+        />
       </div>
     </HomeListScreen>
   );

@@ -8,7 +8,7 @@ import {
   linkTexts,
   shownPurpose,
 } from "@/ui/dashboard/favorite_products/model/ListOfProductsResponseModel";
-import { cardStyle } from "@/ui/dashboard/favorite_products/view/widgets/list_cards";
+import { cardStyle, EmptyListText } from "@/ui/dashboard/favorite_products/view/widgets/list_cards";
 import { AppFont } from "@/utils/app_font";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { enlargedHitArea } from "@/utils/app_widgets/hit_area";
@@ -83,5 +83,25 @@ export function ProductCard({ product, action }: ProductCardProps) {
         </>
       )}
     </li>
+  );
+}
+
+export interface ProductCardListProps {
+  readonly products: readonly ListOfProductsResponseModel[];
+  /** Said in place of the list when it has no products. */
+  readonly emptyText: string;
+  /** The control beside each product's name. */
+  readonly actionOf: (product: ListOfProductsResponseModel) => ReactNode;
+}
+
+/** The products, one card each in the server's order, or the empty text. */
+export function ProductCardList({ products, emptyText, actionOf }: ProductCardListProps) {
+  if (products.length === 0) return <EmptyListText text={emptyText} />;
+  return (
+    <ul aria-label="Products" className={column({ gap: 12 })} style={{ margin: 0, padding: 0 }}>
+      {products.map((product, index) => (
+        <ProductCard key={product.id ?? index} product={product} action={actionOf(product)} />
+      ))}
+    </ul>
   );
 }

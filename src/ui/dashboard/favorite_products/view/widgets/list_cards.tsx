@@ -4,7 +4,7 @@ import addCircle from "@/assets/images/add_circle.svg";
 import forwardArrowIcon from "@/assets/images/forwardArrowIcon.svg";
 import icLock from "@/assets/images/ic_lock.svg";
 import icUnlock from "@/assets/images/ic_unlock.svg";
-import { row } from "@/styles/layout";
+import { column, row } from "@/styles/layout";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
@@ -67,5 +67,42 @@ export function ProductListRow({ name, isPrivate, onTap }: ProductListRowProps) 
         <img src={forwardArrowIcon} alt="" width={ICON_PX} height={ICON_PX} />
       </button>
     </li>
+  );
+}
+
+/** What a list screen says in place of an empty list, in the middle of the space left. */
+export function EmptyListText({ text }: { readonly text: string }) {
+  return <p style={{ ...AppFont.POPPINS_REGULAR_BLACK_16, margin: "auto", textAlign: "center" }}>{text}</p>;
+}
+
+/** A list as its row shows it. */
+export interface ShownList {
+  readonly id?: number;
+  readonly name?: string;
+  readonly isPrivate: boolean;
+}
+
+/** The lists, one row each in the given order, or the empty text; a tap opens the list at its index. */
+export function ProductListRows({
+  lists,
+  emptyText,
+  onOpen,
+}: {
+  readonly lists: readonly ShownList[];
+  readonly emptyText: string;
+  readonly onOpen: (index: number) => void;
+}) {
+  if (lists.length === 0) return <EmptyListText text={emptyText} />;
+  return (
+    <ul aria-label="Lists" className={column({ gap: 12 })} style={{ margin: 0, padding: 0 }}>
+      {lists.map((list, index) => (
+        <ProductListRow
+          key={list.id ?? index}
+          name={list.name}
+          isPrivate={list.isPrivate}
+          onTap={() => onOpen(index)}
+        />
+      ))}
+    </ul>
   );
 }

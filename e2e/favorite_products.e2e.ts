@@ -1,0 +1,98 @@
+import type { Browser } from "playwright-core";
+import { FavoriteListsScreen } from "./pages/favorite_lists_screen";
+import { handedOver, recordHandOvers } from "./pages/hand_overs";
+import { HomePage } from "./pages/home_page";
+import { HomeShellScreen } from "./pages/home_shell_screen";
+import { ListDetailScreen } from "./pages/list_detail_screen";
+import { MessageDialog } from "./pages/message_dialog";
+import { PhoneApp } from "./pages/phone_app";
+import { ProductEditorScreen } from "./pages/product_editor_screen";
+import { SentRequests } from "./pages/sent_requests";
+import { startSignedIn } from "./pages/signed_in_start";
+import { launchBrowser } from "./phone";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const LIST = "Baby shower gifts";
+const LINK = "example.com/pram";
+
+describe("the favourite product lists", () => {
+  it("creates a list, adds, opens, copies, shares, edits and deletes a product, then deletes the list", async () => {
+    const app = await PhoneApp.open(browser);
+    await app.page.context().addInitScript(recordHandOvers);
+    await app.page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
+    await startSignedIn(app);
+    await new HomePage(app).waitUntilShown();
+    const sent = await SentRequests.record(app);
+    const shell = new HomeShellScreen(app);
+    await shell.tab("Favorites").click();
+
+    const lists = new FavoriteListsScreen(app);
+    await lists.noListText().waitFor();
+    await lists.expectAccessible();
+    await lists.createList(LIST);
+    await new MessageDialog(app, "List created successfully.").confirm();
+    const detail = new ListDetailScreen(app, LIST);
+    await detail.waitUntilShown();
+    await detail.expectAccessible();
+
+    await app.page.getByRole("button", { name: "Add recommendation" }).click();
+    const add = new ProductEditorScreen(app, "Add recommendation");
+    await add.expectAccessible();
+    await add.field("Enter Name").fill("Pram");
+    await add.pickPurpose("Other");
+    await add.field("Typed product purpose/type").fill("Walks");
+    await add.field("Hyperlink").fill(LINK);
+    await add.tap("ADD");
+    const added = await sent.post(/^create\/product\/\d+\/$/);
+    expect(added.body.toString()).toBe("name=Pram&purpose=Walks&url=%22example.com%2Fpram%22");
+    await new MessageDialog(app, "Product added successfully.").dismiss();
+    await detail.link("Pram", LINK).waitFor();
+    await app.screenshot("favorites-list-detail");
+
+    await detail.link("Pram", LINK).click();
+    await expect.poll(async () => (await handedOver(app.page)).opened).toEqual(["https://example.com/pram"]);
+    await detail.copy("Pram", LINK).click();
+    await app.page.getByRole("status").filter({ hasText: "Copied to clipboard" }).waitFor();
+
+    await detail.choose("Pram", "Share");
+    await expect
+      .poll(async () => (await handedOver(app.page)).shared.map((data) => data.text))
+      .toEqual([
+        `Maya Brooks's Product List: ${LIST} \n\n1. Pram (Walks)\nURL: ${LINK}\n\nShared via @VesparoApp`,
+      ]);
+
+    await detail.choose("Pram", "Edit");
+    const edit = new ProductEditorScreen(app, "Edit product");
+    await edit.expectAccessible();
+    await edit.pickPurpose("Travel");
+    await edit.tap("UPDATE");
+    const updated = await sent.sent("PUT", /^update\/product\/\d+\/$/);
+    expect(JSON.parse(updated.body.toString())).toEqual({
+      name: "Pram",
+      purpose: "Travel",
+      purpose_id: "1",
+      url: `[{"url":"${LINK}"}]`,
+    });
+    await new MessageDialog(app, "Product updated successfully.").dismiss();
+    await detail.card("Pram").getByText("Travel", { exact: true }).waitFor();
+
+    await detail.choose("Pram", "Delete");
+    await detail.answerDelete("Yes");
+    await new MessageDialog(app, "Product deleted successfully.").dismiss();
+    await app.page.getByText("Please add products", { exact: true }).waitFor();
+
+    await detail.headerButton("Delete list").click();
+    await detail.answerDelete("Yes");
+    await new MessageDialog(app, "List deleted successfully.").confirm();
+    await shell.waitUntilTabShown("Favorites");
+    await lists.waitUntilShown();
+    await app.screenshot("favorites-after-delete");
+  });
+});
