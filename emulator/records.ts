@@ -82,6 +82,8 @@ export interface EmulatedSync {
   /** Changed or deleted on the server since it was mirrored. */
   isUpdated: boolean;
   isDeleted: boolean;
+  /** The event as it was when the server deleted it: the mirrored list shows it until told it is gone. */
+  deletedEvent?: EmulatedEvent;
 }
 
 export interface EmulatedCountry {

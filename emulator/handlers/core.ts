@@ -107,6 +107,12 @@ function notificationsOf(user: EmulatedUser): JsonBodyType[] {
 const syncOf = (user: EmulatedUser, eventId: number): EmulatedSync | undefined =>
   emulatorStore.syncs.find((sync) => sync.userId === user.id && sync.eventId === eventId);
 
+/** Events deleted since they were mirrored, until the app reports their copies gone. */
+const deletedMirroredEvents = (user: EmulatedUser): EmulatedEvent[] =>
+  emulatorStore.syncs.flatMap((sync) =>
+    sync.userId === user.id && sync.isDeleted && sync.deletedEvent ? [sync.deletedEvent] : [],
+  );
+
 const eventOf = (event: EmulatedEvent, viewer: EmulatedUser): JsonBodyType =>
   eventDataJson(event, { owner: userById(event.ownerId), viewer, sync: syncOf(viewer, event.id) });
 
@@ -210,9 +216,10 @@ export const coreHandlers: RequestHandler[] = [
     restUrl("list/synced/event/"),
     withUser((user) =>
       HttpResponse.json(
-        visibleEvents(user)
-          .filter((event) => syncOf(user, event.id))
-          .map((event) => eventOf(event, user)),
+        [
+          ...visibleEvents(user).filter((event) => syncOf(user, event.id)),
+          ...deletedMirroredEvents(user),
+        ].map((event) => eventOf(event, user)),
       ),
     ),
   ),

@@ -30,6 +30,10 @@ export interface EmulatedGoogleCalendarArea {
 /** The app calendar of the demo account, with the copy of the event the server lists as mirrored. */
 export const DEMO_APP_CALENDAR_ID = "vesparo-demo@group.calendar.google.invalid";
 
+export function googleCopy(id: string, summary: string, start: object, end: object): EmulatedGoogleEvent {
+  return { resource: { kind: "calendar#event", id, status: "confirmed", summary, start, end } };
+}
+
 export function primaryCalendar(email: string): EmulatedGoogleCalendar {
   return {
     resource: { kind: "calendar#calendar", id: email, summary: email },
@@ -49,16 +53,12 @@ export function seedGoogleCalendarArea(): EmulatedGoogleCalendarArea {
           {
             resource: { kind: "calendar#calendar", id: DEMO_APP_CALENDAR_ID, summary: "Vesparo" },
             events: [
-              {
-                resource: {
-                  kind: "calendar#event",
-                  id: "google-event-15",
-                  status: "confirmed",
-                  summary: "Second trimester",
-                  start: { date: "2026-02-23" },
-                  end: { date: "2026-02-24" },
-                },
-              },
+              googleCopy(
+                "google-event-15",
+                "Second trimester",
+                { date: "2026-02-23" },
+                { date: "2026-02-24" },
+              ),
             ],
             deletedEventIds: [],
           },

@@ -4,6 +4,7 @@ import { HttpResponse, http } from "msw";
 import { config } from "@/config";
 import type { EventDeleteArgs } from "@/platform/device_calendar";
 import { type HomeProviderUnderTest, homeProviderUnderTest } from "@/test_support/home_provider";
+import { watchRequests } from "@/test_support/network";
 import { settleUntil } from "@/test_support/settle";
 import { CalendarHelper } from "@/ui/dashboard/calender/provider/CalendarHelper";
 import type { ListOfPregnancyTimelineJson } from "@/ui/dashboard/home/model/ListOfPregnancyTimelineModel";
@@ -112,12 +113,17 @@ describe("the calendar clean-up after a birth", () => {
 
   it('with "1" reads the own timeline first, then deletes the first event of each milestone type that has a Google id', async () => {
     PreferenceHelper.setString(PrefKeys.CAL_SYNC, "1");
+    const seen = watchRequests();
     await cleanUpBirthCalendars(under.provider);
     expect(order).toEqual(["timeline", "google g-3", "google g-8"]);
     expect(under.platform.deviceCalendar.reads).toEqual([]);
-    // Not in this build: each deletion fails, and says so in the log only.
+    // Each deletion reaches the app's Google calendar of the account signed in on the device.
     await vi.waitFor(() =>
-      expect(console.error).toHaveBeenCalledWith("---->> Error: Calendar deleteEvent is not in this build"),
+      expect(
+        seen
+          .filter((request) => request.method === "DELETE")
+          .map((request) => request.url.pathname.split("/").at(-1)),
+      ).toEqual(["g-3", "g-8"]),
     );
   });
 

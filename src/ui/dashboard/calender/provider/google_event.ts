@@ -1,0 +1,39 @@
+// The Google copy of an event: its summary, the app as its creator, and its day, all day or at its start
+// time in the device's zone.
+import { addDays, format } from "date-fns";
+import type { GoogleEventBody } from "@/service/google/google_calendar_api";
+import type { EventData } from "@/ui/dashboard/calender/model/EventData";
+import { googleSummaryOf } from "./calendar_titles";
+import { addLeadingZeros, isAllDay, localDayOf } from "./device_event_args";
+
+export const APP_CALENDAR_NAME = "Vesparo";
+
+/** An event whose day does not read as "dd-MM-yyyy" has no Google copy. */
+export class UnreadableEventDateError extends Error {
+  constructor(date: string | undefined) {
+    super(`The event's date ${JSON.stringify(date ?? null)} is not dd-MM-yyyy`);
+    this.name = "UnreadableEventDateError";
+  }
+}
+
+/**
+ * The Google event of `event`. A timed one starts and ends at its start time, local time of the device in
+ * `zone`; one without a start time (empty or absent) lasts its whole day.
+ */
+export function googleEventOf(event: EventData, zone: string): GoogleEventBody {
+  const day = localDayOf(event.event_date ?? "");
+  if (!day) throw new UnreadableEventDateError(event.event_date);
+  const common = { summary: googleSummaryOf(event), creator: { displayName: APP_CALENDAR_NAME } };
+  if (isAllDay(event)) {
+    return {
+      ...common,
+      start: { date: format(day, "yyyy-MM-dd") },
+      end: { date: format(addDays(day, 1), "yyyy-MM-dd") },
+    };
+  }
+  const at = {
+    dateTime: `${format(day, "yyyy-MM-dd")}T${addLeadingZeros(event.start_time ?? "")}:00`,
+    timeZone: zone,
+  };
+  return { ...common, start: at, end: at };
+}
