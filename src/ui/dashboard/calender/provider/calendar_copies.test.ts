@@ -1,6 +1,7 @@
 import { installTestPlatform } from "@/platform/testing";
 import { EventData, type EventDataJson } from "@/ui/dashboard/calender/model/EventData";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
+import { CALENDAR_SYNC_WAITS_MS } from "./calendar_sync_ground";
 import { deviceTitleOf, googleSummaryOf } from "./calendar_titles";
 import { handleDeviceMarks, handleGoogleMarks } from "./change_marks_sync";
 import {
@@ -9,6 +10,7 @@ import {
   deviceSwitchOffDeleteArgs,
   deviceWriteArgs,
 } from "./device_event_args";
+import { getAppleEvents, matchDeviceCopies } from "./device_mirror";
 import { googleEventOf } from "./google_event";
 import { planNewGoogleCopies } from "./google_mirror";
 
@@ -257,5 +259,64 @@ describe('the "UpdateEvent" marks', () => {
     );
     expect(push).not.toHaveBeenCalled();
     expect(PreferenceHelper.getObject(PrefKeys.UPDATE_EVENT)).toEqual({ "1": "1" });
+  });
+});
+
+describe("the device read-back", () => {
+  const found = (Title: string, StartDate: string, ID: string, Cal_Title = "Calendar") => ({
+    Title,
+    StartDate,
+    EndDate: StartDate,
+    ID,
+    Cal_Title,
+  });
+  const EVENTS = [
+    event({ id: 1, name: "Due date", event_date: "10-08-2026", event_type: 4 }),
+    event({ id: 2, name: "Birthday", event_date: "02-04-2027", event_type: 1, event_user_name: "RenÃ©e" }),
+    event({ id: 3, name: "Scan", event_date: "01-02-2025", start_time: "9:5", event_type: 6 }),
+    event({ id: 4, name: "Party", event_date: "01-02-2025", event_type: 6 }),
+  ];
+
+  it("takes the first copy of each title and start outside the app's Google calendar, in any letter case", () => {
+    expect(
+      matchDeviceCopies(EVENTS, [
+        found("Due date", "2026-08-10 00:00", "in-vesparo", "Vesparo"),
+        found("DUE DATE", "2026-08-10 00:00", "d-1"),
+        found("Due date", "2026-08-10 00:00", "d-2"),
+        found("renée's birthday", "2027-04-02 00:00", ""),
+        found("Scan", "2025-02-01 09:05", "s-1"),
+        found("Party", "2025-02-01 09:00", "p-wrong-time"),
+        found("", "2025-02-01 00:00", "untitled"),
+      ]),
+    ).toEqual([
+      { event_id: "1", apple_calendar_id: "d-1" },
+      { event_id: "2", apple_calendar_id: "apple" },
+      { event_id: "3", apple_calendar_id: "s-1" },
+    ]);
+  });
+
+  it("finds nothing for a copy only the app's Google calendar holds", () => {
+    expect(matchDeviceCopies(EVENTS, [found("Due date", "2026-08-10 00:00", "g", "Vesparo")])).toEqual([]);
+  });
+
+  it.each([
+    ["newest first", ["10-08-2025", "01-01-2023"]],
+    ["oldest first", ["01-01-2023", "10-08-2025"]],
+  ])("reads every year from the earliest to the latest event, %s", async (_case, dates) => {
+    const platform = installTestPlatform();
+    Object.assign(CALENDAR_SYNC_WAITS_MS, { readBackPerYear: 0 });
+    try {
+      await getAppleEvents(
+        dates.map((event_date) => event({ name: "x", event_date })),
+        [],
+      );
+    } finally {
+      Object.assign(CALENDAR_SYNC_WAITS_MS, { readBackPerYear: 2000 });
+    }
+    expect(platform.deviceCalendar.reads.map((read) => read.user_startdate)).toEqual([
+      "2023-01-01 00:00",
+      "2024-01-01 00:00",
+      "2025-01-01 00:00",
+    ]);
   });
 });

@@ -1,6 +1,5 @@
 // The device calendar's arguments for one event: its day as "yyyy-MM-dd", its times as "HH:mm" ("00:00"
 // without a time), its title and the device id of its copy.
-import { parse } from "date-fns";
 import type { EventDeleteArgs, EventWriteArgs } from "@/platform/device_calendar";
 import type { EventData } from "@/ui/dashboard/calender/model/EventData";
 import { addLeadingZerosToDate } from "./calendar_dates";
@@ -11,6 +10,7 @@ const MIDNIGHT = "00:00";
 export const UNKNOWN_DEVICE_ID = "apple";
 const ISO_DAY = /^\d{1,4}-\d{1,2}-\d{1,2}$/;
 const DAY_FIRST = /^(\d{1,2})-(\d{1,2})-(\d{1,4})$/;
+const DAY_FIRST_STRICT = /^(\d{2})-(\d{2})-(\d{4})$/;
 
 /**
  * `CalendarHelper::addLeadingZeros`: "9:5" gives "09:05". A text of other than two parts comes back
@@ -95,8 +95,12 @@ export function deviceSwitchOffDeleteArgs(event: EventData): EventDeleteArgs {
   return { user_startdate: midnight, user_enddate: midnight, title: deviceTitleOf(event), eventID: "" };
 }
 
-/** A day-first date as a Date at local midnight; undefined when it does not read. */
+/** A day-first "dd-MM-yyyy" as a Date at local midnight; undefined when it is no such day. */
 export function localDayOf(date: string): Date | undefined {
-  const day = parse(date, "dd-MM-yyyy", new Date());
-  return Number.isNaN(day.getTime()) ? undefined : day;
+  const match = DAY_FIRST_STRICT.exec(date);
+  if (!match) return undefined;
+  const [day, month, year] = match.slice(1).map(Number) as [number, number, number];
+  const local = new Date(year, month - 1, day);
+  // 31-02-2025 rolls over into March: it is no day.
+  return local.getMonth() === month - 1 && local.getDate() === day ? local : undefined;
 }

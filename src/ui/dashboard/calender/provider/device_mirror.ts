@@ -134,6 +134,11 @@ export async function getAppleEvents(events: readonly EventData[], found: EventM
     }
     await wait(CALENDAR_SYNC_WAITS_MS.readBackPerYear);
   }
+  return matchDeviceCopies(events, found);
+}
+
+/** One body per event whose copy is among `found`: the first of its title and start outside "Vesparo". */
+export function matchDeviceCopies(events: readonly EventData[], found: readonly EventModel[]): JsonBody[] {
   const copies = new Map<string, EventModel>();
   for (const copy of found) {
     if (!copy.Title || copy.Cal_Title === APP_GOOGLE_CALENDAR_ON_PHONE) continue;

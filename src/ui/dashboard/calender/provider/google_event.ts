@@ -1,12 +1,16 @@
 // The Google copy of an event: its summary, the app as its creator, and its day, all day or at its start
 // time in the device's zone.
-import { addDays, format } from "date-fns";
+import { addDays } from "date-fns";
 import type { GoogleEventBody } from "@/service/google/google_calendar_api";
 import type { EventData } from "@/ui/dashboard/calender/model/EventData";
 import { googleSummaryOf } from "./calendar_titles";
 import { addLeadingZeros, isAllDay, localDayOf } from "./device_event_args";
 
 export const APP_CALENDAR_NAME = "Vesparo";
+
+const two = (value: number) => String(value).padStart(2, "0");
+/** "yyyy-MM-dd" of a local date. */
+const isoDay = (day: Date) => `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
 
 /** An event whose day does not read as "dd-MM-yyyy" has no Google copy. */
 export class UnreadableEventDateError extends Error {
@@ -27,12 +31,12 @@ export function googleEventOf(event: EventData, zone: string): GoogleEventBody {
   if (isAllDay(event)) {
     return {
       ...common,
-      start: { date: format(day, "yyyy-MM-dd") },
-      end: { date: format(addDays(day, 1), "yyyy-MM-dd") },
+      start: { date: isoDay(day) },
+      end: { date: isoDay(addDays(day, 1)) },
     };
   }
   const at = {
-    dateTime: `${format(day, "yyyy-MM-dd")}T${addLeadingZeros(event.start_time ?? "")}:00`,
+    dateTime: `${isoDay(day)}T${addLeadingZeros(event.start_time ?? "")}:00`,
     timeZone: zone,
   };
   return { ...common, start: at, end: at };

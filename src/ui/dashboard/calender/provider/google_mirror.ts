@@ -160,7 +160,7 @@ export function planNewGoogleCopies(
 type PlannedCall = { readonly call: CalendarCall; readonly insertOf?: EventData };
 
 /** The calls of the new copies in list order: each copy's stale deletes, then its insert. */
-function plannedCalls(calendarId: string, copies: readonly NewGoogleCopy[]): PlannedCall[] {
+export function plannedCalls(calendarId: string, copies: readonly NewGoogleCopy[]): PlannedCall[] {
   const zone = timeZone.name();
   const calls: PlannedCall[] = [];
   for (const { event, staleCopyIds } of copies) {
