@@ -1,6 +1,6 @@
 // Benchmarks in Chromium: initial JavaScript size and start-up timings of the production build, then
 // app modules on benchmark pages (the JSON cache, the paged list, the notification screen, a hostile
-// blog post's clean-up).
+// blog post's clean-up), then a calendar sync pass at scale in Node against the emulated servers.
 import { spawnSync } from "node:child_process";
 import { chromium } from "playwright-core";
 import { CHROMIUM_ARGS, findChromium, MISSING_CHROMIUM_HELP } from "../e2e/chromium.mjs";
@@ -12,6 +12,7 @@ import {
 } from "../scripts/startup_size.mjs";
 import { bareReactFirstPaint } from "./bare_react.mjs";
 import { benchBlogCleanUp } from "./blog_clean_up.mjs";
+import { benchCalendarSync } from "./calendar_sync.mjs";
 import { benchFirstOpening } from "./first_opening.mjs";
 import { benchJsonCache } from "./json_cache.mjs";
 import { benchNotificationScreen } from "./notification_screen.mjs";
@@ -113,6 +114,7 @@ try {
     await benchNotificationScreen(browser, pagesUrl);
     await benchBlogCleanUp(browser, pagesUrl);
   });
+  benchCalendarSync();
 } finally {
   await browser.close();
   server.stop();

@@ -35,4 +35,6 @@ export const seed = {
   offerStoreVersion: (page: Page, version: string): Promise<void> =>
     page.evaluate((offered) => window.demoApp.offerStoreVersion(offered), version),
   finishWalkthrough: (page: Page): Promise<void> => page.evaluate(() => window.demoApp.finishWalkthrough()),
+  storeCalendarSync: (page: Page, value: string): Promise<void> =>
+    page.evaluate((chosen) => window.demoApp.storeCalendarSync(chosen), value),
 };

@@ -41,6 +41,8 @@ export interface DemoHooks {
   serverSaved(): Promise<void>;
   /** Leaves the first-run walkthrough behind, as finishing it once on this device would. */
   finishWalkthrough(): Promise<void>;
+  /** Stores the calendar mirrors chosen ("12" both), as the sync sheet would, for the next start. */
+  storeCalendarSync(value: string): Promise<void>;
 }
 
 const hooks: DemoHooks = {
@@ -89,6 +91,10 @@ const hooks: DemoHooks = {
   },
   async finishWalkthrough() {
     PreferenceHelper.setBool(PrefKeys.SHOW_WALKTHROUGH, false);
+    await PreferenceHelper.flush();
+  },
+  async storeCalendarSync(value) {
+    PreferenceHelper.setString(PrefKeys.CAL_SYNC, value);
     await PreferenceHelper.flush();
   },
 };

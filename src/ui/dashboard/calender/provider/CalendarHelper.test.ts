@@ -4,19 +4,24 @@ import { emulatorStore } from "@emulator/store";
 import { HttpResponse, http } from "msw";
 import { config } from "@/config";
 import { GeneralController } from "@/controller/general_conroller";
+import { googleAuthHeaders, standInGoogleAccount } from "@/platform/google_sign_in";
 import { DEMO_GOOGLE_IDENTITY } from "@/platform/stand_in_accounts";
 import type { TestPlatform } from "@/platform/testing";
+import { GoogleAPIClient } from "@/service/google/google_api_client";
+import { GoogleCalendarApi } from "@/service/google/google_calendar_api";
 import { headlessNavigator, signedInPlatform } from "@/test_support/network";
 import { restPaths, watchRequests } from "@/test_support/open_route";
 import { settleUntil } from "@/test_support/settle";
 import { Controllers } from "@/toolkit/controllers";
 import { signOutHub } from "@/toolkit/sign_out_hub";
+import { EventData } from "@/ui/dashboard/calender/model/EventData";
 import { ShowDialog } from "@/utils/common/show_dialog";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { CalendarHelper, GOOGLE_CALENDAR_SCOPE, HOME_RESYNC_DELAY_MS } from "./CalendarHelper";
 import { CALENDAR_SYNC_WAITS_MS } from "./calendar_sync_ground";
 import { deviceTitleOf, googleSummaryOf } from "./calendar_titles";
 import { CALENDAR_PERMISSION_MESSAGE } from "./device_mirror";
+import { addEventInGoogleCal } from "./google_mirror";
 
 let platform: TestPlatform;
 const PART_WAITS = { ...CALENDAR_SYNC_WAITS_MS };
@@ -152,6 +157,29 @@ describe("the app's Google calendar", () => {
     );
     expect(seen.filter((request) => request.method === "PUT").length).toBe(renames.length);
     expect(vesparo).toHaveLength(expected === "created" ? 1 : 2);
+  });
+});
+
+describe("a Google copy's insert", () => {
+  it.each([
+    ["confirmed", "copy-1"],
+    ["tentative", undefined],
+  ])("answered with the status %j yields %j", async (status, id) => {
+    overrideHandler(
+      http.post(`${config.googleApiBaseUrl}calendar/v3/calendars/:calendar/events`, () =>
+        HttpResponse.json({ id: "copy-1", status }),
+      ),
+    );
+    const api = new GoogleCalendarApi(
+      new GoogleAPIClient(googleAuthHeaders(standInGoogleAccount(DEMO_GOOGLE_IDENTITY))),
+    );
+    const event = EventData.fromJson({
+      event_id: 5,
+      name: "Scan",
+      event_date: "01-02-2025",
+      start_time: "9:05",
+    });
+    expect(await addEventInGoogleCal(api, "calendar", event)).toBe(id);
   });
 });
 
