@@ -8,6 +8,7 @@ import { DEMO_APP_CALENDAR_ID } from "@emulator/seeds/google_calendar";
 import { emulatorStore } from "@emulator/store";
 import { config } from "@/config";
 import { GeneralController } from "@/controller/general_conroller";
+import { countEmulatorRequests, untilEmulatorIdle } from "@/test_support/emulator_idle";
 import { headlessNavigator, signedInPlatform } from "@/test_support/network";
 import { Controllers } from "@/toolkit/controllers";
 import { EventData } from "@/ui/dashboard/calender/model/EventData";
@@ -94,20 +95,16 @@ it("measures a calendar sync pass at scale", async () => {
     account.calendars = account.calendars.filter((calendar) => calendar.resource.id !== DEMO_APP_CALENDAR_ID);
   }
   const requests = { rest: 0, google: 0 };
-  let inFlight = 0;
+  countEmulatorRequests();
   emulatorServer.events.on("request:start", ({ request }) => {
-    inFlight++;
     if (request.url.startsWith(config.restBaseUrl)) requests.rest++;
     if (request.url.startsWith(config.googleApiBaseUrl)) requests.google++;
   });
-  emulatorServer.events.on("request:end", () => inFlight--);
 
   const started = performance.now();
   await new CalendarHelper().calendarSyncForOldUsers();
   const passMs = performance.now() - started;
-  for (let quiet = 0; quiet < 20; quiet = inFlight === 0 ? quiet + 1 : 0) {
-    await new Promise((resolve) => setTimeout(resolve, 1));
-  }
+  await untilEmulatorIdle();
   const mirrored = emulatorStore.syncs.filter(
     (sync) => sync.googleCalendarId && sync.appleCalendarId !== "apple",
   );

@@ -1,4 +1,4 @@
-import { emulatorServer, overrideHandler } from "@emulator/node";
+import { overrideHandler } from "@emulator/node";
 import { addCalendarMirroringSeed } from "@emulator/seeds/calendar_sync";
 import { emulatorStore } from "@emulator/store";
 import { HttpResponse, http } from "msw";
@@ -9,6 +9,7 @@ import { DEMO_GOOGLE_IDENTITY } from "@/platform/stand_in_accounts";
 import type { TestPlatform } from "@/platform/testing";
 import { GoogleAPIClient } from "@/service/google/google_api_client";
 import { GoogleCalendarApi } from "@/service/google/google_calendar_api";
+import { countEmulatorRequests, untilEmulatorIdle } from "@/test_support/emulator_idle";
 import { headlessNavigator, signedInPlatform } from "@/test_support/network";
 import { restPaths, watchRequests } from "@/test_support/open_route";
 import { settleUntil } from "@/test_support/settle";
@@ -34,17 +35,12 @@ beforeEach(async () => {
   PreferenceHelper.setObject(PrefKeys.LOGIN_DATA, { id: 1 });
 });
 
-/** Requests the emulator is still answering; a pass leaves its reports and re-reads running. */
-let inFlight = 0;
-emulatorServer.events.on("request:start", () => inFlight++);
-emulatorServer.events.on("request:end", () => inFlight--);
+countEmulatorRequests();
 
 afterEach(async () => {
   vi.useRealTimers();
   // The next test must not see this one's late reports.
-  for (let quiet = 0; quiet < 20; quiet = inFlight === 0 ? quiet + 1 : 0) {
-    await new Promise((resolve) => setTimeout(resolve, 1));
-  }
+  await untilEmulatorIdle();
   Object.assign(CALENDAR_SYNC_WAITS_MS, PART_WAITS);
   vi.restoreAllMocks();
 });

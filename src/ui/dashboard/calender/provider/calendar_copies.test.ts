@@ -1,15 +1,11 @@
 import { installTestPlatform } from "@/platform/testing";
 import { EventData, type EventDataJson } from "@/ui/dashboard/calender/model/EventData";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
+import { addLeadingZeros } from "./calendar_dates";
 import { CALENDAR_SYNC_WAITS_MS } from "./calendar_sync_ground";
 import { deviceTitleOf, googleSummaryOf } from "./calendar_titles";
 import { handleDeviceMarks, handleGoogleMarks } from "./change_marks_sync";
-import {
-  addLeadingZeros,
-  deviceDeleteArgs,
-  deviceSwitchOffDeleteArgs,
-  deviceWriteArgs,
-} from "./device_event_args";
+import { deviceDeleteArgs, deviceSwitchOffDeleteArgs, deviceWriteArgs } from "./device_event_args";
 import { getAppleEvents, matchDeviceCopies } from "./device_mirror";
 import { googleEventOf } from "./google_event";
 import { planNewGoogleCopies } from "./google_mirror";

@@ -2,7 +2,7 @@
 // without a time), its title and the device id of its copy.
 import type { EventDeleteArgs, EventWriteArgs } from "@/platform/device_calendar";
 import type { EventData } from "@/ui/dashboard/calender/model/EventData";
-import { addLeadingZerosToDate } from "./calendar_dates";
+import { addLeadingZeros, addLeadingZerosToDate } from "./calendar_dates";
 import { deviceTitleOf, oldDeviceTitleOf } from "./calendar_titles";
 
 const MIDNIGHT = "00:00";
@@ -11,18 +11,6 @@ export const UNKNOWN_DEVICE_ID = "apple";
 const ISO_DAY = /^\d{1,4}-\d{1,2}-\d{1,2}$/;
 const DAY_FIRST = /^(\d{1,2})-(\d{1,2})-(\d{1,4})$/;
 const DAY_FIRST_STRICT = /^(\d{2})-(\d{2})-(\d{4})$/;
-
-/**
- * `CalendarHelper::addLeadingZeros`: "9:5" gives "09:05". A text of other than two parts comes back
- * unchanged; a part that is not a whole number counts as 0.
- */
-export function addLeadingZeros(time: string): string {
-  const parts = time.split(":");
-  if (parts.length !== 2) return time;
-  return parts
-    .map((part) => String(/^\s*\d+\s*$/.test(part) ? Number.parseInt(part, 10) : 0).padStart(2, "0"))
-    .join(":");
-}
 
 /** A day "dd-MM-yyyy" (or already "yyyy-MM-dd") as padded "yyyy-MM-dd"; the text itself when neither. */
 export function deviceDayOf(date: string): string {

@@ -3,8 +3,9 @@
 import { addDays } from "date-fns";
 import type { GoogleEventBody } from "@/service/google/google_calendar_api";
 import type { EventData } from "@/ui/dashboard/calender/model/EventData";
+import { addLeadingZeros } from "./calendar_dates";
 import { googleSummaryOf } from "./calendar_titles";
-import { addLeadingZeros, isAllDay, localDayOf } from "./device_event_args";
+import { isAllDay, localDayOf } from "./device_event_args";
 
 export const APP_CALENDAR_NAME = "Vesparo";
 
