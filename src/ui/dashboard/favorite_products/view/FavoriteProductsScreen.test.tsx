@@ -29,7 +29,11 @@ beforeEach(async () => {
 
 function open(showBack = false) {
   const navigator = mountAppStack(
-    { home: () => <h1>Home</h1>, favourites: () => <FavoriteProductsScreen showBack={showBack} /> },
+    {
+      home: () => <h1>Home</h1>,
+      notification: () => <h1>Notification list</h1>,
+      favourites: () => <FavoriteProductsScreen showBack={showBack} />,
+    },
     [HomeProvider, FavoriteProductsProvider],
   );
   act(() => void navigator.pushNamed("favourites"));
@@ -88,6 +92,19 @@ describe("the lists", () => {
     expect(screen.getByRole("button", { name: new RegExp(`^${shown}`) })).toBeVisible();
     expect(screen.queryByRole("button", { name: new RegExp(`^${absent}`) })).toBeNull();
   });
+});
+
+it("refreshes the lists and the unread count on the way back from the bell's notification list", async () => {
+  const navigator = open();
+  await screen.findByRole("heading", { name: FAVORITES_TITLE }, FIRST_LOAD);
+  // The refresh of the opening has come.
+  await vi.waitFor(() => expect(screen.getByRole("list", { name: "Lists" })).toBeVisible(), REFRESHED);
+  await userEvent.click(screen.getByRole("button", { name: /^Notifications/ }));
+  await screen.findByRole("heading", { name: "Notification list" });
+  const seen = watchRequests();
+  act(() => navigator.pop());
+  await vi.waitFor(() => expect(listRequests(seen)).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(seen.some((request) => request.url.href === `${BASE}dashboard/`)).toBe(true));
 });
 
 describe("creating a list", () => {

@@ -7,7 +7,6 @@ import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { HomeListScreen } from "@/ui/dashboard/home/widgets/home_list_screen";
 import { NotificationIconWidget } from "@/ui/others/notification_icon_widget";
 import { usePendingPushMerges } from "@/ui/others/pending_push_merge";
-import { AppColors } from "@/utils/app_colors";
 import { useScreenState } from "@/utils/common/use_screen_state";
 import type { ScreenArgs } from "@/utils/screen_args";
 import { FavoriteListsState } from "./favorite_products_screen/favorite_lists_state";
@@ -45,7 +44,6 @@ export function FavoriteProductsScreen({ showBack }: FavoriteProductsScreenProps
           <NotificationIconWidget homeProvider={home} onReturn={() => state.onBellReturn()} />
         )
       }
-      background={AppColors.colorWhiteChat}
     >
       <div
         className={column({ gap: 12, grow: true })}
