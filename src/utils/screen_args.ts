@@ -130,6 +130,8 @@ export interface ScreenArgs {
   allBlogs: NoArgs;
   /** The whole perk list, from the home screen's perk strip. */
   allPerks: NoArgs;
+  changePassword: NoArgs;
+  giveUsFeedback: NoArgs;
   cropImage: {
     readonly source: LocalImage;
     readonly settings: CropScreenSettings;

@@ -63,6 +63,8 @@ const SAMPLE_ARGS: { readonly [N in ScreenName]: ScreenArgs[N] } = {
   blogDetail: { blogsItem: { blog_id: 101, blog_title: "A post" }, fromDynamicLink: false, blogId: 0 },
   allBlogs: {},
   allPerks: {},
+  changePassword: {},
+  giveUsFeedback: {},
   cropImage: {
     source: testImage(1440, 960, "/test/gallery/IMG_0042.jpg"),
     settings: PROFILE_CROP_SCREEN_SETTINGS,

@@ -171,6 +171,12 @@ export const appScreens: ScreenRegistry = {
   allPerks: lazyScreen(() =>
     import("@/ui/dashboard/home/view/perks_module/all_perks_view").then((module) => module.AllPerksView),
   ),
+  changePassword: lazyScreen(() =>
+    import("@/ui/dashboard/settings/view/ChangePasswordScreen").then((module) => module.ChangePasswordScreen),
+  ),
+  giveUsFeedback: lazyScreen(() =>
+    import("@/ui/dashboard/settings/view/GiveUsFeedbackScreen").then((module) => module.GiveUsFeedbackScreen),
+  ),
   cropImage: lazyScreen(
     () => import("@/ui/dashboard/home/view/profile/CropImageScreen").then((module) => module.CropImageScreen),
     0xff000000,

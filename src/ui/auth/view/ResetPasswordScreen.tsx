@@ -4,7 +4,6 @@ import { useRoute } from "@/toolkit/navigator";
 import { useProvider } from "@/toolkit/providers";
 import { FocusNode, TextEditingController } from "@/toolkit/text_editing";
 import { AuthProvider } from "@/ui/auth/provider/AuthProvider";
-import { AppColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { sendAndTell } from "@/utils/common/send_and_tell";
 import { NavKey } from "@/utils/NavKey";
@@ -12,70 +11,15 @@ import { RouteNames } from "@/utils/route_names";
 import type { ScreenArgs } from "@/utils/screen_args";
 import { ACCOUNT_REPLIES } from "./account_replies";
 import { AccountMainButton, AccountScreenPage, BackArrowButton } from "./widgets/account_widgets";
-import { type FieldValidator, Form, type FormState, useForm } from "./widgets/form";
-import { PASSWORD_RULES_MESSAGE, validatePassword } from "./widgets/InputFieldForPassword";
-import { TextField } from "./widgets/text_field";
-import { outlinedLook } from "./widgets/text_field_core";
+import { Form, useForm } from "./widgets/form";
+import {
+  confirmPasswordMessage,
+  HiddenPasswordField,
+  newPasswordMessage,
+  RULES_MESSAGE_LINES,
+} from "./widgets/new_password_fields";
 
 const RESET_BUTTON_HEIGHT = 42;
-
-export const EMPTY_NEW_PASSWORD_MESSAGE = "Please enter new password";
-export const EMPTY_CONFIRM_PASSWORD_MESSAGE = "Please enter confirm password";
-export const PASSWORDS_DIFFER_MESSAGE = "Password and confirm password does not match";
-
-const RULES_MESSAGE_LINES = 5;
-
-/** The new password's check: empty, then the password rule on the text without surrounding blanks. */
-export function newPasswordMessage(text: string): string | null {
-  if (text === "") return EMPTY_NEW_PASSWORD_MESSAGE;
-  return validatePassword(text.trim()) ? null : PASSWORD_RULES_MESSAGE;
-}
-
-/** The confirmation's check; blanks around either text do not count. */
-export function confirmPasswordMessage(text: string, newPassword: string): string | null {
-  if (text === "") return EMPTY_CONFIRM_PASSWORD_MESSAGE;
-  return text.trim() === newPassword.trim() ? null : PASSWORDS_DIFFER_MESSAGE;
-}
-
-interface HiddenFieldProps {
-  readonly form: FormState;
-  readonly label: string;
-  readonly controller: TextEditingController;
-  readonly focusNode: FocusNode;
-  readonly validator: FieldValidator;
-  /** The keyboard's action. */
-  readonly onSubmit: () => void;
-  readonly errorLines?: number;
-}
-
-/** A password entry of the reset form: hidden text, and every change validates the whole form. */
-function HiddenPasswordField({
-  form,
-  label,
-  controller,
-  focusNode,
-  validator,
-  onSubmit,
-  errorLines,
-}: HiddenFieldProps) {
-  return (
-    <TextField
-      look={outlinedLook(AppColors.colorWhite)}
-      check={{ validator, form }}
-      errorMaxLines={errorLines}
-      controller={controller}
-      focusNode={focusNode}
-      label={label}
-      hint={label}
-      textStyle={AppFont.POPPINS_REGULAR_BLACK_14}
-      hintStyle={AppFont.POPPINS_REGULAR_GREY_14}
-      obscure
-      onChanged={() => form.validate()}
-      onSubmit={onSubmit}
-      keyboardAction="next"
-    />
-  );
-}
 
 export type ResetPasswordScreenProps = ScreenArgs["resetPassword"];
 

@@ -15,14 +15,14 @@ import { SOMETHING_WENT_WRONG } from "@/service/reply_mappers";
 import { enterCode, formsSentTo, STORED_COUNTRIES } from "@/test_support/account_screens";
 import { type App, openRoute, screenHeading, watchRequests } from "@/test_support/open_route";
 import { APPStrings } from "@/utils/app_string";
+import { PASSWORD_RULES_MESSAGE } from "./widgets/InputFieldForPassword";
 import {
   confirmPasswordMessage,
   EMPTY_CONFIRM_PASSWORD_MESSAGE,
   EMPTY_NEW_PASSWORD_MESSAGE,
   newPasswordMessage,
   PASSWORDS_DIFFER_MESSAGE,
-} from "./ResetPasswordScreen";
-import { PASSWORD_RULES_MESSAGE } from "./widgets/InputFieldForPassword";
+} from "./widgets/new_password_fields";
 
 const NEW_PASSWORD = "Renewed@2026";
 

@@ -13,6 +13,12 @@ import {
 /** A field's check: a message to show, or nothing (null or undefined) when the text is valid. */
 export type FieldValidator = (value: string) => string | null | undefined;
 
+/** A field's message when it holds no characters at all; blanks pass. */
+export const messageWhenEmpty =
+  (message: string): FieldValidator =>
+  (text) =>
+    text === "" ? message : null;
+
 /** What a form knows of one of its fields. */
 export interface FormFieldHandle {
   /** Runs the field's check, shows or clears its message, and tells whether it passed. */

@@ -2,7 +2,7 @@ import { useReducer, useState } from "react";
 import { useRoute } from "@/toolkit/navigator";
 import { useProvider } from "@/toolkit/providers";
 import { TextEditingController } from "@/toolkit/text_editing";
-import { useForm } from "@/ui/auth/view/widgets/form";
+import { messageWhenEmpty, useForm } from "@/ui/auth/view/widgets/form";
 import { emojiFilter } from "@/ui/auth/view/widgets/input_filters";
 import { TextField } from "@/ui/auth/view/widgets/text_field";
 import { GREY_OUTLINE_LOOK } from "@/ui/auth/view/widgets/text_field_core";
@@ -17,7 +17,6 @@ import { addProductBody, OTHER_PURPOSE } from "./product_editor/product_bodies";
 import {
   type EditorTexts,
   EMPTY_NAME_MESSAGE,
-  messageWhenEmpty,
   ProductEditorView,
   PURPOSE_HINT,
   SELECT_PURPOSE_MESSAGE,

@@ -7,7 +7,7 @@ import { column, row } from "@/styles/layout";
 import { BusyOverlay } from "@/toolkit/overlays";
 import { type TextEditingController, unfocusAll } from "@/toolkit/text_editing";
 import { AssetIcon } from "@/ui/auth/view/widgets/asset_icon";
-import { Form, type FormState } from "@/ui/auth/view/widgets/form";
+import { Form, type FormState, messageWhenEmpty } from "@/ui/auth/view/widgets/form";
 import { emojiFilter } from "@/ui/auth/view/widgets/input_filters";
 import { TextField } from "@/ui/auth/view/widgets/text_field";
 import { GREY_OUTLINE_LOOK, type KeyboardAction } from "@/ui/auth/view/widgets/text_field_core";
@@ -38,9 +38,6 @@ export interface EditorTexts {
   readonly linkAction: KeyboardAction;
   readonly buttonLabel: string;
 }
-
-/** A field's message when it holds no characters at all; blanks pass. */
-export const messageWhenEmpty = (message: string) => (text: string) => (text === "" ? message : null);
 
 const blur = (element: HTMLElement) => element.blur();
 

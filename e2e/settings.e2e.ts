@@ -1,0 +1,74 @@
+import { WRONG_OLD_PASSWORD_MESSAGE } from "@emulator/handlers/settings";
+import { DEMO_USER } from "@emulator/store";
+import type { Browser } from "playwright-core";
+import { seed } from "./demo_app";
+import { ChangePasswordScreen } from "./pages/change_password_screen";
+import { GiveUsFeedbackScreen } from "./pages/give_us_feedback_screen";
+import { HomePage } from "./pages/home_page";
+import { MessageDialog } from "./pages/message_dialog";
+import { SentRequests } from "./pages/sent_requests";
+import { demoUserAtHomepage } from "./pages/signed_in_start";
+import { launchBrowser } from "./phone";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe("the password change", () => {
+  it("a wrong old password shows the server's refusal and keeps the fields; a valid change closes the screen", async () => {
+    const app = await demoUserAtHomepage(browser);
+    await seed.pushNamed(app.page, "changePassword");
+    const form = new ChangePasswordScreen(app);
+    await form.expectAccessible();
+
+    await form.change("Wrong@2026", "Nest%2027");
+    const refusal = new MessageDialog(app, WRONG_OLD_PASSWORD_MESSAGE);
+    await refusal.expectAccessible();
+    await refusal.dismiss();
+    expect(await form.oldPassword.inputValue()).toBe("Wrong@2026");
+    expect(await form.newPassword.inputValue()).toBe("Nest%2027");
+
+    const sent = await SentRequests.record(app);
+    await form.change(DEMO_USER.password, "Nest%2027");
+    const request = await sent.sent("PUT", /^change\/password\/$/);
+    expect(JSON.parse(request.body.toString())).toEqual({
+      current_password: DEMO_USER.password,
+      new_password: "Nest%2027",
+    });
+    await new MessageDialog(app, "Password changed successfully.").confirm();
+    await form.heading.waitFor({ state: "detached" });
+    await new HomePage(app).waitUntilShown();
+  });
+});
+
+describe("the feedback form", () => {
+  it("SUBMIT with nothing filled asks only for the answer; a full form sends the exact body", async () => {
+    const app = await demoUserAtHomepage(browser);
+    await seed.pushNamed(app.page, "giveUsFeedBack");
+    const form = new GiveUsFeedbackScreen(app);
+    await form.expectAccessible();
+
+    await form.submit();
+    const unanswered = new MessageDialog(app, "Please select you enjoy app");
+    await unanswered.waitUntilShown();
+    expect(await app.page.getByRole("dialog").count()).toBe(1);
+    await unanswered.dismiss();
+
+    const sent = await SentRequests.record(app);
+    await form.answer("No");
+    await form.answerComment.fill("Lovely tips ");
+    await form.missingFeature.fill(" A map of nurseries");
+    await app.screenshot("feedback-filled");
+    await form.submit();
+    const request = await sent.post(/^give\/feedback\/$/);
+    expect(request.body.toString()).toBe(
+      "enjoying_app=false&extra_feature=Lovely+tips&additional_feedback=A+map+of+nurseries",
+    );
+    await new MessageDialog(app, "Thank you for your feedback.").confirm();
+    await form.heading.waitFor({ state: "detached" });
+  });
+});
