@@ -37,7 +37,14 @@ export class PhoneApp {
     const page = await openPhone(browser, "", options);
     // From the next start on: the first start of a road is only ever a start from scratch.
     await page.context().addInitScript(recordShownNotifications);
-    return new PhoneApp(page);
+    const app = new PhoneApp(page);
+    await app.demoHooksReady();
+    return app;
+  }
+
+  /** The demo build's hooks come with the emulated backend, which starts behind the app. */
+  private async demoHooksReady(): Promise<void> {
+    await this.page.waitForFunction(() => window.demoApp !== undefined);
   }
 
   /** Leaves a signed-in session behind, as a sign-in would, for the app's next start. */
@@ -54,6 +61,7 @@ export class PhoneApp {
   async restart(path?: string): Promise<void> {
     if (path === undefined) await this.page.reload();
     else await this.page.goto(new URL(path, this.page.url()).toString());
+    await this.demoHooksReady();
   }
 
   /**
