@@ -83,8 +83,16 @@ export const pregnancyDataJson = (pregnancy: EmulatedPregnancy, family?: FamilyF
     relationship_type: family?.details?.relationship,
   }) satisfies PregnancyDataJson;
 
+/** "dd-MM-yyyy" of a kept "yyyy-MM-dd" date: a profile's children travel day first. */
+const dayFirst = (date: string): string => date.split("-").reverse().join("-");
+
 export const childDetailsJson = (child: EmulatedChild) =>
-  ({ id: child.id, name: child.name, gender: child.gender, dob: child.dob }) satisfies ChildDetailsJson;
+  ({
+    id: child.id,
+    name: child.name,
+    gender: child.gender,
+    dob: dayFirst(child.dob),
+  }) satisfies ChildDetailsJson;
 
 /** What another user's profile tells its viewer about the two of them. */
 export interface ViewerFacts {

@@ -1,6 +1,6 @@
 // Shared set-up of the tests that talk to the emulated backend through the REST client.
 
-import { overrideHandler } from "@emulator/node";
+import { emulatorServer, overrideHandler } from "@emulator/node";
 import { DEMO_USER } from "@emulator/store";
 import { http } from "msw";
 import type { TestPlatform } from "@/platform/testing";
@@ -92,4 +92,37 @@ export function answerWith(
       () => new Response(status === 204 ? null : body, { status, headers: { ...JSON_TYPE, ...headers } }),
     ),
   );
+}
+
+/** A request as it left for the emulator; its body is filled in once read. */
+export interface RecordedRequest {
+  readonly method: string;
+  readonly url: URL;
+  body: string;
+}
+
+/**
+ * Keeps, for each test of the file, every request sent in order, whichever handler answers it: also one
+ * that a test puts in front of the emulator's own later. Read it through the returned function.
+ */
+export function recordedRequestsPerTest(): () => readonly RecordedRequest[] {
+  let recorded: RecordedRequest[] = [];
+  const record = ({ request }: { request: Request }) => {
+    const entry: RecordedRequest = { method: request.method, url: new URL(request.url), body: "" };
+    recorded.push(entry);
+    void request
+      .clone()
+      .text()
+      .then((body) => {
+        entry.body = body;
+      });
+  };
+  beforeEach(() => {
+    recorded = [];
+    emulatorServer.events.on("request:start", record);
+  });
+  afterEach(() => {
+    emulatorServer.events.removeListener("request:start", record);
+  });
+  return () => recorded;
 }

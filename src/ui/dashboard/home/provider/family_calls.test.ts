@@ -36,7 +36,7 @@ describe("the JSON posts", () => {
         id: expect.any(Number),
         name: "Ava",
         gender: "Female",
-        dob: "2024-03-05",
+        dob: "05-03-2024",
         dob_years: undefined,
         relationship: undefined,
         relationship_type: undefined,

@@ -12,7 +12,7 @@ import { config } from "@/config";
 import type { TestPlatform } from "@/platform/testing";
 import { jsonCache } from "@/service/json_cache";
 import { mountAppStack } from "@/test_support/app_stack";
-import { type WatchedRequest, watchRequests } from "@/test_support/network";
+import { recordedRequestsPerTest } from "@/test_support/network";
 import { FIRST_LOAD } from "@/test_support/open_route";
 import { DEMO_USER_RECORD, signedInScreen } from "@/test_support/signed_in_screen";
 import { readProvider } from "@/toolkit/providers";
@@ -22,21 +22,12 @@ import { screenRoute } from "@/utils/screen_route";
 
 const BASE = config.restBaseUrl;
 let platform: TestPlatform;
-// One list per watch: a handler put in front of the first watch needs a watch in front of it in turn.
-let watched: WatchedRequest[][];
 
 beforeEach(async () => {
   ({ platform } = await signedInScreen({ userRecord: DEMO_USER_RECORD }));
-  watched = [watchRequests()];
 });
 
-/** The emulator's answer replaced by `handler` from now on; the requests are still seen. */
-function answer(handler: Parameters<typeof overrideHandler>[0]): void {
-  overrideHandler(handler);
-  watched.push(watchRequests());
-}
-
-const requests = (): WatchedRequest[] => watched.flat();
+const requests = recordedRequestsPerTest();
 
 /** "GET view/profile/41/", in the order sent. */
 const sent = () => requests().map((request) => `${request.method} ${request.url.href.slice(BASE.length)}`);
@@ -66,7 +57,7 @@ describe("the profile read", () => {
   });
 
   it("shows the header alone for a reply without an id", async () => {
-    answer(
+    overrideHandler(
       http.get(`${BASE}view/profile/:id/`, () =>
         HttpResponse.json({ status: "0", message: "Not available." }),
       ),
@@ -128,7 +119,7 @@ describe("the action button", () => {
   it("a refused toggle shows the server's message and leaves the view as it was", async () => {
     openListed(PRIVATE_STRANGER_ID);
     const button = await within(await person()).findByRole("button", { name: "Connect" });
-    answer(
+    overrideHandler(
       http.get(`${BASE}follow/unfollow/user/:id/`, () =>
         HttpResponse.json({ status: "0", message: "Try again tomorrow." }, { status: 400 }),
       ),
@@ -153,7 +144,7 @@ describe("the action button", () => {
   it("Approve holds the overlay until the profile read that follows, and lowers it when that read fails", async () => {
     openListed(ASKING_MEMBER_ID);
     const button = await within(await person()).findByRole("button", { name: "Approve" });
-    answer(http.get(`${BASE}view/profile/:id/`, () => HttpResponse.error()));
+    overrideHandler(http.get(`${BASE}view/profile/:id/`, () => HttpResponse.error()));
     await userEvent.click(button);
     await waitFor(() => expect(sent()).toContain(`POST accept/reject/follow/request/${ASKING_MEMBER_ID}/`));
     await waitFor(() => expect(readProvider(HomeProvider).isProfileLoading).toBe(false));
@@ -162,7 +153,7 @@ describe("the action button", () => {
   it("Approve lowers the overlay when the approval fails in transport", async () => {
     openListed(ASKING_MEMBER_ID);
     const button = await within(await person()).findByRole("button", { name: "Approve" });
-    answer(http.post(`${BASE}accept/reject/follow/request/:id/`, () => HttpResponse.error()));
+    overrideHandler(http.post(`${BASE}accept/reject/follow/request/:id/`, () => HttpResponse.error()));
     await userEvent.click(button);
     await waitFor(() => expect(sent()).toContain(`POST accept/reject/follow/request/${ASKING_MEMBER_ID}/`));
     await waitFor(() => expect(readProvider(HomeProvider).isProfileLoading).toBe(false));

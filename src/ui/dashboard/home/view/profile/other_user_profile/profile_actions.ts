@@ -1,11 +1,19 @@
 // What the controls of another user's profile do: connect, approve, unfriend, follow toggle, star, block
 // or report, and share. Follow state and star change on screen only through the profile read that follows.
 import { config } from "@/config";
+import { shortLinks } from "@/platform/short_links";
 import type { FormBody } from "@/service/network_repository";
 import type { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
+import { showReportUserTypesDialog } from "@/ui/dashboard/favorite_products/view/widgets/ReportUserTypesDialog";
+import {
+  BLOCK_USER,
+  showUserBlockOrReportDialog,
+} from "@/ui/dashboard/favorite_products/view/widgets/UserBlockOrReportDialog";
 import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { showUnfriendSheet } from "@/ui/dashboard/home/widgets/unfriend_sheet";
 import { sendAndTell } from "@/utils/common/send_and_tell";
+import { shareAndTell } from "@/utils/common/share_and_copy";
+import { getImageForSocialMedia } from "@/utils/links/social_preview_image";
 import { logger } from "@/utils/logger";
 import { buttonActionOf } from "./profile_rules";
 
@@ -49,7 +57,11 @@ export function blockBody(blockerId: number, blockedId: number, reportName?: str
 }
 
 export class ProfileActions {
-  constructor(private readonly source: ProfileSource) {}
+  /** `leave` does what back does: a block shows its outcome over the screen below, or the home shell. */
+  constructor(
+    private readonly source: ProfileSource,
+    private readonly leave: () => void,
+  ) {}
 
   private get shown(): () => boolean {
     return () => this.source.isShown;
@@ -126,6 +138,52 @@ export class ProfileActions {
       isRefusal: () => false,
       onAccepted: () => void this.source.readProfile({ withLifeEvents: false }),
     });
+  }
+
+  /**
+   * The block control: block leaves the profile first, then sends; report asks for the type and sends
+   * its name, and the profile stays.
+   */
+  openBlockOrReport(): void {
+    showUserBlockOrReportDialog({
+      onCancel: (close) => close(),
+      onSend: (choice, close) => {
+        close();
+        if (choice === BLOCK_USER) {
+          this.leave();
+          void this.blockOrReport();
+          return;
+        }
+        showReportUserTypesDialog({
+          onCancel: (closeReport) => closeReport(),
+          onSend: (_type, typeName, _reason, closeReport) => {
+            closeReport();
+            void this.blockOrReport(typeName);
+          },
+        });
+      },
+    });
+  }
+
+  /** Shares a short link to the profile with its preview; a link that cannot be built shares nothing. */
+  async share(): Promise<void> {
+    const profile = this.source.profile;
+    if (profile === undefined) return;
+    let link: string;
+    try {
+      link = await shortLinks.buildShortLink({
+        link: profileShareLink(this.source.userId),
+        socialPreview: {
+          title: profile.name_data,
+          description: PROFILE_PREVIEW_DESCRIPTION,
+          imageUrl: getImageForSocialMedia(profile.profile_cdn),
+        },
+      });
+    } catch (error) {
+      logger.error(error);
+      return;
+    }
+    await shareAndTell({ text: `${PROFILE_SHARE_TEXT} ${link}` });
   }
 
   /**

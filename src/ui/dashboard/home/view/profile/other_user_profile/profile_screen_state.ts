@@ -5,6 +5,7 @@ import { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
 import { LifeEventsModel } from "@/ui/dashboard/home/model/LifeEventsModel";
 import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { profileCacheKey, timelineCacheKey } from "@/ui/dashboard/home/provider/profile_calls";
+import type { UserLifeEvents } from "@/ui/dashboard/home/view/profile/widgets/LifeEventsListingWidget";
 import { connectedOrTell } from "@/utils/common/online";
 import { ScreenState } from "@/utils/common/screen_state";
 import { logger } from "@/utils/logger";
@@ -58,6 +59,8 @@ export type ProfileHolder = Pick<
   | "acceptRejectFollowRequest"
   | "favoriteUnfavoriteUser"
   | "blockUser"
+  | "addEditChild"
+  | "deleteChild"
 >;
 
 const readCachedProfile = (userId: number) =>
@@ -96,9 +99,12 @@ export class OtherProfileScreenState extends ScreenState {
   }
 
   /** The life events held for this user, or none while the holder has none of theirs. */
-  get lifeEvents(): LifeEventsModel | undefined {
+  get lifeEvents(): UserLifeEvents | undefined {
+    const { userId } = this;
     const held = this.home.lifeEvents;
-    return held === this.#lifeEventsOfUser && (held.data?.length ?? 0) > 0 ? held : undefined;
+    const yearGroups = held.data ?? [];
+    if (userId === undefined || held !== this.#lifeEventsOfUser || yearGroups.length === 0) return undefined;
+    return { userId, yearGroups };
   }
 
   /**
