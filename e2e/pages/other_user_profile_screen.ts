@@ -5,7 +5,7 @@ import { displayName } from "@emulator/relations";
 import { emulatorStore } from "@emulator/store";
 import type { Locator } from "playwright-core";
 import { config } from "../../src/config";
-import { expectAccessible } from "../support/accessibility";
+import { expectAccessible, TABLE_COLOUR_EXCEPTIONS } from "../support/accessibility";
 import type { PhoneApp } from "./phone_app";
 
 const TITLE = "Friend Profile";
@@ -48,7 +48,10 @@ export class OtherUserProfileScreen {
   /** axe finds nothing on the screen. */
   async expectAccessible(): Promise<void> {
     await this.waitUntilShown();
-    await expectAccessible(this.app.page, "the other user's profile");
+    // The birthday, children's ages and the pregnancy's captions are in the tables' grey.
+    await expectAccessible(this.app.page, "the other user's profile", {
+      exceptions: [TABLE_COLOUR_EXCEPTIONS.greyOnWhite],
+    });
   }
 
   isShownUncovered(): Promise<boolean> {

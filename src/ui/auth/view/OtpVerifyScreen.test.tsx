@@ -120,6 +120,20 @@ async function submitCode(code: string): Promise<void> {
   await submit();
 }
 
+describe("a link followed before the sign-up", () => {
+  it("opens its profile alone once registered, and back goes to the home shell forgetting it", async () => {
+    const app = await openCodeScreen({
+      prepare: (app) => app.PreferenceHelper.setInt(app.PrefKeys.DYNAMIC_USER_ID, 2),
+    });
+    await submitCode(STAND_IN_SMS_CODE);
+    await screenHeading("Renée Dubois");
+    expect(app.NavKey.navigator.entries).toHaveLength(1);
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
+    await waitFor(() => expect(app.NavKey.navigator.routeNames).toEqual(["homeScreenNavigation"]));
+    expect(app.PreferenceHelper.getInt(app.PrefKeys.DYNAMIC_USER_ID)).toBe(0);
+  });
+});
+
 describe("sending the first code", () => {
   it("by SMS goes once, at once, to the number shown", async () => {
     const app = await openCodeScreen();

@@ -174,6 +174,16 @@ describe("sign-in completion", () => {
     await waitFor(() => expect(app.PreferenceHelper.getInt(app.PrefKeys.DYNAMIC_USER_ID)).toBe(0));
   });
 
+  it("back from the profile a link asked for goes to the home shell and forgets the link", async () => {
+    const app = await openSignIn((app) => app.PreferenceHelper.setInt(app.PrefKeys.DYNAMIC_USER_ID, 42));
+    await typeCredentials(DEMO_USER.phone, DEMO_USER.password);
+    await userEvent.click(screen.getByRole("button", { name: "LOGIN" }));
+    await screenHeading("Lucia Ferreira");
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
+    await waitFor(() => expect(app.NavKey.navigator.routeNames).toEqual(["homeScreenNavigation"]));
+    expect(app.PreferenceHelper.getInt(app.PrefKeys.DYNAMIC_USER_ID)).toBe(0);
+  });
+
   it.each([
     [
       "the calendar switch-off fails",

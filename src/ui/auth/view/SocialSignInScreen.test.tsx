@@ -64,6 +64,26 @@ async function fillRest(app: App, { phone = NEW_NUMBER } = {}): Promise<void> {
   await acceptTerms();
 }
 
+describe("a link followed before the Google sign-up", () => {
+  it("opens its profile alone once registered, and back goes to the home shell forgetting it", async () => {
+    const app = await openCompletion(undefined, (app) =>
+      app.PreferenceHelper.setInt(app.PrefKeys.DYNAMIC_USER_ID, 2),
+    );
+    await fillRest(app);
+    await join();
+    await screenHeading("Verification");
+    // Lets the stand-in's SMS arrive.
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    enterCode(STAND_IN_SMS_CODE);
+    await userEvent.click(screen.getByRole("button", { name: "SUBMIT" }));
+    await screenHeading("Renée Dubois");
+    expect(app.NavKey.navigator.entries).toHaveLength(1);
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
+    await waitFor(() => expect(app.NavKey.navigator.routeNames).toEqual(["homeScreenNavigation"]));
+    expect(app.PreferenceHelper.getInt(app.PrefKeys.DYNAMIC_USER_ID)).toBe(0);
+  });
+});
+
 describe("the social sign-up completion", () => {
   it("starts with the account's whole name as the first name and asks for the last", async () => {
     await openCompletion();

@@ -3,6 +3,7 @@ import { useMemo, useReducer } from "react";
 import { statusBar } from "@/platform/status_bar";
 import { column } from "@/styles/layout";
 import { readProvider, useProvider } from "@/toolkit/providers";
+import type { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
 import { FavoriteProductsProvider } from "@/ui/dashboard/favorite_products/provider/FavoriteProductsProvider";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { LifeEventsListingWidget } from "@/ui/dashboard/home/view/profile/widgets/LifeEventsListingWidget";
@@ -25,10 +26,16 @@ export interface OtherProfileScreenProps {
   readonly back: () => void;
 }
 
-/** The other user's product lists, with the products of the list opened before emptied. */
-function openFavourites(): void {
+/** The shown user's product lists, with the products of the list opened before emptied. */
+function openFavourites(profile: LoginResponseModel | undefined): void {
+  if (profile === undefined) return;
   readProvider(FavoriteProductsProvider).products = [];
-  void NavKey.navigator.push(screenRoute("routePlaceholder", { routeName: "otherUserProductList" }));
+  void NavKey.navigator.push(
+    screenRoute("otherUserProductList", {
+      favourites: profile.favourites ?? [],
+      ownerName: profile.name_data ?? "",
+    }),
+  );
 }
 
 export function OtherProfileScreen({ userId, options, back }: OtherProfileScreenProps) {
@@ -59,7 +66,7 @@ export function OtherProfileScreen({ userId, options, back }: OtherProfileScreen
     star: () => void actions.star(),
     email: (address) => void openPhoneBookEMail(true, address),
     phone: (number) => void openPhoneBookEMail(false, number),
-    favourites: openFavourites,
+    favourites: () => openFavourites(state.profile),
     mutualFriend: openMutualFriend,
     registry: (address) => void openWeb(address),
     editChild: (child) => editChild(state, child),

@@ -1,5 +1,6 @@
 import { overrideHandler } from "@emulator/node";
 import { CONNECTED_PARENT_ID, MAY_CONNECT_ID, PRIVATE_STRANGER_ID } from "@emulator/seeds/profiles";
+import { FRIEND_WITH_LISTS_ID } from "@emulator/store";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
@@ -11,9 +12,12 @@ import { FIRST_LOAD } from "@/test_support/open_route";
 import { DEMO_USER_RECORD, signedInScreen } from "@/test_support/signed_in_screen";
 import type { NavigatorState } from "@/toolkit/navigator";
 import { readProvider } from "@/toolkit/providers";
+import { FavoriteProductsProvider } from "@/ui/dashboard/favorite_products/provider/FavoriteProductsProvider";
+import { FAVORITES_TITLE } from "@/ui/dashboard/favorite_products/view/favorite_products_screen/favorite_texts";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { screenRoute } from "@/utils/screen_route";
+import { LINK_PROFILE_REFRESH_DELAY_MS } from "./profile_screen_state";
 
 const BASE = config.restBaseUrl;
 let platform: TestPlatform;
@@ -34,7 +38,10 @@ const person = () => screen.findByRole("region", { name: "Person" }, FIRST_LOAD)
 
 /** The link profile over a home page, or alone on the stack as a link opens it. */
 function openLinked(userId: number, { alone }: { alone: boolean }): NavigatorState {
-  const navigator = mountAppStack({ home: () => <h1>Home</h1>, homeScreenNavigation: () => <h1>Shell</h1> });
+  const navigator = mountAppStack({ home: () => <h1>Home</h1>, homeScreenNavigation: () => <h1>Shell</h1> }, [
+    HomeProvider,
+    FavoriteProductsProvider,
+  ]);
   const route = screenRoute("otherUserProfile", { userId, isFromLink: alone });
   act(() => {
     void (alone ? navigator.replaceAll(route) : navigator.push(route));
@@ -220,5 +227,33 @@ describe("the children of a family the user looks after", () => {
       expect(within(screen.getByRole("region", { name: "Children" })).queryByText(/Mateus/)).toBeNull(),
     );
     expect(countOf("GET delete/child/71/")).toBe(1);
+  });
+});
+
+describe("the favourites row", () => {
+  it("empties the products held and opens the shown user's lists", async () => {
+    openLinked(FRIEND_WITH_LISTS_ID, { alone: false });
+    const contact = await screen.findByRole("region", { name: "Contact" }, FIRST_LOAD);
+    readProvider(FavoriteProductsProvider).products = [{ id: 5, name: "Left from before" }];
+    await userEvent.click(within(contact).getByRole("button", { name: "Favorite Recommendations" }));
+    expect(await screen.findByRole("heading", { name: FAVORITES_TITLE }, FIRST_LOAD)).toBeVisible();
+    expect(screen.queryByText("Left from before")).toBeNull();
+    expect(readProvider(FavoriteProductsProvider).products).toEqual([]);
+  });
+});
+
+describe("the bare route", () => {
+  it("shows the header and sends nothing", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const navigator = mountAppStack();
+    act(() => {
+      // What the route table opens for the route's name.
+      void navigator.push(screenRoute("otherUserProfile", { userId: undefined, isFromLink: false }));
+    });
+    expect(await screen.findByRole("heading", { name: "Friend Profile" }, FIRST_LOAD)).toBeVisible();
+    // Past the moment the profile of a user would be asked for.
+    await act(() => vi.advanceTimersByTimeAsync(LINK_PROFILE_REFRESH_DELAY_MS));
+    expect(requests()).toEqual([]);
+    vi.useRealTimers();
   });
 });
