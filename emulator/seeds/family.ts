@@ -36,7 +36,8 @@ export const RELATIONSHIPS: Readonly<Record<number, string>> = {
 
 const LIFE_EVENT_TYPE = 9;
 
-function lifeEvent(id: number, ownerId: number, name: string, eventDate: string): EmulatedEvent {
+/** One event of a user's personal timeline, dated day first. */
+export function lifeEvent(id: number, ownerId: number, name: string, eventDate: string): EmulatedEvent {
   return {
     id,
     ownerId,

@@ -3,6 +3,7 @@
 import type { EmulatedEvent, EmulatedFollow, EmulatedPregnancy, EmulatedUser } from "@emulator/records";
 import { SEEDED_PICTURES } from "@emulator/seeds/pictures";
 import { addDays, format } from "date-fns";
+import { lifeEvent } from "./family";
 import type { EmulatedBaby, EmulatedChild } from "./home";
 
 /** A pair of users: `fromId` towards `toId`. */
@@ -40,7 +41,6 @@ export const ASKING_MEMBER_ID = 43;
 
 const PREGNANCY_DAYS = 143;
 const FULL_TERM_DAYS = 280;
-const LIFE_EVENT_TYPE = 9;
 
 const member = (
   id: number,
@@ -110,29 +110,16 @@ export const seedProfileChildren = (): EmulatedChild[] => [
   { id: 72, parentId: CONNECTED_PARENT_ID, name: "Clara", gender: "Female", dob: "2022-10-15" },
 ];
 
-function lifeEvent(id: number, name: string, date: Date): EmulatedEvent {
-  return {
-    id,
-    ownerId: CONNECTED_PARENT_ID,
-    name,
-    eventDate: format(date, "dd-MM-yyyy"),
-    eventType: LIFE_EVENT_TYPE,
-    startTime: "",
-    endTime: "",
-    isEditable: false,
-    isPregnancyEvent: false,
-    isEventRecursive: false,
-    pregnancyActivityName: "",
-  };
-}
+const lucias = (id: number, name: string, date: Date): EmulatedEvent =>
+  lifeEvent(id, CONNECTED_PARENT_ID, name, format(date, "dd-MM-yyyy"));
 
 /** One life event in each of the last three years, this year's dated today. */
 export function seedProfileLifeEvents(today: Date = new Date()): EmulatedEvent[] {
   const year = today.getFullYear();
   return [
-    lifeEvent(951, "Found out we're expecting", today),
-    lifeEvent(952, "Moved to Lisbon", new Date(year - 1, 8, 14)),
-    lifeEvent(953, "Mateus started school", new Date(year - 2, 8, 1)),
+    lucias(951, "Found out we're expecting", today),
+    lucias(952, "Moved to Lisbon", new Date(year - 1, 8, 14)),
+    lucias(953, "Mateus started school", new Date(year - 2, 8, 1)),
   ];
 }
 

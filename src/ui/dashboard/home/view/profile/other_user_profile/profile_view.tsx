@@ -98,8 +98,8 @@ export function OtherUserProfileView({ profile, lifeEvents, busy, options, on }:
       background={AppColors.newColorBackGround}
       trailing={
         <>
-          {profile && <HeaderIcon label="Share profile" src={shareIcon} onTap={on.share} />}
-          <HeaderIcon label="Block or report" src={icUserBlock} onTap={on.blockOrReport} />
+          {profile && <IconButton label="Share profile" src={shareIcon} onTap={on.share} />}
+          <IconButton label="Block or report" src={icUserBlock} onTap={on.blockOrReport} />
         </>
       }
     >
@@ -116,16 +116,27 @@ export function OtherUserProfileView({ profile, lifeEvents, busy, options, on }:
   );
 }
 
-function HeaderIcon({ label, src, onTap }: { label: string; src: string; onTap: () => void }) {
+/** A control drawn as one picture, its tap area grown to the least touch target. */
+function IconButton({
+  label,
+  src,
+  sizePx = ICON_PX,
+  onTap,
+}: {
+  label: string;
+  src: string;
+  sizePx?: number;
+  onTap: () => void;
+}) {
   return (
     <button
       type="button"
       aria-label={label}
       onClick={onTap}
-      className={row()}
-      style={{ ...buttonReset, padding: 8 }}
+      className={row({ noShrink: true })}
+      style={{ ...buttonReset, ...enlargedHitArea(sizePx) }}
     >
-      <img src={src} alt="" width={ICON_PX} height={ICON_PX} />
+      <img src={src} alt="" width={sizePx} height={sizePx} />
     </button>
   );
 }
@@ -330,22 +341,18 @@ function ChildRow({
         >{`${name}  ${childGenderMark(child.gender)}`}</span>
         {editable && (
           <>
-            <button
-              type="button"
-              aria-label={`Edit ${name}`}
-              onClick={() => on.editChild(child)}
-              style={{ ...buttonReset, ...enlargedHitArea(ROW_ICON_PX) }}
-            >
-              <img src={icEdit} alt="" width={ROW_ICON_PX} height={ROW_ICON_PX} />
-            </button>
-            <button
-              type="button"
-              aria-label={`Delete ${name}`}
-              onClick={() => on.deleteChild(child)}
-              style={{ ...buttonReset, ...enlargedHitArea(ROW_ICON_PX) }}
-            >
-              <img src={icDelete} alt="" width={ROW_ICON_PX} height={ROW_ICON_PX} />
-            </button>
+            <IconButton
+              label={`Edit ${name}`}
+              src={icEdit}
+              sizePx={ROW_ICON_PX}
+              onTap={() => on.editChild(child)}
+            />
+            <IconButton
+              label={`Delete ${name}`}
+              src={icDelete}
+              sizePx={ROW_ICON_PX}
+              onTap={() => on.deleteChild(child)}
+            />
           </>
         )}
       </div>
