@@ -80,7 +80,8 @@ function GenderRow({ fields }: { fields: ChildDialogFields }) {
   );
 }
 
-function ChildDialogCard({
+/** The card of a record dialog: fitted to its content, or a box of a fixed share of the screen. */
+export function ChildDialogCard({
   title,
   fixedBox,
   children,
@@ -178,7 +179,7 @@ export function ChildDialogForm({
   );
 }
 
-/** Opens a child dialog over the current screen; only its own buttons close it, neither a tap beside it nor back. */
+/** Opens a record dialog over the current screen; only its own buttons close it, neither a tap beside it nor back. */
 export function showChildDialog(builder: RouteDefinition["builder"]): Promise<void> {
   return NavKey.navigator
     .showDialog({ builder, barrierDismissible: false, onWillPop: () => false })

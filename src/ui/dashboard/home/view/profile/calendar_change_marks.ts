@@ -6,6 +6,7 @@
 import type { ListOfPregnancyTimelineModel } from "@/ui/dashboard/home/model/ListOfPregnancyTimelineModel";
 import { logger } from "@/utils/logger";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
+import { childEventOf } from "./child_event";
 
 type TimelineEvent = ListOfPregnancyTimelineModel;
 type Timeline = readonly TimelineEvent[];
@@ -87,11 +88,6 @@ const mirrors = (mirror: string): boolean => PreferenceHelper.getString(PrefKeys
 const firstOfType = (timeline: Timeline, type: number): TimelineEvent | undefined =>
   timeline.find((event) => event.event_type === type);
 
-/** The event of a child: the first whose name holds the child's name as it was before the edit. */
-export function childEventOf(timeline: Timeline, childName: string): TimelineEvent | undefined {
-  return timeline.find((event) => event.name?.includes(childName) ?? false);
-}
-
 const copyOf = (event: TimelineEvent): DeviceCopy => ({
   oldName: event.name ?? null,
   oldDate: event.event_date ?? null,
@@ -166,8 +162,8 @@ const idOf = (entry: unknown): unknown =>
  * After a child edit of the own profile, when the child's event (found by the name before the edit) is
  * mirrored: one entry per event id on each side, the first one kept. The record is stored once.
  */
-export function markChildChange(timeline: Timeline, childNameBefore: string): void {
-  const event = childEventOf(timeline, childNameBefore);
+export function markChildChange(timeline: Timeline, childNameBefore: string, childDob?: string): void {
+  const event = childEventOf(timeline, childNameBefore, childDob);
   if (!event?.is_event_synced) return;
   const copy = copyWithIdOf(event);
   if (!copy) return;
@@ -190,8 +186,8 @@ export function markPregnancyCancelled(timeline: Timeline): void {
 }
 
 /** A deleted child whose event is mirrored: only the local-change flag. */
-export function markChildDeleted(timeline: Timeline, childName: string): void {
-  if (childEventOf(timeline, childName)?.is_event_synced) markLocalChange();
+export function markChildDeleted(timeline: Timeline, childName: string, childDob?: string): void {
+  if (childEventOf(timeline, childName, childDob)?.is_event_synced) markLocalChange();
 }
 
 /** The birth check the server accepted: only the local-change flag. */
