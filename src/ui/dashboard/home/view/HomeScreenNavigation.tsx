@@ -65,12 +65,11 @@ const TAB_ORDER: readonly HomeTab[] = Object.values(HomeTabs);
 // A fixed bar: every item as wide as the others, each label shown.
 const barLayout = row();
 const barStyle: CSSProperties = {
-  position: "sticky",
-  bottom: 0,
   background: argbToCss(AppColors.colorWhite),
   boxShadow: "0 -1px 4px rgba(0, 0, 0, 0.12)",
   paddingBottom: "env(safe-area-inset-bottom, 0px)",
 };
+const tabPanelStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: "auto" };
 const barItemLayout = column({ align: "center", justify: "end", gap: 4 });
 const barItemStyle: CSSProperties = {
   ...buttonReset,
@@ -119,8 +118,9 @@ export function HomeScreenNavigation({ initialTab, hideBottomBar = false }: Home
   if (showWalkthrough) return screenRoute("walkthrough").builder();
   const tab = TABS[currentTab];
   return (
-    <div className={column()} style={{ minHeight: "100%" }}>
-      <div key={currentTab} role="tabpanel" aria-label={tab.label} style={{ flex: 1 }}>
+    <div className={column()} style={{ height: "100%" }}>
+      {/* The tab scrolls above the bar, so the bar never lies over the tab's last rows. */}
+      <div key={currentTab} role="tabpanel" aria-label={tab.label} style={tabPanelStyle}>
         {tab.body(hideBottomBar)}
       </div>
       {!hideBottomBar && (
