@@ -1,3 +1,4 @@
+import { FRIEND_WITH_LISTS_ID } from "@emulator/store";
 import type { Browser } from "playwright-core";
 import { FavoriteListsScreen } from "./pages/favorite_lists_screen";
 import { handedOver, recordHandOvers } from "./pages/hand_overs";
@@ -5,6 +6,8 @@ import { HomePage } from "./pages/home_page";
 import { HomeShellScreen } from "./pages/home_shell_screen";
 import { ListDetailScreen } from "./pages/list_detail_screen";
 import { MessageDialog } from "./pages/message_dialog";
+import { OtherUserListDetailsScreen, OtherUserListsScreen } from "./pages/other_user_lists_screen";
+import { OtherUserProfileScreen } from "./pages/other_user_profile_screen";
 import { PhoneApp } from "./pages/phone_app";
 import { ProductEditorScreen } from "./pages/product_editor_screen";
 import { SentRequests } from "./pages/sent_requests";
@@ -94,5 +97,38 @@ describe("the favourite product lists", () => {
     await shell.waitUntilTabShown("Favorites");
     await lists.waitUntilShown();
     await app.screenshot("favorites-after-delete");
+  });
+
+  it("shows another user's lists from their profile, and shares one whole, line for line", async () => {
+    const app = await PhoneApp.open(browser);
+    await app.page.context().addInitScript(recordHandOvers);
+    await startSignedIn(app, { path: `/welcome?userId=${FRIEND_WITH_LISTS_ID}` });
+    const profile = new OtherUserProfileScreen(app, FRIEND_WITH_LISTS_ID);
+    await profile.waitUntilShown();
+    await app.page.getByRole("button", { name: "Favorite Recommendations" }).click();
+
+    const lists = new OtherUserListsScreen(app);
+    await lists.expectAccessible();
+    await lists.row("Baby gear").click();
+    const details = new OtherUserListDetailsScreen(app, "Baby gear");
+    await details.expectAccessible();
+    await app.screenshot("favorites-other-user-list");
+    await details.shareList().click();
+    await expect
+      .poll(async () => (await handedOver(app.page)).shared.map((data) => data.text?.split("\n")))
+      .toEqual([
+        [
+          `${profile.name}'s Product List: Baby gear`,
+          "",
+          "1.  Stroller (Travel)",
+          "URL: https://shop.example.com/stroller, https://compare.example.com/strollers",
+          "",
+          "",
+          "2.  Bottle (Feeding)",
+          "",
+          "",
+          "Shared via @VesparoApp",
+        ],
+      ]);
   });
 });

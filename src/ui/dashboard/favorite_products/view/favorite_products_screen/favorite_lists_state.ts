@@ -40,7 +40,8 @@ export class FavoriteListsState extends ScreenState {
 
   /** `_listFetch`: the lists from the server; with `openFirst`, then the first of them. Offline: the toast. */
   async listFetch(openFirst: boolean): Promise<void> {
-    if (!(await connectedOrTell("toast", () => this.isShown))) return;
+    // Gone meanwhile (a list delete replaced the whole stack): the new tab refreshes on its own.
+    if (!(await connectedOrTell("toast", () => this.isShown)) || this.closed) return;
     try {
       await this.holder.getProductList();
     } catch (error) {
