@@ -1,23 +1,23 @@
 // The favourite lists' holder against the emulator: the request each operation sends with the flag it
 // holds, then how the replies change the lists, the products, the purpose types and the cache.
-import { overrideHandler } from "@emulator/node";
 import { DEMO_USER, emulatorStore } from "@emulator/store";
-import { HttpResponse, http, type JsonBodyType } from "msw";
-import { config } from "@/config";
 import type { GeneralController } from "@/controller/general_conroller";
 import type { TestPlatform } from "@/platform/testing";
 import { jsonCache } from "@/service/json_cache";
 import { SessionEndedError } from "@/service/operation_runner";
+import {
+  answerJson,
+  FORM_TYPE,
+  holdAnswer,
+  itSendsEachRequest,
+  JSON_TYPE,
+} from "@/test_support/holder_requests";
 import { cached } from "@/test_support/home_provider";
 import { watchRequests } from "@/test_support/network";
 import { signedInScreen } from "@/test_support/signed_in_screen";
 import { signOutHub } from "@/toolkit/sign_out_hub";
 import { FavoriteProductsProvider } from "./FavoriteProductsProvider";
 import { FAVORITE_LISTS_CACHE_KEY, productListBody } from "./product_list_calls";
-
-const BASE = config.restBaseUrl;
-const FORM_TYPE = "application/x-www-form-urlencoded;charset=UTF-8";
-const JSON_TYPE = "application/json; charset=utf-8";
 
 let platform: TestPlatform;
 let general: GeneralController;
@@ -32,106 +32,66 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Answers GET `path` with `body` as JSON. */
-function answer(path: string, body: JsonBodyType, method: "get" | "delete" = "get"): void {
-  overrideHandler(http[method](`${BASE}${path}`, () => HttpResponse.json(body)));
-}
-
-/** Holds the emulator's answer to GET `path` until the returned release is called. */
-function holdAnswer(path: string): () => void {
-  let release = () => {};
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  overrideHandler(
-    http.get(`${BASE}${path}`, async () => {
-      await gate;
-      // Nothing returned: the emulator's own handler answers.
-      return undefined;
-    }),
-  );
-  return release;
-}
-
 const REFUSAL = { status: "0", message: "Not allowed." };
 
 describe("the request of each operation", () => {
-  it.each<{
-    name: string;
-    run: (p: FavoriteProductsProvider) => Promise<unknown>;
-    method: string;
-    path: string;
-    type?: string;
-    sent?: unknown;
-  }>([
-    { name: "getProductList", run: (p) => p.getProductList(), method: "GET", path: "list/product/list/" },
-    { name: "listOfProducts", run: (p) => p.listOfProducts(31), method: "GET", path: "list/product/31/" },
-    {
-      name: "listOfProductPurposeType",
-      run: (p) => p.listOfProductPurposeType(),
-      method: "GET",
-      path: "list/product/purpose/",
-    },
-    {
-      name: "createProductList",
-      run: (p) => p.createProductList(productListBody("  Twins  ", 1)),
-      method: "POST",
-      path: "create/product/list/",
-      type: FORM_TYPE,
-      sent: "name=Twins&is_private=True",
-    },
-    {
-      name: "updateProductNameList",
-      run: (p) => p.updateProductNameList(productListBody("Gifts", 2), 22),
-      method: "PUT",
-      path: "update/product/list/22/",
-      type: JSON_TYPE,
-      sent: { name: "Gifts", is_private: "False" },
-    },
-    {
-      name: "deleteProductList",
-      run: (p) => p.deleteProductList(22),
-      method: "DELETE",
-      path: "delete/product/list/22/",
-    },
-    {
-      name: "addNewProduct",
-      run: (p) => p.addNewProduct({ name: "Pram", purpose: "Travel", url: '""' }, 21),
-      method: "POST",
-      path: "create/product/21/",
-      type: FORM_TYPE,
-      sent: "name=Pram&purpose=Travel&url=%22%22",
-    },
-    {
-      name: "editNewProduct",
-      run: (p) => p.editNewProduct({ name: "Pillow", purpose: "Comfort", purpose_id: "3", url: "[]" }, 201),
-      method: "PUT",
-      path: "update/product/201/",
-      type: JSON_TYPE,
-      sent: { name: "Pillow", purpose: "Comfort", purpose_id: "3", url: "[]" },
-    },
-    {
-      name: "deleteNewProduct",
-      run: (p) => p.deleteNewProduct(201),
-      method: "DELETE",
-      path: "delete/product/201/",
-    },
-  ])("$name: $method $path, busy meanwhile", async ({ run, method, path, type, sent }) => {
-    const requests = watchRequests();
-    const done = run(holder);
-    expect(holder.isLoading).toBe(true);
-    await done;
-    expect(holder.isLoading).toBe(false);
-    expect(requests.map((request) => `${request.method} ${request.url.href}`)).toEqual([
-      `${method} ${BASE}${path}`,
-    ]);
-    const [request] = requests;
-    expect(request?.headers.authorization).toBe(`TOKEN ${DEMO_USER.token}`);
-    expect(request?.headers["content-type"]).toBe(type);
-    if (sent !== undefined) {
-      expect(typeof sent === "string" ? request?.body : JSON.parse(request?.body ?? "")).toEqual(sent);
-    }
-  });
+  itSendsEachRequest(
+    () => holder,
+    [
+      { name: "getProductList", run: (p) => p.getProductList(), method: "GET", path: "list/product/list/" },
+      { name: "listOfProducts", run: (p) => p.listOfProducts(31), method: "GET", path: "list/product/31/" },
+      {
+        name: "listOfProductPurposeType",
+        run: (p) => p.listOfProductPurposeType(),
+        method: "GET",
+        path: "list/product/purpose/",
+      },
+      {
+        name: "createProductList",
+        run: (p) => p.createProductList(productListBody("  Twins  ", 1)),
+        method: "POST",
+        path: "create/product/list/",
+        type: FORM_TYPE,
+        sent: "name=Twins&is_private=True",
+      },
+      {
+        name: "updateProductNameList",
+        run: (p) => p.updateProductNameList(productListBody("Gifts", 2), 22),
+        method: "PUT",
+        path: "update/product/list/22/",
+        type: JSON_TYPE,
+        sent: { name: "Gifts", is_private: "False" },
+      },
+      {
+        name: "deleteProductList",
+        run: (p) => p.deleteProductList(22),
+        method: "DELETE",
+        path: "delete/product/list/22/",
+      },
+      {
+        name: "addNewProduct",
+        run: (p) => p.addNewProduct({ name: "Pram", purpose: "Travel", url: '""' }, 21),
+        method: "POST",
+        path: "create/product/21/",
+        type: FORM_TYPE,
+        sent: "name=Pram&purpose=Travel&url=%22%22",
+      },
+      {
+        name: "editNewProduct",
+        run: (p) => p.editNewProduct({ name: "Pillow", purpose: "Comfort", purpose_id: "3", url: "[]" }, 201),
+        method: "PUT",
+        path: "update/product/201/",
+        type: JSON_TYPE,
+        sent: { name: "Pillow", purpose: "Comfort", purpose_id: "3", url: "[]" },
+      },
+      {
+        name: "deleteNewProduct",
+        run: (p) => p.deleteNewProduct(201),
+        method: "DELETE",
+        path: "delete/product/201/",
+      },
+    ],
+  );
 });
 
 describe("getProductList", () => {
@@ -163,7 +123,7 @@ describe("getProductList", () => {
     ["an empty reply: the count stays", [], 7],
   ])("%s", async (_case, reply, count) => {
     general.setUnreadCount(7);
-    answer("list/product/list/", reply);
+    answerJson("list/product/list/", reply);
     await holder.getProductList();
     expect(general.unreadCount).toBe(count);
     expect(platform.badge.count).toBe(count);
@@ -171,7 +131,7 @@ describe("getProductList", () => {
 
   it("empties the lists on an empty reply and caches null", async () => {
     holder.productLists = [{ id: 5, name: "Old" }];
-    answer("list/product/list/", []);
+    answerJson("list/product/list/", []);
     await holder.getProductList();
     expect(holder.productLists).toEqual([]);
     expect(await cached(FAVORITE_LISTS_CACHE_KEY)).toEqual({ value: null });
@@ -185,7 +145,7 @@ describe("getProductList", () => {
     const earlier = [{ id: 5, name: "Old" }];
     holder.productLists = earlier;
     await jsonCache.writeValue(FAVORITE_LISTS_CACHE_KEY, [{ id: 5, name: "Old" }]);
-    answer("list/product/list/", reply);
+    answerJson("list/product/list/", reply);
     await expect(holder.getProductList()).rejects.toThrow();
     expect(holder.productLists).toBe(earlier);
     expect(await cached(FAVORITE_LISTS_CACHE_KEY)).toEqual({ value: [{ id: 5, name: "Old" }] });
@@ -220,7 +180,7 @@ describe("deleteProductList", () => {
   });
 
   it("keeps a list whose delete the server refused", async () => {
-    answer("delete/product/list/22/", REFUSAL, "delete");
+    answerJson("delete/product/list/22/", REFUSAL, "delete");
     expect(await holder.deleteProductList(22)).toEqual(REFUSAL);
     expect(holder.productLists.map((list) => list.id)).toEqual([22, 21]);
   });
@@ -228,7 +188,7 @@ describe("deleteProductList", () => {
 
 describe("listOfProducts", () => {
   it("reads a product without links as having no link list, and writes it back without the key", async () => {
-    answer("list/product/31/", [
+    answerJson("list/product/31/", [
       { id: 1, name: "Bottle", purpose_data: null, purpose_text: "Feeding", url: null },
     ]);
     await holder.listOfProducts(31);
@@ -238,7 +198,7 @@ describe("listOfProducts", () => {
 
   it("keeps the products held on a refusal", async () => {
     holder.products = [{ id: 9, name: "Held" }];
-    answer("list/product/32/", REFUSAL);
+    answerJson("list/product/32/", REFUSAL);
     await expect(holder.listOfProducts(32)).rejects.toThrow();
     expect(holder.products).toEqual([{ id: 9, name: "Held" }]);
   });
@@ -277,7 +237,7 @@ describe("listOfProductPurposeType", () => {
   it("logs an unreadable reply and offers none", async () => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
     holder.purposeTypes = [{ id: 1, type: "Old" }];
-    answer("list/product/purpose/", REFUSAL);
+    answerJson("list/product/purpose/", REFUSAL);
     await holder.listOfProductPurposeType();
     expect(holder.purposeTypes).toEqual([]);
     expect(errors).toHaveBeenCalledWith(expect.stringMatching(/^---->> Error: /));

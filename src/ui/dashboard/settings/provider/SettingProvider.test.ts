@@ -1,19 +1,20 @@
 // The settings holder against the emulator: the request each operation sends with the flag it holds,
 // then how the two blocked lists read their replies.
-import { overrideHandler } from "@emulator/node";
 import { DEMO_USER, emulatorStore } from "@emulator/store";
-import { HttpResponse, http, type JsonBodyType } from "msw";
-import { config } from "@/config";
 import { SessionEndedError } from "@/service/operation_runner";
-import { watchRequests } from "@/test_support/network";
+import {
+  answerJson,
+  answerText,
+  FORM_TYPE,
+  holdAnswer,
+  itSendsEachRequest,
+  JSON_TYPE,
+} from "@/test_support/holder_requests";
 import { signedInScreen } from "@/test_support/signed_in_screen";
 import { signOutHub } from "@/toolkit/sign_out_hub";
 import { FriendListFromContactResponseModel } from "@/ui/dashboard/home/model/FriendListFromContactResponseModel";
 import { SettingProvider } from "./SettingProvider";
 
-const BASE = config.restBaseUrl;
-const FORM_TYPE = "application/x-www-form-urlencoded;charset=UTF-8";
-const JSON_TYPE = "application/json; charset=utf-8";
 const USERS_PATH = "list/block/user";
 const BLOGS_PATH = "wordpress/list/blocked/blogs";
 const REFUSAL = { status: "0", message: "Not allowed." };
@@ -25,29 +26,6 @@ beforeEach(async () => {
   holder = new SettingProvider();
 });
 afterEach(() => holder.dispose());
-
-function answer(path: string, body: JsonBodyType): void {
-  overrideHandler(http.get(`${BASE}${path}`, () => HttpResponse.json(body)));
-}
-
-function answerText(path: string, text: string): void {
-  overrideHandler(http.get(`${BASE}${path}`, () => HttpResponse.text(text)));
-}
-
-/** Holds the emulator's answer to GET `path` until the returned release is called. */
-function holdAnswer(path: string): () => void {
-  let release = () => {};
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  overrideHandler(
-    http.get(`${BASE}${path}`, async () => {
-      await gate;
-      return undefined;
-    }),
-  );
-  return release;
-}
 
 const NOTIFICATIONS_BODY = {
   new_follow_request_notification: "1",
@@ -63,69 +41,60 @@ const NOTIFICATIONS_BODY = {
 } as const;
 
 describe("the request of each operation", () => {
-  it.each<{
-    name: string;
-    run: (p: SettingProvider) => Promise<unknown>;
-    method: string;
-    path: string;
-    type?: string;
-    sent?: unknown;
-  }>([
-    { name: "listOfAllBlockedUsers", run: (p) => p.listOfAllBlockedUsers(), method: "GET", path: USERS_PATH },
-    { name: "listOfAllBlockedBlogs", run: (p) => p.listOfAllBlockedBlogs(), method: "GET", path: BLOGS_PATH },
-    {
-      name: "giveUsFeedback",
-      run: (p) =>
-        p.giveUsFeedback({
-          enjoying_app: "true",
-          extra_feature: "More tips",
-          additional_feedback: "Dark mode",
-        }),
-      method: "POST",
-      path: "give/feedback/",
-      type: FORM_TYPE,
-      sent: "enjoying_app=true&extra_feature=More+tips&additional_feedback=Dark+mode",
-    },
-    {
-      name: "changePassword",
-      run: (p) => p.changePassword({ current_password: DEMO_USER.password, new_password: "Nest@2027" }),
-      method: "PUT",
-      path: "change/password/",
-      type: JSON_TYPE,
-      sent: { current_password: DEMO_USER.password, new_password: "Nest@2027" },
-    },
-    {
-      name: "updateNotificationSettings",
-      run: (p) => p.updateNotificationSettings(NOTIFICATIONS_BODY),
-      method: "PUT",
-      path: "update/notifications/",
-      type: JSON_TYPE,
-      sent: NOTIFICATIONS_BODY,
-    },
-    { name: "logout", run: (p) => p.logout(), method: "GET", path: "logout/" },
-    {
-      name: "deleteAccount",
-      run: (p) => p.deleteAccount(1),
-      method: "GET",
-      path: "delete/user/1/",
-      sent: "",
-    },
-  ])("$name: $method $path, busy meanwhile", async ({ run, method, path, type, sent }) => {
-    const requests = watchRequests();
-    const done = run(holder);
-    expect(holder.isLoading).toBe(true);
-    await done;
-    expect(holder.isLoading).toBe(false);
-    expect(requests.map((request) => `${request.method} ${request.url.href}`)).toEqual([
-      `${method} ${BASE}${path}`,
-    ]);
-    const [request] = requests;
-    expect(request?.headers.authorization).toBe(`TOKEN ${DEMO_USER.token}`);
-    expect(request?.headers["content-type"]).toBe(type);
-    if (sent !== undefined) {
-      expect(typeof sent === "string" ? request?.body : JSON.parse(request?.body ?? "")).toEqual(sent);
-    }
-  });
+  itSendsEachRequest(
+    () => holder,
+    [
+      {
+        name: "listOfAllBlockedUsers",
+        run: (p) => p.listOfAllBlockedUsers(),
+        method: "GET",
+        path: USERS_PATH,
+      },
+      {
+        name: "listOfAllBlockedBlogs",
+        run: (p) => p.listOfAllBlockedBlogs(),
+        method: "GET",
+        path: BLOGS_PATH,
+      },
+      {
+        name: "giveUsFeedback",
+        run: (p) =>
+          p.giveUsFeedback({
+            enjoying_app: "true",
+            extra_feature: "More tips",
+            additional_feedback: "Dark mode",
+          }),
+        method: "POST",
+        path: "give/feedback/",
+        type: FORM_TYPE,
+        sent: "enjoying_app=true&extra_feature=More+tips&additional_feedback=Dark+mode",
+      },
+      {
+        name: "changePassword",
+        run: (p) => p.changePassword({ current_password: DEMO_USER.password, new_password: "Nest@2027" }),
+        method: "PUT",
+        path: "change/password/",
+        type: JSON_TYPE,
+        sent: { current_password: DEMO_USER.password, new_password: "Nest@2027" },
+      },
+      {
+        name: "updateNotificationSettings",
+        run: (p) => p.updateNotificationSettings(NOTIFICATIONS_BODY),
+        method: "PUT",
+        path: "update/notifications/",
+        type: JSON_TYPE,
+        sent: NOTIFICATIONS_BODY,
+      },
+      { name: "logout", run: (p) => p.logout(), method: "GET", path: "logout/" },
+      {
+        name: "deleteAccount",
+        run: (p) => p.deleteAccount(1),
+        method: "GET",
+        path: "delete/user/1/",
+        sent: "",
+      },
+    ],
+  );
 
   it("hands a refusal back as it came, and fails on a reply that is no object", async () => {
     await expect(
@@ -148,14 +117,14 @@ describe("listOfAllBlockedUsers", () => {
   });
 
   it.each<[string, () => void, number[]]>([
-    ["an empty list", () => answer(USERS_PATH, []), []],
-    ["a refusal", () => answer(USERS_PATH, REFUSAL), []],
+    ["an empty list", () => answerJson(USERS_PATH, []), []],
+    ["a refusal", () => answerJson(USERS_PATH, REFUSAL), []],
     [
       "a broken card midway: the cards before it",
-      () => answer(USERS_PATH, [card(7, "A"), 5, card(9, "B")]),
+      () => answerJson(USERS_PATH, [card(7, "A"), 5, card(9, "B")]),
       [7],
     ],
-    ["a card of the wrong kind midway", () => answer(USERS_PATH, [card(7, "A"), { id: "x" }]), [7]],
+    ["a card of the wrong kind midway", () => answerJson(USERS_PATH, [card(7, "A"), { id: "x" }]), [7]],
   ])("%s", async (_case, reply, ids) => {
     holder.blockedUsers = [FriendListFromContactResponseModel.fromJson(card(1, "Earlier"))];
     reply();
@@ -168,9 +137,9 @@ describe("listOfAllBlockedUsers", () => {
   });
 
   it("keeps the last card of an earlier reply when the new one is empty", async () => {
-    answer(USERS_PATH, [card(7, "A"), card(8, "B")]);
+    answerJson(USERS_PATH, [card(7, "A"), card(8, "B")]);
     await holder.listOfAllBlockedUsers();
-    answer(USERS_PATH, []);
+    answerJson(USERS_PATH, []);
     await holder.listOfAllBlockedUsers();
     expect(holder.lastBlockedUser.id).toBe(8);
   });
@@ -190,7 +159,7 @@ describe("listOfAllBlockedUsers", () => {
 
 describe("listOfAllBlockedBlogs", () => {
   it("takes every group of the reply", async () => {
-    answer(BLOGS_PATH, {
+    answerJson(BLOGS_PATH, {
       status: 1,
       data: [
         { category_name: "Pregnancy", data: [{ Blog_ID: 103, Blog_Title: "A" }] },
@@ -204,13 +173,13 @@ describe("listOfAllBlockedBlogs", () => {
 
   it("takes a refusal as no posts", async () => {
     await holder.listOfAllBlockedBlogs();
-    answer(BLOGS_PATH, REFUSAL);
+    answerJson(BLOGS_PATH, REFUSAL);
     await holder.listOfAllBlockedBlogs();
     expect(holder.blockedBlogs.data).toBeUndefined();
   });
 
   it.each([
-    ["a list", () => answer(BLOGS_PATH, [])],
+    ["a list", () => answerJson(BLOGS_PATH, [])],
     ["no JSON", () => answerText(BLOGS_PATH, "<html>down</html>")],
   ])("keeps the earlier posts on %s, and completes", async (_case, reply) => {
     await holder.listOfAllBlockedBlogs();
