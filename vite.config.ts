@@ -29,11 +29,32 @@ function emulatorWorker(enabled: boolean): Plugin {
   };
 }
 
+/** The maker's help and terms pages as the demo build serves them from its own origin. */
+const DEMO_SITE_PAGES: Readonly<Record<string, string>> = {
+  "demo-site/faqs/index.html": "faqs.html",
+  "demo-site/support/index.html": "support.html",
+  "demo-site/cms/page/t&c/index.html": "terms.html",
+};
+
+/** Emits the demo site's pages, which the in-app web views show, only in builds on the emulated backend. */
+function emulatorSite(enabled: boolean): Plugin {
+  return {
+    name: "emulator-site",
+    apply: () => enabled,
+    generateBundle() {
+      for (const [fileName, page] of Object.entries(DEMO_SITE_PAGES)) {
+        const source = readFileSync(fileURLToPath(new URL(`./emulator/site/${page}`, import.meta.url)));
+        this.emitFile({ type: "asset", fileName, source });
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   const useEmulator = env.VITE_USE_EMULATOR === "true";
   return {
-    plugins: [react(), emulatorWorker(useEmulator)],
+    plugins: [react(), emulatorWorker(useEmulator), emulatorSite(useEmulator)],
     resolve: { alias: pathAliases },
     define: {
       __APP_VERSION__: JSON.stringify(packageJson.version),

@@ -6,8 +6,10 @@ import { ChangePasswordScreen } from "./pages/change_password_screen";
 import { GiveUsFeedbackScreen } from "./pages/give_us_feedback_screen";
 import { HomePage } from "./pages/home_page";
 import { MessageDialog } from "./pages/message_dialog";
+import type { PhoneApp } from "./pages/phone_app";
 import { SentRequests } from "./pages/sent_requests";
 import { demoUserAtHomepage } from "./pages/signed_in_start";
+import { TermsScreen } from "./pages/terms_screen";
 import { launchBrowser } from "./phone";
 
 let browser: Browser;
@@ -70,5 +72,25 @@ describe("the feedback form", () => {
     );
     await new MessageDialog(app, "Thank you for your feedback.").confirm();
     await form.heading.waitFor({ state: "detached" });
+  });
+});
+
+describe("the terms page", () => {
+  it.each<[string, (terms: TermsScreen, app: PhoneApp) => Promise<void>]>([
+    ["the back icon", (terms) => terms.back()],
+    ["the system back", (_terms, app) => app.pressBack()],
+  ])("shows the page in a sandboxed frame, and %s returns at once", async (_case, goBack) => {
+    const app = await demoUserAtHomepage(browser);
+    await seed.pushNamed(app.page, "termAndConditions");
+    const terms = new TermsScreen(app);
+    await terms.page.getByRole("heading", { name: "Terms & Conditions of the demo" }).waitFor();
+    expect(await terms.frame.getAttribute("sandbox")).toBe(
+      "allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox",
+    );
+    await terms.expectAccessible();
+    await app.screenshot("terms-page");
+    await goBack(terms, app);
+    await terms.heading.waitFor({ state: "detached" });
+    await new HomePage(app).waitUntilShown();
   });
 });

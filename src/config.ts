@@ -36,8 +36,12 @@ export const config = {
   graphApiBaseUrl: setting(env.VITE_GRAPH_API_BASE_URL, "https://graph.facebook.invalid/v15.0/"),
   /** Apple's private-relay e-mail domain: addresses there are asked to be replaced by a displayable one. */
   privateRelayEmailDomain: setting(env.VITE_PRIVATE_RELAY_EMAIL_DOMAIN, "privaterelay.appleid.com"),
-  /** Maker's terms page shown in the in-app web view. */
-  termsPageUrl: setting(env.VITE_TERMS_PAGE_URL, "https://content.vesparo.invalid/terms-and-conditions/"),
+  /** The REST API's host, under which the terms page lives ("cms/page/t&c/"). */
+  restHostUrl: setting(env.VITE_REST_HOST_URL, "https://api.vesparo.invalid/"),
+  /** The maker's FAQ page, shown in the in-app web view. */
+  faqPageUrl: setting(env.VITE_FAQ_PAGE_URL, "https://content.vesparo.invalid/faqs/"),
+  /** The maker's support-ticket page, shown in the in-app web view. */
+  supportPageUrl: setting(env.VITE_SUPPORT_PAGE_URL, "https://content.vesparo.invalid/support/"),
 } as const;
 
 export type AppConfig = typeof config;

@@ -15,7 +15,9 @@ interface ImportMetaEnv {
   readonly VITE_FACEBOOK_APP_ID?: string;
   readonly VITE_GRAPH_API_BASE_URL?: string;
   readonly VITE_GOOGLE_API_BASE_URL?: string;
-  readonly VITE_TERMS_PAGE_URL?: string;
+  readonly VITE_REST_HOST_URL?: string;
+  readonly VITE_FAQ_PAGE_URL?: string;
+  readonly VITE_SUPPORT_PAGE_URL?: string;
   readonly VITE_BUILD_NUMBER?: string;
 }
 

@@ -28,7 +28,7 @@ const ROUTES: [string, unknown, Record<string, unknown>][] = [
   ["notificationSettings", appScreens.routePlaceholder, { routeName: "notificationSettings" }],
   ["changePassword", appScreens.changePassword, {}],
   ["blockedData", appScreens.routePlaceholder, { routeName: "blockedData" }],
-  ["termAndConditions", appScreens.routePlaceholder, { routeName: "termAndConditions" }],
+  ["termAndConditions", appScreens.termsAndConditions, {}],
   ["giveUsFeedBack", appScreens.giveUsFeedback, {}],
   ["myProfile", appScreens.myProfile, { showBackArrow: false }],
   ["editChildren", appScreens.routePlaceholder, { routeName: "editChildren" }],

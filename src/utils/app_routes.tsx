@@ -39,7 +39,7 @@ const screens: Record<RouteName, () => ReactNode> = {
   notificationSettings: placeholder("notificationSettings"),
   changePassword: opens("changePassword", {}),
   blockedData: placeholder("blockedData"),
-  termAndConditions: placeholder("termAndConditions"),
+  termAndConditions: opens("termsAndConditions", {}),
   giveUsFeedBack: opens("giveUsFeedback", {}),
   myProfile: opens("myProfile", { showBackArrow: false }),
   editChildren: placeholder("editChildren"),

@@ -131,6 +131,9 @@ export interface ScreenArgs {
   /** The whole perk list, from the home screen's perk strip. */
   allPerks: NoArgs;
   changePassword: NoArgs;
+  /** A page of the maker's sites under its title. */
+  helpUs: { readonly url: string; readonly title: string };
+  termsAndConditions: NoArgs;
   giveUsFeedback: NoArgs;
   cropImage: {
     readonly source: LocalImage;

@@ -64,6 +64,8 @@ const SAMPLE_ARGS: { readonly [N in ScreenName]: ScreenArgs[N] } = {
   allBlogs: {},
   allPerks: {},
   changePassword: {},
+  helpUs: { url: "https://content.vesparo.invalid/faqs/", title: "FAQs" },
+  termsAndConditions: {},
   giveUsFeedback: {},
   cropImage: {
     source: testImage(1440, 960, "/test/gallery/IMG_0042.jpg"),

@@ -174,6 +174,12 @@ export const appScreens: ScreenRegistry = {
   changePassword: lazyScreen(() =>
     import("@/ui/dashboard/settings/view/ChangePasswordScreen").then((module) => module.ChangePasswordScreen),
   ),
+  helpUs: lazyScreen(() =>
+    import("@/ui/dashboard/settings/view/HelpUsScreen").then((module) => module.HelpUsScreen),
+  ),
+  termsAndConditions: lazyScreen(() =>
+    import("@/ui/dashboard/settings/view/TermsAndConditions").then((module) => module.TermsAndConditions),
+  ),
   giveUsFeedback: lazyScreen(() =>
     import("@/ui/dashboard/settings/view/GiveUsFeedbackScreen").then((module) => module.GiveUsFeedbackScreen),
   ),
