@@ -32,7 +32,7 @@ const ROUTES: [string, unknown, Record<string, unknown>][] = [
   ["giveUsFeedBack", appScreens.giveUsFeedback, {}],
   ["myProfile", appScreens.myProfile, { showBackArrow: false }],
   ["editChildren", appScreens.routePlaceholder, { routeName: "editChildren" }],
-  ["editPregnancy", appScreens.routePlaceholder, { routeName: "editPregnancy" }],
+  ["editPregnancy", appScreens.editPregnancy, { fromOnboarding: false }],
   ["signUpSuccess", appScreens.signUpSuccess, {}],
   ["selectContact", appScreens.routePlaceholder, { routeName: "selectContact" }],
   ["editProfile", appScreens.routePlaceholder, { routeName: "editProfile" }],

@@ -43,7 +43,7 @@ const screens: Record<RouteName, () => ReactNode> = {
   giveUsFeedBack: opens("giveUsFeedback", {}),
   myProfile: opens("myProfile", { showBackArrow: false }),
   editChildren: placeholder("editChildren"),
-  editPregnancy: placeholder("editPregnancy"),
+  editPregnancy: opens("editPregnancy", { fromOnboarding: false }),
   signUpSuccess: opens("signUpSuccess", {}),
   selectContact: placeholder("selectContact"),
   editProfile: placeholder("editProfile"),

@@ -101,6 +101,11 @@ export interface ScreenArgs {
     /** Pushed over another screen: a back arrow closes it. As the profile tab it has none. */
     readonly showBackArrow: boolean;
   };
+  /** The signed-in user's pregnancy, read from LOGIN_DATA; closes with "123" after a save or a cancellation. */
+  editPregnancy: {
+    /** Every opener passes false: the editor of the profile and of the home prompt. */
+    readonly fromOnboarding: false;
+  };
   otherUserProfile: {
     /** None from the named route. */
     readonly userId: number | undefined;

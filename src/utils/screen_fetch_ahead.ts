@@ -38,6 +38,7 @@ export const SCREENS_LIKELY_NEXT = {
     "calender",
     "favoriteProducts",
     "myProfile",
+    "editPregnancy",
     "walkthrough",
     "detailImage",
     "cropImage",

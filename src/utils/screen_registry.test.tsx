@@ -55,6 +55,7 @@ const SAMPLE_ARGS: { readonly [N in ScreenName]: ScreenArgs[N] } = {
     ownerName: "Renée Dubois",
   },
   otherUserProductDetails: { listId: 31, listName: "Baby gear", ownerName: "Renée Dubois" },
+  editPregnancy: { fromOnboarding: false },
   myProfile: { showBackArrow: true },
   otherUserProfile: { userId: 3, isFromLink: false },
   otherUserProfileWithFollowNotFriend: { userId: 2, fromMutualFriends: false },

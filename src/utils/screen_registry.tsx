@@ -143,6 +143,11 @@ export const appScreens: ScreenRegistry = {
       (module) => module.OtherUserProductDetailsScreen,
     ),
   ),
+  editPregnancy: lazyScreen(() =>
+    import("@/ui/dashboard/home/view/profile/EditPregnancyScreen").then(
+      (module) => module.EditPregnancyScreen,
+    ),
+  ),
   myProfile: lazyScreen(() =>
     import("@/ui/dashboard/home/view/profile/MyProfileScreen").then((module) => module.MyProfileScreen),
   ),

@@ -8,7 +8,7 @@ import { HttpResponse, http } from "msw";
 import { config } from "@/config";
 import { type App, FIRST_LOAD, openRoute, screenHeading } from "@/test_support/open_route";
 import { APPStrings } from "@/utils/app_string";
-import { REGISTRY_INFO, RELATIONSHIP_INFO } from "./AddPregnancyDetailsScreen";
+import { REGISTRY_INFO, RELATIONSHIP_INFO } from "./widgets/pregnancy_form_labels";
 
 const NOW = new Date(2026, 2, 7, 14, 30);
 

@@ -1,6 +1,5 @@
-import { type ReactNode, useId, useState } from "react";
+import { useId, useState } from "react";
 import calendarSearch from "@/assets/images/calendar_search.svg";
-import icInfo from "@/assets/images/ic_info.svg";
 import reverseArrowIcon from "@/assets/images/reverseArrowIcon.svg";
 import { column, row } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
@@ -14,8 +13,6 @@ import { AppWidgets } from "@/utils/app_widgets";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { profileRoute } from "@/utils/app_widgets/profile_route";
 import { useDateChoice } from "@/utils/common/date_choice";
-import { DialogCard } from "@/utils/common/dialog_card";
-import { DialogFoot } from "@/utils/common/dialog_foot";
 import { sendAndTell } from "@/utils/common/send_and_tell";
 import { ShowDialog } from "@/utils/common/show_dialog";
 import { NavKey } from "@/utils/NavKey";
@@ -38,55 +35,12 @@ import { DrawnRadio, RadioPicture } from "./widgets/drawn_radio";
 import { FieldLabel, FormScreen } from "./widgets/form_screen";
 import { GeneralInputField } from "./widgets/GeneralInputField";
 import { OnlyCharacterInputFormatter } from "./widgets/input_filters";
+import { LabelWithInfo, REGISTRY_INFO, showRelationshipInfo } from "./widgets/pregnancy_form_labels";
 
-export const RELATIONSHIP_INFO =
-  "We ask for this info to personalize your Vesparo experience and support you in the most accurate way possible.";
-export const REGISTRY_INFO = "Double tap in the text box to paste link or type manually";
 const REGISTRY_MAX_LENGTH = 500;
-const ICON_PX = 20;
 const RADIO_PX = 16;
 
 export type AddPregnancyDetailsScreenProps = ScreenArgs["addPregnancyDetails"];
-
-function RelationshipInfoDialog() {
-  const route = useRoute();
-  return (
-    <DialogCard label="Relationship with Baby" onTapOutside={() => route.close()}>
-      <h2 style={{ ...AppFont.POPPINS_SEMI_BOLD_BLACK_18, margin: 0, textAlign: "center" }}>
-        Relationship with Baby
-      </h2>
-      <p style={{ ...AppFont.POPPINS_REGULAR_DARK_CHARCOAl_BLACK_16, margin: 0, textAlign: "center" }}>
-        {RELATIONSHIP_INFO}
-      </p>
-      <DialogFoot confirm={{ label: "DONE", onTap: () => route.close() }} />
-    </DialogCard>
-  );
-}
-
-function LabelWithInfo({
-  children,
-  infoLabel,
-  onInfo,
-}: {
-  children: ReactNode;
-  infoLabel: string;
-  onInfo: () => void;
-}) {
-  return (
-    <span className={row({ align: "center", gap: 8 })}>
-      <FieldLabel>{children}</FieldLabel>
-      <button
-        type="button"
-        aria-label={infoLabel}
-        onClick={onInfo}
-        className={row()}
-        style={{ ...buttonReset, marginTop: 8 }}
-      >
-        <img src={icInfo} alt="" aria-hidden="true" width={ICON_PX} height={ICON_PX} />
-      </button>
-    </span>
-  );
-}
 
 function GenderTile({ option, onTap }: { option: CustomRadioButtonModel; onTap: () => void }) {
   return (
@@ -274,10 +228,7 @@ export function AddPregnancyDetailsScreen({ fromOnboarding, userId }: AddPregnan
         ))}
       </div>
 
-      <LabelWithInfo
-        infoLabel="About the relationship with the baby"
-        onInfo={() => void NavKey.navigator.showDialog({ builder: () => <RelationshipInfoDialog /> })}
-      >
+      <LabelWithInfo infoLabel="About the relationship with the baby" onInfo={showRelationshipInfo}>
         Relationship with Baby
       </LabelWithInfo>
       <ListChooserField

@@ -27,10 +27,12 @@ export interface BirthCleanupTimeline {
   listOfPregnancyTimelineForOther(userId: number): Promise<void>;
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The first event of each milestone type the timeline holds; a type it lacks is left out. */
-function milestonesOf(timeline: readonly ListOfPregnancyTimelineModel[]): ListOfPregnancyTimelineModel[] {
+export function milestonesOf(
+  timeline: readonly ListOfPregnancyTimelineModel[],
+): ListOfPregnancyTimelineModel[] {
   return BIRTH_CLEANUP_EVENT_TYPES.flatMap((type) => {
     const event = timeline.find((candidate) => candidate.event_type === type);
     return event ? [event] : [];

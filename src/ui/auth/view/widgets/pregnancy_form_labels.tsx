@@ -1,0 +1,61 @@
+// The labels of the pregnancy forms that carry an info icon, and the relationship's info dialog.
+import type { ReactNode } from "react";
+import icInfo from "@/assets/images/ic_info.svg";
+import { row } from "@/styles/layout";
+import { useRoute } from "@/toolkit/navigator";
+import { AppFont } from "@/utils/app_font";
+import { buttonReset } from "@/utils/app_widgets/button_reset";
+import { DialogCard } from "@/utils/common/dialog_card";
+import { DialogFoot } from "@/utils/common/dialog_foot";
+import { NavKey } from "@/utils/NavKey";
+import { FieldLabel } from "./form_screen";
+
+export const RELATIONSHIP_INFO =
+  "We ask for this info to personalize your Vesparo experience and support you in the most accurate way possible.";
+export const REGISTRY_INFO = "Double tap in the text box to paste link or type manually";
+const ICON_PX = 20;
+
+function RelationshipInfoDialog() {
+  const route = useRoute();
+  return (
+    <DialogCard label="Relationship with Baby" onTapOutside={() => route.close()}>
+      <h2 style={{ ...AppFont.POPPINS_SEMI_BOLD_BLACK_18, margin: 0, textAlign: "center" }}>
+        Relationship with Baby
+      </h2>
+      <p style={{ ...AppFont.POPPINS_REGULAR_DARK_CHARCOAl_BLACK_16, margin: 0, textAlign: "center" }}>
+        {RELATIONSHIP_INFO}
+      </p>
+      <DialogFoot confirm={{ label: "DONE", onTap: () => route.close() }} />
+    </DialogCard>
+  );
+}
+
+export function LabelWithInfo({
+  children,
+  infoLabel,
+  onInfo,
+}: {
+  children: ReactNode;
+  infoLabel: string;
+  onInfo: () => void;
+}) {
+  return (
+    <span className={row({ align: "center", gap: 8 })}>
+      <FieldLabel>{children}</FieldLabel>
+      <button
+        type="button"
+        aria-label={infoLabel}
+        onClick={onInfo}
+        className={row()}
+        style={{ ...buttonReset, marginTop: 8 }}
+      >
+        <img src={icInfo} alt="" aria-hidden="true" width={ICON_PX} height={ICON_PX} />
+      </button>
+    </span>
+  );
+}
+
+/** The dialog that says why the relationship is asked; "DONE" or a tap beside it closes it. */
+export function showRelationshipInfo(): void {
+  void NavKey.navigator.showDialog({ builder: () => <RelationshipInfoDialog /> });
+}

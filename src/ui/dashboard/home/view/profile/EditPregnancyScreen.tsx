@@ -1,0 +1,331 @@
+import { useEffect, useId, useState } from "react";
+import calendarSearch from "@/assets/images/calendar_search.svg";
+import reverseArrowIcon from "@/assets/images/reverseArrowIcon.svg";
+import { statusBar } from "@/platform/status_bar";
+import { column, row } from "@/styles/layout";
+import { useRoute } from "@/toolkit/navigator";
+import { useProvider } from "@/toolkit/providers";
+import { FocusNode, TextEditingController, unfocusAll } from "@/toolkit/text_editing";
+import { CommonModel } from "@/ui/auth/model/CommonModel";
+import { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
+import { RELATIONSHIP_OPTIONS, REVEAL_OPTIONS } from "@/ui/auth/view/add_pregnancy_details_rules";
+import { ChooserField, ListChooserField } from "@/ui/auth/view/widgets/ChooserField";
+import { CustomRadioButtonModel } from "@/ui/auth/view/widgets/CustomRadioButtonModel";
+import { DrawnRadio, RadioPicture } from "@/ui/auth/view/widgets/drawn_radio";
+import { FieldLabel, FormScreen } from "@/ui/auth/view/widgets/form_screen";
+import { GeneralInputField } from "@/ui/auth/view/widgets/GeneralInputField";
+import {
+  LabelWithInfo,
+  REGISTRY_INFO,
+  showRelationshipInfo,
+} from "@/ui/auth/view/widgets/pregnancy_form_labels";
+import { showAddBabyDialog } from "@/ui/dashboard/dialog/AddBabyDialog";
+import { showEditBabyDialog } from "@/ui/dashboard/dialog/EditBabyDialog";
+import type { AddBabyModel } from "@/ui/dashboard/home/model/AddBabyModel";
+import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
+import { InputFieldValidationModel } from "@/ui/onbording/model/InputFieldValidationModel";
+import { AppColors } from "@/utils/app_colors";
+import { AppFont } from "@/utils/app_font";
+import { buttonReset } from "@/utils/app_widgets/button_reset";
+import { showConfirmationDialog } from "@/utils/app_widgets/confirmation_dialog";
+import {
+  convertDateToUsFor,
+  convertEventDate,
+  pickedDateForServer,
+  pickedDateText,
+} from "@/utils/app_widgets/date_conversions";
+import { showDatePickerPopup } from "@/utils/common/date_picker_popup";
+import { DialogFoot } from "@/utils/common/dialog_foot";
+import { sendAndTell } from "@/utils/common/send_and_tell";
+import { ShowDialog } from "@/utils/common/show_dialog";
+import { NavKey } from "@/utils/NavKey";
+import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
+import type { ScreenArgs } from "@/utils/screen_args";
+import { storedSignedInUser } from "@/utils/signed_in_user";
+import { utf8convert } from "@/utils/utf8convert";
+import { markPregnancyChange } from "./calendar_change_marks";
+import { BabyCards } from "./edit_pregnancy_screen/baby_cards";
+import { removeCancelledPregnancyCopies } from "./edit_pregnancy_screen/cancelled_pregnancy_copies";
+import {
+  babiesOfStored,
+  checkEditPregnancy,
+  EditPregnancyMessages,
+  editDueDateBounds,
+  storedDueDate,
+} from "./edit_pregnancy_screen/edit_pregnancy_rules";
+
+/** What the editor closes with after a save or a cancellation; the pregnancy card then reloads. */
+export const PREGNANCY_CHANGED = "123";
+const DELETE_QUESTION = "Delete?";
+const RADIO_PX = 16;
+
+type EditPregnancyScreenProps = ScreenArgs["editPregnancy"];
+
+/** Stores a reply's user only when it is the signed-in user's record. */
+function storeIfSignedInUser(user: LoginResponseModel, signedInId: number | undefined): void {
+  if (signedInId !== undefined && user.id === signedInId) {
+    PreferenceHelper.setObject(PrefKeys.LOGIN_DATA, LoginResponseModel.toJson(user));
+  }
+}
+
+function useEditorStart() {
+  const [start] = useState(() => {
+    const loginData = storedSignedInUser();
+    const pregnancy = loginData?.pregnancy_data;
+    const dueDate = storedDueDate(pregnancy);
+    const registryFocus = new FocusNode("registry link");
+    const hospitalFocus = new FocusNode("hospital");
+    return {
+      loginData,
+      storedDue: dueDate,
+      dueDateField: new TextEditingController(convertDateToUsFor(pregnancy?.due_date ?? "")),
+      dueDateText: convertEventDate(pregnancy?.due_date ?? ""),
+      showDueDate: (pregnancy?.is_show_due ? 1 : 2) as 1 | 2,
+      relationshipOptions: RELATIONSHIP_OPTIONS.map(
+        (option) =>
+          new CustomRadioButtonModel(option.title, pregnancy?.relationship_type === option.id, option.id),
+      ),
+      relationship: new TextEditingController(pregnancy?.relationship ?? ""),
+      registry: new InputFieldValidationModel({
+        controller: new TextEditingController(pregnancy?.registry_url ?? ""),
+        focusNode: registryFocus,
+        nextFocusNode: registryFocus,
+        hint: "http://",
+        emptyMessage: "",
+      }),
+      hospital: new InputFieldValidationModel({
+        controller: new TextEditingController(utf8convert(pregnancy?.hospital_name ?? "")),
+        focusNode: hospitalFocus,
+        nextFocusNode: registryFocus,
+        hint: "Hospital or birth location",
+        emptyMessage: "",
+      }),
+      babies: babiesOfStored(pregnancy?.baby_data),
+    };
+  });
+  return start;
+}
+
+/**
+ * The signed-in user's active pregnancy as LOGIN_DATA holds it: due date, reveal, relationship, registry,
+ * hospital and babies, saved in one request or cancelled.
+ */
+export function EditPregnancyScreen(_props: EditPregnancyScreenProps) {
+  const route = useRoute();
+  const home = useProvider(HomeProvider);
+  const revealGroup = useId();
+  const start = useEditorStart();
+  const signedInId = start.loginData?.id;
+  const [dueDate, setDueDate] = useState(start.dueDateText);
+  const [selectedDate, setSelectedDate] = useState(() => start.storedDue ?? new Date());
+  const [showDueDate, setShowDueDate] = useState<1 | 2>(start.showDueDate);
+  const [relationshipOpen, setRelationshipOpen] = useState(false);
+  const [babies, setBabies] = useState<readonly AddBabyModel[]>(start.babies);
+
+  useEffect(() => {
+    void statusBar.setColor(AppColors.colorWhite);
+  }, []);
+
+  const onSelectedDateTap = () => {
+    unfocusAll();
+    void showDatePickerPopup({
+      initialDate: selectedDate,
+      ...editDueDateBounds(start.storedDue, new Date()),
+      onDateChanged: (date) => {
+        setSelectedDate(date);
+        start.dueDateField.text = pickedDateText(date);
+        setDueDate(pickedDateForServer(date));
+      },
+      label: "Due date",
+    });
+  };
+
+  const onBackPressed = () => {
+    if (babies.length === 0) ShowDialog.showCustomDialog(EditPregnancyMessages.noBaby);
+    else route.close();
+  };
+
+  const onAddAnotherBabyTap = () =>
+    void showAddBabyDialog({
+      onBabyAdded: (name, gender) => setBabies((list) => [...list, { gender, name }]),
+    });
+
+  const onEditBabyTap = (index: number) => {
+    const baby = babies[index];
+    if (!baby) return;
+    void showEditBabyDialog({
+      baby,
+      onBabyUpdated: (name, gender) =>
+        setBabies((list) => list.map((entry, at) => (at === index ? { ...entry, name, gender } : entry))),
+    });
+  };
+
+  const callDeleteBabyApi = (baby: AddBabyModel & { id: number }) =>
+    void sendAndTell({
+      send: () => home.deleteBaby(baby.id),
+      // The server has dropped the baby at once, saved or not.
+      onAccepted: ({ reply }) => {
+        setBabies((list) => list.filter((entry) => entry.id !== baby.id));
+        storeIfSignedInUser(LoginResponseModel.fromJson(reply), signedInId);
+      },
+    });
+
+  const onDeleteBabyTap = (index: number) => {
+    const baby = babies[index];
+    if (!baby) return;
+    const close = () => NavKey.navigator.pop();
+    showConfirmationDialog(
+      DELETE_QUESTION,
+      "Yes",
+      close,
+      () => {
+        close();
+        const { id } = baby;
+        if (id === undefined) setBabies((list) => list.filter((entry) => entry !== baby));
+        else callDeleteBabyApi({ ...baby, id });
+      },
+      { actionLabelOne: "No" },
+    );
+  };
+
+  const onUpdateTap = () => {
+    unfocusAll();
+    const check = checkEditPregnancy({
+      dueDate,
+      showDueDate,
+      relationshipId: start.relationshipOptions.find((option) => option.isSelected)?.id,
+      registryText: start.registry.controller.text,
+      hospitalText: start.hospital.controller.text,
+      babies,
+    });
+    if (!check.valid) {
+      ShowDialog.showCustomDialog(check.message);
+      return;
+    }
+    if (signedInId === undefined) return;
+    void sendAndTell({
+      busy: home.holdBusy("isLoading"),
+      failure: "told",
+      send: () => home.updatePregnancyDetails(check.request, signedInId),
+      envelopeOf: (posted) => posted.envelope,
+      // A 425 reply saved nothing: the form stays as it is.
+      isRefusal: (envelope, posted) => CommonModel.isRefusal(envelope) || !posted.isAccepted,
+      onAccepted: ({ reply }) => {
+        markPregnancyChange(home.pregnancyTimeline);
+        storeIfSignedInUser(reply.reply, signedInId);
+        route.close(PREGNANCY_CHANGED);
+      },
+    });
+  };
+
+  const callCancelPregnancyProgress = () => {
+    if (signedInId === undefined) return;
+    void sendAndTell({
+      send: () => home.cancelPregnancyProgress(signedInId),
+      onAccepted: ({ message }) => {
+        const timeline = [...home.pregnancyTimeline];
+        const due = timeline.find((event) => event.event_type === 4);
+        if (due?.is_event_synced) PreferenceHelper.setBool(PrefKeys.SYNC_LOCAL_FLAG, true);
+        void removeCancelledPregnancyCopies(timeline);
+        // The server has cancelled: the opener must reload however the message is put away.
+        ShowDialog.showCustomDialogThenRun(message, () => route.close(PREGNANCY_CHANGED));
+      },
+    });
+  };
+
+  const onCancelPregnancyProgressTap = () => {
+    const close = () => NavKey.navigator.pop();
+    showConfirmationDialog(
+      DELETE_QUESTION,
+      "Yes",
+      close,
+      () => {
+        close();
+        callCancelPregnancyProgress();
+      },
+      { actionLabelOne: "No" },
+    );
+  };
+
+  return (
+    <FormScreen label="Edit Pregnancy" busy={home.isLoading}>
+      <div className={row({ align: "center" })} style={{ minHeight: 32 }}>
+        <button type="button" aria-label="Back" onClick={onBackPressed} className={row()} style={buttonReset}>
+          <img src={reverseArrowIcon} alt="" aria-hidden="true" width={24} height={24} />
+        </button>
+      </div>
+      <h1 style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_24, margin: 0 }}>Edit Pregnancy</h1>
+
+      <ChooserField
+        label="Due date"
+        controller={start.dueDateField}
+        hint="Select Date of Birth"
+        suffixIcon={calendarSearch}
+        onTap={onSelectedDateTap}
+      />
+
+      <FieldLabel id={`${revealGroup}-label`}>{"Are you ready to reveal your pregnancy? "}</FieldLabel>
+      <div role="radiogroup" aria-labelledby={`${revealGroup}-label`} className={column({ gap: 12 })}>
+        {REVEAL_OPTIONS.map((option) => (
+          <DrawnRadio
+            key={option.choice}
+            title={option.title}
+            checked={showDueDate === option.choice}
+            mark={<RadioPicture checked={showDueDate === option.choice} sizePx={RADIO_PX} />}
+            gap={12}
+            textStyle={AppFont.POPPINS_REGULAR_DARK_BLACK_14}
+            group={revealGroup}
+            onChoose={() => setShowDueDate(option.choice)}
+          />
+        ))}
+      </div>
+
+      <LabelWithInfo infoLabel="About the relationship with the baby" onInfo={showRelationshipInfo}>
+        Relationship with Baby
+      </LabelWithInfo>
+      <ListChooserField
+        label="Relationship with Baby"
+        controller={start.relationship}
+        hint="Select"
+        isOpen={relationshipOpen}
+        onToggle={() => setRelationshipOpen((open) => !open)}
+        options={start.relationshipOptions}
+        isSingleSelection={true}
+        onChanged={(options) => {
+          start.relationship.text = options
+            .filter((option) => option.isSelected)
+            .map((option) => option.title)
+            .join(", ");
+        }}
+      />
+
+      <LabelWithInfo
+        infoLabel="About the registry link"
+        onInfo={() => ShowDialog.showCustomDialog(REGISTRY_INFO)}
+      >
+        Registry Link
+      </LabelWithInfo>
+      <GeneralInputField validationModel={start.registry} />
+      <GeneralInputField validationModel={start.hospital} />
+
+      <div className={row({ align: "center", justify: "between" })}>
+        <FieldLabel>Baby Details</FieldLabel>
+        <button
+          type="button"
+          onClick={onAddAnotherBabyTap}
+          style={{ ...buttonReset, ...AppFont.POPPINS_MEDIUM_DARK_BROWN_16 }}
+        >
+          +Add Multiples
+        </button>
+      </div>
+      <BabyCards babies={babies} onEdit={onEditBabyTap} onDelete={onDeleteBabyTap} />
+
+      <div style={{ marginTop: 24 }}>
+        <DialogFoot
+          cancel={{ label: "Delete", onTap: onCancelPregnancyProgressTap }}
+          confirm={{ label: "Save", onTap: onUpdateTap }}
+        />
+      </div>
+    </FormScreen>
+  );
+}
