@@ -2,6 +2,7 @@ import type { RequestHandler } from "msw";
 import { announcementHandlers } from "./handlers/announcements";
 import { authHandlers } from "./handlers/auth";
 import { blogContentHandlers } from "./handlers/blogs_content";
+import { calendarHandlers } from "./handlers/calendar";
 import { coreHandlers } from "./handlers/core";
 import { familyHandlers } from "./handlers/family";
 import { favoriteProductHandlers } from "./handlers/favorite_products";
@@ -32,4 +33,5 @@ export const handlers: RequestHandler[] = [
   ...pendingProfileHandlers,
   ...googleCalendarHandlers,
   ...settingsHandlers,
+  ...calendarHandlers,
 ];

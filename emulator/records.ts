@@ -71,6 +71,8 @@ export interface EmulatedEvent {
   isPregnancyEvent: boolean;
   isEventRecursive: boolean;
   pregnancyActivityName: string;
+  /** A reminder's author: only they see and change it; the owner is the person it is about. */
+  createdBy?: number;
 }
 
 /** One event as mirrored into a user's calendars, as the sync endpoints keep it. */

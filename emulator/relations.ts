@@ -20,7 +20,11 @@ export const followedUsers = (user: EmulatedUser): EmulatedUser[] =>
 
 /** The events of `user` and of the users they follow. */
 export const visibleEvents = (user: EmulatedUser): EmulatedEvent[] =>
-  emulatorStore.events.filter((event) => event.ownerId === user.id || follows(user.id, event.ownerId));
+  emulatorStore.events.filter((event) =>
+    event.createdBy === undefined
+      ? event.ownerId === user.id || follows(user.id, event.ownerId)
+      : event.createdBy === user.id,
+  );
 
 /** Whether either user has blocked the other; neither then sees the other in any list. */
 export const isBlockedBetween = (a: number, b: number): boolean =>

@@ -189,7 +189,7 @@ export function eventDataJson(
     event_user_image: owner?.profilePicture ?? null,
     event_user_image_cdn: owner?.profilePicture ?? null,
     pregnancy_activity_name: event.pregnancyActivityName,
-    is_editable: event.isEditable && event.ownerId === viewer.id,
+    is_editable: event.isEditable && (event.createdBy ?? event.ownerId) === viewer.id,
     start_time: event.startTime,
     end_time: event.endTime,
     is_pregnancy_event: event.isPregnancyEvent,

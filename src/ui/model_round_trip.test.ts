@@ -21,7 +21,10 @@ import { PregnancyData } from "@/ui/auth/model/PregnancyData";
 import { SignUpModel } from "@/ui/auth/model/SignUpModel";
 import { SocialSignupModel } from "@/ui/auth/model/SocialSignupModel";
 import { VerifySocialMediaResponse } from "@/ui/auth/model/VerifySocialMediaResponse";
+import { AddEventModel } from "@/ui/dashboard/calender/model/AddEventModel";
+import { AllUserResponseModel } from "@/ui/dashboard/calender/model/AllUserResponseModel";
 import { EventData } from "@/ui/dashboard/calender/model/EventData";
+import { EventListResponseModel } from "@/ui/dashboard/calender/model/EventListResponseModel";
 import { EventModel } from "@/ui/dashboard/calender/model/EventModel";
 import { ListOfProductPurposeTypeResponseModel } from "@/ui/dashboard/favorite_products/model/ListOfProductPurposeTypeResponseModel";
 import {
@@ -109,6 +112,9 @@ const ROWS: [string, TableModel, string[]][] = [
   ["SocialSignupModel", SocialSignupModel, []],
   ["EventData", EventData, []],
   ["EventModel", EventModel, []],
+  ["EventListResponseModel", EventListResponseModel, []],
+  ["AllUserResponseModel", AllUserResponseModel, []],
+  ["AddEventModel", AddEventModel, []],
   ["ProductListResponseModel", ProductListResponseModel, []],
   ["ListOfProductsResponseModel", ListOfProductsResponseModel, []],
   ["ListOfProductPurposeTypeResponseModel", ListOfProductPurposeTypeResponseModel, []],
