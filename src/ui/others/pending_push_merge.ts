@@ -20,19 +20,27 @@ function scheduleMerge(holder: NotificationListHolder): void {
   }, PENDING_PUSH_MERGE_DELAY_MS);
 }
 
-/** Merges the pending record 100 ms after the screen starts and after every notification of `holder`. */
-export function usePendingPushMerges(holder: ChangeNotifier & NotificationListHolder): void {
+/**
+ * Merges the pending record 100 ms after the screen starts and after every notification of `holder`,
+ * and of `alsoOn`, a holder of the screen's own.
+ */
+export function usePendingPushMerges(
+  holder: ChangeNotifier & NotificationListHolder,
+  alsoOn?: ChangeNotifier,
+): void {
   useEffect(() => {
     screensMerging++;
     scheduleMerge(holder);
     const stopListening = holder.subscribe(() => scheduleMerge(holder));
+    const stopListeningToOwn = alsoOn?.subscribe(() => scheduleMerge(holder));
     return () => {
       stopListening();
+      stopListeningToOwn?.();
       screensMerging--;
       if (screensMerging === 0 && pendingMerge !== undefined) {
         clearTimeout(pendingMerge);
         pendingMerge = undefined;
       }
     };
-  }, [holder]);
+  }, [holder, alsoOn]);
 }

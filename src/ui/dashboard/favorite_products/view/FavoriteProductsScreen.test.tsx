@@ -9,9 +9,11 @@ import { jsonCache } from "@/service/json_cache";
 import { mountAppStack } from "@/test_support/app_stack";
 import { FIRST_LOAD, watchRequests } from "@/test_support/open_route";
 import { DEMO_USER_RECORD, signedInScreen } from "@/test_support/signed_in_screen";
+import { readProvider } from "@/toolkit/providers";
 import { FavoriteProductsProvider } from "@/ui/dashboard/favorite_products/provider/FavoriteProductsProvider";
 import { FAVORITE_LISTS_CACHE_KEY } from "@/ui/dashboard/favorite_products/provider/product_list_calls";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
+import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { FavoriteProductsScreen, NO_LIST_AVAILABLE } from "./FavoriteProductsScreen";
 import { FAVORITES_TITLE } from "./favorite_products_screen/favorite_texts";
 import { EMPTY_LIST_NAME_MESSAGE, LIST_NAME_HINT } from "./widgets/list_name_dialog";
@@ -105,6 +107,19 @@ it("refreshes the lists and the unread count on the way back from the bell's not
   act(() => navigator.pop());
   await vi.waitFor(() => expect(listRequests(seen)).toBeGreaterThan(0));
   await vi.waitFor(() => expect(seen.some((request) => request.url.href === `${BASE}dashboard/`)).toBe(true));
+});
+
+it("merges a pending push record after a change of its lists, as after one of the home state", async () => {
+  open();
+  await screen.findByRole("heading", { name: FAVORITES_TITLE }, FIRST_LOAD);
+  const home = readProvider(HomeProvider);
+  PreferenceHelper.setObject(PrefKeys.NOTIFICATION_CACHE, {
+    id: 99,
+    type: 2,
+    message: "Pending from a push",
+  });
+  act(() => readProvider(FavoriteProductsProvider).notifyListeners());
+  await vi.waitFor(() => expect(home.notifications.map((entry) => entry.id)).toEqual([99]));
 });
 
 describe("creating a list", () => {

@@ -25,7 +25,7 @@ export function FavoriteProductsScreen({ showBack }: FavoriteProductsScreenProps
   const route = useRoute();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const state = useScreenState(() => new FavoriteListsState(holder, rebuild));
-  usePendingPushMerges(home);
+  usePendingPushMerges(home, holder);
 
   const onAddNewListTap = () =>
     showCreateNewListDialog({
