@@ -30,7 +30,9 @@ export const seed = {
   serverSaved: (page: Page): Promise<void> => page.evaluate(() => window.demoApp.serverSaved()),
   holdRepliesFromNextStart: (page: Page): Promise<void> =>
     page.evaluate(() => window.demoApp.holdRepliesFromNextStart()),
-  holdReplies: (page: Page): Promise<void> => page.evaluate(() => window.demoApp.holdReplies()),
+  /** Every reply is held back from now on, or with `path` only the replies to addresses holding it. */
+  holdReplies: (page: Page, path?: string): Promise<void> =>
+    page.evaluate((held) => window.demoApp.holdReplies(held), path),
   releaseReplies: (page: Page): Promise<void> => page.evaluate(() => window.demoApp.releaseReplies()),
   offerStoreVersion: (page: Page, version: string): Promise<void> =>
     page.evaluate((offered) => window.demoApp.offerStoreVersion(offered), version),

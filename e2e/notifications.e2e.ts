@@ -121,7 +121,8 @@ describe("the notification list", () => {
     expect(await heart.getAttribute("aria-pressed")).toBe("false");
     // Whatever covers the list for a reply still on its way must have its answer before replies are held.
     await expect.poll(() => heart.evaluate((element) => element.closest("[inert]") === null)).toBe(true);
-    await seed.holdReplies(app.page);
+    // Only the heart's reply waits: a reply the list is covered for meanwhile still comes.
+    await seed.holdReplies(app.page, "notification/react");
     await heart.click();
     await expect.poll(() => heart.getAttribute("aria-pressed")).toBe("true");
     await seed.releaseReplies(app.page);

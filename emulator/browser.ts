@@ -9,13 +9,20 @@ const HOLD_AT_START_KEY = "emulatorHoldsRepliesAtStart";
 
 let opened: Promise<void> | undefined;
 let open: () => void = () => undefined;
+// Set while only the replies to addresses holding this text are held.
+let heldPath: string | undefined;
 
-function hold(): void {
+/** Holds the replies from now on: all of them, or only those to addresses whose path holds `path`. */
+function hold(path?: string): void {
   if (opened) return;
+  heldPath = path;
   opened = new Promise((resolve) => {
     open = resolve;
   });
 }
+
+const isHeld = (request: Request): boolean =>
+  heldPath === undefined || new URL(request.url).pathname.includes(heldPath);
 
 /** Holding back the servers' replies, to show what the app does before any reply has come. */
 export const replyGate = {
@@ -23,18 +30,19 @@ export const replyGate = {
   holdFromNextStart(): void {
     localStorage.setItem(HOLD_AT_START_KEY, "1");
   },
-  /** Holds every reply from now until `release`. */
+  /** Holds every reply from now until `release`; with `path`, only the replies to addresses holding it. */
   hold,
   release(): void {
     open();
     opened = undefined;
+    heldPath = undefined;
   },
 };
 
 // Falls through to the emulated servers once open; only the servers' addresses wait, never the app's files.
 const gate = (base: string) =>
-  http.all(`${base}*`, async () => {
-    if (opened) await opened;
+  http.all(`${base}*`, async ({ request }) => {
+    if (opened && isHeld(request)) await opened;
   });
 
 /** What the emulated server keeps across loads of the page. */

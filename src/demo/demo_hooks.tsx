@@ -27,8 +27,11 @@ export interface DemoHooks {
   cacheJson(key: string, value: JsonDocument): Promise<void>;
   /** The next start of the app finds every reply of the servers held back until `releaseReplies`. */
   holdRepliesFromNextStart(): void;
-  /** Every reply of the servers from now on is held back until `releaseReplies`. */
-  holdReplies(): void;
+  /**
+   * Every reply of the servers from now on is held back until `releaseReplies`; with `path`, only the
+   * replies to addresses whose path holds it.
+   */
+  holdReplies(path?: string): void;
   releaseReplies(): void;
   /** The store offers this version of the app (undefined: none newer). */
   offerStoreVersion(version: string | undefined): void;
@@ -80,8 +83,8 @@ const hooks: DemoHooks = {
   holdRepliesFromNextStart() {
     replyGate.holdFromNextStart();
   },
-  holdReplies() {
-    replyGate.hold();
+  holdReplies(path) {
+    replyGate.hold(path);
   },
   releaseReplies() {
     replyGate.release();
