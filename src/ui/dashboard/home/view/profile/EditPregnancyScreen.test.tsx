@@ -14,7 +14,7 @@ import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { NavKey } from "@/utils/NavKey";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { screenRoute } from "@/utils/screen_route";
-import { PREGNANCY_CHANGED } from "./EditPregnancyScreen";
+import { PREGNANCY_CHANGED } from "./edit_pregnancy_screen/edit_pregnancy_rules";
 
 const STORED = {
   id: DEMO_USER.id,

@@ -51,11 +51,10 @@ import {
   checkEditPregnancy,
   EditPregnancyMessages,
   editDueDateBounds,
+  PREGNANCY_CHANGED,
   storedDueDate,
 } from "./edit_pregnancy_screen/edit_pregnancy_rules";
 
-/** What the editor closes with after a save or a cancellation; the pregnancy card then reloads. */
-export const PREGNANCY_CHANGED = "123";
 const DELETE_QUESTION = "Delete?";
 const RADIO_PX = 16;
 

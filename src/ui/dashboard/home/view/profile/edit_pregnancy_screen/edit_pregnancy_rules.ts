@@ -8,6 +8,9 @@ import type { BabyData } from "@/ui/dashboard/home/model/BabyData";
 import type { UpdatePregnancyRequestModel } from "@/ui/dashboard/home/model/UpdatePregnancyRequestModel";
 import { utf8convert } from "@/utils/utf8convert";
 
+/** What the editor closes with after a save or a cancellation; the pregnancy card then reloads. */
+export const PREGNANCY_CHANGED = "123";
+
 export const EditPregnancyMessages = {
   noBaby: "Please add baby",
   noRelationship: "Please select Relationship with Baby",
