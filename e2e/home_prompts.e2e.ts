@@ -1,11 +1,13 @@
 import type { Browser } from "playwright-core";
 import { emulatorStore, MISSING_INFO_USER_ID } from "../emulator/store";
+import { EditProfileScreen } from "./pages/edit_profile_screen";
 import { NotificationsPrompt, ProfilePrompt } from "./pages/home_prompts";
 import { HomeShellScreen } from "./pages/home_shell_screen";
 import { PhoneApp } from "./pages/phone_app";
-import { PlaceholderScreen } from "./pages/placeholder_screen";
 import { accountOf, startSignedIn } from "./pages/signed_in_start";
 import { launchBrowser } from "./phone";
+
+const TALL_JPEG = "e2e/fixtures/tall_1000x2000.jpg";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,7 +18,7 @@ afterAll(async () => {
 });
 
 describe("the home screen's prompts", () => {
-  it("a user with missing information is asked to complete the profile; CONTINUE opens the profile editor", async () => {
+  it("a user with missing information is asked to complete the profile; CONTINUE opens the profile editor, whose save ends on the profile tab alone", async () => {
     const user = emulatorStore.users.find((candidate) => candidate.id === MISSING_INFO_USER_ID);
     if (!user) throw new Error("the seed has no user with missing information");
     const app = await PhoneApp.open(browser);
@@ -32,7 +34,22 @@ describe("the home screen's prompts", () => {
     await prompt.tapBeside();
     expect(await prompt.isShown()).toBe(true);
     await prompt.go();
-    await new PlaceholderScreen(app, "editProfile").waitUntilShown();
+    const editor = new EditProfileScreen(app);
+    await editor.expectAccessible();
+    await editor.pictureFromGallery(TALL_JPEG);
+    await editor.birthDateYearsBack(30);
+    await editor.pronoun("They/Them");
+    await editor.choose("Where are you on your journey?", ["Parent"]);
+    await editor.choose("What are you looking for?", ["Finding Support"]);
+    await editor.update();
+    await editor.message("Profile updated successfully").dismiss();
+    const shell = new HomeShellScreen(app);
+    await shell.waitUntilTabShown("Profile");
+    // Back goes to the first tab, and back there leaves: nothing was left below the shell.
+    await app.pressBack();
+    await shell.waitUntilTabShown("Homepage");
+    await app.pressBack();
+    expect(await app.hasLeftApp()).toBe(true);
   });
 
   it("with notifications not allowed yet, invites to turn them on two seconds after the start, and not again that day", async () => {

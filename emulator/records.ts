@@ -23,6 +23,13 @@ export interface EmulatedUser {
   isPrivate?: boolean;
   /** "1" (absent) by phone and password, "2" through a social account. */
   signupType?: string;
+  /** The address friends may write to in place of a private-relay one. */
+  displayEmail?: string;
+  /** 1: the age shows on the profile. */
+  isAgeHidden?: number;
+  /** 1: the birth date shows on the profile. */
+  isAgeYearHidden?: number;
+  gender?: string;
 }
 
 /** `userId` follows `otherUserId`; `isStarred` is the follower's star on that friend. */

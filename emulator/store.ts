@@ -83,9 +83,12 @@ export const DEMO_USER: Readonly<EmulatedUser> = {
   profilePicture: SEEDED_PICTURES.avatar,
   journey: "Expecting",
   lookingFor: "Finding Support, Remember milestones",
-  // The first of the pronoun options ("She/Her"), as the profile forms send it.
-  pronouns: "1",
+  // As the profile sends it back: the label of the option chosen.
+  pronouns: "She/Her",
   dob: "1994-05-09",
+  isAgeHidden: 1,
+  isAgeYearHidden: 1,
+  gender: "Female",
 };
 
 /** Renée keeps a public list of favourite products and a private one. */

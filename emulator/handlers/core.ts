@@ -82,7 +82,7 @@ function viewerFactsOf(user: EmulatedUser, viewer: EmulatedUser): ViewerFacts {
 }
 
 /** A profile as `viewer` sees it; the user's own record when the two are the same. */
-export function profileOf(user: EmulatedUser, viewer: EmulatedUser): JsonBodyType {
+export function profileOf(user: EmulatedUser, viewer: EmulatedUser) {
   const isOwn = user.id === viewer.id;
   return loginResponseJson(user, {
     isOwn,

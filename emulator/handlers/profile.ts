@@ -7,7 +7,11 @@ import { emulatorStore } from "@emulator/store";
 import { lifeEventsJson, timelineEventJson } from "@emulator/wire/home_people";
 import { HttpResponse, http, type RequestHandler } from "msw";
 import { config } from "@/config";
+import { profileOf } from "./core";
 import { formFieldsOf, idParam, isSelf, notFound, refusal, restUrl, success, withUser } from "./replies";
+
+export const EMAIL_IN_USE_MESSAGE = "This email address is already in use.";
+export const NUMBER_IN_USE_MESSAGE = "This mobile number is already in use.";
 
 const PICTURE_PART = "profile";
 const MEDIA_PATH = "/media/profiles/";
@@ -29,6 +33,57 @@ function applyTextFields(user: EmulatedUser, form: FormData): void {
   const isPrivate = form.get("is_private");
   if (isPrivate === "true" || isPrivate === "1") user.isPrivate = true;
   if (isPrivate === "false" || isPrivate === "0") user.isPrivate = false;
+}
+
+const sameAddress = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+const takenByAnother = (user: EmulatedUser, isTaken: (other: EmulatedUser) => boolean) =>
+  emulatorStore.users.some((other) => other.id !== user.id && isTaken(other));
+
+/** The form's date without leading zeros ("1990-3-7") as the profile keeps it, "1990-03-07". */
+const storedDate = (text: string): string =>
+  text.replace(
+    /^(\d{4})-(\d{1,2})-(\d{1,2})$/,
+    (_all, y, m, d) => `${y}-${m.padStart(2, "0")}-${d.padStart(2, "0")}`,
+  );
+
+const PRONOUN_LABELS: Readonly<Record<string, string>> = { "1": "She/Her", "2": "He/Him", "3": "They/Them" };
+const GENDERS: Readonly<Record<string, string>> = { "1": "Male", "2": "Female", "3": "Other" };
+
+/** The first refusal of an edit: an address or a number another account has. */
+function editRefusal(user: EmulatedUser, form: FormData): Response | undefined {
+  const email = form.get("email");
+  if (typeof email === "string" && takenByAnother(user, (other) => sameAddress(other.email, email))) {
+    return refusal(EMAIL_IN_USE_MESSAGE);
+  }
+  const mobile = form.get("mobile");
+  if (typeof mobile === "string" && takenByAnother(user, (other) => other.phone === mobile)) {
+    return refusal(NUMBER_IN_USE_MESSAGE);
+  }
+  return undefined;
+}
+
+/** The profile form's other fields, each taken when sent. */
+function applyProfileForm(user: EmulatedUser, form: FormData): void {
+  const text = (key: string) => {
+    const value = form.get(key);
+    return typeof value === "string" ? value : undefined;
+  };
+  const email = text("email");
+  if (email !== undefined && email !== "") user.email = email.trim();
+  const displayEmail = text("display_email");
+  if (displayEmail !== undefined) user.displayEmail = displayEmail.trim();
+  const mobile = text("mobile");
+  if (mobile) user.phone = mobile;
+  const dob = text("dob");
+  if (dob) user.dob = storedDate(dob);
+  const country = emulatorStore.countries.find((candidate) => String(candidate.id) === text("country"));
+  if (country) user.countryCode = country.code;
+  const ageShown = text("is_age_hidden");
+  if (ageShown !== undefined) user.isAgeHidden = Number(ageShown);
+  const birthdayShown = text("is_age_year_hidden");
+  if (birthdayShown !== undefined) user.isAgeYearHidden = Number(birthdayShown);
+  const gender = GENDERS[text("gender") ?? ""];
+  if (gender) user.gender = gender;
 }
 
 /** Keeps an uploaded picture and makes it the user's; it is served back at its media address. */
@@ -60,10 +115,21 @@ export const profileHandlers: RequestHandler[] = [
       if (!isSelf(user, params.id)) return refusal("You can only edit your own profile.");
       const form = await formFieldsOf(request);
       if (!form) return refusal("The profile takes a form.");
+      const refused = editRefusal(user, form);
+      if (refused) return refused;
       applyTextFields(user, form);
+      applyProfileForm(user, form);
+      const pronoun = PRONOUN_LABELS[String(form.get("pronouns"))];
+      if (pronoun) user.pronouns = pronoun;
       const picture = form.get(PICTURE_PART);
-      if (picture instanceof File) await keepPicture(user, picture);
-      return success("Profile updated successfully.");
+      // Not `instanceof File`: under jsdom the parsed parts are another realm's files.
+      if (picture !== null && typeof picture !== "string") await keepPicture(user, picture);
+      // The server answers with the user as saved, in the envelope of an accepted change.
+      return HttpResponse.json({
+        ...profileOf(user, user),
+        status: "1",
+        message: "Profile updated successfully.",
+      });
     }),
   ),
 

@@ -54,6 +54,17 @@ describe("createImagePicker", () => {
     expect(asked).toEqual(["camera"]);
   });
 
+  it("hands a file asked for unscaled through the measuring only, keeping its bytes", async () => {
+    const fitPicture = vi.fn(async () => fitted);
+    const measured: LocalImage = { ...file, width: 6000, height: 4000 };
+    const measurePicture = vi.fn(async () => measured);
+    const surface: PickerSurface = { choose: async () => file, cameraPermission: async () => "granted" };
+    const picker = createImagePicker(surface, fitPicture, measurePicture);
+    await expect(picker.pickImage("gallery", { unscaled: true })).resolves.toBe(measured);
+    expect(measurePicture).toHaveBeenCalledWith(file);
+    expect(fitPicture).not.toHaveBeenCalled();
+  });
+
   it("gives null, fitting nothing, when the user backs out", async () => {
     const fitPicture = vi.fn(async () => fitted);
     const { picker } = pickerWith(null, fitPicture);

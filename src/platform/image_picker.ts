@@ -18,13 +18,19 @@ export type ImageSource = "camera" | "gallery";
 /** "prompt": not decided yet; opening the camera makes the system ask. */
 export type CameraPermission = "granted" | "denied" | "prompt";
 
+export interface PickOptions {
+  /** The file as the platform handed it over, however large, so its bytes are the user's own file. */
+  readonly unscaled?: boolean;
+}
+
 export interface ImagePicker {
   /**
    * A picture from the camera (rear camera preferred) or the gallery, at most `PICKED_IMAGE_MAX_PX`
-   * a side: larger ones are scaled down keeping their proportions. Null when the user backs out or
-   * refuses the permission; fails with `UnreadablePictureError` for a file that is no readable picture.
+   * a side unless `unscaled`: larger ones are scaled down keeping their proportions. Null when the user
+   * backs out or refuses the permission; fails with `UnreadablePictureError` for a file that is no
+   * readable picture.
    */
-  pickImage(source: ImageSource): Promise<LocalImage | null>;
+  pickImage(source: ImageSource, options?: PickOptions): Promise<LocalImage | null>;
   /** The camera permission as it stands; asks nothing. */
   cameraPermission(): Promise<CameraPermission>;
 }
@@ -78,14 +84,26 @@ export async function fitOnCanvas(file: ChosenFile): Promise<LocalImage> {
   }
 }
 
+/** Decodes the file for its size only and keeps its own bytes. */
+export async function measureOnCanvas(file: ChosenFile): Promise<LocalImage> {
+  const picture = await decodePicture(file.blob);
+  try {
+    return { path: file.path, blob: file.blob, width: picture.width, height: picture.height };
+  } finally {
+    picture.close();
+  }
+}
+
 export function createImagePicker(
   surface: PickerSurface,
   fitPicture: (file: ChosenFile) => Promise<LocalImage> = fitOnCanvas,
+  measurePicture: (file: ChosenFile) => Promise<LocalImage> = measureOnCanvas,
 ): ImagePicker {
   return {
-    async pickImage(source) {
+    async pickImage(source, { unscaled = false } = {}) {
       const file = await surface.choose(source);
-      return file ? fitPicture(file) : null;
+      if (!file) return null;
+      return unscaled ? measurePicture(file) : fitPicture(file);
     },
     cameraPermission: () => surface.cameraPermission(),
   };

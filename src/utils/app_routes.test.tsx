@@ -35,7 +35,11 @@ const ROUTES: [string, unknown, Record<string, unknown>][] = [
   ["editPregnancy", appScreens.editPregnancy, { fromOnboarding: false }],
   ["signUpSuccess", appScreens.signUpSuccess, {}],
   ["selectContact", appScreens.routePlaceholder, { routeName: "selectContact" }],
-  ["editProfile", appScreens.routePlaceholder, { routeName: "editProfile" }],
+  [
+    "editProfile",
+    appScreens.editProfile,
+    { onProfileUpdated: undefined, flag: false, isGoToHome: false, profileData: undefined },
+  ],
   ["addChildren", appScreens.routePlaceholder, { routeName: "addChildren" }],
   ["helpUs", appScreens.routePlaceholder, { routeName: "helpUs" }],
   ["userPendingInfo", appScreens.pendingUserDetails, {}],

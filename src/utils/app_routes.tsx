@@ -46,7 +46,12 @@ const screens: Record<RouteName, () => ReactNode> = {
   editPregnancy: opens("editPregnancy", { fromOnboarding: false }),
   signUpSuccess: opens("signUpSuccess", {}),
   selectContact: placeholder("selectContact"),
-  editProfile: placeholder("editProfile"),
+  editProfile: opens("editProfile", {
+    onProfileUpdated: undefined,
+    flag: false,
+    isGoToHome: false,
+    profileData: undefined,
+  }),
   addChildren: placeholder("addChildren"),
   helpUs: placeholder("helpUs"),
   userPendingInfo: opens("pendingUserDetails", {}),

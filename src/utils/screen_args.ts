@@ -1,6 +1,8 @@
 import type { FirebaseSignInResult } from "@/platform/firebase_auth";
 import type { LocalImage } from "@/platform/picture_canvas";
+import type { CountryListModel } from "@/ui/auth/model/CountryListModel";
 import type { Favourites } from "@/ui/auth/model/Favourites";
+import type { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
 import type { OtpVerificationArgs } from "@/ui/auth/view/otp_verification";
 import type { ListOfProductPurposeTypeResponseModel } from "@/ui/dashboard/favorite_products/model/ListOfProductPurposeTypeResponseModel";
 import type { ListOfProductsResponseModel } from "@/ui/dashboard/favorite_products/model/ListOfProductsResponseModel";
@@ -105,6 +107,21 @@ export interface ScreenArgs {
   editPregnancy: {
     /** Every opener passes false: the editor of the profile and of the home prompt. */
     readonly fromOnboarding: false;
+  };
+  editProfile: {
+    /** After an accepted save that does not go home, with the saved user. */
+    readonly onProfileUpdated: ((user: LoginResponseModel) => void) | undefined;
+    /** Every opener passes false; it changes nothing. */
+    readonly flag: boolean;
+    /** An accepted save ends on the home shell's profile tab, alone on the stack. */
+    readonly isGoToHome: boolean;
+    /** The user as the opener holds it; the form reads the stored user instead. */
+    readonly profileData: LoginResponseModel | undefined;
+  };
+  /** Closes with the accepted `PhoneNumberAndCountryModel`; without one when left. */
+  changePhoneNumber: {
+    /** The profile form's country, chosen at start when the stored list has it. */
+    readonly selectedCountry: CountryListModel | undefined;
   };
   otherUserProfile: {
     /** None from the named route. */

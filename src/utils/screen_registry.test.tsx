@@ -57,6 +57,8 @@ const SAMPLE_ARGS: { readonly [N in ScreenName]: ScreenArgs[N] } = {
   otherUserProductDetails: { listId: 31, listName: "Baby gear", ownerName: "Renée Dubois" },
   editPregnancy: { fromOnboarding: false },
   myProfile: { showBackArrow: true },
+  editProfile: { onProfileUpdated: undefined, flag: false, isGoToHome: false, profileData: undefined },
+  changePhoneNumber: { selectedCountry: undefined },
   otherUserProfile: { userId: 3, isFromLink: false },
   otherUserProfileWithFollowNotFriend: { userId: 2, fromMutualFriends: false },
   notification: { openedFromPush: false },

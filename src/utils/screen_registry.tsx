@@ -151,6 +151,14 @@ export const appScreens: ScreenRegistry = {
   myProfile: lazyScreen(() =>
     import("@/ui/dashboard/home/view/profile/MyProfileScreen").then((module) => module.MyProfileScreen),
   ),
+  editProfile: lazyScreen(() =>
+    import("@/ui/dashboard/home/view/profile/EditProfileScreen").then((module) => module.EditProfileScreen),
+  ),
+  changePhoneNumber: lazyScreen(() =>
+    import("@/ui/dashboard/home/view/profile/ChangePhoneNumberScreen").then(
+      (module) => module.ChangePhoneNumberScreen,
+    ),
+  ),
   otherUserProfile: lazyScreen(() =>
     import("@/ui/dashboard/home/view/profile/OtherUserProfileScreen").then(
       (module) => module.OtherUserProfileScreen,

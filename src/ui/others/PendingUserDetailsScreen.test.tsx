@@ -7,6 +7,7 @@ import { HttpResponse, http } from "msw";
 import { config } from "@/config";
 import { UnreadablePictureError } from "@/platform/image_picker";
 import { testImage } from "@/platform/testing";
+import { type SentForm, sentFormOf } from "@/test_support/multipart";
 import { type App, FIRST_LOAD, openRoute, screenHeading } from "@/test_support/open_route";
 import { APPStrings } from "@/utils/app_string";
 import { CAMERA_PERMISSION_MESSAGE } from "@/utils/common/picture_source_dialog";
@@ -16,39 +17,12 @@ const TODAY = new Date(2026, 2, 7, 14, 30);
 const PICKED = testImage(1440, 960, "/test/gallery/IMG_0042.jpg");
 const PROFILE_URL = `${config.restBaseUrl}profile/`;
 
-interface SentDetails {
-  readonly contentType: string;
-  readonly fields: Record<string, string>;
-  /** The file part "profile" as it went over the wire. */
-  readonly picture: { readonly fileName: string; readonly contentType: string } | undefined;
-}
-
-/** The fields and file part of a multipart body, read off its text. */
-function multipartOf(raw: string): Pick<SentDetails, "fields" | "picture"> {
-  const fields: Record<string, string> = {};
-  let picture: SentDetails["picture"];
-  for (const part of raw.split(/\r\n--/)) {
-    const head = /name="([^"]*)"(?:; filename="([^"]*)")?\r\n(?:Content-Type: ([^\r]*)\r\n)?\r\n/.exec(part);
-    if (!head) continue;
-    const [whole, name = "", fileName, contentType = ""] = head;
-    if (fileName !== undefined && name === "profile") picture = { fileName, contentType };
-    else fields[name] = part.slice(head.index + whole.length);
-  }
-  return { fields, picture };
-}
-
 /** Every "profile/" request as it went over the wire, answered by the emulator as usual. */
-function watchPendingDetails(): SentDetails[] {
-  const sent: SentDetails[] = [];
+function watchPendingDetails(): SentForm[] {
+  const sent: SentForm[] = [];
   overrideHandler(
     http.post(PROFILE_URL, async ({ request }) => {
-      const contentType = request.headers.get("Content-Type") ?? "";
-      const raw = await request.clone().text();
-      sent.push(
-        contentType.startsWith("multipart/")
-          ? { contentType, ...multipartOf(raw) }
-          : { contentType, fields: Object.fromEntries(new URLSearchParams(raw)), picture: undefined },
-      );
+      sent.push(await sentFormOf(request));
       return undefined;
     }),
   );

@@ -3,18 +3,21 @@ import calendarSearch from "@/assets/images/calendar_search.svg";
 import icAvatar from "@/assets/images/ic_avatar.svg";
 import editBadge from "@/assets/images/ic_edit_badge.svg";
 import type { LocalImage } from "@/platform/image_picker";
-import { centred, column, row } from "@/styles/layout";
+import { centred, column } from "@/styles/layout";
 import { showSnackBar } from "@/toolkit/overlays";
 import { useProvider } from "@/toolkit/providers";
 import { TextEditingController, unfocusAll } from "@/toolkit/text_editing";
 import { PronounsModel } from "@/ui/auth/model/PronounsModel";
 import { AuthProvider } from "@/ui/auth/provider/AuthProvider";
 import { ChooserField, ListChooserField } from "@/ui/auth/view/widgets/ChooserField";
-import { DrawnRadio } from "@/ui/auth/view/widgets/drawn_radio";
 import { FieldLabel, FormScreen } from "@/ui/auth/view/widgets/form_screen";
+import { choosePronoun, PronounRow } from "@/ui/auth/view/widgets/pronoun_choice";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
-import { choosePicture, PICTURE_SPECS } from "@/ui/dashboard/home/view/profile/picture_choice";
-import { argbToCss, FixedColors } from "@/utils/app_colors";
+import {
+  choosePicture,
+  INCOMPATIBLE_IMAGE_MESSAGE,
+  PICTURE_SPECS,
+} from "@/ui/dashboard/home/view/profile/picture_choice";
 import { AppFont } from "@/utils/app_font";
 import { AppWidgets } from "@/utils/app_widgets";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
@@ -38,8 +41,6 @@ import {
   selectedTitles,
 } from "./pending_user_details_rules";
 
-export const INCOMPATIBLE_IMAGE_MESSAGE =
-  "The image format is not compatible. Please attempt using a different format";
 export const UPLOADED_MESSAGE = "Uploaded Successfully";
 const SELECT_ALL_THAT_APPLY = "*Select all that apply";
 
@@ -48,7 +49,6 @@ const NETWORK_PICTURE_PX = 76;
 const PICKED_PICTURE_PX = 80;
 const BADGE_PX = 24;
 const PROGRESS_PX = 28;
-const PRONOUN_RING_PX = 20;
 
 const roundBox = (sizePx: number): CSSProperties => ({
   width: sizePx,
@@ -115,36 +115,6 @@ function PictureArea({ picked, currentPicture, onTap }: PictureAreaProps) {
   );
 }
 
-function PronounChoice({
-  option,
-  group,
-  onChoose,
-}: {
-  option: PronounsModel;
-  group: string;
-  onChoose: () => void;
-}) {
-  const ring: CSSProperties = {
-    boxSizing: "border-box",
-    width: PRONOUN_RING_PX,
-    height: PRONOUN_RING_PX,
-    borderRadius: "50%",
-    border: `${option.isSelected ? 6 : 1.5}px solid ${argbToCss(FixedColors.brown)}`,
-    flexShrink: 0,
-  };
-  return (
-    <DrawnRadio
-      title={option.title}
-      checked={option.isSelected}
-      group={group}
-      onChoose={onChoose}
-      mark={<span aria-hidden="true" style={ring} />}
-      gap={8}
-      textStyle={AppFont.POPPINS_REGULAR_DARK_BLACK_14}
-    />
-  );
-}
-
 /**
  * What a newly registered user tells about themselves: a picture, the birth date, the pronouns, the
  * journey and what they look for. An expecting user goes on to the first pregnancy, others home.
@@ -180,10 +150,6 @@ export function PendingUserDetailsScreen() {
   const onSelectedDateTap = () => {
     unfocusAll();
     void birthDate.open();
-  };
-
-  const choosePronoun = (id: number) => {
-    setPronouns((options) => options.map((option) => ({ ...option, isSelected: option.id === id })));
   };
 
   const goOn = () => {
@@ -238,20 +204,11 @@ export function PendingUserDetailsScreen() {
       />
 
       <FieldLabel id={`${pronounGroup}-label`}>Select One</FieldLabel>
-      <div
-        role="radiogroup"
-        aria-labelledby={`${pronounGroup}-label`}
-        className={row({ justify: "between", gap: 8 })}
-      >
-        {pronouns.map((option) => (
-          <PronounChoice
-            key={option.id}
-            option={option}
-            group={pronounGroup}
-            onChoose={() => choosePronoun(option.id)}
-          />
-        ))}
-      </div>
+      <PronounRow
+        options={pronouns}
+        labelId={`${pronounGroup}-label`}
+        onChoose={(id) => setPronouns((options) => choosePronoun(options, id))}
+      />
 
       <FieldLabel>Where are you on your journey?</FieldLabel>
       <ListChooserField

@@ -76,9 +76,12 @@ export class DateChoice {
   }
 }
 
-/** A date choice kept for the lifetime of the calling form, starting at the moment it first showed. */
-export function useDateChoice(options: DateChoiceOptions): DateChoice {
-  const [choice] = useState(() => new DateChoice(options));
+/**
+ * A date choice kept for the lifetime of the calling form, starting at `start` (read at the first build)
+ * or at the moment the form first showed.
+ */
+export function useDateChoice(options: DateChoiceOptions, start?: () => Date | undefined): DateChoice {
+  const [choice] = useState(() => new DateChoice(options, start?.() ?? new Date()));
   choice.update(options);
   return choice;
 }

@@ -31,6 +31,9 @@ const variants = {
     ShowDialog.showCustomDialogThenRun(MESSAGE, record(ran, "after")),
   showCustomDialogWithCancelButton: (ran: string[]) =>
     ShowDialog.showCustomDialogWithCancelButton(MESSAGE, record(ran, "no"), record(ran, "yes")),
+  // What follows the closing is recorded as "closed".
+  showInformingDialog: (ran: string[]) =>
+    void ShowDialog.showInformingDialog(MESSAGE).then(record(ran, "closed")),
 };
 
 async function perform(gesture: Gesture): Promise<void> {
@@ -73,6 +76,10 @@ describe("ShowDialog message dialogs", () => {
     ["showCustomDialogWithCancelButton", "back", "closed", []],
     ["showCustomDialogWithCancelButton", "beside", "open", []],
     ["showCustomDialogWithCancelButton", "card", "open", []],
+    ["showInformingDialog", "OK", "closed", ["closed"]],
+    ["showInformingDialog", "back", "closed", ["closed"]],
+    ["showInformingDialog", "beside", "open", []],
+    ["showInformingDialog", "card", "open", []],
   ])("%s, %s: the dialog is %s and ran %j", async (variant, gesture, state, expectedRan) => {
     const navigator = mountAppStack();
     const ran: string[] = [];

@@ -53,8 +53,8 @@ function MessageDialog({ message, buttons, fullWidth, onTapElsewhere }: MessageD
 
 // Taps beside the card land on the dialog's own layer, never on the barrier; back closes without an
 // action, unless `onBack` takes its place.
-function showMessageDialog(props: MessageDialogProps, onBack?: Action): void {
-  void NavKey.navigator.showDialog({
+function showMessageDialog(props: MessageDialogProps, onBack?: Action): Promise<unknown> {
+  return NavKey.navigator.showDialog({
     builder: () => <MessageDialog {...props} />,
     barrierDismissible: false,
     onWillPop: onBack
@@ -81,10 +81,15 @@ const closeAfter =
 export const ShowDialog = {
   /** "OK" closes the dialog, or, given `okBtnFunction`, runs only that (which closes the dialog when it wants). */
   showCustomDialog(message: string, { okBtnFunction }: { okBtnFunction?: Action } = {}): void {
-    showMessageDialog({
+    void showMessageDialog({
       message,
       buttons: okButton((close) => (okBtnFunction ? okBtnFunction() : close())),
     });
+  },
+
+  /** The standard dialog, which only informs: settles once it has closed, however it closed. */
+  async showInformingDialog(message: string): Promise<void> {
+    await showMessageDialog({ message, buttons: okButton((close) => close()) });
   },
 
   /**
@@ -96,7 +101,7 @@ export const ShowDialog = {
     onOk: Action,
     { okOnBack = false }: { okOnBack?: boolean } = {},
   ): void {
-    showMessageDialog(
+    void showMessageDialog(
       { message, fullWidth: true, buttons: okButton(() => onOk()) },
       okOnBack ? onOk : undefined,
     );
@@ -104,7 +109,7 @@ export const ShowDialog = {
 
   /** "OK" runs `onOk`, then closes the dialog. */
   showCustomDialogForPermissionMessage(message: string, onOk: Action): void {
-    showMessageDialog({ message, buttons: okButton(closeAfter(onOk)) });
+    void showMessageDialog({ message, buttons: okButton(closeAfter(onOk)) });
   },
 
   /** "OK" runs `onOk`, any other tap runs `onDismiss`; either then closes the dialog. */
@@ -113,7 +118,7 @@ export const ShowDialog = {
     onOk: Action,
     onDismiss: Action,
   ): void {
-    showMessageDialog({
+    void showMessageDialog({
       message,
       buttons: okButton(closeAfter(onOk)),
       onTapElsewhere: closeAfter(onDismiss),
@@ -136,7 +141,7 @@ export const ShowDialog = {
 
   /** "Yes" left, "No" right; each runs only its own action, which closes the dialog. Note: `onNo` comes first. */
   showCustomDialogWithCancelButton(message: string, onNo: Action, onYes: Action): void {
-    showMessageDialog({
+    void showMessageDialog({
       message,
       buttons: [
         { label: "Yes", onTap: () => onYes() },

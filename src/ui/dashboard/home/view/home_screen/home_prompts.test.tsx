@@ -55,7 +55,6 @@ function mountHome(): HomeProvider {
   mountAppStack(
     {
       home: () => <HomeScreen />,
-      editProfile: () => <h1>editProfile</h1>,
       editPregnancy: () => <h1>editPregnancy</h1>,
       searchFriend: () => <h1>searchFriend</h1>,
       notification: () => <h1>Notification list</h1>,
@@ -189,7 +188,8 @@ describe("the profile prompts", () => {
   });
 
   it.each<[string, string, () => void, { title: string; message: string }]>([
-    ["edit-profile", "editProfile", demoUserWith.emptyPronouns, EDIT_PROFILE_PROMPT],
+    // The editor is pushed with its arguments, not by its name.
+    ["edit-profile", "", demoUserWith.emptyPronouns, EDIT_PROFILE_PROMPT],
     ["missing relationship", "editPregnancy", demoUserWith.noRelationship, MISSING_RELATIONSHIP_PROMPT],
     ["missing connections", "searchFriend", demoUserWith.noFriends, MISSING_CONNECTIONS_PROMPT],
   ])(
@@ -301,7 +301,8 @@ describe("the change-e-mail prompt", () => {
     await tap(layer);
     expect(dialogNames()).toEqual([CHANGE_EMAIL_PROMPT.title]);
     await tap(within(dialog).getByRole("button", { name: "UPDATE" }));
-    expect(NavKey.navigator.routeNames).toEqual(["home", "editProfile"]);
+    // The editor is pushed with its arguments, not by its name.
+    expect(NavKey.navigator.routeNames).toEqual(["home", ""]);
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 

@@ -3,6 +3,8 @@
 import { showTitledDialog } from "@/utils/common/titled_dialog";
 import { NavKey } from "@/utils/NavKey";
 import { RouteNames } from "@/utils/route_names";
+import { screenRoute } from "@/utils/screen_route";
+import { storedSignedInUser } from "@/utils/signed_in_user";
 import type { ProfilePrompt } from "./profile_prompt_rules";
 
 const CONTINUE = "CONTINUE";
@@ -35,8 +37,17 @@ function openAfterClosing(route: string): (close: () => void) => void {
   };
 }
 
-/** The profile editor, which goes to the home shell's profile tab after a save. */
-const openProfileEditor = openAfterClosing(RouteNames.editProfile);
+/** The profile editor for the user as stored now; a save goes to the home shell's profile tab. */
+function openProfileEditor(close: () => void): void {
+  close();
+  const editor = screenRoute("editProfile", {
+    onProfileUpdated: () => {},
+    flag: false,
+    isGoToHome: true,
+    profileData: storedSignedInUser(),
+  });
+  void NavKey.navigator.push(editor);
+}
 /** The pregnancy editor of the signed-in user. */
 const gotoEditPregnancy = openAfterClosing(RouteNames.editPregnancy);
 /** The friend search with its back arrow, on the existing users. */
