@@ -90,6 +90,8 @@ export class HomeProvider extends OperationHolder<BusyFlagName> {
   pregnancyTimeline!: ListOfPregnancyTimelineModel[];
   /** The personal timeline of the profile shown, by year. */
   lifeEvents!: LifeEventsModel;
+  /** Whose personal timeline `lifeEvents` is; undefined while it holds none. */
+  lifeEventsUserId: number | undefined;
 
   // Friends, contacts and search; the lists are filled in place page by page.
   expectingFriends!: GetAllExpectingFriendsModel;
@@ -153,6 +155,7 @@ export class HomeProvider extends OperationHolder<BusyFlagName> {
     this.otherUserProfile = undefined;
     this.pregnancyTimeline = [];
     this.lifeEvents = {};
+    this.lifeEventsUserId = undefined;
     this.expectingFriends = {};
     this.allFriendsList = [];
     this.expectingFriendsList = [];

@@ -189,6 +189,7 @@ describe("the timelines", () => {
   ])("read %s personal timeline into lifeEvents, cached under %s", async (_case, id, isMine, key) => {
     await under.provider.listOfPregnancyTimeline(id, isMine);
     expect(under.provider.lifeEvents.data?.[0]?.data?.length).toBeGreaterThan(0);
+    expect(under.provider.lifeEventsUserId).toBe(id);
     expect(await cached(key)).toEqual({ value: expect.objectContaining({ data: expect.any(Array) }) });
     await vi.waitFor(() => expect(under.provider.pregnancyTimeline.length).toBeGreaterThan(0));
   });

@@ -35,6 +35,7 @@ export interface ProfileState extends Notifying {
   otherUserProfile: LoginResponseModel | undefined;
   pregnancyTimeline: ListOfPregnancyTimelineModel[];
   lifeEvents: LifeEventsModel;
+  lifeEventsUserId: number | undefined;
 }
 
 const general = (): GeneralController => Controllers.find(GeneralController);
@@ -193,6 +194,7 @@ export function listOfPregnancyTimeline(state: ProfileState, userId: number, isM
       const lifeEvents = LifeEventsModel.fromJson(decoded);
       return () => {
         state.lifeEvents = lifeEvents;
+        state.lifeEventsUserId = userId;
       };
     },
     cacheKey: timelineCacheKey(userId, isMine),

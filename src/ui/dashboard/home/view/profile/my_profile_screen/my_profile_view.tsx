@@ -1,0 +1,241 @@
+// The own profile as it shows, from its props alone: the top bar, the header card and the life events.
+import type { CSSProperties, ReactNode } from "react";
+import addCircle from "@/assets/images/add_circle.svg";
+import callIcon from "@/assets/images/call.svg";
+import heartOutline from "@/assets/images/heart_outline.svg";
+import icAvatar from "@/assets/images/ic_avatar.svg";
+import icBack from "@/assets/images/ic_back.svg";
+import icMail from "@/assets/images/ic_mail.svg";
+import icSetting from "@/assets/images/ic_setting.svg";
+import shareIcon from "@/assets/images/share_icon.svg";
+import cake from "@/assets/images/tile_cake.svg";
+import { column, GROWS, row } from "@/styles/layout";
+import { BusyOverlay } from "@/toolkit/overlays";
+import type { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
+import {
+  birthdayRowOf,
+  emailOf,
+  phoneOf,
+} from "@/ui/dashboard/home/view/profile/other_user_profile/profile_rules";
+import { AppColors, argbToCss } from "@/utils/app_colors";
+import { AppFont } from "@/utils/app_font";
+import { CircleAvatarWithPlaceholder } from "@/utils/app_widgets/avatars";
+import { buttonReset } from "@/utils/app_widgets/button_reset";
+import { MaterialButtonWithLongWidth } from "@/utils/app_widgets/buttons";
+
+export const NO_LIFE_EVENT = "No Life Event Available";
+const AVATAR_PX = 90;
+const ICON_PX = 24;
+
+export interface MyProfileViewProps {
+  readonly profile: LoginResponseModel | undefined;
+  readonly busy: boolean;
+  readonly onBack: (() => void) | undefined;
+  readonly onShare: () => void;
+  readonly onSettings: () => void;
+  /** The notification bell, which brings its own taps. */
+  readonly bell: ReactNode;
+  readonly onFriends: () => void;
+  readonly onAddFriends: () => void;
+  readonly onEditProfile: () => void;
+  readonly onEmail: (address: string) => void;
+  readonly onPhone: (number: string) => void;
+  readonly onFavourites: () => void;
+  /** The life-events list, when there is a year to show. */
+  readonly lifeEvents: ReactNode | undefined;
+}
+
+function IconButton({ label, src, onTap }: { label: string; src: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      className={row()}
+      style={{ ...buttonReset, padding: 8 }}
+    >
+      <img src={src} alt="" aria-hidden="true" width={ICON_PX} height={ICON_PX} />
+    </button>
+  );
+}
+
+function TopBar({
+  onBack,
+  onShare,
+  onSettings,
+  bell,
+}: Pick<MyProfileViewProps, "onBack" | "onShare" | "onSettings" | "bell">) {
+  return (
+    <header className={row({ align: "center", gap: 4 })} style={{ padding: "8px 12px" }}>
+      {onBack && <IconButton label="Back" src={icBack} onTap={onBack} />}
+      <h1 className={GROWS} style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_16, margin: "0 8px" }}>
+        My Profile
+      </h1>
+      <IconButton label="Share profile" src={shareIcon} onTap={onShare} />
+      <IconButton label="Settings" src={icSetting} onTap={onSettings} />
+      {bell}
+    </header>
+  );
+}
+
+function Picture({ address }: { address: string | undefined }) {
+  if (address) return <CircleAvatarWithPlaceholder imageUrl={address} height={AVATAR_PX} width={AVATAR_PX} />;
+  return <img src={icAvatar} alt="" width={AVATAR_PX} height={AVATAR_PX} style={{ borderRadius: "50%" }} />;
+}
+
+function CountBlock({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      className={column({ align: "center", gap: 4 })}
+      style={{ ...buttonReset, ...AppFont.POPPINS_REGULAR_DARK_BLACK_14, padding: 8 }}
+    >
+      {children}
+    </button>
+  );
+}
+
+function ContactRow({
+  icon,
+  text,
+  label,
+  onTap,
+}: {
+  icon: string;
+  text: string;
+  label: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={`${label} ${text}`}
+      onClick={onTap}
+      className={row({ align: "center", gap: 12 })}
+      style={{
+        ...buttonReset,
+        ...AppFont.POPPINS_REGULAR_DARK_BLACK_14,
+        padding: "6px 0",
+        textAlign: "start",
+      }}
+    >
+      <img src={icon} alt="" aria-hidden="true" width={ICON_PX} height={ICON_PX} />
+      {text}
+    </button>
+  );
+}
+
+const cardStyle: CSSProperties = {
+  background: argbToCss(AppColors.colorWhite),
+  borderRadius: 12,
+  padding: 16,
+  boxShadow: "0 1px 10px 3px rgba(158, 158, 158, 0.2)",
+};
+
+const twoLines: CSSProperties = {
+  display: "-webkit-box",
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: "vertical",
+  overflow: "hidden",
+};
+
+function HeaderCard(props: MyProfileViewProps) {
+  const { profile } = props;
+  const birthday = profile && birthdayRowOf(profile);
+  const email = profile && emailOf(profile);
+  const phone = profile && phoneOf(profile);
+  return (
+    <section aria-label="Your profile" className={column({ gap: 12 })} style={cardStyle}>
+      <div className={row({ align: "center", justify: "between", gap: 8 })}>
+        <Picture address={profile?.profile_cdn} />
+        {profile && (
+          <>
+            <CountBlock
+              label={profile.followers === undefined ? "Friends" : `${profile.followers} Friends`}
+              onTap={props.onFriends}
+            >
+              {profile.followers !== undefined && (
+                <span style={AppFont.POPPINS_SEMI_BOLD_BLACK_18}>{String(profile.followers)}</span>
+              )}
+              Friends
+            </CountBlock>
+            <CountBlock label="Add Friends" onTap={props.onAddFriends}>
+              <img src={addCircle} alt="" aria-hidden="true" width={ICON_PX} height={ICON_PX} />
+              Add Friends
+            </CountBlock>
+          </>
+        )}
+      </div>
+      {profile && (
+        <h2 style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_16, margin: 0 }}>{profile.name_data ?? ""}</h2>
+      )}
+      {birthday && (
+        <p
+          className={row({ align: "center", gap: 8 })}
+          style={{ ...AppFont.POPPINS_REGULAR_DARK_BLACK_14, margin: 0 }}
+        >
+          <img src={cake} alt="Birthday" width={ICON_PX} height={ICON_PX} />
+          {[birthday.date, birthday.age].filter((part) => part !== undefined).join(" ")}
+        </p>
+      )}
+      <MaterialButtonWithLongWidth
+        label="Edit Profile"
+        onTap={props.onEditProfile}
+        style={AppFont.POPPINS_BOLD_WHITE_16}
+      />
+      <hr style={{ width: "100%", border: 0, borderTop: `1px solid ${argbToCss(0xffe5e5e5)}`, margin: 0 }} />
+      {email && <ContactRow icon={icMail} label="E-mail" text={email} onTap={() => props.onEmail(email)} />}
+      {phone && (
+        <ContactRow
+          icon={callIcon}
+          label="Text"
+          text={phone.shown}
+          onTap={() => props.onPhone(phone.number)}
+        />
+      )}
+      <button
+        type="button"
+        onClick={props.onFavourites}
+        className={row({ align: "center", gap: 12 })}
+        style={{
+          ...buttonReset,
+          ...AppFont.POPPINS_REGULAR_DARK_BLACK_14,
+          padding: "6px 0",
+          textAlign: "start",
+        }}
+      >
+        <img src={heartOutline} alt="" aria-hidden="true" width={ICON_PX} height={ICON_PX} />
+        <span style={twoLines}>Favorite Recommendations</span>
+      </button>
+    </section>
+  );
+}
+
+export function MyProfileView(props: MyProfileViewProps) {
+  return (
+    <BusyOverlay busy={props.busy}>
+      <main
+        className={column()}
+        style={{ height: "100%", background: argbToCss(AppColors.newColorBackGround) }}
+      >
+        <TopBar
+          onBack={props.onBack}
+          onShare={props.onShare}
+          onSettings={props.onSettings}
+          bell={props.bell}
+        />
+        <div className={column({ gap: 16 })} style={{ flex: 1, overflowY: "auto", padding: "8px 16px 24px" }}>
+          <HeaderCard {...props} />
+          <h2 style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_16, margin: 0 }}>Life Events</h2>
+          {props.lifeEvents ?? (
+            <p style={{ ...AppFont.POPPINS_REGULAR_GREY_14, margin: 0, textAlign: "center" }}>
+              {NO_LIFE_EVENT}
+            </p>
+          )}
+        </div>
+      </main>
+    </BusyOverlay>
+  );
+}
