@@ -4,7 +4,7 @@ import { PendingDetailsScreen } from "./pages/pending_details_screen";
 import { PhoneApp } from "./pages/phone_app";
 import { PreOnBoardingScreen } from "./pages/pre_onboarding_screen";
 import { PregnancyDetailsScreen } from "./pages/pregnancy_details_screen";
-import { SentRequests } from "./pages/sent_requests";
+import { partsOf, SentRequests } from "./pages/sent_requests";
 import { launchBrowser } from "./phone";
 
 let browser: Browser;
@@ -16,26 +16,6 @@ afterAll(async () => {
 });
 
 const TALL_JPEG = "e2e/fixtures/tall_1000x2000.jpg";
-
-/** The parts of a multipart body: text fields by name, and the head of each file part. */
-function partsOf(
-  body: Buffer,
-  contentType: string,
-): { fields: Record<string, string>; files: Record<string, string> } {
-  const boundary = /boundary=(.+)$/.exec(contentType)?.[1];
-  if (!boundary) throw new Error(`not multipart: ${contentType}`);
-  const fields: Record<string, string> = {};
-  const files: Record<string, string> = {};
-  for (const part of body.toString("latin1").split(`--${boundary}`)) {
-    const end = part.indexOf("\r\n\r\n");
-    if (end < 0) continue;
-    const head = part.slice(0, end);
-    const name = /name="([^"]*)"/.exec(head)?.[1] ?? "";
-    if (/filename="/.test(head)) files[name] = head.trim();
-    else fields[name] = part.slice(end + 4).replace(/\r\n$/, "");
-  }
-  return { fields, files };
-}
 
 describe("after registration", () => {
   it("the pending details go out with a cropped picture; an expecting user saves a pregnancy and lands home", async () => {

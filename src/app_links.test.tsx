@@ -91,7 +91,7 @@ describe("the link that launched the app", () => {
   it("signed in, with the own id, opens the home shell on the profile tab", async () => {
     await appWith({ signedIn: true, link: `${BASE}/welcome?userId=${ME}` });
     await advance(SPLASH_DONE_MS);
-    await expectScreen("myProfile");
+    await expectScreen("My Profile");
     expect(screen.getByRole("tab", { name: "Profile", selected: true })).toBeVisible();
   });
 

@@ -80,3 +80,23 @@ export class SentRequests {
     for (const waiter of ready) waiter.resolve(request);
   }
 }
+
+/** The parts of a multipart body: text fields by name, and the head of each file part. */
+export function partsOf(
+  body: Buffer,
+  contentType: string,
+): { fields: Record<string, string>; files: Record<string, string> } {
+  const boundary = /boundary=(.+)$/.exec(contentType)?.[1];
+  if (!boundary) throw new Error(`not multipart: ${contentType}`);
+  const fields: Record<string, string> = {};
+  const files: Record<string, string> = {};
+  for (const part of body.toString("latin1").split(`--${boundary}`)) {
+    const end = part.indexOf("\r\n\r\n");
+    if (end < 0) continue;
+    const head = part.slice(0, end);
+    const name = /name="([^"]*)"/.exec(head)?.[1] ?? "";
+    if (/filename="/.test(head)) files[name] = head.trim();
+    else fields[name] = part.slice(end + 4).replace(/\r\n$/, "");
+  }
+  return { fields, files };
+}

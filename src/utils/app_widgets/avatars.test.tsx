@@ -89,8 +89,8 @@ describe("circleAvatarWithPlaceholderWithoutLargeImage", () => {
   beforeEach(() => signedInScreen());
 
   it.each([
-    { isMyProfile: true, userId: 99, opens: "myProfile" },
-    { isMyProfile: true, userId: 0, opens: "myProfile" },
+    { isMyProfile: true, userId: 99, opens: "My Profile" },
+    { isMyProfile: true, userId: 0, opens: "My Profile" },
     { isMyProfile: false, userId: 99, opens: "Friend Profile" },
   ])(
     "with the flag $isMyProfile and user $userId a tap opens $opens",

@@ -111,7 +111,7 @@ describe("HomeScreenNavigation tabs", () => {
     ["My Village", "heading", "SearchFriendScreen"],
     ["Calendar", "heading", "CalenderScreen"],
     ["Favorites", "heading", "Favorite Recommendations"],
-    ["Profile", "heading", "myProfile"],
+    ["Profile", "heading", "My Profile"],
     ["Homepage", "button", /^Notifications/],
   ] as const)("the bar item %s shows its tab", async (label, role, name) => {
     openShell(label === "Homepage" ? HomeTabs.profile : HomeTabs.homepage);

@@ -310,7 +310,7 @@ describe("a tap on a notification", () => {
     [
       "a kind about the signed-in user opens the own profile",
       { type: 7, other_user: DEMO_USER.id },
-      "myProfile",
+      "My Profile",
     ],
   ])("%s, and its closing reloads the list", async (_case, fields, shown) => {
     serveList([{ id: 9, is_read: true, message: "Tap me", ...fields }]);

@@ -92,7 +92,7 @@ describe("screens opened alone by a link or a push", () => {
 describe("screens pushed over another", () => {
   it.each([
     ["another user's profile from an avatar", profileRoute(false, 3), "Zoë Ångström"],
-    ["the own profile from an avatar", profileRoute(true, 1), "myProfile"],
+    ["the own profile from an avatar", profileRoute(true, 1), "My Profile"],
     [
       "the notification list from the bell",
       screenRoute("notification", { openedFromPush: false }),
@@ -151,7 +151,7 @@ describe("the home shell", () => {
   it.each([
     [HomeTabs.homepage, "Homepage", "button", /^Notifications/],
     [HomeTabs.calendar, "Calendar", "heading", "CalenderScreen"],
-    [HomeTabs.profile, "Profile", "heading", "myProfile"],
+    [HomeTabs.profile, "Profile", "heading", "My Profile"],
   ] as const)("opened on tab %i shows %s", async (tab, label, role, name) => {
     mountWith(screenRoute("homeShell", { initialTab: tab }), { alone: true });
     const panel = await screen.findByRole("tabpanel", { name: label });
