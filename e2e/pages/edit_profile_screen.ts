@@ -106,6 +106,9 @@ export class ChangePhoneNumberScreen extends PlaceholderScreen {
     super(app, "Edit Phone Number");
   }
 
+  // The dial code's grey on the white field.
+  protected override readonly colourExceptions = [TABLE_COLOUR_EXCEPTIONS.greyOnWhite];
+
   private get screen(): Locator {
     return this.app.page.getByRole("main").filter({ has: this.heading });
   }

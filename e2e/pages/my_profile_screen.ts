@@ -12,7 +12,11 @@ export class MyProfileScreen extends PlaceholderScreen {
     this.header = app.page.getByRole("region", { name: "Your profile" });
   }
 
-  protected override readonly colourExceptions = [TABLE_COLOUR_EXCEPTIONS.greyOnCream];
+  // The cream page, and the shell's grey tab labels when it is the Profile tab.
+  protected override readonly colourExceptions = [
+    TABLE_COLOUR_EXCEPTIONS.greyOnCream,
+    TABLE_COLOUR_EXCEPTIONS.greyOnWhite,
+  ];
 
   /** The name the header shows, once a profile is held. */
   name(text: string): Locator {
@@ -21,7 +25,7 @@ export class MyProfileScreen extends PlaceholderScreen {
 
   /** The friends block, whose name carries the count ("3 Friends"). */
   friends(): Locator {
-    return this.header.getByRole("button", { name: /^(\d+ )?Friends$/ });
+    return this.header.getByRole("button", { name: /^(\d+\s+)?Friends$/ });
   }
 
   button(name: string): Locator {

@@ -4,6 +4,8 @@
 import { emulatorState, replyGate } from "@emulator/browser";
 import { signedInUserJson } from "@emulator/handlers/auth";
 import { seedRegisteredUser } from "@emulator/seeds/registered_user";
+import { emulatorStore } from "@emulator/store";
+import { countryListJson } from "@emulator/wire/core";
 import { offerStoreVersion } from "@/platform/store_version";
 import { type JsonDocument, jsonCache } from "@/service/json_cache";
 import { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
@@ -62,6 +64,11 @@ const hooks: DemoHooks = {
     samplerBusy.set(busy);
   },
   async storeSession(token, user) {
+    // The sign-in screen had stored the server's countries before anyone could sign in.
+    PreferenceHelper.setString(
+      PrefKeys.COUNTRY_LIST,
+      JSON.stringify(emulatorStore.countries.map(countryListJson)),
+    );
     PreferenceHelper.setString(PrefKeys.AUTH_TOKEN, token);
     PreferenceHelper.setBool(PrefKeys.IS_SIGN_IN, true);
     if (user) PreferenceHelper.setObject(PrefKeys.LOGIN_DATA, user);

@@ -71,7 +71,7 @@ describe("the own profile", () => {
     answer();
     expect(await within(header()).findByRole("heading", { name: "Maya Brooks" })).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByText(NO_LIFE_EVENT)).not.toBeInTheDocument());
-    expect(within(header()).getByRole("button", { name: /^(\d+ )?Friends$/ })).toBeInTheDocument();
+    expect(within(header()).getByRole("button", { name: /^(\d+\s+)?Friends$/ })).toBeInTheDocument();
     expect(within(header()).getByText(/^May 9, 1994 \(\d+y \d+m\)$/)).toBeInTheDocument();
     expect(
       within(header()).getByRole("button", { name: "E-mail maya.brooks@example.com" }),
@@ -88,7 +88,7 @@ describe("the own profile", () => {
     );
     const home = await openProfile();
     await waitFor(() => expect(home.isLoading).toBe(true));
-    expect(within(header()).queryByRole("button", { name: /^(\d+ )?Friends$/ })).not.toBeInTheDocument();
+    expect(within(header()).queryByRole("button", { name: /^(\d+\s+)?Friends$/ })).not.toBeInTheDocument();
     expect(within(header()).getByRole("button", { name: "Edit Profile" })).toBeInTheDocument();
     expect(within(header()).getByRole("button", { name: "Favorite Recommendations" })).toBeInTheDocument();
   });

@@ -83,11 +83,10 @@ function Picture({ address }: { address: string | undefined }) {
   return <img src={icAvatar} alt="" width={AVATAR_PX} height={AVATAR_PX} style={{ borderRadius: "50%" }} />;
 }
 
-function CountBlock({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
+function CountBlock({ onTap, children }: { onTap: () => void; children: ReactNode }) {
   return (
     <button
       type="button"
-      aria-label={label}
       onClick={onTap}
       className={column({ align: "center", gap: 4 })}
       style={{ ...buttonReset, ...AppFont.POPPINS_REGULAR_DARK_BLACK_14, padding: 8 }}
@@ -152,16 +151,15 @@ function HeaderCard(props: MyProfileViewProps) {
         <Picture address={profile?.profile_cdn} />
         {profile && (
           <>
-            <CountBlock
-              label={profile.followers === undefined ? "Friends" : `${profile.followers} Friends`}
-              onTap={props.onFriends}
-            >
+            <CountBlock onTap={props.onFriends}>
               {profile.followers !== undefined && (
-                <span style={AppFont.POPPINS_SEMI_BOLD_BLACK_18}>{String(profile.followers)}</span>
+                <>
+                  <span style={AppFont.POPPINS_SEMI_BOLD_BLACK_18}>{String(profile.followers)}</span>{" "}
+                </>
               )}
-              Friends
+              <span>Friends</span>
             </CountBlock>
-            <CountBlock label="Add Friends" onTap={props.onAddFriends}>
+            <CountBlock onTap={props.onAddFriends}>
               <img src={addCircle} alt="" aria-hidden="true" width={ICON_PX} height={ICON_PX} />
               Add Friends
             </CountBlock>
