@@ -85,7 +85,7 @@ describe("the home shell", () => {
     const tabs: [HomeTabLabel, string][] = [
       ["My Village", "SearchFriendScreen"],
       ["Calendar", "CalenderScreen"],
-      ["Profile", "myProfile"],
+      ["Profile", "My Profile"],
       ["Favorites", "Favorite Recommendations"],
     ];
     for (const [label, heading] of tabs) {

@@ -53,6 +53,17 @@ async function openProfileTab(app: PhoneApp): Promise<MyProfileScreen> {
   return profile;
 }
 
+/** The demo user's profile with its requests recorded from here on, and its editor opened from it. */
+async function openEditor() {
+  const app = await PhoneApp.open(browser);
+  await startSignedIn(app);
+  const profile = await openProfileTab(app);
+  await profile.name("Maya Brooks").waitFor();
+  const sent = await SentRequests.record(app);
+  await profile.button("Edit Profile").click();
+  return { app, profile, sent, editor: new EditProfileScreen(app) };
+}
+
 describe("the own profile", () => {
   it("shows the header rows and the life events, shares the signed-in user's link and opens the favourite lists with a back arrow", async () => {
     const app = await PhoneApp.open(browser);
@@ -104,13 +115,7 @@ describe("the own profile", () => {
   });
 
   it("saves a new name, birth date, switches, pronoun, journey and picture, and shows them on the profile", async () => {
-    const app = await PhoneApp.open(browser);
-    await startSignedIn(app);
-    const profile = await openProfileTab(app);
-    await profile.name("Maya Brooks").waitFor();
-    const sent = await SentRequests.record(app);
-    await profile.button("Edit Profile").click();
-    const editor = new EditProfileScreen(app);
+    const { profile, sent, editor } = await openEditor();
     await editor.expectAccessible();
     await editor.replace("First", "Mia");
     await editor.replace("Last", "Stone");
@@ -145,13 +150,7 @@ describe("the own profile", () => {
   });
 
   it("changes the phone number after the password, and the next save sends the new country", async () => {
-    const app = await PhoneApp.open(browser);
-    await startSignedIn(app);
-    const profile = await openProfileTab(app);
-    await profile.name("Maya Brooks").waitFor();
-    const sent = await SentRequests.record(app);
-    await profile.button("Edit Profile").click();
-    const editor = new EditProfileScreen(app);
+    const { app, profile, sent, editor } = await openEditor();
     await editor.waitUntilShown();
 
     await editor.tapPhone();

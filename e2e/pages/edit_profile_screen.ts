@@ -3,6 +3,7 @@ import { expectAccessible, TABLE_COLOUR_EXCEPTIONS } from "../support/accessibil
 import { DatePopup } from "./date_popup";
 import { MessageDialog } from "./message_dialog";
 import type { PhoneApp } from "./phone_app";
+import { pictureFromGallery } from "./picture_choice";
 import { PlaceholderScreen } from "./placeholder_screen";
 
 type OptionField = "Where are you on your journey?" | "What are you looking for?";
@@ -26,20 +27,10 @@ export class EditProfileScreen extends PlaceholderScreen {
     await this.field(name).fill(text);
   }
 
-  /** Gallery, the file from the system's chooser, then Done on the crop screen; axe checks the crop screen. */
+  /** Gallery, the file from the system's chooser, then Done on the crop screen; the form shows the picture. */
   async pictureFromGallery(file: string): Promise<void> {
-    const { page } = this.app;
-    await this.screen.getByRole("button", { name: "Change Profile Picture" }).click();
-    const sheet = page.getByRole("dialog", { name: "Choose a picture" });
-    await sheet.waitFor({ state: "visible" });
-    const [chooser] = await Promise.all([
-      page.waitForEvent("filechooser"),
-      sheet.getByRole("button", { name: "Gallery" }).click(),
-    ]);
-    await chooser.setFiles(file);
-    await page.getByRole("heading", { name: "Crop image" }).waitFor();
-    await expectAccessible(page, "the crop screen");
-    await page.getByRole("button", { name: "Done" }).click();
+    const opener = this.screen.getByRole("button", { name: "Change Profile Picture" });
+    await pictureFromGallery(this.app, opener, file);
     await this.screen.getByAltText("Chosen for your profile").waitFor({ state: "visible" });
   }
 

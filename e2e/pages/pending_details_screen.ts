@@ -4,6 +4,7 @@ import { expectAccessible, TABLE_COLOUR_EXCEPTIONS } from "../support/accessibil
 import { DatePopup } from "./date_popup";
 import { MessageDialog } from "./message_dialog";
 import type { PhoneApp } from "./phone_app";
+import { pictureFromGallery } from "./picture_choice";
 
 /** The pending profile details a new user fills in after registering. */
 export class PendingDetailsScreen {
@@ -35,19 +36,8 @@ export class PendingDetailsScreen {
 
   /** Gallery, the file from the system's chooser, then Done on the crop screen; axe checks both on the way. */
   async pictureFromGallery(file: string): Promise<void> {
-    const { page } = this.app;
-    await this.screen.getByRole("button", { name: "Choose profile picture" }).click();
-    const sheet = page.getByRole("dialog", { name: "Choose a picture" });
-    await sheet.waitFor({ state: "visible" });
-    await expectAccessible(page, "the picture source sheet", { area: sheet });
-    const [chooser] = await Promise.all([
-      page.waitForEvent("filechooser"),
-      sheet.getByRole("button", { name: "Gallery" }).click(),
-    ]);
-    await chooser.setFiles(file);
-    await page.getByRole("heading", { name: "Crop image" }).waitFor();
-    await expectAccessible(page, "the crop screen");
-    await page.getByRole("button", { name: "Done" }).click();
+    const opener = this.screen.getByRole("button", { name: "Choose profile picture" });
+    await pictureFromGallery(this.app, opener, file);
     await this.uploaded.waitFor({ state: "visible" });
   }
 

@@ -170,9 +170,17 @@ function readThrough<T extends Value>(
   return def;
 }
 
+// Views that follow a key; told after every write or removal of it.
+const watchers = new Map<string, Set<() => void>>();
+
+function tellWatchers(key: string): void {
+  for (const watcher of [...(watchers.get(key) ?? [])]) watcher();
+}
+
 function write(key: HelperKey, value: Value): void {
   requireOpen();
   keep(processContext(), key, value);
+  tellWatchers(key);
   const text = JSON.stringify(value);
   // Taken now, so that a write still queued when the platform is replaced reaches the store it was made for.
   const { set } = preferences;
@@ -259,7 +267,16 @@ export const PreferenceHelper = {
     for (const key of SIGN_OUT_KEYS) {
       keep(processContext(), key, undefined);
       enqueue(key, () => remove(key));
+      tellWatchers(key);
     }
+  },
+
+  /** Calls `onChange` after every write or removal of `key` here; the returned function stops it. */
+  watch(key: HelperKey, onChange: () => void): () => void {
+    const forKey = watchers.get(key) ?? new Set();
+    watchers.set(key, forKey);
+    forKey.add(onChange);
+    return () => forKey.delete(onChange);
   },
 
   /**

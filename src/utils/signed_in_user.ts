@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useMemo, useState, useSyncExternalStore } from "react";
 import { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
 import { PreferenceHelper, PrefKeys } from "./preference_helper";
 
@@ -11,4 +11,14 @@ export function storedSignedInUser(): LoginResponseModel | undefined {
 export function useSignedInUser(): LoginResponseModel | undefined {
   const [user] = useState(storedSignedInUser);
   return user;
+}
+
+const watchLoginData = (onChange: () => void) => PreferenceHelper.watch(PrefKeys.LOGIN_DATA, onChange);
+const loginDataText = () => PreferenceHelper.getString(PrefKeys.LOGIN_DATA);
+
+/** The signed-in user, read again whenever LOGIN_DATA is stored anew (a profile save, a profile read). */
+export function useLiveSignedInUser(): LoginResponseModel | undefined {
+  const text = useSyncExternalStore(watchLoginData, loginDataText);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the stored text is what the user is read from
+  return useMemo(storedSignedInUser, [text]);
 }

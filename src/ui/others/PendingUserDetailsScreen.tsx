@@ -9,9 +9,10 @@ import { useProvider } from "@/toolkit/providers";
 import { TextEditingController, unfocusAll } from "@/toolkit/text_editing";
 import { PronounsModel } from "@/ui/auth/model/PronounsModel";
 import { AuthProvider } from "@/ui/auth/provider/AuthProvider";
-import { ChooserField, ListChooserField } from "@/ui/auth/view/widgets/ChooserField";
+import { ChooserField } from "@/ui/auth/view/widgets/ChooserField";
 import { FieldLabel, FormScreen } from "@/ui/auth/view/widgets/form_screen";
 import { choosePronoun, PronounRow } from "@/ui/auth/view/widgets/pronoun_choice";
+import { SeveralChoicesField } from "@/ui/auth/view/widgets/several_choices_field";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import {
   choosePicture,
@@ -38,11 +39,9 @@ import {
   LOOKING_FOR_TITLES,
   leadsToPregnancyForm,
   optionsOf,
-  selectedTitles,
 } from "./pending_user_details_rules";
 
 export const UPLOADED_MESSAGE = "Uploaded Successfully";
-const SELECT_ALL_THAT_APPLY = "*Select all that apply";
 
 const PLACEHOLDER_PX = 78;
 const NETWORK_PICTURE_PX = 76;
@@ -131,8 +130,6 @@ export function PendingUserDetailsScreen() {
   const [lookingForOptions] = useState(() => optionsOf(LOOKING_FOR_TITLES));
   const [journeyField] = useState(() => new TextEditingController());
   const [lookingForField] = useState(() => new TextEditingController());
-  const [journeyOpen, setJourneyOpen] = useState(false);
-  const [lookingForOpen, setLookingForOpen] = useState(false);
   const currentPicture = user?.profile_cdn ?? "";
 
   const onImagePickTap = () => {
@@ -210,34 +207,17 @@ export function PendingUserDetailsScreen() {
         onChoose={(id) => setPronouns((options) => choosePronoun(options, id))}
       />
 
-      <FieldLabel>Where are you on your journey?</FieldLabel>
-      <ListChooserField
+      <SeveralChoicesField
         label="Where are you on your journey?"
-        controller={journeyField}
         hint="Select Your Journey Type"
-        isOpen={journeyOpen}
-        onToggle={() => setJourneyOpen((open) => !open)}
+        controller={journeyField}
         options={journeyOptions}
-        isSingleSelection={false}
-        onChanged={(options) => {
-          journeyField.text = selectedTitles(options);
-        }}
-        helperText={SELECT_ALL_THAT_APPLY}
       />
-
-      <FieldLabel>What are you looking for?</FieldLabel>
-      <ListChooserField
+      <SeveralChoicesField
         label="What are you looking for?"
-        controller={lookingForField}
         hint="Select"
-        isOpen={lookingForOpen}
-        onToggle={() => setLookingForOpen((open) => !open)}
+        controller={lookingForField}
         options={lookingForOptions}
-        isSingleSelection={false}
-        onChanged={(options) => {
-          lookingForField.text = selectedTitles(options);
-        }}
-        helperText={SELECT_ALL_THAT_APPLY}
       />
 
       <div style={{ marginTop: 24 }}>

@@ -2,6 +2,7 @@
 import type { FormBody } from "@/service/network_repository";
 import type { PronounsModel } from "@/ui/auth/model/PronounsModel";
 import { CustomRadioButtonModel } from "@/ui/auth/view/widgets/CustomRadioButtonModel";
+import { selectedTitles } from "@/ui/auth/view/widgets/several_choices_field";
 
 export const JOURNEY_TITLES = ["Parent", "Expecting", "Trying to Conceive", "Supporting Friends"] as const;
 export const LOOKING_FOR_TITLES = [
@@ -27,13 +28,7 @@ export function optionsOf(titles: readonly string[]): CustomRadioButtonModel[] {
   return titles.map((title) => new CustomRadioButtonModel(title));
 }
 
-/** The selected titles in list order (not in the order they were tapped), joined with ", ". */
-export function selectedTitles(options: readonly CustomRadioButtonModel[]): string {
-  return options
-    .filter((option) => option.isSelected)
-    .map((option) => option.title)
-    .join(", ");
-}
+export { selectedTitles };
 
 /** What the form holds when SAVE is tapped. */
 export interface PendingDetailsInput {

@@ -3,7 +3,7 @@ import { useProvider } from "@/toolkit/providers";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { usePendingPushMerges } from "@/ui/others/pending_push_merge";
 import { useScreenState } from "@/utils/common/use_screen_state";
-import { useSignedInUser } from "@/utils/signed_in_user";
+import { useLiveSignedInUser } from "@/utils/signed_in_user";
 import { useHomePrompts } from "./home_screen/home_prompts";
 import { HomeScreenState } from "./home_screen/home_screen_state";
 import { HomeScreenView } from "./home_screen/home_screen_view";
@@ -16,7 +16,7 @@ export function HomeScreen() {
   const home = useProvider(HomeProvider);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const state = useScreenState(() => new HomeScreenState(home, rebuild));
-  const user = useSignedInUser();
+  const user = useLiveSignedInUser();
   useHomePrompts({ home, offlineNotice: state.startNotice });
   usePendingPushMerges(home);
   return (

@@ -8,7 +8,7 @@ import { AppFont } from "@/utils/app_font";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { clampLines } from "@/utils/common/text_clamp";
 import { useScreenWidth } from "@/utils/common/use_screen_width";
-import { useSignedInUser } from "@/utils/signed_in_user";
+import { useLiveSignedInUser } from "@/utils/signed_in_user";
 import { utf8convert } from "@/utils/utf8convert";
 import { AnnouncementMenu, type AnnouncementSuccessFlows } from "./announcement_menu";
 import { PersonAvatar } from "./person_avatar";
@@ -55,7 +55,7 @@ function cardFlows(onRefresh: () => void): AnnouncementSuccessFlows {
  */
 export function Announcement({ announcement, onRefresh, onView }: AnnouncementProps) {
   const home = useProvider(HomeProvider);
-  const user = useSignedInUser();
+  const user = useLiveSignedInUser();
   const width = useScreenWidth();
   const name = utf8convert(announcement.name ?? "");
   return (

@@ -9,17 +9,16 @@ import { FocusNode, TextEditingController, unfocusAll } from "@/toolkit/text_edi
 import { CountryListModel } from "@/ui/auth/model/CountryListModel";
 import { PronounsModel } from "@/ui/auth/model/PronounsModel";
 import { FieldPair } from "@/ui/auth/view/widgets/account_widgets";
-import { ChooserField, ListChooserField } from "@/ui/auth/view/widgets/ChooserField";
+import { ChooserField } from "@/ui/auth/view/widgets/ChooserField";
 import { Form, useForm } from "@/ui/auth/view/widgets/form";
-import { FieldLabel } from "@/ui/auth/view/widgets/form_screen";
 import { EMAIL_ENTRY, GeneralInputField } from "@/ui/auth/view/widgets/GeneralInputField";
 import { InputFieldForPhoneNumber } from "@/ui/auth/view/widgets/InputFieldForPhoneNumber";
 import { OnlyCharacterInputFormatter } from "@/ui/auth/view/widgets/input_filters";
 import { choosePronoun, PronounRow } from "@/ui/auth/view/widgets/pronoun_choice";
+import { SeveralChoicesField } from "@/ui/auth/view/widgets/several_choices_field";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { HomeListScreen } from "@/ui/dashboard/home/widgets/home_list_screen";
 import { InputFieldValidationModel } from "@/ui/onbording/model/InputFieldValidationModel";
-import { selectedTitles } from "@/ui/others/pending_user_details_rules";
 import { AppColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { AppWidgets } from "@/utils/app_widgets";
@@ -46,7 +45,6 @@ import { saveProfile } from "./edit_profile_screen/profile_save";
 import { choosePicture, INCOMPATIBLE_IMAGE_MESSAGE, PICTURE_SPECS } from "./picture_choice";
 
 export const IMAGE_TOO_LARGE_MESSAGE = "Image size is too large.";
-const SELECT_ALL_THAT_APPLY = "*Select all that apply";
 const EMAIL_MAX_LENGTH = 250;
 
 type EditProfileScreenProps = ScreenArgs["editProfile"];
@@ -139,8 +137,6 @@ export function EditProfileScreen({ onProfileUpdated, isGoToHome }: EditProfileS
   const [pronouns, setPronouns] = useState(() => startingPronouns(start.pronoun));
   const [journeyOptions] = useState(() => start.journeyOptions);
   const [lookingForOptions] = useState(() => start.lookingForOptions);
-  const [journeyOpen, setJourneyOpen] = useState(false);
-  const [lookingForOpen, setLookingForOpen] = useState(false);
   const [showsDisplayEmail, setShowsDisplayEmail] = useState(() => asksDisplayEmail(start.email));
   const birthDate = useDateChoice(
     { label: "Date of Birth", bounds: (now) => ({ latest: now }), field: fields.dob },
@@ -281,34 +277,17 @@ export function EditProfileScreen({ onProfileUpdated, isGoToHome }: EditProfileS
           onChoose={(id) => setPronouns((options) => choosePronoun(options, id))}
         />
 
-        <FieldLabel>Where are you on your journey?</FieldLabel>
-        <ListChooserField
+        <SeveralChoicesField
           label="Where are you on your journey?"
-          controller={fields.journey}
           hint="Select Your Journey Type"
-          isOpen={journeyOpen}
-          onToggle={() => setJourneyOpen((open) => !open)}
+          controller={fields.journey}
           options={journeyOptions}
-          isSingleSelection={false}
-          onChanged={(options) => {
-            fields.journey.text = selectedTitles(options);
-          }}
-          helperText={SELECT_ALL_THAT_APPLY}
         />
-
-        <FieldLabel>What are you looking for?</FieldLabel>
-        <ListChooserField
+        <SeveralChoicesField
           label="What are you looking for?"
-          controller={fields.lookingFor}
           hint="Select"
-          isOpen={lookingForOpen}
-          onToggle={() => setLookingForOpen((open) => !open)}
+          controller={fields.lookingFor}
           options={lookingForOptions}
-          isSingleSelection={false}
-          onChanged={(options) => {
-            fields.lookingFor.text = selectedTitles(options);
-          }}
-          helperText={SELECT_ALL_THAT_APPLY}
         />
 
         <div style={{ marginTop: 24 }}>

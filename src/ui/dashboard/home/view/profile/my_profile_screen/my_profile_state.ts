@@ -108,7 +108,7 @@ export class MyProfileState extends ScreenState {
 
   private async resyncCalendars(): Promise<void> {
     try {
-      await new CalendarHelper().calendarSyncForOldUsers({ callback: () => void this.reloadTimeline() });
+      await new CalendarHelper().calendarSyncForOldUsers({ callPregnancyTimeLine: () => void this.reloadTimeline() });
     } catch (error) {
       logger.error(error);
     }

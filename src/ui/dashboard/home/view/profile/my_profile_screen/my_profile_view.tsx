@@ -96,21 +96,26 @@ function CountBlock({ onTap, children }: { onTap: () => void; children: ReactNod
   );
 }
 
-function ContactRow({
-  icon,
-  text,
-  label,
-  onTap,
-}: {
-  icon: string;
-  text: string;
-  label: string;
-  onTap: () => void;
-}) {
+const twoLines: CSSProperties = {
+  display: "-webkit-box",
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: "vertical",
+  overflow: "hidden",
+};
+
+interface LinkRowProps {
+  readonly icon: string;
+  readonly text: string;
+  /** What the row does, said before its text; the text alone names it without. */
+  readonly label?: string;
+  readonly onTap: () => void;
+}
+
+function LinkRow({ icon, text, label, onTap }: LinkRowProps) {
   return (
     <button
       type="button"
-      aria-label={`${label} ${text}`}
+      aria-label={label && `${label} ${text}`}
       onClick={onTap}
       className={row({ align: "center", gap: 12 })}
       style={{
@@ -121,7 +126,7 @@ function ContactRow({
       }}
     >
       <img src={icon} alt="" aria-hidden="true" width={ICON_PX} height={ICON_PX} />
-      {text}
+      <span style={twoLines}>{text}</span>
     </button>
   );
 }
@@ -131,13 +136,6 @@ const cardStyle: CSSProperties = {
   borderRadius: 12,
   padding: 16,
   boxShadow: "0 1px 10px 3px rgba(158, 158, 158, 0.2)",
-};
-
-const twoLines: CSSProperties = {
-  display: "-webkit-box",
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: "vertical",
-  overflow: "hidden",
 };
 
 function HeaderCard(props: MyProfileViewProps) {
@@ -184,29 +182,11 @@ function HeaderCard(props: MyProfileViewProps) {
         style={AppFont.POPPINS_BOLD_WHITE_16}
       />
       <hr style={{ width: "100%", border: 0, borderTop: `1px solid ${argbToCss(0xffe5e5e5)}`, margin: 0 }} />
-      {email && <ContactRow icon={icMail} label="E-mail" text={email} onTap={() => props.onEmail(email)} />}
+      {email && <LinkRow icon={icMail} label="E-mail" text={email} onTap={() => props.onEmail(email)} />}
       {phone && (
-        <ContactRow
-          icon={callIcon}
-          label="Text"
-          text={phone.shown}
-          onTap={() => props.onPhone(phone.number)}
-        />
+        <LinkRow icon={callIcon} label="Text" text={phone.shown} onTap={() => props.onPhone(phone.number)} />
       )}
-      <button
-        type="button"
-        onClick={props.onFavourites}
-        className={row({ align: "center", gap: 12 })}
-        style={{
-          ...buttonReset,
-          ...AppFont.POPPINS_REGULAR_DARK_BLACK_14,
-          padding: "6px 0",
-          textAlign: "start",
-        }}
-      >
-        <img src={heartOutline} alt="" aria-hidden="true" width={ICON_PX} height={ICON_PX} />
-        <span style={twoLines}>Favorite Recommendations</span>
-      </button>
+      <LinkRow icon={heartOutline} text="Favorite Recommendations" onTap={props.onFavourites} />
     </section>
   );
 }
