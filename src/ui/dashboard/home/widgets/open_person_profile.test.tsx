@@ -33,6 +33,6 @@ describe("a person tapped in a list", () => {
     act(() => {
       void openPersonProfile(readProvider(HomeProvider), DEMO_USER_RECORD.id, DEMO_USER_RECORD.id);
     });
-    expect(await screen.findByRole("heading", { name: "myProfile" }, FIRST_LOAD)).toBeVisible();
+    expect(await screen.findByRole("heading", { name: "My Profile" }, FIRST_LOAD)).toBeVisible();
   });
 });
