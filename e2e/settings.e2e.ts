@@ -5,10 +5,12 @@ import { seed } from "./demo_app";
 import { ChangePasswordScreen } from "./pages/change_password_screen";
 import { GiveUsFeedbackScreen } from "./pages/give_us_feedback_screen";
 import { HomePage } from "./pages/home_page";
+import { NotificationsPrompt } from "./pages/home_prompts";
 import { MessageDialog } from "./pages/message_dialog";
-import type { PhoneApp } from "./pages/phone_app";
+import { NotificationSettingsScreen } from "./pages/notification_settings_screen";
+import { PhoneApp } from "./pages/phone_app";
 import { SentRequests } from "./pages/sent_requests";
-import { demoUserAtHomepage } from "./pages/signed_in_start";
+import { demoUserAtHomepage, startSignedIn } from "./pages/signed_in_start";
 import { TermsScreen } from "./pages/terms_screen";
 import { launchBrowser } from "./phone";
 
@@ -92,5 +94,74 @@ describe("the terms page", () => {
     await goBack(terms, app);
     await terms.heading.waitFor({ state: "detached" });
     await new HomePage(app).waitUntilShown();
+  });
+});
+
+describe("the notification settings", () => {
+  it("allowed: turning Events on sends the ten keys, and after OK the stored user shows it on", async () => {
+    const app = await demoUserAtHomepage(browser);
+    await seed.pushNamed(app.page, "notificationSettings");
+    const settings = new NotificationSettingsScreen(app);
+    await settings.switches.nth(6).waitFor();
+    const before = await settings.shown();
+    await settings.expectAccessible();
+    await app.screenshot("notification-settings");
+
+    const sent = await SentRequests.record(app);
+    await settings.switchNamed("Events").click();
+    const request = await sent.sent("PUT", /^update\/notifications\/$/);
+    const body = JSON.parse(request.body.toString());
+    expect(Object.keys(body)).toEqual([
+      "new_follow_request_notification",
+      "trimesters_notification",
+      "event_notification",
+      "due_date_notification",
+      "birthday_notification",
+      "friends_alert_notification",
+      "new_contact_joining_notification",
+      "follow_notification",
+      "accept_reject_follow_request_notification",
+      "is_private",
+    ]);
+    expect(body.event_notification).toBe("1");
+    await new MessageDialog(app, "Notification settings updated successfully.").confirm();
+    expect(await settings.switchNamed("Events").isChecked()).toBe(true);
+
+    // Opened again, the switches are read from the stored user.
+    await app.pressBack();
+    await settings.heading.waitFor({ state: "detached" });
+    await seed.pushNamed(app.page, "notificationSettings");
+    await settings.switches.nth(6).waitFor();
+    expect(await settings.shown()).toEqual(before.map((on, row) => (row === 2 ? true : on)));
+  });
+
+  it("refused: every switch off and the invitation with its exact lines", async () => {
+    const app = await PhoneApp.open(browser, { notifications: "refused" });
+    await startSignedIn(app);
+    await new HomePage(app).waitUntilShown();
+    // The Homepage invites first; put away, the settings invite again.
+    const invitation = new NotificationsPrompt(app);
+    await invitation.waitUntilShown();
+    await invitation.dialog.getByRole("button", { name: "Close" }).click();
+    await invitation.dialog.waitFor({ state: "detached" });
+
+    await seed.pushNamed(app.page, "notificationSettings");
+    const settings = new NotificationSettingsScreen(app);
+    await invitation.waitUntilShown();
+    expect(await invitation.lines()).toEqual([
+      "Get notified when you have a friend who:",
+      "🫶🏼 Joins Vesparo",
+      "🤰🏼Enters a new trimester",
+      "🤱🏼 Has their baby! ",
+      "🎂 Has a birthday!!!",
+      "🧁 Has a child's birthday!!!",
+    ]);
+    const accent = invitation.dialog.getByText("10x", { exact: true });
+    expect(await accent.evaluate((span) => getComputedStyle(span).color)).toBe("rgb(224, 126, 97)");
+    await invitation.expectAccessible();
+    await app.screenshot("notification-settings-invitation");
+    await invitation.dialog.getByRole("button", { name: "Close" }).click();
+    await invitation.dialog.waitFor({ state: "detached" });
+    expect(await settings.shown()).toEqual([false, false, false, false, false, false, false]);
   });
 });

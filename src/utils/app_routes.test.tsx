@@ -25,7 +25,7 @@ const ROUTES: [string, unknown, Record<string, unknown>][] = [
   ["listDetail", appScreens.routePlaceholder, { routeName: "listDetail" }],
   ["favouriteProduct", appScreens.favoriteProducts, { showBack: false }],
   ["addNewProduct", appScreens.routePlaceholder, { routeName: "addNewProduct" }],
-  ["notificationSettings", appScreens.routePlaceholder, { routeName: "notificationSettings" }],
+  ["notificationSettings", appScreens.notificationSettings, {}],
   ["changePassword", appScreens.changePassword, {}],
   ["blockedData", appScreens.routePlaceholder, { routeName: "blockedData" }],
   ["termAndConditions", appScreens.termsAndConditions, {}],

@@ -36,7 +36,7 @@ const screens: Record<RouteName, () => ReactNode> = {
   listDetail: placeholder("listDetail"),
   favouriteProduct: opens("favoriteProducts", { showBack: false }),
   addNewProduct: placeholder("addNewProduct"),
-  notificationSettings: placeholder("notificationSettings"),
+  notificationSettings: opens("notificationSettings", {}),
   changePassword: opens("changePassword", {}),
   blockedData: placeholder("blockedData"),
   termAndConditions: opens("termsAndConditions", {}),

@@ -152,6 +152,7 @@ export interface ScreenArgs {
   allBlogs: NoArgs;
   /** The whole perk list, from the home screen's perk strip. */
   allPerks: NoArgs;
+  notificationSettings: NoArgs;
   changePassword: NoArgs;
   /** A page of the maker's sites under its title. */
   helpUs: { readonly url: string; readonly title: string };

@@ -66,6 +66,7 @@ const SAMPLE_ARGS: { readonly [N in ScreenName]: ScreenArgs[N] } = {
   blogDetail: { blogsItem: { blog_id: 101, blog_title: "A post" }, fromDynamicLink: false, blogId: 0 },
   allBlogs: {},
   allPerks: {},
+  notificationSettings: {},
   changePassword: {},
   helpUs: { url: "https://content.vesparo.invalid/faqs/", title: "FAQs" },
   termsAndConditions: {},

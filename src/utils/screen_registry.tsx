@@ -184,6 +184,11 @@ export const appScreens: ScreenRegistry = {
   allPerks: lazyScreen(() =>
     import("@/ui/dashboard/home/view/perks_module/all_perks_view").then((module) => module.AllPerksView),
   ),
+  notificationSettings: lazyScreen(() =>
+    import("@/ui/dashboard/settings/view/NotificationSettingsScreen").then(
+      (module) => module.NotificationSettingsScreen,
+    ),
+  ),
   changePassword: lazyScreen(() =>
     import("@/ui/dashboard/settings/view/ChangePasswordScreen").then((module) => module.ChangePasswordScreen),
   ),

@@ -14,12 +14,12 @@ import { readProvider } from "@/toolkit/providers";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { MY_PROFILE_CACHE_KEY } from "@/ui/dashboard/home/provider/profile_calls";
 import { HomeScreen } from "@/ui/dashboard/home/view/HomeScreen";
+import { TURN_ON_NOTIFICATIONS } from "@/ui/onbording/enable_notification_prompt";
 import { ALLOW_IN_SITE_SETTINGS } from "@/ui/onbording/notification_settings";
 import { APPStrings } from "@/utils/app_string";
 import { formatLocalTimeText } from "@/utils/local_time_text";
 import { NavKey } from "@/utils/NavKey";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
-import { TURN_ON_NOTIFICATIONS } from "./prompts/enable_notification_prompt";
 import { NOTIFICATION_PROMPT_DELAY_MS, PROFILE_PROMPT_DELAY_MS } from "./prompts/home_prompts_state";
 import {
   CHANGE_EMAIL_PROMPT,

@@ -27,26 +27,30 @@ const closeButtonStyle: CSSProperties = { ...buttonReset };
 
 /**
  * `requestNotificationPermission`: closes the prompt, then asks where the system still may and opens
- * the settings (or tells how to reach them) where it may not. `close` removes the prompt's own route,
- * so nothing opened over it in the meantime is closed instead.
+ * the settings (or tells how to reach them) where it may not; allowed already, runs `onGranted`. `close`
+ * removes the prompt's own route, so nothing opened over it in the meantime is closed instead.
  */
-export async function requestNotificationPermission(close: () => void): Promise<void> {
+export async function requestNotificationPermission(
+  close: () => void,
+  onGranted?: () => void,
+): Promise<void> {
   let status: NotificationPermissionStatus;
   try {
     status = await notificationPermission.status();
   } finally {
     close();
   }
-  if (status === "denied") await notificationPermission.request();
+  if (status === "granted") onGranted?.();
+  else if (status === "denied") await notificationPermission.request();
   else if (status === "permanentlyDenied") await openNotificationSettings();
 }
 
-function EnableNotificationDialog() {
+function EnableNotificationDialog({ onGranted }: { readonly onGranted?: () => void }) {
   const route = useRoute();
   const close = () => route.close();
   // `onEnableTap`: a failing permission question is logged; the prompt has closed by then.
   const onEnableTap = () => {
-    requestNotificationPermission(close).catch(logger.error);
+    requestNotificationPermission(close, onGranted).catch(logger.error);
   };
   return (
     // The wide button takes 85 % of the screen: the card takes the whole width.
@@ -73,10 +77,13 @@ function EnableNotificationDialog() {
   );
 }
 
-/** Opens the prompt over the top of the stack; a tap beside it, its close icon and back close it. */
-export function showEnableNotificationPrompt(): void {
+/**
+ * Opens the prompt over the top of the stack; a tap beside it, its close icon and back close it. With
+ * `onGranted`, TURN ON NOTIFICATIONS runs it when the permission turns out to be granted already.
+ */
+export function showEnableNotificationPrompt(onGranted?: () => void): void {
   void NavKey.navigator.showDialog({
-    builder: () => <EnableNotificationDialog />,
+    builder: () => <EnableNotificationDialog onGranted={onGranted} />,
     // Taps beside the card land on its own layer.
     barrierDismissible: false,
   });
