@@ -14,13 +14,14 @@ import { signedInScreen } from "@/test_support/signed_in_screen";
 import { readProvider } from "@/toolkit/providers";
 import { AuthProvider } from "@/ui/auth/provider/AuthProvider";
 import { CalendarHelper } from "@/ui/dashboard/calender/provider/CalendarHelper";
+import { CALENDAR_RESYNC_DELAY_MS } from "@/ui/dashboard/home/dialog/CongratulateDialog";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { APPStrings } from "@/utils/app_string";
 import { HomeTabs } from "@/utils/home_tabs";
 import { NavKey } from "@/utils/NavKey";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { screenRoute } from "@/utils/screen_route";
-import { PROFILE_RESYNC_DELAY_MS, PROFILE_SHARE_TEXT } from "./my_profile_screen/my_profile_state";
+import { PROFILE_SHARE_TEXT } from "./my_profile_screen/my_profile_state";
 import { NO_LIFE_EVENT } from "./my_profile_screen/my_profile_view";
 
 const REST = config.restBaseUrl;
@@ -143,7 +144,7 @@ describe("the own profile", () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     try {
       await act(() => NavKey.navigator.handleBack());
-      await act(() => vi.advanceTimersByTimeAsync(PROFILE_RESYNC_DELAY_MS - 1));
+      await act(() => vi.advanceTimersByTimeAsync(CALENDAR_RESYNC_DELAY_MS - 1));
       expect(resync).not.toHaveBeenCalled();
       await act(() => vi.advanceTimersByTimeAsync(1));
       expect(resync).toHaveBeenCalledTimes(1);

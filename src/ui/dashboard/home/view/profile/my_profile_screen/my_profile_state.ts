@@ -4,10 +4,10 @@ import { config } from "@/config";
 import { shortLinks } from "@/platform/short_links";
 import { jsonCache } from "@/service/json_cache";
 import { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
-import { CalendarHelper } from "@/ui/dashboard/calender/provider/CalendarHelper";
 import { LifeEventsModel } from "@/ui/dashboard/home/model/LifeEventsModel";
 import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { MY_PROFILE_CACHE_KEY, timelineCacheKey } from "@/ui/dashboard/home/provider/profile_calls";
+import { resyncCalendarsLater } from "@/ui/dashboard/home/view/profile/calendar_resync";
 import { isOnline, tellOffline } from "@/utils/common/online";
 import { ScreenState } from "@/utils/common/screen_state";
 import { shareAndTell } from "@/utils/common/share_and_copy";
@@ -17,9 +17,6 @@ import { logger } from "@/utils/logger";
 import { NavKey } from "@/utils/NavKey";
 import { screenRoute } from "@/utils/screen_route";
 import { SearchFriendTabs } from "@/utils/search_friend_tabs";
-
-/** The server rewrites the events an edit changed before the re-sync may copy them. */
-export const PROFILE_RESYNC_DELAY_MS = 5000;
 
 export const PROFILE_SHARE_TEXT = "Hi! Let's connect on Vesparo! Follow my journey on this private app here";
 export const PROFILE_SHARE_DESCRIPTION =
@@ -103,15 +100,7 @@ export class MyProfileState extends ScreenState {
         profileData: profile,
       }),
     );
-    this.later(() => void this.resyncCalendars(), PROFILE_RESYNC_DELAY_MS);
-  }
-
-  private async resyncCalendars(): Promise<void> {
-    try {
-      await new CalendarHelper().calendarSyncForOldUsers({ callPregnancyTimeLine: () => void this.reloadTimeline() });
-    } catch (error) {
-      logger.error(error);
-    }
+    resyncCalendarsLater(() => void this.reloadTimeline());
   }
 
   /** "Friends": the village; back from it the profile is read again. */
