@@ -1,5 +1,12 @@
 import { EventListResponseModel } from "@/ui/dashboard/calender/model/EventListResponseModel";
-import { chipsOfDay, firstDayOf, leftArrowTarget, sameDayOneMonthEarlier, selectsOnTap } from "./month_moves";
+import {
+  chipsOfDay,
+  firstDayOf,
+  leftArrowTarget,
+  sameDayOneMonthEarlier,
+  selectsOnTap,
+  swipeTarget,
+} from "./month_moves";
 
 const day = (year: number, month: number, date: number, hours = 0) => new Date(year, month - 1, date, hours);
 const shown = (date: Date | undefined) =>
@@ -44,6 +51,17 @@ describe("the month view's left arrow", () => {
     );
     expect(firstDayOf({ isPicker: true, selectedDayForPicker: day(2025, 6, 1) }, NOW)).toEqual(NOW);
     expect(firstDayOf({ isPicker: false }, NOW).getUTCFullYear()).toBe(2000);
+  });
+});
+
+describe("a swipe", () => {
+  const FIRST = day(2025, 5, 20, 12);
+  it.each([
+    ["to the next month lands on its first day", "next", day(2025, 6, 14), [2025, 7, 1]],
+    ["back into the first day's month lands on the first day", "previous", day(2025, 6, 14), [2025, 5, 20]],
+    ["back before the first day's month goes nowhere", "previous", day(2025, 5, 25), undefined],
+  ] as const)("%s", (_case, direction, from, to) => {
+    expect(shown(swipeTarget(direction, from, FIRST))).toEqual(to);
   });
 });
 

@@ -25,6 +25,20 @@ export const firstOfNextMonth = (day: Date): Date => new Date(day.getFullYear(),
 export const sameDayOneMonthEarlier = (day: Date): Date =>
   new Date(day.getFullYear(), day.getMonth() - 1, day.getDate(), day.getHours(), day.getMinutes());
 
+/**
+ * The day a swipe lands on: the first of the next or the previous month, or the first day the view
+ * reaches when that lies later in the month; undefined for a month wholly before it.
+ */
+export function swipeTarget(
+  direction: "next" | "previous",
+  selected: Date,
+  firstDay: Date,
+): Date | undefined {
+  const target = new Date(selected.getFullYear(), selected.getMonth() + (direction === "next" ? 1 : -1), 1);
+  if (target < new Date(firstDay.getFullYear(), firstDay.getMonth(), 1)) return undefined;
+  return target < firstDay ? firstDay : target;
+}
+
 /** The first day the view reaches: picker mode from the earlier of the editor's date and now. */
 export function firstDayOf(mode: { isPicker: boolean; selectedDayForPicker?: Date }, now: Date): Date {
   if (!mode.isPicker) return BROWSE_FIRST_DAY;
