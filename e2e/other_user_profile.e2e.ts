@@ -4,7 +4,7 @@ import {
   MAY_CONNECT_ID,
   PRIVATE_STRANGER_ID,
 } from "@emulator/seeds/profiles";
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { BlockOrReportDialog } from "./pages/block_or_report_dialog";
 import { HomeShellScreen } from "./pages/home_shell_screen";
 import { MessageDialog } from "./pages/message_dialog";
@@ -14,6 +14,7 @@ import { ReportDialog } from "./pages/report_dialog";
 import { SentRequests } from "./pages/sent_requests";
 import { startSignedIn } from "./pages/signed_in_start";
 import { launchBrowser } from "./phone";
+import { recordShares, sharedTexts } from "./support/shared_texts";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -22,21 +23,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** What the share sheet was handed, kept by the page itself. */
-function recordShares(): void {
-  const shared: unknown[] = [];
-  Object.defineProperty(navigator, "share", {
-    configurable: true,
-    value: async (data: ShareData) => {
-      shared.push(data);
-    },
-  });
-  Object.assign(window, { sharedTexts: shared });
-}
-
-const sharedTexts = (page: Page): Promise<{ text?: string }[]> =>
-  page.evaluate(() => (window as unknown as { sharedTexts: { text?: string }[] }).sharedTexts);
 
 /** The demo user signed in, the app started by the link of `userId`'s profile. */
 async function profileByLink(userId: number): Promise<{ app: PhoneApp; profile: OtherUserProfileScreen }> {

@@ -1,4 +1,4 @@
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { profileOf } from "../emulator/handlers/core";
 import { DEMO_USER, emulatorStore } from "../emulator/store";
 import { config } from "../src/config";
@@ -10,6 +10,7 @@ import { PhoneApp } from "./pages/phone_app";
 import { partsOf, SentRequests } from "./pages/sent_requests";
 import { leaveSignedIn, startSignedIn } from "./pages/signed_in_start";
 import { launchBrowser } from "./phone";
+import { recordShares, sharedTexts } from "./support/shared_texts";
 
 const TALL_JPEG = "e2e/fixtures/tall_1000x2000.jpg";
 const SHARE_TEXT = "Hi! Let's connect on Vesparo! Follow my journey on this private app here";
@@ -21,21 +22,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** What the share sheet was handed, kept by the page itself. */
-function recordShares(): void {
-  const shared: unknown[] = [];
-  Object.defineProperty(navigator, "share", {
-    configurable: true,
-    value: async (data: ShareData) => {
-      shared.push(data);
-    },
-  });
-  Object.assign(window, { sharedTexts: shared });
-}
-
-const sharedTexts = (page: Page): Promise<{ text?: string }[]> =>
-  page.evaluate(() => (window as unknown as { sharedTexts: { text?: string }[] }).sharedTexts);
 
 const demoUser = () => {
   const user = emulatorStore.users.find((candidate) => candidate.id === DEMO_USER.id);
