@@ -125,6 +125,8 @@ it("merges a pending push record after a change of its lists, as after one of th
 describe("creating a list", () => {
   async function openCreateDialog(): Promise<HTMLElement> {
     open();
+    // The opening's refresh comes first, so that it is not counted as one the creation sent.
+    await vi.waitFor(() => expect(screen.getByRole("list", { name: "Lists" })).toBeVisible(), REFRESHED);
     await userEvent.click(await screen.findByRole("button", { name: "Add new list" }, FIRST_LOAD));
     return screen.findByRole("dialog", { name: "Create a new list" });
   }
