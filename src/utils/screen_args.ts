@@ -103,6 +103,10 @@ export interface ScreenArgs {
     /** Pushed over another screen: a back arrow closes it. As the profile tab it has none. */
     readonly showBackArrow: boolean;
   };
+  /** New children of the signed-in user, saved together. */
+  addChildren: NoArgs;
+  /** The signed-in user's children as LOGIN_DATA holds them. */
+  editChildren: NoArgs;
   /** The signed-in user's pregnancy, read from LOGIN_DATA; closes with "123" after a save or a cancellation. */
   editPregnancy: {
     /** Every opener passes false: the editor of the profile and of the home prompt. */

@@ -55,6 +55,8 @@ const SAMPLE_ARGS: { readonly [N in ScreenName]: ScreenArgs[N] } = {
     ownerName: "Renée Dubois",
   },
   otherUserProductDetails: { listId: 31, listName: "Baby gear", ownerName: "Renée Dubois" },
+  addChildren: {},
+  editChildren: {},
   editPregnancy: { fromOnboarding: false },
   myProfile: { showBackArrow: true },
   editProfile: { onProfileUpdated: undefined, flag: false, isGoToHome: false, profileData: undefined },

@@ -143,6 +143,12 @@ export const appScreens: ScreenRegistry = {
       (module) => module.OtherUserProductDetailsScreen,
     ),
   ),
+  addChildren: lazyScreen(() =>
+    import("@/ui/dashboard/home/view/profile/AddChildrenScreen").then((module) => module.AddChildrenScreen),
+  ),
+  editChildren: lazyScreen(() =>
+    import("@/ui/dashboard/home/view/profile/EditChildrenScreen").then((module) => module.EditChildrenScreen),
+  ),
   editPregnancy: lazyScreen(() =>
     import("@/ui/dashboard/home/view/profile/EditPregnancyScreen").then(
       (module) => module.EditPregnancyScreen,

@@ -57,6 +57,14 @@ export class ChildDialogFields extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Empties the name and the date field and the gender for the next child; the picker keeps its day. */
+  clearForNext(): void {
+    this.name.text = "";
+    this.dob.text = "";
+    this.selectedGender = NO_GENDER;
+    this.notifyListeners();
+  }
+
   /** The name to hand back: as typed, without its leading and trailing blanks. */
   get trimmedName(): string {
     return this.name.text.trim();

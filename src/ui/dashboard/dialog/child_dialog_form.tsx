@@ -80,6 +80,48 @@ function GenderRow({ fields }: { fields: ChildDialogFields }) {
   );
 }
 
+export interface ChildFormFieldsProps {
+  readonly fields: ChildDialogFields;
+  /** Runs after the emoji filter on every change of the name. */
+  readonly nameFilter?: TextInputFormatter;
+  readonly pickerStart: PickerStart;
+}
+
+/** The name, the gender and the birth date of one child; the picker's latest day is today. */
+export function ChildFormFields({ fields, nameFilter, pickerStart }: ChildFormFieldsProps) {
+  const [nameFocus] = useState(() => new FocusNode("child name"));
+  const openPicker = () => {
+    fields.pickDate(fields.selectedDate);
+    const now = new Date();
+    const initialDate =
+      pickerStart === "notAfterNow" && fields.selectedDate > now ? now : fields.selectedDate;
+    void showDatePickerPopup({
+      initialDate,
+      latest: now,
+      onDateChanged: (date) => fields.pickDate(date),
+      label: "Date of Birth",
+    });
+  };
+  return (
+    <>
+      {AppWidgets.buildInputFieldsForName({
+        controller: fields.name,
+        hint: CHILD_NAME_HINT,
+        focusNode: nameFocus,
+        textInputFormatter: nameFilter,
+      })}
+      <GenderRow fields={fields} />
+      <ChooserField
+        label={CHILD_DOB_HINT}
+        controller={fields.dob}
+        hint={CHILD_DOB_HINT}
+        suffixIcon={calendarSearch}
+        onTap={openPicker}
+      />
+    </>
+  );
+}
+
 /** The card of a record dialog: fitted to its content, or a box of a fixed share of the screen. */
 export function ChildDialogCard({
   title,
@@ -126,20 +168,6 @@ export function ChildDialogForm({
   busy = false,
 }: ChildDialogFormProps) {
   const route = useRoute();
-  const [nameFocus] = useState(() => new FocusNode("child name"));
-
-  const openPicker = () => {
-    fields.pickDate(fields.selectedDate);
-    const now = new Date();
-    const initialDate =
-      pickerStart === "notAfterNow" && fields.selectedDate > now ? now : fields.selectedDate;
-    void showDatePickerPopup({
-      initialDate,
-      latest: now,
-      onDateChanged: (date) => fields.pickDate(date),
-      label: "Date of Birth",
-    });
-  };
   const confirm = () => {
     const message = problem();
     if (message !== undefined) {
@@ -155,20 +183,7 @@ export function ChildDialogForm({
       <BusyOverlay busy={busy}>
         <div className={column({ gap: 16 })} style={{ overflowY: "auto" }}>
           <h2 style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_16, margin: 0 }}>{title}</h2>
-          {AppWidgets.buildInputFieldsForName({
-            controller: fields.name,
-            hint: CHILD_NAME_HINT,
-            focusNode: nameFocus,
-            textInputFormatter: nameFilter,
-          })}
-          <GenderRow fields={fields} />
-          <ChooserField
-            label={CHILD_DOB_HINT}
-            controller={fields.dob}
-            hint={CHILD_DOB_HINT}
-            suffixIcon={calendarSearch}
-            onTap={openPicker}
-          />
+          <ChildFormFields fields={fields} nameFilter={nameFilter} pickerStart={pickerStart} />
           <DialogFoot
             cancel={{ label: "CANCEL", onTap: () => route.close() }}
             confirm={{ label: confirmLabel, onTap: confirm }}

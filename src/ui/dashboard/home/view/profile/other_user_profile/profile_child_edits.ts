@@ -1,16 +1,13 @@
 // The link profile's edit and deletion of a child of a family the signed-in user looks after: the
 // server's forms; the profile is read again after each.
 import type { ChildDetails } from "@/ui/auth/model/ChildDetails";
-import { CommonModel } from "@/ui/auth/model/CommonModel";
 import { showEditChildDialog } from "@/ui/dashboard/dialog/EditChildDialog";
-import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
+import { type ChildHolder, sendChildDetails } from "@/ui/dashboard/home/view/profile/child_details_request";
 import { showConfirmationDialog } from "@/utils/app_widgets/confirmation_dialog";
 import { sendAndTell } from "@/utils/common/send_and_tell";
 import { NavKey } from "@/utils/NavKey";
 
 export const DELETE_CHILD_QUESTION = "Delete?";
-
-type ChildHolder = Pick<HomeProvider, "addEditChild" | "deleteChild" | "holdBusy">;
 
 export interface ChildEditSource {
   readonly home: ChildHolder;
@@ -21,8 +18,8 @@ export interface ChildEditSource {
 }
 
 /**
- * Sends the child as the dialog handed it back, holding the shared busy flag meanwhile. A reply that is
- * not the accepted user record (a refusal answered with 425) shows the server's message.
+ * Sends the child as the dialog handed it back; a reply that is not the accepted user record shows the
+ * server's message.
  */
 export function updateChild(
   source: ChildEditSource,
@@ -33,14 +30,11 @@ export function updateChild(
 ): Promise<boolean> {
   const { userId } = source;
   if (userId === undefined || child.id === undefined) return Promise.resolve(false);
-  const details = { id: child.id, gender, name, dob, selectedDob: dob };
-  return sendAndTell({
+  return sendChildDetails({
+    home: source.home,
+    userId,
+    details: [{ id: child.id, gender, name, dob, selectedDob: dob }],
     isShown: () => source.isShown,
-    failure: "its own text",
-    busy: source.home.holdBusy("isLoading"),
-    send: () => source.home.addEditChild({ details: [details] }, userId),
-    envelopeOf: (posted) => posted.envelope,
-    isRefusal: (envelope, posted) => !posted.isAccepted || CommonModel.isRefusal(envelope),
     onAccepted: () => void source.readProfile({ withLifeEvents: false }),
   });
 }
