@@ -83,7 +83,7 @@ describe("the home shell", () => {
     const shell = new HomeShellScreen(app);
     await shell.waitUntilShown();
     const tabs: [HomeTabLabel, string][] = [
-      ["My Village", "SearchFriendScreen"],
+      ["My Village", "My Village"],
       ["Calendar", "CalenderScreen"],
       ["Profile", "My Profile"],
       ["Favorites", "Favorite Recommendations"],

@@ -7,8 +7,13 @@ export type HomeTabLabel = "Homepage" | "My Village" | "Calendar" | "Favorites" 
 export class HomeShellScreen {
   constructor(private readonly app: PhoneApp) {}
 
+  /** The bar; a tab's page may have tabs of its own. */
+  private bar(): Locator {
+    return this.app.page.getByRole("tablist", { name: "Home tabs" });
+  }
+
   tab(label: HomeTabLabel): Locator {
-    return this.app.page.getByRole("tab", { name: label });
+    return this.bar().getByRole("tab", { name: label });
   }
 
   /** The page of a tab as the shell shows it. */
@@ -38,7 +43,7 @@ export class HomeShellScreen {
 
   /** The selected bar item. */
   selectedTab(): Locator {
-    return this.app.page.getByRole("tab", { selected: true });
+    return this.bar().getByRole("tab", { selected: true });
   }
 
   /** The label of the selected bar item. */

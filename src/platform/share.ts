@@ -8,7 +8,14 @@ export interface ShareContent {
   readonly text: string;
   /** The subject line where the receiving app has one (an e-mail). */
   readonly subject?: string;
+  /** A link shared beside the text; where only text can go, it follows the text. */
+  readonly url?: string;
+  /** The title of the system's app chooser; the empty text leaves it untitled. */
+  readonly dialogTitle?: string;
 }
+
+/** The text with the link after it, for a receiver that takes text alone. */
+const textWithUrl = ({ text, url }: ShareContent): string => (url === undefined ? text : `${text}${url}`);
 
 /**
  * "sheet": the share sheet was shown (what the user chose there, cancelling included, is theirs);
@@ -25,9 +32,9 @@ export interface ShareSheet {
 const isCancel = (error: unknown): boolean => error instanceof Error && /cancel/i.test(error.message);
 
 const nativeShareSheet: ShareSheet = {
-  async share({ text, subject }) {
+  async share({ text, subject, url, dialogTitle }) {
     try {
-      await Share.share({ text, title: subject });
+      await Share.share({ text, title: subject, url, dialogTitle });
       return "sheet";
     } catch (error) {
       if (isCancel(error)) return "sheet";
@@ -46,10 +53,11 @@ export interface WebShareParts {
 /** Web Share where the browser offers it, else the text is copied. */
 export function createWebShareSheet({ webShare, copy }: WebShareParts): ShareSheet {
   return {
-    async share({ text, subject }) {
+    async share(content) {
+      const { text, subject, url } = content;
       if (webShare) {
         try {
-          await webShare({ text, title: subject });
+          await webShare({ text, title: subject, url });
           return "sheet";
         } catch (error) {
           // Closed by the user: the sheet did its part. Refused (no user gesture left, say): copy instead.
@@ -57,7 +65,7 @@ export function createWebShareSheet({ webShare, copy }: WebShareParts): ShareShe
           logger.error(error);
         }
       }
-      return (await copy(text)) ? "copied" : "failed";
+      return (await copy(textWithUrl(content))) ? "copied" : "failed";
     },
   };
 }

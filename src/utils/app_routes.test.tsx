@@ -19,7 +19,7 @@ const ROUTES: [string, unknown, Record<string, unknown>][] = [
   ],
   ["forgotPassword", appScreens.forgotPassword, {}],
   ["homeScreenNavigation", appScreens.homeShell, { initialTab: HomeTabs.homepage, hideBottomBar: false }],
-  ["searchFriend", appScreens.routePlaceholder, { routeName: "searchFriend" }],
+  ["searchFriend", appScreens.searchFriend, { hideBack: false, initialTab: 0 }],
   ["otherUserProfile", appScreens.otherUserProfile, { userId: undefined, isFromLink: false }],
   ["notification", appScreens.notification, { openedFromPush: false }],
   ["listDetail", appScreens.routePlaceholder, { routeName: "listDetail" }],

@@ -4,6 +4,7 @@ import { HomeTabs } from "./home_tabs";
 import { type RouteName, RouteNames } from "./route_names";
 import type { ScreenArgs, ScreenName } from "./screen_args";
 import { buildScreen } from "./screen_registry";
+import { SearchFriendTabs } from "./search_friend_tabs";
 
 /** A named route opens a screen of the registry with fixed arguments. */
 function opens<N extends ScreenName>(name: N, args: ScreenArgs[N]): () => ReactNode {
@@ -30,7 +31,7 @@ const screens: Record<RouteName, () => ReactNode> = {
   }),
   forgotPassword: opens("forgotPassword", {}),
   homeScreenNavigation: opens("homeShell", { initialTab: HomeTabs.homepage, hideBottomBar: false }),
-  searchFriend: placeholder("searchFriend"),
+  searchFriend: opens("searchFriend", { hideBack: false, initialTab: SearchFriendTabs.myVillage }),
   otherUserProfile: opens("otherUserProfile", { userId: undefined, isFromLink: false }),
   notification: opens("notification", { openedFromPush: false }),
   listDetail: placeholder("listDetail"),

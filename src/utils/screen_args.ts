@@ -62,7 +62,7 @@ export interface ScreenArgs {
   homepage: NoArgs;
   searchFriend: {
     /** As the "My Village" tab of the home shell it has no back arrow; pushed over a screen it has one. */
-    readonly hideBackArrow: boolean;
+    readonly hideBack: boolean;
     readonly initialTab: SearchFriendTab;
   };
   calender: NoArgs;

@@ -43,7 +43,7 @@ const SAMPLE_ARGS: { readonly [N in ScreenName]: ScreenArgs[N] } = {
   homeShell: { initialTab: HomeTabs.calendar, hideBottomBar: false },
   walkthrough: {},
   homepage: {},
-  searchFriend: { hideBackArrow: false, initialTab: SearchFriendTabs.contacts },
+  searchFriend: { hideBack: false, initialTab: SearchFriendTabs.contacts },
   calender: {},
   favoriteProducts: { showBack: true },
   listDetail: { id: 21, name: "Hospital bag", isPrivate: true },

@@ -181,7 +181,13 @@ describe("personRowButtonText", () => {
     ["following a public account", { id: 5, is_follow: 3, is_private: false }, "Connected"],
     ["following, privacy unknown", { id: 5, is_follow: 3 }, "Connected"],
     ["waiting on a private account", { id: 5, is_follow: 3, is_private: true }, "Requested"],
-    ["an unknown relation", { id: 5, is_follow: "1" }, "Connect"],
+    ["an accept without is_follow", { id: 5, is_follow: 0 }, "Connected"],
+    [
+      "an accept without is_follow, still asking",
+      { id: 5, is_follow: 0, pending_request: true },
+      "Connected",
+    ],
+    ["an unknown relation", { id: 5, is_follow: "1" }, "Connected"],
     ["a phone contact", { username: "5550199" }, "Invite"],
     ["a phone contact whatever is_follow says", { username: "5550199", is_follow: 1 }, "Invite"],
   ])("%s", (_name, json, text) => {

@@ -88,19 +88,26 @@ export const PERSON_ROW_BUTTON = {
 
 export type PersonRowButtonText = (typeof PERSON_ROW_BUTTON)[keyof typeof PERSON_ROW_BUTTON];
 
-const IS_FOLLOW_CONNECTED = 1;
+/** May still connect: the card asks to connect, or to approve the other's request. */
+const IS_FOLLOW_NOT_CONNECTED = 2;
 /** Following, or on a private account asked to and waiting. */
 const IS_FOLLOW_FOLLOWING = 3;
 
+/** Not connected: `is_follow` absent, null or 2. */
+export function mayConnect(card: FriendListFromContactResponseModel): boolean {
+  return (
+    card.is_follow === undefined || card.is_follow === null || card.is_follow === IS_FOLLOW_NOT_CONNECTED
+  );
+}
+
 /**
- * The button a person row shows for the signed-in user's relation to the card. An `is_follow` of any
- * other value than 1 or 3 (absent, null, 2, or something the lists do not send) counts as not connected.
+ * The button a person row shows for the signed-in user's relation to the card. Any `is_follow` but absent,
+ * null, 2 or a private account's 3 reads "Connected": 1, a public account's 3, and the 0 an accept without
+ * "is_follow" leaves.
  */
 export function personRowButtonText(card: FriendListFromContactResponseModel): PersonRowButtonText {
   if (card.id === undefined) return card.isInvited ? PERSON_ROW_BUTTON.requested : PERSON_ROW_BUTTON.invite;
-  if (card.is_follow === IS_FOLLOW_CONNECTED) return PERSON_ROW_BUTTON.connected;
-  if (card.is_follow === IS_FOLLOW_FOLLOWING) {
-    return card.is_private === true ? PERSON_ROW_BUTTON.requested : PERSON_ROW_BUTTON.connected;
-  }
-  return card.pending_request ? PERSON_ROW_BUTTON.approve : PERSON_ROW_BUTTON.connect;
+  if (mayConnect(card)) return card.pending_request ? PERSON_ROW_BUTTON.approve : PERSON_ROW_BUTTON.connect;
+  if (card.is_follow === IS_FOLLOW_FOLLOWING && card.is_private === true) return PERSON_ROW_BUTTON.requested;
+  return PERSON_ROW_BUTTON.connected;
 }

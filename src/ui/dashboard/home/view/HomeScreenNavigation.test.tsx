@@ -10,6 +10,7 @@ import { FIRST_LOAD } from "@/test_support/open_route";
 import { settleUntil } from "@/test_support/settle";
 import { signedInScreen } from "@/test_support/signed_in_screen";
 import { readProvider } from "@/toolkit/providers";
+import { AuthProvider } from "@/ui/auth/provider/AuthProvider";
 import { FavoriteProductsProvider } from "@/ui/dashboard/favorite_products/provider/FavoriteProductsProvider";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import {
@@ -58,7 +59,7 @@ afterEach(() => vi.useRealTimers());
 function openShell(initialTab: HomeTab = HomeTabs.homepage, hideBottomBar = false) {
   const navigator = mountAppStack(
     { home: () => <h1>Home</h1>, homeScreenNavigation: () => <h1>New shell</h1> },
-    [HomeProvider, FavoriteProductsProvider],
+    [HomeProvider, FavoriteProductsProvider, AuthProvider],
   );
   act(() => {
     void navigator.push({
@@ -108,7 +109,7 @@ describe("HomeScreenNavigation tabs", () => {
   beforeEach(walkthroughFinished);
 
   it.each([
-    ["My Village", "heading", "SearchFriendScreen"],
+    ["My Village", "heading", "My Village"],
     ["Calendar", "heading", "CalenderScreen"],
     ["Favorites", "heading", "Favorite Recommendations"],
     ["Profile", "heading", "My Profile"],
@@ -119,7 +120,8 @@ describe("HomeScreenNavigation tabs", () => {
     await userEvent.click(screen.getByRole("tab", { name: label }));
     const shown = await panel(label);
     await vi.waitFor(() => expect(within(shown).getByRole(role, { name })).toBeVisible());
-    expect(screen.getByRole("tab", { selected: true })).toHaveTextContent(label);
+    const bar = screen.getByRole("tablist", { name: "Home tabs" });
+    expect(within(bar).getByRole("tab", { selected: true })).toHaveTextContent(label);
     // With the bar shown, no tab has a back arrow of its own.
     expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
   });

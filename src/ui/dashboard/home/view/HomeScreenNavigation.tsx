@@ -41,7 +41,7 @@ const TABS: Record<HomeTab, TabEntry> = {
     label: "My Village",
     icon: APPImages.navFriends,
     body: () =>
-      screenRoute("searchFriend", { hideBackArrow: true, initialTab: SearchFriendTabs.myVillage }).builder(),
+      screenRoute("searchFriend", { hideBack: true, initialTab: SearchFriendTabs.myVillage }).builder(),
   },
   [HomeTabs.calendar]: {
     label: "Calendar",

@@ -1,16 +1,20 @@
-import { useRoute } from "@/toolkit/navigator";
-import { RoutePlaceholder } from "@/utils/app_widgets/route_placeholder";
+import { useReducer } from "react";
+import { useProvider } from "@/toolkit/providers";
+import { AuthProvider } from "@/ui/auth/provider/AuthProvider";
+import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
+import { useScreenState } from "@/utils/common/use_screen_state";
 import type { ScreenArgs } from "@/utils/screen_args";
+import { SearchFriendScreenState } from "./search_friend_screen/search_friend_screen_state";
+import { SearchFriendScreenView } from "./search_friend_screen/search_friend_screen_view";
 
 type SearchFriendScreenProps = ScreenArgs["searchFriend"];
 
-/** The friends screen: the village, the users already on the app and the phone contacts. */
-export function SearchFriendScreen({ hideBackArrow }: SearchFriendScreenProps) {
-  const route = useRoute();
-  return (
-    <RoutePlaceholder
-      routeName="SearchFriendScreen"
-      onBack={hideBackArrow ? undefined : () => route.close()}
-    />
-  );
+/** The village screen: the user's connections, the users already on the app and the phone contacts. */
+export function SearchFriendScreen({ hideBack, initialTab }: SearchFriendScreenProps) {
+  const home = useProvider(HomeProvider);
+  const auth = useProvider(AuthProvider);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  // The unfriend confirmation comes with the profile screens' sheet; until then "Connected" asks nothing.
+  const state = useScreenState(() => new SearchFriendScreenState(home, initialTab, rebuild, () => {}));
+  return <SearchFriendScreenView state={state} home={home} auth={auth} hideBack={hideBack} />;
 }

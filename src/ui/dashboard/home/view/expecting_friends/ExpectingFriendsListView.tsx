@@ -35,6 +35,11 @@ export function showsDueLine(friend: HomeResponseModel): boolean {
   );
 }
 
+/** Whether a row shows the progress bar: a pregnancy the friend has chosen to show. */
+export function showsProgressBar(friend: HomeResponseModel): boolean {
+  return friend.pregnancy_week_days !== undefined && friend.is_show_due === true;
+}
+
 function FriendRow({ friend, onReturn }: { friend: HomeResponseModel; onReturn: () => void }) {
   const name = utf8convert(friend.name ?? "");
   const openProfile = () => {
@@ -64,7 +69,7 @@ function FriendRow({ friend, onReturn }: { friend: HomeResponseModel; onReturn: 
         ) : (
           <span style={{ height: 4 }} />
         )}
-        {friend.pregnancy_week_days !== undefined && friend.start_date !== undefined && (
+        {showsProgressBar(friend) && friend.start_date !== undefined && (
           <PregnancyProgressCard daysPassed={0} showLabel={true} startDate={friend.start_date} />
         )}
       </span>

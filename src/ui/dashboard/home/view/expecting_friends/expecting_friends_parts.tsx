@@ -4,8 +4,9 @@ import seeAllIcon from "@/assets/images/seeAllIcon.svg";
 import { row } from "@/styles/layout";
 import { AppFont } from "@/utils/app_font";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
+import { villageRoute } from "@/utils/app_widgets/village_route";
 import { NavKey } from "@/utils/NavKey";
-import { RouteNames } from "@/utils/route_names";
+import { SearchFriendTabs } from "@/utils/search_friend_tabs";
 
 export const EXPECTING_FRIENDS_TITLE = "Expecting Friends";
 
@@ -34,7 +35,7 @@ export function AddFriendsButton() {
   return (
     <button
       type="button"
-      onClick={() => void NavKey.navigator.pushNamed(RouteNames.searchFriend)}
+      onClick={() => void NavKey.navigator.push(villageRoute(SearchFriendTabs.existingUsers))}
       className={row({ align: "center", gap: 6 })}
       style={{ ...buttonReset, ...AppFont.POPPINS_MEDIUM_DARK_BLACK_14, alignSelf: "center" }}
     >

@@ -12,10 +12,11 @@ import type { WeekAtGlanceModel } from "@/ui/dashboard/home/view/week_at_glance/
 import { BirthdayHomeSection } from "@/ui/dashboard/home/widgets/BirthdayHomeSection";
 import { FavoriteRecommendations } from "@/ui/dashboard/home/widgets/FavoriteRecommendations";
 import { openPersonProfile } from "@/ui/dashboard/home/widgets/open_person_profile";
+import { villageRoute } from "@/utils/app_widgets/village_route";
 import { HomeTabs } from "@/utils/home_tabs";
 import { NavKey } from "@/utils/NavKey";
-import { RouteNames } from "@/utils/route_names";
 import { screenRoute } from "@/utils/screen_route";
+import { SearchFriendTabs } from "@/utils/search_friend_tabs";
 
 /** The calendar tab, opened on `event` when there is one. */
 function openCalendar(event: WeekAtGlanceModel | undefined): void {
@@ -48,7 +49,7 @@ export function HomeBirthdaySection({ birthdays, homeProvider, signedInUserId }:
       groups={birthdays.data}
       onChangeMonth={(forward) => homeProvider.changeBirthdaySectionMonth(forward)}
       onOpenProfile={(userId) => void openPersonProfile(homeProvider, userId, signedInUserId)}
-      onAddFriends={() => void NavKey.navigator.pushNamed(RouteNames.searchFriend)}
+      onAddFriends={() => void NavKey.navigator.push(villageRoute(SearchFriendTabs.existingUsers))}
     />
   );
 }

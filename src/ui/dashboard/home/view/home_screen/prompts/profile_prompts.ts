@@ -1,9 +1,12 @@
 // The dialogs of the home screen that lead to the profile editors and the friend search. Each button
 // closes its dialog, then opens the screen where the user can act.
+import type { RouteDefinition } from "@/toolkit/navigator";
+import { villageRoute } from "@/utils/app_widgets/village_route";
 import { showTitledDialog } from "@/utils/common/titled_dialog";
 import { NavKey } from "@/utils/NavKey";
 import { RouteNames } from "@/utils/route_names";
 import { screenRoute } from "@/utils/screen_route";
+import { SearchFriendTabs } from "@/utils/search_friend_tabs";
 import { storedSignedInUser } from "@/utils/signed_in_user";
 import type { ProfilePrompt } from "./profile_prompt_rules";
 
@@ -30,10 +33,10 @@ export const CHANGE_EMAIL_PROMPT = {
     "Please add your alternate email address so that your friends can reach out to you through this email",
 } as const;
 
-function openAfterClosing(route: string): (close: () => void) => void {
+function openAfterClosing(route: string | RouteDefinition): (close: () => void) => void {
   return (close) => {
     close();
-    void NavKey.navigator.pushNamed(route);
+    void (typeof route === "string" ? NavKey.navigator.pushNamed(route) : NavKey.navigator.push(route));
   };
 }
 
@@ -51,7 +54,7 @@ function openProfileEditor(close: () => void): void {
 /** The pregnancy editor of the signed-in user. */
 const gotoEditPregnancy = openAfterClosing(RouteNames.editPregnancy);
 /** The friend search with its back arrow, on the existing users. */
-const gotoMyProfile = openAfterClosing(RouteNames.searchFriend);
+const gotoMyProfile = openAfterClosing(villageRoute(SearchFriendTabs.existingUsers));
 
 /** `showMissingInfoDialogForEditProfile`: only CONTINUE leads away. */
 export function showMissingInfoDialogForEditProfile(): void {

@@ -1,0 +1,301 @@
+// The village screen's layout: the bar with the search and the bell, then either the search results or
+// the three tabs with their lists.
+import type { ReactNode } from "react";
+import icBack from "@/assets/images/ic_back.svg";
+import { centred, column, row } from "@/styles/layout";
+import { useRoute } from "@/toolkit/navigator";
+import { BusyOverlay } from "@/toolkit/overlays";
+import { unfocusAll } from "@/toolkit/text_editing";
+import type { AuthProvider } from "@/ui/auth/provider/AuthProvider";
+import type { FriendListFromContactResponseModel } from "@/ui/dashboard/home/model/FriendListFromContactResponseModel";
+import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
+import {
+  PaginatedListingWidget,
+  type RefreshController,
+} from "@/ui/dashboard/home/widgets/paginated_widget_for_listing";
+import { QuickAddFriendView } from "@/ui/dashboard/home/widgets/QuickAddFriendView";
+import { SearchFriendsCard } from "@/ui/dashboard/home/widgets/SearchFriendsCard";
+import { SearchBarWithImage } from "@/ui/dashboard/home/widgets/search_bar_with_image";
+import { FaceBookCustomButton } from "@/ui/dashboard/my_village/widgets/FaceBookCustomButton";
+import { FriendsViewWidget } from "@/ui/dashboard/my_village/widgets/FriendsViewWidget";
+import { NotificationIconWidget } from "@/ui/others/notification_icon_widget";
+import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
+import { AppFont } from "@/utils/app_font";
+import { buttonReset } from "@/utils/app_widgets/button_reset";
+import { type SearchFriendTab, SearchFriendTabs } from "@/utils/search_friend_tabs";
+import { type SearchFriendScreenState, VILLAGE_TAB_TITLES } from "./search_friend_screen_state";
+
+type Card = FriendListFromContactResponseModel;
+
+const BACK_ICON_PX = 24;
+const ESTIMATED_CARD_PX = 72;
+const CARD_MARGIN = "4px 16px";
+/** The fill of a search result the user knows: a phone-book user or a connection. */
+const KNOWN_PERSON_FILL = 0xfff4f1eb;
+const IS_FOLLOW_CONNECTED = 1;
+const TAB_ORDER: readonly SearchFriendTab[] = [
+  SearchFriendTabs.myVillage,
+  SearchFriendTabs.existingUsers,
+  SearchFriendTabs.contacts,
+];
+
+export interface SearchFriendScreenViewProps {
+  readonly state: SearchFriendScreenState;
+  readonly home: HomeProvider;
+  readonly auth: AuthProvider;
+  readonly hideBack: boolean;
+}
+
+interface PeopleListProps {
+  readonly state: SearchFriendScreenState;
+  readonly cards: readonly Card[];
+  readonly refreshController: RefreshController;
+  readonly currentPage: number | undefined;
+  readonly totalPages: number | undefined;
+  readonly onLoadMore: () => void;
+  readonly label: string;
+  readonly fillOf?: (card: Card) => number;
+}
+
+/** A paged list of person rows. */
+function PeopleList({
+  state,
+  cards,
+  refreshController,
+  currentPage,
+  totalPages,
+  onLoadMore,
+  label,
+  fillOf,
+}: PeopleListProps) {
+  const signedInId = state.signedInUser.id;
+  return (
+    <section aria-label={label} style={{ flex: 1, minHeight: 0 }}>
+      <PaginatedListingWidget
+        refreshController={refreshController}
+        currentPage={currentPage}
+        totalPages={totalPages}
+        onLoadMore={onLoadMore}
+        items={cards}
+        itemKey={(card, index) => `${card.id ?? card.username ?? ""}-${index}`}
+        estimatedRowHeight={ESTIMATED_CARD_PX}
+        renderItem={(card) =>
+          // The signed-in user found by a search takes an empty row.
+          card.id !== undefined && card.id === signedInId ? (
+            <div />
+          ) : (
+            <div style={{ margin: CARD_MARGIN }}>
+              <SearchFriendsCard
+                person={card}
+                callbacks={state.actions.rowCallbacks}
+                background={fillOf?.(card)}
+              />
+            </div>
+          )
+        }
+      />
+    </section>
+  );
+}
+
+function TabBar({ state }: { state: SearchFriendScreenState }) {
+  return (
+    <div
+      role="tablist"
+      aria-label="Village tabs"
+      className={row({ gap: 8, noShrink: true })}
+      style={{ padding: "8px 16px" }}
+    >
+      {TAB_ORDER.map((tab) => {
+        const selected = tab === state.selectedTab;
+        return (
+          <button
+            key={tab}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            onClick={() => state.selectTab(tab)}
+            style={{
+              ...buttonReset,
+              ...(selected ? AppFont.POPPINS_MEDIUM_WHITE_14 : AppFont.POPPINS_MEDIUM_BLACK_14),
+              flex: 1,
+              padding: "8px 4px",
+              borderRadius: 20,
+              background: selected ? argbToCss(FixedColors.brown) : "transparent",
+            }}
+          >
+            {VILLAGE_TAB_TITLES[tab]}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function ExistingUsersTab({ state, home, auth }: Omit<SearchFriendScreenViewProps, "hideBack">) {
+  const page = home.allUsersPage;
+  return (
+    <BusyOverlay busy={home.isLoading}>
+      <div className={column()} style={{ height: "100%" }}>
+        <QuickAddFriendView
+          people={state.existingUsers}
+          currentUser={state.signedInUser}
+          onSelect={(card) => state.actions.onSelect(card)}
+          onConnect={(userId, isFollow) => void state.actions.callFollowUnFollowUser(userId, isFollow)}
+        />
+        <FaceBookCustomButton authProvider={auth} onDone={() => state.callBackForFacebookTap()} />
+        <PeopleList
+          state={state}
+          label="Existing Users"
+          cards={home.allUsers}
+          refreshController={state.allUsersRefresh}
+          currentPage={page.current_page}
+          totalPages={page.total_pages}
+          onLoadMore={() => void state.callGetExistingAndAllVesparoUsers()}
+        />
+      </div>
+    </BusyOverlay>
+  );
+}
+
+function ContactsTab({ state, home }: Pick<SearchFriendScreenViewProps, "state" | "home">) {
+  const contacts = state.contactCards.filter((card) => card.id === undefined);
+  const page = home.nonExistingContactsPage;
+  return (
+    <BusyOverlay busy={home.isSearchLoading}>
+      {contacts.length > 0 ? (
+        <div className={column()} style={{ height: "100%" }}>
+          <PeopleList
+            state={state}
+            label="Contacts"
+            cards={contacts}
+            refreshController={state.contactsRefresh}
+            currentPage={page.current_page}
+            totalPages={page.total_pages}
+            onLoadMore={() => void state.callGetNonExistingContactUsers()}
+          />
+        </div>
+      ) : (
+        <div />
+      )}
+    </BusyOverlay>
+  );
+}
+
+function SearchResults({ state, home }: Pick<SearchFriendScreenViewProps, "state" | "home">) {
+  if (home.searchResults.length === 0) {
+    return (
+      <div className={centred()} style={{ flex: 1 }}>
+        <p style={{ ...AppFont.POPPINS_REGULAR_BLACK_16, margin: 0 }}>No match found</p>
+      </div>
+    );
+  }
+  const page = home.searchPage;
+  const known = (card: Card) =>
+    card.is_phonebook_user === true || card.is_follow === IS_FOLLOW_CONNECTED
+      ? KNOWN_PERSON_FILL
+      : AppColors.colorWhite;
+  return (
+    <div className={column()} style={{ flex: 1, minHeight: 0 }} onTouchMove={unfocusAll}>
+      <BusyOverlay busy={home.isSearchLoading}>
+        <div className={column()} style={{ height: "100%" }}>
+          <PeopleList
+            state={state}
+            label="Search results"
+            cards={home.searchResults}
+            refreshController={state.search.searchRefresh}
+            currentPage={page.current_page}
+            totalPages={page.total_pages}
+            onLoadMore={() => state.search.loadMore()}
+            fillOf={known}
+          />
+        </div>
+      </BusyOverlay>
+    </div>
+  );
+}
+
+function TabPage({ state, home, auth }: Omit<SearchFriendScreenViewProps, "hideBack">): ReactNode {
+  switch (state.selectedTab) {
+    case SearchFriendTabs.myVillage:
+      return (
+        <FriendsViewWidget
+          homeProvider={home}
+          onLoadMore={() => void state.callGetMyConnectionsList()}
+          onConnectingTap={(tab) => state.selectTab(tab)}
+          refreshController={state.connectionsRefresh}
+        />
+      );
+    case SearchFriendTabs.existingUsers:
+      return <ExistingUsersTab state={state} home={home} auth={auth} />;
+    case SearchFriendTabs.contacts:
+      return <ContactsTab state={state} home={home} />;
+  }
+}
+
+/** The whole screen; it rebuilds with the home and account holders and with its own state. */
+export function SearchFriendScreenView({ state, home, auth, hideBack }: SearchFriendScreenViewProps) {
+  const route = useRoute();
+  const searching = state.search.text !== "";
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the fields only closes the keyboard
+    <main
+      className={column()}
+      style={{ flex: 1, minHeight: 0, height: "100%", background: argbToCss(AppColors.newColorBackGround) }}
+      onClick={(event) => {
+        if (!(event.target instanceof HTMLInputElement)) unfocusAll();
+      }}
+    >
+      <h1
+        style={{
+          position: "absolute",
+          width: 1,
+          height: 1,
+          overflow: "hidden",
+          clip: "rect(0 0 0 0)",
+          margin: 0,
+        }}
+      >
+        My Village
+      </h1>
+      <header
+        className={row({ align: "center", gap: 8, noShrink: true })}
+        style={{
+          padding: "8px 16px",
+          background: argbToCss(AppColors.colorWhite),
+          boxShadow: "0 1px 4px rgba(0, 0, 0, 0.08)",
+        }}
+      >
+        {!hideBack && (
+          <button
+            type="button"
+            aria-label="Back"
+            onClick={() => route.close()}
+            className={row()}
+            style={{ ...buttonReset, padding: 4 }}
+          >
+            <img src={icBack} alt="" width={BACK_ICON_PX} height={BACK_ICON_PX} />
+          </button>
+        )}
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <SearchBarWithImage
+            controller={state.search.searchController}
+            onChanged={(text) => state.search.onTyped(text)}
+            onTap={() => {}}
+          />
+        </div>
+        <NotificationIconWidget homeProvider={home} onReturn={() => state.onBellReturn()} />
+      </header>
+      {searching ? (
+        <SearchResults state={state} home={home} />
+      ) : (
+        <>
+          <TabBar state={state} />
+          <div className={column()} style={{ flex: 1, minHeight: 0 }}>
+            <TabPage state={state} home={home} auth={auth} />
+          </div>
+        </>
+      )}
+    </main>
+  );
+}
