@@ -44,7 +44,7 @@ const ROUTES: [string, unknown, Record<string, unknown>][] = [
   ["helpUs", appScreens.routePlaceholder, { routeName: "helpUs" }],
   ["userPendingInfo", appScreens.pendingUserDetails, {}],
   ["contactListRequirementsScreen", appScreens.contactListRequirements, {}],
-  ["allExpectingFriends", appScreens.routePlaceholder, { routeName: "allExpectingFriends" }],
+  ["allExpectingFriends", appScreens.allExpectingFriends, {}],
 ];
 
 const ROUTE_NAMES = ROUTES.map(([name]) => name);

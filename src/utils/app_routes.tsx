@@ -57,7 +57,7 @@ const screens: Record<RouteName, () => ReactNode> = {
   helpUs: placeholder("helpUs"),
   userPendingInfo: opens("pendingUserDetails", {}),
   contactListRequirementsScreen: opens("contactListRequirements", {}),
-  allExpectingFriends: placeholder("allExpectingFriends"),
+  allExpectingFriends: opens("allExpectingFriends", {}),
 };
 
 export const appRoutes: RouteBuilders = screens;

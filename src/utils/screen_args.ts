@@ -152,6 +152,8 @@ export interface ScreenArgs {
     /** The post to fetch when opened from a link; 0 from a card. */
     readonly blogId: number;
   };
+  /** Every friend, those expecting first. */
+  allExpectingFriends: NoArgs;
   /** Every blog post by category, from the home screen's blog section. */
   allBlogs: NoArgs;
   /** The whole perk list, from the home screen's perk strip. */

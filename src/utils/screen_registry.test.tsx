@@ -66,6 +66,7 @@ const SAMPLE_ARGS: { readonly [N in ScreenName]: ScreenArgs[N] } = {
   notification: { openedFromPush: false },
   announcement: {},
   blogDetail: { blogsItem: { blog_id: 101, blog_title: "A post" }, fromDynamicLink: false, blogId: 0 },
+  allExpectingFriends: {},
   allBlogs: {},
   allPerks: {},
   notificationSettings: {},

@@ -184,6 +184,11 @@ export const appScreens: ScreenRegistry = {
   blogDetail: lazyScreen(() =>
     import("@/ui/dashboard/home/view/blogDetailView").then((module) => module.BlogDetailView),
   ),
+  allExpectingFriends: lazyScreen(() =>
+    import("@/ui/dashboard/home/view/expecting_friends/AllExpectingFriendsView").then(
+      (module) => module.AllExpectingFriendsView,
+    ),
+  ),
   allBlogs: lazyScreen(() =>
     import("@/ui/dashboard/home/view/all_blog_view").then((module) => module.AllBlogView),
   ),

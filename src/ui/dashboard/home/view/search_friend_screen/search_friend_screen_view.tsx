@@ -22,6 +22,7 @@ import { NotificationIconWidget } from "@/ui/others/notification_icon_widget";
 import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
+import { VISUALLY_HIDDEN } from "@/utils/common/visually_hidden";
 import { type SearchFriendTab, SearchFriendTabs } from "@/utils/search_friend_tabs";
 import { type SearchFriendScreenState, VILLAGE_TAB_TITLES } from "./search_friend_screen_state";
 
@@ -246,18 +247,7 @@ export function SearchFriendScreenView({ state, home, auth, hideBack }: SearchFr
         if (!(event.target instanceof HTMLInputElement)) unfocusAll();
       }}
     >
-      <h1
-        style={{
-          position: "absolute",
-          width: 1,
-          height: 1,
-          overflow: "hidden",
-          clip: "rect(0 0 0 0)",
-          margin: 0,
-        }}
-      >
-        My Village
-      </h1>
+      <h1 style={VISUALLY_HIDDEN}>My Village</h1>
       <header
         className={row({ align: "center", gap: 8, noShrink: true })}
         style={{
