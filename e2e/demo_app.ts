@@ -39,4 +39,6 @@ export const seed = {
   finishWalkthrough: (page: Page): Promise<void> => page.evaluate(() => window.demoApp.finishWalkthrough()),
   storeCalendarSync: (page: Page, value: string): Promise<void> =>
     page.evaluate((chosen) => window.demoApp.storeCalendarSync(chosen), value),
+  markContactsUploaded: (page: Page): Promise<void> =>
+    page.evaluate(() => window.demoApp.markContactsUploaded()),
 };

@@ -108,10 +108,11 @@ export function seedPeopleArea(demoUserId: number): EmulatedPeopleArea {
   return {
     phoneBooks: {
       [demoUserId]: [
-        // On the app: Renée and two members.
+        // On the app: Renée and three members, Mateo not connected yet.
         { name: "Renée", number: "612345678", countryWithNumber: "+33" },
         { name: "Amara O.", number: "2025550110", countryWithNumber: "+1" },
         { name: "Chiara", number: "2025550112", countryWithNumber: "+1" },
+        { name: "Mateo", number: "2025550122", countryWithNumber: "+1" },
         ...contactsNotOnTheApp(),
       ],
     },

@@ -48,6 +48,8 @@ export interface DemoHooks {
   finishWalkthrough(): Promise<void>;
   /** Stores the calendar mirrors chosen ("12" both), as the sync sheet would, for the next start. */
   storeCalendarSync(value: string): Promise<void>;
+  /** Marks the phone book uploaded, as the first upload after a sign-in leaves it (the seed has the rows). */
+  markContactsUploaded(): Promise<void>;
 }
 
 const hooks: DemoHooks = {
@@ -105,6 +107,10 @@ const hooks: DemoHooks = {
   },
   async storeCalendarSync(value) {
     PreferenceHelper.setString(PrefKeys.CAL_SYNC, value);
+    await PreferenceHelper.flush();
+  },
+  async markContactsUploaded() {
+    PreferenceHelper.setBool(PrefKeys.IS_CONTACT_UPLOADED, true);
     await PreferenceHelper.flush();
   },
 };

@@ -276,7 +276,7 @@ describe("the search", () => {
 describe("the phone book", () => {
   it("uploads rows as one JSON array and finds the app users among them", async () => {
     const before = await under.provider.callGetExistingContactUsersList();
-    expect(names(before)).toEqual(["Renée Dubois", "Amara Okafor", "Chiara Rossi"]);
+    expect(names(before)).toEqual(["Renée Dubois", "Amara Okafor", "Chiara Rossi", "Mateo García"]);
     await under.provider.saveContactToDB([{ name: "Zoë", number: "701234567", countryWithNumber: "+46" }]);
     const after = await under.provider.callGetExistingContactUsersList();
     expect(names(after)).toContain("Zoë Ångström");
