@@ -2,6 +2,7 @@ import type { Browser } from "playwright-core";
 import { seed } from "./demo_app";
 import { HomePage } from "./pages/home_page";
 import { HomeShellScreen } from "./pages/home_shell_screen";
+import { OtherUserProfileScreen } from "./pages/other_user_profile_screen";
 import { PhoneApp } from "./pages/phone_app";
 import { SentRequests } from "./pages/sent_requests";
 import { leaveSignedIn } from "./pages/signed_in_start";
@@ -54,6 +55,25 @@ describe("the village screen", () => {
     await village.row("Cached Connie").waitFor({ state: "detached" });
     await village.expectAccessible();
     await app.screenshot("village-connections");
+
+    // A connection's row opens the profile met through a list; back comes to the village again.
+    await village.row("Zoë Ångström").click();
+    const profile = new OtherUserProfileScreen(app, 3);
+    await profile.waitUntilShown();
+    await profile.back().click();
+    await village.row("Zoë Ångström").waitFor();
+  });
+
+  it("Connected asks in the sheet; Unfriend there sends one toggle", async () => {
+    const { app, village } = await villageApp();
+    await village.selectTab("Existing Users");
+    const sent = await SentRequests.record(app);
+    await village.rowButton("Renée Dubois", "Connected").click();
+    const sheet = app.page.getByRole("dialog", { name: "Renée Dubois" });
+    await sheet.getByRole("button", { name: "Unfriend" }).click();
+    const toggle = await sent.sent("GET", /^follow\/unfollow\/user\/2\/$/);
+    expect(toggle.method).toBe("GET");
+    await village.rowButton("Renée Dubois", "Connect").waitFor();
   });
 
   it("Existing Users: the quick-add strip, the Facebook card linked, Approve", async () => {
@@ -118,7 +138,9 @@ describe("the home's full friends list", () => {
     await home.waitUntilShown();
     await app.page.getByRole("button", { name: "All Friends" }).click();
     await app.page.getByRole("heading", { name: "Expecting Friends", level: 2 }).last().waitFor();
-    await app.page.getByRole("region", { name: "All Friends" }).waitFor();
-    await app.screenshot("all-friends");
+    const allFriends = app.page.getByRole("region", { name: "All Friends" });
+    await allFriends.getByRole("button", { name: "Open profile of Zoë Ångström" }).click();
+    await new OtherUserProfileScreen(app, 3).waitUntilShown();
+    await app.screenshot("all-friends-profile");
   });
 });

@@ -1,7 +1,7 @@
 // The "My Village" tab: the user's connections page by page with their children and birthdays, or,
 // once a first page without any arrived, the invitation to start a village.
 import "@fontsource/eb-garamond/latin-400.css";
-import icCalFriend from "@/assets/images/calendar.svg";
+import icCalFriend from "@/assets/images/ic_cal_friend.svg";
 import villageBackground from "@/assets/images/my_village_background.svg";
 import tileCake from "@/assets/images/tile_cake.svg";
 import { centred, column, row } from "@/styles/layout";
@@ -12,7 +12,7 @@ import type {
 } from "@/ui/dashboard/home/model/FriendListFromContactResponseModel";
 import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { birthdayLine, type DateLine, parseServerDate } from "@/ui/dashboard/home/widgets/friend_card_texts";
-import { openListProfile } from "@/ui/dashboard/home/widgets/open_list_profile";
+import { openPersonProfile } from "@/ui/dashboard/home/widgets/open_person_profile";
 import {
   PaginatedListingWidget,
   type RefreshController,
@@ -210,7 +210,7 @@ export function FriendsViewWidget({
               <ConnectionRow
                 card={card}
                 onTap={() => {
-                  if (card.id !== undefined) void openListProfile(homeProvider, card.id);
+                  if (card.id !== undefined) void openPersonProfile(homeProvider, card.id, undefined);
                 }}
               />
             )}

@@ -5,7 +5,7 @@ import { shareSheet } from "@/platform/share";
 import { shortLinks } from "@/platform/short_links";
 import { FriendListFromContactResponseModel } from "@/ui/dashboard/home/model/FriendListFromContactResponseModel";
 import type { SearchFriendsModel } from "@/ui/dashboard/home/model/SearchFriendsModel";
-import { openListProfile } from "@/ui/dashboard/home/widgets/open_list_profile";
+import { openPersonProfile } from "@/ui/dashboard/home/widgets/open_person_profile";
 import { type ScreenAction, sendAndTell } from "@/utils/common/send_and_tell";
 import { saveInviteList } from "@/utils/invite_list";
 import type { DecodedObject } from "@/utils/json_read";
@@ -151,7 +151,7 @@ export class ConnectionActions {
   /** A row of an app user opens the profile met through a list. */
   onItemTap(card: Card): void {
     if (card.id === undefined) return;
-    void openListProfile(this.home, card.id);
+    void openPersonProfile(this.home, card.id, this.state.signedInUser.id);
   }
 
   /** The invitation: a short link to the user's own profile, in the share sheet. The card keeps its state. */

@@ -5,7 +5,7 @@ import { jsonCache } from "@/service/json_cache";
 import { GetAllExpectingFriendsModel } from "@/ui/dashboard/home/model/GetAllExpectingFriendsModel";
 import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { EXPECTING_FRIENDS_CACHE_KEY } from "@/ui/dashboard/home/provider/people_calls";
-import { openListProfile } from "@/ui/dashboard/home/widgets/open_list_profile";
+import { openPersonProfile } from "@/ui/dashboard/home/widgets/open_person_profile";
 import { AppColors } from "@/utils/app_colors";
 import { connectedOrTell } from "@/utils/common/online";
 import { ScreenState } from "@/utils/common/screen_state";
@@ -61,6 +61,6 @@ export class AllExpectingFriendsState extends ScreenState {
 
   /** A friend's profile; nothing reloads on the way back. */
   onItemTap(friendId: number | undefined): void {
-    if (friendId !== undefined) void openListProfile(this.home, friendId);
+    if (friendId !== undefined) void openPersonProfile(this.home, friendId, undefined);
   }
 }
