@@ -49,19 +49,19 @@ async function villageApp({ cached = false } = {}): Promise<{ app: PhoneApp; vil
 describe("the village screen", () => {
   it("shows the cached connections at once, then the server's", async () => {
     const { app, village } = await villageApp({ cached: true });
-    await village.row("Cached Connie").waitFor();
+    await village.connection("Cached Connie").waitFor();
     await seed.releaseReplies(app.page);
-    await village.row("Renée Dubois").waitFor();
-    await village.row("Cached Connie").waitFor({ state: "detached" });
+    await village.connection("Renée Dubois").waitFor();
+    await village.connection("Cached Connie").waitFor({ state: "detached" });
     await village.expectAccessible();
     await app.screenshot("village-connections");
 
     // A connection's row opens the profile met through a list; back comes to the village again.
-    await village.row("Zoë Ångström").click();
+    await village.connection("Zoë Ångström").click();
     const profile = new OtherUserProfileScreen(app, 3);
     await profile.waitUntilShown();
     await profile.back().click();
-    await village.row("Zoë Ångström").waitFor();
+    await village.connection("Zoë Ångström").waitFor();
   });
 
   it("Connected asks in the sheet; Unfriend there sends one toggle", async () => {

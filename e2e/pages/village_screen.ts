@@ -53,7 +53,12 @@ export class VillageScreen {
     return this.page.getByRole("textbox", { name: "Search your friends and contacts" });
   }
 
-  /** A person's row by the name it shows, in any list of the screen. */
+  /** A connection's row on "My Village". */
+  connection(name: string): Locator {
+    return this.page.getByRole("button", { name: `Open profile of ${name}`, exact: true });
+  }
+
+  /** A person's row of the other tabs and the search, by the name it shows. */
   row(name: string): Locator {
     return this.page.getByRole("button", { name, exact: true });
   }
