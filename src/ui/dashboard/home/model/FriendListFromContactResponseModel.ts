@@ -88,16 +88,18 @@ export const PERSON_ROW_BUTTON = {
 
 export type PersonRowButtonText = (typeof PERSON_ROW_BUTTON)[keyof typeof PERSON_ROW_BUTTON];
 
-/** May still connect: the card asks to connect, or to approve the other's request. */
-const IS_FOLLOW_NOT_CONNECTED = 2;
-/** Following, or on a private account asked to and waiting. */
-const IS_FOLLOW_FOLLOWING = 3;
+/** The relations `is_follow` names. */
+export const IsFollow = {
+  connected: 1,
+  /** May still connect: the card asks to connect, or to approve the other's request. */
+  notConnected: 2,
+  /** Following, or on a private account asked to and waiting. */
+  following: 3,
+} as const;
 
 /** Not connected: `is_follow` absent, null or 2. */
 export function mayConnect(card: FriendListFromContactResponseModel): boolean {
-  return (
-    card.is_follow === undefined || card.is_follow === null || card.is_follow === IS_FOLLOW_NOT_CONNECTED
-  );
+  return card.is_follow === undefined || card.is_follow === null || card.is_follow === IsFollow.notConnected;
 }
 
 /**
@@ -108,6 +110,6 @@ export function mayConnect(card: FriendListFromContactResponseModel): boolean {
 export function personRowButtonText(card: FriendListFromContactResponseModel): PersonRowButtonText {
   if (card.id === undefined) return card.isInvited ? PERSON_ROW_BUTTON.requested : PERSON_ROW_BUTTON.invite;
   if (mayConnect(card)) return card.pending_request ? PERSON_ROW_BUTTON.approve : PERSON_ROW_BUTTON.connect;
-  if (card.is_follow === IS_FOLLOW_FOLLOWING && card.is_private === true) return PERSON_ROW_BUTTON.requested;
+  if (card.is_follow === IsFollow.following && card.is_private === true) return PERSON_ROW_BUTTON.requested;
   return PERSON_ROW_BUTTON.connected;
 }

@@ -96,20 +96,25 @@ describe("the My Village tab", () => {
   });
 });
 
+/** The village's search field, typed into as `changes` say: each text, then the time that passes after it. */
+async function typeInSearch(changes: readonly (readonly [string, number])[]): Promise<HTMLElement> {
+  openVillage();
+  const field = await screen.findByRole("textbox", { name: "Search your friends and contacts" }, FIRST_LOAD);
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  for (const [text, pause] of changes) {
+    fireEvent.change(field, { target: { value: text } });
+    await act(() => vi.advanceTimersByTimeAsync(pause));
+  }
+  vi.useRealTimers();
+  return field;
+}
+
 describe("the search", () => {
   it("sends one search for a pause in typing, and says when nothing matches", async () => {
-    openVillage();
-    const field = await screen.findByRole(
-      "textbox",
-      { name: "Search your friends and contacts" },
-      FIRST_LOAD,
-    );
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    fireEvent.change(field, { target: { value: "an" } });
-    await act(() => vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS - 100));
-    fireEvent.change(field, { target: { value: "ann" } });
-    await act(() => vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS));
-    vi.useRealTimers();
+    const field = await typeInSearch([
+      ["an", SEARCH_DEBOUNCE_MS - 100],
+      ["ann", SEARCH_DEBOUNCE_MS],
+    ]);
     await vi.waitFor(() => expect(posts("all/search/users/")).toHaveLength(1));
     expect(posts("all/search/users/")[0]?.url.href).toBe(`${REST}all/search/users/?page=1&search=ann`);
     fireEvent.change(field, { target: { value: "zzzz" } });
@@ -117,18 +122,10 @@ describe("the search", () => {
   });
 
   it("drops the waiting search when the field is emptied", async () => {
-    openVillage();
-    const field = await screen.findByRole(
-      "textbox",
-      { name: "Search your friends and contacts" },
-      FIRST_LOAD,
-    );
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    fireEvent.change(field, { target: { value: "ann" } });
-    await act(() => vi.advanceTimersByTimeAsync(10));
-    fireEvent.change(field, { target: { value: "  " } });
-    await act(() => vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS * 2));
-    vi.useRealTimers();
+    await typeInSearch([
+      ["ann", 10],
+      ["  ", SEARCH_DEBOUNCE_MS * 2],
+    ]);
     expect(posts("all/search/users/")).toHaveLength(0);
     expect(screen.getByRole("tablist", { name: "Village tabs" })).toBeVisible();
   });

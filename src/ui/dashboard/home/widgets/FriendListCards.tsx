@@ -9,6 +9,7 @@ import type {
   FriendChildrenModel,
   FriendProfileModelData,
 } from "@/ui/dashboard/home/model/GetAllExpectingFriendsModel";
+import { DateLineRow } from "@/ui/dashboard/home/widgets/date_line_row";
 import { PersonAvatar } from "@/ui/dashboard/home/widgets/person_avatar";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
@@ -20,7 +21,6 @@ import { birthdayLine, type DateLine, dueDateLine } from "./friend_card_texts";
 
 const AVATAR_PX = 48;
 const PLACEHOLDER_AVATAR_PX = 40;
-const ICON_PX = 14;
 const ARROW_PX = 20;
 
 /** Whether the due line shows: the pregnancy is counted and the friend has chosen to show it. */
@@ -29,18 +29,6 @@ export function showsFriendDueLine(friend: FriendProfileModelData): boolean {
     friend.pregnancy_days !== undefined &&
     friend.pregnancy_week_days !== undefined &&
     friend.is_show_due === true
-  );
-}
-
-function DateLineRow({ icon, line }: { icon: string; line: DateLine }) {
-  return (
-    <span className={row({ align: "center", gap: 4 })} style={AppFont.POPPINS_REGULAR_BLACK_12}>
-      <img src={icon} alt="" width={ICON_PX} height={ICON_PX} />
-      <span>
-        {line.text}
-        {line.days !== undefined && <span style={{ color: argbToCss(AppColors.textGrey) }}>{line.days}</span>}
-      </span>
-    </span>
   );
 }
 

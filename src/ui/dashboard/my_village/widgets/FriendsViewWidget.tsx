@@ -11,7 +11,8 @@ import type {
   FriendListFromContactResponseModel,
 } from "@/ui/dashboard/home/model/FriendListFromContactResponseModel";
 import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
-import { birthdayLine, type DateLine, parseServerDate } from "@/ui/dashboard/home/widgets/friend_card_texts";
+import { DateLineRow } from "@/ui/dashboard/home/widgets/date_line_row";
+import { birthdayLine, parseServerDate } from "@/ui/dashboard/home/widgets/friend_card_texts";
 import { openPersonProfile } from "@/ui/dashboard/home/widgets/open_person_profile";
 import {
   PaginatedListingWidget,
@@ -28,7 +29,6 @@ import { clampLines } from "@/utils/common/text_clamp";
 import { utf8convert } from "@/utils/utf8convert";
 
 const AVATAR_PX = 48;
-const ICON_PX = 14;
 const BIRTHDAY_SHOWN = 1;
 const ESTIMATED_ROW_PX = 96;
 
@@ -54,18 +54,6 @@ export function childAgeText(dobUtc: string | undefined, now: Date = new Date())
   return born && `${calculateDurationPassed(born, now).replaceAll(" ", ", ")} old`;
 }
 
-function DateRow({ icon, line }: { icon: string; line: DateLine }) {
-  return (
-    <span className={row({ align: "center", gap: 4 })} style={AppFont.POPPINS_REGULAR_BLACK_12}>
-      <img src={icon} alt="" width={ICON_PX} height={ICON_PX} />
-      <span>
-        {line.text}
-        {line.days !== undefined && <span style={{ color: argbToCss(AppColors.textGrey) }}>{line.days}</span>}
-      </span>
-    </span>
-  );
-}
-
 function ChildTile({ child }: { child: Children }) {
   const dob = child.dob_data?.dob;
   const age = dob === undefined ? undefined : childAgeText(child.dob_utc);
@@ -76,8 +64,8 @@ function ChildTile({ child }: { child: Children }) {
       </span>
       {dob !== undefined && (
         <span className={column({ gap: 2 })} style={{ paddingLeft: 8 }}>
-          {age !== undefined && <DateRow icon={icCalFriend} line={{ text: age }} />}
-          <DateRow icon={tileCake} line={birthdayLine(dob, child.dob_data?.sortDate)} />
+          {age !== undefined && <DateLineRow icon={icCalFriend} line={{ text: age }} />}
+          <DateLineRow icon={tileCake} line={birthdayLine(dob, child.dob_data?.sortDate)} />
         </span>
       )}
     </li>
@@ -111,7 +99,7 @@ function ConnectionRow({ card, onTap }: { card: Card; onTap: () => void }) {
         )}
         <span className={column({ gap: 4, grow: true })} style={{ minWidth: 0 }}>
           <span style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_14, ...clampLines(1) }}>{name}</span>
-          {showsBirthday && <DateRow icon={tileCake} line={birthdayLine(dob, card.dob_data?.sortDate)} />}
+          {showsBirthday && <DateLineRow icon={tileCake} line={birthdayLine(dob, card.dob_data?.sortDate)} />}
         </span>
       </span>
       {children.length > 0 && (

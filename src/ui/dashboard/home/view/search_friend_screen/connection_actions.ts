@@ -3,7 +3,10 @@
 import { config } from "@/config";
 import { shareSheet } from "@/platform/share";
 import { shortLinks } from "@/platform/short_links";
-import { FriendListFromContactResponseModel } from "@/ui/dashboard/home/model/FriendListFromContactResponseModel";
+import {
+  FriendListFromContactResponseModel,
+  IsFollow,
+} from "@/ui/dashboard/home/model/FriendListFromContactResponseModel";
 import type { SearchFriendsModel } from "@/ui/dashboard/home/model/SearchFriendsModel";
 import { openPersonProfile } from "@/ui/dashboard/home/widgets/open_person_profile";
 import { type ScreenAction, sendAndTell } from "@/utils/common/send_and_tell";
@@ -14,11 +17,8 @@ import type { SearchFriendScreenState } from "./search_friend_screen_state";
 import { applyFollowChange } from "./village_lists";
 
 type Card = FriendListFromContactResponseModel;
-type IsFollow = Card["is_follow"];
+type Relation = Card["is_follow"];
 
-const IS_FOLLOW_CONNECTED = 1;
-const IS_FOLLOW_NOT_CONNECTED = 2;
-const IS_FOLLOW_FOLLOWING = 3;
 const ACCEPT_WITHOUT_IS_FOLLOW = 0;
 /** A refused toggle with this message: the other user asked first, so the card offers to approve. */
 export const ALREADY_REQUESTED_MESSAGE = "This user has already sent you friend request";
@@ -30,7 +30,7 @@ export const INVITE_SHARE_TEXT = "Hi! Let's connect on Vesparo! Follow my journe
 export type UnfriendSheetOpener = (card: Card, unfriend: () => void) => void;
 
 /** A reply's "is_follow" as a card keeps it. */
-function isFollowOf(reply: DecodedObject): IsFollow {
+function isFollowOf(reply: DecodedObject): Relation {
   return FriendListFromContactResponseModel.fromJson({ is_follow: reply.is_follow }).is_follow;
 }
 
@@ -60,10 +60,9 @@ export class ConnectionActions {
     const { id } = card;
     if (id === undefined) return;
     if (card.pending_request) void this.callAcceptRejectFollowRequest(id);
-    else if (card.is_follow === IS_FOLLOW_NOT_CONNECTED)
-      void this.callFollowUser(id, IS_FOLLOW_NOT_CONNECTED);
-    else if (card.is_follow === IS_FOLLOW_CONNECTED)
-      this.openUnfriendSheet(card, () => void this.callFollowUnFollowUser(id, IS_FOLLOW_CONNECTED));
+    else if (card.is_follow === IsFollow.notConnected) void this.callFollowUser(id, IsFollow.notConnected);
+    else if (card.is_follow === IsFollow.connected)
+      this.openUnfriendSheet(card, () => void this.callFollowUnFollowUser(id, IsFollow.connected));
     else void this.callFollowUnFollowUser(id, card.is_follow);
   }
 
@@ -74,7 +73,7 @@ export class ConnectionActions {
   }
 
   /** One toggle; the connections and the phone contacts on the app reload once it was sent. */
-  async callFollowUnFollowUser(userId: number, oldIsFollow: IsFollow): Promise<void> {
+  async callFollowUnFollowUser(userId: number, oldIsFollow: Relation): Promise<void> {
     const selected = this.state.selectedCard;
     let reply: DecodedObject | undefined;
     let sent = false;
@@ -87,7 +86,7 @@ export class ConnectionActions {
       },
       onRefused: () => {
         if (
-          reply?.is_follow === IS_FOLLOW_FOLLOWING &&
+          reply?.is_follow === IsFollow.following &&
           String(reply.message).includes(ALREADY_REQUESTED_MESSAGE)
         ) {
           selected.pending_request = true;
@@ -108,7 +107,7 @@ export class ConnectionActions {
   }
 
   /** Connecting where the server says "may connect" takes the toggle twice, the second only after an accepted first. */
-  async callFollowUser(userId: number, oldIsFollow: IsFollow): Promise<void> {
+  async callFollowUser(userId: number, oldIsFollow: Relation): Promise<void> {
     const first = await sendAndTell({
       ...this.tellChoices(),
       send: () => this.home.followUnfollowUser(userId),
@@ -130,7 +129,7 @@ export class ConnectionActions {
       onAccepted: ({ reply }) => {
         selected.is_follow = "is_follow" in reply ? isFollowOf(reply) : ACCEPT_WITHOUT_IS_FOLLOW;
         selected.pending_request = false;
-        if (reply.is_follow === IS_FOLLOW_CONNECTED) {
+        if (reply.is_follow === IsFollow.connected) {
           this.home.allUsers = this.home.allUsers.filter((card) => card.id !== selected.id);
         }
         this.state.rebuild();
@@ -141,7 +140,7 @@ export class ConnectionActions {
   }
 
   /** The local change of an accepted reply, on the phone contacts on the app and on all users. */
-  updateFollowUnFollowList(userId: number, oldIsFollow: IsFollow, forPendingRequest = false): void {
+  updateFollowUnFollowList(userId: number, oldIsFollow: Relation, forPendingRequest = false): void {
     applyFollowChange(this.state.existingUsers, userId, oldIsFollow, forPendingRequest);
     applyFollowChange(this.home.allUsers, userId, oldIsFollow, forPendingRequest);
     this.state.rebuild();

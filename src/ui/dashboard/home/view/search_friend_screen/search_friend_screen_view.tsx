@@ -7,7 +7,10 @@ import { useRoute } from "@/toolkit/navigator";
 import { BusyOverlay } from "@/toolkit/overlays";
 import { unfocusAll } from "@/toolkit/text_editing";
 import type { AuthProvider } from "@/ui/auth/provider/AuthProvider";
-import type { FriendListFromContactResponseModel } from "@/ui/dashboard/home/model/FriendListFromContactResponseModel";
+import {
+  type FriendListFromContactResponseModel,
+  IsFollow,
+} from "@/ui/dashboard/home/model/FriendListFromContactResponseModel";
 import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import {
   PaginatedListingWidget,
@@ -33,7 +36,6 @@ const ESTIMATED_CARD_PX = 72;
 const CARD_MARGIN = "4px 16px";
 /** The fill of a search result the user knows: a phone-book user or a connection. */
 const KNOWN_PERSON_FILL = 0xfff4f1eb;
-const IS_FOLLOW_CONNECTED = 1;
 const TAB_ORDER: readonly SearchFriendTab[] = [
   SearchFriendTabs.myVillage,
   SearchFriendTabs.existingUsers,
@@ -193,7 +195,7 @@ function SearchResults({ state, home }: Pick<SearchFriendScreenViewProps, "state
   }
   const page = home.searchPage;
   const known = (card: Card) =>
-    card.is_phonebook_user === true || card.is_follow === IS_FOLLOW_CONNECTED
+    card.is_phonebook_user === true || card.is_follow === IsFollow.connected
       ? KNOWN_PERSON_FILL
       : AppColors.colorWhite;
   return (

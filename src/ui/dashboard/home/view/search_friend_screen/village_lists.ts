@@ -1,12 +1,11 @@
 // What the village screen does to its lists of person cards: one card per number, sorted by name,
 // invited numbers marked, the signed-in user left out, and the local change a connect reply makes.
-import type { FriendListFromContactResponseModel } from "@/ui/dashboard/home/model/FriendListFromContactResponseModel";
+import {
+  type FriendListFromContactResponseModel,
+  IsFollow,
+} from "@/ui/dashboard/home/model/FriendListFromContactResponseModel";
 
 type Card = FriendListFromContactResponseModel;
-
-const IS_FOLLOW_CONNECTED = 1;
-const IS_FOLLOW_NOT_CONNECTED = 2;
-const IS_FOLLOW_FOLLOWING = 3;
 
 /** The first card of each `username`, in order; the cards without one count as one name. */
 export function firstPerUsername(cards: readonly Card[]): Card[] {
@@ -57,13 +56,13 @@ export function applyFollowChange(
   if (!card) return;
   if (forPendingRequest && card.pending_request) {
     card.pending_request = false;
-    card.is_follow = IS_FOLLOW_CONNECTED;
+    card.is_follow = IsFollow.connected;
   }
-  if (oldIsFollow === undefined || oldIsFollow === null || oldIsFollow === IS_FOLLOW_NOT_CONNECTED) {
-    card.is_follow = IS_FOLLOW_FOLLOWING;
-  } else if (oldIsFollow === IS_FOLLOW_CONNECTED) {
+  if (oldIsFollow === undefined || oldIsFollow === null || oldIsFollow === IsFollow.notConnected) {
+    card.is_follow = IsFollow.following;
+  } else if (oldIsFollow === IsFollow.connected) {
     card.is_follow = undefined;
-  } else if (card.is_follow === IS_FOLLOW_FOLLOWING) {
+  } else if (card.is_follow === IsFollow.following) {
     card.is_follow = undefined;
   }
 }
