@@ -14,7 +14,6 @@ import { MessageDialog } from "./pages/message_dialog";
 import { PhoneApp } from "./pages/phone_app";
 import { leaveSignedIn, startSignedIn } from "./pages/signed_in_start";
 import { launchBrowser } from "./phone";
-import { handedOver, recordHandOvers } from "./support/hand_overs";
 
 let browser: Browser;
 beforeAll(async () => {

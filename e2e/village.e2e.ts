@@ -1,5 +1,6 @@
 import type { Browser } from "playwright-core";
 import { seed } from "./demo_app";
+import { handedOver, recordHandOvers } from "./pages/hand_overs";
 import { HomePage } from "./pages/home_page";
 import { HomeShellScreen } from "./pages/home_shell_screen";
 import { OtherUserProfileScreen } from "./pages/other_user_profile_screen";
@@ -8,7 +9,6 @@ import { SentRequests } from "./pages/sent_requests";
 import { leaveSignedIn } from "./pages/signed_in_start";
 import { VillageScreen } from "./pages/village_screen";
 import { launchBrowser } from "./phone";
-import { handedOver, recordHandOvers } from "./support/hand_overs";
 
 let browser: Browser;
 beforeAll(async () => {

@@ -20,7 +20,7 @@ export function recordHandOvers(): void {
 }
 
 export interface HandOvers {
-  shared: { text?: string; title?: string }[];
+  shared: { text?: string; title?: string; url?: string }[];
   opened: string[];
 }
 
