@@ -4,6 +4,7 @@ import yellowStar from "@/assets/images/yellow_star.svg";
 import { column, row } from "@/styles/layout";
 import type { HomeResponseModel } from "@/ui/dashboard/home/model/HomeResponse";
 import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
+import { openPersonProfile } from "@/ui/dashboard/home/widgets/open_person_profile";
 import { PregnancyProgressCard } from "@/ui/dashboard/home/widgets/PregnancyProgressCard";
 import { PersonAvatar } from "@/ui/dashboard/home/widgets/person_avatar";
 import { AppColors, argbToCss } from "@/utils/app_colors";
@@ -13,7 +14,6 @@ import { TappableCard } from "@/utils/app_widgets/tappable_card";
 import { clampLines } from "@/utils/common/text_clamp";
 import { NavKey } from "@/utils/NavKey";
 import { RouteNames } from "@/utils/route_names";
-import { screenRoute } from "@/utils/screen_route";
 import { utf8convert } from "@/utils/utf8convert";
 import { AddFriendsButton, ExpectingFriendsHeader } from "./expecting_friends_parts";
 
@@ -21,7 +21,7 @@ const AVATAR_PX = 48;
 const STAR_PX = 20;
 
 export interface ExpectingFriendsListViewProps {
-  readonly homeProvider: Pick<HomeProvider, "homeResponse">;
+  readonly homeProvider: Pick<HomeProvider, "homeResponse" | "otherUserProfile">;
   /** After the user comes back from a friend's profile or from the full list. */
   readonly onReturn: () => void;
 }
@@ -40,13 +40,17 @@ export function showsProgressBar(friend: HomeResponseModel): boolean {
   return friend.pregnancy_week_days !== undefined && friend.is_show_due === true;
 }
 
-function FriendRow({ friend, onReturn }: { friend: HomeResponseModel; onReturn: () => void }) {
+interface FriendRowProps {
+  readonly friend: HomeResponseModel;
+  readonly homeProvider: Pick<HomeProvider, "otherUserProfile">;
+  readonly onReturn: () => void;
+}
+
+function FriendRow({ friend, homeProvider, onReturn }: FriendRowProps) {
   const name = utf8convert(friend.name ?? "");
   const openProfile = () => {
     if (friend.id === undefined) return;
-    void NavKey.navigator
-      .push(screenRoute("otherUserProfile", { userId: friend.id, isFromLink: false }))
-      .then(onReturn);
+    void openPersonProfile(homeProvider, friend.id, undefined).then(onReturn);
   };
   return (
     <TappableCard
@@ -98,7 +102,7 @@ export function ExpectingFriendsListView({ homeProvider, onReturn }: ExpectingFr
         {friends.map((friend, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole with each reply
           <li key={index}>
-            <FriendRow friend={friend} onReturn={onReturn} />
+            <FriendRow friend={friend} homeProvider={homeProvider} onReturn={onReturn} />
           </li>
         ))}
       </ul>
