@@ -23,7 +23,7 @@ async function openForm(): Promise<App> {
       app.PreferenceHelper.setBool(app.PrefKeys.IS_SIGN_IN, true);
     },
   });
-  await screenHeading("searchFriend");
+  await screenHeading("My Village");
   void app.NavKey.navigator.pushNamed("changePassword");
   await screenHeading("Change Password");
   return app;
