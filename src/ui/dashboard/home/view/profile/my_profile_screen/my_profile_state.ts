@@ -8,6 +8,7 @@ import { LifeEventsModel } from "@/ui/dashboard/home/model/LifeEventsModel";
 import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { MY_PROFILE_CACHE_KEY, timelineCacheKey } from "@/ui/dashboard/home/provider/profile_calls";
 import { resyncCalendarsLater } from "@/ui/dashboard/home/view/profile/calendar_resync";
+import { villageRoute } from "@/utils/app_widgets/village_route";
 import { isOnline, tellOffline } from "@/utils/common/online";
 import { ScreenState } from "@/utils/common/screen_state";
 import { shareAndTell } from "@/utils/common/share_and_copy";
@@ -105,17 +106,13 @@ export class MyProfileState extends ScreenState {
 
   /** "Friends": the village; back from it the profile is read again. */
   async openVillage(): Promise<void> {
-    await NavKey.navigator.push(
-      screenRoute("searchFriend", { hideBackArrow: false, initialTab: SearchFriendTabs.myVillage }),
-    );
+    await NavKey.navigator.push(villageRoute(SearchFriendTabs.myVillage));
     void this.reloadProfile(false);
   }
 
   /** "Add Friends": the users already on the app. */
   openExistingUsers(): void {
-    void NavKey.navigator.push(
-      screenRoute("searchFriend", { hideBackArrow: false, initialTab: SearchFriendTabs.existingUsers }),
-    );
+    void NavKey.navigator.push(villageRoute(SearchFriendTabs.existingUsers));
   }
 
   /** The favourite product lists, in a shell of their own without its bar. */
