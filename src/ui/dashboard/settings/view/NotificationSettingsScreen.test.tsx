@@ -90,7 +90,7 @@ async function openSettings(status: "granted" | "denied" | "permanentlyDenied"):
       app.platform.notificationPermission.setStatus(status);
     },
   });
-  await screenHeading("searchFriend");
+  await screenHeading("My Village");
   void app.NavKey.navigator.pushNamed("notificationSettings");
   await screenHeading("Notifications");
   return app;
