@@ -2,6 +2,7 @@ import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { mountAppStack } from "@/test_support/app_stack";
 import { NavKey } from "@/utils/NavKey";
+import { askNoOrYes } from "./confirmation_dialog";
 import { AppWidgets } from "./index";
 
 const MESSAGE = "Are you sure you want to delete?";
@@ -60,5 +61,20 @@ describe("showConfirmationDialog", () => {
     open();
     await userEvent.click(screen.getByText(MESSAGE));
     expect(screen.getByRole("dialog", { name: MESSAGE })).toBeVisible();
+  });
+});
+
+describe("askNoOrYes", () => {
+  it.each([
+    ["No", 0],
+    ["Yes", 1],
+  ] as const)("%s closes the question, running the action %i time(s)", async (label, runs) => {
+    const navigator = mountAppStack();
+    const onYes = vi.fn();
+    act(() => askNoOrYes(MESSAGE, onYes));
+    await userEvent.click(screen.getByRole("button", { name: label }));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(navigator.routeNames).toEqual(["home"]);
+    expect(onYes).toHaveBeenCalledTimes(runs);
   });
 });

@@ -69,3 +69,18 @@ export function showConfirmationDialog(
     barrierDismissible: true,
   });
 }
+
+/** A question answered "No" (left) or "Yes": either closes it, and "Yes" then runs `onYes`. */
+export function askNoOrYes(message: string, onYes: () => void): void {
+  const close = () => NavKey.navigator.pop();
+  showConfirmationDialog(
+    message,
+    "Yes",
+    close,
+    () => {
+      close();
+      onYes();
+    },
+    { actionLabelOne: "No" },
+  );
+}

@@ -12,7 +12,7 @@ import {
   listShareText,
   productShareText,
 } from "@/ui/dashboard/favorite_products/view/product_list/product_share_texts";
-import { showConfirmationDialog } from "@/utils/app_widgets/confirmation_dialog";
+import { askNoOrYes } from "@/utils/app_widgets/confirmation_dialog";
 import { sendAndTell } from "@/utils/common/send_and_tell";
 import { shareAndTell } from "@/utils/common/share_and_copy";
 import { HomeTabs } from "@/utils/home_tabs";
@@ -22,19 +22,9 @@ import { ProductsLoad } from "./products_load";
 
 export const DELETE_QUESTION = "Are you sure you want to delete?";
 
-/** Asks "Are you sure you want to delete?": "No" closes the question, "Yes" closes it and runs `onYes`. */
+/** Asks "Are you sure you want to delete?"; "Yes" runs `onYes`. */
 export function confirmDelete(onYes: () => void): void {
-  const close = () => NavKey.navigator.pop();
-  showConfirmationDialog(
-    DELETE_QUESTION,
-    "Yes",
-    close,
-    () => {
-      close();
-      onYes();
-    },
-    { actionLabelOne: "No" },
-  );
+  askNoOrYes(DELETE_QUESTION, onYes);
 }
 
 export class ListDetailState extends ProductsLoad {

@@ -27,7 +27,7 @@ import { InputFieldValidationModel } from "@/ui/onbording/model/InputFieldValida
 import { AppColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
-import { showConfirmationDialog } from "@/utils/app_widgets/confirmation_dialog";
+import { askNoOrYes } from "@/utils/app_widgets/confirmation_dialog";
 import {
   convertDateToUsFor,
   convertEventDate,
@@ -38,7 +38,6 @@ import { showDatePickerPopup } from "@/utils/common/date_picker_popup";
 import { DialogFoot } from "@/utils/common/dialog_foot";
 import { sendAndTell } from "@/utils/common/send_and_tell";
 import { ShowDialog } from "@/utils/common/show_dialog";
-import { NavKey } from "@/utils/NavKey";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import type { ScreenArgs } from "@/utils/screen_args";
 import { storedSignedInUser } from "@/utils/signed_in_user";
@@ -172,19 +171,11 @@ export function EditPregnancyScreen(_props: EditPregnancyScreenProps) {
   const onDeleteBabyTap = (index: number) => {
     const baby = babies[index];
     if (!baby) return;
-    const close = () => NavKey.navigator.pop();
-    showConfirmationDialog(
-      DELETE_QUESTION,
-      "Yes",
-      close,
-      () => {
-        close();
-        const { id } = baby;
-        if (id === undefined) setBabies((list) => list.filter((entry) => entry !== baby));
-        else callDeleteBabyApi({ ...baby, id });
-      },
-      { actionLabelOne: "No" },
-    );
+    askNoOrYes(DELETE_QUESTION, () => {
+      const { id } = baby;
+      if (id === undefined) setBabies((list) => list.filter((entry) => entry !== baby));
+      else callDeleteBabyApi({ ...baby, id });
+    });
   };
 
   const onUpdateTap = () => {
@@ -232,19 +223,7 @@ export function EditPregnancyScreen(_props: EditPregnancyScreenProps) {
     });
   };
 
-  const onCancelPregnancyProgressTap = () => {
-    const close = () => NavKey.navigator.pop();
-    showConfirmationDialog(
-      DELETE_QUESTION,
-      "Yes",
-      close,
-      () => {
-        close();
-        callCancelPregnancyProgress();
-      },
-      { actionLabelOne: "No" },
-    );
-  };
+  const onCancelPregnancyProgressTap = () => askNoOrYes(DELETE_QUESTION, callCancelPregnancyProgress);
 
   return (
     <FormScreen label="Edit Pregnancy" busy={home.isLoading}>
