@@ -13,6 +13,7 @@ import { PhoneApp } from "./pages/phone_app";
 import { ReportDialog } from "./pages/report_dialog";
 import { SentRequests } from "./pages/sent_requests";
 import { startSignedIn } from "./pages/signed_in_start";
+import { UnfriendSheet } from "./pages/unfriend_sheet";
 import { launchBrowser } from "./phone";
 import { recordShares, sharedTexts } from "./support/shared_texts";
 
@@ -78,10 +79,10 @@ describe("another user's profile opened by a link", () => {
     await app.page.getByRole("button", { name: "Starred" }).waitFor();
 
     await profile.actionButton("Connected").click();
-    const sheet = app.page.getByRole("dialog", { name: profile.name });
-    await sheet.waitFor();
+    const sheet = new UnfriendSheet(app, profile.name);
+    await sheet.expectAccessible();
     const toggle = `GET follow/unfollow/user/${CONNECTED_PARENT_ID}/`;
-    await sheet.getByRole("button", { name: "Unfriend" }).click();
+    await sheet.unfriend().click();
     await profile.actionButton("Connect").waitFor();
     expect(profile.countOf(toggle)).toBe(1);
     expect(await profile.section("Contact").count()).toBe(0);

@@ -40,6 +40,9 @@ export const unreadCountOf = (user: EmulatedUser): number =>
     (notification) => notification.userId === user.id && !notification.isRead,
   ).length;
 
+/** Connected: either follows the other, so each sees the other's profile in full. */
+export const isConnected = (a: number, b: number): boolean => follows(a, b) || follows(b, a);
+
 /** Whether `fromId` has asked to follow `toId` and waits for an answer. */
 export const hasRequested = (fromId: number, toId: number): boolean =>
   emulatorStore.people.followRequests.some((request) => request.fromId === fromId && request.toId === toId);
@@ -57,7 +60,7 @@ export const FOLLOWING_OR_REQUESTED = 3;
  * to follow, 2 may connect in two steps, none when not connected at all.
  */
 export function followStateOf(viewerId: number, memberId: number): 1 | 2 | 3 | undefined {
-  if (follows(viewerId, memberId)) return CONNECTED;
+  if (isConnected(viewerId, memberId)) return CONNECTED;
   if (hasRequested(viewerId, memberId)) return FOLLOWING_OR_REQUESTED;
   return mayConnect(viewerId, memberId) ? MAY_CONNECT : undefined;
 }

@@ -36,7 +36,7 @@ describe("the emulated core endpoints", () => {
       JSON.parse(await callPostMethodWithToken("dashboard/", { key: "1", timezone: "UTC" })),
     );
     expect(reply.un_read_counts).toBe(3);
-    expect(reply.list).toHaveLength(3);
+    expect(reply.list).toHaveLength(2);
     expect(reply.blog_categories).toContain("Pregnancy");
     expect(reply.friends_announcements?.[0]).toHaveProperty("name", "Renée Dubois");
   });

@@ -11,6 +11,7 @@ import {
   follows,
   hasRequested,
   isBlockedBetween,
+  isConnected,
   listableUsers,
   MAY_CONNECT,
   mayConnect,
@@ -161,7 +162,7 @@ function unfriend(viewer: EmulatedUser, member: EmulatedUser): void {
 function toggleFollow(viewer: EmulatedUser, member: EmulatedUser): Response {
   const { people, profiles } = emulatorStore;
   // A connection ended or a request withdrawn leaves the pair able to connect again in two steps.
-  if (follows(viewer.id, member.id)) {
+  if (isConnected(viewer.id, member.id)) {
     unfriend(viewer, member);
     profiles.mayConnect.push({ fromId: viewer.id, toId: member.id });
     return followReply("Unfollowed successfully.", MAY_CONNECT);
@@ -322,9 +323,14 @@ export const peopleHandlers: RequestHandler[] = [
     withUser((user, { params }) => {
       const member = otherMember(user, idParam(params.id));
       if (member instanceof Response) return member;
-      const follow = emulatorStore.follows.find(
+      let follow = emulatorStore.follows.find(
         (candidate) => candidate.userId === user.id && candidate.otherUserId === member.id,
       );
+      if (!follow && isConnected(user.id, member.id)) {
+        // A connection made from the other side: the star needs the viewer's side of it.
+        follow = { userId: user.id, otherUserId: member.id, isStarred: false };
+        emulatorStore.follows.push(follow);
+      }
       if (!follow) return refusal("You can only star a user you follow.");
       follow.isStarred = !follow.isStarred;
       return success(follow.isStarred ? "Added to favourites." : "Removed from favourites.");

@@ -2,7 +2,7 @@
 // kept and served back), the password check before a phone change, and the two timelines.
 
 import type { EmulatedUser } from "@emulator/records";
-import { follows, isBlockedBetween, userById } from "@emulator/relations";
+import { isBlockedBetween, isConnected, userById } from "@emulator/relations";
 import { emulatorStore } from "@emulator/store";
 import { lifeEventsJson, timelineEventJson } from "@emulator/wire/home_people";
 import { HttpResponse, http, type RequestHandler } from "msw";
@@ -99,7 +99,7 @@ const timelineOwner = (viewer: EmulatedUser, id: number): EmulatedUser | Respons
   const owner = userById(id);
   if (!owner) return notFound("User not found.");
   if (isBlockedBetween(owner.id, viewer.id)) return refusal("This timeline is not available.");
-  if (owner.id !== viewer.id && !follows(viewer.id, owner.id)) {
+  if (owner.id !== viewer.id && !isConnected(viewer.id, owner.id)) {
     return refusal("This timeline is for connections only.");
   }
   return owner;

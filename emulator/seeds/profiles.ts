@@ -72,10 +72,12 @@ export function seedProfileMembers(): EmulatedUser[] {
   ];
 }
 
-/** The demo user and Lucia follow each other; Theo follows two of her friends, his mutual friends with her. */
+/**
+ * Lucia follows the demo user, which connects the two (the demo user's own lists and dashboard stay as
+ * they were); Theo follows two of her friends, his mutual friends with her.
+ */
 export function seedProfileFollows(demoUserId: number, friendIds: readonly number[]): EmulatedFollow[] {
   return [
-    { userId: demoUserId, otherUserId: CONNECTED_PARENT_ID, isStarred: false },
     { userId: CONNECTED_PARENT_ID, otherUserId: demoUserId, isStarred: false },
     ...friendIds.map((friendId) => ({
       userId: PRIVATE_STRANGER_ID,

@@ -28,11 +28,7 @@ describe("home", () => {
     expect(reply).toHaveProperty("un_read_counts", 3);
     expect(controller.unreadCount).toBe(3);
     expect(platform.badge.count).toBe(3);
-    expect(controller.homeResponse.list?.map((card) => card.name)).toEqual([
-      "Renée Dubois",
-      "Zoë Ångström",
-      "Lucia Ferreira",
-    ]);
+    expect(controller.homeResponse.list?.map((card) => card.name)).toEqual(["Renée Dubois", "Zoë Ångström"]);
     expect(signals).toBe(1);
   });
 

@@ -25,7 +25,6 @@ describe("home", () => {
     expect(dashboard.list?.map((card) => [card.name, card.pregnancy_week_days])).toEqual([
       ["Renée Dubois", { week: 18, days: 0 }],
       ["Zoë Ångström", { week: 15, days: 0 }],
-      ["Lucia Ferreira", { week: 20, days: 3 }],
     ]);
     expect(dashboard.friends_announcements?.map((item) => item.id)).toEqual([1, 2]);
     expect(dashboard.perks).toHaveLength(3);

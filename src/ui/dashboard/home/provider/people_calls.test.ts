@@ -54,15 +54,15 @@ describe("paging against the server", () => {
     expect(first).toHaveLength(10);
     const all = await under.provider.callMyConnectionsPaginatedAPI(false);
     expect(all).toBe(first);
-    expect(all).toHaveLength(13);
+    expect(all).toHaveLength(12);
     expect(under.provider.myConnectionsPage).toMatchObject({
-      count: 13,
+      count: 12,
       next: undefined,
       current_page: 2,
       total_pages: 2,
     });
     const after = await under.provider.callMyConnectionsPaginatedAPI(false);
-    expect(after).toHaveLength(13);
+    expect(after).toHaveLength(12);
     expect(requests.map((request) => request.url.href)).toEqual([
       `${BASE}my/paginated/connections/?page=1`,
       `${BASE}my/paginated/connections/?page=2`,
@@ -297,7 +297,6 @@ describe("the friends with a pregnancy", () => {
     expect(under.provider.expectingFriends.data?.[0]?.data?.map((friend) => friend.name)).toEqual([
       "Renée Dubois",
       "Zoë Ångström",
-      "Lucia Ferreira",
     ]);
     expect(under.provider.allFriendsList).toEqual([]);
     expect(await cached("allExpectingFriends")).toEqual({
