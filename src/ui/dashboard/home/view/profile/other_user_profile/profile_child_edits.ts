@@ -3,9 +3,8 @@
 import type { ChildDetails } from "@/ui/auth/model/ChildDetails";
 import { showEditChildDialog } from "@/ui/dashboard/dialog/EditChildDialog";
 import { type ChildHolder, sendChildDetails } from "@/ui/dashboard/home/view/profile/child_details_request";
-import { showConfirmationDialog } from "@/utils/app_widgets/confirmation_dialog";
+import { askNoOrYes } from "@/utils/app_widgets/confirmation_dialog";
 import { sendAndTell } from "@/utils/common/send_and_tell";
-import { NavKey } from "@/utils/NavKey";
 
 export const DELETE_CHILD_QUESTION = "Delete?";
 
@@ -51,18 +50,11 @@ export function editChild(source: ChildEditSource, child: ChildDetails): void {
 export function deleteChild(source: ChildEditSource, child: ChildDetails): void {
   const { id } = child;
   if (id === undefined) return;
-  const close = () => NavKey.navigator.pop();
-  showConfirmationDialog(
-    DELETE_CHILD_QUESTION,
-    "No",
-    () => {
-      close();
-      void sendAndTell({
-        isShown: () => source.isShown,
-        send: () => source.home.deleteChild(id),
-        onAccepted: () => void source.readProfile({ withLifeEvents: false }),
-      });
-    },
-    close,
-  );
+  askNoOrYes(DELETE_CHILD_QUESTION, () => {
+    void sendAndTell({
+      isShown: () => source.isShown,
+      send: () => source.home.deleteChild(id),
+      onAccepted: () => void source.readProfile({ withLifeEvents: false }),
+    });
+  });
 }
