@@ -3,8 +3,11 @@ import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { NavKey } from "@/utils/NavKey";
 
-/** The system back, a tap beside the card, a tap on the card itself; any other name is a button's label. */
-export type DialogGesture = "back" | "beside" | "card" | (string & {});
+/**
+ * The system back, a tap beside the card (on its layer), a tap on the barrier of the top layer (beside a
+ * sheet, whose layer it fills), a tap on the card itself; any other name is a button's label.
+ */
+export type DialogGesture = "back" | "beside" | "barrier" | "card" | (string & {});
 
 /** Performs `gesture` on the dialog named `name`. */
 export async function performOnDialog(name: string, gesture: DialogGesture): Promise<void> {
@@ -17,6 +20,12 @@ export async function performOnDialog(name: string, gesture: DialogGesture): Pro
       const layer = dialog.parentElement;
       if (!layer) throw new Error("the card has no layer");
       await userEvent.click(layer);
+      return;
+    }
+    case "barrier": {
+      const barrier = [...document.querySelectorAll(".route-barrier")].at(-1);
+      if (!barrier) throw new Error("no barrier");
+      await userEvent.click(barrier);
       return;
     }
     case "card":
