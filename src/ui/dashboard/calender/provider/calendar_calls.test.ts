@@ -2,14 +2,14 @@ import { overrideHandler } from "@emulator/node";
 import { emulatorStore } from "@emulator/store";
 import { http } from "msw";
 import { config } from "@/config";
-import { GeneralController } from "@/controller/general_conroller";
+import type { GeneralController } from "@/controller/general_conroller";
 import type { TestPlatform } from "@/platform/testing";
 import { jsonCache } from "@/service/json_cache";
-import { answerWith, headlessNavigator, signedInPlatform, watchRequests } from "@/test_support/network";
-import { Controllers } from "@/toolkit/controllers";
+import { calendarProviderUnderTest } from "@/test_support/calendar_provider";
+import { answerWith, watchRequests } from "@/test_support/network";
 import { signOutHub } from "@/toolkit/sign_out_hub";
 import { EventListResponseModel } from "@/ui/dashboard/calender/model/EventListResponseModel";
-import { CalenderProvider } from "./CalenderProvider";
+import type { CalenderProvider } from "./CalenderProvider";
 import { BrokenMonthReplyError, CALENDAR_CACHE_KEY } from "./calendar_calls";
 
 const MONTH = `${config.restBaseUrl}list/user/event/`;
@@ -20,10 +20,7 @@ let provider: CalenderProvider;
 let general: GeneralController;
 
 beforeEach(async () => {
-  platform = await signedInPlatform();
-  headlessNavigator();
-  general = Controllers.put(new GeneralController());
-  provider = new CalenderProvider();
+  ({ platform, provider, general } = await calendarProviderUnderTest());
 });
 
 afterEach(() => provider.dispose());

@@ -1,20 +1,16 @@
 import { config } from "@/config";
-import { GeneralController } from "@/controller/general_conroller";
 import type { TestPlatform } from "@/platform/testing";
-import { headlessNavigator, signedInPlatform, watchRequests } from "@/test_support/network";
+import { calendarProviderUnderTest } from "@/test_support/calendar_provider";
+import { watchRequests } from "@/test_support/network";
 import { settleUntil } from "@/test_support/settle";
-import { Controllers } from "@/toolkit/controllers";
-import { CalenderProvider } from "@/ui/dashboard/calender/provider/CalenderProvider";
+import type { CalenderProvider } from "@/ui/dashboard/calender/provider/CalenderProvider";
 import { CalenderWidgetState, MONTH_FETCH_DELAY_MS } from "./calender_widget_state";
 
 let platform: TestPlatform;
 let provider: CalenderProvider;
 
 beforeEach(async () => {
-  platform = await signedInPlatform();
-  headlessNavigator();
-  Controllers.put(new GeneralController());
-  provider = new CalenderProvider();
+  ({ platform, provider } = await calendarProviderUnderTest());
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
 });
 

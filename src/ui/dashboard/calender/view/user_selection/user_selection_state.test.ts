@@ -1,10 +1,9 @@
 import { config } from "@/config";
-import { GeneralController } from "@/controller/general_conroller";
 import type { TestPlatform } from "@/platform/testing";
-import { headlessNavigator, signedInPlatform, watchRequests } from "@/test_support/network";
-import { Controllers } from "@/toolkit/controllers";
+import { calendarProviderUnderTest } from "@/test_support/calendar_provider";
+import { watchRequests } from "@/test_support/network";
 import { AllUserResponseModel } from "@/ui/dashboard/calender/model/AllUserResponseModel";
-import { CalenderProvider } from "@/ui/dashboard/calender/provider/CalenderProvider";
+import type { CalenderProvider } from "@/ui/dashboard/calender/provider/CalenderProvider";
 import { searchUsers, UserSelectionState } from "./user_selection_state";
 
 const USERS = ["Renée Dubois", "Zoë Ångström", "Priya Shah"].map((name, at) =>
@@ -31,10 +30,7 @@ describe("the people picker", () => {
   let provider: CalenderProvider;
 
   beforeEach(async () => {
-    platform = await signedInPlatform();
-    headlessNavigator();
-    Controllers.put(new GeneralController());
-    provider = new CalenderProvider();
+    ({ platform, provider } = await calendarProviderUnderTest());
   });
 
   afterEach(() => provider.dispose());
