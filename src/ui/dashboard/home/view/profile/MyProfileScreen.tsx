@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { statusBar } from "@/platform/status_bar";
 import { useRoute } from "@/toolkit/navigator";
 import { useProvider } from "@/toolkit/providers";
@@ -14,9 +14,12 @@ import { NavKey } from "@/utils/NavKey";
 import type { ScreenArgs } from "@/utils/screen_args";
 import { screenRoute } from "@/utils/screen_route";
 import { storedSignedInUser } from "@/utils/signed_in_user";
+import { FamilyActions } from "./my_profile_screen/family_actions";
 import { MyProfileState } from "./my_profile_screen/my_profile_state";
 import { MyProfileView } from "./my_profile_screen/my_profile_view";
 import { LifeEventsListingWidget } from "./widgets/LifeEventsListingWidget";
+import { OwnChildrenCard } from "./widgets/own_children_card";
+import { PregnancyCard } from "./widgets/PregnancyCard";
 
 type MyProfileScreenProps = ScreenArgs["myProfile"];
 
@@ -29,6 +32,15 @@ export function MyProfileScreen({ showBackArrow }: MyProfileScreenProps) {
   usePendingPushMerges(home);
   useEffect(() => void statusBar.setColor(AppColors.colorWhite), []);
 
+  const [family] = useState(
+    () =>
+      new FamilyActions(home, {
+        userId: state.currentUser?.id,
+        isShown: () => state.isShown,
+        reloadProfile: (withOverlay) => state.reloadProfile(withOverlay),
+        reloadTimeline: () => state.reloadTimeline(),
+      }),
+  );
   const userId = state.currentUser?.id;
   const profile = home.myProfile;
   const yearGroups = home.lifeEvents.data ?? [];
@@ -39,6 +51,8 @@ export function MyProfileScreen({ showBackArrow }: MyProfileScreenProps) {
         lifeEvents={{ userId, yearGroups }}
         profile={profile}
         isEditable
+        onEditEvent={(event) => void family.openEventEditor(event)}
+        onDeleteEvent={(event) => family.deleteEvent(event)}
       />
     ) : undefined;
 
@@ -60,6 +74,24 @@ export function MyProfileScreen({ showBackArrow }: MyProfileScreenProps) {
       onEmail={(address) => void openPhoneBookEMail(true, address).catch(logger.error)}
       onPhone={(number) => void openPhoneBookEMail(false, number).catch(logger.error)}
       onFavourites={() => state.openFavourites()}
+      family={
+        <>
+          {profile && (
+            <OwnChildrenCard
+              kids={profile.child_details ?? []}
+              onAdd={() => family.addChild()}
+              onEdit={(child) => family.editChild(child)}
+              onDelete={(child) => family.deleteChild(child)}
+            />
+          )}
+          <PregnancyCard
+            currentUser={state.currentUser}
+            reloadProfile={(withOverlay) => void state.reloadProfile(withOverlay)}
+            reloadTimeline={() => void state.reloadTimeline()}
+          />
+        </>
+      }
+      onAddEvent={() => void family.openEventEditor()}
       lifeEvents={lifeEvents}
     />
   );

@@ -41,6 +41,9 @@ export interface MyProfileViewProps {
   readonly onEmail: (address: string) => void;
   readonly onPhone: (number: string) => void;
   readonly onFavourites: () => void;
+  /** The children card and the pregnancy card, between the header and the life events. */
+  readonly family: ReactNode;
+  readonly onAddEvent: () => void;
   /** The life-events list, when there is a year to show. */
   readonly lifeEvents: ReactNode | undefined;
 }
@@ -206,7 +209,17 @@ export function MyProfileView(props: MyProfileViewProps) {
         />
         <div className={column({ gap: 16 })} style={{ flex: 1, overflowY: "auto", padding: "8px 16px 24px" }}>
           <HeaderCard {...props} />
-          <h2 style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_16, margin: 0 }}>Life Events</h2>
+          {props.family}
+          <div className={row({ align: "center", justify: "between" })}>
+            <h2 style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_16, margin: 0 }}>Life Events</h2>
+            <button
+              type="button"
+              onClick={props.onAddEvent}
+              style={{ ...buttonReset, ...AppFont.POPPINS_MEDIUM_DARK_BROWN_16 }}
+            >
+              +Add Event
+            </button>
+          </div>
           {props.lifeEvents ?? (
             <p style={{ ...AppFont.POPPINS_REGULAR_GREY_14, margin: 0, textAlign: "center" }}>
               {NO_LIFE_EVENT}

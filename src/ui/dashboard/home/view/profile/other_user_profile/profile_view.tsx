@@ -5,8 +5,6 @@ import callIcon from "@/assets/images/call.svg";
 import favIcon from "@/assets/images/fav.svg";
 import icAvatar from "@/assets/images/ic_avatar.svg";
 import icCalFriend from "@/assets/images/ic_cal_friend.svg";
-import icDelete from "@/assets/images/ic_delete.svg";
-import icEdit from "@/assets/images/ic_edit.svg";
 import icMail from "@/assets/images/ic_mail.svg";
 import icRightArrow from "@/assets/images/ic_right_arrow.svg";
 import icUserBlock from "@/assets/images/ic_user_block.svg";
@@ -19,6 +17,7 @@ import type { ChildDetails } from "@/ui/auth/model/ChildDetails";
 import type { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
 import type { PregnancyData } from "@/ui/auth/model/PregnancyData";
 import type { FriendListFromContactResponseModel } from "@/ui/dashboard/home/model/FriendListFromContactResponseModel";
+import { ChildRow } from "@/ui/dashboard/home/view/profile/widgets/child_row";
 import { HomeListScreen } from "@/ui/dashboard/home/widgets/home_list_screen";
 import { PregnancyProgressCard } from "@/ui/dashboard/home/widgets/PregnancyProgressCard";
 import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
@@ -33,8 +32,6 @@ import {
   babiesHeading,
   babyLabel,
   birthdayRowOf,
-  childBirthdayOf,
-  childGenderMark,
   emailOf,
   isFullView,
   isOutlinedLabel,
@@ -322,53 +319,6 @@ function ContactCard({ profile, on }: { profile: LoginResponseModel; on: Profile
   );
 }
 
-function ChildRow({
-  child,
-  editable,
-  on,
-}: {
-  child: ChildDetails;
-  editable: boolean;
-  on: ProfileViewActions;
-}) {
-  const birthday = childBirthdayOf(child.dob);
-  const name = child.name ?? "";
-  return (
-    <li className={column({ gap: 4 })}>
-      <div className={row({ align: "center", gap: 8 })}>
-        <span
-          style={{ ...AppFont.POPPINS_MEDIUM_BLACK_14, flex: 1 }}
-        >{`${name}  ${childGenderMark(child.gender)}`}</span>
-        {editable && (
-          <>
-            <IconButton
-              label={`Edit ${name}`}
-              src={icEdit}
-              sizePx={ROW_ICON_PX}
-              onTap={() => on.editChild(child)}
-            />
-            <IconButton
-              label={`Delete ${name}`}
-              src={icDelete}
-              sizePx={ROW_ICON_PX}
-              onTap={() => on.deleteChild(child)}
-            />
-          </>
-        )}
-      </div>
-      {birthday && (
-        <p
-          className={row({ align: "center", gap: 6 })}
-          style={{ ...AppFont.POPPINS_REGULAR_GREY_14, margin: 0 }}
-        >
-          <img src={cakeIcon} alt="Born" width={ROW_ICON_PX} height={ROW_ICON_PX} />
-          {[birthday.date, birthday.age].filter(Boolean).join(" ")}
-        </p>
-      )}
-    </li>
-  );
-}
-
 function ChildrenCard({
   kids,
   editable,
@@ -383,7 +333,12 @@ function ChildrenCard({
       <CardHeading>Children</CardHeading>
       <ul className={column({ gap: 12 })} style={{ listStyle: "none", margin: 0, padding: 0 }}>
         {kids.map((child, index) => (
-          <ChildRow key={child.id ?? `child-${index}`} child={child} editable={editable} on={on} />
+          <ChildRow
+            key={child.id ?? `child-${index}`}
+            child={child}
+            onEdit={editable ? () => on.editChild(child) : undefined}
+            onDelete={editable ? () => on.deleteChild(child) : undefined}
+          />
         ))}
       </ul>
     </Card>
