@@ -12,6 +12,7 @@ import { notificationHandlers } from "./handlers/notifications";
 import { pendingProfileHandlers } from "./handlers/pending_profile";
 import { peopleHandlers } from "./handlers/people";
 import { perkHandlers } from "./handlers/perks";
+import { phoneBookHandlers } from "./handlers/phone_book";
 import { profileHandlers } from "./handlers/profile";
 import { registrationHandlers } from "./handlers/registration";
 import { settingsHandlers } from "./handlers/settings";
@@ -28,6 +29,7 @@ export const handlers: RequestHandler[] = [
   ...familyHandlers,
   ...favoriteProductHandlers,
   ...peopleHandlers,
+  ...phoneBookHandlers,
   ...notificationHandlers,
   ...blogContentHandlers,
   ...pendingProfileHandlers,

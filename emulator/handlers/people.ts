@@ -128,7 +128,7 @@ async function bodyOf(request: Request): Promise<Record<string, unknown> | undef
   return form ? Object.fromEntries(form.entries()) : undefined;
 }
 
-function isPhoneContactRow(row: unknown): row is EmulatedPhoneContact {
+export function isPhoneContactRow(row: unknown): row is EmulatedPhoneContact {
   return (
     isRecord(row) &&
     typeof row.name === "string" &&
