@@ -26,7 +26,7 @@ import { CircleAvatarWithPlaceholder } from "@/utils/app_widgets/avatars";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { SimpleButtonWithBorder } from "@/utils/app_widgets/buttons";
 import { convertDateEditEvent, convertDateToUsFor } from "@/utils/app_widgets/date_conversions";
-import { enlargedHitArea } from "@/utils/app_widgets/hit_area";
+import { PictureButton } from "@/utils/app_widgets/picture_button";
 import {
   actionButtonLabel,
   babiesHeading,
@@ -125,17 +125,7 @@ function IconButton({
   sizePx?: number;
   onTap: () => void;
 }) {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      className={row({ noShrink: true })}
-      style={{ ...buttonReset, ...enlargedHitArea(sizePx) }}
-    >
-      <img src={src} alt="" width={sizePx} height={sizePx} />
-    </button>
-  );
+  return <PictureButton label={label} src={src} sizePx={sizePx} onTap={onTap} />;
 }
 
 function Card({ label, children }: { label: string; children: ReactNode }) {

@@ -10,24 +10,9 @@ import {
   childGenderMark,
 } from "@/ui/dashboard/home/view/profile/other_user_profile/profile_rules";
 import { AppFont } from "@/utils/app_font";
-import { buttonReset } from "@/utils/app_widgets/button_reset";
-import { enlargedHitArea } from "@/utils/app_widgets/hit_area";
+import { PictureButton } from "@/utils/app_widgets/picture_button";
 
 const ROW_ICON_PX = 20;
-
-function RowIcon({ label, src, onTap }: { label: string; src: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      className={row({ noShrink: true })}
-      style={{ ...buttonReset, ...enlargedHitArea(ROW_ICON_PX) }}
-    >
-      <img src={src} alt="" width={ROW_ICON_PX} height={ROW_ICON_PX} />
-    </button>
-  );
-}
 
 export interface ChildRowProps {
   readonly child: ChildDetails;
@@ -47,8 +32,8 @@ export function ChildRow({ child, onEdit, onDelete }: ChildRowProps) {
         >{`${name}  ${childGenderMark(child.gender)}`}</span>
         {onEdit && onDelete && (
           <>
-            <RowIcon label={`Edit ${name}`} src={icEdit} onTap={onEdit} />
-            <RowIcon label={`Delete ${name}`} src={icDelete} onTap={onDelete} />
+            <PictureButton label={`Edit ${name}`} src={icEdit} sizePx={ROW_ICON_PX} onTap={onEdit} />
+            <PictureButton label={`Delete ${name}`} src={icDelete} sizePx={ROW_ICON_PX} onTap={onDelete} />
           </>
         )}
       </div>
