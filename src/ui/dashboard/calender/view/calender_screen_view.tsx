@@ -99,7 +99,11 @@ export function CalenderScreenView(props: CalenderScreenViewProps) {
           style={{ listStyle: "none", margin: 0, padding: `${DimensHeight.margin20}px ${inset}px 16px` }}
         >
           {props.events.map((event, index) => (
-            <li key={`${event.id ?? "none"}-${index}`} ref={(element) => props.rowRef?.(index, element)}>
+            // A reminder and an event may share an id: the row is told by its kind and day too.
+            <li
+              key={`${event.id}-${event.start_time}-${event.event_date}`}
+              ref={(element) => props.rowRef?.(index, element)}
+            >
               <EventListTile
                 event={event}
                 onTap={() => props.onRowTap(event)}
