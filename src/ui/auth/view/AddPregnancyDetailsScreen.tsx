@@ -1,4 +1,4 @@
-import { useId, useState } from "react";
+import { useState } from "react";
 import calendarSearch from "@/assets/images/calendar_search.svg";
 import reverseArrowIcon from "@/assets/images/reverseArrowIcon.svg";
 import { column, row } from "@/styles/layout";
@@ -25,20 +25,22 @@ import {
   dueDatePickerStart,
   GENDER_OPTIONS,
   RELATIONSHIP_OPTIONS,
-  REVEAL_OPTIONS,
   type RevealChoice,
 } from "./add_pregnancy_details_rules";
 import { ChooserField, ListChooserField } from "./widgets/ChooserField";
 import { CustomRadioButton } from "./widgets/CustomRadioButton";
 import { CustomRadioButtonModel } from "./widgets/CustomRadioButtonModel";
-import { DrawnRadio, RadioPicture } from "./widgets/drawn_radio";
 import { FieldLabel, FormScreen } from "./widgets/form_screen";
 import { GeneralInputField } from "./widgets/GeneralInputField";
 import { OnlyCharacterInputFormatter } from "./widgets/input_filters";
-import { LabelWithInfo, REGISTRY_INFO, showRelationshipInfo } from "./widgets/pregnancy_form_labels";
+import {
+  LabelWithInfo,
+  REGISTRY_INFO,
+  RevealChoiceGroup,
+  showRelationshipInfo,
+} from "./widgets/pregnancy_form_labels";
 
 const REGISTRY_MAX_LENGTH = 500;
-const RADIO_PX = 16;
 
 export type AddPregnancyDetailsScreenProps = ScreenArgs["addPregnancyDetails"];
 
@@ -64,7 +66,6 @@ function GenderTile({ option, onTap }: { option: CustomRadioButtonModel; onTap: 
 export function AddPregnancyDetailsScreen({ fromOnboarding, userId }: AddPregnancyDetailsScreenProps) {
   const route = useRoute();
   const home = useProvider(HomeProvider);
-  const revealGroup = useId();
   const [reveal, setReveal] = useState<RevealChoice>(1);
   const [genderCode, setGenderCode] = useState(0);
   const [genderOptions, setGenderOptions] = useState(() =>
@@ -212,21 +213,7 @@ export function AddPregnancyDetailsScreen({ fromOnboarding, userId }: AddPregnan
         onTap={onSelectedDateTap}
       />
 
-      <FieldLabel id={`${revealGroup}-label`}>{"Are you ready to reveal your pregnancy? "}</FieldLabel>
-      <div role="radiogroup" aria-labelledby={`${revealGroup}-label`} className={column({ gap: 12 })}>
-        {REVEAL_OPTIONS.map((option) => (
-          <DrawnRadio
-            key={option.choice}
-            title={option.title}
-            checked={reveal === option.choice}
-            mark={<RadioPicture checked={reveal === option.choice} sizePx={RADIO_PX} />}
-            gap={12}
-            textStyle={AppFont.POPPINS_REGULAR_DARK_BLACK_14}
-            group={revealGroup}
-            onChoose={() => setReveal(option.choice)}
-          />
-        ))}
-      </div>
+      <RevealChoiceGroup value={reveal} onChoose={setReveal} />
 
       <LabelWithInfo infoLabel="About the relationship with the baby" onInfo={showRelationshipInfo}>
         Relationship with Baby

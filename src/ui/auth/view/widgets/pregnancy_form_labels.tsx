@@ -1,13 +1,16 @@
-// The labels of the pregnancy forms that carry an info icon, and the relationship's info dialog.
-import type { ReactNode } from "react";
+// The parts the pregnancy forms share: the labels that carry an info icon, the relationship's info dialog
+// and the reveal question with its two choices.
+import { type ReactNode, useId } from "react";
 import icInfo from "@/assets/images/ic_info.svg";
-import { row } from "@/styles/layout";
+import { column, row } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
+import { REVEAL_OPTIONS, type RevealChoice } from "@/ui/auth/view/add_pregnancy_details_rules";
 import { AppFont } from "@/utils/app_font";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { DialogCard } from "@/utils/common/dialog_card";
 import { DialogFoot } from "@/utils/common/dialog_foot";
 import { NavKey } from "@/utils/NavKey";
+import { DrawnRadio, RadioPicture } from "./drawn_radio";
 import { FieldLabel } from "./form_screen";
 
 export const RELATIONSHIP_INFO =
@@ -58,4 +61,36 @@ export function LabelWithInfo({
 /** The dialog that says why the relationship is asked; "DONE" or a tap beside it closes it. */
 export function showRelationshipInfo(): void {
   void NavKey.navigator.showDialog({ builder: () => <RelationshipInfoDialog /> });
+}
+
+const RADIO_PX = 16;
+
+/** "Are you ready to reveal your pregnancy? " and its two choices, 1 sharing and 2 hiding the due date. */
+export function RevealChoiceGroup({
+  value,
+  onChoose,
+}: {
+  readonly value: RevealChoice;
+  readonly onChoose: (choice: RevealChoice) => void;
+}) {
+  const group = useId();
+  return (
+    <>
+      <FieldLabel id={`${group}-label`}>{"Are you ready to reveal your pregnancy? "}</FieldLabel>
+      <div role="radiogroup" aria-labelledby={`${group}-label`} className={column({ gap: 12 })}>
+        {REVEAL_OPTIONS.map((option) => (
+          <DrawnRadio
+            key={option.choice}
+            title={option.title}
+            checked={value === option.choice}
+            mark={<RadioPicture checked={value === option.choice} sizePx={RADIO_PX} />}
+            gap={12}
+            textStyle={AppFont.POPPINS_REGULAR_DARK_BLACK_14}
+            group={group}
+            onChoose={() => onChoose(option.choice)}
+          />
+        ))}
+      </div>
+    </>
+  );
 }

@@ -1,22 +1,22 @@
-import { useEffect, useId, useState } from "react";
+import { useEffect, useState } from "react";
 import calendarSearch from "@/assets/images/calendar_search.svg";
 import reverseArrowIcon from "@/assets/images/reverseArrowIcon.svg";
 import { statusBar } from "@/platform/status_bar";
-import { column, row } from "@/styles/layout";
+import { row } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
 import { useProvider } from "@/toolkit/providers";
 import { FocusNode, TextEditingController, unfocusAll } from "@/toolkit/text_editing";
 import { CommonModel } from "@/ui/auth/model/CommonModel";
 import { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
-import { RELATIONSHIP_OPTIONS, REVEAL_OPTIONS } from "@/ui/auth/view/add_pregnancy_details_rules";
+import { RELATIONSHIP_OPTIONS } from "@/ui/auth/view/add_pregnancy_details_rules";
 import { ChooserField, ListChooserField } from "@/ui/auth/view/widgets/ChooserField";
 import { CustomRadioButtonModel } from "@/ui/auth/view/widgets/CustomRadioButtonModel";
-import { DrawnRadio, RadioPicture } from "@/ui/auth/view/widgets/drawn_radio";
 import { FieldLabel, FormScreen } from "@/ui/auth/view/widgets/form_screen";
 import { GeneralInputField } from "@/ui/auth/view/widgets/GeneralInputField";
 import {
   LabelWithInfo,
   REGISTRY_INFO,
+  RevealChoiceGroup,
   showRelationshipInfo,
 } from "@/ui/auth/view/widgets/pregnancy_form_labels";
 import { showAddBabyDialog } from "@/ui/dashboard/dialog/AddBabyDialog";
@@ -55,7 +55,6 @@ import {
 } from "./edit_pregnancy_screen/edit_pregnancy_rules";
 
 const DELETE_QUESTION = "Delete?";
-const RADIO_PX = 16;
 
 type EditPregnancyScreenProps = ScreenArgs["editPregnancy"];
 
@@ -111,7 +110,6 @@ function useEditorStart() {
 export function EditPregnancyScreen(_props: EditPregnancyScreenProps) {
   const route = useRoute();
   const home = useProvider(HomeProvider);
-  const revealGroup = useId();
   const start = useEditorStart();
   const signedInId = start.loginData?.id;
   const [dueDate, setDueDate] = useState(start.dueDateText);
@@ -242,21 +240,7 @@ export function EditPregnancyScreen(_props: EditPregnancyScreenProps) {
         onTap={onSelectedDateTap}
       />
 
-      <FieldLabel id={`${revealGroup}-label`}>{"Are you ready to reveal your pregnancy? "}</FieldLabel>
-      <div role="radiogroup" aria-labelledby={`${revealGroup}-label`} className={column({ gap: 12 })}>
-        {REVEAL_OPTIONS.map((option) => (
-          <DrawnRadio
-            key={option.choice}
-            title={option.title}
-            checked={showDueDate === option.choice}
-            mark={<RadioPicture checked={showDueDate === option.choice} sizePx={RADIO_PX} />}
-            gap={12}
-            textStyle={AppFont.POPPINS_REGULAR_DARK_BLACK_14}
-            group={revealGroup}
-            onChoose={() => setShowDueDate(option.choice)}
-          />
-        ))}
-      </div>
+      <RevealChoiceGroup value={showDueDate} onChoose={setShowDueDate} />
 
       <LabelWithInfo infoLabel="About the relationship with the baby" onInfo={showRelationshipInfo}>
         Relationship with Baby
