@@ -43,6 +43,7 @@ import { type EmulatedSettingsArea, seedSettingsArea } from "./seeds/settings";
 export type { EmulatedAnnouncement } from "./seeds/announcements";
 
 import { SEEDED_PICTURES } from "@emulator/seeds/pictures";
+import { seedDate } from "@emulator/seeds/seed_dates";
 import { type EmulatedSocialAccount, seedSocialAccounts } from "./seeds/social_accounts";
 
 export interface EmulatorStore {
@@ -144,12 +145,14 @@ const withAskingMember = (people: EmulatedPeopleArea): EmulatedPeopleArea => ({
   followRequests: [...people.followRequests, seedAskingRequest(DEMO_USER.id)],
 });
 
-const withProfileLifeEvents = (family: EmulatedFamilyArea): EmulatedFamilyArea => ({
+const withProfileLifeEvents = (family: EmulatedFamilyArea, today: Date): EmulatedFamilyArea => ({
   ...family,
-  lifeEvents: [...family.lifeEvents, ...seedProfileLifeEvents()],
+  lifeEvents: [...family.lifeEvents, ...seedProfileLifeEvents(today)],
 });
 
 function seed(): EmulatorStore {
+  // One day for the whole seed, so no two areas straddle a midnight.
+  const today = new Date();
   return {
     users: [
       { ...DEMO_USER },
@@ -167,7 +170,7 @@ function seed(): EmulatorStore {
       ...seedProfileFollows(DEMO_USER.id, [2, 3]),
     ],
     blocks: [[4, 1]],
-    pregnancies: [...seedPregnancies(), seedProfilePregnancy()],
+    pregnancies: [...seedPregnancies(today), seedProfilePregnancy(today)],
     notifications: seedNotifications(DEMO_USER.id, [...FRIENDS, ...seedMembers()]),
     events: [
       {
@@ -209,7 +212,7 @@ function seed(): EmulatorStore {
         isEventRecursive: false,
         pregnancyActivityName: "",
       },
-      ...seedWeekEvents(),
+      ...seedWeekEvents(today),
     ],
     syncs: [
       {
@@ -241,7 +244,7 @@ function seed(): EmulatorStore {
           blog_image: SEEDED_PICTURES.blog,
           blog_image_cdn: SEEDED_PICTURES.blog,
           blog_url: "https://content.vesparo.invalid/what-to-pack-for-the-hospital/",
-          blog_date: "Feb 20, 2026",
+          blog_date: seedDate("Feb 20, 2026", "MMM d, yyyy", today),
         },
       ],
       favouriteRecommendations: [
@@ -255,14 +258,14 @@ function seed(): EmulatorStore {
         },
       ],
     },
-    home: withProfileFamilies(seedHomeArea()),
-    perks: seedPerks(),
+    home: withProfileFamilies(seedHomeArea(today)),
+    perks: seedPerks(today),
     socialAccounts: seedSocialAccounts(DEMO_USER.id),
     people: withAskingMember(seedPeopleArea(DEMO_USER.id)),
     profiles: seedProfilesArea(DEMO_USER.id),
-    family: withProfileLifeEvents(seedFamilyArea()),
+    family: withProfileLifeEvents(seedFamilyArea(today), today),
     favoriteProducts: seedFavoriteProductsArea(DEMO_USER.id, FRIEND_WITH_LISTS_ID),
-    blogs: seedBlogArea(),
+    blogs: seedBlogArea(today),
     registration: seedRegistrationArea(),
     googleCalendar: seedGoogleCalendarArea(),
     settings: seedSettingsArea(DEMO_USER.id),

@@ -1,5 +1,6 @@
 // Seed of the content site: three categories, two of them over several pages, and what users blocked.
 import { SEEDED_PICTURES } from "@emulator/seeds/pictures";
+import { seedDate } from "@emulator/seeds/seed_dates";
 
 /** A post of the content site. */
 export interface EmulatedBlogPost {
@@ -98,51 +99,60 @@ const SHORT_CODE_POSTS: readonly EmulatedBlogPost[] = [
   },
 ];
 
-export function seedBlogArea(): EmulatedBlogArea {
+/** The posts are dated from the seeding day, so the newest read as a few months old whenever it is. */
+export function seedBlogArea(today: Date = new Date()): EmulatedBlogArea {
+  const datedFromToday = (category: EmulatedBlogCategory): EmulatedBlogCategory => ({
+    ...category,
+    posts: category.posts.map((post) => ({ ...post, date: seedDate(post.date, "MMMM d, yyyy", today) })),
+  });
   return {
-    categories: [
-      {
-        name: "Pregnancy",
-        slug: "pregnancy",
-        posts: posts(101, "Pregnancy", [
-          "What to pack for the hospital",
-          "The second trimester, week by week",
-          "Sleeping well with a bump",
-          "Birth plans without the stress",
-          "Choosing a name together",
-          "Your first scan: what to expect",
-          "Staying active while expecting",
-          "Cravings, and what they mean",
-          "Getting the nursery ready",
-          "The last weeks: a checklist",
-        ]),
-      },
-      {
-        name: "Parenting",
-        slug: "parenting",
-        posts: posts(201, "Parenting", [
-          "The first night at home",
-          "Feeding on demand",
-          "When grandparents visit",
-          "Sleep routines that stick",
-          "Going back to work",
-          "Sharing the night shifts",
-          "Your village, and how to ask for help",
-        ]),
-      },
-      {
-        name: "Nutrition",
-        slug: "nutrition",
-        posts: [
-          ...posts(301, "Nutrition", [
-            "Iron-rich breakfasts",
-            "Snacks for the night feeds",
-            "Hydration, simply",
-          ]),
-          ...SHORT_CODE_POSTS,
-        ],
-      },
-    ],
+    categories: writtenCategories().map(datedFromToday),
     reports: [{ userId: 1, blogId: 103, reportType: "Not relevant", reportMessage: "", isBlocked: true }],
   };
+}
+
+function writtenCategories(): EmulatedBlogCategory[] {
+  return [
+    {
+      name: "Pregnancy",
+      slug: "pregnancy",
+      posts: posts(101, "Pregnancy", [
+        "What to pack for the hospital",
+        "The second trimester, week by week",
+        "Sleeping well with a bump",
+        "Birth plans without the stress",
+        "Choosing a name together",
+        "Your first scan: what to expect",
+        "Staying active while expecting",
+        "Cravings, and what they mean",
+        "Getting the nursery ready",
+        "The last weeks: a checklist",
+      ]),
+    },
+    {
+      name: "Parenting",
+      slug: "parenting",
+      posts: posts(201, "Parenting", [
+        "The first night at home",
+        "Feeding on demand",
+        "When grandparents visit",
+        "Sleep routines that stick",
+        "Going back to work",
+        "Sharing the night shifts",
+        "Your village, and how to ask for help",
+      ]),
+    },
+    {
+      name: "Nutrition",
+      slug: "nutrition",
+      posts: [
+        ...posts(301, "Nutrition", [
+          "Iron-rich breakfasts",
+          "Snacks for the night feeds",
+          "Hydration, simply",
+        ]),
+        ...SHORT_CODE_POSTS,
+      ],
+    },
+  ];
 }

@@ -1,6 +1,7 @@
 // Seed of the family area: what the pregnancy form adds to a pregnancy, the personal timelines, and
 // the profile pictures users uploaded.
 import type { EmulatedEvent } from "@emulator/records";
+import { seedEventOn } from "@emulator/seeds/seed_dates";
 import { DUE_PARENT_ID } from "./home";
 
 /** What the pregnancy form tells beyond the dates. */
@@ -53,7 +54,7 @@ export function lifeEvent(id: number, ownerId: number, name: string, eventDate: 
   };
 }
 
-export function seedFamilyArea(): EmulatedFamilyArea {
+export function seedFamilyArea(today: Date = new Date()): EmulatedFamilyArea {
   return {
     pregnancyDetails: [
       {
@@ -67,11 +68,14 @@ export function seedFamilyArea(): EmulatedFamilyArea {
       { userId: DUE_PARENT_ID, hospitalName: "Hospital del Mar", registryUrl: "", relationship: 1 },
     ],
     lifeEvents: [
-      lifeEvent(901, 1, "Moved to Portland", "14-08-2019"),
-      lifeEvent(902, 1, "Got married", "05-06-2022"),
-      lifeEvent(903, 1, "Found out we're expecting", "20-12-2025"),
-      lifeEvent(904, 1, "First scan", "10-02-2026"),
-      lifeEvent(911, 2, "Started at the bakery", "01-09-2018"),
+      ...[
+        lifeEvent(901, 1, "Moved to Portland", "14-08-2019"),
+        lifeEvent(902, 1, "Got married", "05-06-2022"),
+        lifeEvent(903, 1, "Found out we're expecting", "20-12-2025"),
+        lifeEvent(904, 1, "First scan", "10-02-2026"),
+        lifeEvent(911, 2, "Started at the bakery", "01-09-2018"),
+      ].map((event) => seedEventOn(event, today)),
+      // On Chloé's seeded birth date, which stays fixed.
       lifeEvent(912, 2, "Chloé was born", "20-01-2021"),
     ],
     pictures: [],

@@ -1,5 +1,6 @@
 // Seed of the perk catalogue: three pages of partner offers.
 import { SEEDED_PICTURES } from "@emulator/seeds/pictures";
+import { seedDate, seedInstant } from "@emulator/seeds/seed_dates";
 
 export interface EmulatedPerk {
   id: number;
@@ -91,7 +92,9 @@ function withGaps(perk: EmulatedPerk, index: number): EmulatedPerk {
   };
 }
 
-export function seedPerks(): EmulatedPerk[] {
+export function seedPerks(today: Date = new Date()): EmulatedPerk[] {
+  const expiry = seedDate("2027-06-30", "yyyy-MM-dd", today);
+  const written = seedInstant("2026-01-05T08:00:00Z", today);
   return BRANDS.map((brand, index) => {
     const percent = PERCENTS[index % PERCENTS.length] ?? 10;
     const shop = `shop.${slug(brand)}.example.com`;
@@ -106,9 +109,9 @@ export function seedPerks(): EmulatedPerk[] {
         displayLink: shop,
         discount: `${percent} % off your first order`,
         description: KINDS[index % KINDS.length] ?? "",
-        expiry: index % 4 === 0 ? null : "2027-06-30",
-        createdTs: "2026-01-05T08:00:00Z",
-        updatedTs: "2026-01-05T08:00:00Z",
+        expiry: index % 4 === 0 ? null : expiry,
+        createdTs: written,
+        updatedTs: written,
       },
       index,
     );

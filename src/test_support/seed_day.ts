@@ -1,9 +1,10 @@
 // The emulator's seeds of the current week and month are dated from the day the store is seeded; tests
 // whose expectations name fixed dates seed it on a fixed day instead.
+import { SEED_ANCHOR_DAY } from "@emulator/seeds/seed_dates";
 import { resetEmulatorStore } from "@emulator/store";
 
-/** A mid-September day, clear of every fixed date the seeds and their tests name. */
-export const FIXED_SEED_DAY = new Date(2026, 8, 15, 12);
+/** The day the seeds' dates are written for: seeded on it, they read as written. */
+export const FIXED_SEED_DAY = SEED_ANCHOR_DAY;
 
 /**
  * Seeds the emulator afresh as on `day`; the clock runs on as before, so the seeded announcements of

@@ -5,6 +5,7 @@ import { config } from "@/config";
 import { jsonCache } from "@/service/json_cache";
 import { cached, homeProviderPerTest } from "@/test_support/home_provider";
 import { answerWith } from "@/test_support/network";
+import { reseedEmulatorOn } from "@/test_support/seed_day";
 import { JsonTypeError } from "@/utils/json_read";
 import { NavKey } from "@/utils/NavKey";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
@@ -165,6 +166,9 @@ const EVENTS = [
 ];
 
 describe("the timelines", () => {
+  // The personal timeline's years are those of the fixed seed day.
+  beforeEach(() => reseedEmulatorOn());
+
   it("hold the pregnancy timeline newest first, an unreadable date last, whatever the server's order", async () => {
     overrideHandler(http.get(`${BASE}list/pregnancy/timeline/57/`, () => HttpResponse.json(EVENTS)));
     await under.provider.listOfPregnancyTimelineForOther(57);
