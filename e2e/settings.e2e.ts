@@ -1,7 +1,8 @@
 import { WRONG_OLD_PASSWORD_MESSAGE } from "@emulator/handlers/settings";
-import { DEMO_USER } from "@emulator/store";
+import { DEMO_USER, FRIEND_WITH_LISTS_ID } from "@emulator/store";
 import type { Browser } from "playwright-core";
 import { seed } from "./demo_app";
+import { BlockedDataScreen, blockThroughServer } from "./pages/blocked_data_screen";
 import { ChangePasswordScreen } from "./pages/change_password_screen";
 import { GiveUsFeedbackScreen } from "./pages/give_us_feedback_screen";
 import { HomePage } from "./pages/home_page";
@@ -163,5 +164,39 @@ describe("the notification settings", () => {
     await invitation.dialog.getByRole("button", { name: "Close" }).click();
     await invitation.dialog.waitFor({ state: "detached" });
     expect(await settings.shown()).toEqual([false, false, false, false, false, false, false]);
+  });
+});
+
+describe("the blocked list", () => {
+  it("unblocks a user and a post with their messages, and then says nothing is blocked", async () => {
+    const app = await demoUserAtHomepage(browser);
+    await blockThroughServer(app, DEMO_USER.token, DEMO_USER.id, FRIEND_WITH_LISTS_ID);
+    await seed.pushNamed(app.page, "blockedData");
+    const list = new BlockedDataScreen(app);
+    const row = list.userRow("Renée Dubois");
+    await row.waitFor();
+    await list.expectAccessible();
+    await app.screenshot("blocked-users");
+
+    await row.getByRole("button", { name: "Unblock" }).click();
+    const question = app.page.getByRole("dialog", { name: "Do you want to unblock this user?" });
+    await question.getByRole("button", { name: "Yes" }).click();
+    await new MessageDialog(app, "User Unblocked Successfully").dismiss();
+    await list.panel("Users").getByText("No blocked users").waitFor();
+
+    await list.tab("Blogs").click();
+    const card = list.postCard("Sleeping well with a bump");
+    await card.waitFor();
+    expect(await list.tab("Blogs").getAttribute("aria-selected")).toBe("true");
+    await app.screenshot("blocked-blogs");
+    await card.getByRole("button", { name: "Blog options" }).click();
+    await app.page.getByRole("menuitem", { name: "Unblock" }).click();
+    await app.page
+      .getByRole("dialog", { name: "Do you want to unblock this blog?" })
+      .getByRole("button", { name: "Yes" })
+      .click();
+    await new MessageDialog(app, "Blog Unblocked Successfully").dismiss();
+    await list.panel("Blogs").getByText("No blocked blogs").waitFor();
+    await list.expectAccessible();
   });
 });

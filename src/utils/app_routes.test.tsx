@@ -27,7 +27,7 @@ const ROUTES: [string, unknown, Record<string, unknown>][] = [
   ["addNewProduct", appScreens.routePlaceholder, { routeName: "addNewProduct" }],
   ["notificationSettings", appScreens.notificationSettings, {}],
   ["changePassword", appScreens.changePassword, {}],
-  ["blockedData", appScreens.routePlaceholder, { routeName: "blockedData" }],
+  ["blockedData", appScreens.blockedData, {}],
   ["termAndConditions", appScreens.termsAndConditions, {}],
   ["giveUsFeedBack", appScreens.giveUsFeedback, {}],
   ["myProfile", appScreens.myProfile, { showBackArrow: false }],

@@ -39,7 +39,7 @@ const screens: Record<RouteName, () => ReactNode> = {
   addNewProduct: placeholder("addNewProduct"),
   notificationSettings: opens("notificationSettings", {}),
   changePassword: opens("changePassword", {}),
-  blockedData: placeholder("blockedData"),
+  blockedData: opens("blockedData", {}),
   termAndConditions: opens("termsAndConditions", {}),
   giveUsFeedBack: opens("giveUsFeedback", {}),
   myProfile: opens("myProfile", { showBackArrow: false }),

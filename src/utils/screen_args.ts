@@ -160,6 +160,7 @@ export interface ScreenArgs {
   allPerks: NoArgs;
   notificationSettings: NoArgs;
   changePassword: NoArgs;
+  blockedData: NoArgs;
   /** A page of the maker's sites under its title. */
   helpUs: { readonly url: string; readonly title: string };
   termsAndConditions: NoArgs;

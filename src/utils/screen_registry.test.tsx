@@ -71,6 +71,7 @@ const SAMPLE_ARGS: { readonly [N in ScreenName]: ScreenArgs[N] } = {
   allPerks: {},
   notificationSettings: {},
   changePassword: {},
+  blockedData: {},
   helpUs: { url: "https://content.vesparo.invalid/faqs/", title: "FAQs" },
   termsAndConditions: {},
   giveUsFeedback: {},

@@ -203,6 +203,9 @@ export const appScreens: ScreenRegistry = {
   changePassword: lazyScreen(() =>
     import("@/ui/dashboard/settings/view/ChangePasswordScreen").then((module) => module.ChangePasswordScreen),
   ),
+  blockedData: lazyScreen(() =>
+    import("@/ui/dashboard/settings/view/BlockedDataScreen").then((module) => module.BlockedDataScreen),
+  ),
   helpUs: lazyScreen(() =>
     import("@/ui/dashboard/settings/view/HelpUsScreen").then((module) => module.HelpUsScreen),
   ),

@@ -1,0 +1,61 @@
+import type { Locator } from "playwright-core";
+import { config } from "../../src/config";
+import { type ColourException, TABLE_COLOUR_EXCEPTIONS } from "../support/accessibility";
+import type { PhoneApp } from "./phone_app";
+import { PlaceholderScreen } from "./placeholder_screen";
+
+/** The blocked list: its two tabs, the users' rows and the posts' cards. */
+export class BlockedDataScreen extends PlaceholderScreen {
+  // The tab not selected is in the tables' grey.
+  protected override readonly colourExceptions: readonly ColourException[] = [
+    TABLE_COLOUR_EXCEPTIONS.greyOnWhite,
+  ];
+
+  constructor(app: PhoneApp) {
+    super(app, "Blocked List");
+  }
+
+  tab(name: "Users" | "Blogs"): Locator {
+    return this.app.page.getByRole("tab", { name });
+  }
+
+  panel(name: "Users" | "Blogs"): Locator {
+    return this.app.page.getByRole("tabpanel", { name });
+  }
+
+  userRow(name: string): Locator {
+    return this.panel("Users").getByRole("listitem").filter({ hasText: name });
+  }
+
+  postCard(title: string): Locator {
+    return this.panel("Blogs").getByRole("listitem").filter({ hasText: title });
+  }
+}
+
+/**
+ * The signed-in user blocks another through the emulated server, as another screen of the app would,
+ * so that the list has someone to show.
+ */
+export async function blockThroughServer(
+  app: PhoneApp,
+  token: string,
+  blocker: number,
+  blocked: number,
+): Promise<void> {
+  const status = await app.page.evaluate(
+    async ([address, authorization, form]) => {
+      const reply = await fetch(address, {
+        method: "POST",
+        headers: { Authorization: authorization, "Content-Type": "application/x-www-form-urlencoded" },
+        body: form,
+      });
+      return (await reply.json()).status;
+    },
+    [
+      `${config.restBaseUrl}block/user`,
+      `TOKEN ${token}`,
+      `user_blocker=${blocker}&user_blocked=${blocked}&is_blocked=1`,
+    ] as const,
+  );
+  if (status !== "1") throw new Error(`the server did not block user ${blocked}`);
+}
