@@ -5,7 +5,8 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { config } from "@/config";
 import { installLayoutStandIns } from "@/test_support/jsdom_layout";
-import { type App, openRoute, restPaths, screenHeading, watchRequests } from "@/test_support/open_route";
+import { type App, restPaths, watchRequests } from "@/test_support/open_route";
+import { openOverPlaceholder, PLACEHOLDER_ROUTE } from "@/test_support/over_placeholder";
 import { UNBLOCK_USER_QUESTION, USER_UNBLOCKED_MESSAGE } from "./blocked_data/blocked_data_state";
 
 const BASE = config.restBaseUrl;
@@ -13,20 +14,11 @@ const BASE = config.restBaseUrl;
 // The tabs' swipe pager measures itself.
 beforeAll(installLayoutStandIns);
 
-async function openList(prepare?: (app: App) => void): Promise<App> {
-  const app = await openRoute("searchFriend", {
-    prepare(app) {
-      app.PreferenceHelper.setString(app.PrefKeys.AUTH_TOKEN, DEMO_USER.token);
-      app.PreferenceHelper.setBool(app.PrefKeys.IS_SIGN_IN, true);
-      app.PreferenceHelper.setObject(app.PrefKeys.LOGIN_DATA, { id: DEMO_USER.id, name_data: "Maya Brooks" });
-      prepare?.(app);
-    },
+const openList = (prepare?: (app: App) => void) =>
+  openOverPlaceholder("blockedData", "Blocked List", (app) => {
+    app.PreferenceHelper.setObject(app.PrefKeys.LOGIN_DATA, { id: DEMO_USER.id, name_data: "Maya Brooks" });
+    prepare?.(app);
   });
-  await screenHeading("searchFriend");
-  void app.NavKey.navigator.pushNamed("blockedData");
-  await screenHeading("Blocked List");
-  return app;
-}
 
 const panel = (name: "Users" | "Blogs") => screen.getByRole("tabpanel", { name, hidden: true });
 
@@ -101,7 +93,7 @@ describe("the blocked list", () => {
     await within(blogs).findByText("Sleeping well");
     expect(within(blogs).getByText("First words")).toBeInTheDocument();
     await userEvent.click(within(blogs).getByRole("button", { name: "First words" }));
-    expect(app.NavKey.navigator.routeNames).toEqual(["searchFriend", "blockedData"]);
+    expect(app.NavKey.navigator.routeNames).toEqual([PLACEHOLDER_ROUTE, "blockedData"]);
   });
 
   it("offline at the opening: each load says so, two messages stack, and nothing is sent", async () => {

@@ -3,7 +3,8 @@ import { DEMO_USER, emulatorStore } from "@emulator/store";
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { config } from "@/config";
-import { type App, openRoute, restPaths, screenHeading, watchRequests } from "@/test_support/open_route";
+import { restPaths, watchRequests } from "@/test_support/open_route";
+import { openOverPlaceholder, PLACEHOLDER_ROUTE } from "@/test_support/over_placeholder";
 import { PASSWORD_RULES_MESSAGE } from "@/ui/auth/view/widgets/InputFieldForPassword";
 import {
   EMPTY_CONFIRM_PASSWORD_MESSAGE,
@@ -15,19 +16,7 @@ import { EMPTY_OLD_PASSWORD_MESSAGE } from "./ChangePasswordScreen";
 
 const NEW_PASSWORD = "Nest%2027";
 
-/** The form over a placeholder, as the settings screen opens it, with the demo user signed in. */
-async function openForm(): Promise<App> {
-  const app = await openRoute("searchFriend", {
-    prepare(app) {
-      app.PreferenceHelper.setString(app.PrefKeys.AUTH_TOKEN, DEMO_USER.token);
-      app.PreferenceHelper.setBool(app.PrefKeys.IS_SIGN_IN, true);
-    },
-  });
-  await screenHeading("My Village");
-  void app.NavKey.navigator.pushNamed("changePassword");
-  await screenHeading("Change Password");
-  return app;
-}
+const openForm = () => openOverPlaceholder("changePassword", "Change Password");
 
 const field = (label: string) => screen.getByLabelText(label);
 const changeButton = () => screen.getByRole("button", { name: "Change Password" });
@@ -80,7 +69,7 @@ describe("the change password screen", () => {
     await userEvent.click(changeButton());
     const refusal = await screen.findByRole("dialog", { name: WRONG_OLD_PASSWORD_MESSAGE });
     await userEvent.click(within(refusal).getByRole("button", { name: "OK" }));
-    expect(app.NavKey.navigator.routeNames).toEqual(["searchFriend", "changePassword"]);
+    expect(app.NavKey.navigator.routeNames).toEqual([PLACEHOLDER_ROUTE, "changePassword"]);
     expect(field("Old Password")).toHaveValue("Wrong@2026");
     expect(field("New Password")).toHaveValue(NEW_PASSWORD);
   });
@@ -109,6 +98,6 @@ describe("the change password screen", () => {
     );
     expect(emulatorStore.users[0]?.password).toBe(NEW_PASSWORD);
     await userEvent.click(within(accepted).getByRole("button", { name: "OK" }));
-    await waitFor(() => expect(app.NavKey.navigator.routeNames).toEqual(["searchFriend"]));
+    await waitFor(() => expect(app.NavKey.navigator.routeNames).toEqual([PLACEHOLDER_ROUTE]));
   });
 });

@@ -1,26 +1,15 @@
-import { DEMO_USER, emulatorStore } from "@emulator/store";
+import { emulatorStore } from "@emulator/store";
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { config } from "@/config";
-import { type App, openRoute, restPaths, screenHeading, watchRequests } from "@/test_support/open_route";
+import { restPaths, watchRequests } from "@/test_support/open_route";
+import { openOverPlaceholder, PLACEHOLDER_ROUTE } from "@/test_support/over_placeholder";
 import { EMPTY_COMMENT_MESSAGE, SELECT_ANSWER_MESSAGE } from "./GiveUsFeedbackScreen";
 
 const ANSWER_FIELD = "Give your feedback based on your answer above";
 const FEATURE_FIELD = "If there is one feature you feel is missing, what would you add and why?";
 
-/** The form over a placeholder, as the settings screen opens it, with the demo user signed in. */
-async function openForm(): Promise<App> {
-  const app = await openRoute("searchFriend", {
-    prepare(app) {
-      app.PreferenceHelper.setString(app.PrefKeys.AUTH_TOKEN, DEMO_USER.token);
-      app.PreferenceHelper.setBool(app.PrefKeys.IS_SIGN_IN, true);
-    },
-  });
-  await screenHeading("My Village");
-  void app.NavKey.navigator.pushNamed("giveUsFeedBack");
-  await screenHeading("Give Us Feedback");
-  return app;
-}
+const openForm = () => openOverPlaceholder("giveUsFeedBack", "Give Us Feedback");
 
 const submit = () => userEvent.click(screen.getByRole("button", { name: "SUBMIT" }));
 
@@ -73,6 +62,6 @@ describe("the feedback form", () => {
     );
     expect(emulatorStore.settings.feedback).toHaveLength(1);
     await userEvent.click(within(accepted).getByRole("button", { name: "OK" }));
-    await waitFor(() => expect(app.NavKey.navigator.routeNames).toEqual(["searchFriend"]));
+    await waitFor(() => expect(app.NavKey.navigator.routeNames).toEqual([PLACEHOLDER_ROUTE]));
   });
 });

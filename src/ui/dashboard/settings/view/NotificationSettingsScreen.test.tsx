@@ -4,7 +4,8 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { config } from "@/config";
-import { type App, openRoute, restPaths, screenHeading, watchRequests } from "@/test_support/open_route";
+import { type App, restPaths, watchRequests } from "@/test_support/open_route";
+import { openOverPlaceholder, PLACEHOLDER_ROUTE } from "@/test_support/over_placeholder";
 import { NOTIFICATION_PITCH } from "@/ui/onbording/notification_pitch";
 import {
   notificationSettingsBody,
@@ -81,20 +82,11 @@ describe("the body of a save", () => {
   });
 });
 
-async function openSettings(status: "granted" | "denied" | "permanentlyDenied"): Promise<App> {
-  const app = await openRoute("searchFriend", {
-    prepare(app) {
-      app.PreferenceHelper.setString(app.PrefKeys.AUTH_TOKEN, DEMO_USER.token);
-      app.PreferenceHelper.setBool(app.PrefKeys.IS_SIGN_IN, true);
-      app.PreferenceHelper.setObject(app.PrefKeys.LOGIN_DATA, RECORD);
-      app.platform.notificationPermission.setStatus(status);
-    },
+const openSettings = (status: "granted" | "denied" | "permanentlyDenied") =>
+  openOverPlaceholder("notificationSettings", "Notifications", (app) => {
+    app.PreferenceHelper.setObject(app.PrefKeys.LOGIN_DATA, RECORD);
+    app.platform.notificationPermission.setStatus(status);
   });
-  await screenHeading("My Village");
-  void app.NavKey.navigator.pushNamed("notificationSettings");
-  await screenHeading("Notifications");
-  return app;
-}
 
 const switchNamed = (title: string) => screen.getByRole("switch", { name: title });
 const shownSwitches = () =>
@@ -212,7 +204,7 @@ describe("the notification settings", () => {
     const app = await openSettings("granted");
     await waitFor(() => expect(screen.getAllByRole("switch")).toHaveLength(7));
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
-    await waitFor(() => expect(app.NavKey.navigator.routeNames).toEqual(["searchFriend"]));
+    await waitFor(() => expect(app.NavKey.navigator.routeNames).toEqual([PLACEHOLDER_ROUTE]));
     app.platform.notificationPermission.setStatus("denied");
     vi.useFakeTimers({ shouldAdvanceTime: true });
     act(() => app.platform.emitLifecycle("resumed"));

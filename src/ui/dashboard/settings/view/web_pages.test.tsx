@@ -1,7 +1,8 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { config } from "@/config";
-import { openRoute, screenHeading } from "@/test_support/open_route";
+import { openRoute, placeholderHeading, screenHeading } from "@/test_support/open_route";
+import { PLACEHOLDER_ROUTE } from "@/test_support/over_placeholder";
 import { loadableAddress, WEB_VIEW_SANDBOX } from "./widgets/in_app_web_view";
 
 const APP = "https://app.example/home";
@@ -28,10 +29,10 @@ describe("which addresses a web view loads", () => {
 
 describe("the terms and help pages", () => {
   it("the terms route shows the REST host's terms page in a frame that can neither reach nor move the app", async () => {
-    const app = await openRoute("blockedData");
+    const app = await openRoute(PLACEHOLDER_ROUTE);
     // The app's own modules: each opening starts a process of its own.
     const info = vi.spyOn((await import("@/utils/logger")).logger, "info");
-    await screenHeading("blockedData");
+    await placeholderHeading(PLACEHOLDER_ROUTE);
     void app.NavKey.navigator.pushNamed("termAndConditions");
     await screenHeading("Terms & Conditions");
     const frame = screen.getByTitle("Terms & Conditions");
@@ -41,14 +42,14 @@ describe("the terms and help pages", () => {
     expect(WEB_VIEW_SANDBOX).not.toMatch(/allow-top-navigation/);
     expect(info).toHaveBeenCalledWith(`Page started loading: ${config.restHostUrl}cms/page/t&c/`);
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
-    await waitFor(() => expect(app.NavKey.navigator.routeNames).toEqual(["blockedData"]));
+    await waitFor(() => expect(app.NavKey.navigator.routeNames).toEqual([PLACEHOLDER_ROUTE]));
   });
 
   it("the help page shows the page and the title it is given, and none that is not https", async () => {
-    const app = await openRoute("blockedData");
+    const app = await openRoute(PLACEHOLDER_ROUTE);
     const warn = vi.spyOn((await import("@/utils/logger")).logger, "warn");
     const { screenRoute } = await import("@/utils/screen_route");
-    await screenHeading("blockedData");
+    await placeholderHeading(PLACEHOLDER_ROUTE);
     void app.NavKey.navigator.push(screenRoute("helpUs", { url: config.faqPageUrl, title: "FAQs" }));
     await screenHeading("FAQs");
     expect(screen.getByTitle("FAQs").getAttribute("src")).toBe(config.faqPageUrl);

@@ -1,0 +1,25 @@
+// A screen opened by its route over a placeholder page, with the demo user signed in, so that its closing
+// can be seen: the stack goes back to the placeholder alone.
+import { DEMO_USER } from "@emulator/store";
+import { type App, openRoute, placeholderHeading, screenHeading } from "./open_route";
+
+/** Nothing opens this route by its name, so it stays a placeholder. */
+export const PLACEHOLDER_ROUTE = "helpUs";
+
+export async function openOverPlaceholder(
+  route: string,
+  heading: string,
+  prepare?: (app: App) => void,
+): Promise<App> {
+  const app = await openRoute(PLACEHOLDER_ROUTE, {
+    prepare(app) {
+      app.PreferenceHelper.setString(app.PrefKeys.AUTH_TOKEN, DEMO_USER.token);
+      app.PreferenceHelper.setBool(app.PrefKeys.IS_SIGN_IN, true);
+      prepare?.(app);
+    },
+  });
+  await placeholderHeading(PLACEHOLDER_ROUTE);
+  void app.NavKey.navigator.pushNamed(route);
+  await screenHeading(heading);
+  return app;
+}
