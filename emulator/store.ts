@@ -43,7 +43,7 @@ import { type EmulatedSettingsArea, seedSettingsArea } from "./seeds/settings";
 export type { EmulatedAnnouncement } from "./seeds/announcements";
 
 import { SEEDED_PICTURES } from "@emulator/seeds/pictures";
-import { seedDate } from "@emulator/seeds/seed_dates";
+import { seedDate, seedEventOn } from "@emulator/seeds/seed_dates";
 import { type EmulatedSocialAccount, seedSocialAccounts } from "./seeds/social_accounts";
 
 export interface EmulatorStore {
@@ -173,45 +173,47 @@ function seed(): EmulatorStore {
     pregnancies: [...seedPregnancies(today), seedProfilePregnancy(today)],
     notifications: seedNotifications(DEMO_USER.id, [...FRIENDS, ...seedMembers()]),
     events: [
-      {
-        id: 12,
-        ownerId: 1,
-        name: "Baby shower",
-        eventDate: "14-03-2026",
-        eventType: 6,
-        startTime: "15:00",
-        endTime: "18:00",
-        isEditable: true,
-        isPregnancyEvent: false,
-        isEventRecursive: false,
-        pregnancyActivityName: "",
-      },
-      {
-        id: 15,
-        ownerId: 1,
-        name: "Second trimester",
-        eventDate: "23-02-2026",
-        eventType: 3,
-        startTime: "",
-        endTime: "",
-        isEditable: false,
-        isPregnancyEvent: true,
-        isEventRecursive: false,
-        pregnancyActivityName: "",
-      },
-      {
-        id: 21,
-        ownerId: 2,
-        name: "Due date",
-        eventDate: "27-07-2026",
-        eventType: 4,
-        startTime: "",
-        endTime: "",
-        isEditable: false,
-        isPregnancyEvent: true,
-        isEventRecursive: false,
-        pregnancyActivityName: "",
-      },
+      ...[
+        {
+          id: 12,
+          ownerId: 1,
+          name: "Baby shower",
+          eventDate: "14-03-2026",
+          eventType: 6,
+          startTime: "15:00",
+          endTime: "18:00",
+          isEditable: true,
+          isPregnancyEvent: false,
+          isEventRecursive: false,
+          pregnancyActivityName: "",
+        },
+        {
+          id: 15,
+          ownerId: 1,
+          name: "Second trimester",
+          eventDate: "23-02-2026",
+          eventType: 3,
+          startTime: "",
+          endTime: "",
+          isEditable: false,
+          isPregnancyEvent: true,
+          isEventRecursive: false,
+          pregnancyActivityName: "",
+        },
+        {
+          id: 21,
+          ownerId: 2,
+          name: "Due date",
+          eventDate: "27-07-2026",
+          eventType: 4,
+          startTime: "",
+          endTime: "",
+          isEditable: false,
+          isPregnancyEvent: true,
+          isEventRecursive: false,
+          pregnancyActivityName: "",
+        },
+      ].map((event) => seedEventOn(event, today)),
       ...seedWeekEvents(today),
     ],
     syncs: [
@@ -267,7 +269,7 @@ function seed(): EmulatorStore {
     favoriteProducts: seedFavoriteProductsArea(DEMO_USER.id, FRIEND_WITH_LISTS_ID),
     blogs: seedBlogArea(today),
     registration: seedRegistrationArea(),
-    googleCalendar: seedGoogleCalendarArea(),
+    googleCalendar: seedGoogleCalendarArea(today),
     settings: seedSettingsArea(DEMO_USER.id),
   };
 }

@@ -3,6 +3,7 @@
 // request (tests, the demo build's hook), as the other areas' lists count the default events.
 import type { EmulatedEvent, EmulatedSync } from "@emulator/records";
 import { DEMO_APP_CALENDAR_ID, googleCopy } from "@emulator/seeds/google_calendar";
+import { seedDate, seedEventOn } from "@emulator/seeds/seed_dates";
 import type { EmulatorStore } from "@emulator/store";
 
 const DEMO_USER_ID = 1;
@@ -72,28 +73,41 @@ const sync = (eventId: number, fields: Partial<EmulatedSync>): EmulatedSync => (
 });
 
 /** The demo user's mirrored events besides the second trimester: the baby shower changed since. */
-function calendarSyncs(): EmulatedSync[] {
+function calendarSyncs(today: Date): EmulatedSync[] {
   return [
     sync(12, { googleCalendarId: "google-event-12", appleCalendarId: "apple", isUpdated: true }),
     sync(DELETED_REMINDER.id, {
       googleCalendarId: "google-event-37",
       appleCalendarId: "apple",
       isDeleted: true,
-      deletedEvent: DELETED_REMINDER,
+      deletedEvent: seedEventOn(DELETED_REMINDER, today),
     }),
   ];
 }
 
-const at = (dateTime: string) => ({ dateTime, timeZone: "America/New_York" });
+const at = (writtenOnAnchorDay: string, today: Date) => ({
+  dateTime: seedDate(writtenOnAnchorDay, "yyyy-MM-dd'T'HH:mm:ss", today),
+  timeZone: "America/New_York",
+});
 
 /** Adds the events, their mirrored marks and the copies in the demo account's app calendar. */
-export function addCalendarMirroringSeed(store: EmulatorStore): void {
-  store.events.push(...calendarSyncEvents());
-  store.syncs.push(...calendarSyncs());
+export function addCalendarMirroringSeed(store: EmulatorStore, today: Date = new Date()): void {
+  store.events.push(...calendarSyncEvents().map((event) => seedEventOn(event, today)));
+  store.syncs.push(...calendarSyncs(today));
   const account = store.googleCalendar.accounts[0];
   const calendar = account?.calendars.find((candidate) => candidate.resource.id === DEMO_APP_CALENDAR_ID);
   calendar?.events.push(
-    googleCopy("google-event-12", "Baby shower", at("2026-03-14T15:00:00"), at("2026-03-14T15:00:00")),
-    googleCopy("google-event-37", "Call the midwife", at("2025-11-20T09:05:00"), at("2025-11-20T09:05:00")),
+    googleCopy(
+      "google-event-12",
+      "Baby shower",
+      at("2026-03-14T15:00:00", today),
+      at("2026-03-14T15:00:00", today),
+    ),
+    googleCopy(
+      "google-event-37",
+      "Call the midwife",
+      at("2025-11-20T09:05:00", today),
+      at("2025-11-20T09:05:00", today),
+    ),
   );
 }

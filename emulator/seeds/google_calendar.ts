@@ -1,5 +1,6 @@
 // The Google accounts' calendars as the emulated Google Calendar API keeps them: the demo account has its
 // own calendar and the app's calendar, which holds the copies the server counts as mirrored.
+import { seedDate } from "@emulator/seeds/seed_dates";
 import { DEMO_GOOGLE_IDENTITY } from "@/platform/stand_in_accounts";
 
 export interface EmulatedGoogleEvent {
@@ -42,7 +43,12 @@ export function primaryCalendar(email: string): EmulatedGoogleCalendar {
   };
 }
 
-export function seedGoogleCalendarArea(): EmulatedGoogleCalendarArea {
+/** An all-day event's day as Google writes it. */
+export const googleDay = (writtenOnAnchorDay: string, today: Date) => ({
+  date: seedDate(writtenOnAnchorDay, "yyyy-MM-dd", today),
+});
+
+export function seedGoogleCalendarArea(today: Date = new Date()): EmulatedGoogleCalendarArea {
   const email = DEMO_GOOGLE_IDENTITY.email ?? "demo@gmail.example";
   return {
     accounts: [
@@ -56,8 +62,8 @@ export function seedGoogleCalendarArea(): EmulatedGoogleCalendarArea {
               googleCopy(
                 "google-event-15",
                 "Second trimester",
-                { date: "2026-02-23" },
-                { date: "2026-02-24" },
+                googleDay("2026-02-23", today),
+                googleDay("2026-02-24", today),
               ),
             ],
             deletedEventIds: [],

@@ -12,6 +12,7 @@ import { GoogleCalendarApi } from "@/service/google/google_calendar_api";
 import { countEmulatorRequests, untilEmulatorIdle } from "@/test_support/emulator_idle";
 import { headlessNavigator, signedInPlatform } from "@/test_support/network";
 import { restPaths, watchRequests } from "@/test_support/open_route";
+import { FIXED_SEED_DAY, reseedEmulatorOn } from "@/test_support/seed_day";
 import { settleUntil } from "@/test_support/settle";
 import { Controllers } from "@/toolkit/controllers";
 import { signOutHub } from "@/toolkit/sign_out_hub";
@@ -225,7 +226,9 @@ describe("the sync setting during a pass", () => {
 
 describe("sync passes against the emulated servers", () => {
   beforeEach(() => {
-    addCalendarMirroringSeed(emulatorStore);
+    // The copies and reports below name the seeds' dates as written on the fixed seed day.
+    reseedEmulatorOn();
+    addCalendarMirroringSeed(emulatorStore, FIXED_SEED_DAY);
     // The copy of the mirrored baby shower, whose device id the server does not know yet.
     platform.deviceCalendar.seed([
       { Title: "Baby shower", StartDate: "2026-03-14 15:00", EndDate: "2026-03-14 18:00" },

@@ -7,6 +7,7 @@ import type { TestPlatform } from "@/platform/testing";
 import { jsonCache } from "@/service/json_cache";
 import { calendarProviderUnderTest } from "@/test_support/calendar_provider";
 import { answerWith, watchRequests } from "@/test_support/network";
+import { reseedEmulatorOn } from "@/test_support/seed_day";
 import { signOutHub } from "@/toolkit/sign_out_hub";
 import { EventListResponseModel } from "@/ui/dashboard/calender/model/EventListResponseModel";
 import type { CalenderProvider } from "./CalenderProvider";
@@ -20,6 +21,8 @@ let provider: CalenderProvider;
 let general: GeneralController;
 
 beforeEach(async () => {
+  // The months asked for are those of the seeds' dates as written on the fixed seed day.
+  reseedEmulatorOn();
   ({ platform, provider, general } = await calendarProviderUnderTest());
 });
 

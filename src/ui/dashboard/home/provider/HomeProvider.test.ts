@@ -4,6 +4,7 @@ import { HttpResponse, http } from "msw";
 import { config } from "@/config";
 import { cached, homeProviderPerTest } from "@/test_support/home_provider";
 import { type WatchedRequest, watchRequests } from "@/test_support/network";
+import { reseedEmulatorOn } from "@/test_support/seed_day";
 import { ChangeNotifier } from "@/toolkit/change_notifier";
 import { HomeResponse } from "@/ui/dashboard/home/model/HomeResponse";
 import { clearData } from "@/utils/common/clear_data";
@@ -109,6 +110,8 @@ const OPERATIONS: Record<string, OperationRow> = {
     cacheKey: "birthdays",
   },
   weekAtGlanceList: {
+    // The week asked for holds the seeds' dates as written on the fixed seed day.
+    before: () => reseedEmulatorOn(),
     run: (p) => p.weekAtGlanceList({ current_date: "10-03-2026", next_date: "16-03-2026" }),
     method: "POST",
     address: "week/at/glance/",
