@@ -67,7 +67,7 @@ export interface PictureChoice {
   readonly onPicked: (picture: LocalImage) => void;
   /** A gallery file that is no readable picture (a failing camera is only logged). */
   readonly onUnreadableGalleryFile?: () => void;
-  /** A file the spec gives no quality for. */
+  /** A file too large for every size in the picture's quality table. */
   readonly onTooLarge?: () => void;
   /**
    * Holds the form's busy overlay while the gallery is open and its file is tested; let go of before
