@@ -1,9 +1,9 @@
+import type { PhoneBookContact } from "@/platform/phone_book";
 import type { ContactModel } from "@/ui/dashboard/home/model/ContactModel";
 import {
   cleanNumber,
   dialCodesOf,
   normaliseNumber,
-  type PhoneBookContact,
   phoneBookChanges,
   phoneBookRows,
   removeLeadingZeros,

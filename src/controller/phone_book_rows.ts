@@ -1,15 +1,10 @@
 // The phone book as rows the server keeps: each number cleaned and split into its dial code and the
 // rest, and the differences between the rows read now and the rows last uploaded. Pure, and linear in
 // the number of rows: every comparison goes through a keyed lookup.
+import type { PhoneBookContact } from "@/platform/phone_book";
 import type { CountryListModel } from "@/ui/auth/model/CountryListModel";
 import type { ContactModel } from "@/ui/dashboard/home/model/ContactModel";
 import type { SearchContactRequestModel } from "@/ui/dashboard/home/model/SearchContactRequestModel";
-
-/** One contact as the phone book gives it: its display name and its numbers, in order. */
-export interface PhoneBookContact {
-  readonly name: string;
-  readonly numbers: readonly string[];
-}
 
 /** Blanks of any kind (tabs and no-break spaces too), parentheses and dashes. */
 const NUMBER_NOISE = /[\s()-]/g;

@@ -1,6 +1,6 @@
 import type { PermissionState } from "@capacitor/core";
-import { AndroidSettings, IOSSettings, NativeSettings } from "capacitor-native-settings";
 import { logger } from "@/utils/logger";
+import { openNativeAppSettings } from "./app_settings";
 import { nativeOrWeb } from "./native_or_web";
 import { messaging } from "./push_messaging";
 import { seam } from "./seam";
@@ -46,12 +46,7 @@ const nativePermission: NotificationPermission = {
   async request() {
     return statusOfPermissionState((await messaging().requestPermissions()).receive);
   },
-  async openAppSettings() {
-    await NativeSettings.open({
-      optionAndroid: AndroidSettings.ApplicationDetails,
-      optionIOS: IOSSettings.App,
-    });
-  },
+  openAppSettings: openNativeAppSettings,
 };
 
 /** The browser's Notification permission: "default" may still be asked, "denied" is for good. */

@@ -16,6 +16,7 @@ async function platformOf(build: Build) {
     facebook: await import("./facebook_login"),
     store: await import("./store_version"),
     calendar: await import("./device_calendar"),
+    contacts: await import("./phone_book"),
   };
 }
 
@@ -111,6 +112,14 @@ describe("a build with the real settings in a browser", () => {
     });
     expect(await settled(read)).toEqual({ refused: expect.stringMatching(UNAVAILABLE) });
   });
+
+  it("reads no phone book and asks no permission for one, saying it is unavailable", async () => {
+    const { phoneBook, changeStandInPhoneBook } = (await platformOf("production")).contacts;
+    await changeStandInPhoneBook({ permission: "granted" });
+    for (const call of [phoneBook.permissionStatus(), phoneBook.requestPermission(), phoneBook.readAll()]) {
+      expect(await settled(call)).toEqual({ refused: expect.stringMatching(UNAVAILABLE) });
+    }
+  });
 });
 
 describe("the demo build's Google account chooser", () => {
@@ -163,5 +172,28 @@ describe("the demo build in a browser", () => {
       user_enddate: "2024-3-7 00:00",
     });
     expect(await answer).toEqual([]);
+  });
+
+  it("reads its demo phone book once the question is granted, and answers as it is told", async () => {
+    const { phoneBook, changeStandInPhoneBook, DEMO_PHONE_BOOK } = (await platformOf("demo")).contacts;
+    expect(await settled(phoneBook.readAll())).toEqual({ refused: expect.stringMatching(/not granted/) });
+    expect(await phoneBook.permissionStatus()).toBe("prompt");
+    expect(await phoneBook.requestPermission()).toBe(true);
+    expect(await phoneBook.readAll()).toEqual(DEMO_PHONE_BOOK);
+    const replaced = [{ name: "Only One", numbers: ["202 555 0300"] }];
+    await changeStandInPhoneBook({ contacts: replaced });
+    expect(await phoneBook.readAll()).toEqual(replaced);
+    await changeStandInPhoneBook({ readFailure: "The phone book is locked" });
+    expect(await settled(phoneBook.readAll())).toEqual({ refused: "The phone book is locked" });
+  });
+
+  it("keeps a refusal: the question is not shown again, and only the settings turn it round", async () => {
+    const { phoneBook, changeStandInPhoneBook } = (await platformOf("demo")).contacts;
+    await changeStandInPhoneBook({ answer: "denied" });
+    expect(await phoneBook.requestPermission()).toBe(false);
+    await changeStandInPhoneBook({ answer: "granted" });
+    expect(await phoneBook.requestPermission()).toBe(false);
+    await changeStandInPhoneBook({ permission: "granted" });
+    expect(await phoneBook.requestPermission()).toBe(true);
   });
 });

@@ -14,6 +14,7 @@ import { installConnectivityTwin } from "./twins/connectivity";
 import { installCrashReporterTwin } from "./twins/crash_reporter";
 import { installDeviceCalendarTwin } from "./twins/device_calendar";
 import { type DeviceStorage, newDeviceStorage } from "./twins/device_storage";
+import { installDialCodesTwin } from "./twins/dial_codes";
 import { installDocumentsDirectoryTwin } from "./twins/documents_directory";
 import { installDynamicLinksTwin } from "./twins/dynamic_links";
 import { installFacebookLoginTwin } from "./twins/facebook_login";
@@ -30,6 +31,8 @@ import { installLocalNotificationsTwin } from "./twins/local_notifications";
 import { installNativeSplashTwin } from "./twins/native_splash";
 import { installNotificationPermissionTwin } from "./twins/notification_permission";
 import { installOrientationTwin } from "./twins/orientation";
+import { installPermissionsTwin } from "./twins/permissions";
+import { installPhoneBookTwin } from "./twins/phone_book";
 import { installPreferencesTwin } from "./twins/preferences";
 import { installPushMessagingTwin, installPushTokenTwin } from "./twins/push_messaging";
 import { installShareTwin } from "./twins/share";
@@ -87,5 +90,8 @@ export function installTestPlatform(options: { device?: DeviceStorage } = {}) {
     share: installShareTwin(),
     clipboard: installClipboardTwin(),
     shortLinks: installShortLinksTwin(),
+    phoneBook: installPhoneBookTwin(),
+    permissions: installPermissionsTwin(),
+    ...installDialCodesTwin(),
   };
 }

@@ -1,0 +1,36 @@
+import { PhoneType } from "@capacitor-community/contacts";
+import { contactOfPayload, permissionOfPluginState } from "./phone_book";
+
+describe("the phone book plugin's answers", () => {
+  it.each([
+    ["granted", "granted"],
+    ["limited", "granted"],
+    ["denied", "denied"],
+    ["prompt", "prompt"],
+    ["prompt-with-rationale", "prompt"],
+  ] as const)("a permission %s is %s", (state, permission) => {
+    expect(permissionOfPluginState(state)).toBe(permission);
+  });
+
+  it("keeps the display name and every number in order, empty ones too", () => {
+    const phone = (number: string | null) => ({ type: PhoneType.Mobile, number });
+    expect(
+      contactOfPayload({
+        contactId: "7",
+        name: {
+          display: "Grandma June",
+          given: null,
+          middle: null,
+          family: null,
+          prefix: null,
+          suffix: null,
+        },
+        phones: [phone("(202) 555-0250"), phone(null), phone("202 555 0251")],
+      }),
+    ).toEqual({ name: "Grandma June", numbers: ["(202) 555-0250", "", "202 555 0251"] });
+  });
+
+  it("gives a contact without a name or numbers an empty name and no numbers", () => {
+    expect(contactOfPayload({ contactId: "8" })).toEqual({ name: "", numbers: [] });
+  });
+});

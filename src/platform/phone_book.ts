@@ -1,0 +1,124 @@
+import { type ContactPayload, Contacts, type PermissionStatus } from "@capacitor-community/contacts";
+import { boxStore } from "./box_store";
+import { seam } from "./seam";
+import { FeatureUnavailableError, nativeStandInOrUnavailable } from "./unavailable";
+
+/** "prompt": no choice made yet, so a request shows the system's question. */
+export type ContactsPermission = "granted" | "denied" | "prompt";
+
+/** One contact as the phone book gives it: its display name ("" when none) and its numbers, in order. */
+export interface PhoneBookContact {
+  readonly name: string;
+  readonly numbers: readonly string[];
+}
+
+/** The device's phone book, read with the user's permission. */
+export interface PhoneBook {
+  /** The permission as it stands, without asking. */
+  permissionStatus(): Promise<ContactsPermission>;
+  /** Shows the system's question when no choice was made yet; whether the phone book may be read. */
+  requestPermission(): Promise<boolean>;
+  /** Every contact with its name and numbers, in phone-book order, in one read. */
+  readAll(): Promise<PhoneBookContact[]>;
+}
+
+export function permissionOfPluginState(state: PermissionStatus["contacts"]): ContactsPermission {
+  if (state === "granted" || state === "limited") return "granted";
+  return state === "denied" ? "denied" : "prompt";
+}
+
+export function contactOfPayload(payload: ContactPayload): PhoneBookContact {
+  return {
+    name: payload.name?.display ?? "",
+    numbers: (payload.phones ?? []).map((phone) => phone.number ?? ""),
+  };
+}
+
+const nativePhoneBook: PhoneBook = {
+  permissionStatus: async () => permissionOfPluginState((await Contacts.checkPermissions()).contacts),
+  async requestPermission() {
+    return permissionOfPluginState((await Contacts.requestPermissions()).contacts) === "granted";
+  },
+  async readAll() {
+    // Only the name and the numbers: one batch read, no read per contact.
+    const { contacts } = await Contacts.getContacts({ projection: { name: true, phones: true } });
+    return contacts.map(contactOfPayload);
+  },
+};
+
+/**
+ * The demo build's phone book in a browser, with numbers written as people write them (blanks, brackets,
+ * dashes, dial codes, a leading zero, a tab, a no-break space), some of them seeded members' numbers.
+ */
+export const DEMO_PHONE_BOOK: readonly PhoneBookContact[] = [
+  { name: "Amara Okafor", numbers: ["+1 (202) 555-0110"] },
+  { name: "Chiara Rossi", numbers: ["202-555-0112", "+1 202 555 0199"] },
+  { name: "Mateo García", numbers: ["+1\u00a0202\u00a0555\u00a00122"] },
+  { name: "Renée Dubois", numbers: ["+33 6 12 34 56 78"] },
+  { name: "Grandma June", numbers: ["(202) 555-0250"] },
+  { name: "Uncle Theo", numbers: ["02025550251"] },
+  { name: "Dr. Priya Patel", numbers: ["+44 20 7946 0958"] },
+  { name: "Sunita Rao", numbers: ["\t+91 98765 43210"] },
+  { name: "", numbers: ["202 555 0252"] },
+  { name: "No Number", numbers: [] },
+];
+
+/** What the demo build's phone book answers; kept in the box store, so it outlives a reload as a phone's. */
+export interface StandInPhoneBookState {
+  contacts: PhoneBookContact[];
+  permission: ContactsPermission;
+  /** What the system's question is answered with. */
+  answer: "granted" | "denied";
+  /** A read fails with this text; none reads. */
+  readFailure: string | null;
+}
+
+const STAND_IN_BOX = "standInPhoneBook";
+const STAND_IN_KEY = "state";
+
+function initialStandInState(): StandInPhoneBookState {
+  return { contacts: [...DEMO_PHONE_BOOK], permission: "prompt", answer: "granted", readFailure: null };
+}
+
+async function standInState(): Promise<StandInPhoneBookState> {
+  const stored = (await boxStore.openBox(STAND_IN_BOX)).get(STAND_IN_KEY);
+  return typeof stored === "object" && stored !== null
+    ? { ...initialStandInState(), ...(stored as Partial<StandInPhoneBookState>) }
+    : initialStandInState();
+}
+
+/** Changes what the demo build's phone book answers from now on; other builds never read it. */
+export async function changeStandInPhoneBook(change: Partial<StandInPhoneBookState>): Promise<void> {
+  const next = { ...(await standInState()), ...change };
+  await (await boxStore.openBox(STAND_IN_BOX)).put(STAND_IN_KEY, next);
+}
+
+function standInPhoneBook(): PhoneBook {
+  return {
+    permissionStatus: async () => (await standInState()).permission,
+    async requestPermission() {
+      const state = await standInState();
+      // As on a phone, the question is shown only while no choice was made.
+      if (state.permission === "prompt") await changeStandInPhoneBook({ permission: state.answer });
+      return (await standInState()).permission === "granted";
+    },
+    async readAll() {
+      const state = await standInState();
+      if (state.permission !== "granted") throw new Error("The contacts permission was not granted");
+      if (state.readFailure !== null) throw new Error(state.readFailure);
+      return state.contacts;
+    },
+  };
+}
+
+const unavailable = async (): Promise<never> => {
+  throw new FeatureUnavailableError("The phone book");
+};
+
+export const phoneBook: PhoneBook = seam(
+  nativeStandInOrUnavailable({
+    native: nativePhoneBook,
+    standIn: standInPhoneBook,
+    unavailable: { permissionStatus: unavailable, requestPermission: unavailable, readAll: unavailable },
+  }),
+);
