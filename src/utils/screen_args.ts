@@ -4,6 +4,8 @@ import type { CountryListModel } from "@/ui/auth/model/CountryListModel";
 import type { Favourites } from "@/ui/auth/model/Favourites";
 import type { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
 import type { OtpVerificationArgs } from "@/ui/auth/view/otp_verification";
+import type { AllUserResponseModel } from "@/ui/dashboard/calender/model/AllUserResponseModel";
+import type { EventData } from "@/ui/dashboard/calender/model/EventData";
 import type { ListOfProductPurposeTypeResponseModel } from "@/ui/dashboard/favorite_products/model/ListOfProductPurposeTypeResponseModel";
 import type { ListOfProductsResponseModel } from "@/ui/dashboard/favorite_products/model/ListOfProductsResponseModel";
 import type { CategoryPosts } from "@/ui/dashboard/home/model/CategoryPosts";
@@ -66,6 +68,21 @@ export interface ScreenArgs {
     readonly initialTab: SearchFriendTab;
   };
   calender: NoArgs;
+  /** The followed users to choose a reminder's user from. */
+  userSelectionForReminder:
+    | {
+        /** A pick opens the reminder editor for that user; the picker stays below it. */
+        readonly isEdit: false;
+      }
+    | {
+        /** A pick is handed to `onUserSelected` and the picker closes. */
+        readonly isEdit: true;
+        readonly onUserSelected: (user: AllUserResponseModel) => void;
+      };
+  /** A new reminder about `user`, or the reminder `event` to change; an update or deletion closes with "123". */
+  createUpdateReminder:
+    | { readonly isEdit: false; readonly user: AllUserResponseModel }
+    | { readonly isEdit: true; readonly event: EventData };
   favoriteProducts: {
     /** The own profile opens the home shell on this tab without its bar; the header then has a back arrow. */
     readonly showBack: boolean;

@@ -45,6 +45,8 @@ const SAMPLE_ARGS: { readonly [N in ScreenName]: ScreenArgs[N] } = {
   homepage: {},
   searchFriend: { hideBack: false, initialTab: SearchFriendTabs.contacts },
   calender: {},
+  userSelectionForReminder: { isEdit: false },
+  createUpdateReminder: { isEdit: false, user: { id: 2, name: "Renée Dubois" } },
   favoriteProducts: { showBack: true },
   listDetail: { id: 21, name: "Hospital bag", isPrivate: true },
   addNewProduct: { listId: 21 },

@@ -108,6 +108,16 @@ export const appScreens: ScreenRegistry = {
   calender: lazyScreen(() =>
     import("@/ui/dashboard/calender/view/CalenderScreen").then((module) => module.CalenderScreen),
   ),
+  userSelectionForReminder: lazyScreen(() =>
+    import("@/ui/dashboard/calender/view/UserSelectionForReminderScreen").then(
+      (module) => module.UserSelectionForReminderScreen,
+    ),
+  ),
+  createUpdateReminder: lazyScreen(() =>
+    import("@/ui/dashboard/calender/view/CreateUpdateReminderScreen").then(
+      (module) => module.CreateUpdateReminderScreen,
+    ),
+  ),
   favoriteProducts: lazyScreen(() =>
     import("@/ui/dashboard/favorite_products/view/FavoriteProductsScreen").then(
       (module) => module.FavoriteProductsScreen,

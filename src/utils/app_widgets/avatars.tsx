@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import icAvatar from "@/assets/images/ic_avatar.svg";
 import { centred } from "@/styles/layout";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
@@ -58,6 +59,20 @@ export function CircleAvatarWithPlaceholder({ imageUrl, height, width }: CircleA
       <NetworkPicture url={imageUrl} alt="" style={fillCircle} whileLoading={<SweepPlaceholder />} />
     </Circle>
   );
+}
+
+/** The round picture of `imageUrl` that opens full screen, or the placeholder avatar when there is none. */
+export function CircleAvatarOrPlaceholder({
+  imageUrl,
+  sizePx,
+}: {
+  readonly imageUrl: string | null | undefined;
+  readonly sizePx: number;
+}) {
+  if (!imageUrl) {
+    return <img src={icAvatar} alt="" width={sizePx} height={sizePx} style={{ flexShrink: 0 }} />;
+  }
+  return <CircleAvatarWithPlaceholder imageUrl={imageUrl} width={sizePx} height={sizePx} />;
 }
 
 export interface CircleAvatarWithPlaceholderWithoutLargeImageProps {

@@ -16,6 +16,8 @@ interface HomeListScreenProps {
   readonly backIcon?: string;
   /** The heading beside the back control; absent, the header holds only the controls. */
   readonly title?: string;
+  /** The title stands in the middle of the header rather than beside the back control. */
+  readonly centredTitle?: boolean;
   /** What stands at the right end of the header, such as the bell. */
   readonly trailing?: ReactNode;
   readonly background?: number;
@@ -31,6 +33,7 @@ export function HomeListScreen({
   onBack,
   backIcon = icBack,
   title,
+  centredTitle = false,
   trailing,
   background = AppColors.colorWhite,
   onBackgroundTap,
@@ -63,9 +66,18 @@ export function HomeListScreen({
           {title === undefined ? (
             <span style={{ flex: 1 }} />
           ) : (
-            <h1 style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_16, margin: 0, flex: 1 }}>{title}</h1>
+            <h1
+              style={{
+                ...AppFont.POPPINS_MEDIUM_DARK_BLACK_16,
+                margin: 0,
+                flex: 1,
+                textAlign: centredTitle ? "center" : undefined,
+              }}
+            >
+              {title}
+            </h1>
           )}
-          {trailing}
+          {trailing ?? (centredTitle && onBack && <span style={{ width: BACK_ICON_PX + 16 }} />)}
         </header>
         {children}
       </main>
