@@ -36,7 +36,9 @@ describe("the reminder's people picker", () => {
     const everyone = (await friendRows()).length;
     expect(everyone).toBeGreaterThan(2);
     await userEvent.type(searchField(), "ENÉE");
-    expect((await friendRows()).map((row) => row.getAttribute("aria-label"))).toEqual(["Select Renée Dubois"]);
+    expect((await friendRows()).map((row) => row.getAttribute("aria-label"))).toEqual([
+      "Select Renée Dubois",
+    ]);
     await userEvent.type(searchField(), "x");
     expect(screen.getByText(NO_USER_AVAILABLE)).toBeVisible();
     await userEvent.clear(searchField());
