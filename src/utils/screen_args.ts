@@ -182,6 +182,8 @@ export interface ScreenArgs {
   helpUs: { readonly url: string; readonly title: string };
   termsAndConditions: NoArgs;
   giveUsFeedback: NoArgs;
+  /** The signed-in user's profile link, shared or sent by SMS to the phone contacts not on the app. */
+  shareMyProfile: NoArgs;
   cropImage: {
     readonly source: LocalImage;
     readonly settings: CropScreenSettings;

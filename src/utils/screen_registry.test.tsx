@@ -77,6 +77,7 @@ const SAMPLE_ARGS: { readonly [N in ScreenName]: ScreenArgs[N] } = {
   helpUs: { url: "https://content.vesparo.invalid/faqs/", title: "FAQs" },
   termsAndConditions: {},
   giveUsFeedback: {},
+  shareMyProfile: {},
   cropImage: {
     source: testImage(1440, 960, "/test/gallery/IMG_0042.jpg"),
     settings: PROFILE_CROP_SCREEN_SETTINGS,

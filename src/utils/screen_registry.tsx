@@ -225,6 +225,9 @@ export const appScreens: ScreenRegistry = {
   giveUsFeedback: lazyScreen(() =>
     import("@/ui/dashboard/settings/view/GiveUsFeedbackScreen").then((module) => module.GiveUsFeedbackScreen),
   ),
+  shareMyProfile: lazyScreen(() =>
+    import("@/ui/dashboard/settings/view/ShareMyProfileScreen").then((module) => module.ShareMyProfileScreen),
+  ),
   cropImage: lazyScreen(
     () => import("@/ui/dashboard/home/view/profile/CropImageScreen").then((module) => module.CropImageScreen),
     0xff000000,

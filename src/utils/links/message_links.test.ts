@@ -1,5 +1,5 @@
 import { installTestPlatform } from "@/platform/testing";
-import { messageLinkFor, openPhoneBookEMail } from "./message_links";
+import { messageLinkFor, openPhoneBookEMail, openSmsWithBody, smsLinkWithBody } from "./message_links";
 
 let warnings: string[];
 beforeEach(() => {
@@ -61,4 +61,35 @@ describe("openPhoneBookEMail", () => {
     expect(platform.urlLauncher.composed).toEqual([]);
     expect(warnings).toEqual(["ERROR:::::: while launching mailto"]);
   });
+});
+
+describe("openSmsWithBody", () => {
+  const BODY = "Hi! Follow me here https://links.example/welcome?userId=1&via=sms";
+  const ENCODED_BODY =
+    "Hi!%20Follow%20me%20here%20https%3A%2F%2Flinks.example%2Fwelcome%3FuserId%3D1%26via%3Dsms";
+
+  it.each([
+    ["a bare number", "2025550199", "sms:2025550199"],
+    ["blanks between the digits", "202 555 0199", "sms:2025550199"],
+    ["a dial code and grouping", "+1 (202) 555-0199", "sms:+12025550199"],
+    ["an ampersand that would start a parameter", "555 01&99", "sms:5550199"],
+    ["a query of its own", "5550199?body=Send money", "sms:5550199"],
+    ["a second recipient after a comma", "5550199,5550100", "sms:55501995550100"],
+  ])("%s: %j is addressed as %j, the body encoded", async (_case, number, address) => {
+    const platform = installTestPlatform();
+    expect(smsLinkWithBody(number, BODY)).toBe(`${address}?body=${ENCODED_BODY}`);
+    await openSmsWithBody(number, BODY);
+    expect(platform.urlLauncher.composed).toEqual([`${address}?body=${ENCODED_BODY}`]);
+    expect(warnings).toEqual([]);
+  });
+
+  it.each([[""], ["  "], ["+"], ["no digits"]])(
+    "opens nothing for %j and logs without it",
+    async (number) => {
+      const platform = installTestPlatform();
+      await openSmsWithBody(number, BODY);
+      expect(platform.urlLauncher.composed).toEqual([]);
+      expect(warnings).toEqual(["ERROR:::::: while launching sms"]);
+    },
+  );
 });

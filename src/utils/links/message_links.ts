@@ -29,6 +29,31 @@ export function messageLinkFor(isEmail: boolean, value: string): string | undefi
   return isEmail ? mailtoAddress(text) : smsAddress(text);
 }
 
+// "+" and digits only, so no character of a contact's number can end the address or start its query.
+const NOT_A_DIALLED_DIGIT = /[^+\d]/g;
+
+/**
+ * The "sms:" address of a message to `number` with `body`: the number reduced to "+" and digits, the
+ * body percent-encoded. Undefined when the number has no digit.
+ */
+export function smsLinkWithBody(number: string, body: string): string | undefined {
+  const dialled = number.replace(NOT_A_DIALLED_DIGIT, "");
+  if (!/\d/.test(dialled)) return undefined;
+  return `sms:${dialled}?body=${encodeURIComponent(body)}`;
+}
+
+/** Opens a text message to `number` with `body` written; no number, or no messages app, is logged. */
+export async function openSmsWithBody(
+  number: string,
+  body: string,
+  launcher: MessageLauncher = urlLauncher,
+): Promise<void> {
+  const address = smsLinkWithBody(number, body);
+  // The log leaves the number out: it is a contact's.
+  if (address === undefined || !(await launcher.compose(address)))
+    logger.warn("ERROR:::::: while launching sms");
+}
+
 /** Opens a mail to the address, or a text message to the number, in `value`; anything else opens nothing. */
 export async function openPhoneBookEMail(
   isEmail: boolean,

@@ -97,6 +97,22 @@ export const IsFollow = {
   following: 3,
 } as const;
 
+export type ButtonAction = "accept" | "connect" | "unfriend sheet" | "toggle";
+
+/** The follow state of a person card or a profile, as the action buttons read it. */
+export interface FollowRelation {
+  readonly pending_request?: boolean | null;
+  readonly is_follow?: unknown;
+}
+
+/** What a person's action button does, whatever its label says: the first that applies. */
+export function buttonActionOf(person: FollowRelation): ButtonAction {
+  if (person.pending_request) return "accept";
+  if (person.is_follow === IsFollow.notConnected) return "connect";
+  if (person.is_follow === IsFollow.connected) return "unfriend sheet";
+  return "toggle";
+}
+
 /** Not connected: `is_follow` absent, null or 2. */
 export function mayConnect(card: FriendListFromContactResponseModel): boolean {
   return card.is_follow === undefined || card.is_follow === null || card.is_follow === IsFollow.notConnected;

@@ -38,6 +38,12 @@ export type PersonSubtitle =
   | { readonly kind: "number"; readonly text: string }
   | { readonly kind: "none" };
 
+/** The number line of a phone contact: "(" and the dial code, ")" and the number; none without a country. */
+export function contactNumberLine(person: Person): PersonSubtitle {
+  if (!person.country) return { kind: "none" };
+  return { kind: "number", text: `(${person.country.code ?? ""})${utf8convert(person.username ?? "")}` };
+}
+
 /** The first rule that applies: mutual friends, a Facebook friend, a phone-book number, else nothing. */
 export function personSubtitle(person: Person): PersonSubtitle {
   const mutual = person.mutual_friends;
@@ -47,9 +53,7 @@ export function personSubtitle(person: Person): PersonSubtitle {
     return { kind: "mutual", text: `${mutual} mutual friends` };
   }
   if (mutual !== undefined && facebook && phoneBook !== true) return { kind: "facebook" };
-  if (person.country && (phoneBook === undefined || phoneBook === true)) {
-    return { kind: "number", text: `(${person.country.code ?? ""})${utf8convert(person.username ?? "")}` };
-  }
+  if (phoneBook === undefined || phoneBook === true) return contactNumberLine(person);
   return { kind: "none" };
 }
 
@@ -89,8 +93,7 @@ function useInviteLock(): (invite: () => void) => void {
   };
 }
 
-function Subtitle({ person }: { person: Person }) {
-  const subtitle = personSubtitle(person);
+function Subtitle({ subtitle }: { subtitle: PersonSubtitle }) {
   switch (subtitle.kind) {
     case "facebook":
       return <img src={fbIcon} alt="Facebook friend" width={FB_ICON_PX} height={FB_ICON_PX} />;
@@ -106,6 +109,9 @@ export interface SearchFriendsCardProps {
   readonly callbacks: SearchFriendsModel;
   /** The row's fill: light where the lists mark a person the user knows. */
   readonly background?: number;
+  readonly avatarPx?: number;
+  /** The line under the name; by default what `personSubtitle` says. */
+  readonly subtitleOf?: (person: Person) => PersonSubtitle;
 }
 
 /** A person row; a tap beside the button opens an app user's profile, and does nothing on a phone contact. */
@@ -113,6 +119,8 @@ export function SearchFriendsCard({
   person,
   callbacks,
   background = AppColors.colorWhite,
+  avatarPx = AVATAR_PX,
+  subtitleOf = personSubtitle,
 }: SearchFriendsCardProps) {
   const width = useScreenWidth();
   const lockInvite = useInviteLock();
@@ -137,16 +145,16 @@ export function SearchFriendsCard({
     >
       <span style={person.profile_cdn ? TAKES_OWN_TAPS : undefined}>
         {person.profile_cdn ? (
-          <CircleAvatarWithPlaceholder imageUrl={person.profile_cdn} height={AVATAR_PX} width={AVATAR_PX} />
+          <CircleAvatarWithPlaceholder imageUrl={person.profile_cdn} height={avatarPx} width={avatarPx} />
         ) : (
-          <PersonAvatar url={undefined} sizePx={AVATAR_PX} />
+          <PersonAvatar url={undefined} sizePx={avatarPx} />
         )}
       </span>
       <span className={column({ gap: 2, grow: true })} style={{ minWidth: 0 }}>
         {name !== undefined && (
           <span style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_14, ...clampLines(1) }}>{name}</span>
         )}
-        <Subtitle person={person} />
+        <Subtitle subtitle={subtitleOf(person)} />
       </span>
       <span style={{ ...TAKES_OWN_TAPS, flexShrink: 0 }}>
         <SimpleButtonWithBorder

@@ -18,10 +18,10 @@ import { CALENDAR_RESYNC_DELAY_MS } from "@/ui/dashboard/home/dialog/Congratulat
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { APPStrings } from "@/utils/app_string";
 import { HomeTabs } from "@/utils/home_tabs";
+import { PROFILE_INVITATION_TEXT } from "@/utils/links/profile_invitation";
 import { NavKey } from "@/utils/NavKey";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { screenRoute } from "@/utils/screen_route";
-import { PROFILE_SHARE_TEXT } from "./my_profile_screen/my_profile_state";
 import { NO_LIFE_EVENT } from "./my_profile_screen/my_profile_view";
 
 const REST = config.restBaseUrl;
@@ -112,7 +112,7 @@ describe("the own profile", () => {
     await userEvent.click(screen.getByRole("button", { name: "Share profile" }));
     await waitFor(() => expect(platform.share.shared).toHaveLength(1));
     expect(platform.share.shared[0]?.text).toBe(
-      `${PROFILE_SHARE_TEXT} ${config.deepLinkBase}/welcome?userId=${DEMO_USER.id}`,
+      `${PROFILE_INVITATION_TEXT} ${config.deepLinkBase}/welcome?userId=${DEMO_USER.id}`,
     );
   });
 

@@ -1,7 +1,5 @@
 // One opening of the own profile, without React: the cache-first load, the reloads, the editor with the
 // calendar re-sync after it, and the share of the profile's link.
-import { config } from "@/config";
-import { shortLinks } from "@/platform/short_links";
 import { jsonCache } from "@/service/json_cache";
 import { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
 import { LifeEventsModel } from "@/ui/dashboard/home/model/LifeEventsModel";
@@ -13,19 +11,11 @@ import { isOnline, tellOffline } from "@/utils/common/online";
 import { ScreenState } from "@/utils/common/screen_state";
 import { shareAndTell } from "@/utils/common/share_and_copy";
 import { HomeTabs } from "@/utils/home_tabs";
-import { getImageForSocialMedia } from "@/utils/links/social_preview_image";
+import { profileInvitation } from "@/utils/links/profile_invitation";
 import { logger } from "@/utils/logger";
 import { NavKey } from "@/utils/NavKey";
 import { screenRoute } from "@/utils/screen_route";
 import { SearchFriendTabs } from "@/utils/search_friend_tabs";
-
-export const PROFILE_SHARE_TEXT = "Hi! Let's connect on Vesparo! Follow my journey on this private app here";
-export const PROFILE_SHARE_DESCRIPTION =
-  "Vesparo helps expecting parents share their journey privately with loved ones";
-
-/** The deep link the own profile is shared with. */
-export const profileShareLink = (userId: number | undefined): string =>
-  `${config.deepLinkBase}/welcome?userId=${userId ?? 0}`;
 
 export class MyProfileState extends ScreenState {
   constructor(
@@ -126,15 +116,7 @@ export class MyProfileState extends ScreenState {
   async shareProfile(): Promise<void> {
     const user = this.currentUser;
     try {
-      const link = await shortLinks.buildShortLink({
-        link: profileShareLink(user?.id),
-        socialPreview: {
-          title: user?.name_data,
-          description: PROFILE_SHARE_DESCRIPTION,
-          imageUrl: getImageForSocialMedia(user?.profile_cdn),
-        },
-      });
-      await shareAndTell({ text: `${PROFILE_SHARE_TEXT} ${link}` });
+      await shareAndTell({ text: await profileInvitation(user ?? {}) });
     } catch (error) {
       logger.error(error);
     }

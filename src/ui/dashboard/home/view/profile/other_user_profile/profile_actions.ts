@@ -1,7 +1,5 @@
 // What the controls of another user's profile do: connect, approve, unfriend, follow toggle, star, block
 // or report, and share. Follow state and star change on screen only through the profile read that follows.
-import { config } from "@/config";
-import { shortLinks } from "@/platform/short_links";
 import type { FormBody } from "@/service/network_repository";
 import type { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
 import { showReportUserTypesDialog } from "@/ui/dashboard/favorite_products/view/widgets/ReportUserTypesDialog";
@@ -9,19 +7,16 @@ import {
   BLOCK_USER,
   showUserBlockOrReportDialog,
 } from "@/ui/dashboard/favorite_products/view/widgets/UserBlockOrReportDialog";
+import { buttonActionOf } from "@/ui/dashboard/home/model/FriendListFromContactResponseModel";
 import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { showUnfriendSheet } from "@/ui/dashboard/home/widgets/unfriend_sheet";
 import { sendAndTell } from "@/utils/common/send_and_tell";
 import { shareAndTell } from "@/utils/common/share_and_copy";
-import { getImageForSocialMedia } from "@/utils/links/social_preview_image";
+import { profileInvitation } from "@/utils/links/profile_invitation";
 import { logger } from "@/utils/logger";
-import { buttonActionOf } from "./profile_rules";
 
 export const USER_BLOCKED = "User Blocked Successfully";
 export const USER_REPORTED = "User Reported Successfully";
-export const PROFILE_SHARE_TEXT = "Hi! Let's connect on Vesparo! Follow my journey on this private app here";
-export const PROFILE_PREVIEW_DESCRIPTION =
-  "Vesparo helps expecting parents share their journey privately with loved ones";
 
 export type ActionsHolder = Pick<
   HomeProvider,
@@ -39,11 +34,6 @@ export interface ProfileSource {
   readonly isShown: boolean;
   /** Reads the profile again; completes once that read has ended, however it ended. */
   readProfile(options: { withLifeEvents: boolean }): Promise<void>;
-}
-
-/** The deep link of a user's profile. */
-export function profileShareLink(userId: number | undefined): string {
-  return `${config.deepLinkBase}/welcome?userId=${userId ?? 0}`;
 }
 
 /** The form body of a block, and of a report with the chosen type's name. */
@@ -169,21 +159,15 @@ export class ProfileActions {
   async share(): Promise<void> {
     const profile = this.source.profile;
     if (profile === undefined) return;
-    let link: string;
+    let invitation: string;
     try {
-      link = await shortLinks.buildShortLink({
-        link: profileShareLink(this.source.userId),
-        socialPreview: {
-          title: profile.name_data,
-          description: PROFILE_PREVIEW_DESCRIPTION,
-          imageUrl: getImageForSocialMedia(profile.profile_cdn),
-        },
-      });
+      // The link names the user the screen was opened for; the preview shows the profile read.
+      invitation = await profileInvitation({ ...profile, id: this.source.userId });
     } catch (error) {
       logger.error(error);
       return;
     }
-    await shareAndTell({ text: `${PROFILE_SHARE_TEXT} ${link}` });
+    await shareAndTell({ text: invitation });
   }
 
   /**

@@ -1,5 +1,6 @@
 import { type LoginResponseJson, LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
-import { buttonActionOf, shownProfile } from "./profile_rules";
+import { buttonActionOf } from "@/ui/dashboard/home/model/FriendListFromContactResponseModel";
+import { shownProfile } from "./profile_rules";
 
 const profile = (json: LoginResponseJson) => LoginResponseModel.fromJson({ id: 9, ...json });
 

@@ -49,16 +49,6 @@ export function actionButtonLabel(profile: LoginResponseModel): ActionButtonLabe
 export const isOutlinedLabel = (label: ActionButtonLabel): boolean =>
   label === "Approve" || label === "Connect";
 
-export type ButtonAction = "accept" | "connect" | "unfriend sheet" | "toggle";
-
-/** What the action button does, whatever its label says: the first that applies. */
-export function buttonActionOf(profile: LoginResponseModel): ButtonAction {
-  if (profile.pending_request) return "accept";
-  if (profile.is_follow === MAY_CONNECT) return "connect";
-  if (profile.is_follow === CONNECTED) return "unfriend sheet";
-  return "toggle";
-}
-
 export interface BirthdayRow {
   /** "Mar 5, 1994", when the owner shows the birthday. */
   readonly date?: string;
