@@ -10,8 +10,8 @@ import type { AllUserResponseModelJson } from "@/ui/dashboard/calender/model/All
 import type { EventListResponseModelJson } from "@/ui/dashboard/calender/model/EventListResponseModel";
 import { formOf, idParam, jsonOf, notFound, refusal, restUrl, success, withUser } from "./replies";
 
-/** The reminders' kind of event, titled by their name alone. */
-const REMINDER_EVENT_TYPE = 6;
+/** The reminders' kind of event: titled, as someone's occasion, with the name of the person they are about. */
+const REMINDER_EVENT_TYPE = 1;
 const REMINDER_MARK = "Reminder";
 const REMINDER_FIELDS = ["name", "event_date", "event_user", "start_time", "end_time"] as const;
 
@@ -129,7 +129,8 @@ export const calendarHandlers: RequestHandler[] = [
         eventType: REMINDER_EVENT_TYPE,
         startTime: "",
         endTime: "",
-        isEditable: true,
+        // Not a timeline event: the reminder editor changes it, not the timeline editor.
+        isEditable: false,
         isPregnancyEvent: false,
         isEventRecursive: false,
         pregnancyActivityName: REMINDER_MARK,

@@ -99,6 +99,9 @@ describe("the Calendar v3 client against the emulated API", () => {
       `PUT /calendar/v3/calendars/${escaped}/events/${inserted.id}?sendNotifications=true`,
     );
     expect(JSON.parse(seen[0]?.body ?? "null")).toEqual({ ...EVENT, summary: "Anna's 30th Birthday" });
+    expect(apiPaths(seen)[1]).toBe(
+      `PATCH /calendar/v3/calendars/${escaped}/events/${inserted.id}?sendNotifications=true`,
+    );
   });
 
   it.each([

@@ -95,6 +95,7 @@ export const calendarCalls = {
   patchEvent: (calendarId: string, eventId: string, fields: JsonObject): CalendarCall => ({
     method: "PATCH",
     path: `calendars/${segment(calendarId)}/events/${segment(eventId)}`,
+    query: NOTIFY,
     body: fields,
   }),
   deleteEvent: (calendarId: string, eventId: string): CalendarCall => ({

@@ -40,11 +40,11 @@ export interface SyncPassOptions {
 }
 
 /** The account signed in on the device, silently, else through the chooser; null when there is none. */
-async function accountOf(signIn: GoogleSignInClient): Promise<GoogleAccount | null> {
+export async function accountOf(signIn: GoogleSignInClient): Promise<GoogleAccount | null> {
   return (await signIn.isSignedIn()) ? ((await signIn.signInSilently()) ?? signIn.signIn()) : signIn.signIn();
 }
 
-const calendarApiOf = (account: GoogleAccount) =>
+export const calendarApiOf = (account: GoogleAccount) =>
   new GoogleCalendarApi(new GoogleAPIClient(googleAuthHeaders(account)));
 
 /**

@@ -210,7 +210,8 @@ describe("a reminder's creation, change and deletion", () => {
       event_date: "07-03-2026",
       event_user_name: "Renée Dubois",
       start_time: "9:5",
-      is_editable: true,
+      event_type: 1,
+      is_editable: false,
       pregnancy_activity_name: "Reminder",
     });
     await general.getUserAllEventListForChecking();
