@@ -80,6 +80,8 @@ export interface EmulatedEvent {
   pregnancyActivityName: string;
   /** A reminder's author: only they see and change it; the owner is the person it is about. */
   createdBy?: number;
+  /** The child whose birthday the server keeps as this event. */
+  childId?: number;
 }
 
 /** One event as mirrored into a user's calendars, as the sync endpoints keep it. */

@@ -1,6 +1,7 @@
 // The family endpoints: children, the pregnancy and its babies, the babies born, and the events of the
 // pregnancy timeline. The JSON posts answer with the user's updated record. Only the acting user's
-// own family can be changed, whatever id the path or body names.
+// own family can be changed, whatever id the path or body names; the events the server derives from a
+// child or a pregnancy follow each change (`derived_events.ts`).
 
 import type { EmulatedEvent, EmulatedUser } from "@emulator/records";
 import { userById } from "@emulator/relations";
@@ -9,10 +10,17 @@ import { emulatorStore } from "@emulator/store";
 import { addDays, differenceInCalendarDays, format } from "date-fns";
 import { HttpResponse, http, type RequestHandler } from "msw";
 import { profileOf } from "./core";
+import { followChild, followPregnancy, forgetChild, forgetPregnancy, nextEventId } from "./derived_events";
 import { idParam, isSelf, jsonOf, notFound, refusal, restUrl, sendsJson, success, withUser } from "./replies";
 
 const DAYS_OF_PREGNANCY = 280;
-const TIMELINE_EVENT_TYPE = 8;
+/** The kind of the events the user adds to the timeline. */
+const OWN_TIMELINE_EVENT_TYPE = 5;
+const OWN_TIMELINE_EVENT_TYPES: ReadonlySet<number> = new Set([1, OWN_TIMELINE_EVENT_TYPE]);
+
+/** One of the user's own timeline events, which they add, change and delete; the derived ones are the server's. */
+export const isOwnTimelineEvent = (event: EmulatedEvent): boolean =>
+  event.isPregnancyEvent && OWN_TIMELINE_EVENT_TYPES.has(event.eventType);
 const CHILD_GENDERS: Readonly<Record<number, string>> = { 1: "Male", 2: "Female", 3: "" };
 const BABY_GENDERS: Readonly<Record<number, string>> = { 1: "Male", 2: "Female", 3: "Surprise" };
 
@@ -81,6 +89,7 @@ function saveChildren(
       return refusal("You can only change your own children.", refusedWith);
     if (!held && isRecord(detail) && detail.id !== undefined) return refusal("Child not found.", refusedWith);
     home.children = [...home.children.filter((candidate) => candidate.id !== child.id), child];
+    followChild(child);
   }
   return undefined;
 }
@@ -119,16 +128,18 @@ function savePregnancy(user: EmulatedUser, body: Record<string, unknown>): Respo
     babies.push(baby);
   }
   const start = addDays(new Date(`${due}T00:00:00`), -DAYS_OF_PREGNANCY);
+  const pregnancy = {
+    userId: user.id,
+    startDate: format(start, "yyyy-MM-dd"),
+    dueDate: due,
+    pregnancyDays: Math.max(0, differenceInCalendarDays(new Date(), start)),
+    isShowDue: body.is_show_due === "True",
+  };
   emulatorStore.pregnancies = [
-    ...emulatorStore.pregnancies.filter((pregnancy) => pregnancy.userId !== user.id),
-    {
-      userId: user.id,
-      startDate: format(start, "yyyy-MM-dd"),
-      dueDate: due,
-      pregnancyDays: Math.max(0, differenceInCalendarDays(new Date(), start)),
-      isShowDue: body.is_show_due === "True",
-    },
+    ...emulatorStore.pregnancies.filter((held) => held.userId !== user.id),
+    pregnancy,
   ];
+  followPregnancy(pregnancy);
   const { family, home } = emulatorStore;
   family.pregnancyDetails = [
     ...family.pregnancyDetails.filter((details) => details.userId !== user.id),
@@ -149,6 +160,7 @@ function endPregnancy(user: EmulatedUser): void {
   emulatorStore.pregnancies = emulatorStore.pregnancies.filter((pregnancy) => pregnancy.userId !== user.id);
   family.pregnancyDetails = family.pregnancyDetails.filter((details) => details.userId !== user.id);
   home.babies = home.babies.filter((baby) => baby.userId !== user.id);
+  forgetPregnancy(user.id);
 }
 
 /** The born babies become children; once none is left to be born, the pregnancy ends. */
@@ -165,6 +177,7 @@ function babiesBorn(user: EmulatedUser, body: Record<string, unknown>): Response
   }
   const bornIds = new Set(body.child_data.map((entry) => (isRecord(entry) ? entry.id : undefined)));
   home.children = [...home.children, ...born];
+  for (const child of born) followChild(child);
   home.babies = home.babies.filter((baby) => !bornIds.has(baby.id));
   if (!home.babies.some((baby) => baby.userId === user.id)) endPregnancy(user);
   return undefined;
@@ -187,7 +200,9 @@ function timelineFieldsOf(body: Record<string, unknown> | undefined): TimelineFi
 function ownTimelineEvent(user: EmulatedUser, id: number): EmulatedEvent | Response {
   const event = emulatorStore.events.find((candidate) => candidate.id === id && candidate.isPregnancyEvent);
   if (!event) return notFound("Event not found.");
-  if (event.ownerId !== user.id || !event.isEditable) return refusal("You can only change your own events.");
+  if (event.ownerId !== user.id || !event.isEditable || !isOwnTimelineEvent(event)) {
+    return refusal("You can only change your own events.");
+  }
   return event;
 }
 
@@ -232,6 +247,7 @@ export const familyHandlers: RequestHandler[] = [
         return refusal("Child not found.");
       }
       home.children = home.children.filter((candidate) => candidate !== child);
+      forgetChild(child.id);
       return success("Child deleted successfully.");
     }),
   ),
@@ -266,10 +282,10 @@ export const familyHandlers: RequestHandler[] = [
       const fields = timelineFieldsOf(await jsonBodyOf(request));
       if (!fields) return refusal("name, event_date and is_event_recursive are required as JSON.");
       emulatorStore.events.push({
-        id: nextId(emulatorStore.events.map((event) => event.id)),
+        id: nextEventId(),
         ownerId: user.id,
         ...fields,
-        eventType: TIMELINE_EVENT_TYPE,
+        eventType: OWN_TIMELINE_EVENT_TYPE,
         startTime: "",
         endTime: "",
         isEditable: true,

@@ -1,5 +1,6 @@
 // The profile endpoints besides the profile read: the edit with or without a new picture (which is
-// kept and served back), the password check before a phone change, and the two timelines.
+// kept and served back), the password check before a phone change, and the two timelines; the personal
+// one holds the user's life events and their own timeline events, in date order.
 
 import type { EmulatedUser } from "@emulator/records";
 import { isBlockedBetween, isConnected, userById } from "@emulator/relations";
@@ -8,6 +9,7 @@ import { lifeEventsJson, timelineEventJson } from "@emulator/wire/home_people";
 import { HttpResponse, http, type RequestHandler } from "msw";
 import { config } from "@/config";
 import { profileOf } from "./core";
+import { isOwnTimelineEvent } from "./family";
 import { formFieldsOf, idParam, isSelf, notFound, refusal, restUrl, success, withUser } from "./replies";
 
 export const EMAIL_IN_USE_MESSAGE = "This email address is already in use.";
@@ -105,6 +107,9 @@ const timelineOwner = (viewer: EmulatedUser, id: number): EmulatedUser | Respons
   return owner;
 };
 
+/** A day-first "dd-MM-yyyy" date as a number that sorts as the days do. */
+const dayKey = (date: string): number => Number(date.split("-").reverse().join(""));
+
 const syncOf = (viewer: EmulatedUser, eventId: number) =>
   emulatorStore.syncs.find((sync) => sync.userId === viewer.id && sync.eventId === eventId);
 
@@ -153,8 +158,18 @@ export const profileHandlers: RequestHandler[] = [
     withUser((user, { params }) => {
       const owner = timelineOwner(user, idParam(params.id));
       if (owner instanceof Response) return owner;
-      const events = emulatorStore.family.lifeEvents.filter((event) => event.ownerId === owner.id);
-      return HttpResponse.json(lifeEventsJson(events.map((event) => timelineEventJson(event, undefined))));
+      const lifeEvents = emulatorStore.family.lifeEvents.filter((event) => event.ownerId === owner.id);
+      const ownEvents = emulatorStore.events.filter(
+        (event) => event.ownerId === owner.id && isOwnTimelineEvent(event),
+      );
+      return HttpResponse.json(
+        lifeEventsJson(
+          [
+            ...lifeEvents.map((event) => timelineEventJson(event, undefined)),
+            ...ownEvents.map((event) => timelineEventJson(event, syncOf(user, event.id))),
+          ].sort((a, b) => dayKey(a.event_date) - dayKey(b.event_date)),
+        ),
+      );
     }),
   ),
 
