@@ -5,6 +5,7 @@ import { config } from "@/config";
 import type { TestPlatform } from "@/platform/testing";
 import { jsonCache } from "@/service/json_cache";
 import { mountAppStack } from "@/test_support/app_stack";
+import { installLayoutStandIns } from "@/test_support/jsdom_layout";
 import { type WatchedRequest, watchRequests } from "@/test_support/network";
 import { FIRST_LOAD } from "@/test_support/open_route";
 import { settleUntil } from "@/test_support/settle";
@@ -46,6 +47,9 @@ function iconMarkup(icon: ReactElement): string | undefined {
 
 let platform: TestPlatform;
 let seen: WatchedRequest[];
+
+// The village tab's swipe pager measures itself.
+beforeAll(installLayoutStandIns);
 
 beforeEach(async () => {
   ({ platform } = await signedInScreen());

@@ -5,6 +5,7 @@ import { config } from "@/config";
 import type { TestPlatform } from "@/platform/testing";
 import { jsonCache } from "@/service/json_cache";
 import { mountAppStack } from "@/test_support/app_stack";
+import { installLayoutStandIns } from "@/test_support/jsdom_layout";
 import { type WatchedRequest, watchRequests } from "@/test_support/network";
 import { FIRST_LOAD } from "@/test_support/open_route";
 import { layOutPagedLists } from "@/test_support/paged_list_layout";
@@ -22,6 +23,8 @@ const CONNECTIONS = `${REST}my/paginated/connections/`;
 let platform: TestPlatform;
 let seen: WatchedRequest[];
 
+// The tabs' swipe pager measures itself.
+beforeAll(installLayoutStandIns);
 beforeEach(async () => {
   ({ platform } = await signedInScreen({ userRecord: DEMO_USER_RECORD }));
   layOutPagedLists();

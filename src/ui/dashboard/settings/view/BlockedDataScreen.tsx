@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useState } from "react";
 import icAvatar from "@/assets/images/ic_avatar.svg";
 import { column, row } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
@@ -13,17 +13,22 @@ import { FixedColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { CircleAvatarWithPlaceholder } from "@/utils/app_widgets/avatars";
 import { SimpleButtonWithBorder } from "@/utils/app_widgets/buttons";
+import { SwipeTabs, type TabLook } from "@/utils/app_widgets/swipe_tabs";
 import { CircularProgress } from "@/utils/common/loading_indicators";
 import { useScreenState } from "@/utils/common/use_screen_state";
 import { useScreenWidth } from "@/utils/common/use_screen_width";
 import { utf8convert } from "@/utils/utf8convert";
 import { BlockedDataState } from "./blocked_data/blocked_data_state";
-import { BlockedTabs } from "./blocked_data/blocked_tabs";
 
 const AVATAR_PX = 40;
 const UNBLOCK_WIDTH_SHARE = 0.32;
 const GRID_GAP_PX = 8;
 const CELL_ASPECT = 0.78;
+const TAB_LOOK: TabLook = {
+  shape: "underline",
+  selectedFont: AppFont.POPPINS_SEMI_BOLD_DARK_BROWN_16,
+  otherFont: AppFont.POPPINS_REGULAR_GREY_16,
+};
 
 /** Every blocked post, of every category's group: posts of later groups can be unblocked too. */
 export const blockedPosts = (blogs: GetAllBlogsModel) =>
@@ -90,6 +95,7 @@ export function BlockedDataScreen() {
   const home = useProvider(HomeProvider);
   const route = useRoute();
   const state = useScreenState(() => new BlockedDataState(settings, home));
+  const [selectedTab, setSelectedTab] = useState(0);
   const posts = blockedPosts(settings.blockedBlogs);
   const users = (
     <TabBody busy={settings.isLoading}>
@@ -143,11 +149,16 @@ export function BlockedDataScreen() {
   );
   return (
     <HomeListScreen busy={false} title="Blocked List" onBack={() => route.close()}>
-      <BlockedTabs
+      <SwipeTabs
+        label="Blocked list tabs"
         tabs={[
-          { label: "Users", body: users },
-          { label: "Blogs", body: blogs },
+          { title: "Users", body: users },
+          { title: "Blogs", body: blogs },
         ]}
+        selected={selectedTab}
+        onSelect={setSelectedTab}
+        look={TAB_LOOK}
+        mounting="all"
       />
     </HomeListScreen>
   );

@@ -22,9 +22,10 @@ import { SearchBarWithImage } from "@/ui/dashboard/home/widgets/search_bar_with_
 import { FaceBookCustomButton } from "@/ui/dashboard/my_village/widgets/FaceBookCustomButton";
 import { FriendsViewWidget } from "@/ui/dashboard/my_village/widgets/FriendsViewWidget";
 import { NotificationIconWidget } from "@/ui/others/notification_icon_widget";
-import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
+import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
+import { SwipeTabs, type TabLook } from "@/utils/app_widgets/swipe_tabs";
 import { VISUALLY_HIDDEN } from "@/utils/common/visually_hidden";
 import { type SearchFriendTab, SearchFriendTabs } from "@/utils/search_friend_tabs";
 import { type SearchFriendScreenState, VILLAGE_TAB_TITLES } from "./search_friend_screen_state";
@@ -41,6 +42,11 @@ const TAB_ORDER: readonly SearchFriendTab[] = [
   SearchFriendTabs.existingUsers,
   SearchFriendTabs.contacts,
 ];
+const TAB_LOOK: TabLook = {
+  shape: "pill",
+  selectedFont: AppFont.POPPINS_MEDIUM_WHITE_14,
+  otherFont: AppFont.POPPINS_MEDIUM_BLACK_14,
+};
 
 export interface SearchFriendScreenViewProps {
   readonly state: SearchFriendScreenState;
@@ -98,40 +104,6 @@ function PeopleList({
         }
       />
     </section>
-  );
-}
-
-function TabBar({ state }: { state: SearchFriendScreenState }) {
-  return (
-    <div
-      role="tablist"
-      aria-label="Village tabs"
-      className={row({ gap: 8, noShrink: true })}
-      style={{ padding: "8px 16px" }}
-    >
-      {TAB_ORDER.map((tab) => {
-        const selected = tab === state.selectedTab;
-        return (
-          <button
-            key={tab}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            onClick={() => state.selectTab(tab)}
-            style={{
-              ...buttonReset,
-              ...(selected ? AppFont.POPPINS_MEDIUM_WHITE_14 : AppFont.POPPINS_MEDIUM_BLACK_14),
-              flex: 1,
-              padding: "8px 4px",
-              borderRadius: 20,
-              background: selected ? argbToCss(FixedColors.brown) : "transparent",
-            }}
-          >
-            {VILLAGE_TAB_TITLES[tab]}
-          </button>
-        );
-      })}
-    </div>
   );
 }
 
@@ -218,8 +190,13 @@ function SearchResults({ state, home }: Pick<SearchFriendScreenViewProps, "state
   );
 }
 
-function TabPage({ state, home, auth }: Omit<SearchFriendScreenViewProps, "hideBack">): ReactNode {
-  switch (state.selectedTab) {
+function TabPage({
+  tab,
+  state,
+  home,
+  auth,
+}: Omit<SearchFriendScreenViewProps, "hideBack"> & { readonly tab: SearchFriendTab }): ReactNode {
+  switch (tab) {
     case SearchFriendTabs.myVillage:
       return (
         <FriendsViewWidget
@@ -282,10 +259,20 @@ export function SearchFriendScreenView({ state, home, auth, hideBack }: SearchFr
         <SearchResults state={state} home={home} />
       ) : (
         <>
-          <TabBar state={state} />
-          <div className={column()} style={{ flex: 1, minHeight: 0 }}>
-            <TabPage state={state} home={home} auth={auth} />
-          </div>
+          <SwipeTabs
+            label="Village tabs"
+            tabs={TAB_ORDER.map((tab) => ({
+              title: VILLAGE_TAB_TITLES[tab],
+              body: <TabPage tab={tab} state={state} home={home} auth={auth} />,
+            }))}
+            selected={TAB_ORDER.indexOf(state.selectedTab)}
+            onSelect={(index) => {
+              const tab = TAB_ORDER[index];
+              if (tab !== undefined) state.selectTab(tab);
+            }}
+            look={TAB_LOOK}
+            mounting="shown"
+          />
         </>
       )}
     </main>
