@@ -1,6 +1,7 @@
 import { http } from "msw";
 import { setupWorker } from "msw/browser";
 import { config } from "@/config";
+import { dispatchingHandler } from "./dispatch";
 import { handlers } from "./handlers";
 import { createStateSaver, type StateSaver } from "./saved_state";
 
@@ -58,7 +59,9 @@ export async function startEmulator(): Promise<void> {
     hold();
   }
   await emulatorState.restore();
-  const worker = setupWorker(gate(config.restBaseUrl), gate(config.contentBaseUrl), ...handlers);
+  const worker = setupWorker(
+    dispatchingHandler([gate(config.restBaseUrl), gate(config.contentBaseUrl), ...handlers]),
+  );
   worker.events.on("response:mocked", () => emulatorState.save());
   await worker.start({ onUnhandledRequest: "bypass", quiet: true });
 }

@@ -1,0 +1,37 @@
+// The browser's mock worker hands the page every request the page makes, its own files included, and MSW runs
+// each handler on it in turn, parsing the request's cookies and compiling the handler's path each time. With a
+// hundred handlers that was most of the demo page's script time, so the worker gets one handler in front that
+// runs only the handlers whose address a request begins with.
+import { getResponse, HttpHandler, http, type RequestHandler } from "msw";
+
+const absoluteUrl = (text: string): URL | undefined => {
+  try {
+    return new URL(text);
+  } catch {
+    return undefined;
+  }
+};
+
+/**
+ * The part of a handler's address before its first parameter or wildcard, lower-cased since MSW matches
+ * addresses case-blind: every address the handler matches begins with it. Empty, so matching anything, for
+ * a pattern or a relative path.
+ */
+export function fixedStartOf(handler: RequestHandler): string {
+  const path = handler instanceof HttpHandler ? handler.info.path : undefined;
+  const url = typeof path === "string" ? absoluteUrl(path) : undefined;
+  if (!url) return "";
+  const variable = url.pathname.search(/[:*(]/);
+  const fixedPath = variable === -1 ? url.pathname : url.pathname.slice(0, variable);
+  return `${url.origin}${fixedPath}`.toLowerCase();
+}
+
+/** One handler that answers as `handlers` do, running only those a request's address could match. */
+export function dispatchingHandler(handlers: readonly RequestHandler[]): RequestHandler {
+  const starts = handlers.map((handler) => ({ start: fixedStartOf(handler), handler }));
+  return http.all("*", ({ request }) => {
+    const address = request.url.toLowerCase();
+    const candidates = starts.filter(({ start }) => address.startsWith(start)).map(({ handler }) => handler);
+    return candidates.length === 0 ? undefined : getResponse(candidates, request);
+  });
+}
