@@ -1,8 +1,10 @@
 import { profileOf } from "@emulator/handlers/core";
+import { nextEventId } from "@emulator/handlers/derived_events";
 import { overrideHandler } from "@emulator/node";
 import { DEMO_USER, emulatorStore } from "@emulator/store";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { format } from "date-fns";
 import { HttpResponse, http } from "msw";
 import { config } from "@/config";
 import type { TestPlatform } from "@/platform/testing";
@@ -125,5 +127,80 @@ describe("the own profile's children", () => {
     );
     expect(await screen.findByRole("dialog", { name: "Not yours." })).toBeVisible();
     expect(within(children()).getByRole("listitem", { name: "Sam" })).toBeVisible();
+  });
+});
+
+describe("the own profile's life events", () => {
+  /** One of the user's own timeline events, dated today so its year's card starts open. */
+  function seedOwnEvent(name: string) {
+    const id = nextEventId();
+    const today = new Date();
+    emulatorStore.events.push({
+      id,
+      ownerId: DEMO_USER.id,
+      name,
+      eventDate: format(today, "dd-MM-yyyy"),
+      eventType: 5,
+      startTime: "",
+      endTime: "",
+      isEditable: true,
+      isPregnancyEvent: true,
+      isEventRecursive: false,
+      pregnancyActivityName: "",
+    });
+    emulatorStore.syncs.push({
+      userId: DEMO_USER.id,
+      eventId: id,
+      googleCalendarId: "",
+      appleCalendarId: "device-7",
+      isUpdated: false,
+      isDeleted: false,
+    });
+    return { id, startDate: `${format(today, "yyyy-MM-dd")} 00:00` };
+  }
+
+  it.each([
+    ["3", false],
+    ["2", true],
+  ])(
+    "a deletion with CAL_SYNC %s shows the server's message and the event goes; its device copy deleted: %s",
+    async (calSync, deletesDeviceCopy) => {
+      const { startDate } = seedOwnEvent("First kick");
+      PreferenceHelper.setString(PrefKeys.CAL_SYNC, calSync);
+      await openProfile();
+      await userEvent.click(await screen.findByRole("button", { name: "Delete First kick" }));
+      await userEvent.click(
+        within(screen.getByRole("dialog", { name: "Delete?" })).getByRole("button", { name: "Yes" }),
+      );
+      const told = await screen.findByRole("dialog", { name: "Event deleted successfully." });
+      expect(sent.some(({ url }) => /delete\/pregnancy\/timeline\/\d+\/$/.test(url.pathname))).toBe(true);
+      await userEvent.click(within(told).getByRole("button", { name: "OK" }));
+      await waitFor(() => expect(screen.queryByRole("button", { name: "Delete First kick" })).toBeNull());
+      if (deletesDeviceCopy) {
+        await waitFor(() =>
+          expect(platform.deviceCalendar.deletions).toEqual([
+            { user_startdate: startDate, user_enddate: startDate, title: "First kick", eventID: "device-7" },
+          ]),
+        );
+      } else {
+        expect(platform.deviceCalendar.deletions).toEqual([]);
+      }
+    },
+  );
+
+  it("a refused deletion shows the server's message and keeps the event", async () => {
+    seedOwnEvent("First kick");
+    await openProfile();
+    overrideHandler(
+      http.delete(`${REST}delete/pregnancy/timeline/:id/`, () =>
+        HttpResponse.json({ status: "0", message: "Not yours." }),
+      ),
+    );
+    await userEvent.click(await screen.findByRole("button", { name: "Delete First kick" }));
+    await userEvent.click(
+      within(screen.getByRole("dialog", { name: "Delete?" })).getByRole("button", { name: "Yes" }),
+    );
+    expect(await screen.findByRole("dialog", { name: "Not yours." })).toBeVisible();
+    expect(screen.getByRole("button", { name: "Delete First kick" })).toBeVisible();
   });
 });
