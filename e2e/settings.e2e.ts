@@ -168,7 +168,7 @@ describe("the notification settings", () => {
 });
 
 describe("the blocked list", () => {
-  it("unblocks a user and a post with their messages, and then says nothing is blocked", async () => {
+  it("unblocks a user and a post with their messages, then says nothing is blocked in either tab, swiped between", async () => {
     const app = await demoUserAtHomepage(browser);
     await blockThroughServer(app, DEMO_USER.token, DEMO_USER.id, FRIEND_WITH_LISTS_ID);
     await seed.pushNamed(app.page, "blockedData");
@@ -198,5 +198,10 @@ describe("the blocked list", () => {
     await new MessageDialog(app, "Blog Unblocked Successfully").dismiss();
     await list.panel("Blogs").getByText("No blocked blogs").waitFor();
     await list.expectAccessible();
+
+    await list.swipeTo("Users");
+    await list.panel("Users").getByText("No blocked users").waitFor();
+    await list.swipeTo("Blogs");
+    await list.panel("Blogs").getByText("No blocked blogs").waitFor();
   });
 });

@@ -1,8 +1,11 @@
 import type { Locator } from "playwright-core";
 import { config } from "../../src/config";
 import { type ColourException, TABLE_COLOUR_EXCEPTIONS } from "../support/accessibility";
+import { swipeAcross } from "../support/swipe";
 import type { PhoneApp } from "./phone_app";
 import { PlaceholderScreen } from "./placeholder_screen";
+
+type BlockedTab = "Users" | "Blogs";
 
 /** The blocked list: its two tabs, the users' rows and the posts' cards. */
 export class BlockedDataScreen extends PlaceholderScreen {
@@ -15,12 +18,24 @@ export class BlockedDataScreen extends PlaceholderScreen {
     super(app, "Blocked List");
   }
 
-  tab(name: "Users" | "Blogs"): Locator {
+  tab(name: BlockedTab): Locator {
     return this.app.page.getByRole("tab", { name });
   }
 
-  panel(name: "Users" | "Blogs"): Locator {
+  panel(name: BlockedTab): Locator {
     return this.app.page.getByRole("tabpanel", { name });
+  }
+
+  /** Swipes the shown page aside towards the tab `name`, and waits until that tab's page lies at rest. */
+  async swipeTo(name: BlockedTab): Promise<void> {
+    const shown: BlockedTab = name === "Blogs" ? "Users" : "Blogs";
+    await swipeAcross(this.app.page, this.panel(shown), name === "Blogs" ? "left" : "right");
+    await this.app.page.getByRole("tab", { name, selected: true }).waitFor();
+    const page = await this.panel(name).elementHandle();
+    await this.app.page.waitForFunction((panel) => {
+      const pager = panel.parentElement?.parentElement;
+      return pager && Math.abs(panel.getBoundingClientRect().left - pager.getBoundingClientRect().left) < 1;
+    }, page);
   }
 
   userRow(name: string): Locator {

@@ -1,3 +1,4 @@
+import { swipeAcross } from "../support/swipe";
 import type { PhoneApp } from "./phone_app";
 import { PlaceholderScreen } from "./placeholder_screen";
 
@@ -35,16 +36,7 @@ export class OnboardingPage extends PlaceholderScreen {
    */
   async swipeToNext(): Promise<void> {
     await this.waitUntilPageAtRest();
-    const { page } = this.app;
-    const box = await page.locator("main").first().boundingBox();
-    if (!box) throw new Error("the onboarding pages are not on screen");
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width * 0.85, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step += 1) {
-      await page.mouse.move(box.x + box.width * (0.85 - 0.07 * step), y);
-    }
-    await page.mouse.up();
+    await swipeAcross(this.app.page, this.app.page.locator("main").first(), "left");
   }
 
   async skip(): Promise<void> {
