@@ -1,22 +1,111 @@
+import { dialCodes } from "@/platform/dial_codes";
+import { permissions } from "@/platform/permissions";
+import { phoneBook } from "@/platform/phone_book";
 import { Controller } from "@/toolkit/controllers";
+import { signOutHub } from "@/toolkit/sign_out_hub";
+import { CountryListModel } from "@/ui/auth/model/CountryListModel";
 import { logger } from "@/utils/logger";
+import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
+import { storedRows, uploadContacts } from "./contact_uploads";
+import { emptyContactsBox } from "./contacts_box";
+import { dialCodesOf, phoneBookChanges, phoneBookRows } from "./phone_book_rows";
 
-/** Keeps the phone book in step with the server. */
+/** The additions go this long after the deletions, so the server has dropped the gone rows first. */
+export const ADDITION_UPLOAD_DELAY_MS = 2000;
+
+/**
+ * Keeps the server's copy of the phone book in step: reads it, compares it with the rows last uploaded
+ * and uploads the differences. Nothing is uploaded while the box is empty: the village screen makes the
+ * first upload.
+ */
 export class ContactController extends Controller {
+  /** A sync is under way; a new start returns at once meanwhile. */
   isRunning = false;
-  isAdditionUploaded = false;
-  isDeletionUploaded = false;
+  /** An addition upload was scheduled since the last `updateCallCheck`. */
+  isAddCalled = false;
+  /** A deletion upload was started since the last `updateCallCheck`. */
+  isDeleteCalled = false;
+  countries: CountryListModel[] = [];
+  defaultDialCode: string | undefined;
+  #additions: ReturnType<typeof setTimeout> | undefined;
+  // Counts the runs, so that a run left behind by a sign-out cannot end the next one's.
+  #runs = 0;
 
-  /** Starts the phone-book sync unless one is running; this build reads no phone book yet. */
+  /**
+   * Starts one sync unless one is running. Completes once the permission is checked; the reading runs on.
+   * Every end of the run, early ones too, lets the next start run.
+   */
   async callGetContactFromSplash(): Promise<void> {
     if (this.isRunning) return;
-    logger.debug("Phone-book sync: no phone book in this build");
+    this.isRunning = true;
+    const run = ++this.#runs;
+    const session = signOutHub.generation;
+    let mayRead = false;
+    try {
+      this.defaultDialCode = await dialCodes.localeDialCode();
+      const userConsented = PreferenceHelper.getBool(PrefKeys.IS_USER_INTERACT_WITH_DIALOG);
+      this.countries = CountryListModel.decodeStored(PreferenceHelper.getString(PrefKeys.COUNTRY_LIST));
+      mayRead = (await permissions.contactsStatus()) === "granted" || userConsented;
+    } catch (error) {
+      logger.error(error);
+    }
+    const ended = () => {
+      if (run === this.#runs) this.isRunning = false;
+    };
+    if (!mayRead) {
+      ended();
+      return;
+    }
+    void this.getContact(session).catch(logger.error).finally(ended);
   }
 
   /** Lets the next sync upload additions and deletions again. */
   updateCallCheck(): void {
-    this.isAdditionUploaded = false;
-    this.isDeletionUploaded = false;
+    this.isAddCalled = false;
+    this.isDeleteCalled = false;
     this.update();
+  }
+
+  /** Reads the phone book once its permission is granted. */
+  async getContact(session: number = signOutHub.generation): Promise<void> {
+    if (!(await phoneBook.requestPermission())) return;
+    await this.getContactsAfterPermissionGranted(session);
+  }
+
+  /** Reads, compares and starts the uploads due; the deletions at once, the additions after a wait. */
+  async getContactsAfterPermissionGranted(session: number = signOutHub.generation): Promise<void> {
+    const dialCode = this.defaultDialCode;
+    // A number of no listed country takes the locale's dial code; without one no row can be made.
+    if (dialCode === undefined) return;
+    const read = phoneBookRows(await phoneBook.readAll(), dialCodesOf(this.countries), dialCode);
+    const stored = await storedRows();
+    if (stored === undefined || !signOutHub.isCurrent(session)) return;
+    const changes = phoneBookChanges(read, stored);
+    if (changes.hasDeletions && !this.isDeleteCalled) {
+      this.isDeleteCalled = true;
+      this.update();
+      void uploadContacts("deletion", changes.deletions).catch(logger.error);
+    }
+    if (changes.additions.length > 0 && !this.isAddCalled) {
+      this.isAddCalled = true;
+      this.update();
+      this.#additions = setTimeout(() => {
+        this.#additions = undefined;
+        void uploadContacts("addition", changes.additions).catch(logger.error);
+      }, ADDITION_UPLOAD_DELAY_MS);
+    }
+  }
+
+  /** The sign-out: no upload of this user goes any more, and the next user starts from an empty box. */
+  reset(): void {
+    clearTimeout(this.#additions);
+    this.#additions = undefined;
+    this.#runs++;
+    this.isRunning = false;
+    this.isAddCalled = false;
+    this.isDeleteCalled = false;
+    this.countries = [];
+    this.defaultDialCode = undefined;
+    emptyContactsBox().catch(logger.error);
   }
 }

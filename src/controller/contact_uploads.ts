@@ -76,19 +76,37 @@ function isAccepted(text: string): boolean {
   return reply.status_code === 200 && !CommonModel.isRefusal(CommonModel.fromJson(reply));
 }
 
-// The box is read and written by one batch at a time, so two accepted batches never undo each other.
+// The box is read and written by one writer at a time, so two accepted batches never undo each other.
 let boxWrites: Promise<void> = Promise.resolve();
+
+/** Runs `write` after the box writes before it, unless a sign-out came since `session` was read. */
+function queueBoxWrite(session: number, write: () => Promise<void>): Promise<void> {
+  boxWrites = boxWrites.then(async () => {
+    if (signOutHub.isCurrent(session)) await write();
+  });
+  return boxWrites;
+}
 
 function recordAccepted(
   kind: UploadKind,
   batch: readonly SearchContactRequestModel[],
   session: number,
 ): Promise<void> {
-  boxWrites = boxWrites.then(async () => {
-    if (!signOutHub.isCurrent(session)) return;
-    await storeRows(afterAcceptedBatch((await storedRows()) ?? [], kind, batch));
+  return queueBoxWrite(session, async () =>
+    storeRows(afterAcceptedBatch((await storedRows()) ?? [], kind, batch)),
+  );
+}
+
+/** The first upload after a sign-in was accepted: its rows fill the box, unless the box holds rows already. */
+export function recordFirstUpload(rows: readonly ContactModel[], session: number): Promise<void> {
+  return queueBoxWrite(session, async () => {
+    if ((await storedRows()) === undefined) await storeRows(rows);
   });
-  return boxWrites;
+}
+
+/** The box holds these rows in place of any before (the phone book a former version kept elsewhere). */
+export function replaceStoredRows(rows: readonly ContactModel[], session: number): Promise<void> {
+  return queueBoxWrite(session, () => storeRows(rows));
 }
 
 /**

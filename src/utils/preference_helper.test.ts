@@ -238,7 +238,7 @@ describe("PreferenceHelper.clear", () => {
       "CONTACT_LIST",
       "IS_FIRST_TIME",
     ],
-    ...["notificationCache", "IS_CONTACT_UPLOADED", "INVITE_LIST_ID"],
+    ...["notificationCache", "IS_CONTACT_UPLOADED", "IS_USER_INTERACT_WITH_DIALOG", "INVITE_LIST_ID"],
   ]);
 
   const write = (prefs: Helper, key: HelperKey, value: (typeof values)[HelperKey]): void => {

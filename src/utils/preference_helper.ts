@@ -73,6 +73,8 @@ const SIGN_OUT_KEYS: readonly PrefKey[] = [
   PrefKeys.IS_FIRST_TIME,
   PrefKeys.NOTIFICATION_CACHE,
   PrefKeys.IS_CONTACT_UPLOADED,
+  // The consent to upload the phone book is the user's own; the next user is asked again.
+  PrefKeys.IS_USER_INTERACT_WITH_DIALOG,
   PrefKeys.INVITE_LIST_ID,
 ];
 
