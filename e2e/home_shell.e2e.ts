@@ -84,7 +84,7 @@ describe("the home shell", () => {
     await shell.waitUntilShown();
     const tabs: [HomeTabLabel, string][] = [
       ["My Village", "My Village"],
-      ["Calendar", "CalenderScreen"],
+      ["Calendar", "Calendar"],
       ["Profile", "My Profile"],
       ["Favorites", "Favorite Recommendations"],
     ];

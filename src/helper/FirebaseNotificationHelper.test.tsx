@@ -238,7 +238,7 @@ describe("a tap on a notification", () => {
   it.each([
     ["another user's kind", { type: "2", other_user_id: "3" }, "Friend Profile", "Zoë Ångström"],
     ["an own-id kind", { type: "7", other_user_id: String(ME) }, "My Profile", "Profile"],
-    ["the calendar kind", { type: "3" }, "CalenderScreen", "Calendar"],
+    ["the calendar kind", { type: "3" }, "Calendar", "Calendar"],
     ["the notification-list kind", { type: "6" }, "Notifications", undefined],
   ])("on the app's own notification of %s routes there alone", async (_case, data, heading, detail) => {
     const app = await signedInApp();

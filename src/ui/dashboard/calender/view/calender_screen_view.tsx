@@ -68,7 +68,7 @@ function OutlinedIconButton({
 export function CalenderScreenView(props: CalenderScreenViewProps) {
   const inset = DimensWidth.margin30;
   return (
-    <div className={column()} style={{ background: argbToCss(AppColors.colorWhite), minHeight: "100%" }}>
+    <div className={column()} style={{ background: argbToCss(AppColors.colorWhite), height: "100%" }}>
       <header className={row({ align: "center", gap: 12 })} style={{ padding: `12px ${inset}px` }}>
         <h1 style={{ ...AppFont.POPPINS_SEMI_BOLD_BLACK_18, margin: 0, flexGrow: 1 }}>Calendar</h1>
         <button type="button" aria-label="Sync Calendars" onClick={props.onSyncTap} style={buttonReset}>
@@ -96,7 +96,15 @@ export function CalenderScreenView(props: CalenderScreenViewProps) {
         <ul
           aria-label="Events and reminders"
           className={column({ gap: 10 })}
-          style={{ listStyle: "none", margin: 0, padding: `${DimensHeight.margin20}px ${inset}px 16px` }}
+          style={{
+            listStyle: "none",
+            margin: 0,
+            padding: `${DimensHeight.margin20}px ${inset}px 16px`,
+            // The rows scroll under the month view, which stays.
+            flex: 1,
+            minHeight: 0,
+            overflowY: "auto",
+          }}
         >
           {props.events.map((event, index) => (
             // A reminder and an event may share an id: the row is told by its kind and day too.

@@ -12,6 +12,7 @@ import { settleUntil } from "@/test_support/settle";
 import { signedInScreen } from "@/test_support/signed_in_screen";
 import { readProvider } from "@/toolkit/providers";
 import { AuthProvider } from "@/ui/auth/provider/AuthProvider";
+import { CalenderProvider } from "@/ui/dashboard/calender/provider/CalenderProvider";
 import { FavoriteProductsProvider } from "@/ui/dashboard/favorite_products/provider/FavoriteProductsProvider";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import {
@@ -63,7 +64,7 @@ afterEach(() => vi.useRealTimers());
 function openShell(initialTab: HomeTab = HomeTabs.homepage, hideBottomBar = false) {
   const navigator = mountAppStack(
     { home: () => <h1>Home</h1>, homeScreenNavigation: () => <h1>New shell</h1> },
-    [HomeProvider, FavoriteProductsProvider, AuthProvider],
+    [HomeProvider, FavoriteProductsProvider, AuthProvider, CalenderProvider],
   );
   act(() => {
     void navigator.push({
@@ -114,7 +115,7 @@ describe("HomeScreenNavigation tabs", () => {
 
   it.each([
     ["My Village", "heading", "My Village"],
-    ["Calendar", "heading", "CalenderScreen"],
+    ["Calendar", "heading", "Calendar"],
     ["Favorites", "heading", "Favorite Recommendations"],
     ["Profile", "heading", "My Profile"],
     ["Homepage", "button", /^Notifications/],

@@ -8,6 +8,7 @@ import { mountAppStack } from "@/test_support/app_stack";
 import { FIRST_LOAD } from "@/test_support/open_route";
 import { Controllers } from "@/toolkit/controllers";
 import type { RouteDefinition } from "@/toolkit/navigator";
+import { CalenderProvider } from "@/ui/dashboard/calender/provider/CalenderProvider";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { profileRoute } from "@/utils/app_widgets/profile_route";
 import { HomeTabs } from "@/utils/home_tabs";
@@ -32,7 +33,7 @@ function mountWith(route: RouteDefinition, { alone }: { alone: boolean }) {
       home: () => <h1>Home</h1>,
       homeScreenNavigation: () => <h1>Shell</h1>,
     },
-    [HomeProvider],
+    [HomeProvider, CalenderProvider],
   );
   act(() => {
     void (alone ? navigator.replaceAll(route) : navigator.push(route));
@@ -139,7 +140,7 @@ describe("when a routed screen goes", () => {
     mountWith(screenRoute("homeShell", { initialTab: HomeTabs.calendar }), {
       alone: true,
     });
-    expect(await screen.findByRole("heading", { name: "CalenderScreen" }, FIRST_LOAD)).toBeVisible();
+    expect(await screen.findByRole("heading", { name: "Calendar" }, FIRST_LOAD)).toBeVisible();
     await vi.waitFor(() => expect(platform.splash.isShowing).toBe(false));
     await userEvent.click(screen.getByRole("tab", { name: "Homepage" }));
     expect(screen.getByRole("tabpanel", { name: "Homepage" })).toBeVisible();
@@ -150,7 +151,7 @@ describe("when a routed screen goes", () => {
 describe("the home shell", () => {
   it.each([
     [HomeTabs.homepage, "Homepage", "button", /^Notifications/],
-    [HomeTabs.calendar, "Calendar", "heading", "CalenderScreen"],
+    [HomeTabs.calendar, "Calendar", "heading", "Calendar"],
     [HomeTabs.profile, "Profile", "heading", "My Profile"],
   ] as const)("opened on tab %i shows %s", async (tab, label, role, name) => {
     mountWith(screenRoute("homeShell", { initialTab: tab }), { alone: true });
