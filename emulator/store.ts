@@ -26,6 +26,7 @@ import {
 } from "./seeds/people";
 import { type EmulatedPerk, seedPerks } from "./seeds/perks";
 import { seedPregnancies } from "./seeds/pregnancies";
+import { withSharingContacts, withSharingMayConnect } from "./seeds/profile_sharing";
 import {
   type EmulatedProfilesArea,
   seedAskingRequest,
@@ -263,8 +264,8 @@ function seed(): EmulatorStore {
     home: withProfileFamilies(seedHomeArea(today)),
     perks: seedPerks(today),
     socialAccounts: seedSocialAccounts(DEMO_USER.id),
-    people: withAskingMember(seedPeopleArea(DEMO_USER.id)),
-    profiles: seedProfilesArea(DEMO_USER.id),
+    people: withSharingContacts(withAskingMember(seedPeopleArea(DEMO_USER.id))),
+    profiles: withSharingMayConnect(seedProfilesArea(DEMO_USER.id)),
     family: withProfileLifeEvents(seedFamilyArea(today), today),
     favoriteProducts: seedFavoriteProductsArea(DEMO_USER.id, FRIEND_WITH_LISTS_ID),
     blogs: seedBlogArea(today),

@@ -110,6 +110,18 @@ const contactsNotOnTheApp = (viewer: EmulatedUser): EmulatedPhoneContact[] =>
     (contact) => !emulatorStore.users.some((member) => isContactOf(contact, member)),
   );
 
+/**
+ * The list of contacts not on the app as the server keeps it: the rows no account has, and the rows it
+ * classed so before their number joined, as those members' cards.
+ */
+function listedAsNotOnTheApp(viewer: EmulatedUser): FriendListFromContactResponseJson[] {
+  return phoneBookOf(viewer).flatMap((contact) => {
+    const member = emulatorStore.users.find((candidate) => isContactOf(contact, candidate));
+    if (!member) return [phoneContactCardJson(contact)];
+    return contact.classedBeforeJoining ? [cardOf(member, viewer)] : [];
+  });
+}
+
 /** One page of cards; a page beyond the last is refused with 404 as the server does. */
 function pageReply(request: Request, cards: readonly FriendListFromContactResponseJson[]): Response {
   const page = pageOf(request, cards, PEOPLE_PAGE_SIZE);
@@ -235,7 +247,7 @@ export const peopleHandlers: RequestHandler[] = [
 
   http.get(
     restUrl("list/paginated/phonebook/non/existing/users/"),
-    withUser((user, { request }) => pageReply(request, contactsNotOnTheApp(user).map(phoneContactCardJson))),
+    withUser((user, { request }) => pageReply(request, listedAsNotOnTheApp(user))),
   ),
 
   http.post(

@@ -11,6 +11,11 @@ export interface EmulatedPhoneContact {
   number: string;
   /** "+" and the dial code. */
   countryWithNumber: string;
+  /**
+   * Classed as not on the app when the book was uploaded, before an account took the number: the list of
+   * contacts not on the app still holds it, as that member's card. An upload of the row classes it anew.
+   */
+  classedBeforeJoining?: true;
 }
 
 /** `fromId` asked to follow `toId` and waits for an answer. */
