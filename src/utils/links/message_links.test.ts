@@ -64,9 +64,9 @@ describe("openPhoneBookEMail", () => {
 });
 
 describe("openSmsWithBody", () => {
-  const BODY = "Hi! Follow me here https://links.example/welcome?userId=1&via=sms";
+  const BODY = "Hi! Let's follow (me) here https://links.example/welcome?userId=1&via=sms#top";
   const ENCODED_BODY =
-    "Hi!%20Follow%20me%20here%20https%3A%2F%2Flinks.example%2Fwelcome%3FuserId%3D1%26via%3Dsms";
+    "Hi%21%20Let%27s%20follow%20%28me%29%20here%20https%3A%2F%2Flinks.example%2Fwelcome%3FuserId%3D1%26via%3Dsms%23top";
 
   it.each([
     ["a bare number", "2025550199", "sms:2025550199"],

@@ -32,6 +32,17 @@ export function messageLinkFor(isEmail: boolean, value: string): string | undefi
 // "+" and digits only, so no character of a contact's number can end the address or start its query.
 const NOT_A_DIALLED_DIGIT = /[^+\d]/g;
 
+// encodeURIComponent leaves these as they are; a URL parser may encode them, so the address would change.
+const LEFT_UNENCODED = /[!'()*]/g;
+
+/** Every character but the unreserved ones of RFC 3986 percent-encoded. */
+function strictlyEncoded(text: string): string {
+  return encodeURIComponent(text).replace(
+    LEFT_UNENCODED,
+    (character) => `%${character.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
 /**
  * The "sms:" address of a message to `number` with `body`: the number reduced to "+" and digits, the
  * body percent-encoded. Undefined when the number has no digit.
@@ -39,7 +50,7 @@ const NOT_A_DIALLED_DIGIT = /[^+\d]/g;
 export function smsLinkWithBody(number: string, body: string): string | undefined {
   const dialled = number.replace(NOT_A_DIALLED_DIGIT, "");
   if (!/\d/.test(dialled)) return undefined;
-  return `sms:${dialled}?body=${encodeURIComponent(body)}`;
+  return `sms:${dialled}?body=${strictlyEncoded(body)}`;
 }
 
 /** Opens a text message to `number` with `body` written; no number, or no messages app, is logged. */

@@ -121,7 +121,10 @@ describe("the link", () => {
 
 describe("the SMS invitation", () => {
   const SHORT_LINK = "https://links.example/p?u=1&from=share";
-  const ENCODED_INVITATION = encodeURIComponent(`${PROFILE_INVITATION_TEXT} ${SHORT_LINK}`);
+  // Percent-encoded as RFC 3986 has it: the apostrophe and "!" too.
+  const ENCODED_INVITATION = encodeURIComponent(`${PROFILE_INVITATION_TEXT} ${SHORT_LINK}`)
+    .replaceAll("!", "%21")
+    .replaceAll("'", "%27");
 
   beforeEach(() => {
     platform.shortLinks.setAnswer(SHORT_LINK);
