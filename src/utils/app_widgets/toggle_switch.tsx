@@ -1,53 +1,70 @@
-import type { CSSProperties } from "react";
+// An on-off switch drawn over a real checkbox with the switch role, so it is read and toggled as one;
+// the words beside it name it, and a tap on them toggles it too.
+import { type ReactNode, useId } from "react";
 import { row } from "@/styles/layout";
-import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
-import { AppFont } from "@/utils/app_font";
-import { buttonReset } from "./button_reset";
+import { AppColors, argbToCss } from "@/utils/app_colors";
 
 const TRACK_WIDTH_PX = 44;
 const TRACK_HEIGHT_PX = 24;
-const KNOB_PX = 18;
-const TRACK_OFF = 0xffd9d9d9;
+const KNOB_PX = 20;
+const KNOB_INSET_PX = (TRACK_HEIGHT_PX - KNOB_PX) / 2;
+
+/** The track's fill when the switch is on and when it is off. */
+export interface SwitchColours {
+  readonly on: number;
+  readonly off: number;
+}
 
 export interface ToggleSwitchProps {
   /** The words beside the switch, which also name it. */
-  readonly label: string;
+  readonly children: ReactNode;
   readonly isOn: boolean;
-  readonly onToggle: () => void;
+  /** What a tap turns the switch to is the caller's: it gets the position the tap asks for. */
+  readonly onChange: (isOn: boolean) => void;
+  readonly colours: SwitchColours;
 }
 
-/** A labelled on-off switch; what a tap turns it to is the caller's. */
-export function ToggleSwitch({ label, isOn, onToggle }: ToggleSwitchProps) {
-  const track: CSSProperties = {
-    position: "relative",
-    width: TRACK_WIDTH_PX,
-    height: TRACK_HEIGHT_PX,
-    borderRadius: TRACK_HEIGHT_PX / 2,
-    background: argbToCss(isOn ? FixedColors.brown : TRACK_OFF),
-    flexShrink: 0,
-  };
-  const knob: CSSProperties = {
-    position: "absolute",
-    top: (TRACK_HEIGHT_PX - KNOB_PX) / 2,
-    left: isOn ? TRACK_WIDTH_PX - KNOB_PX - 3 : 3,
-    width: KNOB_PX,
-    height: KNOB_PX,
-    borderRadius: "50%",
-    background: argbToCss(AppColors.colorWhite),
-  };
+export function ToggleSwitch({ children, isOn, onChange, colours }: ToggleSwitchProps) {
+  const id = useId();
   return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={isOn}
-      onClick={onToggle}
-      className={row({ align: "center", justify: "between", gap: 12 })}
-      style={{ ...buttonReset, width: "100%", cursor: "pointer", ...AppFont.POPPINS_REGULAR_DARK_BLACK_14 }}
-    >
-      {label}
-      <span aria-hidden="true" style={track}>
-        <span style={knob} />
+    <span className={row({ align: "center", justify: "between", gap: 12 })} style={{ width: "100%" }}>
+      <label htmlFor={id} style={{ flex: 1, minWidth: 0, cursor: "pointer" }}>
+        {children}
+      </label>
+      <span style={{ position: "relative", width: TRACK_WIDTH_PX, height: TRACK_HEIGHT_PX, flexShrink: 0 }}>
+        <input
+          id={id}
+          type="checkbox"
+          role="switch"
+          aria-checked={isOn}
+          checked={isOn}
+          onChange={(event) => onChange(event.target.checked)}
+          style={{ position: "absolute", inset: 0, margin: 0, opacity: 0, cursor: "pointer" }}
+        />
+        <span
+          aria-hidden="true"
+          style={{
+            display: "block",
+            width: TRACK_WIDTH_PX,
+            height: TRACK_HEIGHT_PX,
+            borderRadius: TRACK_HEIGHT_PX / 2,
+            background: argbToCss(isOn ? colours.on : colours.off),
+            pointerEvents: "none",
+          }}
+        >
+          <span
+            style={{
+              position: "absolute",
+              top: KNOB_INSET_PX,
+              left: isOn ? TRACK_WIDTH_PX - KNOB_PX - KNOB_INSET_PX : KNOB_INSET_PX,
+              width: KNOB_PX,
+              height: KNOB_PX,
+              borderRadius: "50%",
+              background: argbToCss(AppColors.colorWhite),
+            }}
+          />
+        </span>
       </span>
-    </button>
+    </span>
   );
 }

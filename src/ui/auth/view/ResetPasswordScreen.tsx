@@ -2,7 +2,6 @@ import { useState } from "react";
 import { column } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
 import { useProvider } from "@/toolkit/providers";
-import { FocusNode, TextEditingController } from "@/toolkit/text_editing";
 import { AuthProvider } from "@/ui/auth/provider/AuthProvider";
 import { AppFont } from "@/utils/app_font";
 import { sendAndTell } from "@/utils/common/send_and_tell";
@@ -12,12 +11,7 @@ import type { ScreenArgs } from "@/utils/screen_args";
 import { ACCOUNT_REPLIES } from "./account_replies";
 import { AccountMainButton, AccountScreenPage, BackArrowButton } from "./widgets/account_widgets";
 import { Form, useForm } from "./widgets/form";
-import {
-  confirmPasswordMessage,
-  HiddenPasswordField,
-  newPasswordMessage,
-  RULES_MESSAGE_LINES,
-} from "./widgets/new_password_fields";
+import { NewPasswordFields, newPasswordEntries } from "./widgets/new_password_fields";
 
 const RESET_BUTTON_HEIGHT = 42;
 
@@ -28,12 +22,7 @@ export function ResetPasswordScreen({ resetToken }: ResetPasswordScreenProps) {
   const auth = useProvider(AuthProvider);
   const route = useRoute();
   const form = useForm("reset-password");
-  const [fields] = useState(() => ({
-    password: new TextEditingController(),
-    confirmation: new TextEditingController(),
-    passwordFocus: new FocusNode(),
-    confirmationFocus: new FocusNode(),
-  }));
+  const [fields] = useState(newPasswordEntries);
 
   const toSignIn = () => void NavKey.navigator.replaceAllNamed(RouteNames.loginIn);
 
@@ -53,23 +42,7 @@ export function ResetPasswordScreen({ resetToken }: ResetPasswordScreenProps) {
       <h1 style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_24, margin: "0 0 32px" }}>Reset Password</h1>
       <Form form={form}>
         <div className={column({ gap: 16 })}>
-          <HiddenPasswordField
-            form={form}
-            label="New Password"
-            controller={fields.password}
-            focusNode={fields.passwordFocus}
-            validator={newPasswordMessage}
-            onSubmit={() => fields.confirmationFocus.requestFocus()}
-            errorLines={RULES_MESSAGE_LINES}
-          />
-          <HiddenPasswordField
-            form={form}
-            label="Confirm Password"
-            controller={fields.confirmation}
-            focusNode={fields.confirmationFocus}
-            validator={(text) => confirmPasswordMessage(text, fields.password.text)}
-            onSubmit={() => fields.confirmationFocus.unfocus()}
-          />
+          <NewPasswordFields form={form} entries={fields} />
         </div>
       </Form>
       <div style={{ marginTop: 40 }}>

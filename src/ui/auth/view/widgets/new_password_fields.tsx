@@ -1,6 +1,6 @@
-// The hidden password entries of the forms that set a new password, and the checks of the new password
-// and its confirmation.
-import type { FocusNode, TextEditingController } from "@/toolkit/text_editing";
+// The hidden password entries of the forms that set a new password, the new password with its
+// confirmation, and their checks.
+import { FocusNode, TextEditingController } from "@/toolkit/text_editing";
 import { AppColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import type { FieldValidator, FormState } from "./form";
@@ -13,7 +13,7 @@ export const EMPTY_CONFIRM_PASSWORD_MESSAGE = "Please enter confirm password";
 export const PASSWORDS_DIFFER_MESSAGE = "Password and confirm password does not match";
 
 /** The rules message takes five lines. */
-export const RULES_MESSAGE_LINES = 5;
+const RULES_MESSAGE_LINES = 5;
 
 /** The new password's check: empty, then the password rule on the text without surrounding blanks. */
 export function newPasswordMessage(text: string): string | null {
@@ -64,5 +64,51 @@ export function HiddenPasswordField({
       onSubmit={onSubmit}
       keyboardAction="next"
     />
+  );
+}
+
+/** The new password and its confirmation, with their keyboard focus. */
+export interface NewPasswordEntries {
+  readonly password: TextEditingController;
+  readonly confirmation: TextEditingController;
+  readonly passwordFocus: FocusNode;
+  readonly confirmationFocus: FocusNode;
+}
+
+export const newPasswordEntries = (): NewPasswordEntries => ({
+  password: new TextEditingController(),
+  confirmation: new TextEditingController(),
+  passwordFocus: new FocusNode(),
+  confirmationFocus: new FocusNode(),
+});
+
+/** "New Password" with the rule's five lines under it, then "Confirm Password", which ends the form. */
+export function NewPasswordFields({
+  form,
+  entries,
+}: {
+  readonly form: FormState;
+  readonly entries: NewPasswordEntries;
+}) {
+  return (
+    <>
+      <HiddenPasswordField
+        form={form}
+        label="New Password"
+        controller={entries.password}
+        focusNode={entries.passwordFocus}
+        validator={newPasswordMessage}
+        onSubmit={() => entries.confirmationFocus.requestFocus()}
+        errorLines={RULES_MESSAGE_LINES}
+      />
+      <HiddenPasswordField
+        form={form}
+        label="Confirm Password"
+        controller={entries.confirmation}
+        focusNode={entries.confirmationFocus}
+        validator={(text) => confirmPasswordMessage(text, entries.password.text)}
+        onSubmit={() => entries.confirmationFocus.unfocus()}
+      />
+    </>
   );
 }

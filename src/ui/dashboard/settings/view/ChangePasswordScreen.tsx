@@ -5,10 +5,9 @@ import { useProvider } from "@/toolkit/providers";
 import { FocusNode, TextEditingController, unfocusAll } from "@/toolkit/text_editing";
 import { Form, messageWhenEmpty, useForm } from "@/ui/auth/view/widgets/form";
 import {
-  confirmPasswordMessage,
   HiddenPasswordField,
-  newPasswordMessage,
-  RULES_MESSAGE_LINES,
+  NewPasswordFields,
+  newPasswordEntries,
 } from "@/ui/auth/view/widgets/new_password_fields";
 import { HomeListScreen } from "@/ui/dashboard/home/widgets/home_list_screen";
 import { SettingProvider } from "@/ui/dashboard/settings/provider/SettingProvider";
@@ -16,7 +15,7 @@ import { AppFont } from "@/utils/app_font";
 import { SimpleButton } from "@/utils/app_widgets/buttons";
 import { sendAndTell } from "@/utils/common/send_and_tell";
 import { useScreenWidth } from "@/utils/common/use_screen_width";
-import { NavKey } from "@/utils/NavKey";
+import { tellThenClose } from "./widgets/tell_then_close";
 
 export const EMPTY_OLD_PASSWORD_MESSAGE = "Please enter old password";
 const BUTTON_HEIGHT = 42;
@@ -33,11 +32,8 @@ export function ChangePasswordScreen() {
   const screenWidth = useScreenWidth();
   const [fields] = useState(() => ({
     old: new TextEditingController(),
-    password: new TextEditingController(),
-    confirmation: new TextEditingController(),
     oldFocus: new FocusNode(),
-    passwordFocus: new FocusNode(),
-    confirmationFocus: new FocusNode(),
+    ...newPasswordEntries(),
   }));
 
   const onChangePasswordTap = async () => {
@@ -48,14 +44,7 @@ export function ChangePasswordScreen() {
           current_password: fields.old.text.trim(),
           new_password: fields.password.text.trim(),
         }),
-      tellAccepted: ({ message }) => ({
-        text: message,
-        onOk: () => {
-          NavKey.navigator.pop();
-          route.close();
-        },
-        wide: {},
-      }),
+      tellAccepted: tellThenClose(route),
     });
   };
 
@@ -79,23 +68,7 @@ export function ChangePasswordScreen() {
               validator={oldPasswordMessage}
               onSubmit={() => fields.passwordFocus.requestFocus()}
             />
-            <HiddenPasswordField
-              form={form}
-              label="New Password"
-              controller={fields.password}
-              focusNode={fields.passwordFocus}
-              validator={newPasswordMessage}
-              onSubmit={() => fields.confirmationFocus.requestFocus()}
-              errorLines={RULES_MESSAGE_LINES}
-            />
-            <HiddenPasswordField
-              form={form}
-              label="Confirm Password"
-              controller={fields.confirmation}
-              focusNode={fields.confirmationFocus}
-              validator={(text) => confirmPasswordMessage(text, fields.password.text)}
-              onSubmit={() => fields.confirmationFocus.unfocus()}
-            />
+            <NewPasswordFields form={form} entries={fields} />
           </div>
         </Form>
         <div className={row({ justify: "center" })}>

@@ -16,7 +16,7 @@ import { AppFont } from "@/utils/app_font";
 import { SimpleButton } from "@/utils/app_widgets/buttons";
 import { sendAndTell } from "@/utils/common/send_and_tell";
 import { ShowDialog } from "@/utils/common/show_dialog";
-import { NavKey } from "@/utils/NavKey";
+import { tellThenClose } from "./widgets/tell_then_close";
 
 export const SELECT_ANSWER_MESSAGE = "Please select you enjoy app";
 export const EMPTY_COMMENT_MESSAGE = "Please enter comment";
@@ -94,14 +94,7 @@ export function GiveUsFeedbackScreen() {
     await sendAndTell({
       send: () =>
         settings.giveUsFeedback(feedbackBody(answer, fields.answerComment.text, fields.missingFeature.text)),
-      tellAccepted: ({ message }) => ({
-        text: message,
-        onOk: () => {
-          NavKey.navigator.pop();
-          route.close();
-        },
-        wide: {},
-      }),
+      tellAccepted: tellThenClose(route),
     });
   };
 

@@ -22,13 +22,12 @@ import { InputFieldValidationModel } from "@/ui/onbording/model/InputFieldValida
 import { AppColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { AppWidgets } from "@/utils/app_widgets";
-import { ToggleSwitch } from "@/utils/app_widgets/toggle_switch";
 import { useDateChoice } from "@/utils/common/date_choice";
 import { ShowDialog } from "@/utils/common/show_dialog";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import type { ScreenArgs } from "@/utils/screen_args";
 import { useSignedInUser } from "@/utils/signed_in_user";
-import { ProfilePicture, PronounLabel } from "./edit_profile_screen/edit_profile_parts";
+import { ProfilePicture, PronounLabel, ShownSwitch } from "./edit_profile_screen/edit_profile_parts";
 import {
   asksDisplayEmail,
   displayEmailCheck,
@@ -263,12 +262,12 @@ export function EditProfileScreen({ onProfileUpdated, isGoToHome }: EditProfileS
             void birthDate.open();
           }}
         />
-        <ToggleSwitch
+        <ShownSwitch
           label="Show Birthday"
           isOn={isOn(birthdayShown)}
           onToggle={() => setBirthdayShown(flipped)}
         />
-        <ToggleSwitch label="Show Age" isOn={isOn(ageShown)} onToggle={() => setAgeShown(flipped)} />
+        <ShownSwitch label="Show Age" isOn={isOn(ageShown)} onToggle={() => setAgeShown(flipped)} />
 
         <PronounLabel id={pronounLabelId}>Refer to me as</PronounLabel>
         <PronounRow

@@ -1,4 +1,5 @@
-// The profile form's own pieces: the picture with its edit badge, and the pronoun information.
+// The profile form's own pieces: the picture with its edit badge, the pronoun information and the two
+// switches of what the profile shows.
 import type { CSSProperties, ReactNode } from "react";
 import icAvatar from "@/assets/images/ic_avatar.svg";
 import editBadge from "@/assets/images/ic_edit_badge.svg";
@@ -7,9 +8,11 @@ import type { LocalImage } from "@/platform/image_picker";
 import { column, row } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
 import { FieldLabel } from "@/ui/auth/view/widgets/form_screen";
+import { FixedColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { CircleAvatarWithPlaceholder } from "@/utils/app_widgets/avatars";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
+import { type SwitchColours, ToggleSwitch } from "@/utils/app_widgets/toggle_switch";
 import { DialogCard } from "@/utils/common/dialog_card";
 import { DialogFoot } from "@/utils/common/dialog_foot";
 import { useObjectUrl } from "@/utils/common/use_object_url";
@@ -19,6 +22,7 @@ export const PRONOUN_INFO_TITLE = "Refer to me as";
 export const PRONOUN_INFO =
   "Vesparo is for expecting parents and the people who make up their village of support. Please help us address you in the best way so we can personalize your notifications and overall experience.";
 
+const SHOWN_SWITCH_COLOURS: SwitchColours = { on: FixedColors.brown, off: 0xffd9d9d9 };
 const PICTURE_PX = 100;
 const BADGE_PX = 28;
 const INFO_ICON_PX = 20;
@@ -105,5 +109,22 @@ export function PronounLabel({ id, children }: { id: string; children: ReactNode
         <img src={icInfo} alt="" aria-hidden="true" width={INFO_ICON_PX} height={INFO_ICON_PX} />
       </button>
     </span>
+  );
+}
+
+/** A switch of whether the profile shows something; each tap flips the stored value. */
+export function ShownSwitch({
+  label,
+  isOn,
+  onToggle,
+}: {
+  readonly label: string;
+  readonly isOn: boolean;
+  readonly onToggle: () => void;
+}) {
+  return (
+    <ToggleSwitch isOn={isOn} onChange={onToggle} colours={SHOWN_SWITCH_COLOURS}>
+      <span style={AppFont.POPPINS_REGULAR_DARK_BLACK_14}>{label}</span>
+    </ToggleSwitch>
   );
 }
