@@ -54,7 +54,8 @@ export function ShareMyProfileScreen() {
       <section aria-label="Contacts" style={{ flex: 1, minHeight: 0 }}>
         <PaginatedListingWidget
           refreshController={state.refresh}
-          hasMore={state.hasMoreContacts}
+          currentPage={home.nonExistingContactsPage.current_page}
+          totalPages={home.nonExistingContactsPage.total_pages}
           onLoadMore={() => void state.loadContacts(false)}
           items={state.shownContacts}
           // One card per number, so the number keys its row.

@@ -38,11 +38,7 @@ const APPROVED_FROM = 0;
 /** What the screen needs of the home state holder. */
 export type ShareHolder = Pick<
   HomeProvider,
-  | "callGetNonExistingContactUsersList"
-  | "nonExistingContactsPage"
-  | "followUnfollowUser"
-  | "acceptRejectFollowRequest"
-  | "holdBusy"
+  "callGetNonExistingContactUsersList" | "followUnfollowUser" | "acceptRejectFollowRequest" | "holdBusy"
 >;
 
 /** Opens the question before a connection ends; its "Unfriend" runs `unfriend`. */
@@ -87,12 +83,6 @@ export class ShareMyProfileState extends ScreenState {
     this.invitedNumbers = await loadInviteList();
     if (this.closed) return;
     await this.loadContacts(true);
-  }
-
-  /** Whether the last page received says another follows it. */
-  get hasMoreContacts(): boolean {
-    const { current_page, total_pages } = this.home.nonExistingContactsPage;
-    return current_page != null && total_pages != null && current_page < total_pages;
   }
 
   /** The first page again (`newCall`), or the next one; every card received so far goes to the cache. */
