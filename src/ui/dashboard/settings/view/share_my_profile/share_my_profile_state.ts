@@ -112,16 +112,20 @@ export class ShareMyProfileState extends ScreenState {
     this.rebuild();
   }
 
-  /** "Share a link": the invitation in the share sheet; a link that cannot be built shares nothing. */
-  async shareLink(): Promise<void> {
-    let invitation: string;
+  /** The invitation with the user's short link; none, logged, when the link cannot be built. */
+  private async invitation(): Promise<string | undefined> {
     try {
-      invitation = await profileInvitation(this.user);
+      return await profileInvitation(this.user);
     } catch (error) {
       logger.error(error);
-      return;
+      return undefined;
     }
-    await shareAndTell({ text: invitation });
+  }
+
+  /** "Share a link": the invitation in the share sheet; a link that cannot be built shares nothing. */
+  async shareLink(): Promise<void> {
+    const invitation = await this.invitation();
+    if (invitation !== undefined) await shareAndTell({ text: invitation });
   }
 
   /** "Invite": the SMS invitation, unless another was sent less than `INVITATION_LOCK_MS` ago. */
@@ -136,14 +140,8 @@ export class ShareMyProfileState extends ScreenState {
 
   /** The messages app with the invitation to `number` written; the invite list stays as it is. */
   async sendInvitation(number: string): Promise<void> {
-    let invitation: string;
-    try {
-      invitation = await profileInvitation(this.user);
-    } catch (error) {
-      logger.error(error);
-      return;
-    }
-    await openSmsWithBody(number, invitation);
+    const invitation = await this.invitation();
+    if (invitation !== undefined) await openSmsWithBody(number, invitation);
   }
 
   /** "Requested" of a phone contact: the number leaves the stored list, and its rows offer "Invite" again. */
