@@ -51,7 +51,8 @@ export const emulatorState: StateSaver = createStateSaver();
 
 /**
  * Starts the emulated backend in the page on the state an earlier load saved (the seeds on a first load);
- * every reply it gives saves the state. Requests it does not know go to the network untouched.
+ * each reply goes out once the state it leaves is saved, so a reload right after it finds the change.
+ * Requests it does not know go to the network untouched.
  */
 export async function startEmulator(): Promise<void> {
   if (localStorage.getItem(HOLD_AT_START_KEY) === "1") {
@@ -60,8 +61,9 @@ export async function startEmulator(): Promise<void> {
   }
   await emulatorState.restore();
   const worker = setupWorker(
-    dispatchingHandler([gate(config.restBaseUrl), gate(config.contentBaseUrl), ...handlers]),
+    dispatchingHandler([gate(config.restBaseUrl), gate(config.contentBaseUrl), ...handlers], () =>
+      emulatorState.save(),
+    ),
   );
-  worker.events.on("response:mocked", () => emulatorState.save());
   await worker.start({ onUnhandledRequest: "bypass", quiet: true });
 }

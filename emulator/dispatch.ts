@@ -26,12 +26,21 @@ export function fixedStartOf(handler: RequestHandler): string {
   return `${url.origin}${fixedPath}`.toLowerCase();
 }
 
-/** One handler that answers as `handlers` do, running only those a request's address could match. */
-export function dispatchingHandler(handlers: readonly RequestHandler[]): RequestHandler {
+/**
+ * One handler that answers as `handlers` do, running only those a request's address could match. A reply
+ * goes out once `beforeReply` has finished, as a server replies once its data is written.
+ */
+export function dispatchingHandler(
+  handlers: readonly RequestHandler[],
+  beforeReply: () => Promise<void> = () => Promise.resolve(),
+): RequestHandler {
   const starts = handlers.map((handler) => ({ start: fixedStartOf(handler), handler }));
-  return http.all("*", ({ request }) => {
+  return http.all("*", async ({ request }) => {
     const address = request.url.toLowerCase();
     const candidates = starts.filter(({ start }) => address.startsWith(start)).map(({ handler }) => handler);
-    return candidates.length === 0 ? undefined : getResponse(candidates, request);
+    if (candidates.length === 0) return undefined;
+    const reply = await getResponse(candidates, request);
+    if (reply) await beforeReply();
+    return reply;
   });
 }

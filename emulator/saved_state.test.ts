@@ -1,4 +1,6 @@
 import { createStore, get, set, type UseStore } from "idb-keyval";
+import { getResponse, HttpResponse, http } from "msw";
+import { dispatchingHandler } from "./dispatch";
 import { createStateSaver, SAVED_STATE_MAX_AGE_DAYS } from "./saved_state";
 import { seedAnnouncements } from "./seeds/announcements";
 import { DEMO_USER, emulatorStore, resetEmulatorStore } from "./store";
@@ -100,5 +102,26 @@ describe("the emulated server's saved state", () => {
     await saver.saved();
     await nextLoad();
     expect(emulatorStore.users.filter((user) => user.id === 500)).toHaveLength(1);
+  });
+
+  it("gives a reply only once the change it made is written, so a load right after it finds the change", async () => {
+    const saver = await nextLoad();
+    const register = http.post("https://api.example.test/register/", () => {
+      changeState();
+      return HttpResponse.json({ status: "1" });
+    });
+    const front = dispatchingHandler([register], () => saver.save());
+    await getResponse([front], new Request("https://api.example.test/register/", { method: "POST" }));
+    await nextLoad();
+    expect(emulatorStore.users.some((user) => user.id === 500)).toBe(true);
+  });
+
+  it("saves a picture taken up from the saved state again as it was", async () => {
+    await savedAfterChanges();
+    const second = await nextLoad();
+    await second.save();
+    await nextLoad();
+    const picture = emulatorStore.family.pictures.find((entry) => entry.name === "500-1-a.png");
+    expect(picture && [...new Uint8Array(picture.bytes)]).toEqual([137, 80, 78, 71]);
   });
 });

@@ -32,8 +32,11 @@ const isSavedState = (value: unknown): value is SavedState =>
 export interface StateSaver {
   /** Takes up the state an earlier load saved, unless it is missing, too old or unreadable: then the seeds. */
   restore(): Promise<void>;
-  /** Saves the state as it is now; a save asked for while one is written follows it. */
-  save(): void;
+  /**
+   * Saves the state as it is now; resolves once that is written. Saves asked for while one is written are
+   * one write after it.
+   */
+  save(): Promise<void>;
   /** Resolves once every save asked for so far is written. */
   saved(): Promise<void>;
 }
@@ -46,7 +49,8 @@ export function createStateSaver(
   let seededAt = now();
   let lastText: string | undefined;
   let writing: Promise<void> = Promise.resolve();
-  let again = false;
+  // The write that takes up every change made until it starts.
+  let following: Promise<void> | undefined;
 
   const write = async (): Promise<void> => {
     const text = encodeStore(emulatorStore);
@@ -77,12 +81,14 @@ export function createStateSaver(
       }
     },
     save() {
-      if (again) return;
-      again = true;
-      writing = writing.then(() => {
-        again = false;
-        return write().catch(logger.error);
-      });
+      if (!following) {
+        following = writing.then(() => {
+          following = undefined;
+          return write().catch(logger.error);
+        });
+        writing = following;
+      }
+      return following;
     },
     saved: () => writing,
   };

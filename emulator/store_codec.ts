@@ -5,10 +5,29 @@ import type { EmulatorStore } from "./store";
 const MAP_TAG = "$map";
 const BYTES_TAG = "$bytes";
 
+// A picture's bytes are never written to once kept (another picture is another buffer), and they are most of
+// the state: each buffer is turned into text once, not at every save.
+const bytesTexts = new WeakMap<ArrayBuffer, string>();
+
+function textOfBytes(bytes: ArrayBuffer): string {
+  let text = bytesTexts.get(bytes);
+  if (text === undefined) {
+    text = bytesToBase64(new Uint8Array(bytes));
+    bytesTexts.set(bytes, text);
+  }
+  return text;
+}
+
+function bytesOfText(text: string): ArrayBuffer {
+  const bytes = base64ToBytes(text).buffer;
+  bytesTexts.set(bytes, text);
+  return bytes;
+}
+
 export function encodeStore(store: EmulatorStore): string {
   return JSON.stringify(store, (_key, value: unknown) => {
     if (value instanceof Map) return { [MAP_TAG]: [...value.entries()] };
-    if (value instanceof ArrayBuffer) return { [BYTES_TAG]: bytesToBase64(new Uint8Array(value)) };
+    if (value instanceof ArrayBuffer) return { [BYTES_TAG]: textOfBytes(value) };
     return value;
   });
 }
@@ -43,8 +62,7 @@ function fitsSeed(seed: unknown, saved: unknown): boolean {
 export function decodeStore(text: string, seed: EmulatorStore): EmulatorStore | undefined {
   const decoded: unknown = JSON.parse(text, (_key, value: unknown) => {
     if (isRecord(value) && Array.isArray(value[MAP_TAG])) return new Map(value[MAP_TAG]);
-    if (isRecord(value) && typeof value[BYTES_TAG] === "string")
-      return base64ToBytes(value[BYTES_TAG]).buffer;
+    if (isRecord(value) && typeof value[BYTES_TAG] === "string") return bytesOfText(value[BYTES_TAG]);
     return value;
   });
   // The shape was checked against a seed just above.

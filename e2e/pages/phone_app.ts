@@ -146,8 +146,8 @@ export class PhoneApp {
 
   /** The next start of the app is a tap on the system notification of a push the server sends now. */
   async serverPushStartsNextLaunch(request: PushRequest): Promise<void> {
-    await this.page.evaluate((push) => {
-      window.demoApp.server.launchFromPush(push);
+    await this.page.evaluate(async (push) => {
+      await window.demoApp.server.launchFromPush(push);
     }, request);
   }
 

@@ -78,7 +78,7 @@ const hooks: DemoHooks = {
   },
   async storeRegisteredSession() {
     const user = LoginResponseModel.fromJson(signedInUserJson(seedRegisteredUser()));
-    emulatorState.save();
+    await emulatorState.save();
     PreferenceHelper.setObject(PrefKeys.LOGIN_DATA, LoginResponseModel.toJson(user));
     PreferenceHelper.setString(PrefKeys.AUTH_TOKEN, user.token ?? "");
     PreferenceHelper.setBool(PrefKeys.IS_SIGN_IN, true);

@@ -8,7 +8,7 @@ import { browserPushStandIn, type PushMessage, pushDataOf } from "@/platform/pus
 function messageOf(request: PushRequest): PushMessage {
   // Delivered as the messaging service delivers it: a map of texts.
   const data = pushDataOf(sendNotificationPush(request));
-  emulatorState.save();
+  void emulatorState.save();
   return { data, notification: { title: data.title, body: data.message } };
 }
 
@@ -30,10 +30,11 @@ export const demoPushes = {
       browserPushStandIn.openFrom(message);
       return message;
     },
-    /** The server records a notification whose tap is to start the next load of the page. */
-    launchFromPush(request: PushRequest): PushMessage {
+    /** The server records a notification whose tap is to start the next load of the page; resolves once saved. */
+    async launchFromPush(request: PushRequest): Promise<PushMessage> {
       const message = messageOf(request);
       browserPushStandIn.launchFrom(message);
+      await emulatorState.saved();
       return message;
     },
   },
