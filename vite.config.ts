@@ -11,20 +11,31 @@ const packageJson = JSON.parse(readFileSync(new URL("./package.json", import.met
 
 const FIREBASE_WEB_SDK = ["firebase/auth", "firebase/messaging"];
 
-/** Serves and emits the mock service worker only in builds that run on the emulated backend. */
+// The page's service worker in builds on the emulated backend (registered by `emulator/browser.ts`), and the
+// mock worker it takes in.
+const EMULATOR_WORKER_FILES: Readonly<Record<string, string>> = {
+  "emulator-worker.js": "./emulator/service_worker.js",
+  "mockServiceWorker.js": "./node_modules/msw/lib/mockServiceWorker.js",
+};
+
+/** Serves and emits the service worker only in builds that run on the emulated backend. */
 function emulatorWorker(enabled: boolean): Plugin {
-  const workerPath = fileURLToPath(new URL("./node_modules/msw/lib/mockServiceWorker.js", import.meta.url));
+  const sourceOf = (path: string) => readFileSync(fileURLToPath(new URL(path, import.meta.url)));
   return {
     name: "emulator-worker",
     apply: () => enabled,
     configureServer(server) {
-      server.middlewares.use("/mockServiceWorker.js", (_req, res) => {
-        res.setHeader("Content-Type", "text/javascript");
-        res.end(readFileSync(workerPath));
-      });
+      for (const [fileName, path] of Object.entries(EMULATOR_WORKER_FILES)) {
+        server.middlewares.use(`/${fileName}`, (_req, res) => {
+          res.setHeader("Content-Type", "text/javascript");
+          res.end(sourceOf(path));
+        });
+      }
     },
     generateBundle() {
-      this.emitFile({ type: "asset", fileName: "mockServiceWorker.js", source: readFileSync(workerPath) });
+      for (const [fileName, path] of Object.entries(EMULATOR_WORKER_FILES)) {
+        this.emitFile({ type: "asset", fileName, source: sourceOf(path) });
+      }
     },
   };
 }

@@ -65,5 +65,10 @@ export async function startEmulator(): Promise<void> {
       emulatorState.save(),
     ),
   );
-  await worker.start({ onUnhandledRequest: "bypass", quiet: true });
+  await worker.start({
+    // Emitted by the build next to the mock worker it takes in (`service_worker.js`).
+    serviceWorker: { url: `${import.meta.env.BASE_URL}emulator-worker.js` },
+    onUnhandledRequest: "bypass",
+    quiet: true,
+  });
 }
