@@ -10,7 +10,7 @@ import { VERIFIED_OTP_MESSAGE } from "@/ui/auth/view/otp_texts";
 import { validatePassword } from "@/ui/auth/view/widgets/InputFieldForPassword";
 import { EmailValidator } from "@/utils/common/EmailValidator";
 import { signedInUserJson } from "./auth";
-import { formOf, refusal, restUrl, success } from "./replies";
+import { formOf, newToken, refusal, restUrl, success } from "./replies";
 
 export const NUMBER_TAKEN_MESSAGE = "An account with this mobile number already exists.";
 export const EMAIL_TAKEN_MESSAGE = "An account with this email address already exists.";
@@ -47,7 +47,7 @@ function newAccountRefusal(countryId: string | null, phone: string, email: strin
 
 function addUser(fields: Omit<EmulatedUser, "id" | "token">): EmulatedUser {
   const id = Math.max(0, ...emulatorStore.users.map((user) => user.id)) + 1;
-  const user: EmulatedUser = { ...fields, id, token: `emulator-token-${id}-${crypto.randomUUID()}` };
+  const user: EmulatedUser = { ...fields, id, token: newToken(id) };
   emulatorStore.users.push(user);
   return user;
 }

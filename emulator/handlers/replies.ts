@@ -27,6 +27,11 @@ type Resolver = (info: {
   params: Record<string, string | readonly string[] | undefined>;
 }) => Response | Promise<Response>;
 
+/** A token no one has held, for a new account or a new session of one. */
+export function newToken(userId: number): string {
+  return `emulator-token-${userId}-${crypto.randomUUID()}`;
+}
+
 /** Wraps a resolver that needs a signed-in user; a missing or wrong token is refused as the server does. */
 export function withUser(
   resolver: (user: EmulatedUser, info: Parameters<Resolver>[0]) => Response | Promise<Response>,

@@ -12,9 +12,11 @@ import { emulatorStore } from "@emulator/store";
 import { blockedUsersJson } from "@emulator/wire/settings";
 import { HttpResponse, http, type RequestHandler } from "msw";
 import { cardOf } from "./people";
-import { formFieldsOf, idParam, jsonOf, refusal, restUrl, success, withUser } from "./replies";
+import { formFieldsOf, idParam, jsonOf, newToken, refusal, restUrl, success, withUser } from "./replies";
 
 export const WRONG_OLD_PASSWORD_MESSAGE = "Your old password is incorrect.";
+export const LOGGED_OUT_MESSAGE = "Logged out successfully.";
+export const ACCOUNT_DELETED_MESSAGE = "Your account has been deleted.";
 // The app checks the whole rule; the server only refuses what is plainly too short.
 const MIN_PASSWORD_LENGTH = 6;
 
@@ -42,6 +44,15 @@ function switchesOf(body: unknown): (EmulatedNotificationSwitches & { isPrivate:
     NOTIFICATION_SWITCH_KEYS.map((key) => [key, body[key] === "1"]),
   ) as EmulatedNotificationSwitches;
   return { ...switches, isPrivate: body.is_private === "1" };
+}
+
+/** The account and whatever ties others to it: its follows both ways and its blocks. */
+function removeAccount(userId: number): void {
+  emulatorStore.users = emulatorStore.users.filter((candidate) => candidate.id !== userId);
+  emulatorStore.follows = emulatorStore.follows.filter(
+    (follow) => follow.userId !== userId && follow.otherUserId !== userId,
+  );
+  emulatorStore.blocks = emulatorStore.blocks.filter((pair) => !pair.includes(userId));
 }
 
 export const settingsHandlers: RequestHandler[] = [
@@ -101,17 +112,21 @@ export const settingsHandlers: RequestHandler[] = [
     }),
   ),
 
+  // The session's token ends: the next sign-in gives the account a new one.
   http.get(
     restUrl("logout/"),
-    withUser(() => success("Logged out successfully.")),
+    withUser((user) => {
+      user.token = newToken(user.id);
+      return success(LOGGED_OUT_MESSAGE);
+    }),
   ),
 
   http.get(
     restUrl("delete/user/:id/"),
     withUser((user, { params }) => {
       if (idParam(params.id) !== user.id) return refusal("You can only delete your own account.");
-      emulatorStore.users = emulatorStore.users.filter((candidate) => candidate.id !== user.id);
-      return success("Your account has been deleted.");
+      removeAccount(user.id);
+      return success(ACCOUNT_DELETED_MESSAGE);
     }),
   ),
 ];
