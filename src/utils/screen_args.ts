@@ -175,6 +175,8 @@ export interface ScreenArgs {
   allBlogs: NoArgs;
   /** The whole perk list, from the home screen's perk strip. */
   allPerks: NoArgs;
+  /** The settings list, over the own profile. */
+  settings: NoArgs;
   notificationSettings: NoArgs;
   changePassword: NoArgs;
   blockedData: NoArgs;

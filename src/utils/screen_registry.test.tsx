@@ -71,6 +71,7 @@ const SAMPLE_ARGS: { readonly [N in ScreenName]: ScreenArgs[N] } = {
   allExpectingFriends: {},
   allBlogs: {},
   allPerks: {},
+  settings: {},
   notificationSettings: {},
   changePassword: {},
   blockedData: {},

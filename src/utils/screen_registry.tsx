@@ -205,6 +205,9 @@ export const appScreens: ScreenRegistry = {
   allPerks: lazyScreen(() =>
     import("@/ui/dashboard/home/view/perks_module/all_perks_view").then((module) => module.AllPerksView),
   ),
+  settings: lazyScreen(() =>
+    import("@/ui/dashboard/settings/view/SettingsScreen").then((module) => module.SettingsScreen),
+  ),
   notificationSettings: lazyScreen(() =>
     import("@/ui/dashboard/settings/view/NotificationSettingsScreen").then(
       (module) => module.NotificationSettingsScreen,

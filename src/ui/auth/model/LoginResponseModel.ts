@@ -9,6 +9,9 @@ import { Favourites } from "./Favourites";
 import { MissingInformation } from "./MissingInformation";
 import { PregnancyData } from "./PregnancyData";
 
+/** The `signup_type` of an account made with Google sign-in. */
+export const GMAIL_SIGNUP = "Gmail";
+
 /**
  * A user record: the signed-in user (LOGIN_DATA), and every profile the server sends. The table's order
  * is the stored one, which is not the server's: the age switches follow "is_private", the follow state

@@ -204,25 +204,39 @@ export class CalendarHelper {
     if (fromHomeReSync) await this.resyncForOldVersion();
   }
 
-  /** Deletes the app's Google calendar, when an account is signed in, and tells the server. */
-  private async deleteGoogleMirror(): Promise<void> {
+  /**
+   * Deletes the app's Google calendar (found by name, or made first) with the account signed in on the
+   * device, and lets Google settle; without such an account it asks nobody and deletes nothing. With
+   * `countCopies` its events are listed first, for the log. Tells whether it was deleted; failures reach
+   * the caller.
+   */
+  async deleteAppCalendar({ countCopies = false }: { countCopies?: boolean } = {}): Promise<boolean> {
     const signIn = this.calendarSignIn();
-    try {
-      if (!(await signIn.isSignedIn())) return;
-      const account = await accountOf(signIn);
-      if (!account) return;
-      const api = calendarApiOf(account);
-      const calendarId = await getOrCreateVesparoCalendar(api);
-      if (!calendarId) return;
+    if (!(await signIn.isSignedIn())) return false;
+    const account = await accountOf(signIn);
+    if (!account) return false;
+    const api = calendarApiOf(account);
+    const calendarId = await getOrCreateVesparoCalendar(api);
+    if (!calendarId) return false;
+    if (countCopies) {
       const copies = await api.listEvents(calendarId, EVENTS_PAGE_ASK);
       logger.debug(`The app's Google calendar held ${copies.length} events`);
-      await api.deleteCalendar(calendarId);
+    }
+    await api.deleteCalendar(calendarId);
+    await wait(CALENDAR_SYNC_WAITS_MS.afterCalendarDelete);
+    return true;
+  }
+
+  /** Deletes the app's Google calendar, when an account is signed in, and tells the server. */
+  private async deleteGoogleMirror(): Promise<void> {
+    let deleted: boolean;
+    try {
+      deleted = await this.deleteAppCalendar({ countCopies: true });
     } catch (error) {
       logHalfFailure(error);
       return;
     }
-    await wait(CALENDAR_SYNC_WAITS_MS.afterCalendarDelete);
-    await sendWhenOnline(() => generalController().deleteCalendarIdForUnSyncing({ key: 1 }));
+    if (deleted) await sendWhenOnline(() => generalController().deleteCalendarIdForUnSyncing({ key: 1 }));
   }
 
   /** Deletes the device copies of every mirrored event and tells the server. */

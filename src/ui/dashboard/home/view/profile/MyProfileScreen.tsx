@@ -62,9 +62,7 @@ export function MyProfileScreen({ showBackArrow }: MyProfileScreenProps) {
       busy={home.isLoading}
       onBack={showBackArrow ? () => route.close() : undefined}
       onShare={() => void state.shareProfile()}
-      onSettings={() =>
-        void NavKey.navigator.push(screenRoute("routePlaceholder", { routeName: "SettingsScreen" }))
-      }
+      onSettings={() => void NavKey.navigator.push(screenRoute("settings", {}))}
       bell={<NotificationIconWidget homeProvider={home} onReturn={() => void state.reloadProfile(true)} />}
       onFriends={() => void state.openVillage()}
       onAddFriends={() => state.openExistingUsers()}

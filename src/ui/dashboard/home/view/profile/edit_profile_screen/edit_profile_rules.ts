@@ -4,7 +4,7 @@ import { isValid, parse } from "date-fns";
 import { GeneralController } from "@/controller/general_conroller";
 import type { FormBody } from "@/service/network_repository";
 import { Controllers } from "@/toolkit/controllers";
-import type { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
+import { GMAIL_SIGNUP, type LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
 import type { PronounsModel } from "@/ui/auth/model/PronounsModel";
 import { CustomRadioButtonModel } from "@/ui/auth/view/widgets/CustomRadioButtonModel";
 import { INVALID_EMAIL_MESSAGE } from "@/ui/auth/view/widgets/GeneralInputField";
@@ -20,7 +20,6 @@ import { EmailValidator } from "@/utils/common/EmailValidator";
 export const GENDER_TITLES = ["Male", "Female", "Other"] as const;
 export { JOURNEY_TITLES, LOOKING_FOR_TITLES };
 
-export const GMAIL_SIGNUP = "Gmail";
 const STORED_DOB_PATTERN = "yyyy-MM-dd";
 
 export const EditProfileMessages = {

@@ -2,13 +2,13 @@
 // then the phone-change screen, whose accepted number and country come back to the form.
 import { FocusNode, TextEditingController } from "@/toolkit/text_editing";
 import type { CountryListModel } from "@/ui/auth/model/CountryListModel";
+import { GMAIL_SIGNUP } from "@/ui/auth/model/LoginResponseModel";
 import type { PhoneNumberAndCountryModel } from "@/ui/auth/model/PhoneNumberAndCountryModel";
 import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { sendAndTell } from "@/utils/common/send_and_tell";
 import { ShowDialog } from "@/utils/common/show_dialog";
 import { NavKey } from "@/utils/NavKey";
 import { screenRoute } from "@/utils/screen_route";
-import { GMAIL_SIGNUP } from "./edit_profile_rules";
 
 export interface PhoneChange {
   readonly home: HomeProvider;

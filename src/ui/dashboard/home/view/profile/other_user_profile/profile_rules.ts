@@ -1,6 +1,6 @@
 // What another user's profile shows, read from the profile as the server sent it: which view, the
 // action button, the birthday, the contact rows, the children and the expected babies.
-import type { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
+import { GMAIL_SIGNUP, type LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
 import {
   convertDateEditEvent,
   convertDateToUsFor,
@@ -17,7 +17,6 @@ const MAY_CONNECT = 2;
 const FOLLOWING_OR_REQUESTED = 3;
 /** The owner's "Show Birthday" and "Show Age" switches: 1 means shown. */
 const SHOWN = 1;
-const GMAIL_SIGNUP = "Gmail";
 const FRIEND_TYPE = "Friend";
 
 /**
