@@ -1,14 +1,11 @@
-import type { Browser, Page } from "playwright-core";
-import { DEMO_USER } from "../emulator/store";
-import { config } from "../src/config";
-import { standInGoogleAccount } from "../src/platform/google_sign_in";
-import { DEMO_GOOGLE_IDENTITY } from "../src/platform/stand_in_accounts";
+import type { Browser } from "playwright-core";
 import { seed } from "./demo_app";
 import { GoogleAccountChooser } from "./pages/google_account_chooser";
 import { HomePage } from "./pages/home_page";
 import { PhoneApp } from "./pages/phone_app";
 import { leaveSignedIn } from "./pages/signed_in_start";
 import { launchBrowser } from "./phone";
+import { googleCalendars, syncedList } from "./support/calendar_mirrors";
 
 /** A pass writes the device copies 100 ms apart, then pauses 5 s and reads each year back for 2 s. */
 const PASS_WAIT_MS = 60_000;
@@ -20,39 +17,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-interface MirroredEvent {
-  readonly id: number;
-  readonly google_calendar_id: string;
-  readonly apple_calendar_id: string;
-}
-
-/** What the emulated REST server lists as mirrored, asked as the app asks it. */
-function syncedList(page: Page): Promise<MirroredEvent[]> {
-  return page.evaluate(
-    async ([address, token]) =>
-      (await fetch(address, { headers: { Authorization: `TOKEN ${token}` } })).json(),
-    [`${config.restBaseUrl}list/synced/event/`, DEMO_USER.token] as const,
-  );
-}
-
-/** The summaries of the demo account's calendar named Vesparo, asked of the emulated Google Calendar. */
-function appCalendarSummaries(page: Page): Promise<string[]> {
-  const token = standInGoogleAccount(DEMO_GOOGLE_IDENTITY).accessToken;
-  return page.evaluate(
-    async ([root, bearer]) => {
-      const headers = { Authorization: `Bearer ${bearer}` };
-      const list = await (await fetch(`${root}users/me/calendarList`, { headers })).json();
-      const calendar = list.items.find((item: { summary: string }) => item.summary === "Vesparo");
-      if (!calendar) return [];
-      const events = await (
-        await fetch(`${root}calendars/${encodeURIComponent(calendar.id)}/events`, { headers })
-      ).json();
-      return events.items.map((item: { summary: string }) => item.summary);
-    },
-    [`${config.googleApiBaseUrl}calendar/v3/`, token] as const,
-  );
-}
 
 describe("calendar mirroring", () => {
   it(
@@ -83,7 +47,7 @@ describe("calendar mirroring", () => {
         )
         .toBe(true);
       const mirrored = await syncedList(app.page);
-      const summaries = await appCalendarSummaries(app.page);
+      const summaries = (await googleCalendars(app.page)).Vesparo ?? [];
       expect(summaries).toHaveLength(mirrored.length);
       expect(summaries).toEqual(expect.arrayContaining(["Baby shower", "Second trimester"]));
       await app.screenshot("calendar-sync-done");

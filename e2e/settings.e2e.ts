@@ -1,19 +1,37 @@
-import { WRONG_OLD_PASSWORD_MESSAGE } from "@emulator/handlers/settings";
-import { DEMO_USER, FRIEND_WITH_LISTS_ID } from "@emulator/store";
-import type { Browser } from "playwright-core";
+import {
+  ACCOUNT_DELETED_MESSAGE,
+  LOGGED_OUT_MESSAGE,
+  WRONG_OLD_PASSWORD_MESSAGE,
+} from "@emulator/handlers/settings";
+import { DUE_PARENT_ID } from "@emulator/seeds/home";
+import { DEMO_USER, emulatorStore, FRIEND_WITH_LISTS_ID } from "@emulator/store";
+import type { Browser, Locator } from "playwright-core";
+import { APPStrings } from "@/utils/app_string";
 import { seed } from "./demo_app";
 import { BlockedDataScreen, blockThroughServer } from "./pages/blocked_data_screen";
 import { ChangePasswordScreen } from "./pages/change_password_screen";
+import { DataNoticePage } from "./pages/data_notice_page";
+import { FavoriteListsScreen } from "./pages/favorite_lists_screen";
 import { GiveUsFeedbackScreen } from "./pages/give_us_feedback_screen";
+import { GoogleAccountChooser } from "./pages/google_account_chooser";
 import { HomePage } from "./pages/home_page";
 import { NotificationsPrompt } from "./pages/home_prompts";
+import { HomeShellScreen } from "./pages/home_shell_screen";
 import { MessageDialog } from "./pages/message_dialog";
 import { NotificationSettingsScreen } from "./pages/notification_settings_screen";
 import { PhoneApp } from "./pages/phone_app";
+import { PlaceholderScreen } from "./pages/placeholder_screen";
 import { SentRequests } from "./pages/sent_requests";
-import { demoUserAtHomepage, startSignedIn } from "./pages/signed_in_start";
+import { DELETE_QUESTION, LOG_OUT_QUESTION, SettingsScreen } from "./pages/settings_screen";
+import { SignInScreen } from "./pages/sign_in_screen";
+import { demoUserAtHomepage, leaveSignedIn, startSignedIn } from "./pages/signed_in_start";
 import { TermsScreen } from "./pages/terms_screen";
 import { launchBrowser } from "./phone";
+import { googleCalendars, syncedList } from "./support/calendar_mirrors";
+import { cacheRowCount, contactsBoxEntryCount, fillContactsBox } from "./support/stored_data";
+
+/** A sync pass of the Google mirror alone: the sign-in, the lists, one batch of inserts and the report. */
+const GOOGLE_PASS_WAIT_MS = 60_000;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -204,4 +222,114 @@ describe("the blocked list", () => {
     await list.swipeTo("Blogs");
     await list.panel("Blogs").getByText("No blocked blogs").waitFor();
   });
+});
+
+describe("the settings list", () => {
+  // Each entry by its label, with what it opens; back returns to the list.
+  const OPENED: [string, (app: PhoneApp) => Locator][] = [
+    ["Share My Profile", (app) => new PlaceholderScreen(app, "ShareMyProfileScreen").heading],
+    ["Notifications", (app) => new NotificationSettingsScreen(app).heading],
+    ["Calendar Sync", (app) => app.page.getByRole("dialog", { name: "Sync Calendars" })],
+    ["Change Password", (app) => new ChangePasswordScreen(app).heading],
+    ["Blocked List", (app) => new BlockedDataScreen(app).heading],
+    ["Terms & Conditions", (app) => new TermsScreen(app).heading],
+    ["Give Us Feedback", (app) => new GiveUsFeedbackScreen(app).heading],
+    ["Submit Support Ticket", (app) => new PlaceholderScreen(app, "Contact Us").heading],
+    ["FAQs", (app) => new PlaceholderScreen(app, "FAQs").heading],
+    ["Delete Account", (app) => app.page.getByRole("dialog", { name: DELETE_QUESTION })],
+    ["Log Out", (app) => app.page.getByRole("dialog", { name: LOG_OUT_QUESTION })],
+  ];
+
+  it("opened from the own profile tab, each entry opens its page", async () => {
+    const app = await demoUserAtHomepage(browser);
+    const settings = await SettingsScreen.openFromProfileTab(app);
+    await settings.versionLine().waitFor();
+    await settings.expectAccessible();
+    await app.screenshot("settings");
+    for (const [label, opened] of OPENED) {
+      await settings.entry(label).click();
+      const page = opened(app);
+      await page.waitFor();
+      await app.pressBack();
+      await page.waitFor({ state: "detached" });
+      expect(await settings.isShownUncovered()).toBe(true);
+    }
+  });
+
+  it("offline, the log-out says so and keeps the session", async () => {
+    const app = await demoUserAtHomepage(browser);
+    const settings = await SettingsScreen.openFromProfileTab(app);
+    await app.setOnline(false);
+    await settings.confirm("Log Out");
+    const notice = new MessageDialog(app, APPStrings.notConnected);
+    await notice.expectAccessible();
+    await notice.dismiss();
+    await app.setOnline(true);
+    expect(await settings.isShownUncovered()).toBe(true);
+    expect(await app.storesPreference("AUTH_TOKEN")).toBe(true);
+  });
+});
+
+describe("leaving the account", () => {
+  const rosa = emulatorStore.users.find((user) => user.id === DUE_PARENT_ID);
+
+  it.each<["Log Out" | "Delete Account", "OK" | "a tap beside it", string]>([
+    ["Log Out", "OK", LOGGED_OUT_MESSAGE],
+    ["Delete Account", "a tap beside it", ACCOUNT_DELETED_MESSAGE],
+  ])(
+    "%s with Google mirrored, its message closed by %s, leaves nothing of the user for the next one",
+    async (action, closing, message) => {
+      if (!rosa) throw new Error("the seed has no parent whose baby is due");
+      const app = await PhoneApp.open(browser);
+      await leaveSignedIn(app);
+      await seed.storeCalendarSync(app.page, "1");
+      await app.restart();
+      // The home shell's one-time re-sync starts a pass, whose calendar sign-in asks for the account.
+      await new GoogleAccountChooser(app).choose("Maya Brooks");
+      await expect
+        .poll(
+          async () => {
+            const mirrored = await syncedList(app.page);
+            return mirrored.length > 1 && mirrored.every((event) => event.google_calendar_id !== "");
+          },
+          { timeout: GOOGLE_PASS_WAIT_MS },
+        )
+        .toBe(true);
+      await fillContactsBox(app.page);
+      const shell = new HomeShellScreen(app);
+      await shell.tab("Favorites").click();
+      await app.page.getByText("Hospital bag").waitFor();
+
+      const settings = await SettingsScreen.openFromProfileTab(app);
+      await settings.confirm(action);
+      const told = new MessageDialog(app, message);
+      await told.waitUntilShown();
+      if (closing === "OK") await told.confirm();
+      else await told.tapBeside();
+      const signIn = new SignInScreen(app);
+      await signIn.waitUntilShown();
+
+      expect(Object.keys(await googleCalendars(app.page))).not.toContain("Vesparo");
+      for (const key of ["LOGIN_DATA", "AUTH_TOKEN", "CAL_SYNC"]) {
+        expect(await app.storesPreference(key), key).toBe(false);
+      }
+      // An object preference is kept as its JSON text.
+      expect(JSON.parse(String(await app.storedPreference("UpdateEvent")))).toEqual({ "1": "1" });
+      expect(await app.storedPreference("syncLocalFlag")).toBe(false);
+      await expect.poll(() => cacheRowCount(app.page)).toBe(0);
+      await expect.poll(() => contactsBoxEntryCount(app.page)).toBe(0);
+
+      // The next user signs in on the same phone, in the same run of the app.
+      await signIn.signIn(rosa.phone, rosa.password);
+      await new DataNoticePage(app).understood();
+      const birthQuestion = app.page.getByRole("dialog", { name: "Hey!" });
+      await birthQuestion.getByRole("button", { name: "Not Yet" }).click();
+      await birthQuestion.waitFor({ state: "detached" });
+      await shell.tab("Favorites").click();
+      await new FavoriteListsScreen(app).noListText().waitFor();
+      expect(await app.page.getByText("Hospital bag").count()).toBe(0);
+      await app.screenshot(`next-user-after-${action === "Log Out" ? "log-out" : "deletion"}`);
+    },
+    2 * GOOGLE_PASS_WAIT_MS,
+  );
 });

@@ -12,6 +12,7 @@ import { PreOnBoardingScreen } from "./pages/pre_onboarding_screen";
 import { SignInScreen } from "./pages/sign_in_screen";
 import { WalkthroughScreen } from "./pages/walkthrough_screen";
 import { launchBrowser } from "./phone";
+import { contactsBoxEntryCount, fillContactsBox } from "./support/stored_data";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -20,8 +21,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const CONTACTS_DATABASE = "/documents/myContacts";
 
 /** The REST requests the page sends, as "METHOD path" with their bodies. */
 function recordRestRequests(page: Page): { line: string; body: string | null }[] {
@@ -34,45 +33,6 @@ function recordRestRequests(page: Page): { line: string; body: string | null }[]
     });
   });
   return seen;
-}
-
-/** A previous user's phone book in the contacts box, as the box store keeps it. */
-function fillContactsBox(page: Page): Promise<void> {
-  return page.evaluate(
-    (name) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open(name, 1);
-        open.onupgradeneeded = () => open.result.createObjectStore("entries");
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const write = open.result.transaction("entries", "readwrite");
-          write.objectStore("entries").put([{ name: "Ann", contactsList: "5550100" }], "contactList");
-          write.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-        };
-      }),
-    CONTACTS_DATABASE,
-  );
-}
-
-function contactsBoxEntryCount(page: Page): Promise<number> {
-  return page.evaluate(
-    (name) =>
-      new Promise<number>((resolve, reject) => {
-        const open = indexedDB.open(name);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const count = open.result.transaction("entries").objectStore("entries").count();
-          count.onsuccess = () => {
-            open.result.close();
-            resolve(count.result);
-          };
-        };
-      }),
-    CONTACTS_DATABASE,
-  );
 }
 
 /** Where the text appears in clear in the page's storage: localStorage keys and IndexedDB stores. */

@@ -34,10 +34,8 @@ export class ProfilePrompt {
   }
 
   /** A tap on the dimmed screen beside the card. */
-  async tapBeside(): Promise<void> {
-    const card = await this.dialog.boundingBox();
-    if (!card) throw new Error("the prompt is not on the screen");
-    await this.app.page.mouse.click(card.x + card.width / 2, Math.max(4, card.y / 2));
+  tapBeside(): Promise<void> {
+    return this.app.tapAbove(this.dialog);
   }
 
   isShown(): Promise<boolean> {

@@ -40,6 +40,11 @@ export class MessageDialog {
     await this.waitUntilClosed();
   }
 
+  /** A tap on the dimmed screen beside the card, where no button is. */
+  tapBeside(): Promise<void> {
+    return this.app.tapAbove(this.dialog);
+  }
+
   holdsFocus(): Promise<boolean> {
     return this.app.holdsFocus(this.dialog);
   }

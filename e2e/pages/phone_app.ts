@@ -118,6 +118,13 @@ export class PhoneApp {
     });
   }
 
+  /** A tap on the screen above `area`, such as beside a dialog's card on its dimmed layer. */
+  async tapAbove(area: Locator): Promise<void> {
+    const box = await area.boundingBox();
+    if (!box) throw new Error("the area is not on the screen");
+    await this.page.mouse.click(box.x + box.width / 2, Math.max(4, box.y / 2));
+  }
+
   /** The colour a person sees in the middle of the screen. */
   centreColour(): Promise<string> {
     return this.page.evaluate(() => {
@@ -129,6 +136,11 @@ export class PhoneApp {
       }
       return getComputedStyle(document.body).backgroundColor;
     });
+  }
+
+  /** Whether the phone keeps anything under the app's preference `key`, sealed or not. */
+  async storesPreference(key: string): Promise<boolean> {
+    return this.page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`) !== null, key);
   }
 
   /** The app's preference `key` as the phone keeps it (a text, a number or a flag), null when absent. */

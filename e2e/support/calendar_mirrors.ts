@@ -1,0 +1,45 @@
+// The calendar mirrors as the emulated servers keep them, asked as the app asks them: the events the REST
+// server lists as mirrored and the demo Google account's calendars.
+import type { Page } from "playwright-core";
+import { DEMO_USER } from "../../emulator/store";
+import { config } from "../../src/config";
+import { standInGoogleAccount } from "../../src/platform/google_sign_in";
+import { DEMO_GOOGLE_IDENTITY } from "../../src/platform/stand_in_accounts";
+
+export interface MirroredEvent {
+  readonly id: number;
+  readonly google_calendar_id: string;
+  readonly apple_calendar_id: string;
+}
+
+/** What the emulated REST server lists as mirrored for the demo user. */
+export function syncedList(page: Page): Promise<MirroredEvent[]> {
+  return page.evaluate(
+    async ([address, token]) =>
+      (await fetch(address, { headers: { Authorization: `TOKEN ${token}` } })).json(),
+    [`${config.restBaseUrl}list/synced/event/`, DEMO_USER.token] as const,
+  );
+}
+
+/**
+ * The demo Google account's calendars by summary, each with the summaries of its events, asked of the
+ * emulated Google Calendar.
+ */
+export function googleCalendars(page: Page): Promise<Record<string, string[]>> {
+  const token = standInGoogleAccount(DEMO_GOOGLE_IDENTITY).accessToken;
+  return page.evaluate(
+    async ([root, bearer]) => {
+      const headers = { Authorization: `Bearer ${bearer}` };
+      const list = await (await fetch(`${root}users/me/calendarList`, { headers })).json();
+      const calendars: Record<string, string[]> = {};
+      for (const calendar of list.items as { id: string; summary: string }[]) {
+        const events = await (
+          await fetch(`${root}calendars/${encodeURIComponent(calendar.id)}/events`, { headers })
+        ).json();
+        calendars[calendar.summary] = events.items.map((item: { summary: string }) => item.summary);
+      }
+      return calendars;
+    },
+    [`${config.googleApiBaseUrl}calendar/v3/`, token] as const,
+  );
+}
