@@ -227,7 +227,7 @@ describe("the blocked list", () => {
 describe("the settings list", () => {
   // Each entry by its label, with what it opens; back returns to the list.
   const OPENED: [string, (app: PhoneApp) => Locator][] = [
-    ["Share My Profile", (app) => new PlaceholderScreen(app, "ShareMyProfileScreen").heading],
+    ["Share My Profile", (app) => new PlaceholderScreen(app, "Share My Profile").heading],
     ["Notifications", (app) => new NotificationSettingsScreen(app).heading],
     ["Calendar Sync", (app) => app.page.getByRole("dialog", { name: "Sync Calendars" })],
     ["Change Password", (app) => new ChangePasswordScreen(app).heading],

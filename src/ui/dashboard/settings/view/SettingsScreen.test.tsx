@@ -198,7 +198,7 @@ describe("the settings list", () => {
   });
 
   it.each<[string, string]>([
-    ["Share My Profile", "ShareMyProfileScreen"],
+    ["Share My Profile", "Share My Profile"],
     ["Notifications", "notificationSettings"],
     ["Change Password", "changePassword"],
     ["Blocked List", "blockedData"],

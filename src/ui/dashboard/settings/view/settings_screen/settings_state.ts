@@ -47,7 +47,7 @@ export class SettingsState extends ScreenState {
     const navigator = NavKey.navigator;
     switch (entry) {
       case "shareMyProfile":
-        void navigator.push(screenRoute("routePlaceholder", { routeName: "ShareMyProfileScreen" }));
+        void navigator.push(screenRoute("shareMyProfile", {}));
         return;
       case "notifications":
         void navigator.pushNamed(RouteNames.notificationSettings);
