@@ -23,7 +23,7 @@ export class ChildDialog extends DialogPage {
   }
 
   async chooseGender(gender: "Male" | "Female"): Promise<void> {
-    await this.dialog.getByRole("radio", { name: gender }).check();
+    await this.dialog.getByRole("radio", { name: gender, exact: true }).check();
   }
 
   /** The birth-date field, named by its hint and the date it shows, such as "Mar 5, 2021". */

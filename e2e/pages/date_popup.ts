@@ -33,6 +33,21 @@ export class DatePopup {
     for (let step = 0; step < Math.abs(steps); step += 1) await this.app.press(key);
   }
 
+  /** Turns the wheels to a date ("2021", "March", "5"), each by as many rows as lie between. */
+  async choose({ year, month, day }: { year: string; month: string; day: string }): Promise<void> {
+    for (const [wheel, option] of [
+      ["Year", year],
+      ["Month", month],
+      ["Day", day],
+    ] as const) {
+      const column = this.popup.getByRole("listbox", { name: wheel });
+      const rows = await column.getByRole("option").allTextContents();
+      const selected = await column.getByRole("option", { selected: true }).textContent();
+      await this.turn(wheel, rows.indexOf(option) - rows.indexOf(selected ?? ""));
+      await column.getByRole("option", { name: option, exact: true, selected: true }).waitFor();
+    }
+  }
+
   /** A tap on the screen above the pop-up. */
   async tapBeside(): Promise<void> {
     await this.app.page.mouse.click(195, 40);

@@ -71,10 +71,13 @@ export interface FamilyFacts {
   children: EmulatedChild[];
 }
 
+/** "dd-MM-yyyy" of a kept "yyyy-MM-dd" date: a profile's children and pregnancy travel day first. */
+const dayFirst = (date: string): string => date.split("-").reverse().join("-");
+
 export const pregnancyDataJson = (pregnancy: EmulatedPregnancy, family?: FamilyFacts) =>
   ({
-    start_date: pregnancy.startDate,
-    due_date: pregnancy.dueDate,
+    start_date: dayFirst(pregnancy.startDate),
+    due_date: dayFirst(pregnancy.dueDate),
     is_show_due: pregnancy.isShowDue,
     hospital_name: family?.details?.hospitalName,
     registry_url: family?.details?.registryUrl,
@@ -82,9 +85,6 @@ export const pregnancyDataJson = (pregnancy: EmulatedPregnancy, family?: FamilyF
     relationship: family?.details ? RELATIONSHIPS[family.details.relationship] : undefined,
     relationship_type: family?.details?.relationship,
   }) satisfies PregnancyDataJson;
-
-/** "dd-MM-yyyy" of a kept "yyyy-MM-dd" date: a profile's children travel day first. */
-const dayFirst = (date: string): string => date.split("-").reverse().join("-");
 
 export const childDetailsJson = (child: EmulatedChild) =>
   ({

@@ -65,7 +65,7 @@ describe("the JSON posts", () => {
       ME,
     );
     expect(reply.pregnancy_data).toMatchObject({
-      due_date: "2026-10-02",
+      due_date: "02-10-2026",
       hospital_name: "Providence",
       is_show_due: false,
       relationship_type: 3,
@@ -80,7 +80,7 @@ describe("the JSON posts", () => {
   it("creates a first pregnancy through the same request", async () => {
     emulatorStore.pregnancies = emulatorStore.pregnancies.filter((pregnancy) => pregnancy.userId !== ME);
     const { reply } = await under.provider.addPregnancyDetails({ ...PREGNANCY, babies: [] }, ME);
-    expect(reply.pregnancy_data?.due_date).toBe("2026-10-02");
+    expect(reply.pregnancy_data?.due_date).toBe("02-10-2026");
   });
 
   it("reads a 425 reply like a success, telling the caller it lacked the 200", async () => {
