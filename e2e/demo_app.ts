@@ -41,4 +41,7 @@ export const seed = {
     page.evaluate((chosen) => window.demoApp.storeCalendarSync(chosen), value),
   markContactsUploaded: (page: Page): Promise<void> =>
     page.evaluate(() => window.demoApp.markContactsUploaded()),
+  /** What the phone book answers from now on. */
+  changePhoneBook: (page: Page, change: Parameters<DemoHooks["changePhoneBook"]>[0]): Promise<void> =>
+    page.evaluate((next) => window.demoApp.changePhoneBook(next), change),
 };

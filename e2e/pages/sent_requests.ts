@@ -9,6 +9,8 @@ export interface SentRequest {
   readonly path: string;
   readonly contentType: string;
   readonly body: Buffer;
+  /** When the browser sent it, in milliseconds of its own clock. */
+  readonly sentAtMs: number;
 }
 
 interface Waiter {
@@ -27,6 +29,7 @@ export class SentRequests {
   private constructor(private readonly session: CDPSession) {
     session.on("Network.requestWillBeSent", (event) => {
       const { url, method, headers, hasPostData } = event.request;
+      const sentAtMs = event.timestamp * 1000;
       if (!url.startsWith(config.restBaseUrl)) return;
       const contentType = Object.entries(headers).find(
         ([name]) => name.toLowerCase() === "content-type",
@@ -38,6 +41,7 @@ export class SentRequests {
             path: url.slice(config.restBaseUrl.length),
             contentType: String(contentType ?? ""),
             body,
+            sentAtMs,
           }),
         // The test closed the page while the body was asked for: nobody waits for that request any more.
         () => undefined,
@@ -62,6 +66,11 @@ export class SentRequests {
     const found = this.seen.find(matches);
     if (found) return Promise.resolve(found);
     return new Promise((resolve) => this.waiters.push({ matches, resolve }));
+  }
+
+  /** Every request sent so far to a path that matches. */
+  all(path: RegExp): SentRequest[] {
+    return this.seen.filter((request) => path.test(request.path));
   }
 
   private async bodyOf(requestId: string, hasPostData: boolean): Promise<Buffer> {

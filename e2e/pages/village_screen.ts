@@ -85,4 +85,9 @@ export class VillageScreen {
   text(text: string): Locator {
     return this.page.getByText(text, { exact: true });
   }
+
+  /** The button that opens the app's settings while the contacts permission is refused. */
+  openSettings(): Locator {
+    return this.page.getByRole("button", { name: "Open Settings", exact: true });
+  }
 }

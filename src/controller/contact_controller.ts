@@ -6,9 +6,7 @@ import { signOutHub } from "@/toolkit/sign_out_hub";
 import { CountryListModel } from "@/ui/auth/model/CountryListModel";
 import { logger } from "@/utils/logger";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
-import { storedRows, uploadContacts } from "./contact_uploads";
 import { emptyContactsBox } from "./contacts_box";
-import { dialCodesOf, phoneBookChanges, phoneBookRows } from "./phone_book_rows";
 
 /** The additions go this long after the deletions, so the server has dropped the gone rows first. */
 export const ADDITION_UPLOAD_DELAY_MS = 2000;
@@ -77,10 +75,9 @@ export class ContactController extends Controller {
     const dialCode = this.defaultDialCode;
     // A number of no listed country takes the locale's dial code; without one no row can be made.
     if (dialCode === undefined) return;
-    const read = phoneBookRows(await phoneBook.readAll(), dialCodesOf(this.countries), dialCode);
-    const stored = await storedRows();
-    if (stored === undefined || !signOutHub.isCurrent(session)) return;
-    const changes = phoneBookChanges(read, stored);
+    const { phoneBookDifferences, uploadContacts } = await import("./phone_book_sync");
+    const changes = await phoneBookDifferences(this.countries, dialCode);
+    if (changes === undefined || !signOutHub.isCurrent(session)) return;
     if (changes.hasDeletions && !this.isDeleteCalled) {
       this.isDeleteCalled = true;
       this.update();

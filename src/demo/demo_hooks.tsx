@@ -6,6 +6,7 @@ import { signedInUserJson } from "@emulator/handlers/auth";
 import { seedRegisteredUser } from "@emulator/seeds/registered_user";
 import { emulatorStore } from "@emulator/store";
 import { countryListJson } from "@emulator/wire/core";
+import { changeStandInPhoneBook, type StandInPhoneBookState } from "@/platform/phone_book";
 import { offerStoreVersion } from "@/platform/store_version";
 import { type JsonDocument, jsonCache } from "@/service/json_cache";
 import { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
@@ -48,8 +49,13 @@ export interface DemoHooks {
   finishWalkthrough(): Promise<void>;
   /** Stores the calendar mirrors chosen ("12" both), as the sync sheet would, for the next start. */
   storeCalendarSync(value: string): Promise<void>;
-  /** Marks the phone book uploaded, as the first upload after a sign-in leaves it (the seed has the rows). */
+  /**
+   * Marks the phone book uploaded, as the first upload after a sign-in leaves it (the seed has the rows):
+   * the disclosure accepted and the permission granted.
+   */
   markContactsUploaded(): Promise<void>;
+  /** Changes what the phone book answers from now on: its contacts, its permission, a failing read. */
+  changePhoneBook(change: Partial<StandInPhoneBookState>): Promise<void>;
 }
 
 const hooks: DemoHooks = {
@@ -111,8 +117,11 @@ const hooks: DemoHooks = {
   },
   async markContactsUploaded() {
     PreferenceHelper.setBool(PrefKeys.IS_CONTACT_UPLOADED, true);
+    PreferenceHelper.setBool(PrefKeys.IS_USER_INTERACT_WITH_DIALOG, true);
     await PreferenceHelper.flush();
+    await changeStandInPhoneBook({ permission: "granted" });
   },
+  changePhoneBook: changeStandInPhoneBook,
 };
 
 export function installDemoHooks(): void {

@@ -11,7 +11,16 @@ const BUSY_BARRIER_OPACITY = 0.3;
  * inert, so no key reaches it either. Focus inside the covered part moves onto the spinner meanwhile and
  * goes back once it is gone.
  */
-export function BusyOverlay({ busy, children }: { busy: boolean; children: ReactNode }) {
+export function BusyOverlay({
+  busy,
+  caption,
+  children,
+}: {
+  busy: boolean;
+  /** Says under the spinner what the wait is for. */
+  caption?: string;
+  children: ReactNode;
+}) {
   const content = useRef<HTMLDivElement>(null);
   const overlay = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -41,6 +50,7 @@ export function BusyOverlay({ busy, children }: { busy: boolean; children: React
         >
           <div className="busy-overlay-barrier" style={{ opacity: BUSY_BARRIER_OPACITY }} />
           <div className="busy-spinner" style={{ borderTopColor: BUSY_SPINNER_COLOUR }} />
+          {caption && <p className="busy-caption">{caption}</p>}
         </div>
       )}
     </div>

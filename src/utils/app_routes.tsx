@@ -46,7 +46,7 @@ const screens: Record<RouteName, () => ReactNode> = {
   editChildren: opens("editChildren", {}),
   editPregnancy: opens("editPregnancy", { fromOnboarding: false }),
   signUpSuccess: opens("signUpSuccess", {}),
-  selectContact: placeholder("selectContact"),
+  selectContact: opens("selectContact", {}),
   editProfile: opens("editProfile", {
     onProfileUpdated: undefined,
     flag: false,

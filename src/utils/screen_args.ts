@@ -9,6 +9,7 @@ import type { EventData } from "@/ui/dashboard/calender/model/EventData";
 import type { ListOfProductPurposeTypeResponseModel } from "@/ui/dashboard/favorite_products/model/ListOfProductPurposeTypeResponseModel";
 import type { ListOfProductsResponseModel } from "@/ui/dashboard/favorite_products/model/ListOfProductsResponseModel";
 import type { CategoryPosts } from "@/ui/dashboard/home/model/CategoryPosts";
+import type { ContactModel } from "@/ui/dashboard/home/model/ContactModel";
 import type { CropScreenSettings } from "@/ui/dashboard/home/view/profile/crop_settings";
 import type { HomeTab } from "./home_tabs";
 import type { SearchFriendTab } from "./search_friend_tabs";
@@ -67,6 +68,8 @@ export interface ScreenArgs {
     readonly hideBack: boolean;
     readonly initialTab: SearchFriendTab;
   };
+  /** One phone contact to choose; the route of its name hands the choice to nobody. */
+  selectContact: { readonly onContactSelected?: (contact: ContactModel) => void };
   calender: NoArgs;
   /** The followed users to choose a reminder's user from. */
   userSelectionForReminder:

@@ -44,6 +44,7 @@ const SAMPLE_ARGS: { readonly [N in ScreenName]: ScreenArgs[N] } = {
   walkthrough: {},
   homepage: {},
   searchFriend: { hideBack: false, initialTab: SearchFriendTabs.contacts },
+  selectContact: {},
   calender: {},
   userSelectionForReminder: { isEdit: false },
   createUpdateReminder: { isEdit: false, user: { id: 2, name: "Renée Dubois" } },

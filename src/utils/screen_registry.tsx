@@ -105,6 +105,9 @@ export const appScreens: ScreenRegistry = {
   searchFriend: lazyScreen(() =>
     import("@/ui/dashboard/home/view/SearchFriendScreen").then((module) => module.SearchFriendScreen),
   ),
+  selectContact: lazyScreen(() =>
+    import("@/ui/dashboard/home/view/SelectContactScreen").then((module) => module.SelectContactScreen),
+  ),
   calender: lazyScreen(() =>
     import("@/ui/dashboard/calender/view/CalenderScreen").then((module) => module.CalenderScreen),
   ),

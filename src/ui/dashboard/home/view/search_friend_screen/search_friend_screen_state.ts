@@ -19,6 +19,7 @@ import { storedSignedInUser } from "@/utils/signed_in_user";
 import { ConnectionActions, type UnfriendSheetOpener } from "./connection_actions";
 import { peopleBody } from "./facebook_friend_ids";
 import { FriendSearch } from "./friend_search";
+import { PhoneBookFirstUpload } from "./phone_book_first_upload";
 import {
   CONTACTS_CACHE_KEY,
   cacheCards,
@@ -33,6 +34,9 @@ import { firstPerUsername, markInvited, sortedByName, withoutUser } from "./vill
 type Card = FriendListFromContactResponseModel;
 
 export const VILLAGE_TAB_TITLES = ["My Village", "Existing Users", "Contacts"] as const;
+
+/** Before the first upload, the Existing Users tab reads the phone book only after this wait. */
+export const EXISTING_USERS_CONTACTS_DELAY_MS = 500;
 
 export class SearchFriendScreenState extends ScreenState {
   readonly signedInUser: LoginResponseModel;
@@ -58,6 +62,7 @@ export class SearchFriendScreenState extends ScreenState {
   /** One offline dialog at a time for all the loads that start side by side. */
   readonly offline = new SingleOfflineDialog();
   readonly search = new FriendSearch(this);
+  readonly phoneBookUpload = new PhoneBookFirstUpload(this);
   readonly actions: ConnectionActions;
 
   constructor(
@@ -79,6 +84,7 @@ export class SearchFriendScreenState extends ScreenState {
   override close(): void {
     super.close();
     this.search.cancel();
+    this.phoneBookUpload.dispose();
   }
 
   /** Whether a load may go out; offline this screen's one dialog says so. */
@@ -116,6 +122,12 @@ export class SearchFriendScreenState extends ScreenState {
     markInvited([...this.existingUsers, ...this.contactCards], this.invitedNumbers);
     this.rebuild();
     this.callGetCountryList();
+    if (this.contactsUploaded) void this.callGetContact();
+  }
+
+  /** The phone book's first upload after a sign-in, or the stored rows when it was made. */
+  callGetContact(): Promise<void> {
+    return this.phoneBookUpload.callGetContact();
   }
 
   /** COUNTRY_LIST decoded; broken or absent gives none. */
@@ -137,10 +149,12 @@ export class SearchFriendScreenState extends ScreenState {
         this.callGetCountryList();
         void this.callGetExistingAndAllVesparoUsers(true);
         if (this.contactsUploaded) void this.callGetExistingContactUsers();
+        else this.later(() => void this.callGetContact(), EXISTING_USERS_CONTACTS_DELAY_MS);
         break;
       case SearchFriendTabs.contacts:
         this.callGetCountryList();
         if (this.contactsUploaded) void this.callGetNonExistingContactUsers(true);
+        else void this.callGetContact();
         break;
     }
   }

@@ -28,6 +28,8 @@ import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { SwipeTabs, type TabLook } from "@/utils/app_widgets/swipe_tabs";
 import { VISUALLY_HIDDEN } from "@/utils/common/visually_hidden";
 import { type SearchFriendTab, SearchFriendTabs } from "@/utils/search_friend_tabs";
+import { ContactsPermissionNotice } from "./contacts_permission_notice";
+import { CONTACTS_SYNCING } from "./phone_book_first_upload";
 import { type SearchFriendScreenState, VILLAGE_TAB_TITLES } from "./search_friend_screen_state";
 
 type Card = FriendListFromContactResponseModel;
@@ -122,7 +124,10 @@ function ExistingUsersTab({ state, home, auth }: Omit<SearchFriendScreenViewProp
         <PeopleList
           state={state}
           label="Existing Users"
-          cards={home.allUsers}
+          // Phone-book users wait while the phone book is read or uploaded.
+          cards={
+            state.isSyncing ? home.allUsers.filter((card) => card.is_phonebook_user !== true) : home.allUsers
+          }
           refreshController={state.allUsersRefresh}
           currentPage={page.current_page}
           totalPages={page.total_pages}
@@ -137,7 +142,7 @@ function ContactsTab({ state, home }: Pick<SearchFriendScreenViewProps, "state" 
   const contacts = state.contactCards.filter((card) => card.id === undefined);
   const page = home.nonExistingContactsPage;
   return (
-    <BusyOverlay busy={home.isSearchLoading}>
+    <BusyOverlay busy={home.isSearchLoading} caption={state.isSyncing ? CONTACTS_SYNCING : undefined}>
       {contacts.length > 0 ? (
         <div className={column()} style={{ height: "100%" }}>
           <PeopleList
@@ -150,6 +155,8 @@ function ContactsTab({ state, home }: Pick<SearchFriendScreenViewProps, "state" 
             onLoadMore={() => void state.callGetNonExistingContactUsers()}
           />
         </div>
+      ) : state.permissionDenied ? (
+        <ContactsPermissionNotice onOpenSettings={() => state.phoneBookUpload.openSettings()} />
       ) : (
         <div />
       )}
@@ -159,6 +166,9 @@ function ContactsTab({ state, home }: Pick<SearchFriendScreenViewProps, "state" 
 
 function SearchResults({ state, home }: Pick<SearchFriendScreenViewProps, "state" | "home">) {
   if (home.searchResults.length === 0) {
+    if (state.permissionDenied) {
+      return <ContactsPermissionNotice onOpenSettings={() => state.phoneBookUpload.openSettings()} />;
+    }
     return (
       <div className={centred()} style={{ flex: 1 }}>
         <p style={{ ...AppFont.POPPINS_REGULAR_BLACK_16, margin: 0 }}>No match found</p>
