@@ -34,7 +34,7 @@ const ROUTES: [string, unknown, Record<string, unknown>][] = [
   ["editChildren", appScreens.editChildren, {}],
   ["editPregnancy", appScreens.editPregnancy, { fromOnboarding: false }],
   ["signUpSuccess", appScreens.signUpSuccess, {}],
-  ["selectContact", appScreens.routePlaceholder, { routeName: "selectContact" }],
+  ["selectContact", appScreens.selectContact, {}],
   [
     "editProfile",
     appScreens.editProfile,
