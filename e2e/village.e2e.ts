@@ -102,6 +102,15 @@ describe("the village screen", () => {
     await app.screenshot("village-existing-users");
   });
 
+  it("a swipe moves to the next tab and back, each page coming in with its list", async () => {
+    const { village } = await villageApp();
+    await village.connection("Zoë Ångström").waitFor();
+    await village.swipeTo("Existing Users");
+    await village.rowButton("Amara Okafor", "Approve").waitFor();
+    await village.swipeTo("My Village");
+    await village.connection("Zoë Ångström").waitFor();
+  });
+
   it("Contacts: Invite twice within the lock opens one share sheet with the invitation", async () => {
     const { app, village } = await villageApp();
     await village.selectTab("Contacts");

@@ -1,7 +1,7 @@
 import type { Locator } from "playwright-core";
 import { config } from "../../src/config";
 import { type ColourException, TABLE_COLOUR_EXCEPTIONS } from "../support/accessibility";
-import { swipeAcross } from "../support/swipe";
+import { swipeToTab } from "../support/swipe";
 import type { PhoneApp } from "./phone_app";
 import { PlaceholderScreen } from "./placeholder_screen";
 
@@ -26,16 +26,9 @@ export class BlockedDataScreen extends PlaceholderScreen {
     return this.app.page.getByRole("tabpanel", { name });
   }
 
-  /** Swipes the shown page aside towards the tab `name`, and waits until that tab's page lies at rest. */
+  /** Swipes the shown page aside towards the other tab, and waits until its page lies at rest. */
   async swipeTo(name: BlockedTab): Promise<void> {
-    const shown: BlockedTab = name === "Blogs" ? "Users" : "Blogs";
-    await swipeAcross(this.app.page, this.panel(shown), name === "Blogs" ? "left" : "right");
-    await this.app.page.getByRole("tab", { name, selected: true }).waitFor();
-    const page = await this.panel(name).elementHandle();
-    await this.app.page.waitForFunction((panel) => {
-      const pager = panel.parentElement?.parentElement;
-      return pager && Math.abs(panel.getBoundingClientRect().left - pager.getBoundingClientRect().left) < 1;
-    }, page);
+    await swipeToTab(this.app.page, this.app.page.getByRole("tablist", { name: "Blocked list tabs" }), name);
   }
 
   userRow(name: string): Locator {

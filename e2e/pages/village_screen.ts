@@ -2,6 +2,7 @@
 // the quick-add strip and the Facebook card.
 import type { Locator, Page } from "playwright-core";
 import { expectAccessible, TABLE_COLOUR_EXCEPTIONS } from "../support/accessibility";
+import { swipeToTab } from "../support/swipe";
 import type { PhoneApp } from "./phone_app";
 
 export type VillageTab = "My Village" | "Existing Users" | "Contacts";
@@ -39,6 +40,11 @@ export class VillageScreen {
       .getByRole("tablist", { name: "Village tabs" })
       .getByRole("tab", { name: label, selected: true })
       .waitFor();
+  }
+
+  /** Swipes the shown tab's page aside towards the next tab, `label`, and waits until its page lies at rest. */
+  async swipeTo(label: VillageTab): Promise<void> {
+    await swipeToTab(this.page, this.page.getByRole("tablist", { name: "Village tabs" }), label);
   }
 
   /** Waits until `label` is the tab shown. */

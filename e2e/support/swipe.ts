@@ -18,3 +18,30 @@ export async function swipeAcross(page: Page, area: Locator, towards: "left" | "
   }
   await page.mouse.up();
 }
+
+/** The page a tab shows, found through the tab itself. */
+async function pageOf(page: Page, tab: Locator): Promise<Locator> {
+  const id = await tab.getAttribute("aria-controls");
+  if (!id) throw new Error("the tab names no page");
+  return page.locator(`[id="${id}"]`);
+}
+
+/**
+ * Swipes the shown page of a tab bar's pager aside towards the next tab, `title`, and waits until that tab
+ * is selected and its page lies at rest in the pager.
+ */
+export async function swipeToTab(page: Page, tablist: Locator, title: string): Promise<void> {
+  const titles = await tablist.getByRole("tab").allTextContents();
+  const shownTab = tablist.getByRole("tab", { selected: true });
+  const from = titles.indexOf((await shownTab.textContent()) ?? "");
+  const to = titles.indexOf(title);
+  if (from < 0 || Math.abs(to - from) !== 1) throw new Error(`"${title}" is not next to the shown tab`);
+  await swipeAcross(page, await pageOf(page, shownTab), to > from ? "left" : "right");
+  const target = tablist.getByRole("tab", { name: title, selected: true });
+  await target.waitFor();
+  const shown = await (await pageOf(page, target)).elementHandle();
+  await page.waitForFunction((panel) => {
+    const pager = panel?.parentElement?.parentElement;
+    return pager && Math.abs(panel.getBoundingClientRect().left - pager.getBoundingClientRect().left) < 1;
+  }, shown);
+}

@@ -65,7 +65,10 @@ const barLayout = (look: TabLook) =>
     : { className: row({ noShrink: true }), style: {} };
 
 export function SwipeTabs({ label, tabs, selected, onSelect, look, mounting }: SwipeTabsProps) {
-  const [viewportRef, pager] = useEmblaCarousel({ startIndex: selected });
+  // The pager starts on the first selection and keeps its options: new options would start it afresh,
+  // dropping the drag it is ending and so letting the drag's closing click through to the page.
+  const [options] = useState(() => ({ startIndex: selected }));
+  const [viewportRef, pager] = useEmblaCarousel(options);
   const [moving, setMoving] = useState(false);
   const id = useId();
   const latest = useRef({ selected, onSelect });
