@@ -38,12 +38,15 @@ export function nextBirthday(dob: string, today: Date): string {
   return format(next, EVENT_DATE);
 }
 
-const derived = (
-  fields: Pick<EmulatedEvent, "ownerId" | "name" | "eventDate" | "eventType">,
+/**
+ * An all-day event of the user's pregnancy timeline. Editable: the user changes their own, and a calendar
+ * re-sync rewrites the copies of the derived ones after the family changed.
+ */
+export const timelineEvent = (
+  fields: Pick<EmulatedEvent, "ownerId" | "name" | "eventDate" | "eventType"> & Partial<DerivedFields>,
 ): DerivedFields => ({
   startTime: "",
   endTime: "",
-  // Editable, so a calendar re-sync rewrites their copies after the family changed.
   isEditable: true,
   isPregnancyEvent: true,
   isEventRecursive: false,
@@ -75,16 +78,17 @@ function drop(gone: (event: EmulatedEvent) => boolean): void {
 /** The child's birthday event, made or moved to the child's name and birth date. */
 export function followChild(child: EmulatedChild, today: Date = new Date()): void {
   const held = emulatorStore.events.find((event) => event.childId === child.id);
-  keep(held, {
-    ...derived({
+  keep(
+    held,
+    timelineEvent({
       ownerId: child.parentId,
       name: `${child.name}'s Birthday`,
       eventDate: nextBirthday(child.dob, today),
       eventType: CHILD_BIRTHDAY_EVENT_TYPE,
+      isEventRecursive: true,
+      childId: child.id,
     }),
-    isEventRecursive: true,
-    childId: child.id,
-  });
+  );
 }
 
 export const forgetChild = (childId: number): void => drop((event) => event.childId === childId);
@@ -97,7 +101,7 @@ export function followPregnancy(pregnancy: EmulatedPregnancy): void {
       (event) => event.ownerId === pregnancy.userId && event.eventType === eventType,
     );
     const eventDate = format(addDays(due, -daysBeforeDue), EVENT_DATE);
-    keep(held, derived({ ownerId: pregnancy.userId, name, eventDate, eventType }));
+    keep(held, timelineEvent({ ownerId: pregnancy.userId, name, eventDate, eventType }));
   }
 }
 

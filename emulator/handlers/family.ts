@@ -10,7 +10,14 @@ import { emulatorStore } from "@emulator/store";
 import { addDays, differenceInCalendarDays, format } from "date-fns";
 import { HttpResponse, http, type RequestHandler } from "msw";
 import { profileOf } from "./core";
-import { followChild, followPregnancy, forgetChild, forgetPregnancy, nextEventId } from "./derived_events";
+import {
+  followChild,
+  followPregnancy,
+  forgetChild,
+  forgetPregnancy,
+  nextEventId,
+  timelineEvent,
+} from "./derived_events";
 import { idParam, isSelf, jsonOf, notFound, refusal, restUrl, sendsJson, success, withUser } from "./replies";
 
 const DAYS_OF_PREGNANCY = 280;
@@ -283,14 +290,7 @@ export const familyHandlers: RequestHandler[] = [
       if (!fields) return refusal("name, event_date and is_event_recursive are required as JSON.");
       emulatorStore.events.push({
         id: nextEventId(),
-        ownerId: user.id,
-        ...fields,
-        eventType: OWN_TIMELINE_EVENT_TYPE,
-        startTime: "",
-        endTime: "",
-        isEditable: true,
-        isPregnancyEvent: true,
-        pregnancyActivityName: "",
+        ...timelineEvent({ ownerId: user.id, ...fields, eventType: OWN_TIMELINE_EVENT_TYPE }),
       });
       return success("Event added successfully.");
     }),

@@ -1,5 +1,5 @@
 import { profileOf } from "@emulator/handlers/core";
-import { nextEventId } from "@emulator/handlers/derived_events";
+import { nextEventId, timelineEvent } from "@emulator/handlers/derived_events";
 import { overrideHandler } from "@emulator/node";
 import { DEMO_USER, emulatorStore } from "@emulator/store";
 import { act, screen, waitFor, within } from "@testing-library/react";
@@ -137,16 +137,12 @@ describe("the own profile's life events", () => {
     const today = new Date();
     emulatorStore.events.push({
       id,
-      ownerId: DEMO_USER.id,
-      name,
-      eventDate: format(today, "dd-MM-yyyy"),
-      eventType: 5,
-      startTime: "",
-      endTime: "",
-      isEditable: true,
-      isPregnancyEvent: true,
-      isEventRecursive: false,
-      pregnancyActivityName: "",
+      ...timelineEvent({
+        ownerId: DEMO_USER.id,
+        name,
+        eventDate: format(today, "dd-MM-yyyy"),
+        eventType: 5,
+      }),
     });
     emulatorStore.syncs.push({
       userId: DEMO_USER.id,
