@@ -1,8 +1,6 @@
-import { type CSSProperties, type KeyboardEvent, useState } from "react";
-import Picker from "react-mobile-picker";
-import { WHEEL_ITEM_HEIGHT_PX } from "./wheel_date_picker";
+import { type CSSProperties, useState } from "react";
+import { type WheelColumnSpec, WheelColumns, type WheelValue } from "./wheel_columns";
 import {
-  type HalfOfDay,
   WHEEL_HALVES,
   WHEEL_HOURS,
   WHEEL_MINUTES,
@@ -25,26 +23,19 @@ export interface WheelTimePickerProps {
 
 type Column = keyof WheelTime;
 
-interface ColumnSpec {
-  readonly name: Column;
-  readonly label: string;
-  readonly options: readonly (number | HalfOfDay)[];
-  readonly text: (value: number | HalfOfDay) => string;
-}
-
-const COLUMNS: readonly ColumnSpec[] = [
-  { name: "hour", label: "Hour", options: WHEEL_HOURS, text: String },
+const COLUMNS: readonly WheelColumnSpec<Column>[] = [
+  { name: "hour", label: "Hour", flex: 1, options: WHEEL_HOURS, text: String },
   {
     name: "minute",
     label: "Minute",
+    flex: 1,
     options: WHEEL_MINUTES,
     text: (value) => String(value).padStart(2, "0"),
   },
-  { name: "half", label: "AM or PM", options: WHEEL_HALVES, text: String },
+  { name: "half", label: "AM or PM", flex: 1, options: WHEEL_HALVES, text: String },
 ];
 
-const isColumn = (key: string): key is Column => key === "hour" || key === "minute" || key === "half";
-const withValue = (time: WheelTime, column: Column, value: string): WheelTime =>
+const withValue = (time: WheelTime, column: Column, value: WheelValue): WheelTime =>
   column === "half" ? { ...time, half: value === "PM" ? "PM" : "AM" } : { ...time, [column]: Number(value) };
 
 /** Three wheels, hour, minute and AM or PM, on the day of `initial`. */
@@ -57,57 +48,19 @@ export function WheelTimePicker({
   label = "Time",
 }: WheelTimePickerProps) {
   const [shown, setShown] = useState<WheelTime>(() => wheelTimeOf(initial));
-
-  const turn = (next: WheelTime): void => {
-    const moment = wheelMomentOf(initial, next, minimum);
+  const turn = (column: Column, option: WheelValue): void => {
+    const moment = wheelMomentOf(initial, withValue(shown, column, option), minimum);
     setShown(wheelTimeOf(moment));
     onChanged(moment);
   };
-
-  // Arrow keys turn the focused wheel one step, as a swipe would.
-  const onKey = (column: ColumnSpec) => (event: KeyboardEvent) => {
-    const step = event.key === "ArrowDown" ? 1 : event.key === "ArrowUp" ? -1 : 0;
-    if (step === 0) return;
-    event.preventDefault();
-    const next = column.options[column.options.indexOf(shown[column.name]) + step];
-    if (next !== undefined) turn(withValue(shown, column.name, String(next)));
-  };
-
   return (
-    <Picker
-      role="group"
-      aria-label={label}
-      value={{ ...shown }}
-      onChange={(value, key) => {
-        if (isColumn(key)) turn(withValue(shown, key, String(value[key])));
-      }}
+    <WheelColumns
+      label={label}
+      columns={COLUMNS}
+      value={shown}
+      onTurn={turn}
       height={height}
-      itemHeight={WHEEL_ITEM_HEIGHT_PX}
-      wheelMode="normal"
-    >
-      {COLUMNS.map((column) => (
-        <Picker.Column
-          key={column.name}
-          name={column.name}
-          role="listbox"
-          aria-label={column.label}
-          tabIndex={0}
-          onKeyDown={onKey(column)}
-          style={{ flex: "1 1 0%", outline: "none" }}
-        >
-          {column.options.map((option) => (
-            <Picker.Item
-              key={option}
-              value={option}
-              role="option"
-              aria-selected={shown[column.name] === option}
-              style={{ ...textStyle, cursor: "pointer" }}
-            >
-              {column.text(option)}
-            </Picker.Item>
-          ))}
-        </Picker.Column>
-      ))}
-    </Picker>
+      textStyle={textStyle}
+    />
   );
 }
