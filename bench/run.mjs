@@ -1,6 +1,7 @@
 // Benchmarks in Chromium: initial JavaScript size and start-up timings of the production build, then
 // app modules on benchmark pages (the JSON cache, the paged list, the notification screen, a hostile
-// blog post's clean-up), then a calendar sync pass at scale in Node against the emulated servers.
+// blog post's clean-up, the phone-book sync's comparison), then a calendar sync pass at scale in Node
+// against the emulated servers.
 import { spawnSync } from "node:child_process";
 import { chromium } from "playwright-core";
 import { CHROMIUM_ARGS, findChromium, MISSING_CHROMIUM_HELP } from "../e2e/chromium.mjs";
@@ -18,6 +19,7 @@ import { benchJsonCache } from "./json_cache.mjs";
 import { benchNotificationScreen } from "./notification_screen.mjs";
 import { withBenchPages } from "./pages.mjs";
 import { benchPaginatedList } from "./paginated_list.mjs";
+import { benchPhoneBookSync } from "./phone_book_sync.mjs";
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -113,6 +115,7 @@ try {
     await benchPaginatedList(browser, pagesUrl);
     await benchNotificationScreen(browser, pagesUrl);
     await benchBlogCleanUp(browser, pagesUrl);
+    await benchPhoneBookSync(browser, pagesUrl, CPU_SLOWDOWN);
   });
   benchCalendarSync();
 } finally {

@@ -20,6 +20,7 @@ export default defineConfig({
         notification_screen: page("notification_screen"),
         bare_react: page("bare_react"),
         blog_clean_up: page("blog_clean_up"),
+        phone_book_sync: page("phone_book_sync"),
       },
       // As in the app's build: the Firebase plugins' browser parts need a web SDK the app leaves out.
       external: ["firebase/auth", "firebase/messaging"],

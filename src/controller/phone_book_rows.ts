@@ -76,14 +76,32 @@ export function removeLeadingZeros(text: string): string {
   return text.replace(/^0+/, "");
 }
 
-/** A row's four fields as one key; two rows are the same row when all four are equal. */
-function rowKey(row: ContactModel): string {
-  return JSON.stringify([
-    row.isSelected ?? false,
-    row.contactsList ?? "",
-    row.name ?? "",
-    row.countryWithNumber ?? "",
-  ]);
+/** Two rows are the same row when all four fields are equal. */
+function sameRow(one: ContactModel, other: ContactModel): boolean {
+  return (
+    (one.isSelected ?? false) === (other.isSelected ?? false) &&
+    (one.contactsList ?? "") === (other.contactsList ?? "") &&
+    (one.name ?? "") === (other.name ?? "") &&
+    (one.countryWithNumber ?? "") === (other.countryWithNumber ?? "")
+  );
+}
+
+/** The rows by their number, to find a row's equal among the few that share its number. */
+class RowsByNumber {
+  readonly #rows = new Map<string, ContactModel[]>();
+
+  constructor(rows: readonly ContactModel[]) {
+    for (const row of rows) {
+      const number = row.contactsList ?? "";
+      const same = this.#rows.get(number);
+      if (same) same.push(row);
+      else this.#rows.set(number, [row]);
+    }
+  }
+
+  hasEqual(row: ContactModel): boolean {
+    return this.#rows.get(row.contactsList ?? "")?.some((other) => sameRow(other, row)) ?? false;
+  }
 }
 
 export function uploadRow(row: ContactModel): SearchContactRequestModel {
@@ -104,15 +122,15 @@ export function phoneBookChanges(
   read: readonly ContactModel[],
   stored: readonly ContactModel[],
 ): PhoneBookChanges {
-  const readKeys = new Set(read.map(rowKey));
-  const storedKeys = new Set(stored.map(rowKey));
+  const readRows = new RowsByNumber(read);
+  const storedRows = new RowsByNumber(stored);
   const readNumbers = new Set(read.map((row) => removeLeadingZeros(row.contactsList ?? "")));
-  const gone = stored.filter((row) => !readKeys.has(rowKey(row)));
+  const gone = stored.filter((row) => !readRows.hasEqual(row));
   return {
     hasDeletions: gone.length > 0,
     deletions: gone
       .filter((row) => !readNumbers.has(removeLeadingZeros(row.contactsList ?? "")))
       .map(uploadRow),
-    additions: read.filter((row) => !storedKeys.has(rowKey(row))).map(uploadRow),
+    additions: read.filter((row) => !storedRows.hasEqual(row)).map(uploadRow),
   };
 }
