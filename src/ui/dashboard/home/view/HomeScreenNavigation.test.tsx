@@ -235,8 +235,12 @@ describe("HomeScreenNavigation start", () => {
       PreferenceHelper.setString(PrefKeys.CAL_SYNC, calSync);
       openShell(HomeTabs.calendar);
       await panel("Calendar");
-      const unsync = () => seen.some((request) => request.url.href.endsWith("un/sync/calendar/events/"));
-      if (switchedOff) await vi.waitFor(() => expect(unsync()).toBe(true));
+      const sent = (path: string) => seen.some((request) => request.url.href.endsWith(path));
+      const unsync = () => sent("un/sync/calendar/events/");
+      // The switching-off ends with the sync flag's request: waiting for it keeps its later requests out of
+      // the next case.
+      if (switchedOff)
+        await vi.waitFor(() => expect(unsync() && sent("update/is/sync/flag/false/")).toBe(true));
       else {
         await new Promise((resolve) => setTimeout(resolve, 50));
         expect(unsync()).toBe(false);
