@@ -1,5 +1,4 @@
 import { type ReactNode, useState } from "react";
-import icAvatar from "@/assets/images/ic_avatar.svg";
 import { column, row } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
 import { useProvider } from "@/toolkit/providers";
@@ -11,7 +10,7 @@ import { HomeListScreen } from "@/ui/dashboard/home/widgets/home_list_screen";
 import { SettingProvider } from "@/ui/dashboard/settings/provider/SettingProvider";
 import { FixedColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
-import { CircleAvatarWithPlaceholder } from "@/utils/app_widgets/avatars";
+import { CircleAvatarOrPlaceholder } from "@/utils/app_widgets/avatars";
 import { SimpleButtonWithBorder } from "@/utils/app_widgets/buttons";
 import { SwipeTabs, type TabLook } from "@/utils/app_widgets/swipe_tabs";
 import { CircularProgress } from "@/utils/common/loading_indicators";
@@ -69,11 +68,7 @@ function UserRow({
   const width = useScreenWidth() * UNBLOCK_WIDTH_SHARE;
   return (
     <li className={row({ align: "center", gap: 12 })} style={{ listStyle: "none", padding: "10px 16px" }}>
-      {user.profile_cdn ? (
-        <CircleAvatarWithPlaceholder imageUrl={user.profile_cdn} height={AVATAR_PX} width={AVATAR_PX} />
-      ) : (
-        <img src={icAvatar} alt="" width={AVATAR_PX} height={AVATAR_PX} />
-      )}
+      <CircleAvatarOrPlaceholder imageUrl={user.profile_cdn} sizePx={AVATAR_PX} />
       <span style={{ ...AppFont.POPPINS_MEDIUM_BLACK_14, flex: 1, minWidth: 0 }}>
         {user.name === undefined ? "" : utf8convert(user.name)}
       </span>

@@ -3,7 +3,6 @@
 import type { ReactNode } from "react";
 import callIcon from "@/assets/images/call.svg";
 import favIcon from "@/assets/images/fav.svg";
-import icAvatar from "@/assets/images/ic_avatar.svg";
 import icCalFriend from "@/assets/images/ic_cal_friend.svg";
 import icMail from "@/assets/images/ic_mail.svg";
 import icRightArrow from "@/assets/images/ic_right_arrow.svg";
@@ -22,7 +21,7 @@ import { HomeListScreen } from "@/ui/dashboard/home/widgets/home_list_screen";
 import { PregnancyProgressCard } from "@/ui/dashboard/home/widgets/PregnancyProgressCard";
 import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
-import { CircleAvatarWithPlaceholder } from "@/utils/app_widgets/avatars";
+import { CircleAvatarOrPlaceholder } from "@/utils/app_widgets/avatars";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { SimpleButtonWithBorder } from "@/utils/app_widgets/buttons";
 import { convertDateEditEvent, convertDateToUsFor } from "@/utils/app_widgets/date_conversions";
@@ -144,11 +143,6 @@ function CardHeading({ children }: { children: string }) {
   return <h2 style={{ ...AppFont.POPPINS_SEMI_BOLD_BLACK_16, margin: 0 }}>{children}</h2>;
 }
 
-function Avatar({ url, sizePx }: { url: string | undefined; sizePx: number }) {
-  if (!url) return <img src={icAvatar} alt="" width={sizePx} height={sizePx} style={{ flexShrink: 0 }} />;
-  return <CircleAvatarWithPlaceholder imageUrl={url} width={sizePx} height={sizePx} />;
-}
-
 function BirthdayRow({ profile }: { profile: LoginResponseModel }) {
   const birthday = birthdayRowOf(profile);
   if (!birthday) return null;
@@ -191,7 +185,10 @@ function PersonCard({
   return (
     <Card label="Person">
       <div className={row({ align: "center", gap: 16 })}>
-        <Avatar url={profile.profile_cdn} sizePx={profile.profile_cdn ? PICTURE_AVATAR_PX : AVATAR_PX} />
+        <CircleAvatarOrPlaceholder
+          imageUrl={profile.profile_cdn}
+          sizePx={profile.profile_cdn ? PICTURE_AVATAR_PX : AVATAR_PX}
+        />
         <div className={column({ gap: 6, grow: true })} style={{ minWidth: 0 }}>
           <div className={row({ align: "center", justify: "between", gap: 8 })}>
             <h2 style={{ ...AppFont.POPPINS_SEMI_BOLD_BLACK_18, margin: 0, overflowWrap: "anywhere" }}>
@@ -260,7 +257,7 @@ function MutualFriends({
       <ul className={column({ gap: 12 })} style={{ listStyle: "none", margin: 0, padding: 0 }}>
         {friends.map((friend, index) => (
           <li key={friend.id ?? `friend-${index}`} className={row({ align: "center", gap: 12 })}>
-            <Avatar url={friend.profile_cdn} sizePx={MUTUAL_AVATAR_PX} />
+            <CircleAvatarOrPlaceholder imageUrl={friend.profile_cdn} sizePx={MUTUAL_AVATAR_PX} />
             <button
               type="button"
               onClick={() => friend.id !== undefined && on.mutualFriend(friend.id)}
