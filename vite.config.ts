@@ -4,6 +4,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { configDefaults } from "vitest/config";
 import { pathAliases } from "./vite.aliases";
+import { bootChunk } from "./vite.boot_chunk";
 
 const packageJson = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -80,7 +81,15 @@ export default defineConfig(({ mode }) => {
       manifest: true,
       // The Firebase plugins' browser parts need Firebase's web SDK, which this app leaves out: in a
       // browser the platform modules answer with stand-ins and never load those parts.
-      rollupOptions: { external: FIREBASE_WEB_SDK },
+      rollupOptions: {
+        external: FIREBASE_WEB_SDK,
+        // The group holds every module the start imports but the splash's, so it needs none of another chunk.
+        output: {
+          codeSplitting: {
+            groups: [{ name: bootChunk(), debugName: "boot", includeDependenciesRecursively: false }],
+          },
+        },
+      },
     },
     test: {
       globals: true,

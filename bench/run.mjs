@@ -9,6 +9,7 @@ import { serve } from "../e2e/serve.mjs";
 import {
   STARTUP_BUDGET_KB,
   splashJavaScriptGzipKb,
+  startupJavaScriptFiles,
   startupJavaScriptGzipKb,
 } from "../scripts/startup_size.mjs";
 import { bareReactFirstPaint } from "./bare_react.mjs";
@@ -93,7 +94,7 @@ const browser = await chromium.launch({
 });
 try {
   console.log(
-    `initial JavaScript: ${startupJavaScriptGzipKb(outDir).toFixed(1)} KB gzip (goal <= ${STARTUP_BUDGET_KB}); the splash paints from its own chunk of ${splashJavaScriptGzipKb(outDir).toFixed(1)} KB gzip (React, the navigator and the splash)`,
+    `initial JavaScript: ${startupJavaScriptGzipKb(outDir).toFixed(1)} KB gzip in ${startupJavaScriptFiles(outDir).length} files (goal <= ${STARTUP_BUDGET_KB}); the splash paints from its own chunk of ${splashJavaScriptGzipKb(outDir).toFixed(1)} KB gzip (React, the navigator and the splash)`,
   );
   const timings = await startupTimings(browser, server.baseUrl);
   console.log(

@@ -1,6 +1,7 @@
 // The start-up budget: the JavaScript a page loads before the app's first screen, gzipped. The splash
-// paints from the page's own chunk; the app's start-up (`src/boot.ts` and what it imports) loads right
-// after. Run directly, it makes a production build and fails when the budget is passed.
+// paints from the page's own chunk; the app's start-up (`src/boot.ts` and what it imports, which the splash's
+// chunk imports once it has painted) loads right after. Run directly, it makes a production build and fails
+// when the budget is passed.
 import { spawnSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -8,7 +9,6 @@ import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 
 export const STARTUP_BUDGET_KB = 150;
-const APP_START = "src/boot.ts";
 
 const gzipKb = (outDir, files) =>
   files.reduce((sum, file) => sum + gzipSync(readFileSync(join(outDir, file))).length, 0) / 1024;
@@ -34,10 +34,16 @@ export function splashJavaScriptGzipKb(outDir) {
 }
 
 /** The splash's chunk and the app's start-up behind it, each file once. */
-export function startupJavaScriptGzipKb(outDir) {
+export function startupJavaScriptFiles(outDir) {
   const manifest = JSON.parse(readFileSync(join(outDir, ".vite", "manifest.json"), "utf8"));
-  const files = new Set([...splashFiles(outDir), ...staticGraph(manifest, APP_START)]);
-  return gzipKb(outDir, [...files]);
+  const entry = Object.values(manifest).find((chunk) => chunk.isEntry);
+  const files = new Set(splashFiles(outDir));
+  for (const appStart of entry?.dynamicImports ?? []) staticGraph(manifest, appStart, files);
+  return [...files];
+}
+
+export function startupJavaScriptGzipKb(outDir) {
+  return gzipKb(outDir, startupJavaScriptFiles(outDir));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
