@@ -2,6 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { DUE_PARENT_ID } from "../emulator/seeds/home";
 import { DEMO_USER, emulatorStore } from "../emulator/store";
 import { config } from "../src/config";
+import { APPStrings } from "../src/utils/app_string";
 import { seed } from "./demo_app";
 import { BabyBornDialog } from "./pages/baby_born_dialog";
 import { AddChildrenScreen, EditChildrenScreen } from "./pages/children_screens";
@@ -95,6 +96,24 @@ describe("the own profile's children", () => {
     await question.answer("Yes");
     await profile.child("Adele").waitFor({ state: "detached" });
     expect(await app.page.getByRole("dialog").count()).toBe(0);
+  });
+
+  it("offline, an addition says so and sends nothing", async () => {
+    const { app, profile } = await profileTab();
+    const sent = await SentRequests.record(app);
+    const added = await profile.addChild();
+    await added.typeName("Ada");
+    await added.chooseGender("Female");
+    const popup = await added.openBirthDatePicker();
+    await popup.tapBeside();
+    await app.setOnline(false);
+    await added.confirm.click();
+    const notice = new MessageDialog(app, APPStrings.notConnected);
+    await notice.expectAccessible();
+    await notice.dismiss();
+    await app.setOnline(true);
+    expect(sent.sentSoFar("POST", /^add\/update\/child\//)).toEqual([]);
+    expect(await profile.child("Ada").count()).toBe(0);
   });
 
   it("a life event's deletion shows the server's message and the event goes", async () => {

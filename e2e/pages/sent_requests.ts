@@ -73,6 +73,11 @@ export class SentRequests {
     return this.seen.filter((request) => path.test(request.path));
   }
 
+  /** The requests of `method` to a path that matches, sent so far. */
+  sentSoFar(method: string, path: RegExp): SentRequest[] {
+    return this.seen.filter((request) => request.method === method && path.test(request.path));
+  }
+
   private async bodyOf(requestId: string, hasPostData: boolean): Promise<Buffer> {
     if (!hasPostData) return Buffer.alloc(0);
     const { postData, base64Encoded } = await this.session.send("Network.getRequestPostData", { requestId });
