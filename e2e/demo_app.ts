@@ -44,4 +44,6 @@ export const seed = {
   /** What the phone book answers from now on. */
   changePhoneBook: (page: Page, change: Parameters<DemoHooks["changePhoneBook"]>[0]): Promise<void> =>
     page.evaluate((next) => window.demoApp.changePhoneBook(next), change),
+  storeInviteList: (page: Page, numbers: readonly string[]): Promise<void> =>
+    page.evaluate((invited) => window.demoApp.storeInviteList(invited), numbers),
 };

@@ -2,6 +2,7 @@ import { SHARING_USER_ID } from "@emulator/seeds/profile_sharing";
 import { emulatorStore } from "@emulator/store";
 import type { Browser } from "playwright-core";
 import { config } from "../src/config";
+import { seed } from "./demo_app";
 import { handedOver, recordHandOvers } from "./pages/hand_overs";
 import { HomeShellScreen } from "./pages/home_shell_screen";
 import { PhoneApp } from "./pages/phone_app";
@@ -20,6 +21,9 @@ afterAll(async () => {
 
 const INVITATION = `Hi! Let's connect on Vesparo! Follow my journey on this private app here ${config.deepLinkBase}/welcome?userId=${SHARING_USER_ID}`;
 
+const openFromSettings = (app: PhoneApp) =>
+  app.page.getByRole("button", { name: "Share My Profile", exact: true }).click();
+
 /** Rosa signed in, on the profile-sharing screen opened from the settings of her profile tab. */
 async function sharingScreen(): Promise<{ app: PhoneApp; sharing: ShareMyProfileScreen }> {
   const rosa = emulatorStore.users.find((user) => user.id === SHARING_USER_ID);
@@ -27,13 +31,15 @@ async function sharingScreen(): Promise<{ app: PhoneApp; sharing: ShareMyProfile
   const app = await PhoneApp.open(browser);
   await app.page.context().addInitScript(recordHandOvers);
   await leaveSignedIn(app, accountOf(rosa));
+  // Ben's number was invited before: an invitation itself adds nothing to the list.
+  await seed.storeInviteList(app.page, ["2025550301"]);
   await app.restart();
   // Her baby is due: the home start asks about the birth first.
   await app.page.getByRole("dialog", { name: "Hey!" }).getByRole("button", { name: "Not Yet" }).click();
   const shell = new HomeShellScreen(app);
   await shell.tab("Profile").click();
   await shell.panel("Profile").getByRole("button", { name: "Settings" }).click();
-  await app.page.getByRole("button", { name: "Share My Profile", exact: true }).click();
+  await openFromSettings(app);
   const sharing = new ShareMyProfileScreen(app);
   await sharing.waitUntilShown();
   return { app, sharing };
@@ -83,5 +89,12 @@ describe("Share my profile", () => {
       "GET follow/unfollow/user/14/",
     ]);
     await sharing.expectAccessible();
+
+    // A withdrawn invitation offers Invite again, also when the screen opens anew.
+    await sharing.rowButton("Ben Okoye", "Requested").click();
+    await sharing.rowButton("Ben Okoye", "Invite").waitFor();
+    await app.pressBack();
+    await openFromSettings(app);
+    await sharing.rowButton("Ben Okoye", "Invite").waitFor();
   });
 });

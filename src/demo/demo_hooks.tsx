@@ -10,6 +10,7 @@ import { changeStandInPhoneBook, type StandInPhoneBookState } from "@/platform/p
 import { offerStoreVersion } from "@/platform/store_version";
 import { type JsonDocument, jsonCache } from "@/service/json_cache";
 import { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
+import { saveInviteList } from "@/utils/invite_list";
 import { NavKey } from "@/utils/NavKey";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { demoPushes } from "./demo_pushes";
@@ -56,6 +57,8 @@ export interface DemoHooks {
   markContactsUploaded(): Promise<void>;
   /** Changes what the phone book answers from now on: its contacts, its permission, a failing read. */
   changePhoneBook(change: Partial<StandInPhoneBookState>): Promise<void>;
+  /** Stores the numbers shown as invited, as an earlier version of the app left them. */
+  storeInviteList(numbers: readonly string[]): Promise<void>;
 }
 
 const hooks: DemoHooks = {
@@ -122,6 +125,7 @@ const hooks: DemoHooks = {
     await changeStandInPhoneBook({ permission: "granted" });
   },
   changePhoneBook: changeStandInPhoneBook,
+  storeInviteList: (numbers) => saveInviteList(numbers),
 };
 
 export function installDemoHooks(): void {
