@@ -304,6 +304,24 @@ describe("the rows", () => {
   });
 });
 
+describe("the invited marks", () => {
+  it.each<[string, readonly string[], readonly string[]]>([
+    ["nothing stored", [], ["Invite", "Invite"]],
+    ["the number as the card has it", ["2025550101"], ["Requested", "Invite"]],
+    ["the same number written otherwise", ["202 555 0101", "+12025550101"], ["Invite", "Invite"]],
+    ["both numbers", ["2025550102", "2025550101"], ["Requested", "Requested"]],
+  ])("%s: %j", async (_case, stored, labels) => {
+    await saveInviteList(stored);
+    contactPages([
+      { username: "2025550101", name: "Ada" },
+      { username: "2025550102", name: "Ben" },
+    ]);
+    openScreen();
+    await shownRow("Ben");
+    expect([rowButton("Ada"), rowButton("Ben")].map((button) => button.textContent)).toEqual(labels);
+  });
+});
+
 describe("a withdrawn invitation", () => {
   it("offers Invite again and leaves the number out of the stored list", async () => {
     await saveInviteList(["2025550300", "2025550101", "2025550101"]);
