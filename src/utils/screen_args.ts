@@ -10,6 +10,7 @@ import type { ListOfProductPurposeTypeResponseModel } from "@/ui/dashboard/favor
 import type { ListOfProductsResponseModel } from "@/ui/dashboard/favorite_products/model/ListOfProductsResponseModel";
 import type { CategoryPosts } from "@/ui/dashboard/home/model/CategoryPosts";
 import type { ContactModel } from "@/ui/dashboard/home/model/ContactModel";
+import type { ListOfPregnancyTimelineModel } from "@/ui/dashboard/home/model/ListOfPregnancyTimelineModel";
 import type { CropScreenSettings } from "@/ui/dashboard/home/view/profile/crop_settings";
 import type { HomeTab } from "./home_tabs";
 import type { SearchFriendTab } from "./search_friend_tabs";
@@ -86,6 +87,8 @@ export interface ScreenArgs {
   createUpdateReminder:
     | { readonly isEdit: false; readonly user: AllUserResponseModel }
     | { readonly isEdit: true; readonly event: EventData };
+  /** A new event of the signed-in user's timeline, or the timeline event `event` to change or delete. */
+  createEvent: { readonly event: ListOfPregnancyTimelineModel | undefined };
   favoriteProducts: {
     /** The own profile opens the home shell on this tab without its bar; the header then has a back arrow. */
     readonly showBack: boolean;

@@ -48,6 +48,7 @@ const SAMPLE_ARGS: { readonly [N in ScreenName]: ScreenArgs[N] } = {
   calender: {},
   userSelectionForReminder: { isEdit: false },
   createUpdateReminder: { isEdit: false, user: { id: 2, name: "Renée Dubois" } },
+  createEvent: { event: { id: 12, event_type: 5, name: "Scan", event_date: "07-03-2026" } },
   favoriteProducts: { showBack: true },
   listDetail: { id: 21, name: "Hospital bag", isPrivate: true },
   addNewProduct: { listId: 21 },

@@ -121,6 +121,9 @@ export const appScreens: ScreenRegistry = {
       (module) => module.CreateUpdateReminderScreen,
     ),
   ),
+  createEvent: lazyScreen(() =>
+    import("@/ui/dashboard/calender/view/CreateEventScreen").then((module) => module.CreateEventScreen),
+  ),
   favoriteProducts: lazyScreen(() =>
     import("@/ui/dashboard/favorite_products/view/FavoriteProductsScreen").then(
       (module) => module.FavoriteProductsScreen,

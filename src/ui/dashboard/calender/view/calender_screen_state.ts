@@ -183,14 +183,12 @@ export class CalenderScreenState extends ScreenState {
   }
 
   async addEvent(): Promise<void> {
-    await NavKey.navigator.push(screenRoute("routePlaceholder", { routeName: "CreateEventScreen" }));
+    await NavKey.navigator.push(screenRoute("createEvent", { event: undefined }));
     void this.onRefresh({ callScroll: true });
   }
 
   addReminder(): void {
-    void NavKey.navigator.push(
-      screenRoute("routePlaceholder", { routeName: "UserSelectionForReminderScreen" }),
-    );
+    void NavKey.navigator.push(screenRoute("userSelectionForReminder", { isEdit: false }));
   }
 
   /** A row's tap, by the first rule that holds; an editor's close fetches the month again. */
@@ -198,13 +196,11 @@ export class CalenderScreenState extends ScreenState {
     const tap = rowTapOf(event, this.user?.id);
     switch (tap.opens) {
       case "reminderEditor":
-        await NavKey.navigator.push(
-          screenRoute("routePlaceholder", { routeName: "CreateUpdateReminderScreen" }),
-        );
+        await NavKey.navigator.push(screenRoute("createUpdateReminder", { isEdit: true, event: tap.event }));
         void this.onRefresh();
         return;
       case "timelineEditor":
-        await NavKey.navigator.push(screenRoute("routePlaceholder", { routeName: "CreateEventScreen" }));
+        await NavKey.navigator.push(screenRoute("createEvent", { event: tap.timelineEvent }));
         void this.onRefresh();
         return;
       case "ownProfileTab":

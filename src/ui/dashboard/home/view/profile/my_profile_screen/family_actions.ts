@@ -126,8 +126,8 @@ export class FamilyActions {
   }
 
   /** The event editor, to add or to change `event`; however it closes, the timeline is read again. */
-  async openEventEditor(_event?: ListOfPregnancyTimelineModel): Promise<void> {
-    await NavKey.navigator.push(screenRoute("routePlaceholder", { routeName: "CreateEventScreen" }));
+  async openEventEditor(event?: ListOfPregnancyTimelineModel): Promise<void> {
+    await NavKey.navigator.push(screenRoute("createEvent", { event }));
     void this.screen.reloadTimeline();
   }
 
