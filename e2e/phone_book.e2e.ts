@@ -1,4 +1,5 @@
 import type { Browser } from "playwright-core";
+import { DEMO_PHONE_BOOK } from "../src/platform/demo_phone_book";
 import { seed } from "./demo_app";
 import { HomeShellScreen } from "./pages/home_shell_screen";
 import { MessageDialog } from "./pages/message_dialog";
@@ -33,10 +34,14 @@ async function freshVillage(): Promise<{ app: PhoneApp; village: VillageScreen }
   const app = await PhoneApp.open(browser);
   await leaveSignedIn(app);
   await app.restart();
+  return { app, village: await openVillage(app) };
+}
+
+async function openVillage(app: PhoneApp): Promise<VillageScreen> {
   await new HomeShellScreen(app).tab("My Village").click();
   const village = new VillageScreen(app);
   await village.waitUntilShown();
-  return { app, village };
+  return village;
 }
 
 describe("the phone book's first upload", () => {
@@ -62,17 +67,19 @@ describe("the phone book's first upload", () => {
     await village.expectAccessible();
     await app.screenshot("phone-book-first-upload");
 
+    // A number of the invite list shows as requested.
+    await seed.storeInviteList(app.page, ["2025550201"]);
+    await app.restart();
+    const again = await openVillage(app);
+    await again.selectTab("Contacts");
+    await again.rowButton("Neighbour 2", "Requested").waitFor();
+
     // Back in the app after removing one contact, renaming one and adding one.
     await seed.changePhoneBook(app.page, {
       contacts: [
-        { name: "Amara O. Okafor", numbers: ["+1 (202) 555-0110"] },
-        { name: "Chiara Rossi", numbers: ["202-555-0112", "+1 202 555 0199"] },
-        { name: "Mateo García", numbers: ["+1\u00a0202\u00a0555\u00a00122"] },
-        { name: "Renée Dubois", numbers: ["+33 6 12 34 56 78"] },
-        { name: "Grandma June", numbers: ["(202) 555-0250"] },
-        { name: "Uncle Theo", numbers: ["02025550251"] },
-        { name: "Dr. Priya Patel", numbers: ["+44 20 7946 0958"] },
-        { name: "", numbers: ["202 555 0252"] },
+        ...DEMO_PHONE_BOOK.filter(({ name }) => name !== "Sunita Rao").map((contact) =>
+          contact.name === "Amara Okafor" ? { ...contact, name: "Amara O. Okafor" } : contact,
+        ),
         { name: "New Friend", numbers: ["+1 202 555 0260"] },
       ],
     });

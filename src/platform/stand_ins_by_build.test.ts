@@ -3,6 +3,8 @@
 // Which surface a browser gets is fixed when the platform modules load, from the build's settings: each
 // case loads them afresh under the demo build's setting or the real one.
 
+import { DEMO_PHONE_BOOK } from "./demo_phone_book";
+
 type Build = "demo" | "production";
 
 async function platformOf(build: Build) {
@@ -175,7 +177,7 @@ describe("the demo build in a browser", () => {
   });
 
   it("reads its demo phone book once the question is granted, and answers as it is told", async () => {
-    const { phoneBook, changeStandInPhoneBook, DEMO_PHONE_BOOK } = (await platformOf("demo")).contacts;
+    const { phoneBook, changeStandInPhoneBook } = (await platformOf("demo")).contacts;
     expect(await settled(phoneBook.readAll())).toEqual({ refused: expect.stringMatching(/not granted/) });
     expect(await phoneBook.permissionStatus()).toBe("prompt");
     expect(await phoneBook.requestPermission()).toBe(true);
