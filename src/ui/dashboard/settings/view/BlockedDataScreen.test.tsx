@@ -22,6 +22,18 @@ const openList = (prepare?: (app: App) => void) =>
 
 const panel = (name: "Users" | "Blogs") => screen.getByRole("tabpanel", { name, hidden: true });
 
+/** Renée blocked, the list open, "Unblock" on her row answered with `answer`; the requests from the tap on. */
+async function answerUnblockQuestion(answer: "Yes" | "No") {
+  emulatorStore.blocks.push([DEMO_USER.id, 2]);
+  await openList();
+  await within(panel("Users")).findByText("Renée Dubois");
+  const seen = watchRequests();
+  await userEvent.click(within(panel("Users")).getByRole("button", { name: "Unblock" }));
+  const question = await screen.findByRole("dialog", { name: UNBLOCK_USER_QUESTION });
+  await userEvent.click(within(question).getByRole("button", { name: answer }));
+  return seen;
+}
+
 describe("the blocked list", () => {
   it("says there is nothing blocked in either tab", async () => {
     emulatorStore.blogs.reports = [];
@@ -50,13 +62,7 @@ describe("the blocked list", () => {
   });
 
   it("unblocks a user after the question, loads the users again and says so", async () => {
-    emulatorStore.blocks.push([DEMO_USER.id, 2]);
-    await openList();
-    await within(panel("Users")).findByText("Renée Dubois");
-    const seen = watchRequests();
-    await userEvent.click(within(panel("Users")).getByRole("button", { name: "Unblock" }));
-    const question = await screen.findByRole("dialog", { name: UNBLOCK_USER_QUESTION });
-    await userEvent.click(within(question).getByRole("button", { name: "Yes" }));
+    const seen = await answerUnblockQuestion("Yes");
     expect(await screen.findByRole("dialog", { name: USER_UNBLOCKED_MESSAGE })).toBeInTheDocument();
     await waitFor(() => expect(restPaths(seen, BASE)).toEqual(["POST unblock/user", "GET list/block/user"]));
     expect(seen[0]?.body).toBe(`user_blocker=${DEMO_USER.id}&user_blocked=2&is_blocked=0`);
@@ -64,13 +70,7 @@ describe("the blocked list", () => {
   });
 
   it("No leaves the user blocked and sends nothing", async () => {
-    emulatorStore.blocks.push([DEMO_USER.id, 2]);
-    await openList();
-    await within(panel("Users")).findByText("Renée Dubois");
-    const seen = watchRequests();
-    await userEvent.click(within(panel("Users")).getByRole("button", { name: "Unblock" }));
-    const question = await screen.findByRole("dialog", { name: UNBLOCK_USER_QUESTION });
-    await userEvent.click(within(question).getByRole("button", { name: "No" }));
+    const seen = await answerUnblockQuestion("No");
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(seen).toEqual([]);
   });
