@@ -270,6 +270,10 @@ describe("the settings list", () => {
   });
 });
 
+/** The rows of the calendar tab's event list. */
+const calendarRows = (app: PhoneApp): Locator =>
+  app.page.getByRole("list", { name: "Events and reminders" }).getByRole("listitem");
+
 describe("leaving the account", () => {
   const rosa = emulatorStore.users.find((user) => user.id === DUE_PARENT_ID);
 
@@ -297,6 +301,8 @@ describe("leaving the account", () => {
         .toBe(true);
       await fillContactsBox(app.page);
       const shell = new HomeShellScreen(app);
+      await shell.tab("Calendar").click();
+      await calendarRows(app).first().waitFor();
       await shell.tab("Favorites").click();
       await app.page.getByText("Hospital bag").waitFor();
 
@@ -325,9 +331,17 @@ describe("leaving the account", () => {
       const birthQuestion = app.page.getByRole("dialog", { name: "Hey!" });
       await birthQuestion.getByRole("button", { name: "Not Yet" }).click();
       await birthQuestion.waitFor({ state: "detached" });
+      // Before the server's lists come, the tabs show what the device still holds: nothing of the first user.
+      await seed.holdReplies(app.page, "list/");
+      await shell.tab("Calendar").click();
+      await shell.waitUntilTabShown("Calendar");
+      expect(await calendarRows(app).count()).toBe(0);
       await shell.tab("Favorites").click();
-      await new FavoriteListsScreen(app).noListText().waitFor();
+      const lists = new FavoriteListsScreen(app);
+      await lists.waitUntilShown();
       expect(await app.page.getByText("Hospital bag").count()).toBe(0);
+      await seed.releaseReplies(app.page);
+      await lists.noListText().waitFor();
       await app.screenshot(`next-user-after-${action === "Log Out" ? "log-out" : "deletion"}`);
     },
     2 * GOOGLE_PASS_WAIT_MS,
