@@ -29,21 +29,11 @@ const demoUser = () => {
   return user;
 };
 
-/** The demo user signed in, on the Profile tab. */
-async function openProfileTab(app: PhoneApp): Promise<MyProfileScreen> {
-  const shell = new HomeShellScreen(app);
-  await shell.waitUntilShown();
-  await shell.tab("Profile").click();
-  const profile = new MyProfileScreen(app);
-  await profile.waitUntilShown();
-  return profile;
-}
-
 /** The demo user's profile with its requests recorded from here on, and its editor opened from it. */
 async function openEditor() {
   const app = await PhoneApp.open(browser);
   await startSignedIn(app);
-  const profile = await openProfileTab(app);
+  const profile = await MyProfileScreen.openAsTab(app);
   await profile.name("Maya Brooks").waitFor();
   const sent = await SentRequests.record(app);
   await profile.button("Edit Profile").click();
@@ -55,7 +45,7 @@ describe("the own profile", () => {
     const app = await PhoneApp.open(browser);
     await app.page.context().addInitScript(recordShares);
     await startSignedIn(app);
-    const profile = await openProfileTab(app);
+    const profile = await MyProfileScreen.openAsTab(app);
     await profile.name("Maya Brooks").waitFor();
     await profile.expectAccessible();
     await profile.friends().waitFor();

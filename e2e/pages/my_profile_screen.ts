@@ -2,6 +2,7 @@ import type { Locator } from "playwright-core";
 import { TABLE_COLOUR_EXCEPTIONS } from "../support/accessibility";
 import { ChildDialog } from "./child_dialog";
 import { EditPregnancyScreen } from "./edit_pregnancy_screen";
+import { HomeShellScreen } from "./home_shell_screen";
 import type { PhoneApp } from "./phone_app";
 import { PlaceholderScreen } from "./placeholder_screen";
 import { QuestionDialog } from "./question_dialog";
@@ -17,6 +18,14 @@ export class MyProfileScreen extends PlaceholderScreen {
     this.header = app.page.getByRole("region", { name: "Your profile" });
     this.children = app.page.getByRole("region", { name: "Children" });
     this.pregnancyCard = app.page.getByRole("region", { name: "Active Pregnancy" });
+  }
+
+  /** The home shell's Profile tab, from whichever tab the shell shows. */
+  static async openAsTab(app: PhoneApp): Promise<MyProfileScreen> {
+    await new HomeShellScreen(app).tab("Profile").click();
+    const profile = new MyProfileScreen(app);
+    await profile.waitUntilShown();
+    return profile;
   }
 
   // The cream page, and the shell's grey tab labels when it is the Profile tab.

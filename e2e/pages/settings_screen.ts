@@ -1,5 +1,4 @@
 import type { Locator } from "playwright-core";
-import { HomeShellScreen } from "./home_shell_screen";
 import { MyProfileScreen } from "./my_profile_screen";
 import type { PhoneApp } from "./phone_app";
 import { PlaceholderScreen } from "./placeholder_screen";
@@ -15,10 +14,7 @@ export class SettingsScreen extends PlaceholderScreen {
 
   /** From the home shell: the Profile tab, then its settings icon. */
   static async openFromProfileTab(app: PhoneApp): Promise<SettingsScreen> {
-    const shell = new HomeShellScreen(app);
-    await shell.tab("Profile").click();
-    const profile = new MyProfileScreen(app);
-    await profile.waitUntilShown();
+    const profile = await MyProfileScreen.openAsTab(app);
     await profile.button("Settings").click();
     const settings = new SettingsScreen(app);
     await settings.waitUntilShown();

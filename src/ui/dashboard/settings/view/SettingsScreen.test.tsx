@@ -26,6 +26,7 @@ import { NavKey } from "@/utils/NavKey";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { RouteNames } from "@/utils/route_names";
 import { screenRoute } from "@/utils/screen_route";
+import { ENTRY_LABELS } from "./settings_screen/settings_entries";
 
 const GOOGLE_ROOT = `${config.googleApiBaseUrl}calendar/v3/`;
 const APP_CALENDAR_DELETE = `DELETE calendars/${encodeURIComponent(DEMO_APP_CALENDAR_ID)}`;
@@ -161,19 +162,8 @@ describe("the settings list", () => {
       .getAllByRole("button")
       .map((button) => button.textContent)
       .filter((label) => label !== "");
-    expect(labels).toEqual([
-      "Share My Profile",
-      "Notifications",
-      "Calendar Sync",
-      "Change Password",
-      "Blocked List",
-      "Terms & Conditions",
-      "Give Us Feedback",
-      "Submit Support Ticket",
-      "FAQs",
-      "Delete Account",
-      "Log Out",
-    ]);
+    // Their texts are the entry table's (its own test holds them), every one of them in its order.
+    expect(labels).toEqual(Object.values(ENTRY_LABELS));
     const input = screen.getByRole("region", { name: "We Want Your Input" });
     expect(within(input).getByText(/^Let us know/).textContent).toBe(
       "Let us know what you think about\nVesparo App and help us fine-tune it.",
@@ -226,46 +216,68 @@ describe("the settings list", () => {
   });
 });
 
-describe("log-out", () => {
-  it.each<[string, string, string | undefined, string[]]>([
+const EXITS = {
+  "log-out": { leave: logOut, request: "GET logout/", message: LOGGED_OUT },
+  deletion: { leave: deleteAccount, request: `GET delete/user/${DEMO_USER.id}/`, message: DELETED },
+} as const;
+
+describe("leaving the account", () => {
+  // After the server's request: the Google calendar's removal, Google's sign-out, the reset, "loginIn".
+  it.each<[keyof typeof EXITS, string, string, string | undefined, string[]]>([
+    ["log-out", "Google mirrored, a phone sign-up", "1", "1", [APP_CALENDAR_DELETE, "home reset", "loginIn"]],
     [
-      "Google mirrored, a phone sign-up",
-      "1",
-      "1",
-      ["GET logout/", APP_CALENDAR_DELETE, "home reset", "loginIn"],
-    ],
-    [
+      "log-out",
       "both mirrored, a Google sign-up",
       "12",
       "Gmail",
-      ["GET logout/", APP_CALENDAR_DELETE, "Google sign-out", "home reset", "loginIn"],
+      [APP_CALENDAR_DELETE, "Google sign-out", "home reset", "loginIn"],
     ],
     [
+      "log-out",
       "the device mirrored, a Google sign-up",
       "2",
       "Gmail",
-      ["GET logout/", "Google sign-out", "home reset", "loginIn"],
+      ["Google sign-out", "home reset", "loginIn"],
     ],
-    ["nothing mirrored, no sign-up type", "3", undefined, ["GET logout/", "home reset", "loginIn"]],
-  ])("%s: %j", async (_case, calSync, signupType, order) => {
+    ["log-out", "nothing mirrored, no sign-up type", "3", undefined, ["home reset", "loginIn"]],
+    [
+      "deletion",
+      "Google mirrored, a Google sign-up",
+      "1",
+      "Gmail",
+      [APP_CALENDAR_DELETE, "Google sign-out", "home reset", "loginIn"],
+    ],
+    ["deletion", "nothing mirrored, a phone sign-up", "3", "1", ["home reset", "loginIn"]],
+  ])("%s, %s: %j", async (exit, _case, calSync, signupType, order) => {
+    const { leave, request, message } = EXITS[exit];
     googleSignedIn();
     await openSettings({ calSync, record: { ...DEMO_USER_RECORD, signup_type: signupType } });
     const steps = recordExit();
-    await logOut();
-    await closeMessage(LOGGED_OUT, "OK");
+    await leave();
+    await closeMessage(message, "OK");
     await expectOnLoginIn();
-    expect(steps).toEqual(order);
+    expect(steps).toEqual([request, ...order]);
+    expect(emulatorStore.users.some((user) => user.id === DEMO_USER.id)).toBe(exit !== "deletion");
   });
+});
 
-  it.each(["OK", "beside", "card", "back"])(
-    "once the server has logged out, closing its message by %s leaves nothing of the user",
-    async (gesture) => {
+describe("log-out", () => {
+  it.each<[keyof typeof EXITS, DialogGesture]>([
+    ["log-out", "OK"],
+    ["log-out", "beside"],
+    ["log-out", "card"],
+    ["log-out", "back"],
+    ["deletion", "beside"],
+  ])(
+    "once the server has taken the %s, closing its message by %s leaves nothing of the user",
+    async (exit, gesture) => {
+      const { leave, message } = EXITS[exit];
       PreferenceHelper.setObject(PrefKeys.UPDATE_EVENT, { "1": "1", "2": true });
       PreferenceHelper.setBool(PrefKeys.SYNC_LOCAL_FLAG, true);
       general.setUnreadCount(3);
       await openSettings({ calSync: "1" });
-      await logOut();
-      await closeMessage(LOGGED_OUT, gesture);
+      await leave();
+      await closeMessage(message, gesture);
       await expectOnLoginIn();
       for (const key of [PrefKeys.LOGIN_DATA, PrefKeys.AUTH_TOKEN, PrefKeys.CAL_SYNC]) {
         expect(PreferenceHelper.getString(key)).toBe("");
@@ -376,31 +388,5 @@ describe("log-out", () => {
     await logOut();
     await closeMessage("Try later.", "OK");
     expectStillSignedIn();
-  });
-});
-
-describe("account deletion", () => {
-  it.each<[string, string, string | undefined, string[]]>([
-    [
-      "Google mirrored, a Google sign-up",
-      "1",
-      "Gmail",
-      [`GET delete/user/${DEMO_USER.id}/`, APP_CALENDAR_DELETE, "Google sign-out", "home reset", "loginIn"],
-    ],
-    [
-      "nothing mirrored, a phone sign-up",
-      "3",
-      "1",
-      [`GET delete/user/${DEMO_USER.id}/`, "home reset", "loginIn"],
-    ],
-  ])("%s: %j", async (_case, calSync, signupType, order) => {
-    googleSignedIn();
-    await openSettings({ calSync, record: { ...DEMO_USER_RECORD, signup_type: signupType } });
-    const steps = recordExit();
-    await deleteAccount();
-    await closeMessage(DELETED, "beside");
-    await expectOnLoginIn();
-    expect(steps).toEqual(order);
-    expect(emulatorStore.users.some((user) => user.id === DEMO_USER.id)).toBe(false);
   });
 });
