@@ -16,9 +16,9 @@ export class HomeShellScreen {
     return this.bar().getByRole("tab", { name: label });
   }
 
-  /** The page of a tab as the shell shows it. */
+  /** The page of a tab as the shell shows it; the outer one where the tab holds a page of the same name. */
   panel(label: HomeTabLabel): Locator {
-    return this.app.page.getByRole("tabpanel", { name: label });
+    return this.app.page.getByRole("tabpanel", { name: label }).first();
   }
 
   /** The bell; its name tells the unread count ("Notifications, 4 unread"). */
