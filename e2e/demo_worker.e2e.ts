@@ -14,6 +14,20 @@ afterAll(async () => {
 const isHomeScreenCode = (response: Response) => /\/assets\/HomeScreen-[^/]*\.js$/.test(response.url());
 const isDashboardReply = (response: Response) => response.url().endsWith("/dashboard/");
 
+describe("the demo page's emulated backend", () => {
+  it("is fetched on a fresh start only once the first screen has painted", async () => {
+    const app = await PhoneApp.open(browser);
+    const { firstContent, backendCode } = await app.page.evaluate(() => ({
+      firstContent: performance.getEntriesByName("first-contentful-paint")[0]?.startTime,
+      backendCode: performance
+        .getEntriesByType("resource")
+        .find((entry) => /\/assets\/browser-[^/]*\.js$/.test(entry.name))?.startTime,
+    }));
+    expect(firstContent).toBeDefined();
+    expect(backendCode).toBeGreaterThan(firstContent ?? Number.POSITIVE_INFINITY);
+  });
+});
+
 describe("the demo page's service worker", () => {
   it("answers the emulated servers' addresses and leaves the app's own files to the network", async () => {
     const app = await PhoneApp.open(browser);

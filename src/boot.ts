@@ -13,9 +13,14 @@ async function startDemoBackend(): Promise<void> {
 export async function boot(container: HTMLElement, root: Root): Promise<void> {
   // Dropped from builds with real settings: the condition is a build-time constant.
   if (import.meta.env.VITE_USE_EMULATOR === "true") {
-    // The app starts at once; its requests wait for the emulated backend, which comes up behind it.
-    const { holdRequestsUntil } = await import("./demo/requests_held");
-    holdRequestsUntil(startDemoBackend());
+    // The app starts at once; the emulated backend comes up with its first request, or else once the first
+    // screen has painted, and its requests wait for it.
+    const [{ holdRequestsUntilStarted }, { afterFirstContent }] = await Promise.all([
+      import("./demo/requests_held"),
+      import("./demo/after_first_content"),
+    ]);
+    const startBackend = holdRequestsUntilStarted(startDemoBackend);
+    afterFirstContent(() => void startBackend());
   }
   await main(container, root);
 }

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { holdRequestsUntil } from "./requests_held";
+import { holdRequestsUntilStarted } from "./requests_held";
 
 const SERVER = "https://api.vesparo.invalid/api/v2/login/";
 
@@ -19,7 +19,7 @@ describe("requests while the emulated backend comes up", () => {
 
   it("hold a request to a server until it is up, then send it as it was made", async () => {
     let up: () => void = () => undefined;
-    holdRequestsUntil(new Promise((resolve) => (up = resolve)));
+    holdRequestsUntilStarted(() => new Promise((resolve) => (up = resolve)));
     const init = { method: "POST", body: "a=1" };
     const reply = window.fetch(SERVER, init);
     await Promise.resolve();
@@ -33,15 +33,26 @@ describe("requests while the emulated backend comes up", () => {
   });
 
   it("let the page's own files through at once", async () => {
-    holdRequestsUntil(new Promise(() => undefined));
+    holdRequestsUntilStarted(() => new Promise(() => undefined))();
     await window.fetch("/assets/app-icon.svg");
     expect(sent).toHaveBeenCalledWith("/assets/app-icon.svg", undefined);
   });
 
   it("send what waited even when the backend could not start", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
-    holdRequestsUntil(Promise.reject(new Error("no service worker")));
+    holdRequestsUntilStarted(() => Promise.reject(new Error("no service worker")));
     await window.fetch(SERVER);
+    expect(sent).toHaveBeenCalledWith(SERVER, undefined);
+  });
+
+  it("start the backend with the first request to a server, once, unless it was started before", async () => {
+    const start = vi.fn(async () => {});
+    const startNow = holdRequestsUntilStarted(start);
+    await window.fetch("/assets/app-icon.svg");
+    expect(start).not.toHaveBeenCalled();
+
+    await Promise.all([window.fetch(SERVER), startNow(), startNow()]);
+    expect(start).toHaveBeenCalledTimes(1);
     expect(sent).toHaveBeenCalledWith(SERVER, undefined);
   });
 });

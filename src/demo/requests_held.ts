@@ -7,11 +7,22 @@ function isOwnOrigin(input: RequestInfo | URL): boolean {
   return new URL(address, window.location.href).origin === window.location.origin;
 }
 
-/** Holds every request to another origin until `ready` settles; the page's own files never wait. */
-export function holdRequestsUntil(ready: Promise<void>): void {
+/**
+ * Holds every request to another origin until the backend `start` brings up is up; the first such request
+ * starts it, unless the function given back has started it before. The page's own files never wait.
+ */
+export function holdRequestsUntilStarted(start: () => Promise<void>): () => Promise<void> {
   const send = window.fetch;
-  const up = ready.catch(logger.error).finally(() => {
-    window.fetch = send;
-  });
-  window.fetch = (input, init) => (isOwnOrigin(input) ? send(input, init) : up.then(() => send(input, init)));
+  let up: Promise<void> | undefined;
+  const startOnce = (): Promise<void> => {
+    up ??= start()
+      .catch(logger.error)
+      .finally(() => {
+        window.fetch = send;
+      });
+    return up;
+  };
+  window.fetch = (input, init) =>
+    isOwnOrigin(input) ? send(input, init) : startOnce().then(() => send(input, init));
+  return startOnce;
 }
