@@ -17,7 +17,7 @@ afterAll(async () => {
 
 describe("start-up", () => {
   it("a fresh browser shows the splash, then the pre-onboarding screen", async () => {
-    const app = await PhoneApp.open(browser);
+    const app = await PhoneApp.openAtStart(browser);
     expect(await new SplashScreen(app).isShown()).toBe(true);
     const preOnBoarding = new PreOnBoardingScreen(app);
     await preOnBoarding.waitUntilShown();

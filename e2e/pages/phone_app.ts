@@ -34,12 +34,20 @@ export class PhoneApp {
 
   /** A fresh phone (own storage) with the app just opened; notifications allowed unless `options` say otherwise. */
   static async open(browser: Browser, options?: PhoneOptions): Promise<PhoneApp> {
+    const app = await PhoneApp.openAtStart(browser, options);
+    await app.demoHooksReady();
+    return app;
+  }
+
+  /**
+   * As `open`, but at once, while the app still starts: the demo hooks, which come with the emulated backend
+   * once the first screen has painted, are not there yet.
+   */
+  static async openAtStart(browser: Browser, options?: PhoneOptions): Promise<PhoneApp> {
     const page = await openPhone(browser, "", options);
     // From the next start on: the first start of a road is only ever a start from scratch.
     await page.context().addInitScript(recordShownNotifications);
-    const app = new PhoneApp(page);
-    await app.demoHooksReady();
-    return app;
+    return new PhoneApp(page);
   }
 
   /** The demo build's hooks come with the emulated backend, which starts behind the app. */
