@@ -58,6 +58,13 @@ export const TABLE_COLOUR_EXCEPTIONS = {
     background: "#f4f1eb",
     reason: "a perk card's link line, recoloured blue (0xFF2196F3) as the tables say, 2.77:1",
   },
+  whiteOnGold: {
+    name: "white text on gold",
+    foreground: "#ffffff",
+    background: "#cfa67e",
+    reason:
+      "the month calendar's selected day and event chips, white on the tables' gold (0xFFCFA67E), 2.23:1",
+  },
   linkBlueOnWhite: {
     name: "link blue on white",
     foreground: "#2196f3",

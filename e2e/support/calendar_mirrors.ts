@@ -1,5 +1,6 @@
 // The calendar mirrors as the emulated servers keep them, asked as the app asks them: the events the REST
-// server lists as mirrored and the demo Google account's calendars.
+// server lists as mirrored and the demo Google account's calendars; and the demo build's stand-in for the
+// phone's calendar, as its box keeps it.
 import type { Page } from "playwright-core";
 import { DEMO_USER } from "../../emulator/store";
 import { config } from "../../src/config";
@@ -42,4 +43,29 @@ export function googleCalendars(page: Page): Promise<Record<string, string[]>> {
     },
     [`${config.googleApiBaseUrl}calendar/v3/`, token] as const,
   );
+}
+
+export interface DeviceCalendarEntry {
+  readonly Title: string;
+  /** As it was written. */
+  readonly StartDate: string;
+}
+
+/** The events of the demo build's stand-in for the phone's calendar, as its box keeps them. */
+export function deviceCalendarEntries(page: Page): Promise<DeviceCalendarEntry[]> {
+  return page.evaluate(async (name) => {
+    // Opening a database that is not there would make an empty one, which the app could not open then.
+    if (!(await indexedDB.databases()).some((database) => database.name === name)) return [];
+    return new Promise<DeviceCalendarEntry[]>((resolve, reject) => {
+      const open = indexedDB.open(name);
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const read = open.result.transaction("entries").objectStore("entries").get("entries");
+        read.onsuccess = () => {
+          open.result.close();
+          resolve(Array.isArray(read.result) ? read.result : []);
+        };
+      };
+    });
+  }, "/documents/standInDeviceCalendar");
 }
