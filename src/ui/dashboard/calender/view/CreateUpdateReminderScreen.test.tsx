@@ -250,6 +250,22 @@ describe("changing a reminder", () => {
     expect(JSON.parse(seen[0]?.body ?? "null")).toMatchObject({ event_user: "3" });
   });
 
+  it.each([
+    ["2", [{ user_startdate: "2026-6-7 09:05", user_enddate: "2026-6-7 09:05" }]],
+    ["12", [{ user_startdate: "2026-6-7 09:05", user_enddate: "2026-6-7 09:05" }]],
+    ["1", []],
+    ["3", []],
+  ])(
+    "with CAL_SYNC %j asks the device calendar for the reminder's day at its opening: %j",
+    async (setting, reads) => {
+      PreferenceHelper.setString(PrefKeys.CAL_SYNC, setting);
+      const event = storedReminder({ eventDate: "07-06-2026", startTime: "09:05" });
+      openEditor({ isEdit: true, event });
+      await screen.findByRole("heading", { name: "Update Reminder" }, FIRST_LOAD);
+      expect(platform.deviceCalendar.reads).toEqual(reads);
+    },
+  );
+
   it("opens a row without a start time with the time unset", async () => {
     const event = storedReminder({ eventDate: "07-06-2026", startTime: "" });
     openEditor({ isEdit: true, event });

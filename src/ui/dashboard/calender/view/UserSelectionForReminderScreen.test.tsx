@@ -1,5 +1,8 @@
+import { overrideHandler } from "@emulator/node";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { HttpResponse, http } from "msw";
+import { config } from "@/config";
 import { mountAppStack } from "@/test_support/app_stack";
 import { FIRST_LOAD } from "@/test_support/open_route";
 import { DEMO_USER_RECORD, signedInScreen } from "@/test_support/signed_in_screen";
@@ -43,6 +46,14 @@ describe("the reminder's people picker", () => {
     expect(screen.getByText(NO_USER_AVAILABLE)).toBeVisible();
     await userEvent.clear(searchField());
     expect(await friendRows()).toHaveLength(everyone);
+  });
+
+  it("says that no user is available when nobody is followed, with and without a search text", async () => {
+    overrideHandler(http.get(`${config.restBaseUrl}list/follow/user/`, () => HttpResponse.json([])));
+    openPicker({ isEdit: false });
+    expect(await screen.findByText(NO_USER_AVAILABLE, {}, FIRST_LOAD)).toBeVisible();
+    await userEvent.type(searchField(), "a");
+    expect(screen.getByText(NO_USER_AVAILABLE)).toBeVisible();
   });
 
   it("a pick opens the editor for that friend over the picker, which keeps its search", async () => {
