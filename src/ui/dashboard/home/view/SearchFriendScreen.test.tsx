@@ -29,6 +29,7 @@ import {
   CONTACTS_PERMISSION_NEEDED,
   CONTACTS_SYNCING,
 } from "./search_friend_screen/phone_book_first_upload";
+import { EXISTING_USERS_CONTACTS_DELAY_MS } from "./search_friend_screen/search_friend_screen_state";
 
 const REST = config.restBaseUrl;
 const CONNECTIONS = `${REST}my/paginated/connections/`;
@@ -192,6 +193,36 @@ describe("the phone book's first upload", () => {
     expect((await storedRows())?.map(uploadRow)).toEqual(UPLOADED);
     // A second after the reply the tab shows the phone contacts not on the app.
     expect(await screen.findByText("Neighbour 1", {}, FIRST_LOAD)).toBeVisible();
+  });
+
+  it("on Existing Users asks only after its wait, and hides the phone-book users meanwhile", async () => {
+    const phoneBookUser = { id: 2, name_data: "Renée Dubois", is_phonebook_user: true };
+    await jsonCache.writeValue("allVesparoUsers", page([phoneBookUser]));
+    // The server's list stays away until the end, so the cached one shows throughout.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    overrideHandler(
+      http.post(`${REST}list/all/existing/users/`, async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    openVillage();
+    const tab = await screen.findByRole("tab", { name: "Existing Users" }, FIRST_LOAD);
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    fireEvent.click(tab);
+    await act(() => vi.advanceTimersByTimeAsync(EXISTING_USERS_CONTACTS_DELAY_MS - 1));
+    expect(screen.queryByRole("dialog", { name: CONTACTS_DISCLOSURE })).toBeNull();
+    expect(screen.getByText("Renée Dubois")).toBeVisible();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    vi.useRealTimers();
+    expect(await screen.findByRole("dialog", { name: CONTACTS_DISCLOSURE }, FIRST_LOAD)).toBeVisible();
+    expect(screen.queryByText("Renée Dubois")).toBeNull();
+    await performOnDialog(CONTACTS_DISCLOSURE, "beside");
+    expect(await screen.findByText("Renée Dubois", {}, FIRST_LOAD)).toBeVisible();
+    release();
   });
 
   it("reads nothing after a tap beside the disclosure, and asks again the next time", async () => {
