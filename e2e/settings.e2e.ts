@@ -21,6 +21,7 @@ import { MessageDialog } from "./pages/message_dialog";
 import { NotificationSettingsScreen } from "./pages/notification_settings_screen";
 import { PhoneApp } from "./pages/phone_app";
 import { PlaceholderScreen } from "./pages/placeholder_screen";
+import { ReminderPickerScreen } from "./pages/reminder_picker_screen";
 import { SentRequests } from "./pages/sent_requests";
 import { DELETE_QUESTION, LOG_OUT_QUESTION, SettingsScreen } from "./pages/settings_screen";
 import { SignInScreen } from "./pages/sign_in_screen";
@@ -274,6 +275,14 @@ describe("the settings list", () => {
 const calendarRows = (app: PhoneApp): Locator =>
   app.page.getByRole("list", { name: "Events and reminders" }).getByRole("listitem");
 
+/** The people picker of a new reminder, from the calendar tab. */
+async function openReminderPicker(shell: HomeShellScreen, app: PhoneApp): Promise<ReminderPickerScreen> {
+  await shell.panel("Calendar").getByRole("button", { name: "Add Reminder" }).click();
+  const picker = new ReminderPickerScreen(app);
+  await picker.waitUntilShown();
+  return picker;
+}
+
 describe("leaving the account", () => {
   const rosa = emulatorStore.users.find((user) => user.id === DUE_PARENT_ID);
 
@@ -303,6 +312,9 @@ describe("leaving the account", () => {
       const shell = new HomeShellScreen(app);
       await shell.tab("Calendar").click();
       await calendarRows(app).first().waitFor();
+      const picker = await openReminderPicker(shell, app);
+      await expect.poll(() => picker.shownNames()).toContain("Renée Dubois");
+      await app.pressBack();
       await shell.tab("Favorites").click();
       await app.page.getByText("Hospital bag").waitFor();
 
@@ -336,6 +348,8 @@ describe("leaving the account", () => {
       await shell.tab("Calendar").click();
       await shell.waitUntilTabShown("Calendar");
       expect(await calendarRows(app).count()).toBe(0);
+      expect(await (await openReminderPicker(shell, app)).shownNames()).toEqual([]);
+      await app.pressBack();
       await shell.tab("Favorites").click();
       const lists = new FavoriteListsScreen(app);
       await lists.waitUntilShown();
