@@ -75,7 +75,12 @@ function openShell(initialTab: HomeTab = HomeTabs.homepage, hideBottomBar = fals
   return navigator;
 }
 
-const panel = (label: TabLabel) => screen.findByRole("tabpanel", { name: label }, FIRST_LOAD);
+// The village's first tab shares the shell tab's name; the shell's page holds it, so it comes first.
+async function panel(label: TabLabel): Promise<HTMLElement> {
+  const [shellPage] = await screen.findAllByRole("tabpanel", { name: label }, FIRST_LOAD);
+  if (!shellPage) throw new Error(`no page of the tab ${label}`);
+  return shellPage;
+}
 const dashboardRequests = () =>
   seen.filter((request) => request.url.href === `${config.restBaseUrl}dashboard/`);
 
