@@ -1,7 +1,6 @@
-// The browser's mock worker hands the page every request the page makes, its own files included, and MSW runs
-// each handler on it in turn, parsing the request's cookies and compiling the handler's path each time. With a
-// hundred handlers that was most of the demo page's script time, so the worker gets one handler in front that
-// runs only the handlers whose address a request begins with.
+// MSW runs each handler in turn on each request the mock worker hands the page, parsing the request's cookies
+// and compiling the handler's path each time. With a hundred handlers that was most of the demo page's script
+// time, so the worker gets one handler in front that runs only the handlers whose address a request begins with.
 import { getResponse, HttpHandler, http, type RequestHandler } from "msw";
 
 const absoluteUrl = (text: string): URL | undefined => {
