@@ -11,6 +11,7 @@ import { FIRST_LOAD } from "@/test_support/open_route";
 import { settleUntil } from "@/test_support/settle";
 import { signedInScreen } from "@/test_support/signed_in_screen";
 import { readProvider } from "@/toolkit/providers";
+import { signOutHub } from "@/toolkit/sign_out_hub";
 import { AuthProvider } from "@/ui/auth/provider/AuthProvider";
 import { CalenderProvider } from "@/ui/dashboard/calender/provider/CalenderProvider";
 import { FavoriteProductsProvider } from "@/ui/dashboard/favorite_products/provider/FavoriteProductsProvider";
@@ -58,7 +59,11 @@ beforeEach(async () => {
   platform.notificationPermission.setStatus("granted");
   seen = watchRequests();
 });
-afterEach(() => vi.useRealTimers());
+// A case's late steps (the old-version re-sync two seconds on) belong to its own session, not the next case's.
+afterEach(() => {
+  vi.useRealTimers();
+  signOutHub.endSession();
+});
 
 /** The shell pushed over a "home" page, as a flow that leads to it would leave it. */
 function openShell(initialTab: HomeTab = HomeTabs.homepage, hideBottomBar = false) {
