@@ -9,7 +9,7 @@ import { MessageDialog } from "./pages/message_dialog";
 import { OtherUserListDetailsScreen, OtherUserListsScreen } from "./pages/other_user_lists_screen";
 import { OtherUserProfileScreen } from "./pages/other_user_profile_screen";
 import { PhoneApp } from "./pages/phone_app";
-import { ProductEditorScreen } from "./pages/product_editor_screen";
+import { CategoryNameDialog, ProductEditorScreen } from "./pages/product_editor_screen";
 import { SentRequests } from "./pages/sent_requests";
 import { startSignedIn } from "./pages/signed_in_start";
 import { launchBrowser } from "./phone";
@@ -97,6 +97,25 @@ describe("the favourite product lists", () => {
     await shell.waitUntilTabShown("Favorites");
     await lists.waitUntilShown();
     await app.screenshot("favorites-after-delete");
+  });
+
+  it("a purpose type the user made is renamed in its dialog from the product editor", async () => {
+    const app = await PhoneApp.open(browser);
+    await startSignedIn(app);
+    await new HomePage(app).waitUntilShown();
+    await new HomeShellScreen(app).tab("Favorites").click();
+    await app.page.getByRole("button", { name: /Hospital bag/ }).click();
+    const detail = new ListDetailScreen(app, "Hospital bag");
+    await detail.waitUntilShown();
+    await detail.choose("Nursing pillow", "Edit");
+    const edit = new ProductEditorScreen(app, "Edit product");
+    await edit.waitUntilShown();
+    await edit.pickPurpose("Nursery decor");
+
+    const dialog = await CategoryNameDialog.openFrom(app);
+    await dialog.expectAccessible();
+    await dialog.rename("Nursery corner");
+    expect(await edit.field("Enter Product Purpose/Type").inputValue()).toBe("Nursery corner");
   });
 
   it("shows another user's lists from their profile, and shares one whole, line for line", async () => {

@@ -1,9 +1,13 @@
 import type { Browser } from "playwright-core";
-import { emulatorStore, MISSING_INFO_USER_ID } from "../emulator/store";
+import { DEMO_USER, emulatorStore, MISSING_INFO_USER_ID } from "../emulator/store";
+import { seed } from "./demo_app";
+import { DataNoticePage } from "./pages/data_notice_page";
 import { EditProfileScreen } from "./pages/edit_profile_screen";
-import { NotificationsPrompt, ProfilePrompt } from "./pages/home_prompts";
+import { HomePage } from "./pages/home_page";
+import { NotificationsPrompt, ProfilePrompt, StoreUpgradePrompt } from "./pages/home_prompts";
 import { HomeShellScreen } from "./pages/home_shell_screen";
 import { PhoneApp } from "./pages/phone_app";
+import { SignInScreen } from "./pages/sign_in_screen";
 import { accountOf, startSignedIn } from "./pages/signed_in_start";
 import { launchBrowser } from "./phone";
 
@@ -84,5 +88,20 @@ describe("the home screen's prompts", () => {
     await shell.tab("Homepage").click();
     await shell.waitUntilShown();
     expect(await prompt.staysAway()).toBe(true);
+  });
+
+  it("when the store offers a newer version, a sign-in ends on the home screen under the upgrade prompt, which UPDATE NOW closes", async () => {
+    const app = await PhoneApp.open(browser);
+    await app.finishWalkthrough();
+    // The store is asked once a run, when the home screen first comes up.
+    await seed.offerStoreVersion(app.page, "999.0.0");
+    const signIn = await SignInScreen.reachFromFreshStart(app);
+    await signIn.signIn(DEMO_USER.phone, DEMO_USER.password);
+    await new DataNoticePage(app).understood();
+
+    const prompt = new StoreUpgradePrompt(app);
+    await prompt.expectAccessible();
+    await prompt.updateNow();
+    await new HomePage(app).waitUntilShown();
   });
 });

@@ -21,6 +21,7 @@ import { MessageDialog } from "./pages/message_dialog";
 import { NotificationSettingsScreen } from "./pages/notification_settings_screen";
 import { PhoneApp } from "./pages/phone_app";
 import { PlaceholderScreen } from "./pages/placeholder_screen";
+import { QuestionDialog } from "./pages/question_dialog";
 import { ReminderPickerScreen } from "./pages/reminder_picker_screen";
 import { SentRequests } from "./pages/sent_requests";
 import { DELETE_QUESTION, LOG_OUT_QUESTION, SettingsScreen } from "./pages/settings_screen";
@@ -255,6 +256,19 @@ describe("the settings list", () => {
       await page.waitFor({ state: "detached" });
       expect(await settings.isShownUncovered()).toBe(true);
     }
+  });
+
+  it("Log Out asks first; Yes tells the user they are logged out and OK leaves them at the sign-in screen", async () => {
+    const app = await demoUserAtHomepage(browser);
+    const settings = await SettingsScreen.openFromProfileTab(app);
+    await settings.entry("Log Out").click();
+    const question = new QuestionDialog(app, LOG_OUT_QUESTION);
+    await question.expectAccessible();
+    await question.answer("Yes");
+    const told = new MessageDialog(app, LOGGED_OUT_MESSAGE);
+    await told.expectAccessible();
+    await told.confirm();
+    await new SignInScreen(app).waitUntilShown();
   });
 
   it("offline, the log-out says so and keeps the session", async () => {

@@ -2,6 +2,7 @@
 import type { Locator } from "playwright-core";
 import { NOTIFICATION_PROMPT_DELAY_MS } from "../../src/ui/dashboard/home/view/home_screen/prompts/home_prompts_state";
 import { expectAccessible, TABLE_COLOUR_EXCEPTIONS } from "../support/accessibility";
+import { DialogPage } from "./dialog_page";
 import type { PhoneApp } from "./phone_app";
 
 /** Past the prompt's own delay, with room for a busy machine. */
@@ -125,5 +126,17 @@ export class NotificationsPrompt {
     } catch {
       return true;
     }
+  }
+}
+
+/** The invitation to update when the store offers a newer version; only its button closes it. */
+export class StoreUpgradePrompt extends DialogPage {
+  constructor(app: PhoneApp) {
+    super(app, "Update Available!", "the store upgrade prompt");
+  }
+
+  async updateNow(): Promise<void> {
+    await this.dialog.getByRole("button", { name: "UPDATE NOW" }).click();
+    await this.waitUntilClosed();
   }
 }

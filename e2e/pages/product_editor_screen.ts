@@ -1,6 +1,7 @@
 // The add and edit screens of a product, and the purpose type picker their purpose field opens.
 import type { Locator, Page } from "playwright-core";
 import { expectAccessible } from "../support/accessibility";
+import { DialogPage } from "./dialog_page";
 import type { PhoneApp } from "./phone_app";
 
 export class ProductEditorScreen {
@@ -38,6 +39,26 @@ export class ProductEditorScreen {
 
   async tap(button: "ADD" | "UPDATE"): Promise<void> {
     await this.page.getByRole("button", { name: button, exact: true }).click();
+  }
+}
+
+/** The dialog that renames a purpose type the user made, opened from the edit screen's pencil. */
+export class CategoryNameDialog extends DialogPage {
+  constructor(app: PhoneApp) {
+    super(app, "Category name", "the category-name dialog");
+  }
+
+  static async openFrom(app: PhoneApp): Promise<CategoryNameDialog> {
+    await app.page.getByRole("button", { name: "Rename purpose type" }).click();
+    const dialog = new CategoryNameDialog(app);
+    await dialog.waitUntilShown();
+    return dialog;
+  }
+
+  async rename(name: string): Promise<void> {
+    await this.dialog.getByRole("textbox", { name: "Category name" }).fill(name);
+    await this.dialog.getByRole("button", { name: "UPDATE" }).click();
+    await this.waitUntilClosed();
   }
 }
 
