@@ -3,6 +3,7 @@ import { DEMO_USER, emulatorStore, MISSING_INFO_USER_ID } from "../emulator/stor
 import { seed } from "./demo_app";
 import { DataNoticePage } from "./pages/data_notice_page";
 import { EditProfileScreen } from "./pages/edit_profile_screen";
+import { handedOver, recordHandOvers } from "./pages/hand_overs";
 import { HomePage } from "./pages/home_page";
 import { NotificationsPrompt, ProfilePrompt, StoreUpgradePrompt } from "./pages/home_prompts";
 import { HomeShellScreen } from "./pages/home_shell_screen";
@@ -90,9 +91,11 @@ describe("the home screen's prompts", () => {
     expect(await prompt.staysAway()).toBe(true);
   });
 
-  it("when the store offers a newer version, a sign-in ends on the home screen under the upgrade prompt, which UPDATE NOW closes", async () => {
+  it("when the store offers a newer version, a sign-in ends on the home screen under the upgrade prompt, whose UPDATE NOW opens the store listing", async () => {
     const app = await PhoneApp.open(browser);
+    await app.page.context().addInitScript(recordHandOvers);
     await app.finishWalkthrough();
+    await app.restart();
     // The store is asked once a run, when the home screen first comes up.
     await seed.offerStoreVersion(app.page, "999.0.0");
     const signIn = await SignInScreen.reachFromFreshStart(app);
@@ -103,5 +106,8 @@ describe("the home screen's prompts", () => {
     await prompt.expectAccessible();
     await prompt.updateNow();
     await new HomePage(app).waitUntilShown();
+    await expect
+      .poll(async () => (await handedOver(app.page)).opened)
+      .toEqual([expect.stringMatching(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=\w/)]);
   });
 });
