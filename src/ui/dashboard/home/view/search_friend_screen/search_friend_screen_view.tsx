@@ -268,22 +268,20 @@ export function SearchFriendScreenView({ state, home, auth, hideBack }: SearchFr
       {searching ? (
         <SearchResults state={state} home={home} />
       ) : (
-        <>
-          <SwipeTabs
-            label="Village tabs"
-            tabs={TAB_ORDER.map((tab) => ({
-              title: VILLAGE_TAB_TITLES[tab],
-              body: <TabPage tab={tab} state={state} home={home} auth={auth} />,
-            }))}
-            selected={TAB_ORDER.indexOf(state.selectedTab)}
-            onSelect={(index) => {
-              const tab = TAB_ORDER[index];
-              if (tab !== undefined) state.selectTab(tab);
-            }}
-            look={TAB_LOOK}
-            mounting="shown"
-          />
-        </>
+        <SwipeTabs
+          label="Village tabs"
+          tabs={TAB_ORDER.map((tab) => ({
+            title: VILLAGE_TAB_TITLES[tab],
+            body: <TabPage tab={tab} state={state} home={home} auth={auth} />,
+          }))}
+          selected={TAB_ORDER.indexOf(state.selectedTab)}
+          onSelect={(index) => {
+            const tab = TAB_ORDER[index];
+            if (tab !== undefined) state.selectTab(tab);
+          }}
+          look={TAB_LOOK}
+          mounting="shown"
+        />
       )}
     </main>
   );
