@@ -148,14 +148,15 @@ export async function addReminder(
       const added = AddEventModel.fromJson(reply);
       const message = added.message ?? "";
       const saved: ReminderCopy = { ...copy, id: added.id ?? 0 };
+      // "3", no mirroring, holds neither mirror's digit.
       const setting = calSync();
-      if (setting !== NO_MIRROR && setting.includes(GOOGLE_MIRROR)) {
+      if (setting.includes(GOOGLE_MIRROR)) {
         // Only the sign-in is waited for; a cancelled one leaves the Google copy out.
         const account = await accountOf(editor.googleSignIn);
         if (account) void addGoogleCopy(editor, calendarApiOf(account), saved, message);
         else logger.info("No Google account: the reminder has no Google copy");
       }
-      if (setting !== NO_MIRROR && setting.includes(DEVICE_MIRROR)) void addDeviceCopy(editor, saved);
+      if (setting.includes(DEVICE_MIRROR)) void addDeviceCopy(editor, saved);
       closingDialog(editor, message, editor.showCalendarTab);
     },
   });
@@ -202,7 +203,6 @@ export async function updateReminder(
   await sendAndTell({
     send: () => editor.provider.editEvent(reminderBody(copy, userId), copy.id),
     isShown: editor.isShown,
-    failure: "unreadable told",
     onAccepted: async ({ message }) => {
       const setting = calSync();
       if (setting !== NO_MIRROR) {
@@ -256,10 +256,8 @@ export async function deleteReminder(
     isShown: editor.isShown,
     onAccepted: async ({ message }) => {
       const setting = calSync();
-      if (setting !== NO_MIRROR && setting.includes(GOOGLE_MIRROR))
-        void changeGoogleCopy("delete", editor, copy);
-      if (setting !== NO_MIRROR && setting.includes(DEVICE_MIRROR))
-        await deleteDeviceCopies(editor, event, old);
+      if (setting.includes(GOOGLE_MIRROR)) void changeGoogleCopy("delete", editor, copy);
+      if (setting.includes(DEVICE_MIRROR)) await deleteDeviceCopies(editor, event, old);
       closingDialog(editor, message, editor.closeWithChange);
     },
   });
