@@ -79,10 +79,11 @@ describe("the own profile", () => {
     await seed.cacheJson(app.page, "myProfile", {
       value: { ...profileOf(demoUser(), demoUser()), name_data: "Cached Maya" },
     });
+    // Held from the start: the home's own start may read the profile before the tab is opened.
+    await seed.holdRepliesFromNextStart(app.page);
     await app.restart();
     const shell = new HomeShellScreen(app);
     await shell.waitUntilShown();
-    await seed.holdReplies(app.page);
     await shell.tab("Profile").click();
     const profile = new MyProfileScreen(app);
     await profile.name("Cached Maya").waitFor();
