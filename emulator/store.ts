@@ -12,6 +12,7 @@ import type {
 } from "./records";
 import { type EmulatedAnnouncement, seedAnnouncements } from "./seeds/announcements";
 import { type EmulatedBlogArea, seedBlogArea } from "./seeds/blogs";
+import { seedCalendarMonth } from "./seeds/calendar_month";
 import { type EmulatedFamilyArea, seedFamilyArea } from "./seeds/family";
 import { type EmulatedFavoriteProductsArea, seedFavoriteProductsArea } from "./seeds/favorite_products";
 import { type EmulatedGoogleCalendarArea, seedGoogleCalendarArea } from "./seeds/google_calendar";
@@ -216,6 +217,7 @@ function seed(): EmulatorStore {
         },
       ].map((event) => seedEventOn(event, today)),
       ...seedWeekEvents(today),
+      ...seedCalendarMonth(today),
     ],
     syncs: [
       {

@@ -71,6 +71,19 @@ export const TABLE_COLOUR_EXCEPTIONS = {
     background: "#ffffff",
     reason: "the same blue link line in the perk sheet, 3.12:1",
   },
+  goldOnWhite: {
+    name: "gold on white",
+    foreground: "#cfa67e",
+    background: "#ffffff",
+    reason:
+      "the calendar's gold (0xFFCFA67E) of an event's row date, stripe and the Add Event button, 2.23:1",
+  },
+  lightGreyOnMonthPage: {
+    name: "light grey on the month view",
+    foreground: "#dfdfdf",
+    background: "#f8f8f8",
+    reason: "the month view's light grey (0xFFDFDFDF) of other months' days and days out of reach, 1.25:1",
+  },
 } as const satisfies Record<string, ColourException>;
 
 export interface AccessibilityOptions {

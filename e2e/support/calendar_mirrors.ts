@@ -69,3 +69,29 @@ export function deviceCalendarEntries(page: Page): Promise<DeviceCalendarEntry[]
     });
   }, "/documents/standInDeviceCalendar");
 }
+
+/** The first event of the demo account's app calendar with this summary, as Google keeps it; none without one. */
+export function googleEvent(page: Page, summary: string): Promise<GoogleEventSeen | null> {
+  const token = standInGoogleAccount(DEMO_GOOGLE_IDENTITY).accessToken;
+  return page.evaluate(
+    async ([root, bearer, wanted]) => {
+      const headers = { Authorization: `Bearer ${bearer}` };
+      const list = await (await fetch(`${root}users/me/calendarList`, { headers })).json();
+      const app = (list.items as { id: string; summary: string }[]).find(
+        (calendar) => calendar.summary === "Vesparo",
+      );
+      if (!app) return null;
+      const events = await (
+        await fetch(`${root}calendars/${encodeURIComponent(app.id)}/events`, { headers })
+      ).json();
+      return (events.items as GoogleEventSeen[]).find((item) => item.summary === wanted) ?? null;
+    },
+    [`${config.googleApiBaseUrl}calendar/v3/`, token, summary] as const,
+  );
+}
+
+export interface GoogleEventSeen {
+  readonly summary: string;
+  readonly start: { readonly date?: string; readonly dateTime?: string };
+  readonly end: { readonly date?: string; readonly dateTime?: string };
+}

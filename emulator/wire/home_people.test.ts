@@ -157,7 +157,7 @@ describe("the emulated timeline and notification replies", () => {
       wire(lifeEventsJson([...events, lastYear, { ...lastYear, event_date: "soon" }])),
     );
     expect(model.data?.map((year) => [year.year, year.data?.length])).toEqual([
-      [2026, 8],
+      [2026, 13],
       [2025, 1],
     ]);
   });

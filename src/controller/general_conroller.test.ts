@@ -89,7 +89,9 @@ describe("event lists", () => {
   it("reads all events and the synced ones, signalling before and after", async () => {
     await controller.getUserAllEventListForChecking();
     await controller.getUserAllSyncedEventListForChecking();
-    expect(controller.allEvents.map((event) => event.id)).toEqual([12, 15, 21, 61, 62, 63, 64, 65]);
+    expect(controller.allEvents.map((event) => event.id)).toEqual([
+      12, 15, 21, 61, 62, 63, 64, 65, 701, 702, 703, 704, 705,
+    ]);
     expect(controller.syncedEvents.map((event) => [event.id, event.google_calendar_id])).toEqual([
       [15, "google-event-15"],
     ]);
@@ -105,7 +107,7 @@ describe("event lists", () => {
     await controller.getUserAllEventListForChecking();
     answerWith(`${config.restBaseUrl}list/user/all/event/`, 200, body);
     await controller.getUserAllEventListForChecking();
-    expect(controller.allEvents).toHaveLength(8);
+    expect(controller.allEvents).toHaveLength(13);
     expect(errors).toHaveBeenCalledWith(expect.stringMatching(/^---->> Error: /));
     expect(errors.mock.calls.join("\n")).not.toContain(body);
     errors.mockRestore();

@@ -203,7 +203,7 @@ describe("the timelines", () => {
     expect(
       under.provider.lifeEvents.data?.map((year) => [year.year, year.data?.map((event) => event.name)]),
     ).toEqual([
-      [2026, ["First scan"]],
+      [2026, ["First scan", "Babymoon in Lisbon", "Glucose test"]],
       [2025, ["Found out we're expecting"]],
       [2022, ["Got married"]],
       [2019, ["Moved to Portland"]],

@@ -84,7 +84,8 @@ export function EventListTile({ event, onTap, onOwnerTap }: EventListTileProps) 
             ...buttonReset,
             ...TAKES_OWN_TAPS,
             ...AppFont.POPPINS_SEMIBOLD_BLACK_14,
-            minHeight: 20,
+            // A tap target of its own beside the row's.
+            minHeight: 24,
             textAlign: "left",
             whiteSpace: "nowrap",
             overflow: "hidden",
