@@ -14,6 +14,7 @@ import { layOutPagedLists, loadMoreSpinner, scrollPagedListToEnd } from "@/test_
 import { signedInScreen } from "@/test_support/signed_in_screen";
 import type { NavigatorState } from "@/toolkit/navigator";
 import { readProvider } from "@/toolkit/providers";
+import { CalenderProvider } from "@/ui/dashboard/calender/provider/CalenderProvider";
 import type { ListOfNotificationJson } from "@/ui/dashboard/home/model/ListOfNotificationModel";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { APPStrings } from "@/utils/app_string";
@@ -41,10 +42,14 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 function openList({ fromPush = false } = {}): NavigatorState {
-  const navigator = mountAppStack({
-    home: () => <h1>Home</h1>,
-    homeScreenNavigation: () => <h1>Shell</h1>,
-  });
+  const navigator = mountAppStack(
+    {
+      home: () => <h1>Home</h1>,
+      homeScreenNavigation: () => <h1>Shell</h1>,
+    },
+    // The calendar kind opens the calendar tab, which holds the calendar's state.
+    [HomeProvider, CalenderProvider],
+  );
   seen = watchRequests();
   const route = { name: "notification", builder: () => <NotificationScreen openedFromPush={fromPush} /> };
   act(() => {
