@@ -1,3 +1,4 @@
+import { SEED_ANCHOR_DAY } from "@emulator/seeds/seed_dates";
 import { addDays, addMonths, format, startOfMonth, subDays } from "date-fns";
 import type { Browser } from "playwright-core";
 import { seed } from "./demo_app";
@@ -194,7 +195,8 @@ describe("the calendar tab", () => {
   );
 
   it("selects a week event of this month left by the home screen and scrolls to it, then lets it go", async () => {
-    const app = await PhoneApp.open(browser);
+    // On the seeds' own day the week's "Baby shower", a day on, is in the same month whatever today is.
+    const app = await PhoneApp.open(browser, { clockFrom: SEED_ANCHOR_DAY });
     await startSignedIn(app);
     const home = new HomePage(app);
     await home.waitUntilShown();

@@ -23,6 +23,8 @@ export async function launchBrowser(): Promise<Browser> {
 export interface PhoneOptions {
   /** The page's timers run on a clock the test can move on (`page.clock.runFor`). */
   readonly clock?: boolean;
+  /** The phone's clock starts at this moment and runs on from it, as `clock` (the emulator seeds on that day). */
+  readonly clockFrom?: Date;
   /**
    * The notification permission: allowed, as most roads want it (the home screen then invites nobody to
    * turn notifications on), the browser's first "default", for the roads that ask for it, or refused
@@ -48,7 +50,7 @@ async function refuseNotifications(page: Page): Promise<void> {
 export async function openPhone(
   browser: Browser,
   path = "",
-  { clock = false, notifications = "granted" }: PhoneOptions = {},
+  { clock = false, clockFrom, notifications = "granted" }: PhoneOptions = {},
 ): Promise<Page> {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
@@ -58,7 +60,7 @@ export async function openPhone(
     permissions: notifications === "granted" ? ["notifications"] : undefined,
   });
   context.setDefaultTimeout(STATE_WAIT_MS);
-  if (clock) await context.clock.install();
+  if (clock || clockFrom) await context.clock.install(clockFrom && { time: clockFrom });
   const page = await context.newPage();
   if (notifications === "refused") await refuseNotifications(page);
   await page.goto(new URL(path, baseUrl()).toString());
