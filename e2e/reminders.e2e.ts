@@ -1,6 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { config } from "../src/config";
 import { seed } from "./demo_app";
+import { CalendarScreen } from "./pages/calendar_screen";
 import { GoogleAccountChooser } from "./pages/google_account_chooser";
 import { HomeShellScreen } from "./pages/home_shell_screen";
 import { MessageDialog } from "./pages/message_dialog";
@@ -61,8 +62,12 @@ describe("reminders", () => {
       await shell.waitUntilShown();
       // The home shell's one-time re-sync starts a pass, whose calendar sign-in asks for the account.
       await new GoogleAccountChooser(app).choose("Maya Brooks");
+      const calendar = new CalendarScreen(app);
       await shell.tab("Calendar").click();
       await shell.waitUntilTabShown("Calendar");
+      // The tab asks for its month a second on, under its busy cover: the picker opens once that is done.
+      await expect.poll(() => calendar.requestedMonths().length).toBeGreaterThan(0);
+      await expect.poll(() => app.page.locator(".busy-overlay").count()).toBe(0);
       const seen = requestLog(app.page);
 
       await shell.panel("Calendar").getByRole("button", { name: "Add Reminder" }).click();

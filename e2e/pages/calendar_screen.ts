@@ -43,19 +43,21 @@ export class CalendarScreen {
     await this.heading().waitFor();
   }
 
-  /**
-   * axe finds nothing in the tab's header and its rows. The month view is left out:
-   * its days with chips are named otherwise than they read (label-content-name-mismatch), still open.
-   */
+  /** axe finds nothing in the tab's header, its month view and its rows. */
   async expectAccessible(): Promise<void> {
     await this.waitUntilShown();
     const exceptions = [
       TABLE_COLOUR_EXCEPTIONS.greyOnWhite,
       TABLE_COLOUR_EXCEPTIONS.goldOnWhite,
       TABLE_COLOUR_EXCEPTIONS.whiteOnGold,
+      TABLE_COLOUR_EXCEPTIONS.lightGreyOnPage,
     ];
     await expectAccessible(this.page, "the calendar tab's header", {
       area: this.panel().locator("header"),
+      exceptions,
+    });
+    await expectAccessible(this.page, "the calendar tab's month view", {
+      area: this.panel().getByRole("region", { name: "Month calendar" }),
       exceptions,
     });
     await expectAccessible(this.page, "the calendar tab's rows", { area: this.list(), exceptions });

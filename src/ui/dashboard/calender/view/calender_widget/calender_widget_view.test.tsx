@@ -36,7 +36,8 @@ describe("the month view", () => {
     expect(screen.getByRole("heading", { name: "Mar 2025" })).toBeInTheDocument();
     expect(screen.getAllByText("Sun").length).toBeGreaterThan(0);
     const day = screen.getByRole("button", { name: "Friday 7 March 2025, Scan, Due date" });
-    expect(day).toHaveTextContent("7ScanDue date");
+    // The chips are drawn over the day's button, in its cell.
+    expect(day.parentElement).toHaveTextContent("7ScanDue date");
   });
 
   it("hands on taps on a day and on both arrows", async () => {

@@ -71,6 +71,17 @@ function numberStyleOf(date: Date, outside: boolean, cell: CellContext): CSSProp
   return dayNumberStyle(outside ? LIGHT_GREY : DARK_TEXT);
 }
 
+/** Under the day number (a 16 px space, its 24 px circle and 4 px more), as wide as the day. */
+const chipsStyle: CSSProperties = {
+  position: "absolute",
+  top: 44,
+  left: 0,
+  right: 0,
+  display: "flex",
+  flexDirection: "column",
+  pointerEvents: "none",
+};
+
 /** One day: its number in its circle, and under it up to two chips. */
 function DayCell({ day, modifiers, ...button }: DayButtonProps) {
   const cell = useContext(DayCellContext);
@@ -78,36 +89,44 @@ function DayCell({ day, modifiers, ...button }: DayButtonProps) {
   const date = day.date;
   const beforeFirst = isBeforeFirst(date, cell.firstDay);
   const chips = beforeFirst || date > BROWSE_LAST_DAY ? [] : chipsOfDay(cell.eventGroups, date);
+  // The button is named by its date and chips and reads as its number; the chips are drawn over it, out of
+  // the way of taps, so what it reads stays part of its name.
   return (
-    <button
-      {...button}
-      type="button"
-      disabled={beforeFirst}
-      aria-label={`${format(date, "EEEE d MMMM yyyy")}${chips.map((chip) => `, ${chip.name}`).join("")}`}
-      style={{ ...buttonReset, width: "100%", height: 80, display: "flex", flexDirection: "column" }}
-    >
-      <span style={numberStyleOf(date, modifiers.outside === true, cell)}>{date.getDate()}</span>
-      {chips.map((chip, at) => (
-        <span
-          // biome-ignore lint/suspicious/noArrayIndexKey: two chips at most, in their events' order
-          key={at}
-          style={{
-            marginTop: at === 0 ? 4 : 2,
-            borderRadius: 9,
-            background: chip.isReminder ? REMINDER_BROWN : GOLD,
-            color: "#fff",
-            fontSize: 8,
-            fontWeight: 500,
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-            padding: "0 2px",
-          }}
-        >
-          {chip.name}
-        </span>
-      ))}
-    </button>
+    <div style={{ position: "relative" }}>
+      <button
+        {...button}
+        type="button"
+        disabled={beforeFirst}
+        aria-label={`${format(date, "EEEE d MMMM yyyy")}${chips.map((chip) => `, ${chip.name}`).join("")}`}
+        style={{ ...buttonReset, width: "100%", height: 80, display: "flex", flexDirection: "column" }}
+      >
+        <span style={numberStyleOf(date, modifiers.outside === true, cell)}>{date.getDate()}</span>
+      </button>
+      {chips.length > 0 && (
+        <div aria-hidden style={chipsStyle}>
+          {chips.map((chip, at) => (
+            <span
+              // biome-ignore lint/suspicious/noArrayIndexKey: two chips at most, in their events' order
+              key={at}
+              style={{
+                marginTop: at === 0 ? 0 : 2,
+                borderRadius: 9,
+                background: chip.isReminder ? REMINDER_BROWN : GOLD,
+                color: "#fff",
+                fontSize: 8,
+                fontWeight: 500,
+                whiteSpace: "nowrap",
+                overflow: "hidden",
+                textOverflow: "ellipsis",
+                padding: "0 2px",
+              }}
+            >
+              {chip.name}
+            </span>
+          ))}
+        </div>
+      )}
+    </div>
   );
 }
 
@@ -154,7 +173,11 @@ export function CalenderWidgetView(props: CalenderWidgetViewProps) {
             formatters={{ formatWeekdayName: (day) => format(day, "E"), formatCaption: () => "" }}
             components={{ DayButton: DayCell, MonthCaption: NoCaption }}
             onDayClick={(day) => props.onDayTap(day)}
-            styles={{ weekdays: { background: LIGHT_GREY, height: 32 }, month_grid: { width: "100%" } }}
+            // Columns of one width, whatever the chips hold: a long name is cut, it never widens its day.
+            styles={{
+              weekdays: { background: LIGHT_GREY, height: 32 },
+              month_grid: { width: "100%", tableLayout: "fixed" },
+            }}
           />
         </DayCellContext.Provider>
       </div>
