@@ -2,6 +2,7 @@
 // and 5), her own birthday (type 2), and the occasions of the friends she follows. All on the day the store
 // is seeded, so the month shown first always holds them.
 import type { EmulatedEvent } from "@emulator/records";
+import { allDayEvent } from "@emulator/seeds/all_day_event";
 import { SEED_ANCHOR_DAY, seedEventOn } from "@emulator/seeds/seed_dates";
 import { format } from "date-fns";
 
@@ -11,21 +12,9 @@ const SEED_DAY = format(SEED_ANCHOR_DAY, "dd-MM-yyyy");
 const RENEE_ID = 2;
 const ZOE_ID = 3;
 
-const allDay = (
-  fields: Pick<EmulatedEvent, "id" | "ownerId" | "name" | "eventDate" | "eventType"> & Partial<EmulatedEvent>,
-): EmulatedEvent => ({
-  startTime: "",
-  endTime: "",
-  isEditable: false,
-  isPregnancyEvent: false,
-  isEventRecursive: false,
-  pregnancyActivityName: "",
-  ...fields,
-});
-
 /** The demo user's own event of her timeline, which the event editor changes. */
 const ownTimelineEvent = (id: number, name: string, eventType: 1 | 5) =>
-  allDay({
+  allDayEvent({
     id,
     ownerId: DEMO_USER_ID,
     name,
@@ -40,9 +29,9 @@ export function seedCalendarMonth(today: Date = new Date()): EmulatedEvent[] {
   return [
     ownTimelineEvent(701, "Babymoon in Lisbon", 1),
     ownTimelineEvent(702, "Glucose test", 5),
-    allDay({ id: 703, ownerId: DEMO_USER_ID, name: "Birthday", eventType: 2, ...onSeedDay }),
-    allDay({ id: 704, ownerId: RENEE_ID, name: "Housewarming", eventType: 1, ...onSeedDay }),
+    allDayEvent({ id: 703, ownerId: DEMO_USER_ID, name: "Birthday", eventType: 2, ...onSeedDay }),
+    allDayEvent({ id: 704, ownerId: RENEE_ID, name: "Housewarming", eventType: 1, ...onSeedDay }),
     // Titled with Zoë's name in the calendars, so it is not taken for the user's own birthday.
-    allDay({ id: 705, ownerId: ZOE_ID, name: "Birthday", eventType: 1, ...onSeedDay }),
+    allDayEvent({ id: 705, ownerId: ZOE_ID, name: "Birthday", eventType: 1, ...onSeedDay }),
   ].map((event) => seedEventOn(event, today));
 }

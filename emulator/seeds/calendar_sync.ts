@@ -2,6 +2,7 @@
 // years, some mirrored already, one changed and one deleted on the server since it was mirrored. Added on
 // request (tests, the demo build's hook), as the other areas' lists count the default events.
 import type { EmulatedEvent, EmulatedSync } from "@emulator/records";
+import { type AllDayEventFields, allDayEvent } from "@emulator/seeds/all_day_event";
 import { DEMO_APP_CALENDAR_ID, googleCopy } from "@emulator/seeds/google_calendar";
 import { seedDate, seedEventOn } from "@emulator/seeds/seed_dates";
 import type { EmulatorStore } from "@emulator/store";
@@ -10,17 +11,8 @@ const DEMO_USER_ID = 1;
 /** Renée, whom the demo user follows: her event of type 1 is titled with her name. */
 const FRIEND_ID = 2;
 
-const event = (
-  fields: Pick<EmulatedEvent, "id" | "ownerId" | "name" | "eventDate" | "eventType"> & Partial<EmulatedEvent>,
-): EmulatedEvent => ({
-  startTime: "",
-  endTime: "",
-  isEditable: fields.ownerId === DEMO_USER_ID,
-  isPregnancyEvent: false,
-  isEventRecursive: false,
-  pregnancyActivityName: "",
-  ...fields,
-});
+const event = (fields: AllDayEventFields): EmulatedEvent =>
+  allDayEvent({ isEditable: fields.ownerId === DEMO_USER_ID, ...fields });
 
 /** The reminder deleted on the server after it was mirrored: the mirrored list still shows it. */
 const DELETED_REMINDER = event({

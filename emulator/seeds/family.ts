@@ -1,6 +1,7 @@
 // Seed of the family area: what the pregnancy form adds to a pregnancy, the personal timelines, and
 // the profile pictures users uploaded.
 import type { EmulatedEvent } from "@emulator/records";
+import { allDayEvent } from "@emulator/seeds/all_day_event";
 import { seedEventOn } from "@emulator/seeds/seed_dates";
 import { DUE_PARENT_ID } from "./home";
 
@@ -39,19 +40,7 @@ const LIFE_EVENT_TYPE = 9;
 
 /** One event of a user's personal timeline, dated day first. */
 export function lifeEvent(id: number, ownerId: number, name: string, eventDate: string): EmulatedEvent {
-  return {
-    id,
-    ownerId,
-    name,
-    eventDate,
-    eventType: LIFE_EVENT_TYPE,
-    startTime: "",
-    endTime: "",
-    isEditable: false,
-    isPregnancyEvent: false,
-    isEventRecursive: false,
-    pregnancyActivityName: "",
-  };
+  return allDayEvent({ id, ownerId, name, eventDate, eventType: LIFE_EVENT_TYPE });
 }
 
 export function seedFamilyArea(today: Date = new Date()): EmulatedFamilyArea {
