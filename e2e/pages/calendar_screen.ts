@@ -50,7 +50,7 @@ export class CalendarScreen {
       TABLE_COLOUR_EXCEPTIONS.greyOnWhite,
       TABLE_COLOUR_EXCEPTIONS.goldOnWhite,
       TABLE_COLOUR_EXCEPTIONS.whiteOnGold,
-      TABLE_COLOUR_EXCEPTIONS.lightGreyOnPage,
+      TABLE_COLOUR_EXCEPTIONS.lightGreyOnMonthPage,
     ];
     await expectAccessible(this.page, "the calendar tab's header", {
       area: this.panel().locator("header"),

@@ -58,13 +58,6 @@ export const TABLE_COLOUR_EXCEPTIONS = {
     background: "#f4f1eb",
     reason: "a perk card's link line, recoloured blue (0xFF2196F3) as the tables say, 2.77:1",
   },
-  lightGreyOnPage: {
-    name: "light grey on the page colour",
-    foreground: "#dfdfdf",
-    background: "#f8f8f8",
-    reason:
-      "the month calendar's days of the neighbouring months, light grey (0xFFDFDFDF) on its page, 1.25:1",
-  },
   whiteOnGold: {
     name: "white text on gold",
     foreground: "#ffffff",
