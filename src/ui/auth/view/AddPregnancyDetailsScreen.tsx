@@ -27,7 +27,7 @@ import {
   RELATIONSHIP_OPTIONS,
   type RevealChoice,
 } from "./add_pregnancy_details_rules";
-import { ChooserField, ListChooserField } from "./widgets/ChooserField";
+import { ChooserField } from "./widgets/ChooserField";
 import { CustomRadioButton } from "./widgets/CustomRadioButton";
 import { CustomRadioButtonModel } from "./widgets/CustomRadioButtonModel";
 import { FieldLabel, FormScreen } from "./widgets/form_screen";
@@ -36,8 +36,8 @@ import { OnlyCharacterInputFormatter } from "./widgets/input_filters";
 import {
   LabelWithInfo,
   REGISTRY_INFO,
+  RelationshipWithBabyField,
   RevealChoiceGroup,
-  showRelationshipInfo,
 } from "./widgets/pregnancy_form_labels";
 
 const REGISTRY_MAX_LENGTH = 500;
@@ -74,7 +74,6 @@ export function AddPregnancyDetailsScreen({ fromOnboarding, userId }: AddPregnan
   const [relationshipOptions] = useState(() =>
     RELATIONSHIP_OPTIONS.map((option) => new CustomRadioButtonModel(option.title, false, option.id)),
   );
-  const [relationshipOpen, setRelationshipOpen] = useState(false);
   const [saveLooksEnabled, setSaveLooksEnabled] = useState(false);
   const [fields] = useState(() => {
     const relationship = new TextEditingController();
@@ -215,21 +214,7 @@ export function AddPregnancyDetailsScreen({ fromOnboarding, userId }: AddPregnan
 
       <RevealChoiceGroup value={reveal} onChoose={setReveal} />
 
-      <LabelWithInfo infoLabel="About the relationship with the baby" onInfo={showRelationshipInfo}>
-        Relationship with Baby
-      </LabelWithInfo>
-      <ListChooserField
-        label="Relationship with Baby"
-        controller={fields.relationship}
-        hint="Select"
-        isOpen={relationshipOpen}
-        onToggle={() => setRelationshipOpen((open) => !open)}
-        options={relationshipOptions}
-        isSingleSelection={true}
-        onChanged={(options) => {
-          fields.relationship.text = options.find((option) => option.isSelected)?.title ?? "";
-        }}
-      />
+      <RelationshipWithBabyField controller={fields.relationship} options={relationshipOptions} />
 
       <LabelWithInfo
         infoLabel="About the registry link"

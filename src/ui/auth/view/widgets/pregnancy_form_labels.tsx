@@ -1,15 +1,18 @@
 // The parts the pregnancy forms share: the labels that carry an info icon, the relationship's info dialog
 // and the reveal question with its two choices.
-import { type ReactNode, useId } from "react";
+import { type ReactNode, useId, useState } from "react";
 import icInfo from "@/assets/images/ic_info.svg";
 import { column, row } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
+import type { TextEditingController } from "@/toolkit/text_editing";
 import { REVEAL_OPTIONS, type RevealChoice } from "@/ui/auth/view/add_pregnancy_details_rules";
 import { AppFont } from "@/utils/app_font";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { DialogCard } from "@/utils/common/dialog_card";
 import { DialogFoot } from "@/utils/common/dialog_foot";
 import { NavKey } from "@/utils/NavKey";
+import { ListChooserField } from "./ChooserField";
+import type { CustomRadioButtonModel } from "./CustomRadioButtonModel";
 import { DrawnRadio, RadioPicture } from "./drawn_radio";
 import { FieldLabel } from "./form_screen";
 
@@ -91,6 +94,36 @@ export function RevealChoiceGroup({
           />
         ))}
       </div>
+    </>
+  );
+}
+
+/** "Relationship with Baby" with its info icon and its single-choice list, which writes the chosen title. */
+export function RelationshipWithBabyField({
+  controller,
+  options,
+}: {
+  readonly controller: TextEditingController;
+  readonly options: readonly CustomRadioButtonModel[];
+}) {
+  const [isOpen, setOpen] = useState(false);
+  return (
+    <>
+      <LabelWithInfo infoLabel="About the relationship with the baby" onInfo={showRelationshipInfo}>
+        Relationship with Baby
+      </LabelWithInfo>
+      <ListChooserField
+        label="Relationship with Baby"
+        controller={controller}
+        hint="Select"
+        isOpen={isOpen}
+        onToggle={() => setOpen((open) => !open)}
+        options={options}
+        isSingleSelection={true}
+        onChanged={(chosen) => {
+          controller.text = chosen.find((option) => option.isSelected)?.title ?? "";
+        }}
+      />
     </>
   );
 }

@@ -9,15 +9,15 @@ import { FocusNode, TextEditingController, unfocusAll } from "@/toolkit/text_edi
 import { CommonModel } from "@/ui/auth/model/CommonModel";
 import { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
 import { RELATIONSHIP_OPTIONS } from "@/ui/auth/view/add_pregnancy_details_rules";
-import { ChooserField, ListChooserField } from "@/ui/auth/view/widgets/ChooserField";
+import { ChooserField } from "@/ui/auth/view/widgets/ChooserField";
 import { CustomRadioButtonModel } from "@/ui/auth/view/widgets/CustomRadioButtonModel";
 import { FieldLabel, FormScreen } from "@/ui/auth/view/widgets/form_screen";
 import { GeneralInputField } from "@/ui/auth/view/widgets/GeneralInputField";
 import {
   LabelWithInfo,
   REGISTRY_INFO,
+  RelationshipWithBabyField,
   RevealChoiceGroup,
-  showRelationshipInfo,
 } from "@/ui/auth/view/widgets/pregnancy_form_labels";
 import { showAddBabyDialog } from "@/ui/dashboard/dialog/AddBabyDialog";
 import { showEditBabyDialog } from "@/ui/dashboard/dialog/EditBabyDialog";
@@ -115,7 +115,6 @@ export function EditPregnancyScreen(_props: EditPregnancyScreenProps) {
   const [dueDate, setDueDate] = useState(start.dueDateText);
   const [selectedDate, setSelectedDate] = useState(() => start.storedDue ?? new Date());
   const [showDueDate, setShowDueDate] = useState<1 | 2>(start.showDueDate);
-  const [relationshipOpen, setRelationshipOpen] = useState(false);
   const [babies, setBabies] = useState<readonly AddBabyModel[]>(start.babies);
 
   useEffect(() => {
@@ -242,24 +241,7 @@ export function EditPregnancyScreen(_props: EditPregnancyScreenProps) {
 
       <RevealChoiceGroup value={showDueDate} onChoose={setShowDueDate} />
 
-      <LabelWithInfo infoLabel="About the relationship with the baby" onInfo={showRelationshipInfo}>
-        Relationship with Baby
-      </LabelWithInfo>
-      <ListChooserField
-        label="Relationship with Baby"
-        controller={start.relationship}
-        hint="Select"
-        isOpen={relationshipOpen}
-        onToggle={() => setRelationshipOpen((open) => !open)}
-        options={start.relationshipOptions}
-        isSingleSelection={true}
-        onChanged={(options) => {
-          start.relationship.text = options
-            .filter((option) => option.isSelected)
-            .map((option) => option.title)
-            .join(", ");
-        }}
-      />
+      <RelationshipWithBabyField controller={start.relationship} options={start.relationshipOptions} />
 
       <LabelWithInfo
         infoLabel="About the registry link"
