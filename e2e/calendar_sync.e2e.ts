@@ -6,9 +6,7 @@ import { PhoneApp } from "./pages/phone_app";
 import { leaveSignedIn } from "./pages/signed_in_start";
 import { launchBrowser } from "./phone";
 import { googleCalendars, syncedList } from "./support/calendar_mirrors";
-
-/** A pass writes the device copies 100 ms apart, then pauses 5 s and reads each year back for 2 s. */
-const PASS_WAIT_MS = 60_000;
+import { SYNC_PASS_WAIT_MS } from "./timeouts";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -43,7 +41,7 @@ describe("calendar mirroring", () => {
               )
             );
           },
-          { timeout: 60_000 },
+          { timeout: SYNC_PASS_WAIT_MS },
         )
         .toBe(true);
       const mirrored = await syncedList(app.page);
@@ -52,6 +50,6 @@ describe("calendar mirroring", () => {
       expect(summaries).toEqual(expect.arrayContaining(["Baby shower", "Second trimester"]));
       await app.screenshot("calendar-sync-done");
     },
-    2 * PASS_WAIT_MS,
+    2 * SYNC_PASS_WAIT_MS,
   );
 });

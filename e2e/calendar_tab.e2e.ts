@@ -13,9 +13,8 @@ import { SentRequests } from "./pages/sent_requests";
 import { leaveSignedIn, startSignedIn } from "./pages/signed_in_start";
 import { launchBrowser } from "./phone";
 import { googleEvent } from "./support/calendar_mirrors";
+import { SYNC_PASS_WAIT_MS } from "./timeouts";
 
-/** A sync pass pauses before it reads the device calendar back; its Google half comes first. */
-const PASS_WAIT_MS = 60_000;
 const DAY_FIRST = "dd-MM-yyyy";
 
 let browser: Browser;
@@ -174,7 +173,9 @@ describe("the calendar tab", () => {
       await editor.typeTitle("Nursery visit");
       await editor.send("create");
       await new MessageDialog(app, "Event added successfully.").dismiss();
-      await expect.poll(() => googleEvent(app.page, "Nursery visit"), { timeout: PASS_WAIT_MS }).toBeTruthy();
+      await expect
+        .poll(() => googleEvent(app.page, "Nursery visit"), { timeout: SYNC_PASS_WAIT_MS })
+        .toBeTruthy();
 
       await calendar.row("Nursery visit").waitFor();
       await calendar.tapRow("Nursery visit");
@@ -185,13 +186,13 @@ describe("the calendar tab", () => {
       await editor.send("update");
       await new MessageDialog(app, "Event updated successfully.").dismiss();
       await expect
-        .poll(() => googleEvent(app.page, "Nursery visit"), { timeout: PASS_WAIT_MS })
+        .poll(() => googleEvent(app.page, "Nursery visit"), { timeout: SYNC_PASS_WAIT_MS })
         .toMatchObject({
           start: { date: format(firstOfNext, "yyyy-MM-dd") },
           end: { date: format(addDays(firstOfNext, 1), "yyyy-MM-dd") },
         });
     },
-    3 * PASS_WAIT_MS,
+    3 * SYNC_PASS_WAIT_MS,
   );
 
   it("selects a week event of this month left by the home screen and scrolls to it, then lets it go", async () => {
@@ -207,13 +208,13 @@ describe("the calendar tab", () => {
     const shell = new HomeShellScreen(app);
     await shell.waitUntilTabShown("Calendar");
     const calendar = new CalendarScreen(app);
-    await expect.poll(() => calendar.isAtTop("Baby shower"), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => calendar.isAtTop("Baby shower")).toBe(true);
     // Let go of: the tab opened again scrolls to today, not to the week event.
     await expect.poll(() => calendar.requestedMonths().length).toBeGreaterThan(0);
     await shell.tab("Homepage").click();
     await shell.tab("Calendar").click();
     await calendar.waitUntilShown();
-    await expect.poll(() => calendar.isAtTop("Baby shower"), { timeout: 5_000 }).toBe(false);
+    await expect.poll(() => calendar.isAtTop("Baby shower")).toBe(false);
   });
 });
 

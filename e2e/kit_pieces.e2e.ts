@@ -12,7 +12,7 @@ import type { UserBlockOrReportDialogProps } from "../src/ui/dashboard/favorite_
 import type { UserLifeEvents } from "../src/ui/dashboard/home/view/profile/widgets/LifeEventsListingWidget";
 import type { DatePickerPopupOptions } from "../src/utils/common/date_picker_popup";
 import { launchBrowser, PHONE_VIEWPORT, saveScreenshot } from "./phone";
-import { expectAccessible } from "./support/accessibility";
+import { expectAccessible, waitUntilStill } from "./support/accessibility";
 
 declare global {
   interface Window {
@@ -319,7 +319,7 @@ describe("pictures on Chromium's canvas", () => {
       new Date(2026, 4, 7).toDateString(),
       new Date(2026, 4, 9).toDateString(),
     ]);
-    await page.waitForTimeout(400); // the wheels' own 300 ms settling, for the picture only
+    await waitUntilStill(page);
     await saveScreenshot(page, "kit-date-popup");
 
     await page.mouse.click(10, 10);

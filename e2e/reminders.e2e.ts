@@ -11,12 +11,12 @@ import { ReminderPickerScreen } from "./pages/reminder_picker_screen";
 import { leaveSignedIn } from "./pages/signed_in_start";
 import { launchBrowser } from "./phone";
 import { deviceCalendarEntries, googleCalendars } from "./support/calendar_mirrors";
+import { SYNC_PASS_WAIT_MS } from "./timeouts";
 
 // Wednesday 20 May 2026, 08:05:20 on the phone's clock, which stands still; its timers run as usual.
 const NOW = new Date(2026, 4, 20, 8, 5, 20);
-/** The calendar passes in the background write and read the device calendar for up to a minute. */
-const ROAD_WAIT_MS = 180_000;
-const POLL = { timeout: 30_000 };
+/** The copies of a reminder come with the next calendar pass in the background. */
+const POLL = { timeout: SYNC_PASS_WAIT_MS };
 
 let browser: Browser;
 beforeAll(async () => {
@@ -139,6 +139,6 @@ describe("reminders", () => {
       await editor.waitUntilClosed();
       await app.screenshot("reminder-deleted");
     },
-    ROAD_WAIT_MS,
+    3 * SYNC_PASS_WAIT_MS,
   );
 });

@@ -31,9 +31,7 @@ import { TermsScreen } from "./pages/terms_screen";
 import { launchBrowser } from "./phone";
 import { googleCalendars, syncedList } from "./support/calendar_mirrors";
 import { cacheRowCount, contactsBoxEntryCount, fillContactsBox } from "./support/stored_data";
-
-/** A sync pass of the Google mirror alone: the sign-in, the lists, one batch of inserts and the report. */
-const GOOGLE_PASS_WAIT_MS = 60_000;
+import { SYNC_PASS_WAIT_MS } from "./timeouts";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -319,7 +317,7 @@ describe("leaving the account", () => {
             const mirrored = await syncedList(app.page);
             return mirrored.length > 1 && mirrored.every((event) => event.google_calendar_id !== "");
           },
-          { timeout: GOOGLE_PASS_WAIT_MS },
+          { timeout: SYNC_PASS_WAIT_MS },
         )
         .toBe(true);
       await fillContactsBox(app.page);
@@ -372,6 +370,6 @@ describe("leaving the account", () => {
       await lists.noListText().waitFor();
       await app.screenshot(`next-user-after-${action === "Log Out" ? "log-out" : "deletion"}`);
     },
-    2 * GOOGLE_PASS_WAIT_MS,
+    2 * SYNC_PASS_WAIT_MS,
   );
 });

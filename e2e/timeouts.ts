@@ -12,3 +12,12 @@ export const LEAVE_WAIT = { timeout: 10_000 };
 
 /** How long one offer of a link waits for its screen before the phone offers it again. */
 export const LINK_OFFER_WAIT = { timeout: 1_000 };
+
+/**
+ * One calendar pass in the background, to its report: the sign-in, the lists, the writes to the mirrors and,
+ * on the device, the pause before the copies are read back.
+ */
+export const SYNC_PASS_WAIT_MS = 60_000;
+
+/** How long past an app's own delay a road waits for something that must not come, on a busy machine. */
+export const QUIET_MARGIN_MS = 2_000;

@@ -2,11 +2,11 @@
 import type { Locator } from "playwright-core";
 import { NOTIFICATION_PROMPT_DELAY_MS } from "../../src/ui/dashboard/home/view/home_screen/prompts/home_prompts_state";
 import { expectAccessible, TABLE_COLOUR_EXCEPTIONS } from "../support/accessibility";
+import { QUIET_MARGIN_MS } from "../timeouts";
 import { DialogPage } from "./dialog_page";
 import type { PhoneApp } from "./phone_app";
 
-/** Past the prompt's own delay, with room for a busy machine. */
-const STAYS_AWAY_MS = NOTIFICATION_PROMPT_DELAY_MS + 2_000;
+const STAYS_AWAY_MS = NOTIFICATION_PROMPT_DELAY_MS + QUIET_MARGIN_MS;
 
 /** A prompt with a title, a message and one button that leads on. */
 export class ProfilePrompt {

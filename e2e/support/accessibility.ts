@@ -123,7 +123,7 @@ interface ContrastData {
  * Until the screen rests as a person reads it: no busy spinner covers it, and no finite animation runs
  * (a fading layer would read as faint text).
  */
-async function waitForStillScreen(page: Page): Promise<void> {
+export async function waitUntilStill(page: Page): Promise<void> {
   // A dialog's spinner can sit over the screen's own, so wait until there is none at all.
   await page.waitForFunction(
     () =>
@@ -139,7 +139,7 @@ async function waitForStillScreen(page: Page): Promise<void> {
 }
 
 async function runAxe(page: Page, area: Locator | null): Promise<AxeFinding[]> {
-  await waitForStillScreen(page);
+  await waitUntilStill(page);
   const loaded = await page.evaluate(() => "axe" in window);
   if (!loaded) {
     await page.addScriptTag({ content: axe.source });
