@@ -1,8 +1,10 @@
 // What the app reads from the data of a push message, and the two steps that every received push runs:
 // the unread count and the pending push record.
-import { format } from "date-fns/format";
 import type { PushData } from "@/platform/push_messaging";
 import type { ListOfNotificationJson } from "@/ui/dashboard/home/model/ListOfNotificationModel";
+import { zeroPadded } from "@/utils/day_first_date";
+import { formatLocalTimeText } from "@/utils/local_time_text";
+import { MONTH_NAMES } from "@/utils/month_names";
 import { positiveIdOf } from "@/utils/positive_id";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { utf8convert } from "@/utils/utf8convert";
@@ -70,11 +72,6 @@ export function unreadCountOf(data: PushData): number | undefined {
   return count >= 0 ? count : undefined;
 }
 
-/** "2026-03-01 09:05:07.042": the local time in its standard text form. */
-function standardLocalTime(now: Date): string {
-  return format(now, "yyyy-MM-dd HH:mm:ss.SSS");
-}
-
 /**
  * The pending push record of a push, in the form of one notification of the list; undefined for a push
  * without "type" and for the notification-list kind, which is never recorded.
@@ -92,10 +89,10 @@ export function pendingRecordOf(data: PushData, now: Date = new Date()): ListOfN
     message: data.message === undefined ? null : utf8convert(data.message),
     is_follow: data.is_follow ?? null,
     created_at: "",
-    notification_time: standardLocalTime(now),
+    notification_time: formatLocalTimeText(now),
     is_read: false,
     react: 0,
-    created_date: format(now, "MMMM dd"),
+    created_date: `${MONTH_NAMES[now.getMonth()]} ${zeroPadded(now.getDate(), 2)}`,
   } satisfies ListOfNotificationJson;
   return record;
 }

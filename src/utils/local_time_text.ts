@@ -1,10 +1,10 @@
 // Local date-times kept as text in the preferences: "2026-03-05 14:07:09.123".
-import { format } from "date-fns";
-
-export const LOCAL_TIME_TEXT_PATTERN = "yyyy-MM-dd HH:mm:ss.SSS";
+import { zeroPadded } from "./day_first_date";
 
 export function formatLocalTimeText(time: Date): string {
-  return format(time, LOCAL_TIME_TEXT_PATTERN);
+  const day = `${zeroPadded(time.getFullYear(), 4)}-${zeroPadded(time.getMonth() + 1, 2)}-${zeroPadded(time.getDate(), 2)}`;
+  const clock = `${zeroPadded(time.getHours(), 2)}:${zeroPadded(time.getMinutes(), 2)}:${zeroPadded(time.getSeconds(), 2)}`;
+  return `${day} ${clock}.${zeroPadded(time.getMilliseconds(), 3)}`;
 }
 
 /**

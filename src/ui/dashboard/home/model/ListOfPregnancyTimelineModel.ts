@@ -1,4 +1,4 @@
-import { isValid, parse } from "date-fns";
+import { readDayFirstDate } from "@/utils/day_first_date";
 import { field, type ModelOf, model, type WireOf } from "@/utils/json_model";
 
 /** One event of a pregnancy or personal timeline. */
@@ -21,14 +21,10 @@ export type ListOfPregnancyTimelineModel = ModelOf<typeof ListOfPregnancyTimelin
 /** A timeline event as the server sends it. */
 export type ListOfPregnancyTimelineJson = WireOf<typeof ListOfPregnancyTimelineModel>;
 
-const EVENT_DATE_PATTERN = "dd-MM-yyyy";
-const PARSE_REFERENCE = new Date(2000, 0, 1);
-
 /** The event's day as a time value, or undefined when its date is missing or cannot be read. */
 function eventDay(event: ListOfPregnancyTimelineModel): number | undefined {
   if (event.event_date === undefined) return undefined;
-  const date = parse(event.event_date, EVENT_DATE_PATTERN, PARSE_REFERENCE);
-  return isValid(date) ? date.getTime() : undefined;
+  return readDayFirstDate(event.event_date)?.getTime();
 }
 
 /**

@@ -1,11 +1,12 @@
 // The friends' birthdays and the week at a glance of the home screen.
-import { addDays, format } from "date-fns";
+import { addDays } from "date-fns/addDays";
 import type { BusyFlag, Notifying } from "@/service/busy_flag";
 import { callGetMethodToken, callPostMethodWithToken } from "@/service/network_repository";
 import { readIntoFields } from "@/service/operation_runner";
 import { CommonModel } from "@/ui/auth/model/CommonModel";
 import { GetAllFriendsBirthday } from "@/ui/dashboard/home/model/GetAllFriendsBirthday";
 import { WeekAtGlanceModel } from "@/ui/dashboard/home/view/week_at_glance/WeekAtGlanceModel";
+import { dayFirstText } from "@/utils/day_first_date";
 import { asObject, JsonTypeError } from "@/utils/json_read";
 import { logger } from "@/utils/logger";
 
@@ -16,7 +17,6 @@ export const WEEK_AT_GLANCE_CACHE_KEY = "weekGlance";
 
 /** The week runs from today to the sixth calendar day after it, whatever the clock changes in between. */
 export const WEEK_AT_GLANCE_DAYS = 6;
-const WEEK_DATE_PATTERN = "dd-MM-yyyy";
 
 export interface BirthdayWeekState extends Notifying {
   readonly busy: { readonly isLoading: BusyFlag };
@@ -35,8 +35,8 @@ export interface WeekAtGlanceBody {
 /** Today and the end of the coming week, as local dates "dd-MM-yyyy". */
 export function weekAtGlanceBody(now: Date = new Date()): WeekAtGlanceBody {
   return {
-    current_date: format(now, WEEK_DATE_PATTERN),
-    next_date: format(addDays(now, WEEK_AT_GLANCE_DAYS), WEEK_DATE_PATTERN),
+    current_date: dayFirstText(now),
+    next_date: dayFirstText(addDays(now, WEEK_AT_GLANCE_DAYS)),
   };
 }
 

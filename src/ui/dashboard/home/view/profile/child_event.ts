@@ -1,11 +1,8 @@
 // Finds the timeline event the server keeps for a child. The server names it after the child, so the name
 // must stand as a whole word ("Ann" is not in "Joanna's Birthday"); among several, the one on the child's
 // birth day and month is the child's.
-import { parse } from "date-fns";
 import type { ListOfPregnancyTimelineModel } from "@/ui/dashboard/home/model/ListOfPregnancyTimelineModel";
-
-const DAY_FIRST = "dd-MM-yyyy";
-const PARSE_REFERENCE = new Date(2000, 0, 1);
+import { readDayFirstDate } from "@/utils/day_first_date";
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
@@ -19,8 +16,8 @@ function namesChild(eventName: string, childName: string): boolean {
 /** Day and month of a day-first date, or undefined when it cannot be read. */
 function dayAndMonth(dayFirst: string | undefined): string | undefined {
   if (!dayFirst) return undefined;
-  const date = parse(dayFirst.replaceAll("/", "-"), DAY_FIRST, PARSE_REFERENCE);
-  return Number.isNaN(date.getTime()) ? undefined : `${date.getDate()}-${date.getMonth() + 1}`;
+  const date = readDayFirstDate(dayFirst.replaceAll("/", "-"));
+  return date && `${date.getDate()}-${date.getMonth() + 1}`;
 }
 
 /**
