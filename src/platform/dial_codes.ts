@@ -17,7 +17,8 @@ export function regionOf(locale: string): string | undefined {
   }
 }
 
-const tableDialCodes: DialCodes = {
+/** The dial codes of the locale table, the device's own locale being the web view's language. */
+export const tableDialCodes: DialCodes = {
   async dialCodeOf(locale) {
     const region = regionOf(locale);
     if (!region) return undefined;

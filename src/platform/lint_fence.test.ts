@@ -139,6 +139,10 @@ function lintFiles(sources: ReadonlyMap<string, string>): Map<string, string[]> 
       ["lint", "--vcs-enabled=false", "--reporter=json", "--max-diagnostics=none", "."],
       { cwd: root, encoding: "utf8" },
     );
+    // 1 is the answer of a run that found faults; anything else is a run that did not finish.
+    if (lint.error || (lint.status !== 0 && lint.status !== 1)) {
+      throw new Error(`The lint run ended with ${lint.error ?? lint.signal ?? lint.status}: ${lint.stderr}`);
+    }
     const { diagnostics } = JSON.parse(lint.stdout) as { diagnostics: Diagnostic[] };
     const messages = new Map<string, string[]>();
     for (const diagnostic of diagnostics) {

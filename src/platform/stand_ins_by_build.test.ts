@@ -115,6 +115,28 @@ describe("a build with the real settings in a browser", () => {
     expect(await settled(read)).toEqual({ refused: expect.stringMatching(UNAVAILABLE) });
   });
 
+  it("writes, deletes and grants nothing of a device calendar, saying it is unavailable", async () => {
+    const { deviceCalendar } = (await platformOf("production")).calendar;
+    const day = { user_startdate: "2024-3-7 09:00", user_enddate: "2024-3-7 10:00", title: "Scan" };
+    const calls = [
+      deviceCalendar.getBatteryLevel({ ...day, isAllDayEvent: false, event_id: "" }),
+      deviceCalendar.eventDeleteChannel({ ...day, eventID: "" }),
+      deviceCalendar.checkPermission(),
+      deviceCalendar.requestPermission(),
+    ];
+    for (const call of calls) {
+      expect(await settled(call)).toEqual({ refused: expect.stringMatching(UNAVAILABLE) });
+    }
+  });
+
+  it("has nobody signed in to Google, even silently", async () => {
+    const { google } = await platformOf("production");
+    expect(await google.googleSignIn.isSignedIn()).toBe(false);
+    expect(await settled(google.googleSignIn.signInSilently({ scopes: [] }))).toEqual({
+      refused: expect.stringMatching(UNAVAILABLE),
+    });
+  });
+
   it("reads no phone book and asks no permission for one, saying it is unavailable", async () => {
     const { phoneBook, changeStandInPhoneBook } = (await platformOf("production")).contacts;
     await changeStandInPhoneBook({ permission: "granted" });

@@ -1,6 +1,7 @@
 import { config } from "@/config";
 import { logger } from "@/utils/logger";
 import { seam } from "./seam";
+import { nativeStandInOrUnavailable } from "./unavailable";
 import { urlLauncher } from "./url_launcher";
 
 /** What the app store knows of this app: the version it offers, and its listing page. */
@@ -37,8 +38,8 @@ const openInBrowser = async (url: string): Promise<void> => {
   await urlLauncher.launch(url);
 };
 
-// No store can be asked from this build: it offers no newer version. The demo build's stand-in offers
-// one when told (`offerStoreVersion`), so the upgrade prompt can be shown there.
+// No store is asked, on a phone or in a browser: it offers no newer version. The demo build's stand-in in
+// a browser offers one when told (`offerStoreVersion`), so the upgrade prompt can be shown there.
 let standInOffer: string | undefined;
 
 /** The demo build's way to make the store offer a version; undefined offers none again. Other builds ignore it. */
@@ -46,6 +47,11 @@ export function offerStoreVersion(version: string | undefined): void {
   standInOffer = version;
 }
 
-const offered = config.demoBuild ? () => standInOffer : () => undefined;
+const noOffer = (): string | undefined => undefined;
+const offered = nativeStandInOrUnavailable({
+  native: noOffer,
+  standIn: () => () => standInOffer,
+  unavailable: noOffer,
+});
 
 export const storeVersion: StoreVersion = seam(createStoreVersion(offered, openInBrowser));

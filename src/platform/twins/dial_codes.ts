@@ -1,4 +1,4 @@
-import { dialCodes } from "@/platform/dial_codes";
+import { dialCodes, tableDialCodes } from "@/platform/dial_codes";
 import { rebind } from "@/platform/seam";
 import { answerOf } from "./answer";
 
@@ -6,7 +6,7 @@ import { answerOf } from "./answer";
 export function installDialCodesTwin(): { setLocaleDialCode(code: string | undefined | Error): void } {
   let localeCode: string | undefined | Error = "+1";
   rebind(dialCodes, {
-    dialCodeOf: async () => answerOf(localeCode),
+    dialCodeOf: (locale) => tableDialCodes.dialCodeOf(locale),
     localeDialCode: async () => answerOf(localeCode),
   });
   return {
