@@ -103,7 +103,7 @@ export default defineConfig(({ mode }) => {
           test: {
             name: "node",
             environment: "node",
-            include: ["src/**/*.test.ts", "emulator/**/*.test.ts"],
+            include: ["src/**/*.test.ts", "emulator/**/*.test.ts", "vite.*.test.ts"],
           },
         },
         {
