@@ -1,7 +1,7 @@
 import { setUnauthorisedHandler } from "@/service/reply_mappers";
 import { Controllers } from "@/toolkit/controllers";
 import { signOutHub } from "@/toolkit/sign_out_hub";
-import { resetCalendarChangeMarks } from "@/ui/dashboard/home/view/profile/calendar_change_marks";
+import { resetCalendarChangeMarks } from "@/ui/dashboard/home/view/profile/empty_calendar_marks";
 import { clearData } from "@/utils/common/clear_data";
 import { ContactController } from "./contact_controller";
 import { GeneralController } from "./general_conroller";

@@ -1,7 +1,8 @@
 // The sync pass's side of the change marks that profile, pregnancy and child edits leave in
 // "UpdateEvent": each mark names events whose copies are written again, and is removed once handled.
 import type { EventData } from "@/ui/dashboard/calender/model/EventData";
-import { type CalendarChangeMarks, MarkKeys } from "@/ui/dashboard/home/view/profile/calendar_change_marks";
+import { MarkKeys } from "@/ui/dashboard/home/view/profile/calendar_change_marks";
+import type { CalendarChangeMarks } from "@/ui/dashboard/home/view/profile/empty_calendar_marks";
 import { logger } from "@/utils/logger";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import type { OldCopy } from "./device_event_args";

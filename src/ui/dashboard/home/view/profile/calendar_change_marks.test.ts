@@ -4,7 +4,6 @@ import type { ListOfPregnancyTimelineModel } from "@/ui/dashboard/home/model/Lis
 import { clearData } from "@/utils/common/clear_data";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import {
-  EMPTY_MARKS,
   markBirthChecked,
   markChildChange,
   markChildDeleted,
@@ -12,6 +11,7 @@ import {
   markPregnancyChange,
   markProfileChange,
 } from "./calendar_change_marks";
+import { EMPTY_MARKS } from "./empty_calendar_marks";
 
 const event = (
   id: number,

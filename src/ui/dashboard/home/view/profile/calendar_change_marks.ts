@@ -7,12 +7,10 @@ import type { ListOfPregnancyTimelineModel } from "@/ui/dashboard/home/model/Lis
 import { logger } from "@/utils/logger";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { childEventOf } from "./child_event";
+import type { CalendarChangeMarks } from "./empty_calendar_marks";
 
 type TimelineEvent = ListOfPregnancyTimelineModel;
 type Timeline = readonly TimelineEvent[];
-
-/** The record as the store keeps it; each writer touches its own keys only. */
-export type CalendarChangeMarks = Record<string, unknown>;
 
 /** The title and date a device copy stands under; null where the server sent none. */
 export interface DeviceCopy {
@@ -32,9 +30,6 @@ export const MarkKeys = {
   childGoogle: "66",
   childDevice: "6",
 } as const;
-
-/** What the splash stores on a fresh install and a sign-out leaves: an object with no mark. */
-export const EMPTY_MARKS: CalendarChangeMarks = { "1": "1" };
 
 const GOOGLE_MIRROR = "1";
 const DEVICE_MIRROR = "2";
@@ -193,10 +188,4 @@ export function markChildDeleted(timeline: Timeline, childName: string, childDob
 /** The birth check the server accepted: only the local-change flag. */
 export function markBirthChecked(): void {
   markLocalChange();
-}
-
-/** At sign-out: the next user starts with no marks, so none of them rewrites that user's copies. */
-export function resetCalendarChangeMarks(): void {
-  PreferenceHelper.setObject(PrefKeys.UPDATE_EVENT, EMPTY_MARKS);
-  PreferenceHelper.setBool(PrefKeys.SYNC_LOCAL_FLAG, false);
 }
