@@ -1,10 +1,9 @@
-// Set-up shared by the tests of the calendar holder and its screens: the demo user signed in against
-// the emulator on a new device, a fresh general controller and a fresh calendar holder.
-import { GeneralController } from "@/controller/general_conroller";
+// Set-up shared by the tests of the calendar holder and its screens: the holders' ground with a fresh
+// calendar holder.
+import type { GeneralController } from "@/controller/general_conroller";
 import type { TestPlatform } from "@/platform/testing";
-import { Controllers } from "@/toolkit/controllers";
 import { CalenderProvider } from "@/ui/dashboard/calender/provider/CalenderProvider";
-import { headlessNavigator, signedInPlatform } from "./network";
+import { holderUnderTest } from "./holder_per_test";
 
 export interface CalendarProviderUnderTest {
   readonly platform: TestPlatform;
@@ -14,8 +13,6 @@ export interface CalendarProviderUnderTest {
 }
 
 export async function calendarProviderUnderTest(): Promise<CalendarProviderUnderTest> {
-  const platform = await signedInPlatform();
-  headlessNavigator();
-  const general = Controllers.put(new GeneralController());
-  return { platform, provider: new CalenderProvider(), general };
+  const { holder, platform, general } = await holderUnderTest(() => new CalenderProvider());
+  return { platform, provider: holder, general };
 }

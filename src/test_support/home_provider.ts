@@ -1,12 +1,10 @@
-// Set-up shared by the tests of the home state holder: the demo user signed in against the emulator on a
-// new device (whose JSON cache is empty), a fresh general controller and a fresh holder whose
+// Set-up shared by the tests of the home state holder: the holders' ground with a fresh home holder whose
 // notifications are counted.
-import { GeneralController } from "@/controller/general_conroller";
+import type { GeneralController } from "@/controller/general_conroller";
 import type { TestPlatform } from "@/platform/testing";
 import { jsonCache } from "@/service/json_cache";
-import { Controllers } from "@/toolkit/controllers";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
-import { headlessNavigator, signedInPlatform } from "./network";
+import { groundPerTest, holderUnderTest } from "./holder_per_test";
 
 export interface HomeProviderUnderTest {
   readonly provider: HomeProvider;
@@ -20,10 +18,7 @@ export interface HomeProviderUnderTest {
 }
 
 export async function homeProviderUnderTest(): Promise<HomeProviderUnderTest> {
-  const platform = await signedInPlatform();
-  headlessNavigator();
-  const general = Controllers.put(new GeneralController());
-  const provider = new HomeProvider();
+  const { holder: provider, platform, general } = await holderUnderTest(() => new HomeProvider());
   let count = 0;
   provider.addListener(() => count++);
   return {
@@ -49,31 +44,5 @@ export function homeProviderPerTest({
 }: {
   silence?: readonly ("error" | "warn")[];
 } = {}): HomeProviderUnderTest {
-  let current: HomeProviderUnderTest | undefined;
-  beforeEach(async () => {
-    for (const level of silence) vi.spyOn(console, level).mockImplementation(() => undefined);
-    current = await homeProviderUnderTest();
-  });
-  afterEach(() => {
-    current?.provider.dispose();
-    current = undefined;
-    vi.restoreAllMocks();
-  });
-  const now = (): HomeProviderUnderTest => {
-    if (!current) throw new Error("the home holder exists only while a test runs");
-    return current;
-  };
-  return {
-    get provider() {
-      return now().provider;
-    },
-    get platform() {
-      return now().platform;
-    },
-    get general() {
-      return now().general;
-    },
-    notifications: () => now().notifications(),
-    resetCount: () => now().resetCount(),
-  };
+  return groundPerTest(homeProviderUnderTest, { silence, dispose: ({ provider }) => provider.dispose() });
 }

@@ -1,10 +1,9 @@
 // The favourite lists' holder against the emulator: the request each operation sends with the flag it
 // holds, then how the replies change the lists, the products, the purpose types and the cache.
 import { DEMO_USER, emulatorStore } from "@emulator/store";
-import type { GeneralController } from "@/controller/general_conroller";
-import type { TestPlatform } from "@/platform/testing";
 import { jsonCache } from "@/service/json_cache";
 import { SessionEndedError } from "@/service/operation_runner";
+import { holderPerTest } from "@/test_support/holder_per_test";
 import {
   answerJson,
   FORM_TYPE,
@@ -14,29 +13,17 @@ import {
 } from "@/test_support/holder_requests";
 import { cached } from "@/test_support/home_provider";
 import { watchRequests } from "@/test_support/network";
-import { signedInScreen } from "@/test_support/signed_in_screen";
 import { signOutHub } from "@/toolkit/sign_out_hub";
 import { FavoriteProductsProvider } from "./FavoriteProductsProvider";
 import { FAVORITE_LISTS_CACHE_KEY, productListBody } from "./product_list_calls";
 
-let platform: TestPlatform;
-let general: GeneralController;
-let holder: FavoriteProductsProvider;
-
-beforeEach(async () => {
-  ({ platform, general } = await signedInScreen());
-  holder = new FavoriteProductsProvider();
-});
-afterEach(() => {
-  holder.dispose();
-  vi.restoreAllMocks();
-});
+const under = holderPerTest(() => new FavoriteProductsProvider());
 
 const REFUSAL = { status: "0", message: "Not allowed." };
 
 describe("the request of each operation", () => {
   itSendsEachRequest(
-    () => holder,
+    () => under.holder,
     [
       { name: "getProductList", run: (p) => p.getProductList(), method: "GET", path: "list/product/list/" },
       { name: "listOfProducts", run: (p) => p.listOfProducts(31), method: "GET", path: "list/product/31/" },
@@ -97,8 +84,8 @@ describe("the request of each operation", () => {
 describe("getProductList", () => {
   it("takes the lists newest first, caches them with their four keys, and counts from the first list", async () => {
     const unread = emulatorStore.notifications.filter((n) => n.userId === DEMO_USER.id && !n.isRead).length;
-    await holder.getProductList();
-    expect(holder.productLists.map((list) => list.name)).toEqual(["Nursery wishlist", "Hospital bag"]);
+    await under.holder.getProductList();
+    expect(under.holder.productLists.map((list) => list.name)).toEqual(["Nursery wishlist", "Hospital bag"]);
     expect(await cached(FAVORITE_LISTS_CACHE_KEY)).toEqual({
       value: [
         { id: 22, name: "Nursery wishlist", is_private: false, un_read_counts: unread },
@@ -106,8 +93,8 @@ describe("getProductList", () => {
       ],
     });
     expect(unread).toBeGreaterThan(0);
-    expect(general.unreadCount).toBe(unread);
-    expect(platform.badge.count).toBe(unread);
+    expect(under.general.unreadCount).toBe(unread);
+    expect(under.platform.badge.count).toBe(unread);
   });
 
   it.each([
@@ -122,18 +109,18 @@ describe("getProductList", () => {
     ["none on the first list: the count stays", [{ id: 1 }, { id: 2, un_read_counts: 9 }], 7],
     ["an empty reply: the count stays", [], 7],
   ])("%s", async (_case, reply, count) => {
-    general.setUnreadCount(7);
+    under.general.setUnreadCount(7);
     answerJson("list/product/list/", reply);
-    await holder.getProductList();
-    expect(general.unreadCount).toBe(count);
-    expect(platform.badge.count).toBe(count);
+    await under.holder.getProductList();
+    expect(under.general.unreadCount).toBe(count);
+    expect(under.platform.badge.count).toBe(count);
   });
 
   it("empties the lists on an empty reply and caches null", async () => {
-    holder.productLists = [{ id: 5, name: "Old" }];
+    under.holder.productLists = [{ id: 5, name: "Old" }];
     answerJson("list/product/list/", []);
-    await holder.getProductList();
-    expect(holder.productLists).toEqual([]);
+    await under.holder.getProductList();
+    expect(under.holder.productLists).toEqual([]);
     expect(await cached(FAVORITE_LISTS_CACHE_KEY)).toEqual({ value: null });
   });
 
@@ -143,46 +130,46 @@ describe("getProductList", () => {
     ["a list of texts", ["Hospital bag"]],
   ])("fails on %s, keeping the lists and the cache", async (_case, reply) => {
     const earlier = [{ id: 5, name: "Old" }];
-    holder.productLists = earlier;
+    under.holder.productLists = earlier;
     await jsonCache.writeValue(FAVORITE_LISTS_CACHE_KEY, [{ id: 5, name: "Old" }]);
     answerJson("list/product/list/", reply);
-    await expect(holder.getProductList()).rejects.toThrow();
-    expect(holder.productLists).toBe(earlier);
+    await expect(under.holder.getProductList()).rejects.toThrow();
+    expect(under.holder.productLists).toBe(earlier);
     expect(await cached(FAVORITE_LISTS_CACHE_KEY)).toEqual({ value: [{ id: 5, name: "Old" }] });
-    expect(holder.isLoading).toBe(false);
+    expect(under.holder.isLoading).toBe(false);
   });
 
   it("refreshes lists already shown without the overlay", async () => {
-    holder.productLists = [{ id: 5, name: "Old" }];
-    const done = holder.getProductList();
-    expect(holder.isLoading).toBe(false);
+    under.holder.productLists = [{ id: 5, name: "Old" }];
+    const done = under.holder.getProductList();
+    expect(under.holder.isLoading).toBe(false);
     await done;
   });
 
   it("changes nothing with a reply to a request sent before a sign-out", async () => {
     const release = holdAnswer("list/product/list/");
-    const done = holder.getProductList();
+    const done = under.holder.getProductList();
     signOutHub.endSession();
     signOutHub.runResets();
     release();
     await expect(done).rejects.toThrow(SessionEndedError);
-    expect(holder.productLists).toEqual([]);
+    expect(under.holder.productLists).toEqual([]);
     expect(await cached(FAVORITE_LISTS_CACHE_KEY)).toBeNull();
   });
 });
 
 describe("deleteProductList", () => {
-  beforeEach(() => holder.getProductList());
+  beforeEach(() => under.holder.getProductList());
 
   it("drops the deleted list", async () => {
-    await holder.deleteProductList(22);
-    expect(holder.productLists.map((list) => list.id)).toEqual([21]);
+    await under.holder.deleteProductList(22);
+    expect(under.holder.productLists.map((list) => list.id)).toEqual([21]);
   });
 
   it("keeps a list whose delete the server refused", async () => {
     answerJson("delete/product/list/22/", REFUSAL, "delete");
-    expect(await holder.deleteProductList(22)).toEqual(REFUSAL);
-    expect(holder.productLists.map((list) => list.id)).toEqual([22, 21]);
+    expect(await under.holder.deleteProductList(22)).toEqual(REFUSAL);
+    expect(under.holder.productLists.map((list) => list.id)).toEqual([22, 21]);
   });
 });
 
@@ -191,40 +178,40 @@ describe("listOfProducts", () => {
     answerJson("list/product/31/", [
       { id: 1, name: "Bottle", purpose_data: null, purpose_text: "Feeding", url: null },
     ]);
-    await holder.listOfProducts(31);
-    const [product] = holder.products;
+    await under.holder.listOfProducts(31);
+    const [product] = under.holder.products;
     expect(product).toEqual({ id: 1, name: "Bottle", purpose_text: "Feeding" });
   });
 
   it("keeps the products held on a refusal", async () => {
-    holder.products = [{ id: 9, name: "Held" }];
+    under.holder.products = [{ id: 9, name: "Held" }];
     answerJson("list/product/32/", REFUSAL);
-    await expect(holder.listOfProducts(32)).rejects.toThrow();
-    expect(holder.products).toEqual([{ id: 9, name: "Held" }]);
+    await expect(under.holder.listOfProducts(32)).rejects.toThrow();
+    expect(under.holder.products).toEqual([{ id: 9, name: "Held" }]);
   });
 
   it("drops a slow reply for a list left for another one meanwhile", async () => {
     const release = holdAnswer("list/product/31/");
-    const first = holder.listOfProducts(31);
-    await holder.listOfProducts(21);
+    const first = under.holder.listOfProducts(31);
+    await under.holder.listOfProducts(21);
     release();
     await first;
-    expect(holder.products.map((product) => product.name)).toEqual(["Nursing pillow"]);
+    expect(under.holder.products.map((product) => product.name)).toEqual(["Nursing pillow"]);
   });
 
   it("removes one product by its index, without a request", () => {
-    holder.products = [{ id: 1 }, { id: 2 }, { id: 3 }];
+    under.holder.products = [{ id: 1 }, { id: 2 }, { id: 3 }];
     const requests = watchRequests();
-    holder.removeProduct(1);
-    expect(holder.products).toEqual([{ id: 1 }, { id: 3 }]);
+    under.holder.removeProduct(1);
+    expect(under.holder.products).toEqual([{ id: 1 }, { id: 3 }]);
     expect(requests).toEqual([]);
   });
 });
 
 describe("listOfProductPurposeType", () => {
   it("offers the server's types and the user's own", async () => {
-    await holder.listOfProductPurposeType();
-    expect(holder.purposeTypes.map((type) => type.type)).toEqual([
+    await under.holder.listOfProductPurposeType();
+    expect(under.holder.purposeTypes.map((type) => type.type)).toEqual([
       "Travel",
       "Feeding",
       "Comfort",
@@ -236,18 +223,18 @@ describe("listOfProductPurposeType", () => {
 
   it("logs an unreadable reply and offers none", async () => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
-    holder.purposeTypes = [{ id: 1, type: "Old" }];
+    under.holder.purposeTypes = [{ id: 1, type: "Old" }];
     answerJson("list/product/purpose/", REFUSAL);
-    await holder.listOfProductPurposeType();
-    expect(holder.purposeTypes).toEqual([]);
+    await under.holder.listOfProductPurposeType();
+    expect(under.holder.purposeTypes).toEqual([]);
     expect(errors).toHaveBeenCalledWith(expect.stringMatching(/^---->> Error: /));
   });
 });
 
 it("forgets the lists, products and types at a sign-out", () => {
-  holder.productLists = [{ id: 1 }];
-  holder.products = [{ id: 2 }];
-  holder.purposeTypes = [{ id: 3 }];
+  under.holder.productLists = [{ id: 1 }];
+  under.holder.products = [{ id: 2 }];
+  under.holder.purposeTypes = [{ id: 3 }];
   signOutHub.runResets();
-  expect([holder.productLists, holder.products, holder.purposeTypes]).toEqual([[], [], []]);
+  expect([under.holder.productLists, under.holder.products, under.holder.purposeTypes]).toEqual([[], [], []]);
 });

@@ -2,6 +2,7 @@
 // then how the two blocked lists read their replies.
 import { DEMO_USER, emulatorStore } from "@emulator/store";
 import { SessionEndedError } from "@/service/operation_runner";
+import { holderPerTest } from "@/test_support/holder_per_test";
 import {
   answerJson,
   answerText,
@@ -10,7 +11,6 @@ import {
   itSendsEachRequest,
   JSON_TYPE,
 } from "@/test_support/holder_requests";
-import { signedInScreen } from "@/test_support/signed_in_screen";
 import { signOutHub } from "@/toolkit/sign_out_hub";
 import { FriendListFromContactResponseModel } from "@/ui/dashboard/home/model/FriendListFromContactResponseModel";
 import { SettingProvider } from "./SettingProvider";
@@ -19,13 +19,7 @@ const USERS_PATH = "list/block/user";
 const BLOGS_PATH = "wordpress/list/blocked/blogs";
 const REFUSAL = { status: "0", message: "Not allowed." };
 
-let holder: SettingProvider;
-
-beforeEach(async () => {
-  await signedInScreen();
-  holder = new SettingProvider();
-});
-afterEach(() => holder.dispose());
+const under = holderPerTest(() => new SettingProvider());
 
 const NOTIFICATIONS_BODY = {
   new_follow_request_notification: "1",
@@ -42,7 +36,7 @@ const NOTIFICATIONS_BODY = {
 
 describe("the request of each operation", () => {
   itSendsEachRequest(
-    () => holder,
+    () => under.holder,
     [
       {
         name: "listOfAllBlockedUsers",
@@ -98,11 +92,11 @@ describe("the request of each operation", () => {
 
   it("hands a refusal back as it came, and fails on a reply that is no object", async () => {
     await expect(
-      holder.changePassword({ current_password: "wrong", new_password: "Nest@2027" }),
+      under.holder.changePassword({ current_password: "wrong", new_password: "Nest@2027" }),
     ).resolves.toMatchObject({ status: "0" });
     answerText("logout/", "[1]");
-    await expect(holder.logout()).rejects.toThrow();
-    expect(holder.isLoading).toBe(false);
+    await expect(under.holder.logout()).rejects.toThrow();
+    expect(under.holder.isLoading).toBe(false);
   });
 });
 
@@ -111,9 +105,9 @@ const card = (id: number, name: string) => ({ id, name_data: name });
 describe("listOfAllBlockedUsers", () => {
   it("lists the users the signed-in user blocked, and no one who blocked them", async () => {
     emulatorStore.blocks.push([DEMO_USER.id, 2], [DEMO_USER.id, 3]);
-    await holder.listOfAllBlockedUsers();
-    expect(holder.blockedUsers.map((user) => user.name)).toEqual(["Renée Dubois", "Zoë Ångström"]);
-    expect(holder.lastBlockedUser.id).toBe(3);
+    await under.holder.listOfAllBlockedUsers();
+    expect(under.holder.blockedUsers.map((user) => user.name)).toEqual(["Renée Dubois", "Zoë Ångström"]);
+    expect(under.holder.lastBlockedUser.id).toBe(3);
   });
 
   it.each<[string, () => void, number[]]>([
@@ -126,34 +120,34 @@ describe("listOfAllBlockedUsers", () => {
     ],
     ["a card of the wrong kind midway", () => answerJson(USERS_PATH, [card(7, "A"), { id: "x" }]), [7]],
   ])("%s", async (_case, reply, ids) => {
-    holder.blockedUsers = [FriendListFromContactResponseModel.fromJson(card(1, "Earlier"))];
+    under.holder.blockedUsers = [FriendListFromContactResponseModel.fromJson(card(1, "Earlier"))];
     reply();
     const notified = vi.fn();
-    holder.addListener(notified);
-    await holder.listOfAllBlockedUsers();
-    expect(holder.blockedUsers.map((user) => user.id)).toEqual(ids);
-    expect(holder.isLoading).toBe(false);
+    under.holder.addListener(notified);
+    await under.holder.listOfAllBlockedUsers();
+    expect(under.holder.blockedUsers.map((user) => user.id)).toEqual(ids);
+    expect(under.holder.isLoading).toBe(false);
     expect(notified).toHaveBeenCalled();
   });
 
   it("keeps the last card of an earlier reply when the new one is empty", async () => {
     answerJson(USERS_PATH, [card(7, "A"), card(8, "B")]);
-    await holder.listOfAllBlockedUsers();
+    await under.holder.listOfAllBlockedUsers();
     answerJson(USERS_PATH, []);
-    await holder.listOfAllBlockedUsers();
-    expect(holder.lastBlockedUser.id).toBe(8);
+    await under.holder.listOfAllBlockedUsers();
+    expect(under.holder.lastBlockedUser.id).toBe(8);
   });
 
   it("changes nothing with a reply to a request sent before a sign-out", async () => {
     emulatorStore.blocks.push([DEMO_USER.id, 2]);
     const release = holdAnswer(USERS_PATH);
-    const done = holder.listOfAllBlockedUsers();
+    const done = under.holder.listOfAllBlockedUsers();
     signOutHub.endSession();
     signOutHub.runResets();
     release();
     await expect(done).rejects.toThrow(SessionEndedError);
-    expect(holder.blockedUsers).toEqual([]);
-    expect(holder.isLoading).toBe(false);
+    expect(under.holder.blockedUsers).toEqual([]);
+    expect(under.holder.isLoading).toBe(false);
   });
 });
 
@@ -166,59 +160,59 @@ describe("listOfAllBlockedBlogs", () => {
         { category_name: "Parenting", data: [{ Blog_ID: 205, Blog_Title: "B" }] },
       ],
     });
-    await holder.listOfAllBlockedBlogs();
-    const groups = holder.blockedBlogs.data ?? [];
+    await under.holder.listOfAllBlockedBlogs();
+    const groups = under.holder.blockedBlogs.data ?? [];
     expect(groups.map((group) => group.data?.map((post) => post.blog_id))).toEqual([[103], [205]]);
   });
 
   it("takes a refusal as no posts", async () => {
-    await holder.listOfAllBlockedBlogs();
+    await under.holder.listOfAllBlockedBlogs();
     answerJson(BLOGS_PATH, REFUSAL);
-    await holder.listOfAllBlockedBlogs();
-    expect(holder.blockedBlogs.data).toBeUndefined();
+    await under.holder.listOfAllBlockedBlogs();
+    expect(under.holder.blockedBlogs.data).toBeUndefined();
   });
 
   it.each([
     ["a list", () => answerJson(BLOGS_PATH, [])],
     ["no JSON", () => answerText(BLOGS_PATH, "<html>down</html>")],
   ])("keeps the earlier posts on %s, and completes", async (_case, reply) => {
-    await holder.listOfAllBlockedBlogs();
-    const earlier = holder.blockedBlogs;
+    await under.holder.listOfAllBlockedBlogs();
+    const earlier = under.holder.blockedBlogs;
     reply();
-    await holder.listOfAllBlockedBlogs();
-    expect(holder.blockedBlogs).toBe(earlier);
-    expect(holder.isLoading).toBe(false);
+    await under.holder.listOfAllBlockedBlogs();
+    expect(under.holder.blockedBlogs).toBe(earlier);
+    expect(under.holder.isLoading).toBe(false);
   });
 
   it("lets the two loads share the overlay until both have their replies", async () => {
     const release = holdAnswer(BLOGS_PATH);
-    const blogs = holder.listOfAllBlockedBlogs();
-    await holder.listOfAllBlockedUsers();
-    expect(holder.isLoading).toBe(true);
+    const blogs = under.holder.listOfAllBlockedBlogs();
+    await under.holder.listOfAllBlockedUsers();
+    expect(under.holder.isLoading).toBe(true);
     release();
     await blogs;
-    expect(holder.isLoading).toBe(false);
+    expect(under.holder.isLoading).toBe(false);
   });
 });
 
 it("forgets the blocked lists at a sign-out", async () => {
   emulatorStore.blocks.push([DEMO_USER.id, 2]);
-  await Promise.all([holder.listOfAllBlockedUsers(), holder.listOfAllBlockedBlogs()]);
+  await Promise.all([under.holder.listOfAllBlockedUsers(), under.holder.listOfAllBlockedBlogs()]);
   signOutHub.runResets();
-  expect(holder.blockedUsers).toEqual([]);
-  expect(holder.blockedBlogs.data).toBeUndefined();
-  expect(holder.lastBlockedUser.id).toBeUndefined();
+  expect(under.holder.blockedUsers).toEqual([]);
+  expect(under.holder.blockedBlogs.data).toBeUndefined();
+  expect(under.holder.lastBlockedUser.id).toBeUndefined();
 });
 
 describe("what the emulated server keeps, always for the token's user", () => {
   it("keeps the switches, the feedback and the new password", async () => {
-    await holder.updateNotificationSettings({ ...NOTIFICATIONS_BODY, is_private: "1" });
+    await under.holder.updateNotificationSettings({ ...NOTIFICATIONS_BODY, is_private: "1" });
     expect(emulatorStore.settings.switches[DEMO_USER.id]).toMatchObject({
       birthday_notification: false,
       event_notification: true,
     });
     expect(emulatorStore.users.find((user) => user.id === DEMO_USER.id)?.isPrivate).toBe(true);
-    await holder.giveUsFeedback({
+    await under.holder.giveUsFeedback({
       enjoying_app: "false",
       extra_feature: "Tips",
       additional_feedback: "Maps",
@@ -226,7 +220,7 @@ describe("what the emulated server keeps, always for the token's user", () => {
     expect(emulatorStore.settings.feedback).toEqual([
       { userId: DEMO_USER.id, enjoyingApp: false, extraFeature: "Tips", additionalFeedback: "Maps" },
     ]);
-    await holder.changePassword({ current_password: DEMO_USER.password, new_password: "Nest@2027" });
+    await under.holder.changePassword({ current_password: DEMO_USER.password, new_password: "Nest@2027" });
     expect(emulatorStore.users.find((user) => user.id === DEMO_USER.id)?.password).toBe("Nest@2027");
   });
 
@@ -245,6 +239,6 @@ describe("what the emulated server keeps, always for the token's user", () => {
     ],
     ["another user's account", (p) => p.deleteAccount(2)],
   ])("refuses %s", async (_case, run) => {
-    await expect(run(holder)).resolves.toMatchObject({ status: "0" });
+    await expect(run(under.holder)).resolves.toMatchObject({ status: "0" });
   });
 });

@@ -2,16 +2,15 @@ import { overrideHandler } from "@emulator/node";
 import { emulatorStore } from "@emulator/store";
 import { HttpResponse, http } from "msw";
 import { config } from "@/config";
-import { GeneralController } from "@/controller/general_conroller";
+import type { GeneralController } from "@/controller/general_conroller";
 import { DEMO_GOOGLE_IDENTITY } from "@/platform/stand_in_accounts";
 import type { TestPlatform } from "@/platform/testing";
+import { calendarProviderUnderTest } from "@/test_support/calendar_provider";
 import { countEmulatorRequests, untilEmulatorIdle } from "@/test_support/emulator_idle";
-import { headlessNavigator, signedInPlatform } from "@/test_support/network";
 import { restPaths, type SeenRequest, watchRequests } from "@/test_support/open_route";
-import { Controllers } from "@/toolkit/controllers";
 import type { EventData } from "@/ui/dashboard/calender/model/EventData";
 import type { EventModel } from "@/ui/dashboard/calender/model/EventModel";
-import { CalenderProvider } from "@/ui/dashboard/calender/provider/CalenderProvider";
+import type { CalenderProvider } from "@/ui/dashboard/calender/provider/CalenderProvider";
 import { ShowDialog } from "@/utils/common/show_dialog";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import type { ReminderCopy } from "./reminder_copies";
@@ -36,16 +35,14 @@ const NEW_REMINDER: Omit<ReminderCopy, "id"> = {
 
 let platform: TestPlatform;
 let provider: CalenderProvider;
+let general: GeneralController;
 let editor: SavingEditor & { readonly deviceEvents: EventModel[] };
 let closings: string[];
 
 countEmulatorRequests();
 
 beforeEach(async () => {
-  platform = await signedInPlatform();
-  headlessNavigator();
-  Controllers.put(new GeneralController());
-  provider = new CalenderProvider();
+  ({ platform, provider, general } = await calendarProviderUnderTest());
   closings = [];
   editor = {
     provider,
@@ -88,7 +85,6 @@ async function mirroredReminder(): Promise<{ copy: ReminderCopy; event: EventDat
   setSync("12");
   await addReminder(editor, NEW_REMINDER, RENEE.id);
   await untilEmulatorIdle();
-  const general = Controllers.find(GeneralController);
   await general.getUserAllEventListForChecking();
   await general.getUserAllSyncedEventListForChecking();
   const event = general.allEvents.find((each) => each.name === "Bring flowers");
