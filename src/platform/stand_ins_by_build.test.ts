@@ -19,6 +19,7 @@ async function platformOf(build: Build) {
     store: await import("./store_version"),
     calendar: await import("./device_calendar"),
     contacts: await import("./phone_book"),
+    permissions: (await import("./permissions")).permissions,
   };
 }
 
@@ -138,9 +139,15 @@ describe("a build with the real settings in a browser", () => {
   });
 
   it("reads no phone book and asks no permission for one, saying it is unavailable", async () => {
-    const { phoneBook, changeStandInPhoneBook } = (await platformOf("production")).contacts;
+    const { contacts, permissions } = await platformOf("production");
+    const { phoneBook, changeStandInPhoneBook } = contacts;
     await changeStandInPhoneBook({ permission: "granted" });
-    for (const call of [phoneBook.permissionStatus(), phoneBook.requestPermission(), phoneBook.readAll()]) {
+    for (const call of [
+      phoneBook.permissionStatus(),
+      phoneBook.requestPermission(),
+      phoneBook.readAll(),
+      permissions.contactsStatus(),
+    ]) {
       expect(await settled(call)).toEqual({ refused: expect.stringMatching(UNAVAILABLE) });
     }
   });
