@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { Activity } from "react";
 import { FriendListFromContactResponseModel as Card } from "@/ui/dashboard/home/model/FriendListFromContactResponseModel";
 import type { SearchFriendsModel } from "@/ui/dashboard/home/model/SearchFriendsModel";
 import { FixedColors } from "@/utils/app_colors";
@@ -104,6 +105,22 @@ describe("the row's button", () => {
       expect(actions.onInvite).toHaveBeenCalledTimes(1);
       act(() => vi.advanceTimersByTime(1));
       fireEvent.click(invite);
+      expect(actions.onInvite.mock.calls).toEqual([["555"], ["555"]]);
+    });
+
+    it("opens again after the lock when React hides the card and shows it again meanwhile", () => {
+      const actions = callbacks();
+      const shown = (mode: "visible" | "hidden") => (
+        <Activity mode={mode}>
+          <SearchFriendsCard person={card({ username: "555" })} callbacks={actions} />
+        </Activity>
+      );
+      const { rerender } = render(shown("visible"));
+      fireEvent.click(screen.getByRole("button", { name: "Invite" }));
+      rerender(shown("hidden"));
+      rerender(shown("visible"));
+      act(() => vi.advanceTimersByTime(INVITE_RETAP_LOCK_MS));
+      fireEvent.click(screen.getByRole("button", { name: "Invite" }));
       expect(actions.onInvite.mock.calls).toEqual([["555"], ["555"]]);
     });
 

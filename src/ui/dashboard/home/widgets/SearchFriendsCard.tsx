@@ -82,7 +82,14 @@ export function buttonLook(label: PersonRowButtonText, person: Person): ButtonLo
 function useInviteLock(): (invite: () => void) => void {
   const canInvite = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  useEffect(
+    () => () => {
+      clearTimeout(timer.current);
+      // A card React shows again keeps its refs: with its timer gone the lock must not stay shut.
+      canInvite.current = true;
+    },
+    [],
+  );
   return (invite) => {
     if (!canInvite.current) return;
     canInvite.current = false;
