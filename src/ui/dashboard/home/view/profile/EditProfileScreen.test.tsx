@@ -330,7 +330,7 @@ describe("the picture", () => {
     await openForm();
     platform.imagePicker.setPick("gallery", sizedPicture(1000));
     await pickPicture("Gallery");
-    const first = screen.getByAltText("Chosen for your profile").getAttribute("src");
+    const first = (await screen.findByAltText("Chosen for your profile")).getAttribute("src");
     platform.imagePicker.setPick("gallery", sizedPicture(2000, "/test/gallery/IMG_0043.jpg"));
     await pickPicture("Gallery", "Cancel");
     expect(screen.getByAltText("Chosen for your profile")).toHaveAttribute("src", first);
