@@ -159,6 +159,9 @@ function lintFiles(sources: ReadonlyMap<string, string>): Map<string, string[]> 
 
 let messages = new Map<string, string[]>();
 
+// A cap only: the lint run takes about a second, and many times a hook's default ten on a busy machine.
+const LINT_RUN_LIMIT_MS = 120_000;
+
 beforeAll(() => {
   messages = lintFiles(
     new Map([
@@ -170,7 +173,7 @@ beforeAll(() => {
       [NATIVE_OR_WEB, Object.values(SHELL_CHECKS).join("")],
     ]),
   );
-});
+}, LINT_RUN_LIMIT_MS);
 
 it.each(refused)("refuses %s importing %s", (file, _specifier, message) => {
   expect(messages.get(file)).toEqual([message]);
