@@ -2,8 +2,8 @@
 // only what the server accepted, so that a batch refused or never sent is found again by the next sync.
 import { post } from "@/service/network_repository";
 import { decodeObject, inSession } from "@/service/operation_runner";
+import { isRefusedPostReply } from "@/service/reply_mappers";
 import { signOutHub } from "@/toolkit/sign_out_hub";
-import { CommonModel } from "@/ui/auth/model/CommonModel";
 import { ContactModel } from "@/ui/dashboard/home/model/ContactModel";
 import { SearchContactRequestModel } from "@/ui/dashboard/home/model/SearchContactRequestModel";
 import { isOnline } from "@/utils/common/online";
@@ -70,12 +70,6 @@ export function afterAcceptedBatch(
   return [...stored, ...added];
 }
 
-/** A reply of the JSON post is accepted when it has status_code 200 and is no refusal. */
-function isAccepted(text: string): boolean {
-  const reply = decodeObject(text);
-  return reply.status_code === 200 && !CommonModel.isRefusal(CommonModel.fromJson(reply));
-}
-
 // The box is read and written by one writer at a time, so two accepted batches never undo each other.
 let boxWrites: Promise<void> = Promise.resolve();
 
@@ -125,7 +119,7 @@ export async function uploadContacts(
   for (const batch of batchesOf(rows)) {
     try {
       const text = await inSession(() => post(path, batch.map(SearchContactRequestModel.toJson)));
-      if (!isAccepted(text)) return accepted;
+      if (isRefusedPostReply(decodeObject(text))) return accepted;
     } catch (error) {
       logger.error(error);
       return accepted;

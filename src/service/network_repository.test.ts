@@ -37,8 +37,9 @@ import {
   callPutMethodWithTokenWithOutBody,
   post,
 } from "./network_repository";
+import { decodeObject } from "./operation_runner";
 import { MAX_PICTURE_BYTES, PICTURE_PART_FILE_NAME, UnsendablePictureError } from "./picture_upload";
-import { decodeJson, RequestRefusedError, SOMETHING_WENT_WRONG } from "./reply_mappers";
+import { decodeJson, isRefusedPostReply, RequestRefusedError, SOMETHING_WENT_WRONG } from "./reply_mappers";
 
 const BASE = config.restBaseUrl;
 const ELSEWHERE = "https://partner.vesparo.invalid/hooks/";
@@ -594,6 +595,17 @@ describe("post", () => {
     await expect(call).rejects.toBeInstanceOf(RequestRefusedError);
     await expect(call).rejects.toThrow(SOMETHING_WENT_WRONG);
     expect(PreferenceHelper.getString(PrefKeys.AUTH_TOKEN)).toBe(DEMO_USER.token);
+  });
+
+  it.each([
+    ["a 200 body", 200, '{"status":"1","message":"Saved."}', false],
+    ["a 200 body without a status", 200, '{"id":1}', false],
+    ["a refusal in a 200 body", 200, '{"status":"0","message":"Too far away."}', true],
+    ["a 425 body", 425, '{"status":"1","message":"Please update the app first."}', true],
+    ["a 425 body carrying its own status_code 200", 425, '{"status_code":200,"status":"0"}', true],
+  ])("tells whether %s saved nothing", async (_case, status, body, refused) => {
+    answerWith(`${BASE}${PATH}`, status, body);
+    expect(isRefusedPostReply(decodeObject(await post(PATH, {})))).toBe(refused);
   });
 
   it("signs out on 401 straight to loginIn, then fails", async () => {

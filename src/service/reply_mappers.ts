@@ -162,6 +162,22 @@ export function getResponseForDio(reply: DecodedReply): unknown {
   return refusalText(read.string(asWire<CommonModelJson>(reply.data), "message"));
 }
 
+/** The "status_code" that `responseHandler` sets on a 200 reply of `post`; a 425 reply comes without it. */
+export const POST_ACCEPTED_STATUS_CODE = 200;
+
+/** Whether a decoded reply of `post` came as a 200 one, carrying the status_code set on those. */
+export const carriesPostAcceptance = (json: DecodedObject): boolean =>
+  json.status_code === POST_ACCEPTED_STATUS_CODE;
+
+/** A reply of `post` saved nothing: it came as a 425 one, or its envelope refuses. */
+export function isRefusedPost(carriesAcceptance: boolean, envelope: CommonModel): boolean {
+  return !carriesAcceptance || CommonModel.isRefusal(envelope);
+}
+
+/** `isRefusedPost` of a decoded reply of `post`. */
+export const isRefusedPostReply = (json: DecodedObject): boolean =>
+  isRefusedPost(carriesPostAcceptance(json), CommonModel.fromJson(json));
+
 /**
  * Replies of `post`: 200 gives the body object with "status_code" 200 set, 425 the body unchanged;
  * anything else fails with `RequestRefusedError`, after signing the user out on 401.
@@ -175,7 +191,7 @@ export function responseHandler(reply: HttpReply): string {
       throw new RequestRefusedError(reply.status);
     }
     // An existing "status_code" keeps its place; otherwise it comes last.
-    return JSON.stringify({ ...json, status_code: 200 });
+    return JSON.stringify({ ...json, status_code: POST_ACCEPTED_STATUS_CODE });
   }
   if (reply.status === 425) return reply.body;
   if (reply.status === 401) signOutForUnauthorised(undefined);

@@ -24,6 +24,11 @@ export function tellOffline(how: OfflineTelling): void {
   else if (how !== "silent") how.tell();
 }
 
+/** Offline over content already shown is told in the toast, over an empty screen in the standard dialog. */
+export function offlineOver(hasContent: () => boolean): OfflineTelling {
+  return { tell: () => tellOffline(hasContent() ? "toast" : "dialog") };
+}
+
 /** Whether the app may send; offline the user is told as `how` says, while `isShown` holds. */
 export async function connectedOrTell(
   how: OfflineTelling,

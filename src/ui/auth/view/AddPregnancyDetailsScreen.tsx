@@ -5,7 +5,7 @@ import { column, row } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
 import { useProvider } from "@/toolkit/providers";
 import { FocusNode, TextEditingController, unfocusAll } from "@/toolkit/text_editing";
-import { CommonModel } from "@/ui/auth/model/CommonModel";
+import { refusedPost } from "@/ui/dashboard/home/provider/family_calls";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { InputFieldValidationModel } from "@/ui/onbording/model/InputFieldValidationModel";
 import { AppFont } from "@/utils/app_font";
@@ -148,7 +148,7 @@ export function AddPregnancyDetailsScreen({ fromOnboarding, userId }: AddPregnan
       send: () => home.addPregnancyDetails(request, userId),
       envelopeOf: (posted) => posted.envelope,
       // A refusal in a 200 reply, or a 425 reply, saved nothing: the form stays as it is.
-      isRefusal: (envelope, posted) => CommonModel.isRefusal(envelope) || !posted.isAccepted,
+      isRefusal: refusedPost,
     });
     if (!added) return;
     if (fromOnboarding) void NavKey.navigator.replaceAllNamed(RouteNames.homeScreenNavigation);

@@ -10,7 +10,7 @@ import { EventListResponseModel } from "@/ui/dashboard/calender/model/EventListR
 import type { CalenderProvider } from "@/ui/dashboard/calender/provider/CalenderProvider";
 import { CALENDAR_CACHE_KEY } from "@/ui/dashboard/calender/provider/calendar_calls";
 import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
-import { isOnline, tellOffline } from "@/utils/common/online";
+import { connectedOrTell } from "@/utils/common/online";
 import { ScreenState } from "@/utils/common/screen_state";
 import { listOf } from "@/utils/json_read";
 import { logger } from "@/utils/logger";
@@ -110,10 +110,7 @@ export class CalenderScreenState extends ScreenState {
     date: Date,
     { callScroll = true, eventId = 0 }: { callScroll?: boolean; eventId?: number | undefined } = {},
   ): Promise<void> {
-    if (!(await isOnline())) {
-      if (this.isShown) tellOffline("toast");
-      return;
-    }
+    if (!(await connectedOrTell("toast", () => this.isShown))) return;
     try {
       await this.ground.provider.getAllEventList({
         month: String(date.getMonth() + 1),

@@ -1,4 +1,5 @@
-import { CommonModel } from "@/ui/auth/model/CommonModel";
+import { isRefusedPost } from "@/service/reply_mappers";
+import type { CommonModel } from "@/ui/auth/model/CommonModel";
 import type { PostedReply } from "@/ui/dashboard/home/provider/family_calls";
 import { acceptedMessageOf, refusalMessageOf } from "@/utils/common/send_and_tell";
 
@@ -9,7 +10,7 @@ export type BirthUpdateReply = Pick<PostedReply<CommonModel>, "reply" | "isAccep
 export const BirthUpdateReply = {
   /** A refusal says status "0"; a 425 passes `post` without the "status_code" 200 and is no success either. */
   isAccepted({ reply, isAccepted }: BirthUpdateReply): boolean {
-    return isAccepted && !CommonModel.isRefusal(reply);
+    return !isRefusedPost(isAccepted, reply);
   },
 
   /** The server's message for the user; a refusal without one still says something went wrong. */

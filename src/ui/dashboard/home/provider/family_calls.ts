@@ -16,6 +16,7 @@ import {
   post,
 } from "@/service/network_repository";
 import { decodeObject, inSession, returnMap } from "@/service/operation_runner";
+import { carriesPostAcceptance, isRefusedPost } from "@/service/reply_mappers";
 import { CommonModel } from "@/ui/auth/model/CommonModel";
 import { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
 import { AddOrEditChildrenModel } from "@/ui/dashboard/home/model/AddOrEditChildrenModel";
@@ -35,9 +36,6 @@ const DELETE_TIMELINE_PATH = "delete/pregnancy/timeline/";
 const PROFILE_PATH = "edit/profile/";
 const PASSWORD_PATH = "verify/password/";
 
-/** The "status_code" that `post` adds to a 200 reply; a 425 reply comes without it. */
-const POST_ACCEPTED = 200;
-
 export interface FamilyState extends Notifying {
   readonly busy: { readonly isLoading: BusyFlag };
 }
@@ -54,6 +52,10 @@ export interface PostedReply<T> {
   readonly envelope: CommonModel;
 }
 
+/** A screen's refusal check for a `PostedReply`: a 425 reply, or a refusal in a 200 one, saved nothing. */
+export const refusedPost = (envelope: CommonModel, posted: PostedReply<unknown>): boolean =>
+  isRefusedPost(posted.isAccepted, envelope);
+
 /** The body of a timeline event, new or changed. */
 export interface TimelineEventBody extends JsonBody {
   readonly name: string;
@@ -66,7 +68,7 @@ async function posted<T>(path: string, body: JsonObject, read: (json: DecodedObj
   const json = decodeObject(await inSession(() => post(path, body)));
   return {
     reply: read(json),
-    isAccepted: json.status_code === POST_ACCEPTED,
+    isAccepted: carriesPostAcceptance(json),
     envelope: CommonModel.fromJson(json),
   } satisfies PostedReply<T>;
 }
@@ -107,7 +109,7 @@ export async function babyToChild(
     state.notifyListeners();
     const json = decodeObject(text);
     const envelope = CommonModel.fromJson(json);
-    return { reply: envelope, isAccepted: json.status_code === POST_ACCEPTED, envelope };
+    return { reply: envelope, isAccepted: carriesPostAcceptance(json), envelope };
   } catch (error) {
     if (hold.release()) state.notifyListeners();
     throw error;

@@ -9,7 +9,7 @@ import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { readCachedNotifications } from "@/ui/dashboard/home/provider/notification_calls";
 import { RefreshController } from "@/ui/dashboard/home/widgets/paginated_widget_for_listing";
 import { profileRoute } from "@/utils/app_widgets/profile_route";
-import { connectedOrTell, isOnline, onlineOrTell, tellOffline } from "@/utils/common/online";
+import { connectedOrTell, isOnline, offlineOver, onlineOrTell } from "@/utils/common/online";
 import { ScreenState } from "@/utils/common/screen_state";
 import { sendAndTell } from "@/utils/common/send_and_tell";
 import { HomeTabs } from "@/utils/home_tabs";
@@ -65,10 +65,7 @@ export class NotificationScreenState extends ScreenState {
     return this.openingPage !== undefined && this.home.notificationsPage !== this.openingPage;
   }
 
-  // Over a list, offline is told in the toast; over an empty screen in the standard dialog.
-  private readonly offline = {
-    tell: () => tellOffline(this.home.notifications.length > 0 ? "toast" : "dialog"),
-  };
+  private readonly offline = offlineOver(() => this.home.notifications.length > 0);
 
   /** The cached list at once, from an empty page, then the first page from the server. */
   async loadFromStorage(): Promise<void> {

@@ -6,7 +6,6 @@ import { row } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
 import { useProvider } from "@/toolkit/providers";
 import { FocusNode, TextEditingController, unfocusAll } from "@/toolkit/text_editing";
-import { CommonModel } from "@/ui/auth/model/CommonModel";
 import { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
 import { RELATIONSHIP_OPTIONS } from "@/ui/auth/view/add_pregnancy_details_rules";
 import { ChooserField } from "@/ui/auth/view/widgets/ChooserField";
@@ -22,6 +21,7 @@ import {
 import { showAddBabyDialog } from "@/ui/dashboard/dialog/AddBabyDialog";
 import { showEditBabyDialog } from "@/ui/dashboard/dialog/EditBabyDialog";
 import type { AddBabyModel } from "@/ui/dashboard/home/model/AddBabyModel";
+import { refusedPost } from "@/ui/dashboard/home/provider/family_calls";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { InputFieldValidationModel } from "@/ui/onbording/model/InputFieldValidationModel";
 import { AppColors } from "@/utils/app_colors";
@@ -196,7 +196,7 @@ export function EditPregnancyScreen(_props: EditPregnancyScreenProps) {
       send: () => home.updatePregnancyDetails(check.request, signedInId),
       envelopeOf: (posted) => posted.envelope,
       // A 425 reply saved nothing: the form stays as it is.
-      isRefusal: (envelope, posted) => CommonModel.isRefusal(envelope) || !posted.isAccepted,
+      isRefusal: refusedPost,
       onAccepted: ({ reply }) => {
         markPregnancyChange(home.pregnancyTimeline);
         storeIfSignedInUser(reply.reply, signedInId);

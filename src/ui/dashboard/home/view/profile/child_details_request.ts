@@ -1,8 +1,9 @@
 // Sends children to "add/update/child/", holding the shared busy flag. A reply that is not the accepted
 // user record (a refusal, also one answered with 425) shows the server's message and changes nothing.
-import { CommonModel } from "@/ui/auth/model/CommonModel";
+
 import type { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
 import type { AddOrEditChildData } from "@/ui/dashboard/home/model/AddOrEditChildrenModel";
+import { refusedPost } from "@/ui/dashboard/home/provider/family_calls";
 import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { sendAndTell } from "@/utils/common/send_and_tell";
 
@@ -26,7 +27,7 @@ export function sendChildDetails({ home, userId, details, isShown, onAccepted }:
     busy: home.holdBusy("isLoading"),
     send: () => home.addEditChild({ details: [...details] }, userId),
     envelopeOf: (posted) => posted.envelope,
-    isRefusal: (envelope, posted) => !posted.isAccepted || CommonModel.isRefusal(envelope),
+    isRefusal: refusedPost,
     onAccepted: ({ reply }) => onAccepted(reply.reply),
   });
 }

@@ -8,10 +8,11 @@ import { dialCodes } from "@/platform/dial_codes";
 import { permissions } from "@/platform/permissions";
 import { phoneBook } from "@/platform/phone_book";
 import type { BusyHold } from "@/service/busy_flag";
+import { isRefusedPostReply } from "@/service/reply_mappers";
 import { signOutHub } from "@/toolkit/sign_out_hub";
-import { CommonModel } from "@/ui/auth/model/CommonModel";
 import { ContactModel } from "@/ui/dashboard/home/model/ContactModel";
 import type { SearchContactRequestModel } from "@/ui/dashboard/home/model/SearchContactRequestModel";
+import { offlineOver } from "@/utils/common/online";
 import { sendAndTell } from "@/utils/common/send_and_tell";
 import { ShowDialog } from "@/utils/common/show_dialog";
 import { loadInviteList } from "@/utils/invite_list";
@@ -165,10 +166,10 @@ export class PhoneBookFirstUpload {
     await sendAndTell({
       send: () => home.saveContactToDB(this.uploadRows),
       busy: hold,
-      offline: this.state.contactCards.length > 0 ? "toast" : "dialog",
+      offline: offlineOver(() => this.state.contactCards.length > 0),
       failure: import.meta.env.DEV ? "its own text" : "told",
       isShown: () => this.state.isShown,
-      isRefusal: (envelope, reply) => reply.status_code !== 200 || CommonModel.isRefusal(envelope),
+      isRefusal: (_envelope, reply) => isRefusedPostReply(reply),
       onRefused: () => {
         this.isUploading = false;
       },

@@ -7,7 +7,7 @@ import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { MY_PROFILE_CACHE_KEY, timelineCacheKey } from "@/ui/dashboard/home/provider/profile_calls";
 import { resyncCalendarsLater } from "@/ui/dashboard/home/view/profile/calendar_resync";
 import { villageRoute } from "@/utils/app_widgets/village_route";
-import { isOnline, tellOffline } from "@/utils/common/online";
+import { connectedOrTell, offlineOver } from "@/utils/common/online";
 import { ScreenState } from "@/utils/common/screen_state";
 import { shareAndTell } from "@/utils/common/share_and_copy";
 import { HomeTabs } from "@/utils/home_tabs";
@@ -47,10 +47,8 @@ export class MyProfileState extends ScreenState {
   async reloadProfile(showCachedEvents: boolean): Promise<void> {
     const userId = this.userId;
     if (userId === undefined) return;
-    if (!(await isOnline())) {
-      if (this.isShown) tellOffline(this.home.myProfile ? "toast" : "dialog");
-      return;
-    }
+    const offline = offlineOver(() => this.home.myProfile !== undefined);
+    if (!(await connectedOrTell(offline, () => this.isShown))) return;
     if (showCachedEvents) await this.showCachedLifeEvents(userId);
     try {
       await this.home.viewProfile(userId, true);
@@ -74,10 +72,7 @@ export class MyProfileState extends ScreenState {
   async reloadTimeline(): Promise<void> {
     const userId = this.userId;
     if (userId === undefined) return;
-    if (!(await isOnline())) {
-      if (this.isShown) tellOffline("dialog");
-      return;
-    }
+    if (!(await connectedOrTell("dialog", () => this.isShown))) return;
     await this.home.listOfPregnancyTimeline(userId, true).catch(logger.error);
   }
 

@@ -6,6 +6,7 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { config } from "@/config";
 import type { TestPlatform } from "@/platform/testing";
+import { CACHED_COPY_REFRESH_DELAY_MS } from "@/service/json_cache";
 import { mountAppStack } from "@/test_support/app_stack";
 import { recordedRequestsPerTest } from "@/test_support/network";
 import { FIRST_LOAD } from "@/test_support/open_route";
@@ -17,7 +18,6 @@ import { FAVORITES_TITLE } from "@/ui/dashboard/favorite_products/view/favorite_
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { screenRoute } from "@/utils/screen_route";
-import { LINK_PROFILE_REFRESH_DELAY_MS } from "./profile_screen_state";
 
 const BASE = config.restBaseUrl;
 let platform: TestPlatform;
@@ -252,7 +252,7 @@ describe("the bare route", () => {
     });
     expect(await screen.findByRole("heading", { name: "Friend Profile" }, FIRST_LOAD)).toBeVisible();
     // Past the moment the profile of a user would be asked for.
-    await act(() => vi.advanceTimersByTimeAsync(LINK_PROFILE_REFRESH_DELAY_MS));
+    await act(() => vi.advanceTimersByTimeAsync(CACHED_COPY_REFRESH_DELAY_MS));
     expect(requests()).toEqual([]);
     vi.useRealTimers();
   });

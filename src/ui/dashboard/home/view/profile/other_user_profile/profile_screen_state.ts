@@ -1,6 +1,6 @@
 // One opening of another user's profile: where the profile comes from, when it is read again, which
 // life events belong to it, and the child edits. The two profile screens differ only by their options.
-import { jsonCache } from "@/service/json_cache";
+import { CACHED_COPY_REFRESH_DELAY_MS, jsonCache } from "@/service/json_cache";
 import { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
 import { LifeEventsModel } from "@/ui/dashboard/home/model/LifeEventsModel";
 import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
@@ -11,9 +11,6 @@ import { ScreenState } from "@/utils/common/screen_state";
 import { logger } from "@/utils/logger";
 import { storedSignedInUser } from "@/utils/signed_in_user";
 import { shownProfile } from "./profile_rules";
-
-/** The link screen waits this long before it asks for the profile, so the cached copy shows first. */
-export const LINK_PROFILE_REFRESH_DELAY_MS = 1000;
 
 /** The differences between the profile opened by a link and the one opened from a list. */
 export interface ProfileScreenOptions {
@@ -127,7 +124,7 @@ export class OtherProfileScreenState extends ScreenState {
     home.notifyListeners();
     this.rebuild();
     if (this.options.source === "own copy") void this.readProfile({ withLifeEvents: true });
-    else this.later(() => void this.readProfile({ withLifeEvents: true }), LINK_PROFILE_REFRESH_DELAY_MS);
+    else this.later(() => void this.readProfile({ withLifeEvents: true }), CACHED_COPY_REFRESH_DELAY_MS);
   }
 
   /**
