@@ -2,7 +2,7 @@
 // The screen owns the selection; the pager follows it and tells it of each swipe.
 import useEmblaCarousel from "embla-carousel-react";
 import { type CSSProperties, type ReactNode, useEffect, useId, useRef, useState } from "react";
-import { row } from "@/styles/layout";
+import { column, GROWS, row } from "@/styles/layout";
 import { argbToCss, FixedColors } from "@/utils/app_colors";
 import { buttonReset } from "./button_reset";
 
@@ -101,7 +101,7 @@ export function SwipeTabs({ label, tabs, selected, onSelect, look, mounting }: S
     mounting === "all" || index === selected || (moving && Math.abs(index - selected) === 1);
   const bar = barLayout(look);
   return (
-    <div style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+    <div className={column({ grow: true })}>
       <div role="tablist" aria-label={label} className={bar.className} style={bar.style}>
         {tabs.map((tab, index) => {
           const isSelected = index === selected;
@@ -121,8 +121,8 @@ export function SwipeTabs({ label, tabs, selected, onSelect, look, mounting }: S
           );
         })}
       </div>
-      <div ref={viewportRef} style={{ overflow: "hidden", flex: 1, minHeight: 0 }}>
-        <div style={{ display: "flex", height: "100%" }}>
+      <div ref={viewportRef} className={GROWS} style={{ overflow: "hidden" }}>
+        <div className={row()} style={{ height: "100%" }}>
           {tabs.map((tab, index) => (
             <div
               key={tab.title}
@@ -130,14 +130,8 @@ export function SwipeTabs({ label, tabs, selected, onSelect, look, mounting }: S
               id={`${id}-panel-${index}`}
               aria-labelledby={`${id}-tab-${index}`}
               inert={index !== selected}
-              style={{
-                flex: "0 0 100%",
-                minWidth: 0,
-                position: "relative",
-                display: "flex",
-                flexDirection: "column",
-                overflowY: "auto",
-              }}
+              className={column()}
+              style={{ flex: "0 0 100%", minWidth: 0, position: "relative", overflowY: "auto" }}
             >
               {isMounted(index) && tab.body}
             </div>

@@ -11,6 +11,7 @@ import { InputFieldValidationModel } from "@/ui/onbording/model/InputFieldValida
 import { AppFont } from "@/utils/app_font";
 import { AppWidgets } from "@/utils/app_widgets";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
+import { PictureButton } from "@/utils/app_widgets/picture_button";
 import { profileRoute } from "@/utils/app_widgets/profile_route";
 import { useDateChoice } from "@/utils/common/date_choice";
 import { sendAndTell } from "@/utils/common/send_and_tell";
@@ -40,6 +41,7 @@ import {
   RevealChoiceGroup,
 } from "./widgets/pregnancy_form_labels";
 
+const BACK_ICON_PX = 24;
 const REGISTRY_MAX_LENGTH = 500;
 
 export type AddPregnancyDetailsScreenProps = ScreenArgs["addPregnancyDetails"];
@@ -190,15 +192,12 @@ export function AddPregnancyDetailsScreen({ fromOnboarding, userId }: AddPregnan
             Skip
           </button>
         ) : (
-          <button
-            type="button"
-            aria-label="Back"
-            onClick={() => route.close()}
-            className={row()}
-            style={{ ...buttonReset }}
-          >
-            <img src={reverseArrowIcon} alt="" aria-hidden="true" width={24} height={24} />
-          </button>
+          <PictureButton
+            label="Back"
+            src={reverseArrowIcon}
+            sizePx={BACK_ICON_PX}
+            onTap={() => route.close()}
+          />
         )}
       </div>
       <h1 style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_24, margin: 0 }}>Add Pregnancy Detail</h1>

@@ -7,6 +7,7 @@ import { type DayButtonProps, DayPicker } from "react-day-picker";
 import { useSwipeable } from "react-swipeable";
 import icLeftArrow from "@/assets/images/ic_left_arrow_calendar.svg";
 import icRightArrow from "@/assets/images/ic_right_arrow_calendar.svg";
+import { centred, column, row } from "@/styles/layout";
 import type { EventListResponseModel } from "@/ui/dashboard/calender/model/EventListResponseModel";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
@@ -42,9 +43,6 @@ function dayNumberStyle(colour: string, fill?: string): CSSProperties {
     width: 24,
     height: 24,
     borderRadius: "50%",
-    display: "flex",
-    alignItems: "center",
-    justifyContent: "center",
     margin: "16px auto 0",
     fontSize: 14,
     fontWeight: 500,
@@ -77,8 +75,6 @@ const chipsStyle: CSSProperties = {
   top: 44,
   left: 0,
   right: 0,
-  display: "flex",
-  flexDirection: "column",
   pointerEvents: "none",
 };
 
@@ -98,12 +94,15 @@ function DayCell({ day, modifiers, ...button }: DayButtonProps) {
         type="button"
         disabled={beforeFirst}
         aria-label={`${format(date, "EEEE d MMMM yyyy")}${chips.map((chip) => `, ${chip.name}`).join("")}`}
-        style={{ ...buttonReset, width: "100%", height: 80, display: "flex", flexDirection: "column" }}
+        className={column()}
+        style={{ ...buttonReset, width: "100%", height: 80 }}
       >
-        <span style={numberStyleOf(date, modifiers.outside === true, cell)}>{date.getDate()}</span>
+        <span className={centred()} style={numberStyleOf(date, modifiers.outside === true, cell)}>
+          {date.getDate()}
+        </span>
       </button>
       {chips.length > 0 && (
-        <div aria-hidden style={chipsStyle}>
+        <div aria-hidden className={column()} style={chipsStyle}>
           {chips.map((chip, at) => (
             <span
               // biome-ignore lint/suspicious/noArrayIndexKey: two chips at most, in their events' order
@@ -145,11 +144,11 @@ export function CalenderWidgetView(props: CalenderWidgetViewProps) {
   );
   return (
     <section aria-label="Month calendar" style={{ background: PAGE, padding: "0 30px" }} {...swipe}>
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", height: 40 }}>
+      <div className={row({ align: "center", justify: "between" })} style={{ height: 40 }}>
         <h2 style={{ margin: 0, fontSize: 16, fontWeight: 600, color: DARK_TEXT }}>
           {format(selectedDate, "MMM yyyy")}
         </h2>
-        <div style={{ display: "flex", gap: 24 }}>
+        <div className={row({ gap: 24 })}>
           <button type="button" aria-label="Previous month" style={arrowStyle} onClick={props.onLeftArrow}>
             <img src={icLeftArrow} alt="" width={16} height={16} />
           </button>

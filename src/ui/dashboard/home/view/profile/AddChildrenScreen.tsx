@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { row } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
 import { useProvider } from "@/toolkit/providers";
 import { FieldLabel } from "@/ui/auth/view/widgets/form_screen";
@@ -89,7 +90,7 @@ export function AddChildrenScreen(_props: ScreenArgs["addChildren"]) {
           />
         ))}
       </ChildCards>
-      <div style={{ display: "flex", justifyContent: "center", marginTop: 24 }}>
+      <div className={row({ justify: "center" })} style={{ marginTop: 24 }}>
         <MaterialButtonWithCustomHeightWidth
           label="Add Child"
           onTap={() => void onAddChildTap()}

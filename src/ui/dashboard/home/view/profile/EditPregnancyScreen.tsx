@@ -34,6 +34,7 @@ import {
   pickedDateForServer,
   pickedDateText,
 } from "@/utils/app_widgets/date_conversions";
+import { PictureButton } from "@/utils/app_widgets/picture_button";
 import { showDatePickerPopup } from "@/utils/common/date_picker_popup";
 import { DialogFoot } from "@/utils/common/dialog_foot";
 import { sendAndTell } from "@/utils/common/send_and_tell";
@@ -54,6 +55,7 @@ import {
   storedDueDate,
 } from "./edit_pregnancy_screen/edit_pregnancy_rules";
 
+const BACK_ICON_PX = 24;
 const DELETE_QUESTION = "Delete?";
 
 type EditPregnancyScreenProps = ScreenArgs["editPregnancy"];
@@ -225,9 +227,7 @@ export function EditPregnancyScreen(_props: EditPregnancyScreenProps) {
   return (
     <FormScreen label="Edit Pregnancy" busy={home.isLoading}>
       <div className={row({ align: "center" })} style={{ minHeight: 32 }}>
-        <button type="button" aria-label="Back" onClick={onBackPressed} className={row()} style={buttonReset}>
-          <img src={reverseArrowIcon} alt="" aria-hidden="true" width={24} height={24} />
-        </button>
+        <PictureButton label="Back" src={reverseArrowIcon} sizePx={BACK_ICON_PX} onTap={onBackPressed} />
       </div>
       <h1 style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_24, margin: 0 }}>Edit Pregnancy</h1>
 

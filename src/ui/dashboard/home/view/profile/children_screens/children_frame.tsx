@@ -10,16 +10,9 @@ import { FormScreen } from "@/ui/auth/view/widgets/form_screen";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
+import { PictureButton } from "@/utils/app_widgets/picture_button";
 
 const ICON_PX = 24;
-
-function IconButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
-  return (
-    <button type="button" aria-label={label} onClick={onTap} className={row()} style={buttonReset}>
-      <img src={icon} alt="" aria-hidden="true" width={ICON_PX} height={ICON_PX} />
-    </button>
-  );
-}
 
 export function ChildrenFrame({
   title,
@@ -34,7 +27,7 @@ export function ChildrenFrame({
   return (
     <FormScreen label={title} busy={busy}>
       <div className={row({ align: "center", gap: 12 })}>
-        <IconButton icon={icBack} label="Back" onTap={() => route.close()} />
+        <PictureButton src={icBack} sizePx={ICON_PX} label="Back" onTap={() => route.close()} />
         <h1 style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_24, margin: 0 }}>{title}</h1>
       </div>
       {children}
@@ -73,8 +66,8 @@ export function ChildCard({ name, lines, onEdit, onDelete }: ChildCardProps) {
     >
       <div className={row({ align: "center", gap: 12 })}>
         <span style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_16, flex: 1 }}>{name}</span>
-        {onEdit && <IconButton icon={icEdit} label={`Edit ${name}`} onTap={onEdit} />}
-        <IconButton icon={icDelete} label={`Delete ${name}`} onTap={onDelete} />
+        {onEdit && <PictureButton src={icEdit} sizePx={ICON_PX} label={`Edit ${name}`} onTap={onEdit} />}
+        <PictureButton src={icDelete} sizePx={ICON_PX} label={`Delete ${name}`} onTap={onDelete} />
       </div>
       {lines.map((line, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the lines are fixed in number and order

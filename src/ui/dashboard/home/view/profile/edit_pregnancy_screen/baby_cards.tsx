@@ -6,17 +6,9 @@ import { GENDER_OPTIONS } from "@/ui/auth/view/add_pregnancy_details_rules";
 import type { AddBabyModel } from "@/ui/dashboard/home/model/AddBabyModel";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
-import { buttonReset } from "@/utils/app_widgets/button_reset";
+import { PictureButton } from "@/utils/app_widgets/picture_button";
 
 const ICON_PX = 20;
-
-function IconButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
-  return (
-    <button type="button" aria-label={label} onClick={onTap} className={row()} style={buttonReset}>
-      <img src={icon} alt="" aria-hidden="true" width={ICON_PX} height={ICON_PX} />
-    </button>
-  );
-}
 
 export interface BabyCardsProps {
   readonly babies: readonly AddBabyModel[];
@@ -42,8 +34,18 @@ export function BabyCards({ babies, onEdit, onDelete }: BabyCardsProps) {
           >
             <div className={row({ align: "center", gap: 12 })}>
               <span style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_16, flex: 1 }}>{name}</span>
-              <IconButton icon={icEdit} label={`Edit ${name}`} onTap={() => onEdit(index)} />
-              <IconButton icon={icDelete} label={`Delete ${name}`} onTap={() => onDelete(index)} />
+              <PictureButton
+                src={icEdit}
+                sizePx={ICON_PX}
+                label={`Edit ${name}`}
+                onTap={() => onEdit(index)}
+              />
+              <PictureButton
+                src={icDelete}
+                sizePx={ICON_PX}
+                label={`Delete ${name}`}
+                onTap={() => onDelete(index)}
+              />
             </div>
             {gender && <span style={AppFont.POPPINS_REGULAR_DARK_BLACK_14}>{gender}</span>}
           </li>

@@ -16,6 +16,7 @@ import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { convertDateEditEvent, convertDateToUsFor } from "@/utils/app_widgets/date_conversions";
+import { PictureButton } from "@/utils/app_widgets/picture_button";
 import { sendAndTell } from "@/utils/common/send_and_tell";
 import { openWeb } from "@/utils/links/open_web";
 import { NavKey } from "@/utils/NavKey";
@@ -48,14 +49,6 @@ export interface PregnancyCardProps {
   readonly currentUser: LoginResponseModel | undefined;
   readonly reloadProfile: (withOverlay: boolean) => void;
   readonly reloadTimeline: (reload: boolean) => void;
-}
-
-function IconButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
-  return (
-    <button type="button" aria-label={label} onClick={onTap} className={row()} style={buttonReset}>
-      <img src={icon} alt="" aria-hidden="true" width={ICON_PX} height={ICON_PX} />
-    </button>
-  );
 }
 
 function Heading({ children }: { children: ReactNode }) {
@@ -143,8 +136,18 @@ export function PregnancyCard({ currentUser, reloadProfile, reloadTimeline }: Pr
   return (
     <section aria-label="Active Pregnancy" className={column({ gap: 12 })} style={cardStyle}>
       <Heading>
-        <IconButton icon={icEdit} label="Edit pregnancy" onTap={onEditPregnancyDetailTap} />
-        <IconButton icon={babyLoading} label="The babies are born" onTap={onChildConvertTap} />
+        <PictureButton
+          src={icEdit}
+          sizePx={ICON_PX}
+          label="Edit pregnancy"
+          onTap={onEditPregnancyDetailTap}
+        />
+        <PictureButton
+          src={babyLoading}
+          sizePx={ICON_PX}
+          label="The babies are born"
+          onTap={onChildConvertTap}
+        />
       </Heading>
       <div
         className={row({ align: "center", justify: "end", gap: 6 })}
