@@ -21,12 +21,14 @@ export interface DateChoiceOptions {
   readonly onChosen?: () => void;
   /** The field's controller when the form owns it; otherwise the choice makes its own. */
   readonly field?: TextEditingController;
+  /** False: opening the wheels leaves the field as it is until they turn. */
+  readonly fillsOnOpen?: boolean;
 }
 
 /**
  * The first opening already fills the field with the date the choice started at (the moment the screen
- * opened), so a user who leaves the wheels alone has chosen that day. The value for the server stays
- * empty until then.
+ * opened), so a user who leaves the wheels alone has chosen that day; unless `fillsOnOpen` is false. The
+ * value for the server stays empty until then.
  */
 export class DateChoice {
   readonly field: TextEditingController;
@@ -66,7 +68,7 @@ export class DateChoice {
   /** Fills the field with the current date and opens the wheels; settles when the pop-up closes. */
   open(): Promise<void> {
     const now = new Date();
-    this.choose(this.chosen);
+    if (this.options.fillsOnOpen !== false) this.choose(this.chosen);
     return showDatePickerPopup({
       initialDate: this.options.wheelStart?.(this.chosen, now) ?? this.chosen,
       ...this.options.bounds(now),

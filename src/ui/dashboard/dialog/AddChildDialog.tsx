@@ -14,7 +14,6 @@ function AddChildDialog({ onChildAdded }: AddChildDialogProps) {
       title="+Add Child"
       confirmLabel="ADD"
       fields={fields}
-      pickerStart="selected"
       fixedBox
       problem={() => fields.addProblem()}
       handBack={() =>

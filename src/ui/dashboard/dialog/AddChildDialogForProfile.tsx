@@ -18,7 +18,6 @@ function AddChildDialogForProfile({ onChildAdded }: AddChildDialogForProfileProp
       confirmLabel="ADD"
       fields={fields}
       nameFilter={OnlyCharacterInputFormatter}
-      pickerStart="selected"
       problem={() => fields.addProblem()}
       handBack={() => onChildAdded(fields.trimmedName, fields.selectedDob ?? "", fields.selectedGender)}
       busy={home.isLoading}

@@ -25,6 +25,7 @@ export function editChildStart(child: ChildDetails, now = new Date()): ChildFiel
     selectedDate: isValid(day) ? day : now,
     dobShown: convertDateToUsFor(dob),
     selectedDob: convertDate(dob),
+    pickerStart: "notAfterNow",
   };
 }
 
@@ -35,7 +36,6 @@ function EditChildDialog({ child, onChildUpdated }: EditChildDialogProps) {
       title="Edit Child"
       confirmLabel="UPDATE"
       fields={fields}
-      pickerStart="notAfterNow"
       problem={() => fields.editProblem()}
       handBack={() => onChildUpdated?.(fields.trimmedName, fields.selectedDob ?? "", fields.selectedGender)}
     />

@@ -1,16 +1,17 @@
 // The fields of the child dialogs: the typed name, the gender choice and the birth date as shown, as
 // picked and as sent, and the checks run when the dialog is confirmed.
-import { format } from "date-fns";
 import { ChangeNotifier } from "@/toolkit/change_notifier";
 import { TextEditingController } from "@/toolkit/text_editing";
-import { dateText } from "@/ui/dashboard/home/dialog/child_entries";
-import { MEDIUM_DATE } from "@/utils/app_widgets/date_conversions";
+import { DateChoice } from "@/utils/common/date_choice";
 
 export const NO_GENDER = 0;
 
 export const ENTER_CHILD_NAME = "Please enter children name";
 export const SELECT_CHILD_GENDER = "Please select children gender";
 export const SELECT_CHILD_DOB = "Please select children date of birth";
+
+/** Where the birth-date wheels open: at the date last picked, or not later than now. */
+export type PickerStart = "selected" | "notAfterNow";
 
 export interface ChildFieldsStart {
   readonly name: string;
@@ -21,39 +22,54 @@ export interface ChildFieldsStart {
   readonly dobShown: string;
   /** Year-month-day without leading zeros; undefined until a date is set. */
   readonly selectedDob: string | undefined;
+  readonly pickerStart: PickerStart;
 }
 
 /** An add dialog's start: nothing typed or chosen; the picker opens at the moment the dialog opened. */
 export function newChildStart(): ChildFieldsStart {
-  return { name: "", gender: NO_GENDER, selectedDate: new Date(), dobShown: "", selectedDob: undefined };
+  return {
+    name: "",
+    gender: NO_GENDER,
+    selectedDate: new Date(),
+    dobShown: "",
+    selectedDob: undefined,
+    pickerStart: "selected",
+  };
 }
 
 export class ChildDialogFields extends ChangeNotifier {
   readonly name: TextEditingController;
   readonly dob: TextEditingController;
-  selectedDate: Date;
+  /** The birth date's wheels; the latest day they offer is today. */
+  readonly birthDate: DateChoice;
   selectedGender: number;
-  selectedDob: string | undefined;
+  private readonly startDob: string | undefined;
 
   constructor(start: ChildFieldsStart) {
     super();
     this.name = new TextEditingController(start.name);
     this.dob = new TextEditingController(start.dobShown);
-    this.selectedDate = start.selectedDate;
+    this.birthDate = new DateChoice(
+      {
+        label: "Date of Birth",
+        bounds: (now) => ({ latest: now }),
+        wheelStart: (chosen, now) => (start.pickerStart === "notAfterNow" && chosen > now ? now : chosen),
+        onChosen: () => this.notifyListeners(),
+        field: this.dob,
+      },
+      start.selectedDate,
+    );
     this.selectedGender = start.gender;
-    this.selectedDob = start.selectedDob;
+    this.startDob = start.selectedDob;
+  }
+
+  /** The birth date to send: the one picked, else the one the dialog started with. */
+  get selectedDob(): string | undefined {
+    return this.birthDate.forServer === "" ? this.startDob : this.birthDate.forServer;
   }
 
   chooseGender(gender: number): void {
     this.selectedGender = gender;
-    this.notifyListeners();
-  }
-
-  /** The day picked on the wheels, or the starting day when the picker opens: shown and kept at once. */
-  pickDate(date: Date): void {
-    this.selectedDate = date;
-    this.dob.text = format(date, MEDIUM_DATE);
-    this.selectedDob = dateText(date);
     this.notifyListeners();
   }
 

@@ -13,7 +13,6 @@ import { GENDER_FEMALE, GENDER_MALE } from "@/ui/dashboard/home/dialog/child_ent
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { AppWidgets } from "@/utils/app_widgets";
-import { showDatePickerPopup } from "@/utils/common/date_picker_popup";
 import { DialogCard, DialogSurface } from "@/utils/common/dialog_card";
 import { DialogFoot } from "@/utils/common/dialog_foot";
 import { ShowDialog } from "@/utils/common/show_dialog";
@@ -30,16 +29,12 @@ const FIXED_BOX_WIDTH_SHARE = 0.84;
 const FIXED_BOX_HEIGHT_SHARE = 0.42;
 const RADIO_PX = 20;
 
-/** Where the birth-date picker opens: at the date last picked, or not later than now. */
-export type PickerStart = "selected" | "notAfterNow";
-
 export interface ChildDialogFormProps {
   readonly title: string;
   readonly confirmLabel: string;
   readonly fields: ChildDialogFields;
   /** Runs after the emoji filter on every change of the name. */
   readonly nameFilter?: TextInputFormatter;
-  readonly pickerStart: PickerStart;
   /** The failed check's message, or undefined to hand the values back and close. */
   readonly problem: () => string | undefined;
   readonly handBack: () => void;
@@ -84,24 +79,11 @@ export interface ChildFormFieldsProps {
   readonly fields: ChildDialogFields;
   /** Runs after the emoji filter on every change of the name. */
   readonly nameFilter?: TextInputFormatter;
-  readonly pickerStart: PickerStart;
 }
 
-/** The name, the gender and the birth date of one child; the picker's latest day is today. */
-export function ChildFormFields({ fields, nameFilter, pickerStart }: ChildFormFieldsProps) {
+/** The name, the gender and the birth date of one child. */
+export function ChildFormFields({ fields, nameFilter }: ChildFormFieldsProps) {
   const [nameFocus] = useState(() => new FocusNode("child name"));
-  const openPicker = () => {
-    fields.pickDate(fields.selectedDate);
-    const now = new Date();
-    const initialDate =
-      pickerStart === "notAfterNow" && fields.selectedDate > now ? now : fields.selectedDate;
-    void showDatePickerPopup({
-      initialDate,
-      latest: now,
-      onDateChanged: (date) => fields.pickDate(date),
-      label: "Date of Birth",
-    });
-  };
   return (
     <>
       {AppWidgets.buildInputFieldsForName({
@@ -116,7 +98,7 @@ export function ChildFormFields({ fields, nameFilter, pickerStart }: ChildFormFi
         controller={fields.dob}
         hint={CHILD_DOB_HINT}
         suffixIcon={calendarSearch}
-        onTap={openPicker}
+        onTap={() => void fields.birthDate.open()}
       />
     </>
   );
@@ -161,7 +143,6 @@ export function ChildDialogForm({
   confirmLabel,
   fields,
   nameFilter,
-  pickerStart,
   problem,
   handBack,
   fixedBox = false,
@@ -183,7 +164,7 @@ export function ChildDialogForm({
       <BusyOverlay busy={busy}>
         <div className={column({ gap: 16 })} style={{ overflowY: "auto" }}>
           <h2 style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_16, margin: 0 }}>{title}</h2>
-          <ChildFormFields fields={fields} nameFilter={nameFilter} pickerStart={pickerStart} />
+          <ChildFormFields fields={fields} nameFilter={nameFilter} />
           <DialogFoot
             cancel={{ label: "CANCEL", onTap: () => route.close() }}
             confirm={{ label: confirmLabel, onTap: confirm }}

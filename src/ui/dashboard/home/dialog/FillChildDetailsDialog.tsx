@@ -1,4 +1,3 @@
-import { format } from "date-fns";
 import { useId, useState } from "react";
 import calendarSearch from "@/assets/images/calendar_search.svg";
 import { column, row } from "@/styles/layout";
@@ -8,13 +7,13 @@ import { ChooserField } from "@/ui/auth/view/widgets/ChooserField";
 import { argbToCss, FixedColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { AppWidgets } from "@/utils/app_widgets";
-import { MEDIUM_DATE } from "@/utils/app_widgets/date_conversions";
-import { showDatePickerPopup } from "@/utils/common/date_picker_popup";
+import { pickedDateForServer, pickedDateText } from "@/utils/app_widgets/date_conversions";
+import { useDateChoice } from "@/utils/common/date_choice";
 import { DialogCard } from "@/utils/common/dialog_card";
 import { DialogFoot } from "@/utils/common/dialog_foot";
 import { NavKey } from "@/utils/NavKey";
 import { utf8convert } from "@/utils/utf8convert";
-import { type ChildEntry, dateOfText, dateText, GENDER_FEMALE, GENDER_MALE } from "./child_entries";
+import { type ChildEntry, dateOfText, GENDER_FEMALE, GENDER_MALE } from "./child_entries";
 
 export const CHILD_NAME_HINT = "Baby Name/Nickname";
 export const BIRTH_DATE_HINT = "Select Date of Birth";
@@ -67,27 +66,18 @@ export function FillChildDetailsDialog({ childData, index }: FillChildDetailsDia
   const [name] = useState(() => new TextEditingController(utf8convert(childData.name ?? "")));
   const [nameFocus] = useState(() => new FocusNode("child name"));
   const [gender, setGender] = useState(childData.gender);
-  const [selectedDate, setSelectedDate] = useState(() => dateOfText(childData.dob) ?? today());
-  const [dateField] = useState(() => new TextEditingController(format(selectedDate, MEDIUM_DATE)));
-
-  const chooseDate = (date: Date) => {
-    setSelectedDate(date);
-    dateField.text = format(date, MEDIUM_DATE);
-  };
-  const onSelectedDateTap = () => {
-    void showDatePickerPopup({
-      initialDate: selectedDate,
-      latest: new Date(),
-      onDateChanged: chooseDate,
-      label: "Date of Birth",
-    });
-  };
+  const [startDate] = useState(() => dateOfText(childData.dob) ?? today());
+  const [dateField] = useState(() => new TextEditingController(pickedDateText(startDate)));
+  const birthDate = useDateChoice(
+    { label: "Date of Birth", bounds: (now) => ({ latest: now }), field: dateField },
+    () => startDate,
+  );
   const onUpdateTap = () =>
     route.close({
       ...childData,
       name: name.text,
       gender,
-      dob: dateText(selectedDate),
+      dob: pickedDateForServer(birthDate.date),
       index,
     } satisfies ChildEntry);
   const onCancelTap = () => route.close();
@@ -125,7 +115,7 @@ export function FillChildDetailsDialog({ childData, index }: FillChildDetailsDia
           controller={dateField}
           hint={BIRTH_DATE_HINT}
           suffixIcon={calendarSearch}
-          onTap={onSelectedDateTap}
+          onTap={() => void birthDate.open()}
         />
         <DialogFoot
           cancel={{ label: "CANCEL", onTap: onCancelTap }}

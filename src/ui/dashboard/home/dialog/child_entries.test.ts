@@ -1,9 +1,9 @@
+import { pickedDateForServer } from "@/utils/app_widgets/date_conversions";
 import {
   addChildInfo,
   type ChildEntry,
   checkBirthUpdate,
   dateOfText,
-  dateText,
   genderText,
   NO_CHILD_INFORMATION_MESSAGE,
   SELECT_GENDER_MESSAGE,
@@ -42,7 +42,7 @@ describe("addChildInfo", () => {
 
 describe("birth date texts", () => {
   it("writes year-month-day without leading zeros and reads it back as that local day", () => {
-    expect(dateText(TODAY)).toBe("2024-3-5");
+    expect(pickedDateForServer(TODAY)).toBe("2024-3-5");
     expect(dateOfText("2024-3-5")).toEqual(new Date(2024, 2, 5));
     expect(dateOfText("2024-03-05")).toEqual(new Date(2024, 2, 5));
   });

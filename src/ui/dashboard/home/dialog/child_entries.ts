@@ -1,5 +1,6 @@
 // The babies of the birth prompt as the two baby-born dialogs edit them, and the check before they are sent.
 import type { BabyData } from "@/ui/dashboard/home/model/BabyData";
+import { pickedDateForServer } from "@/utils/app_widgets/date_conversions";
 
 export const GENDER_MALE = 1;
 export const GENDER_FEMALE = 2;
@@ -29,11 +30,6 @@ export interface BornChild {
   readonly name: string;
 }
 
-/** Year-month-day without leading zeros: 5 March 2024 is "2024-3-5". */
-export function dateText(date: Date): string {
-  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
-}
-
 const DATE_TEXT = /^(\d{1,4})-(\d{1,2})-(\d{1,2})$/;
 
 /** The local day a year-month-day text names; undefined when it names none. */
@@ -59,7 +55,7 @@ export function addChildInfo(babies: readonly BabyData[], today: Date): ChildEnt
     id: baby.id,
     gender: genderOf(baby.gender),
     name: baby.name,
-    dob: dateText(today),
+    dob: pickedDateForServer(today),
   }));
 }
 

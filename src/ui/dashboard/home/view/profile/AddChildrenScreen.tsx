@@ -77,7 +77,7 @@ export function AddChildrenScreen(_props: ScreenArgs["addChildren"]) {
   return (
     <ChildrenFrame title="Add Child" busy={home.isLoading}>
       <FieldLabel>Children Detail</FieldLabel>
-      <ChildFormFields fields={fields} pickerStart="selected" />
+      <ChildFormFields fields={fields} />
       <RightLink label="+Add Child" onTap={onAddChildrenTap} />
       <ChildCards>
         {entries.map((entry, index) => (

@@ -176,3 +176,29 @@ describe("the pregnancy editor", () => {
     },
   );
 });
+
+describe("the pregnancy editor's due date", () => {
+  // The stored due date lies ahead, so the wheels offer it and the days after it.
+  beforeEach(() => vi.useFakeTimers({ now: new Date(2026, 5, 1, 9), toFake: ["Date"] }));
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, Record<string, string>, string, string]>([
+    ["wheels opened and left alone keep the stored date", {}, "Oct 9, 2026", "2026-10-09"],
+    ["a turned wheel sends the picked day without leading zeros", { Day: "5" }, "Oct 5, 2026", "2026-10-5"],
+  ])("%s", async (_case, picks, shown, sentDate) => {
+    await openEditor();
+    await tap(/^Due date/);
+    for (const [wheel, option] of Object.entries(picks)) {
+      await userEvent.click(
+        within(screen.getByRole("listbox", { name: wheel })).getByRole("option", { name: option }),
+      );
+    }
+    const barrier = document.querySelector(".route-sheet .route-barrier");
+    if (!barrier) throw new Error("no pop-up");
+    await userEvent.click(barrier);
+    expect(screen.getByRole("button", { name: new RegExp(`^Due date, ${shown}`) })).toBeVisible();
+    await tap("Save");
+    await expect(result).resolves.toBe(PREGNANCY_CHANGED);
+    expect(savedBody().due_date).toBe(sentDate);
+  });
+});

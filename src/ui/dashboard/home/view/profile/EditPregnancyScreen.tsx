@@ -28,14 +28,9 @@ import { AppColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { askNoOrYes } from "@/utils/app_widgets/confirmation_dialog";
-import {
-  convertDateToUsFor,
-  convertEventDate,
-  pickedDateForServer,
-  pickedDateText,
-} from "@/utils/app_widgets/date_conversions";
+import { convertDateToUsFor, convertEventDate } from "@/utils/app_widgets/date_conversions";
 import { PictureButton } from "@/utils/app_widgets/picture_button";
-import { showDatePickerPopup } from "@/utils/common/date_picker_popup";
+import { useDateChoice } from "@/utils/common/date_choice";
 import { DialogFoot } from "@/utils/common/dialog_foot";
 import { sendAndTell } from "@/utils/common/send_and_tell";
 import { ShowDialog } from "@/utils/common/show_dialog";
@@ -114,8 +109,15 @@ export function EditPregnancyScreen(_props: EditPregnancyScreenProps) {
   const home = useProvider(HomeProvider);
   const start = useEditorStart();
   const signedInId = start.loginData?.id;
-  const [dueDate, setDueDate] = useState(start.dueDateText);
-  const [selectedDate, setSelectedDate] = useState(() => start.storedDue ?? new Date());
+  const dueDate = useDateChoice(
+    {
+      label: "Due date",
+      bounds: (now) => editDueDateBounds(start.storedDue, now),
+      field: start.dueDateField,
+      fillsOnOpen: false,
+    },
+    () => start.storedDue,
+  );
   const [showDueDate, setShowDueDate] = useState<1 | 2>(start.showDueDate);
   const [babies, setBabies] = useState<readonly AddBabyModel[]>(start.babies);
 
@@ -125,16 +127,7 @@ export function EditPregnancyScreen(_props: EditPregnancyScreenProps) {
 
   const onSelectedDateTap = () => {
     unfocusAll();
-    void showDatePickerPopup({
-      initialDate: selectedDate,
-      ...editDueDateBounds(start.storedDue, new Date()),
-      onDateChanged: (date) => {
-        setSelectedDate(date);
-        start.dueDateField.text = pickedDateText(date);
-        setDueDate(pickedDateForServer(date));
-      },
-      label: "Due date",
-    });
+    void dueDate.open();
   };
 
   const onBackPressed = () => {
@@ -180,7 +173,7 @@ export function EditPregnancyScreen(_props: EditPregnancyScreenProps) {
   const onUpdateTap = () => {
     unfocusAll();
     const check = checkEditPregnancy({
-      dueDate,
+      dueDate: dueDate.forServer === "" ? start.dueDateText : dueDate.forServer,
       showDueDate,
       relationshipId: start.relationshipOptions.find((option) => option.isSelected)?.id,
       registryText: start.registry.controller.text,
