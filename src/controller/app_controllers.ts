@@ -15,6 +15,4 @@ export function registerAppControllers(): void {
   signOutHub.onSignOut(resetCalendarChangeMarks);
   Controllers.put(new GeneralController());
   Controllers.put(new ContactController());
-  // Found at the sign-out, as a background entry may have put a fresh one in its place.
-  signOutHub.onSignOut(() => Controllers.find(ContactController).reset());
 }

@@ -63,6 +63,7 @@ beforeEach(async () => {
   vi.spyOn(console, "error").mockImplementation(() => undefined);
 });
 afterEach(() => {
+  controller.dispose();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

@@ -1,7 +1,7 @@
 import { dialCodes } from "@/platform/dial_codes";
 import { permissions } from "@/platform/permissions";
 import { phoneBook } from "@/platform/phone_book";
-import { Controller } from "@/toolkit/controllers";
+import { OperationHolder } from "@/service/operation_holder";
 import { signOutHub } from "@/toolkit/sign_out_hub";
 import { CountryListModel } from "@/ui/auth/model/CountryListModel";
 import { logger } from "@/utils/logger";
@@ -14,11 +14,9 @@ export const ADDITION_UPLOAD_DELAY_MS = 2000;
 /**
  * Keeps the server's copy of the phone book in step: reads it, compares it with the rows last uploaded
  * and uploads the differences. Nothing is uploaded while the box is empty: the village screen makes the
- * first upload.
+ * first upload. Its run flag is reset at every sign-out with the rest of its state.
  */
-export class ContactController extends Controller {
-  /** A sync is under way; a new start returns at once meanwhile. */
-  isRunning = false;
+export class ContactController extends OperationHolder<"isRunning"> {
   /** An addition upload was scheduled since the last `updateCallCheck`. */
   isAddCalled = false;
   /** A deletion upload was started since the last `updateCallCheck`. */
@@ -26,8 +24,15 @@ export class ContactController extends Controller {
   countries: CountryListModel[] = [];
   defaultDialCode: string | undefined;
   #additions: ReturnType<typeof setTimeout> | undefined;
-  // Counts the runs, so that a run left behind by a sign-out cannot end the next one's.
-  #runs = 0;
+
+  constructor() {
+    super(["isRunning"]);
+  }
+
+  /** A sync is under way; a new start returns at once meanwhile. */
+  get isRunning(): boolean {
+    return this.busy.isRunning.isSet;
+  }
 
   /**
    * Starts one sync unless one is running. Completes once the permission is checked; the reading runs on.
@@ -35,8 +40,8 @@ export class ContactController extends Controller {
    */
   async callGetContactFromSplash(): Promise<void> {
     if (this.isRunning) return;
-    this.isRunning = true;
-    const run = ++this.#runs;
+    // A run left behind by a sign-out lets go of the flag the reset replaced, not the next run's.
+    const run = this.busy.isRunning.take();
     const session = signOutHub.generation;
     let mayRead = false;
     try {
@@ -47,9 +52,7 @@ export class ContactController extends Controller {
     } catch (error) {
       logger.error(error);
     }
-    const ended = () => {
-      if (run === this.#runs) this.isRunning = false;
-    };
+    const ended = () => run.release();
     if (!mayRead) {
       ended();
       return;
@@ -61,7 +64,7 @@ export class ContactController extends Controller {
   updateCallCheck(): void {
     this.isAddCalled = false;
     this.isDeleteCalled = false;
-    this.update();
+    this.notifyListeners();
   }
 
   /** Reads the phone book once its permission is granted. */
@@ -80,12 +83,12 @@ export class ContactController extends Controller {
     if (changes === undefined || !signOutHub.isCurrent(session)) return;
     if (changes.hasDeletions && !this.isDeleteCalled) {
       this.isDeleteCalled = true;
-      this.update();
+      this.notifyListeners();
       void uploadContacts("deletion", changes.deletions).catch(logger.error);
     }
     if (changes.additions.length > 0 && !this.isAddCalled) {
       this.isAddCalled = true;
-      this.update();
+      this.notifyListeners();
       this.#additions = setTimeout(() => {
         this.#additions = undefined;
         void uploadContacts("addition", changes.additions).catch(logger.error);
@@ -94,11 +97,10 @@ export class ContactController extends Controller {
   }
 
   /** The sign-out: no upload of this user goes any more, and the next user starts from an empty box. */
-  reset(): void {
+  override reset(): void {
+    super.reset();
     clearTimeout(this.#additions);
     this.#additions = undefined;
-    this.#runs++;
-    this.isRunning = false;
     this.isAddCalled = false;
     this.isDeleteCalled = false;
     this.countries = [];

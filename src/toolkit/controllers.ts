@@ -8,22 +8,25 @@ export class Controller extends ChangeNotifier {
   }
 }
 
-type ControllerType<T extends Controller> = abstract new (...args: never[]) => T;
+type ControllerType<T extends ChangeNotifier> = abstract new (...args: never[]) => T;
 
-const registered = new Map<ControllerType<Controller>, Controller>();
+const registered = new Map<ControllerType<ChangeNotifier>, ChangeNotifier>();
 
-/** The registry of controllers by type. A second `put` of a type replaces the first. */
+/**
+ * The registry of app-wide controllers by type: a `Controller`, or a holder whose operations run on the
+ * operation runner. A second `put` of a type replaces the first.
+ */
 export const Controllers = {
-  put<T extends Controller>(instance: T): T {
+  put<T extends ChangeNotifier>(instance: T): T {
     registered.set(instance.constructor as ControllerType<T>, instance);
     return instance;
   },
-  find<T extends Controller>(type: ControllerType<T>): T {
+  find<T extends ChangeNotifier>(type: ControllerType<T>): T {
     const instance = registered.get(type);
     if (!instance) throw new Error(`${type.name} is not registered`);
     return instance as T;
   },
-  isRegistered(type: ControllerType<Controller>): boolean {
+  isRegistered(type: ControllerType<ChangeNotifier>): boolean {
     return registered.has(type);
   },
   /** Forgets every controller; for a fresh process context in tests. */
@@ -33,7 +36,7 @@ export const Controllers = {
 };
 
 /** Finds a registered controller and rebuilds the caller on its `update()`. */
-export function useController<T extends Controller>(type: ControllerType<T>): T {
+export function useController<T extends ChangeNotifier>(type: ControllerType<T>): T {
   const controller = Controllers.find(type);
   useNotifier(controller);
   return controller;
