@@ -1,4 +1,5 @@
 import type { Browser } from "playwright-core";
+import { SEARCH_DEBOUNCE_MS } from "@/ui/dashboard/home/view/search_friend_screen/friend_search";
 import { seed } from "./demo_app";
 import { handedOver, recordHandOvers } from "./pages/hand_overs";
 import { HomePage } from "./pages/home_page";
@@ -29,8 +30,11 @@ const CACHED_CONNECTIONS = {
 };
 
 /** The demo user signed in with the phone book uploaded, on the village tab of the shell. */
-async function villageApp({ cached = false } = {}): Promise<{ app: PhoneApp; village: VillageScreen }> {
-  const app = await PhoneApp.open(browser);
+async function villageApp({ cached = false, clock = false } = {}): Promise<{
+  app: PhoneApp;
+  village: VillageScreen;
+}> {
+  const app = await PhoneApp.open(browser, { clock });
   await app.page.context().addInitScript(recordHandOvers);
   await leaveSignedIn(app);
   await seed.markContactsUploaded(app.page);
@@ -126,9 +130,13 @@ describe("the village screen", () => {
   });
 
   it("searches after a pause in typing, once, and says when nothing matches", async () => {
-    const { app, village } = await villageApp();
+    const { app, village } = await villageApp({ clock: true });
     const sent = await SentRequests.record(app);
+    // The page's time stands still while the keys go in, so a slow machine's typing makes no pause of its own.
+    await app.page.clock.pauseAt(Date.now() + 1_000);
     await village.searchField().pressSequentially("ann", { delay: 50 });
+    await app.page.clock.runFor(SEARCH_DEBOUNCE_MS);
+    await app.page.clock.resume();
     const search = await sent.post(/^all\/search\/users\//);
     expect(search.path).toBe("all/search/users/?page=1&search=ann");
     await village.searchField().fill("qqqq");
