@@ -1,6 +1,6 @@
 import { defineConfig } from "vitest/config";
 import { pathAliases } from "../vite.aliases";
-import { STATE_WAIT_MS } from "./timeouts";
+import { ROAD_LIMIT_MS, STATE_WAIT_MS } from "./timeouts";
 
 export default defineConfig({
   resolve: { alias: pathAliases },
@@ -8,8 +8,8 @@ export default defineConfig({
     include: ["e2e/**/*.e2e.ts"],
     environment: "node",
     globals: true,
-    testTimeout: 60_000,
-    hookTimeout: 60_000,
+    testTimeout: ROAD_LIMIT_MS,
+    hookTimeout: ROAD_LIMIT_MS,
     // `expect.poll` waits for a state like every other wait of a road.
     expect: { poll: { timeout: STATE_WAIT_MS } },
   },

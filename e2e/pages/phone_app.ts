@@ -6,7 +6,7 @@ import type { PushRequest } from "@emulator/notification_pushes";
 import type { Browser, Locator, Page, Route } from "playwright-core";
 import { seed } from "../demo_app";
 import { openPhone, type PhoneOptions, saveScreenshot } from "../phone";
-import { LEAVE_WAIT, LINK_OFFER_WAIT, STATE_WAIT_MS } from "../timeouts";
+import { LEAVE_WAIT, LINK_OFFER_WAIT, START_WAIT, STATE_WAIT_MS } from "../timeouts";
 
 export interface ShownNotification {
   readonly title: string;
@@ -52,7 +52,7 @@ export class PhoneApp {
 
   /** The demo build's hooks come with the emulated backend, which starts behind the app. */
   private async demoHooksReady(): Promise<void> {
-    await this.page.waitForFunction(() => window.demoApp !== undefined);
+    await this.page.waitForFunction(() => window.demoApp !== undefined, undefined, START_WAIT);
   }
 
   /** Leaves a signed-in session behind, as a sign-in would, for the app's next start. */
