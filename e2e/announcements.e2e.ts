@@ -1,7 +1,7 @@
 import type { Browser } from "playwright-core";
 import { seed } from "./demo_app";
 import { AnnouncementScreen, homeAnnouncementCard } from "./pages/announcement_screen";
-import { Composer } from "./pages/home_page";
+import { Composer, HomePage } from "./pages/home_page";
 import { MessageDialog } from "./pages/message_dialog";
 import { demoUserAtHomepage } from "./pages/signed_in_start";
 import { launchBrowser } from "./phone";
@@ -51,16 +51,16 @@ describe("the announcement list", () => {
     const card = homeAnnouncementCard(app, "Renée Dubois");
     await card.scrollIntoViewIfNeeded();
     await app.screenshot("announcements-home-cards");
-    await card.getByRole("button", { name: "View" }).click();
+    await new HomePage(app).viewAnnouncement("Renée Dubois");
     const composer = new Composer(app);
-    const text = composer.dialog.getByRole("textbox", { name: "Announcement" });
+    const text = composer.text();
     await text.waitFor();
     expect(await text.inputValue()).toBe(FRIENDS_TEXT);
-    expect(await composer.dialog.getByRole("button", { name: "Post" }).count()).toBe(0);
+    expect(await composer.postButton().count()).toBe(0);
     await composer.expectAccessible();
-    await composer.dialog.getByRole("button", { name: "Close" }).click();
+    await composer.close();
 
-    await app.page.getByRole("button", { name: "View all" }).click();
+    await new HomePage(app).viewAllAnnouncements();
     const list = new AnnouncementScreen(app);
     await list.waitUntilShown();
     await list.delete(OWN_TEXT, "Yes");

@@ -1,4 +1,5 @@
 import { SEED_ANCHOR_DAY } from "@emulator/seeds/seed_dates";
+import { FRIEND_WITH_LISTS_ID } from "@emulator/store";
 import { addDays, addMonths, format, startOfMonth, subDays } from "date-fns";
 import type { Browser } from "playwright-core";
 import { seed } from "./demo_app";
@@ -8,9 +9,12 @@ import { GoogleAccountChooser } from "./pages/google_account_chooser";
 import { HomePage } from "./pages/home_page";
 import { HomeShellScreen } from "./pages/home_shell_screen";
 import { MessageDialog } from "./pages/message_dialog";
+import { OtherUserProfileScreen } from "./pages/other_user_profile_screen";
 import { PhoneApp } from "./pages/phone_app";
+import { ReminderEditorScreen } from "./pages/reminder_editor_screen";
 import { SentRequests } from "./pages/sent_requests";
 import { leaveSignedIn, startSignedIn } from "./pages/signed_in_start";
+import { SyncCalendarsSheet } from "./pages/sync_calendars_sheet";
 import { launchBrowser } from "./phone";
 import { googleEvent } from "./support/calendar_mirrors";
 import { SYNC_PASS_WAIT_MS } from "./timeouts";
@@ -114,7 +118,7 @@ describe("the calendar tab", () => {
   it("opens from each kind of row the reminder editor, the event editor, the own profile tab or the friend's profile", async () => {
     const { app, shell, calendar } = await calendarTab();
     await calendar.tapRow("Midwife appointment");
-    await app.page.getByRole("heading", { name: "Update Reminder" }).waitFor();
+    await new ReminderEditorScreen(app).waitUntilShown("update");
     await app.pressBack();
     await calendar.waitUntilShown();
 
@@ -125,7 +129,8 @@ describe("the calendar tab", () => {
     await calendar.waitUntilShown();
 
     await calendar.tapRow("Housewarming");
-    await app.page.getByRole("heading", { name: "Friend Profile" }).waitFor();
+    // Renée's profile: the event is hers.
+    await new OtherUserProfileScreen(app, FRIEND_WITH_LISTS_ID).waitUntilShown();
     await app.pressBack();
     await calendar.waitUntilShown();
 
@@ -181,7 +186,7 @@ describe("the calendar tab", () => {
       await calendar.tapRow("Nursery visit");
       await editor.waitUntilShown("update");
       const firstOfNext = startOfMonth(addMonths(new Date(), 1));
-      await app.page.getByRole("button", { name: "Next month" }).click();
+      await editor.showNextMonth();
       await editor.pickDay(firstOfNext);
       await editor.send("update");
       await new MessageDialog(app, "Event updated successfully.").dismiss();
@@ -201,10 +206,7 @@ describe("the calendar tab", () => {
     await startSignedIn(app);
     const home = new HomePage(app);
     await home.waitUntilShown();
-    await app.page
-      .getByRole("button", { name: /Baby shower/ })
-      .first()
-      .click();
+    await home.openWeekEvent("Baby shower");
     const shell = new HomeShellScreen(app);
     await shell.waitUntilTabShown("Calendar");
     const calendar = new CalendarScreen(app);
@@ -223,10 +225,9 @@ describe("the Sync Calendars sheet", () => {
     const { app, calendar } = await calendarTab();
     const sent = await SentRequests.record(app);
     await calendar.openSyncSheet();
-    const sheet = app.page.getByRole("dialog", { name: "Sync Calendars" });
-    await sheet.getByRole("button", { name: "Google" }).click();
-    await app.tapAbove(sheet);
-    await sheet.waitFor({ state: "detached" });
+    const sheet = new SyncCalendarsSheet(app);
+    await sheet.toggleGoogle();
+    await sheet.tapBeside();
     expect(await app.storedPreference("CAL_SYNC")).toBe("1");
     // Signed out before the pass, the pass asks for the account again.
     await new GoogleAccountChooser(app).choose("Maya Brooks");
@@ -237,10 +238,9 @@ describe("the Sync Calendars sheet", () => {
     const { app, calendar } = await calendarTabWithGoogle();
     const sent = await SentRequests.record(app);
     await calendar.openSyncSheet();
-    const sheet = app.page.getByRole("dialog", { name: "Sync Calendars" });
-    await sheet.getByRole("button", { name: "Google" }).click();
-    await sheet.getByRole("button", { name: "Close" }).click();
-    await sheet.waitFor({ state: "detached" });
+    const sheet = new SyncCalendarsSheet(app);
+    await sheet.toggleGoogle();
+    await sheet.close();
     await sent.sent("GET", /^update\/is\/sync\/flag\/false\/$/);
     const unsyncs = () =>
       sent.all(/^un\/sync\/calendar\/events\/$/).map((request) => JSON.parse(request.body.toString()));

@@ -45,7 +45,7 @@ describe("the favourite product lists", () => {
     await detail.waitUntilShown();
     await detail.expectAccessible();
 
-    await app.page.getByRole("button", { name: "Add recommendation" }).click();
+    await detail.addRecommendation();
     const add = new ProductEditorScreen(app, "Add recommendation");
     await add.expectAccessible();
     await add.field("Enter Name").fill("Pram");
@@ -62,7 +62,7 @@ describe("the favourite product lists", () => {
     await detail.link("Pram", LINK).click();
     await expect.poll(async () => (await handedOver(app.page)).opened).toEqual(["https://example.com/pram"]);
     await detail.copy("Pram", LINK).click();
-    await app.page.getByRole("status").filter({ hasText: "Copied to clipboard" }).waitFor();
+    await app.waitUntilToastShown("Copied to clipboard");
 
     await detail.choose("Pram", "Share");
     await expect
@@ -89,7 +89,7 @@ describe("the favourite product lists", () => {
     await detail.choose("Pram", "Delete");
     await detail.answerDelete("Yes");
     await new MessageDialog(app, "Product deleted successfully.").dismiss();
-    await app.page.getByText("Please add products", { exact: true }).waitFor();
+    await detail.noProductsText().waitFor();
 
     await detail.headerButton("Delete list").click();
     await detail.answerDelete("Yes");
@@ -104,7 +104,7 @@ describe("the favourite product lists", () => {
     await startSignedIn(app);
     await new HomePage(app).waitUntilShown();
     await new HomeShellScreen(app).tab("Favorites").click();
-    await app.page.getByRole("button", { name: /Hospital bag/ }).click();
+    await new FavoriteListsScreen(app).openList("Hospital bag");
     const detail = new ListDetailScreen(app, "Hospital bag");
     await detail.waitUntilShown();
     await detail.choose("Nursing pillow", "Edit");
@@ -124,7 +124,7 @@ describe("the favourite product lists", () => {
     await startSignedIn(app, { path: `/welcome?userId=${FRIEND_WITH_LISTS_ID}` });
     const profile = new OtherUserProfileScreen(app, FRIEND_WITH_LISTS_ID);
     await profile.waitUntilShown();
-    await app.page.getByRole("button", { name: "Favorite Recommendations" }).click();
+    await profile.openLists();
 
     const lists = new OtherUserListsScreen(app);
     await lists.expectAccessible();

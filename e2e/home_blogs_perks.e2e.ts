@@ -107,7 +107,7 @@ describe("the Homepage", () => {
     const created = new MessageDialog(app, "Announcement created successfully.");
     await created.expectAccessible();
     await created.confirm();
-    await app.page.getByRole("dialog", { name: "Announcements" }).waitFor({ state: "detached" });
+    await composer.waitUntilClosed();
     await home.text("Twelve weeks today!").waitFor();
 
     await home.search();
@@ -250,13 +250,13 @@ describe("perks", () => {
     await perks.search("Free returns");
     await expect.poll(() => perks.cards().count()).toBe(0);
     let sheet = await perks.openFilters();
-    await sheet.getByRole("button", { name: "Description" }).click();
+    await sheet.choose("Description");
     // CLEAR and APPLY share the row in two equal halves, APPLY wholly on the screen.
-    const { clear, apply, screenWidth } = await perks.filterButtonBoxes(sheet);
+    const { clear, apply, screenWidth } = await sheet.buttonBoxes();
     expect(apply.width).toBeCloseTo(clear.width, 0);
     expect(apply.x).toBeGreaterThan(clear.x + clear.width);
     expect(apply.x + apply.width).toBeLessThanOrEqual(screenWidth);
-    await sheet.getByRole("button", { name: "APPLY" }).click();
+    await sheet.apply();
     await expect.poll(() => perks.cards().count()).toBe(10);
     await perks.scrollToEnd();
     await expect.poll(() => perks.cards().count()).toBe(15);
@@ -266,7 +266,7 @@ describe("perks", () => {
     await app.screenshot("perks-search-end");
 
     sheet = await perks.openFilters();
-    await sheet.getByRole("button", { name: "CLEAR" }).click();
+    await sheet.clear();
     await perks.card("Village Basics: 15 % off").waitFor();
     await expect.poll(() => perks.cards().count()).toBe(10);
   });
@@ -277,9 +277,9 @@ describe("perks", () => {
     await new HomePage(app).seeAllPerks();
     const perks = new AllPerksScreen(app);
     const sheet = await perks.openSheet("Village Basics: 15 % off");
-    await sheet.getByRole("button", { name: "Copy code" }).click();
-    await app.page.getByRole("status").filter({ hasText: "Code Copied!" }).waitFor();
-    await sheet.getByRole("button", { name: "SHOP" }).click();
+    await sheet.copyCode();
+    await app.waitUntilToastShown("Code Copied!");
+    await sheet.shop();
     await expect
       .poll(async () => (await handedOver(app.page)).opened)
       .toEqual(["https://shop.village-basics.example.com/"]);

@@ -116,7 +116,7 @@ describe("the notification list", () => {
     expect(await list.loadMoreSpinner().isVisible()).toBe(false);
     await app.screenshot("notifications-at-the-end");
 
-    await app.page.getByTestId("paginated-list").evaluate((element) => element.scrollTo({ top: 0 }));
+    await list.scrollToTop();
     const heart = list.heartOf(REMINDER);
     expect(await heart.getAttribute("aria-pressed")).toBe("false");
     // Whatever covers the list for a reply still on its way must have its answer before replies are held.

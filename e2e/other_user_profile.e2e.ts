@@ -76,7 +76,7 @@ describe("another user's profile opened by a link", () => {
     await app.screenshot("profile-full");
 
     await profile.star().click();
-    await app.page.getByRole("button", { name: "Starred" }).waitFor();
+    await profile.star("Starred").waitFor();
 
     await profile.actionButton("Connected").click();
     const sheet = new UnfriendSheet(app, profile.name);
@@ -156,7 +156,7 @@ describe("another user's profile opened by a link", () => {
 
   it("a mutual friend opens the list profile, and back shows the first user again", async () => {
     const { app, profile } = await profileByLink(PRIVATE_STRANGER_ID);
-    await profile.section("Mutual Friends").getByRole("button", { name: "Renée Dubois" }).click();
+    await profile.openMutualFriend("Renée Dubois");
     const friend = new OtherUserProfileScreen(app, 2);
     await friend.waitUntilShown();
     await friend.expectAccessible();

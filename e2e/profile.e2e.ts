@@ -4,6 +4,7 @@ import { DEMO_USER, emulatorStore } from "../emulator/store";
 import { config } from "../src/config";
 import { seed } from "./demo_app";
 import { ChangePhoneNumberScreen, EditProfileScreen } from "./pages/edit_profile_screen";
+import { FavoriteListsScreen } from "./pages/favorite_lists_screen";
 import { HomeShellScreen } from "./pages/home_shell_screen";
 import { MyProfileScreen } from "./pages/my_profile_screen";
 import { PhoneApp } from "./pages/phone_app";
@@ -54,10 +55,7 @@ describe("the own profile", () => {
     await profile.text("maya.brooks@example.com").waitFor();
     await profile.text("+1 2025550143").waitFor();
     await profile.button("Edit Profile").waitFor();
-    await app.page
-      .getByRole("button", { name: /^20\d\d/ })
-      .first()
-      .waitFor();
+    await profile.lifeEventYears().first().waitFor();
     await app.screenshot("own-profile");
 
     await profile.button("Share profile").click();
@@ -69,7 +67,7 @@ describe("the own profile", () => {
     const favourites = new HomeShellScreen(app);
     await favourites.waitUntilTabShown("Favorites");
     expect(await favourites.tab("Homepage").isVisible()).toBe(false);
-    await app.page.getByRole("button", { name: "Back" }).first().click();
+    await new FavoriteListsScreen(app).back();
     await profile.name("Maya Brooks").waitFor();
   });
 

@@ -95,7 +95,7 @@ describe("the own profile's children", () => {
     const question = await profile.deleteChild("Adele");
     await question.answer("Yes");
     await profile.child("Adele").waitFor({ state: "detached" });
-    expect(await app.page.getByRole("dialog").count()).toBe(0);
+    expect(await app.openDialogs().count()).toBe(0);
   });
 
   it("offline, an addition says so and sends nothing", async () => {
@@ -226,13 +226,12 @@ describe("the pregnancy card", () => {
     // The home start asks first; "Not Yet" leaves it for the card's own check.
     const asked = new BabyBornDialog(app);
     await asked.waitUntilShown();
-    await asked.dialog.getByRole("button", { name: "Not Yet" }).click();
-    await asked.waitUntilClosed();
+    await asked.notYet();
 
     const shell = new HomeShellScreen(app);
     await shell.tab("Profile").click();
     const profile = new MyProfileScreen(app);
-    await profile.pregnancyCard.getByRole("button", { name: "The babies are born" }).waitFor();
+    await profile.birthCheckButton().waitFor();
     await profile.checkBirth();
     const dialog = new BabyBornDialog(app);
     await dialog.expectAccessible();

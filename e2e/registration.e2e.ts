@@ -126,7 +126,7 @@ describe("sign-up", () => {
     expect(await code.countdown.textContent()).toBe("00:00");
     await page.clock.runFor(1_000);
     await code.resend();
-    await code.waitUntilToastShown("OTP send to your number");
+    await app.waitUntilToastShown("OTP send to your number");
     await app.screenshot("sign-up-code-resent");
     expect(paths).toEqual(["POST otp/attempts/"]);
     await page.clock.runFor(1_000);

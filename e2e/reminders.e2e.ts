@@ -67,10 +67,10 @@ describe("reminders", () => {
       await shell.waitUntilTabShown("Calendar");
       // The tab asks for its month a second on, under its busy cover: the picker opens once that is done.
       await expect.poll(() => calendar.requestedMonths().length).toBeGreaterThan(0);
-      await expect.poll(() => app.page.locator(".busy-overlay").count()).toBe(0);
+      await app.waitUntilNotBusy();
       const seen = requestLog(app.page);
 
-      await shell.panel("Calendar").getByRole("button", { name: "Add Reminder" }).click();
+      await calendar.addReminder();
       const picker = new ReminderPickerScreen(app);
       await picker.waitUntilShown();
       await picker.expectAccessible();
@@ -107,7 +107,7 @@ describe("reminders", () => {
       expect(await shell.selectedTabLabel()).toBe("Calendar");
 
       // The row lies below the month, where the list leaves it little room: opened from the keyboard.
-      await app.page.getByRole("button", { name: "Open Bring flowers" }).press("Enter");
+      await calendar.openRowFromKeyboard("Bring flowers");
       await editor.waitUntilShown();
       await expect.poll(() => editor.startTimeField().inputValue()).toBe("09:05 AM");
       await editor.rename("Bring tulips");
@@ -122,7 +122,7 @@ describe("reminders", () => {
       await updated.confirm();
       await editor.waitUntilClosed();
 
-      await app.page.getByRole("button", { name: "Open Bring tulips" }).press("Enter");
+      await calendar.openRowFromKeyboard("Bring tulips");
       await editor.waitUntilShown();
       await editor.delete();
       const deleted = new MessageDialog(app, "Reminder deleted successfully.");

@@ -8,7 +8,9 @@ import { DEMO_USER, emulatorStore, FRIEND_WITH_LISTS_ID } from "@emulator/store"
 import type { Browser, Locator } from "playwright-core";
 import { APPStrings } from "@/utils/app_string";
 import { seed } from "./demo_app";
+import { BabyBornDialog } from "./pages/baby_born_dialog";
 import { BlockedDataScreen, blockThroughServer } from "./pages/blocked_data_screen";
+import { CalendarScreen } from "./pages/calendar_screen";
 import { ChangePasswordScreen } from "./pages/change_password_screen";
 import { DataNoticePage } from "./pages/data_notice_page";
 import { FavoriteListsScreen } from "./pages/favorite_lists_screen";
@@ -27,6 +29,7 @@ import { SentRequests } from "./pages/sent_requests";
 import { DELETE_QUESTION, LOG_OUT_QUESTION, SettingsScreen } from "./pages/settings_screen";
 import { SignInScreen } from "./pages/sign_in_screen";
 import { demoUserAtHomepage, leaveSignedIn, startSignedIn } from "./pages/signed_in_start";
+import { SyncCalendarsSheet } from "./pages/sync_calendars_sheet";
 import { TermsScreen } from "./pages/terms_screen";
 import { launchBrowser } from "./phone";
 import { googleCalendars, syncedList } from "./support/calendar_mirrors";
@@ -78,7 +81,7 @@ describe("the feedback form", () => {
     await form.submit();
     const unanswered = new MessageDialog(app, "Please select you enjoy app");
     await unanswered.waitUntilShown();
-    expect(await app.page.getByRole("dialog").count()).toBe(1);
+    expect(await app.openDialogs().count()).toBe(1);
     await unanswered.dismiss();
 
     const sent = await SentRequests.record(app);
@@ -161,8 +164,7 @@ describe("the notification settings", () => {
     // The Homepage invites first; put away, the settings invite again.
     const invitation = new NotificationsPrompt(app);
     await invitation.waitUntilShown();
-    await invitation.dialog.getByRole("button", { name: "Close" }).click();
-    await invitation.dialog.waitFor({ state: "detached" });
+    await invitation.close();
 
     await seed.pushNamed(app.page, "notificationSettings");
     const settings = new NotificationSettingsScreen(app);
@@ -175,12 +177,11 @@ describe("the notification settings", () => {
       "🎂 Has a birthday!!!",
       "🧁 Has a child's birthday!!!",
     ]);
-    const accent = invitation.dialog.getByText("10x", { exact: true });
+    const accent = invitation.accent("10x");
     expect(await accent.evaluate((span) => getComputedStyle(span).color)).toBe("rgb(224, 126, 97)");
     await invitation.expectAccessible();
     await app.screenshot("notification-settings-invitation");
-    await invitation.dialog.getByRole("button", { name: "Close" }).click();
-    await invitation.dialog.waitFor({ state: "detached" });
+    await invitation.close();
     expect(await settings.shown()).toEqual([false, false, false, false, false, false, false]);
   });
 });
@@ -196,31 +197,24 @@ describe("the blocked list", () => {
     await list.expectAccessible();
     await app.screenshot("blocked-users");
 
-    await row.getByRole("button", { name: "Unblock" }).click();
-    const question = app.page.getByRole("dialog", { name: "Do you want to unblock this user?" });
-    await question.getByRole("button", { name: "Yes" }).click();
+    await list.unblockUser("Renée Dubois");
     await new MessageDialog(app, "User Unblocked Successfully").dismiss();
-    await list.panel("Users").getByText("No blocked users").waitFor();
+    await list.nothingBlocked("Users").waitFor();
 
     await list.tab("Blogs").click();
     const card = list.postCard("Sleeping well with a bump");
     await card.waitFor();
     expect(await list.tab("Blogs").getAttribute("aria-selected")).toBe("true");
     await app.screenshot("blocked-blogs");
-    await card.getByRole("button", { name: "Blog options" }).click();
-    await app.page.getByRole("menuitem", { name: "Unblock" }).click();
-    await app.page
-      .getByRole("dialog", { name: "Do you want to unblock this blog?" })
-      .getByRole("button", { name: "Yes" })
-      .click();
+    await list.unblockPost("Sleeping well with a bump");
     await new MessageDialog(app, "Blog Unblocked Successfully").dismiss();
-    await list.panel("Blogs").getByText("No blocked blogs").waitFor();
+    await list.nothingBlocked("Blogs").waitFor();
     await list.expectAccessible();
 
     await list.swipeTo("Users");
-    await list.panel("Users").getByText("No blocked users").waitFor();
+    await list.nothingBlocked("Users").waitFor();
     await list.swipeTo("Blogs");
-    await list.panel("Blogs").getByText("No blocked blogs").waitFor();
+    await list.nothingBlocked("Blogs").waitFor();
   });
 });
 
@@ -229,15 +223,15 @@ describe("the settings list", () => {
   const OPENED: [string, (app: PhoneApp) => Locator][] = [
     ["Share My Profile", (app) => new PlaceholderScreen(app, "Share My Profile").heading],
     ["Notifications", (app) => new NotificationSettingsScreen(app).heading],
-    ["Calendar Sync", (app) => app.page.getByRole("dialog", { name: "Sync Calendars" })],
+    ["Calendar Sync", (app) => new SyncCalendarsSheet(app).dialog],
     ["Change Password", (app) => new ChangePasswordScreen(app).heading],
     ["Blocked List", (app) => new BlockedDataScreen(app).heading],
     ["Terms & Conditions", (app) => new TermsScreen(app).heading],
     ["Give Us Feedback", (app) => new GiveUsFeedbackScreen(app).heading],
     ["Submit Support Ticket", (app) => new PlaceholderScreen(app, "Contact Us").heading],
     ["FAQs", (app) => new PlaceholderScreen(app, "FAQs").heading],
-    ["Delete Account", (app) => app.page.getByRole("dialog", { name: DELETE_QUESTION })],
-    ["Log Out", (app) => app.page.getByRole("dialog", { name: LOG_OUT_QUESTION })],
+    ["Delete Account", (app) => new QuestionDialog(app, DELETE_QUESTION).dialog],
+    ["Log Out", (app) => new QuestionDialog(app, LOG_OUT_QUESTION).dialog],
   ];
 
   it("opened from the own profile tab, each entry opens its page", async () => {
@@ -283,13 +277,9 @@ describe("the settings list", () => {
   });
 });
 
-/** The rows of the calendar tab's event list. */
-const calendarRows = (app: PhoneApp): Locator =>
-  app.page.getByRole("list", { name: "Events and reminders" }).getByRole("listitem");
-
 /** The people picker of a new reminder, from the calendar tab. */
-async function openReminderPicker(shell: HomeShellScreen, app: PhoneApp): Promise<ReminderPickerScreen> {
-  await shell.panel("Calendar").getByRole("button", { name: "Add Reminder" }).click();
+async function openReminderPicker(calendar: CalendarScreen, app: PhoneApp): Promise<ReminderPickerScreen> {
+  await calendar.addReminder();
   const picker = new ReminderPickerScreen(app);
   await picker.waitUntilShown();
   return picker;
@@ -323,12 +313,13 @@ describe("leaving the account", () => {
       await fillContactsBox(app.page);
       const shell = new HomeShellScreen(app);
       await shell.tab("Calendar").click();
-      await calendarRows(app).first().waitFor();
-      const picker = await openReminderPicker(shell, app);
+      const calendar = new CalendarScreen(app);
+      await calendar.rows().first().waitFor();
+      const picker = await openReminderPicker(calendar, app);
       await expect.poll(() => picker.shownNames()).toContain("Renée Dubois");
       await app.pressBack();
       await shell.tab("Favorites").click();
-      await app.page.getByText("Hospital bag").waitFor();
+      await new FavoriteListsScreen(app).listRow("Hospital bag").waitFor();
 
       const settings = await SettingsScreen.openFromProfileTab(app);
       await settings.confirm(action);
@@ -352,20 +343,18 @@ describe("leaving the account", () => {
       // The next user signs in on the same phone, in the same run of the app.
       await signIn.signIn(rosa.phone, rosa.password);
       await new DataNoticePage(app).understood();
-      const birthQuestion = app.page.getByRole("dialog", { name: "Hey!" });
-      await birthQuestion.getByRole("button", { name: "Not Yet" }).click();
-      await birthQuestion.waitFor({ state: "detached" });
+      await new BabyBornDialog(app).notYet();
       // Before the server's lists come, the tabs show what the device still holds: nothing of the first user.
       await seed.holdReplies(app.page, "list/");
       await shell.tab("Calendar").click();
       await shell.waitUntilTabShown("Calendar");
-      expect(await calendarRows(app).count()).toBe(0);
-      expect(await (await openReminderPicker(shell, app)).shownNames()).toEqual([]);
+      expect(await calendar.rows().count()).toBe(0);
+      expect(await (await openReminderPicker(calendar, app)).shownNames()).toEqual([]);
       await app.pressBack();
       await shell.tab("Favorites").click();
       const lists = new FavoriteListsScreen(app);
       await lists.waitUntilShown();
-      expect(await app.page.getByText("Hospital bag").count()).toBe(0);
+      expect(await lists.listRow("Hospital bag").count()).toBe(0);
       await seed.releaseReplies(app.page);
       await lists.noListText().waitFor();
       await app.screenshot(`next-user-after-${action === "Log Out" ? "log-out" : "deletion"}`);

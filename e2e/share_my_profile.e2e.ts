@@ -3,9 +3,10 @@ import { emulatorStore } from "@emulator/store";
 import type { Browser } from "playwright-core";
 import { config } from "../src/config";
 import { seed } from "./demo_app";
+import { BabyBornDialog } from "./pages/baby_born_dialog";
 import { handedOver, recordHandOvers } from "./pages/hand_overs";
-import { HomeShellScreen } from "./pages/home_shell_screen";
 import { PhoneApp } from "./pages/phone_app";
+import { SettingsScreen } from "./pages/settings_screen";
 import { ShareMyProfileScreen } from "./pages/share_my_profile_screen";
 import { accountOf, leaveSignedIn } from "./pages/signed_in_start";
 import { UnfriendSheet } from "./pages/unfriend_sheet";
@@ -21,8 +22,7 @@ afterAll(async () => {
 
 const INVITATION = `Hi! Let's connect on Vesparo! Follow my journey on this private app here ${config.deepLinkBase}/welcome?userId=${SHARING_USER_ID}`;
 
-const openFromSettings = (app: PhoneApp) =>
-  app.page.getByRole("button", { name: "Share My Profile", exact: true }).click();
+const openFromSettings = (app: PhoneApp) => new SettingsScreen(app).entry("Share My Profile").click();
 
 /** Rosa signed in, on the profile-sharing screen opened from the settings of her profile tab. */
 async function sharingScreen(): Promise<{ app: PhoneApp; sharing: ShareMyProfileScreen }> {
@@ -35,10 +35,8 @@ async function sharingScreen(): Promise<{ app: PhoneApp; sharing: ShareMyProfile
   await seed.storeInviteList(app.page, ["2025550301"]);
   await app.restart();
   // Her baby is due: the home start asks about the birth first.
-  await app.page.getByRole("dialog", { name: "Hey!" }).getByRole("button", { name: "Not Yet" }).click();
-  const shell = new HomeShellScreen(app);
-  await shell.tab("Profile").click();
-  await shell.panel("Profile").getByRole("button", { name: "Settings" }).click();
+  await new BabyBornDialog(app).notYet();
+  await SettingsScreen.openFromProfileTab(app);
   await openFromSettings(app);
   const sharing = new ShareMyProfileScreen(app);
   await sharing.waitUntilShown();

@@ -1,6 +1,7 @@
 import type { Browser } from "playwright-core";
 import { SEARCH_DEBOUNCE_MS } from "@/ui/dashboard/home/view/search_friend_screen/friend_search";
 import { seed } from "./demo_app";
+import { AllFriendsScreen } from "./pages/all_friends_screen";
 import { handedOver, recordHandOvers } from "./pages/hand_overs";
 import { HomePage } from "./pages/home_page";
 import { HomeShellScreen } from "./pages/home_shell_screen";
@@ -8,6 +9,7 @@ import { OtherUserProfileScreen } from "./pages/other_user_profile_screen";
 import { PhoneApp } from "./pages/phone_app";
 import { SentRequests } from "./pages/sent_requests";
 import { leaveSignedIn } from "./pages/signed_in_start";
+import { UnfriendSheet } from "./pages/unfriend_sheet";
 import { VillageScreen } from "./pages/village_screen";
 import { launchBrowser } from "./phone";
 
@@ -73,8 +75,7 @@ describe("the village screen", () => {
     await village.selectTab("Existing Users");
     const sent = await SentRequests.record(app);
     await village.rowButton("Renée Dubois", "Connected").click();
-    const sheet = app.page.getByRole("dialog", { name: "Renée Dubois" });
-    await sheet.getByRole("button", { name: "Unfriend" }).click();
+    await new UnfriendSheet(app, "Renée Dubois").unfriend().click();
     const toggle = await sent.sent("GET", /^follow\/unfollow\/user\/2\/$/);
     expect(toggle.method).toBe("GET");
     await village.rowButton("Renée Dubois", "Connect").waitFor();
@@ -91,9 +92,9 @@ describe("the village screen", () => {
     expect(await village.quickAddTile("Renée Dubois").count()).toBe(0);
     const facebook = village.facebookCard();
     await facebook.getByText("Find friends on Facebook").waitFor();
-    await facebook.getByRole("button", { name: "Connect" }).click();
+    await village.facebookButton("Connect").click();
     await facebook.getByText("You are connected with your facebook").waitFor();
-    await facebook.getByRole("button", { name: "Logout" }).waitFor();
+    await village.facebookButton("Logout").waitFor();
     const reload = await sent.post(/^list\/all\/existing\/users\/\?page=1$/);
     expect(reload.body.toString()).toContain("uids=");
 
@@ -153,10 +154,10 @@ describe("the home's full friends list", () => {
     await app.restart();
     const home = new HomePage(app);
     await home.waitUntilShown();
-    await app.page.getByRole("button", { name: "All Friends" }).click();
-    await app.page.getByRole("heading", { name: "Expecting Friends", level: 2 }).last().waitFor();
-    const allFriends = app.page.getByRole("region", { name: "All Friends" });
-    await allFriends.getByRole("button", { name: "Open profile of Zoë Ångström" }).click();
+    await home.openAllFriends();
+    const friends = new AllFriendsScreen(app);
+    await friends.waitUntilShown();
+    await friends.openProfile("Zoë Ångström");
     await new OtherUserProfileScreen(app, 3).waitUntilShown();
     await app.screenshot("all-friends-profile");
   });

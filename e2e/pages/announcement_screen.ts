@@ -2,13 +2,14 @@
 import type { Locator, Page } from "playwright-core";
 import { expectAccessible, TABLE_COLOUR_EXCEPTIONS } from "../support/accessibility";
 import type { PhoneApp } from "./phone_app";
+import { QuestionDialog } from "./question_dialog";
 
 export type AnnouncementMenuEntry = "Edit" | "Delete";
 
 export class AnnouncementScreen {
   readonly page: Page;
 
-  constructor(app: PhoneApp) {
+  constructor(private readonly app: PhoneApp) {
     this.page = app.page;
   }
 
@@ -49,12 +50,9 @@ export class AnnouncementScreen {
   /** Deletes through the menu, answering the question with Yes or No; axe checks the question. */
   async delete(text: string, answer: "Yes" | "No"): Promise<void> {
     await this.choose(text, "Delete");
-    const question = this.page.getByRole("dialog", {
-      name: "Are you sure you want to delete this announcement?",
-    });
-    await question.waitFor({ state: "visible" });
-    await expectAccessible(this.page, "the delete question", { area: question });
-    await question.getByRole("button", { name: answer }).click();
+    const question = new QuestionDialog(this.app, "Are you sure you want to delete this announcement?");
+    await question.expectAccessible();
+    await question.answer(answer);
   }
 
   async back(): Promise<void> {

@@ -1,5 +1,6 @@
 import type { Locator } from "playwright-core";
 import { expectAccessible } from "../support/accessibility";
+import { DatePopup } from "./date_popup";
 import type { PhoneApp } from "./phone_app";
 
 /** The dialog that asks whether the babies are born, with the editor of one baby over it. */
@@ -26,6 +27,12 @@ export class BabyBornDialog {
     await expectAccessible(this.app.page, "the baby-born dialog", { area: this.dialog });
   }
 
+  /** "Not Yet": the babies are not born, and the dialog closes. */
+  async notYet(): Promise<void> {
+    await this.dialog.getByRole("button", { name: "Not Yet" }).click();
+    await this.waitUntilClosed();
+  }
+
   /** The rows of the baby list as they read: the baby's handle, the name and the gender. */
   rows(): Promise<string[]> {
     return this.dialog.getByRole("listitem").allTextContents();
@@ -49,16 +56,12 @@ export class BabyBornDialog {
   /** Opens the birth-date wheel, turns the year wheel one year back and taps beside the pop-up to close it. */
   async pickYearBefore(): Promise<void> {
     await this.details.getByRole("button", { name: /^Select Date of Birth/ }).click();
-    const popup = this.app.page.getByRole("dialog", { name: "Date of Birth" });
-    await popup.waitFor();
-    await expectAccessible(this.app.page, "the birth-date pop-up", { area: popup });
-    const years = popup.getByRole("listbox", { name: "Year" });
-    const year = Number(await years.getByRole("option", { selected: true }).textContent());
-    await years.focus();
-    await this.app.press("ArrowUp");
-    await years.getByRole("option", { name: String(year - 1), selected: true }).waitFor();
-    await this.app.page.mouse.click(195, 60);
-    await popup.waitFor({ state: "detached" });
+    const popup = new DatePopup(this.app, "Date of Birth");
+    await popup.expectAccessible();
+    const year = Number(await popup.selected("Year"));
+    await popup.turn("Year", -1);
+    await popup.waitUntilSelected("Year", String(year - 1));
+    await popup.tapBeside();
   }
 
   /** The birth date the editor shows ("Mar 1, 2026"). */

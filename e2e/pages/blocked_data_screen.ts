@@ -4,6 +4,7 @@ import { type ColourException, TABLE_COLOUR_EXCEPTIONS } from "../support/access
 import { swipeToTab } from "../support/swipe";
 import type { PhoneApp } from "./phone_app";
 import { PlaceholderScreen } from "./placeholder_screen";
+import { QuestionDialog } from "./question_dialog";
 
 type BlockedTab = "Users" | "Blogs";
 
@@ -37,6 +38,24 @@ export class BlockedDataScreen extends PlaceholderScreen {
 
   postCard(title: string): Locator {
     return this.panel("Blogs").getByRole("listitem").filter({ hasText: title });
+  }
+
+  /** What a tab says once nothing of its kind is blocked. */
+  nothingBlocked(name: BlockedTab): Locator {
+    return this.panel(name).getByText(name === "Users" ? "No blocked users" : "No blocked blogs");
+  }
+
+  /** Unblock on the user's row, and "Yes" in its question. */
+  async unblockUser(name: string): Promise<void> {
+    await this.userRow(name).getByRole("button", { name: "Unblock" }).click();
+    await new QuestionDialog(this.app, "Do you want to unblock this user?").answer("Yes");
+  }
+
+  /** Unblock in the post's menu, and "Yes" in its question. */
+  async unblockPost(title: string): Promise<void> {
+    await this.postCard(title).getByRole("button", { name: "Blog options" }).click();
+    await this.app.page.getByRole("menuitem", { name: "Unblock" }).click();
+    await new QuestionDialog(this.app, "Do you want to unblock this blog?").answer("Yes");
   }
 }
 

@@ -108,6 +108,14 @@ export class CalendarScreen {
     });
   }
 
+  /** Opens the row of the event titled `title` from the keyboard, where the list leaves it little room. */
+  async openRowFromKeyboard(title: string): Promise<void> {
+    await this.rows()
+      .getByRole("button", { name: `Open ${title}`, exact: true })
+      .first()
+      .press("Enter");
+  }
+
   async addEvent(): Promise<void> {
     await this.panel().getByRole("button", { name: "Add Event" }).click();
   }

@@ -56,8 +56,4 @@ export class CodeVerificationPage {
   async resend(): Promise<void> {
     await this.page.getByRole("button", { name: "Resend Code" }).click();
   }
-
-  async waitUntilToastShown(text: string): Promise<void> {
-    await this.page.getByRole("status").filter({ hasText: text }).waitFor();
-  }
 }

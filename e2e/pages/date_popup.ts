@@ -33,6 +33,23 @@ export class DatePopup {
     for (let step = 0; step < Math.abs(steps); step += 1) await this.app.press(key);
   }
 
+  /** The option the wheel stands at. */
+  async selected(wheel: Wheel): Promise<string> {
+    return (
+      (await this.popup
+        .getByRole("listbox", { name: wheel })
+        .getByRole("option", { selected: true })
+        .textContent()) ?? ""
+    );
+  }
+
+  async waitUntilSelected(wheel: Wheel, option: string): Promise<void> {
+    await this.popup
+      .getByRole("listbox", { name: wheel })
+      .getByRole("option", { name: option, exact: true, selected: true })
+      .waitFor();
+  }
+
   /** Turns the wheels to a date ("2021", "March", "5"), each by as many rows as lie between. */
   async choose({ year, month, day }: { year: string; month: string; day: string }): Promise<void> {
     for (const [wheel, option] of [
@@ -40,11 +57,12 @@ export class DatePopup {
       ["Month", month],
       ["Day", day],
     ] as const) {
-      const column = this.popup.getByRole("listbox", { name: wheel });
-      const rows = await column.getByRole("option").allTextContents();
-      const selected = await column.getByRole("option", { selected: true }).textContent();
-      await this.turn(wheel, rows.indexOf(option) - rows.indexOf(selected ?? ""));
-      await column.getByRole("option", { name: option, exact: true, selected: true }).waitFor();
+      const rows = await this.popup
+        .getByRole("listbox", { name: wheel })
+        .getByRole("option")
+        .allTextContents();
+      await this.turn(wheel, rows.indexOf(option) - rows.indexOf(await this.selected(wheel)));
+      await this.waitUntilSelected(wheel, option);
     }
   }
 

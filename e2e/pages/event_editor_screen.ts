@@ -63,6 +63,10 @@ export class EventEditorScreen {
     await this.titleField().fill(title);
   }
 
+  async showNextMonth(): Promise<void> {
+    await this.page.getByRole("button", { name: "Next month" }).click();
+  }
+
   async pickDay(day: Date): Promise<void> {
     await this.page.getByRole("button", { name: new RegExp(`^${format(day, "EEEE d MMMM yyyy")}`) }).click();
   }

@@ -30,6 +30,21 @@ export class FavoriteListsScreen {
     return this.page.getByText("No list available", { exact: true });
   }
 
+  /** The back arrow the tab shows when the own profile opened it. */
+  async back(): Promise<void> {
+    await this.page.getByRole("button", { name: "Back" }).first().click();
+  }
+
+  /** The row of a list, by a text it holds. */
+  listRow(name: string): Locator {
+    return this.page.getByText(name);
+  }
+
+  /** Opens a list by its row, which reads its name and its count. */
+  async openList(name: string): Promise<void> {
+    await this.page.getByRole("button", { name: new RegExp(name) }).click();
+  }
+
   /** Names a new list in the create dialog, with Private as it starts, and adds it. */
   async createList(name: string): Promise<void> {
     await this.page.getByRole("button", { name: "Add new list" }).click();

@@ -1,7 +1,10 @@
 // The Homepage tab and the blog and perk screens it opens, found as a person sees them.
 import type { Locator, Page } from "playwright-core";
 import { expectAccessible, TABLE_COLOUR_EXCEPTIONS } from "../support/accessibility";
+import { homeAnnouncementCard } from "./announcement_screen";
 import type { PhoneApp } from "./phone_app";
+import { QuestionDialog } from "./question_dialog";
+import { ReportDialog, type ReportKind } from "./report_dialog";
 
 interface Box {
   x: number;
@@ -30,7 +33,7 @@ export function recordFailedPictures(page: Page): string[] {
 export class HomePage {
   readonly page: Page;
 
-  constructor(app: PhoneApp) {
+  constructor(private readonly app: PhoneApp) {
     this.page = app.page;
   }
 
@@ -103,6 +106,27 @@ export class HomePage {
     return this.main().getByRole("button", { name: title, exact: true });
   }
 
+  /** Taps the first event of the week whose row names `name`. */
+  async openWeekEvent(name: string): Promise<void> {
+    await this.main()
+      .getByRole("button", { name: new RegExp(name) })
+      .first()
+      .click();
+  }
+
+  /** View on the Homepage's announcement card of `author`. */
+  async viewAnnouncement(author: string): Promise<void> {
+    await homeAnnouncementCard(this.app, author).getByRole("button", { name: "View" }).click();
+  }
+
+  async openAllFriends(): Promise<void> {
+    await this.main().getByRole("button", { name: "All Friends" }).click();
+  }
+
+  async viewAllAnnouncements(): Promise<void> {
+    await this.main().getByRole("button", { name: "View all" }).click();
+  }
+
   async openComposer(): Promise<void> {
     await this.page.getByRole("button", { name: "New announcement" }).click();
   }
@@ -130,6 +154,23 @@ export class Composer {
     this.dialog = app.page.getByRole("dialog", { name: "Announcements" });
   }
 
+  /** The announcement's text, editable or shown. */
+  text(): Locator {
+    return this.dialog.getByRole("textbox", { name: "Announcement" });
+  }
+
+  postButton(): Locator {
+    return this.dialog.getByRole("button", { name: "Post" });
+  }
+
+  async close(): Promise<void> {
+    await this.dialog.getByRole("button", { name: "Close" }).click();
+  }
+
+  async waitUntilClosed(): Promise<void> {
+    await this.dialog.waitFor({ state: "detached" });
+  }
+
   /** axe finds nothing in the announcement composer. */
   async expectAccessible(): Promise<void> {
     await this.dialog.waitFor({ state: "visible" });
@@ -145,7 +186,7 @@ export class Composer {
 export class AllBlogsScreen {
   readonly page: Page;
 
-  constructor(app: PhoneApp) {
+  constructor(private readonly app: PhoneApp) {
     this.page = app.page;
   }
 
@@ -176,23 +217,19 @@ export class AllBlogsScreen {
   }
 
   /** Report, and answer the block question with Yes or No; axe checks the menu and both dialogs. */
-  async report(title: string, reason: string, block: boolean): Promise<void> {
+  async report(title: string, kind: ReportKind, block: boolean): Promise<void> {
     // The card holds its tap area (named by the title) and its menu side by side.
     await this.card(title).locator("xpath=..").getByRole("button", { name: "Blog options" }).click();
     const menu = this.page.getByRole("menu");
     await menu.waitFor({ state: "visible" });
     await expectAccessible(this.page, "the blog menu", { area: menu });
     await menu.getByRole("menuitem", { name: "Report" }).click();
-    const dialog = this.page.getByRole("dialog", { name: "Report" });
-    await dialog.waitFor({ state: "visible" });
-    await expectAccessible(this.page, "the report dialog", { area: dialog });
-    await dialog.getByRole("radio", { name: reason }).check();
-    await dialog.getByRole("textbox").fill("Not for this village");
-    await dialog.getByRole("button", { name: "Send" }).click();
-    const question = this.page.getByRole("dialog", { name: "Do you want to block this blog?" });
-    await question.waitFor({ state: "visible" });
-    await expectAccessible(this.page, "the block question", { area: question });
-    await question.getByRole("button", { name: block ? "Yes" : "No" }).click();
+    const dialog = new ReportDialog(this.app);
+    await dialog.expectAccessible();
+    await dialog.send(kind, "Not for this village");
+    const question = new QuestionDialog(this.app, "Do you want to block this blog?");
+    await question.expectAccessible();
+    await question.answer(block ? "Yes" : "No");
   }
 }
 
@@ -263,7 +300,7 @@ export class AllPerksScreen {
   }
 
   /** Opens the sheet of a perk card, once axe has checked it. */
-  async openSheet(name: string): Promise<Locator> {
+  async openSheet(name: string): Promise<PerkSheet> {
     await this.card(name).click();
     const sheet = this.page.getByRole("dialog", { name });
     await sheet.waitFor({ state: "visible" });
@@ -271,7 +308,7 @@ export class AllPerksScreen {
       area: sheet,
       exceptions: [TABLE_COLOUR_EXCEPTIONS.linkBlueOnWhite],
     });
-    return sheet;
+    return new PerkSheet(sheet);
   }
 
   async search(text: string): Promise<void> {
@@ -280,26 +317,59 @@ export class AllPerksScreen {
     await field.press("Enter");
   }
 
-  async openFilters(): Promise<Locator> {
+  async openFilters(): Promise<PerkFilterSheet> {
     await this.page.getByRole("button", { name: /^Filters/ }).click();
     const sheet = this.page.getByRole("dialog", { name: "Filters" });
     await sheet.waitFor();
     await expectAccessible(this.page, "the perk filter sheet", { area: sheet });
-    return sheet;
+    return new PerkFilterSheet(this.page, sheet);
   }
 
-  /** The filter sheet's two buttons as drawn, and the width of the screen they must fit. */
-  async filterButtonBoxes(sheet: Locator): Promise<{ clear: Box; apply: Box; screenWidth: number }> {
+  async scrollToEnd(): Promise<void> {
+    await scrollToEnd(this.list());
+  }
+}
+
+/** A perk's sheet: its code to copy and the shop to open. */
+export class PerkSheet {
+  constructor(readonly sheet: Locator) {}
+
+  async copyCode(): Promise<void> {
+    await this.sheet.getByRole("button", { name: "Copy code" }).click();
+  }
+
+  async shop(): Promise<void> {
+    await this.sheet.getByRole("button", { name: "SHOP" }).click();
+  }
+}
+
+/** The perk list's filter sheet: the fields to search in, then CLEAR and APPLY side by side. */
+export class PerkFilterSheet {
+  constructor(
+    private readonly page: Page,
+    readonly sheet: Locator,
+  ) {}
+
+  async choose(field: string): Promise<void> {
+    await this.sheet.getByRole("button", { name: field }).click();
+  }
+
+  async apply(): Promise<void> {
+    await this.sheet.getByRole("button", { name: "APPLY" }).click();
+  }
+
+  async clear(): Promise<void> {
+    await this.sheet.getByRole("button", { name: "CLEAR" }).click();
+  }
+
+  /** The two buttons as drawn, and the width of the screen they must fit. */
+  async buttonBoxes(): Promise<{ clear: Box; apply: Box; screenWidth: number }> {
     const box = async (name: string): Promise<Box> => {
-      const drawn = await sheet.getByRole("button", { name, exact: true }).boundingBox();
+      const drawn = await this.sheet.getByRole("button", { name, exact: true }).boundingBox();
       if (!drawn) throw new Error(`${name} is not drawn`);
       return drawn;
     };
     const screenWidth = await this.page.evaluate(() => window.innerWidth);
     return { clear: await box("CLEAR"), apply: await box("APPLY"), screenWidth };
-  }
-
-  async scrollToEnd(): Promise<void> {
-    await scrollToEnd(this.list());
   }
 }

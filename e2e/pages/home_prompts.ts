@@ -113,6 +113,17 @@ export class NotificationsPrompt {
     return this.dialog.getByRole("paragraph").allTextContents();
   }
 
+  /** The close icon puts it away. */
+  async close(): Promise<void> {
+    await this.dialog.getByRole("button", { name: "Close" }).click();
+    await this.dialog.waitFor({ state: "detached" });
+  }
+
+  /** The words drawn in the accent colour. */
+  accent(text: string): Locator {
+    return this.dialog.getByText(text, { exact: true });
+  }
+
   async turnOn(): Promise<void> {
     await this.dialog.getByRole("button", { name: "TURN ON NOTIFICATIONS" }).click();
     await this.dialog.waitFor({ state: "detached" });

@@ -2,12 +2,13 @@
 import type { Locator, Page } from "playwright-core";
 import { expectAccessible, TABLE_COLOUR_EXCEPTIONS } from "../support/accessibility";
 import type { PhoneApp } from "./phone_app";
+import { QuestionDialog } from "./question_dialog";
 
 export class ListDetailScreen {
   private readonly page: Page;
 
   constructor(
-    app: PhoneApp,
+    private readonly app: PhoneApp,
     private readonly listName: string,
   ) {
     this.page = app.page;
@@ -32,6 +33,15 @@ export class ListDetailScreen {
     return this.page.getByRole("button", { name });
   }
 
+  async addRecommendation(): Promise<void> {
+    await this.page.getByRole("button", { name: "Add recommendation" }).click();
+  }
+
+  /** What the list says once it holds no product. */
+  noProductsText(): Locator {
+    return this.page.getByText("Please add products", { exact: true });
+  }
+
   card(product: string): Locator {
     return this.page.getByRole("listitem").filter({ has: this.page.getByRole("heading", { name: product }) });
   }
@@ -52,8 +62,6 @@ export class ListDetailScreen {
 
   /** Answers the delete question. */
   async answerDelete(answer: "Yes" | "No"): Promise<void> {
-    const question = this.page.getByRole("dialog", { name: "Are you sure you want to delete?" });
-    await question.getByRole("button", { name: answer }).click();
-    await question.waitFor({ state: "detached" });
+    await new QuestionDialog(this.app, "Are you sure you want to delete?").answer(answer);
   }
 }

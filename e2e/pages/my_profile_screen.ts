@@ -58,6 +58,11 @@ export class MyProfileScreen extends PlaceholderScreen {
     return this.header.getByRole("button", { name: "Open picture" }).locator("img").getAttribute("src");
   }
 
+  /** The year rows of the life events, whichever years they are. */
+  lifeEventYears(): Locator {
+    return this.app.page.getByRole("button", { name: /^20\d\d/ });
+  }
+
   lifeEventYear(year: number): Locator {
     return this.app.page.getByRole("button", { name: new RegExp(`^${year}`) });
   }
@@ -115,8 +120,12 @@ export class MyProfileScreen extends PlaceholderScreen {
   }
 
   /** The birth check of the pregnancy card. */
+  birthCheckButton(): Locator {
+    return this.pregnancyCard.getByRole("button", { name: "The babies are born" });
+  }
+
   async checkBirth(): Promise<void> {
-    await this.pregnancyCard.getByRole("button", { name: "The babies are born" }).click();
+    await this.birthCheckButton().click();
   }
 
   private async shownChecked<Dialog extends { expectAccessible(): Promise<void> }>(

@@ -99,6 +99,10 @@ export class NotificationScreen {
   }
 
   /** Scrolls frame after frame until the list rests at its end; gives the position of its last card. */
+  async scrollToTop(): Promise<void> {
+    await this.page.getByTestId("paginated-list").evaluate((element) => element.scrollTo({ top: 0 }));
+  }
+
   async scrollToEnd(): Promise<number> {
     return this.page.evaluate(async (maxFrames) => {
       const list = document.querySelector<HTMLElement>('[data-testid="paginated-list"]');

@@ -70,6 +70,11 @@ export class OtherUserProfileScreen {
     return this.app.page.getByRole("button", { name: "Block or report" });
   }
 
+  /** Opens the person's favourite lists. */
+  async openLists(): Promise<void> {
+    await this.app.page.getByRole("button", { name: "Favorite Recommendations" }).click();
+  }
+
   /** The action button of the person card, by its label. */
   actionButton(label: "Approve" | "Connect" | "Requested" | "Connected"): Locator {
     return this.app.page
@@ -77,8 +82,13 @@ export class OtherUserProfileScreen {
       .getByRole("button", { name: label, exact: true });
   }
 
-  star(): Locator {
-    return this.app.page.getByRole("button", { name: /^(Not starred|Starred)$/ });
+  /** The star, or with `state` the star only while it reads so. */
+  star(state?: "Starred" | "Not starred"): Locator {
+    return this.app.page.getByRole("button", { name: state ?? /^(Not starred|Starred)$/, exact: true });
+  }
+
+  async openMutualFriend(name: string): Promise<void> {
+    await this.section("Mutual Friends").getByRole("button", { name }).click();
   }
 
   /** A card of the full view ("Contact", "Children", "Active Pregnancy") or the limited view's "Mutual Friends". */

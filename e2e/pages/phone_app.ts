@@ -133,6 +133,22 @@ export class PhoneApp {
     await this.page.mouse.click(box.x + box.width / 2, Math.max(4, box.y / 2));
   }
 
+  /** Every dialog and sheet open over the app. */
+  openDialogs(): Locator {
+    return this.page.getByRole("dialog");
+  }
+
+  /** Waits until the short message at the bottom of the screen says `text`. */
+  async waitUntilToastShown(text: string): Promise<void> {
+    await this.page.getByRole("status").filter({ hasText: text }).waitFor();
+  }
+
+  /** Waits until no busy cover lies over the app, as while a request runs. */
+  async waitUntilNotBusy(): Promise<void> {
+    // A picture still loading is a progress bar too; the cover is the one over the whole app.
+    await this.page.waitForFunction(() => document.querySelector(".busy-overlay") === null);
+  }
+
   /** The colour a person sees in the middle of the screen. */
   centreColour(): Promise<string> {
     return this.page.evaluate(() => {

@@ -3,6 +3,7 @@
 import type { Locator } from "playwright-core";
 import { expectAccessible, TABLE_COLOUR_EXCEPTIONS } from "../support/accessibility";
 import type { PhoneApp } from "./phone_app";
+import { QuestionDialog } from "./question_dialog";
 
 const WHEEL = "Select start time";
 
@@ -17,7 +18,12 @@ export class ReminderEditorScreen {
     return this.app.page.getByRole("textbox", { name: "Start Time" });
   }
 
-  async waitUntilShown(): Promise<void> {
+  /** Waits until the editor shows; with `mode`, under its title for adding or for updating. */
+  async waitUntilShown(mode?: "add" | "update"): Promise<void> {
+    if (mode) {
+      const title = mode === "add" ? "Add Reminder" : "Update Reminder";
+      await this.app.page.getByRole("heading", { name: title }).waitFor({ state: "visible" });
+    }
     await this.app.page.getByRole("heading", { name: "Reminder Details" }).waitFor({ state: "visible" });
   }
 
@@ -68,9 +74,8 @@ export class ReminderEditorScreen {
   /** The delete icon, then "Yes" in its question. */
   async delete(): Promise<void> {
     await this.app.page.getByRole("button", { name: "Delete reminder" }).click();
-    const question = this.app.page.getByRole("dialog", { name: "Are you sure you want to delete?" });
-    await question.waitFor({ state: "visible" });
-    await expectAccessible(this.app.page, "the delete question", { area: question });
-    await question.getByRole("button", { name: "Yes" }).click();
+    const question = new QuestionDialog(this.app, "Are you sure you want to delete?");
+    await question.expectAccessible();
+    await question.answer("Yes");
   }
 }

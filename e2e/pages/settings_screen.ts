@@ -2,6 +2,7 @@ import type { Locator } from "playwright-core";
 import { MyProfileScreen } from "./my_profile_screen";
 import type { PhoneApp } from "./phone_app";
 import { PlaceholderScreen } from "./placeholder_screen";
+import { QuestionDialog } from "./question_dialog";
 
 export const LOG_OUT_QUESTION = "Are you sure you want to Log Out?";
 export const DELETE_QUESTION = "Delete?";
@@ -30,16 +31,11 @@ export class SettingsScreen extends PlaceholderScreen {
     return this.app.page.getByText(/^Version: /);
   }
 
-  /** The question an entry asks before its account action. */
-  question(text: string): Locator {
-    return this.app.page.getByRole("dialog", { name: text });
-  }
-
   /** The entry, then "Yes" on its question. */
   async confirm(label: "Log Out" | "Delete Account"): Promise<void> {
     await this.entry(label).click();
-    const question = this.question(label === "Log Out" ? LOG_OUT_QUESTION : DELETE_QUESTION);
-    await question.getByRole("button", { name: "Yes" }).click();
-    await question.waitFor({ state: "detached" });
+    await new QuestionDialog(this.app, label === "Log Out" ? LOG_OUT_QUESTION : DELETE_QUESTION).answer(
+      "Yes",
+    );
   }
 }

@@ -88,6 +88,11 @@ export class VillageScreen {
     return this.page.getByRole("region", { name: "Facebook Friends" });
   }
 
+  /** The Facebook card's button: "Connect" before the link, "Logout" once linked. */
+  facebookButton(label: "Connect" | "Logout"): Locator {
+    return this.facebookCard().getByRole("button", { name: label });
+  }
+
   text(text: string): Locator {
     return this.page.getByText(text, { exact: true });
   }
