@@ -21,6 +21,8 @@ const OWN_TEXT = "Hospital bag packed 👜";
 describe("the announcement list", () => {
   it("edits and deletes the user's own announcement; another user's has no menu", async () => {
     const app = await demoUserAtHomepage(browser);
+    // The Homepage's start-up loads hold the busy cover the list shares: let them answer first.
+    await new HomePage(app).waitUntilSettled();
     await seed.pushNamed(app.page, "announcement");
     const list = new AnnouncementScreen(app);
     await list.waitUntilShown();
