@@ -9,7 +9,6 @@ import { GENDER_FEMALE, GENDER_MALE } from "@/ui/dashboard/home/dialog/child_ent
 import type { AddChildrenModel } from "@/ui/dashboard/home/model/AddChildrenModel";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { MaterialButtonWithCustomHeightWidth } from "@/utils/app_widgets/buttons";
-import { onlineOrTell } from "@/utils/common/online";
 import { ShowDialog } from "@/utils/common/show_dialog";
 import type { ScreenArgs } from "@/utils/screen_args";
 import { storedSignedInUser } from "@/utils/signed_in_user";
@@ -56,7 +55,6 @@ export function AddChildrenScreen(_props: ScreenArgs["addChildren"]) {
       ShowDialog.showCustomDialog(ADD_CHILDREN_FIRST);
       return;
     }
-    if (!(await onlineOrTell())) return;
     const userId = storedSignedInUser()?.id;
     if (userId === undefined) return;
     const saved = await sendChildDetails({

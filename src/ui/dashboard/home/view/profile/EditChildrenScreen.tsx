@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { statusBar } from "@/platform/status_bar";
 import { useProvider } from "@/toolkit/providers";
 import type { ChildDetails } from "@/ui/auth/model/ChildDetails";
@@ -9,8 +9,9 @@ import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { showConfirmationDialog } from "@/utils/app_widgets/confirmation_dialog";
 import { convertDateToUsFor } from "@/utils/app_widgets/date_conversions";
-import { onlineOrTell } from "@/utils/common/online";
+import { ScreenState } from "@/utils/common/screen_state";
 import { sendAndTell } from "@/utils/common/send_and_tell";
+import { useScreenState } from "@/utils/common/use_screen_state";
 import { NavKey } from "@/utils/NavKey";
 import type { ScreenArgs } from "@/utils/screen_args";
 import { storedSignedInUser } from "@/utils/signed_in_user";
@@ -23,20 +24,16 @@ export function EditChildrenScreen(_props: ScreenArgs["editChildren"]) {
   const home = useProvider(HomeProvider);
   const [user] = useState(storedSignedInUser);
   const [children, setChildren] = useState<readonly ChildDetails[]>(() => user?.child_details ?? []);
-  const shown = useRef(true);
-  const isShown = () => shown.current;
+  const screen = useScreenState(() => new ScreenState());
+  const isShown = () => screen.isShown;
 
   useEffect(() => {
-    shown.current = true;
     void statusBar.setColor(AppColors.colorWhite);
-    return () => {
-      shown.current = false;
-    };
   }, []);
 
   const send = async (details: AddOrEditChildData) => {
     const userId = user?.id;
-    if (userId === undefined || !(await onlineOrTell())) return;
+    if (userId === undefined) return;
     await sendChildDetails({
       home,
       userId,
@@ -58,15 +55,12 @@ export function EditChildrenScreen(_props: ScreenArgs["editChildren"]) {
       onChildUpdated: (name, dob, gender) => void send({ id: child.id, gender, name, dob, selectedDob: dob }),
     });
 
-  const callDeleteChildApi = async (id: number) => {
-    if (!(await onlineOrTell())) return;
-    void sendAndTell({
-      offline: "unchecked",
+  const callDeleteChildApi = (id: number) =>
+    sendAndTell({
       isShown,
       send: () => home.deleteChild(id),
       onAccepted: () => setChildren((list) => list.filter((child) => child.id !== id)),
     });
-  };
 
   const removeChildFromList = (child: ChildDetails) => {
     const close = () => NavKey.navigator.pop();

@@ -7,6 +7,15 @@ import { CountryListModel } from "@/ui/auth/model/CountryListModel";
 import { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
 import { FriendListFromContactResponseModel } from "@/ui/dashboard/home/model/FriendListFromContactResponseModel";
 import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
+import {
+  CONTACTS_CACHE_KEY,
+  cacheCards,
+  cachedAllUsersPage,
+  cachedCards,
+  cachedConnectionsPage,
+  EXISTING_CONTACT_USERS_CACHE_KEY,
+  EXISTING_CONTACTS_CACHE_KEY,
+} from "@/ui/dashboard/home/provider/village_cache";
 import { RefreshController } from "@/ui/dashboard/home/widgets/paginated_widget_for_listing";
 import { connectedOrTell } from "@/utils/common/online";
 import { ScreenState } from "@/utils/common/screen_state";
@@ -20,15 +29,6 @@ import { ConnectionActions, type UnfriendSheetOpener } from "./connection_action
 import { peopleBody } from "./facebook_friend_ids";
 import { FriendSearch } from "./friend_search";
 import { PhoneBookFirstUpload } from "./phone_book_first_upload";
-import {
-  CONTACTS_CACHE_KEY,
-  cacheCards,
-  cachedAllUsersPage,
-  cachedCards,
-  cachedConnectionsPage,
-  EXISTING_CONTACT_USERS_CACHE_KEY,
-  EXISTING_CONTACTS_CACHE_KEY,
-} from "./village_cache";
 import { firstPerUsername, markInvited, sortedByName, withoutUser } from "./village_lists";
 
 type Card = FriendListFromContactResponseModel;

@@ -9,7 +9,7 @@ import {
 } from "@/ui/dashboard/home/model/FriendListFromContactResponseModel";
 import type { SearchFriendsModel } from "@/ui/dashboard/home/model/SearchFriendsModel";
 import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
-import { CONTACTS_CACHE_KEY, cacheCards } from "@/ui/dashboard/home/view/search_friend_screen/village_cache";
+import { CONTACTS_CACHE_KEY, cacheCards } from "@/ui/dashboard/home/provider/village_cache";
 import {
   applyFollowChange,
   firstPerUsername,

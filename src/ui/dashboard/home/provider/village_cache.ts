@@ -1,5 +1,5 @@
-// The village screen's cached lists: the first pages the holder caches, and the card lists it writes
-// itself in the stored form of a person card.
+// The village's cached lists: the first pages the holder caches, and the card lists the village and
+// share screens write themselves in the stored form of a person card.
 import { jsonCache } from "@/service/json_cache";
 import { FriendListFromContactResponseModel } from "@/ui/dashboard/home/model/FriendListFromContactResponseModel";
 import {
