@@ -1,5 +1,6 @@
 import { PhoneType } from "@capacitor-community/contacts";
-import { contactOfPayload, permissionOfPluginState } from "./phone_book";
+import { contactOfPayload, permissionOfPluginState, phoneBook } from "./phone_book";
+import { installTestPlatform } from "./testing";
 
 describe("the phone book plugin's answers", () => {
   it.each([
@@ -33,4 +34,18 @@ describe("the phone book plugin's answers", () => {
   it("gives a contact without a name or numbers an empty name and no numbers", () => {
     expect(contactOfPayload({ contactId: "8" })).toEqual({ name: "", numbers: [] });
   });
+});
+
+describe("the phone book's test twin", () => {
+  const CONTACTS = [{ name: "Ann", numbers: ["202 555 0101"] }];
+
+  it.each(["prompt", "denied"] as const)(
+    "reads nothing while the permission is %s, as a phone",
+    async (state) => {
+      const { phoneBook: twin } = installTestPlatform();
+      twin.setContacts(CONTACTS);
+      twin.setPermission(state);
+      await expect(phoneBook.readAll()).rejects.toThrow(/not granted/);
+    },
+  );
 });

@@ -4,7 +4,8 @@ import { answerOf } from "./answer";
 
 /**
  * An empty phone book whose permission was not asked yet; the system's question is granted unless
- * `setRequestAnswer` says otherwise, and a request changes the permission only while not asked yet.
+ * `setRequestAnswer` says otherwise, and a request changes the permission only while not asked yet. As on
+ * a phone, a read fails until the permission is granted.
  */
 export interface PhoneBookControls {
   /** The contacts every later read gives; an Error fails the reads. */
@@ -31,6 +32,7 @@ export function installPhoneBookTwin(): PhoneBookControls {
     },
     async readAll() {
       reads++;
+      if (answerOf(permission) !== "granted") throw new Error("The contacts permission was not granted");
       return answerOf(contacts).map((contact) => ({ ...contact, numbers: [...contact.numbers] }));
     },
   });
