@@ -3,7 +3,7 @@ import type { LocalImage } from "@/platform/picture_canvas";
 import type { CountryListModel } from "@/ui/auth/model/CountryListModel";
 import type { Favourites } from "@/ui/auth/model/Favourites";
 import type { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
-import type { OtpVerificationArgs } from "@/ui/auth/view/otp_verification";
+import type { OtpVerificationArgs } from "@/ui/auth/view/otp_verify_screen/otp_verification";
 import type { AllUserResponseModel } from "@/ui/dashboard/calender/model/AllUserResponseModel";
 import type { EventData } from "@/ui/dashboard/calender/model/EventData";
 import type { ListOfProductPurposeTypeResponseModel } from "@/ui/dashboard/favorite_products/model/ListOfProductPurposeTypeResponseModel";

@@ -201,7 +201,7 @@ export const appScreens: ScreenRegistry = {
     import("@/ui/dashboard/home/view/blogDetailView").then((module) => module.BlogDetailView),
   ),
   allExpectingFriends: lazyScreen(() =>
-    import("@/ui/dashboard/home/view/expecting_friends/AllExpectingFriendsView").then(
+    import("@/ui/dashboard/home/view/all_expecting_friends_view").then(
       (module) => module.AllExpectingFriendsView,
     ),
   ),

@@ -32,8 +32,8 @@ import type { SignUpModel } from "@/ui/auth/model/SignUpModel";
 import type { SocialSignupModel } from "@/ui/auth/model/SocialSignupModel";
 import { APPStrings } from "@/utils/app_string";
 import type { OtpVerifyScreenProps } from "./OtpVerifyScreen";
-import { SENT_TO_EMAIL_TOAST, SENT_TO_NUMBER_TOAST } from "./otp_verification";
-import type { NewAccount } from "./registration";
+import { SENT_TO_EMAIL_TOAST, SENT_TO_NUMBER_TOAST } from "./otp_verify_screen/otp_verification";
+import type { NewAccount } from "./otp_verify_screen/registration";
 
 const UNAVAILABLE_MESSAGE = new FeatureUnavailableError("Phone number verification").message;
 

@@ -6,7 +6,7 @@ import { useNotifier } from "@/toolkit/use_notifier";
 import { AuthProvider } from "@/ui/auth/provider/AuthProvider";
 import { AppFont } from "@/utils/app_font";
 import { logger } from "@/utils/logger";
-import { OtpVerification, type OtpVerificationArgs } from "./otp_verification";
+import { OtpVerification, type OtpVerificationArgs } from "./otp_verify_screen/otp_verification";
 import { AccountMainButton, AccountScreenPage, BackArrowButton } from "./widgets/account_widgets";
 import { OtpCodeField } from "./widgets/OtpCodeField";
 import { ResendCodeRow, useResendCountdown } from "./widgets/resend_countdown";

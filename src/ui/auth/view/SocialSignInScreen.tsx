@@ -20,7 +20,7 @@ import type { ScreenArgs } from "@/utils/screen_args";
 import { screenRoute } from "@/utils/screen_route";
 import { fetchDeviceToken } from "./device_token";
 import { checkNewAccount } from "./new_account_check";
-import { socialEmailMessage } from "./social_sign_up_rules";
+import { socialEmailMessage } from "./social_sign_in_screen/social_sign_up_rules";
 import { useCountryChoice } from "./use_country_choice";
 import {
   ACCEPT_TERMS_MESSAGE,

@@ -14,9 +14,9 @@ import {
 import { useScreenState } from "@/utils/common/use_screen_state";
 import { storedSignedInUser } from "@/utils/signed_in_user";
 import { CalenderWidget } from "./CalenderWidget";
-import { CalenderScreenState } from "./calender_screen_state";
-import { CalenderScreenView } from "./calender_screen_view";
-import { scrollRowToTop } from "./scroll_row_to_top";
+import { CalenderScreenState } from "./calender_screen/calender_screen_state";
+import { CalenderScreenView } from "./calender_screen/calender_screen_view";
+import { scrollRowToTop } from "./calender_screen/scroll_row_to_top";
 
 /** The calendar tab of the home shell: the cached month first, the server's a second later. */
 export function CalenderScreen() {

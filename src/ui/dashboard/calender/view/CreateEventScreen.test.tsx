@@ -9,7 +9,7 @@ import { type App, openRoute, placeholderHeading, screenHeading } from "@/test_s
 import { PLACEHOLDER_ROUTE } from "@/test_support/over_placeholder";
 import { DEMO_USER_RECORD } from "@/test_support/signed_in_screen";
 import { ListOfPregnancyTimelineModel } from "@/ui/dashboard/home/model/ListOfPregnancyTimelineModel";
-import { DELETE_EVENT_QUESTION } from "./create_event/create_event_state";
+import { DELETE_EVENT_QUESTION } from "./create_event_screen/create_event_state";
 
 const NOW = new Date(2026, 8, 15, 10);
 const EVENT_ID = 900;

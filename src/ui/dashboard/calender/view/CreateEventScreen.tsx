@@ -20,7 +20,7 @@ import { useScreenState } from "@/utils/common/use_screen_state";
 import type { ScreenArgs } from "@/utils/screen_args";
 import { storedSignedInUser } from "@/utils/signed_in_user";
 import { CalenderWidget } from "./CalenderWidget";
-import { CreateEventState } from "./create_event/create_event_state";
+import { CreateEventState } from "./create_event_screen/create_event_state";
 
 export const TITLE_MAX_LENGTH = 40;
 const DELETE_ICON_PX = 24;

@@ -18,8 +18,8 @@ import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import type { ScreenArgs } from "@/utils/screen_args";
 import { screenRoute } from "@/utils/screen_route";
 import { REMINDER_CHANGED } from "./CreateUpdateReminderScreen";
-import { DELETE_QUESTION } from "./create_update_reminder/reminder_editor_state";
-import { NAME_MESSAGE, START_TIME_MESSAGE } from "./create_update_reminder/reminder_editor_view";
+import { DELETE_QUESTION } from "./create_update_reminder_screen/reminder_editor_state";
+import { NAME_MESSAGE, START_TIME_MESSAGE } from "./create_update_reminder_screen/reminder_editor_view";
 
 const BASE = config.restBaseUrl;
 const NOT_CONNECTED = "Not connected to the internet. Please check you are connected to the internet.";

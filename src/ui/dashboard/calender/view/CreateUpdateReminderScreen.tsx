@@ -10,8 +10,8 @@ import { NavKey } from "@/utils/NavKey";
 import type { ScreenArgs } from "@/utils/screen_args";
 import { screenRoute } from "@/utils/screen_route";
 import { CalenderWidget } from "./CalenderWidget";
-import { ReminderEditorState } from "./create_update_reminder/reminder_editor_state";
-import { ReminderEditorView } from "./create_update_reminder/reminder_editor_view";
+import { ReminderEditorState } from "./create_update_reminder_screen/reminder_editor_state";
+import { ReminderEditorView } from "./create_update_reminder_screen/reminder_editor_view";
 
 /** What an update or a deletion closes the editor with, so the calendar reloads its month. */
 export const REMINDER_CHANGED = "123";

@@ -12,8 +12,8 @@ import { CalenderProvider } from "@/ui/dashboard/calender/provider/CalenderProvi
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import type { ScreenArgs } from "@/utils/screen_args";
 import { screenRoute } from "@/utils/screen_route";
-import { NO_USER_AVAILABLE } from "./user_selection/user_selection_state";
-import { SEARCH_FRIEND_HINT } from "./user_selection/user_selection_view";
+import { NO_USER_AVAILABLE } from "./user_selection_for_reminder_screen/user_selection_state";
+import { SEARCH_FRIEND_HINT } from "./user_selection_for_reminder_screen/user_selection_view";
 
 beforeEach(async () => {
   await signedInScreen({ userRecord: DEMO_USER_RECORD });

@@ -8,8 +8,8 @@ import { useScreenState } from "@/utils/common/use_screen_state";
 import { NavKey } from "@/utils/NavKey";
 import type { ScreenArgs } from "@/utils/screen_args";
 import { screenRoute } from "@/utils/screen_route";
-import { UserSelectionState } from "./user_selection/user_selection_state";
-import { UserSelectionView } from "./user_selection/user_selection_view";
+import { UserSelectionState } from "./user_selection_for_reminder_screen/user_selection_state";
+import { UserSelectionView } from "./user_selection_for_reminder_screen/user_selection_view";
 
 /** The followed users to choose a reminder's user from, searched by name. */
 export function UserSelectionForReminderScreen(args: ScreenArgs["userSelectionForReminder"]) {

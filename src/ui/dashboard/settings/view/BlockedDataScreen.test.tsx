@@ -7,7 +7,7 @@ import { config } from "@/config";
 import { installLayoutStandIns } from "@/test_support/jsdom_layout";
 import { type App, restPaths, watchRequests } from "@/test_support/open_route";
 import { openOverPlaceholder, PLACEHOLDER_ROUTE } from "@/test_support/over_placeholder";
-import { UNBLOCK_USER_QUESTION, USER_UNBLOCKED_MESSAGE } from "./blocked_data/blocked_data_state";
+import { UNBLOCK_USER_QUESTION, USER_UNBLOCKED_MESSAGE } from "./blocked_data_screen/blocked_data_state";
 
 const BASE = config.restBaseUrl;
 

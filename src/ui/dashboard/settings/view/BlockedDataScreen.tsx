@@ -17,7 +17,7 @@ import { CircularProgress } from "@/utils/common/loading_indicators";
 import { useScreenState } from "@/utils/common/use_screen_state";
 import { useScreenWidth } from "@/utils/common/use_screen_width";
 import { utf8convert } from "@/utils/utf8convert";
-import { BlockedDataState } from "./blocked_data/blocked_data_state";
+import { BlockedDataState } from "./blocked_data_screen/blocked_data_state";
 
 const AVATAR_PX = 40;
 const UNBLOCK_WIDTH_SHARE = 0.32;

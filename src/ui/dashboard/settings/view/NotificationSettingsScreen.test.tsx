@@ -11,7 +11,7 @@ import {
   notificationSettingsBody,
   SWITCH_ROWS,
   switchesOf,
-} from "./notification_settings/notification_switches";
+} from "./notification_settings_screen/notification_switches";
 
 const ALL_OFF = Object.fromEntries(SWITCH_ROWS.map(({ key }) => [key, false]));
 /** Only the trimesters switch on; the three fields without a switch as a sign-in stored them. */

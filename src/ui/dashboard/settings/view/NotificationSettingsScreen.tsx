@@ -5,8 +5,8 @@ import { useProvider } from "@/toolkit/providers";
 import { HomeListScreen } from "@/ui/dashboard/home/widgets/home_list_screen";
 import { SettingProvider } from "@/ui/dashboard/settings/provider/SettingProvider";
 import { useScreenState } from "@/utils/common/use_screen_state";
-import { NotificationSettingsState } from "./notification_settings/notification_settings_state";
-import { SwitchRow } from "./notification_settings/switch_row";
+import { NotificationSettingsState } from "./notification_settings_screen/notification_settings_state";
+import { SwitchRow } from "./notification_settings_screen/switch_row";
 
 /** One switch per kind of notification, each change saved at once. */
 export function NotificationSettingsScreen() {

@@ -16,7 +16,7 @@ import { loadInviteList, saveInviteList } from "@/utils/invite_list";
 import { PROFILE_INVITATION_TEXT, PROFILE_PREVIEW_DESCRIPTION } from "@/utils/links/profile_invitation";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { ShareMyProfileScreen } from "./ShareMyProfileScreen";
-import { INVITATION_LOCK_MS } from "./share_my_profile/share_my_profile_state";
+import { INVITATION_LOCK_MS } from "./share_my_profile_screen/share_my_profile_state";
 
 const REST = config.restBaseUrl;
 const CONTACTS = `${REST}list/paginated/phonebook/non/existing/users/`;

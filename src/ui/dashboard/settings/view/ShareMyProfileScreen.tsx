@@ -12,7 +12,7 @@ import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { useScreenState } from "@/utils/common/use_screen_state";
-import { ShareMyProfileState, type UnfriendAsker } from "./share_my_profile/share_my_profile_state";
+import { ShareMyProfileState, type UnfriendAsker } from "./share_my_profile_screen/share_my_profile_state";
 
 const AVATAR_PX = 40;
 const SHARE_ICON_PX = 24;

@@ -24,9 +24,9 @@ import { ScreenState } from "@/utils/common/screen_state";
 import { ShowDialog } from "@/utils/common/show_dialog";
 import { useScreenState } from "@/utils/common/use_screen_state";
 import { logger } from "@/utils/logger";
+import { FILTER_ACCENT, showPerkFilterSheet } from "./all_perks_view/perk_filter_sheet";
 import { PerksBoxWidget } from "./PerksBoxWidget";
 import { NO_RECORD_FOUND, perkSearchBody, showsNoRecord } from "./perk_actions";
-import { FILTER_ACCENT, showPerkFilterSheet } from "./perk_filter_sheet";
 import { PerksResponseModel } from "./perks_model";
 
 export const PERKS_SEARCH_HINT = "What are you looking for?";

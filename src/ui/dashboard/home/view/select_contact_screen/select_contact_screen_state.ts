@@ -5,11 +5,11 @@ import { type PhoneBookContact, phoneBook } from "@/platform/phone_book";
 import { statusBar } from "@/platform/status_bar";
 import type { ContactModel } from "@/ui/dashboard/home/model/ContactModel";
 import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
+import { CONTACTS_DISCLOSURE } from "@/ui/dashboard/home/view/search_friend_screen/phone_book_first_upload";
 import { AppColors } from "@/utils/app_colors";
 import { ScreenState } from "@/utils/common/screen_state";
 import { ShowDialog } from "@/utils/common/show_dialog";
 import { logger } from "@/utils/logger";
-import { CONTACTS_DISCLOSURE } from "../search_friend_screen/phone_book_first_upload";
 
 export const ONLY_ONE_CONTACT = "Please select only 1 contact";
 export const NO_CONTACT_SELECTED = "Please select contact";

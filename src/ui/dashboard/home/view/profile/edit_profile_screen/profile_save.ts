@@ -4,6 +4,7 @@ import type { LocalImage } from "@/platform/image_picker";
 import type { FormBody } from "@/service/network_repository";
 import { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
 import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
+import { markProfileChange } from "@/ui/dashboard/home/view/profile/calendar_change_marks";
 import { sendAndTell } from "@/utils/common/send_and_tell";
 import { ShowDialog } from "@/utils/common/show_dialog";
 import { HomeTabs } from "@/utils/home_tabs";
@@ -13,7 +14,6 @@ import { NavKey } from "@/utils/NavKey";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { screenRoute } from "@/utils/screen_route";
 import { storedSignedInUser } from "@/utils/signed_in_user";
-import { markProfileChange } from "../calendar_change_marks";
 
 export const PROFILE_UPDATED = "Profile updated successfully";
 

@@ -9,6 +9,10 @@ import type { EventData } from "@/ui/dashboard/calender/model/EventData";
 import { EventListResponseModel } from "@/ui/dashboard/calender/model/EventListResponseModel";
 import type { CalenderProvider } from "@/ui/dashboard/calender/provider/CalenderProvider";
 import { CALENDAR_CACHE_KEY } from "@/ui/dashboard/calender/provider/calendar_calls";
+import { startCalendarSync } from "@/ui/dashboard/calender/view/start_sync";
+import { openSyncCalendarsSheet } from "@/ui/dashboard/calender/view/sync_sheet/SyncCalendarsSheet";
+import { openEventOwner } from "@/ui/dashboard/calender/view/widgets/open_event_owner";
+import { rowTapOf } from "@/ui/dashboard/calender/view/widgets/row_tap";
 import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { connectedOrTell } from "@/utils/common/online";
 import { ScreenState } from "@/utils/common/screen_state";
@@ -17,10 +21,6 @@ import { logger } from "@/utils/logger";
 import { NavKey } from "@/utils/NavKey";
 import { screenRoute } from "@/utils/screen_route";
 import { scrollsAfterMonthReply, scrollTargetOf } from "./scroll_target";
-import { startCalendarSync } from "./start_sync";
-import { openSyncCalendarsSheet } from "./sync_sheet/SyncCalendarsSheet";
-import { openEventOwner } from "./widgets/open_event_owner";
-import { rowTapOf } from "./widgets/row_tap";
 
 /** The rows of a day are only just drawn: the list waits this long before it scrolls to one. */
 export const SCROLL_TO_DAY_DELAY_MS = 1000;

@@ -1,13 +1,13 @@
 import { useReducer } from "react";
 import { GROWS, row } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
+import type { PerksFilterModel } from "@/ui/dashboard/home/view/perks_module/perks_model";
 import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { SimpleButton, SimpleButtonWithBorder } from "@/utils/app_widgets/buttons";
 import { DraggableSheet } from "@/utils/common/draggable_sheet";
 import { NavKey } from "@/utils/NavKey";
-import type { PerksFilterModel } from "./perks_model";
 
 /** The colour of selected filters, and of the filter icon while one is selected. */
 export const FILTER_ACCENT = FixedColors.brownText;

@@ -1,5 +1,5 @@
+import { INVALID_EMAIL_MESSAGE } from "@/ui/auth/view/widgets/GeneralInputField";
 import { EmailValidator } from "@/utils/common/EmailValidator";
-import { INVALID_EMAIL_MESSAGE } from "./widgets/GeneralInputField";
 
 export const EMPTY_EMAIL_MESSAGE = "Please enter email address";
 

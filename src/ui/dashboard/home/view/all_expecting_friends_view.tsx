@@ -9,9 +9,9 @@ import { AppColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { useScreenState } from "@/utils/common/use_screen_state";
 import { VISUALLY_HIDDEN } from "@/utils/common/visually_hidden";
-import { AllExpectingFriendsState } from "./all_expecting_friends/all_expecting_friends_state";
-import { friendsBodyOf } from "./all_expecting_friends/expecting_friends_sections";
-import { EXPECTING_FRIENDS_TITLE } from "./expecting_friends_parts";
+import { AllExpectingFriendsState } from "./all_expecting_friends_view/all_expecting_friends_state";
+import { friendsBodyOf } from "./all_expecting_friends_view/expecting_friends_sections";
+import { EXPECTING_FRIENDS_TITLE } from "./expecting_friends/expecting_friends_parts";
 
 const ALL_FRIENDS_TITLE = "All Friends";
 const NO_FRIENDS_TEXT = "No friends available";

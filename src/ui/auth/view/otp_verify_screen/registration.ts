@@ -3,9 +3,9 @@ import { timeZone } from "@/platform/time_zone";
 import type { SignUpModel } from "@/ui/auth/model/SignUpModel";
 import type { SocialSignupModel } from "@/ui/auth/model/SocialSignupModel";
 import type { AuthProvider } from "@/ui/auth/provider/AuthProvider";
+import { ACCOUNT_REPLIES, acceptSignIn } from "@/ui/auth/view/account_replies";
+import { fetchDeviceToken } from "@/ui/auth/view/device_token";
 import { type ScreenAction, sendAndTell } from "@/utils/common/send_and_tell";
-import { ACCOUNT_REPLIES, acceptSignIn } from "./account_replies";
-import { fetchDeviceToken } from "./device_token";
 
 const DEVICE_TYPE = "1";
 

@@ -11,13 +11,13 @@ import { SOMETHING_WENT_WRONG } from "@/service/reply_mappers";
 import { ChangeNotifier } from "@/toolkit/change_notifier";
 import { showToast } from "@/toolkit/overlays";
 import type { AuthProvider } from "@/ui/auth/provider/AuthProvider";
+import { ACCOUNT_REPLIES } from "@/ui/auth/view/account_replies";
+import { askCodeRoad } from "@/ui/auth/view/new_account_check";
+import { ENTER_OTP_MESSAGE, OTP_MIN_LENGTH, showError, VERIFIED_OTP_MESSAGE } from "@/ui/auth/view/otp_texts";
 import { argbToCss, FixedColors } from "@/utils/app_colors";
 import { sendAndTell } from "@/utils/common/send_and_tell";
 import { ShowDialog } from "@/utils/common/show_dialog";
 import { logger } from "@/utils/logger";
-import { ACCOUNT_REPLIES } from "./account_replies";
-import { askCodeRoad } from "./new_account_check";
-import { ENTER_OTP_MESSAGE, OTP_MIN_LENGTH, showError, VERIFIED_OTP_MESSAGE } from "./otp_texts";
 import { destinationEmailOf, mobileOf, type NewAccount, registerAccount } from "./registration";
 
 /** How long the device waits to read the SMS by itself. */

@@ -5,12 +5,12 @@ import icEmptyEventList from "@/assets/images/ic_empty_event_list.svg";
 import icSyncCalendar from "@/assets/images/ic_sync_calendar.svg";
 import { column, row } from "@/styles/layout";
 import type { EventData } from "@/ui/dashboard/calender/model/EventData";
+import { EventListTile } from "@/ui/dashboard/calender/view/widgets/EventListTile";
+import { EVENT_ROW_GOLD, REMINDER_ROW_BROWN } from "@/ui/dashboard/calender/view/widgets/event_row_kind";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { DimensHeight, DimensWidth } from "@/utils/dimensions";
-import { EventListTile } from "./widgets/EventListTile";
-import { EVENT_ROW_GOLD, REMINDER_ROW_BROWN } from "./widgets/event_row_kind";
 
 export const NO_EVENTS = "No events or reminders available";
 const ICON_PX = 18;

@@ -8,12 +8,12 @@ import { Form, type FormState, messageWhenEmpty } from "@/ui/auth/view/widgets/f
 import { emojiFilter } from "@/ui/auth/view/widgets/input_filters";
 import { TextField } from "@/ui/auth/view/widgets/text_field";
 import { GREY_OUTLINE_LOOK } from "@/ui/auth/view/widgets/text_field_core";
+import { reminderTitle } from "@/ui/dashboard/calender/view/user_selection_for_reminder_screen/user_selection_view";
 import { HomeListScreen } from "@/ui/dashboard/home/widgets/home_list_screen";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { MaterialButtonWithLongWidth } from "@/utils/app_widgets/buttons";
-import { reminderTitle } from "../user_selection/user_selection_view";
 import { type ReminderPerson, ReminderUserCard } from "./reminder_user_card";
 
 export const NAME_MESSAGE = "Please enter name";
