@@ -1,6 +1,15 @@
 // Every model of a field table, one row each: what it writes reads back as the same record, in the
 // table's key order, and a value of another kind is refused. A row names the fields that do not come
 // back, each for a reason of its model.
+
+import {
+  CalendarListEntry,
+  CalendarListPage,
+  GoogleErrorDetail,
+  GoogleErrorReply,
+  GoogleEventRef,
+  GoogleEventsPage,
+} from "@/service/google/google_calendar_api";
 import {
   declaredWrittenKeys,
   refusedValueCases,
@@ -84,6 +93,7 @@ import {
 import { SearchContactRequestModel } from "@/ui/dashboard/home/model/SearchContactRequestModel";
 import { ShowPromptModel } from "@/ui/dashboard/home/model/ShowPromptModel";
 import { UpdatePregnancyRequestModel } from "@/ui/dashboard/home/model/UpdatePregnancyRequestModel";
+import { ChangeEmailReply } from "@/ui/dashboard/home/view/home_screen/prompts/change_email_reply";
 import { PerksObjectModel, PerksResponseModel } from "@/ui/dashboard/home/view/perks_module/perks_model";
 import { WeekAtGlanceModel } from "@/ui/dashboard/home/view/week_at_glance/WeekAtGlanceModel";
 import { Unauthorised } from "@/utils/common/Unauthorised";
@@ -162,6 +172,13 @@ const ROWS: [string, TableModel, string[]][] = [
   ["PerksResponseModel", PerksResponseModel, []],
   ["WeekAtGlanceModel", WeekAtGlanceModel, []],
   ["Unauthorised", Unauthorised, []],
+  ["ChangeEmailReply", ChangeEmailReply, []],
+  ["CalendarListEntry", CalendarListEntry, []],
+  ["CalendarListPage", CalendarListPage, []],
+  ["GoogleEventRef", GoogleEventRef, []],
+  ["GoogleEventsPage", GoogleEventsPage, []],
+  ["GoogleErrorDetail", GoogleErrorDetail, []],
+  ["GoogleErrorReply", GoogleErrorReply, []],
 ];
 
 /** The models that read a value of another kind as absent rather than refusing the reply. */

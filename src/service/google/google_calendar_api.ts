@@ -2,7 +2,8 @@
 // calendar mirroring uses. Replies are read here and nowhere else.
 import { config } from "@/config";
 import type { HttpMethod, HttpReply } from "@/service/http_transport";
-import { asObject, type DecodedObject, type JsonObject, type JsonValue, strict } from "@/utils/json_read";
+import { field, type ModelOf, model } from "@/utils/json_model";
+import { asObject, type DecodedObject, type JsonObject, type JsonValue } from "@/utils/json_read";
 import type { GoogleAPIClient } from "./google_api_client";
 import { type BatchedReply, boundaryOf, contentIdOf, decodeBatchReply, encodeBatch } from "./multipart_batch";
 
@@ -20,17 +21,25 @@ export class GoogleApiError extends Error {
   }
 }
 
-export interface CalendarListEntry {
-  readonly id: string;
-  readonly summary?: string;
-}
+/** A calendar of the account's list; one without an id is refused. */
+export const CalendarListEntry = model({ id: field.text.required(), summary: field.text });
+export type CalendarListEntry = ModelOf<typeof CalendarListEntry>;
 
 /** An event as the app reads it back: its id, its title and, after a write, its status. */
-export interface GoogleEventRef {
-  readonly id: string;
-  readonly summary?: string;
-  readonly status?: string;
-}
+export const GoogleEventRef = model({ id: field.text.required(), summary: field.text, status: field.text });
+export type GoogleEventRef = ModelOf<typeof GoogleEventRef>;
+
+/** One page of the calendar list; a page without its items is refused. */
+export const CalendarListPage = model({
+  items: field.list(CalendarListEntry).required(),
+  nextPageToken: field.text,
+});
+
+/** One page of a calendar's events; a page without its items is refused. */
+export const GoogleEventsPage = model({
+  items: field.list(GoogleEventRef).required(),
+  nextPageToken: field.text,
+});
 
 export type GoogleEventTime =
   | { readonly date: string }
@@ -115,11 +124,15 @@ function decodedBody(text: string): unknown {
   return text.trim() === "" ? {} : JSON.parse(text);
 }
 
+/** What Google's error reply says went wrong. */
+export const GoogleErrorDetail = model({ message: field.text });
+/** Google's error reply. */
+export const GoogleErrorReply = model({ error: field.record(GoogleErrorDetail) });
+
 function errorOf(reply: BatchedReply): GoogleApiError {
   let message = reply.body;
   try {
-    const error = asObject(asObject(JSON.parse(reply.body)).error);
-    message = strict.string(error, "message") ?? message;
+    message = GoogleErrorReply.fromJson(JSON.parse(reply.body)).error?.message ?? message;
   } catch {
     // Not Google's error shape: the body itself says what went wrong.
   }
@@ -134,27 +147,9 @@ export function replyObject(reply: BatchedReply): DecodedObject {
   return asObject(decodedBody(reply.body));
 }
 
-function eventRefOf(value: unknown): GoogleEventRef {
-  const json = asObject(value);
-  const id = strict.string(json, "id");
-  if (id === undefined) throw new GoogleApiError(200, "an event without an id");
-  return { id, summary: strict.string(json, "summary"), status: strict.string(json, "status") };
-}
-
-function calendarEntryOf(value: unknown): CalendarListEntry {
-  const { id, summary } = eventRefOf(value);
-  return { id, summary };
-}
-
 /** A written event's id and status, as an insert or update answers. */
-export const writtenEventOf = (reply: BatchedReply): GoogleEventRef => eventRefOf(replyObject(reply));
-
-/** One page of a list: its items and the token of the next page, if any. */
-function pageOf<T>(json: DecodedObject, item: (value: unknown) => T): { items: T[]; next?: string } {
-  const items = strict.list(json, "items", item);
-  if (items === undefined) throw new GoogleApiError(200, "a list without items");
-  return { items, next: strict.string(json, "nextPageToken") };
-}
+export const writtenEventOf = (reply: BatchedReply): GoogleEventRef =>
+  GoogleEventRef.fromJson(replyObject(reply));
 
 /** The Calendar API as one signed-in account sees it. */
 export class GoogleCalendarApi {
@@ -180,9 +175,9 @@ export class GoogleCalendarApi {
     const entries: CalendarListEntry[] = [];
     let token: string | undefined;
     do {
-      const page = pageOf(await this.object(calendarCalls.calendarListPage(token)), calendarEntryOf);
+      const page = CalendarListPage.fromJson(await this.object(calendarCalls.calendarListPage(token)));
       entries.push(...page.items);
-      token = page.next;
+      token = page.nextPageToken;
     } while (token !== undefined);
     return entries;
   }
@@ -198,7 +193,7 @@ export class GoogleCalendarApi {
 
   /** The id of the new calendar. */
   async insertCalendar(summary: string): Promise<string> {
-    return eventRefOf(await this.object(calendarCalls.insertCalendar(summary))).id;
+    return CalendarListEntry.fromJson(await this.object(calendarCalls.insertCalendar(summary))).id;
   }
 
   async deleteCalendar(id: string): Promise<void> {
@@ -210,12 +205,11 @@ export class GoogleCalendarApi {
     const events: GoogleEventRef[] = [];
     let token: string | undefined;
     do {
-      const page = pageOf(
+      const page = GoogleEventsPage.fromJson(
         await this.object(calendarCalls.eventsPage(calendarId, maxResults, token)),
-        eventRefOf,
       );
       events.push(...page.items);
-      token = page.next;
+      token = page.nextPageToken;
     } while (token !== undefined);
     return events;
   }
