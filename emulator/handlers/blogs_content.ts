@@ -12,6 +12,7 @@ import {
 } from "@emulator/wire/home_people";
 import { HttpResponse, http, type RequestHandler } from "msw";
 import { config } from "@/config";
+import type { BlogPostReplyJson } from "@/ui/dashboard/home/model/CategoryPosts";
 import { formFieldsOf, idParam, isSelf, refusal, restUrl, success, withUser } from "./replies";
 
 const contentUrl = (path: string): string => `${config.contentBaseUrl}wp-json/vesparo/v1/${path}`;
@@ -53,7 +54,7 @@ export const blogContentHandlers: RequestHandler[] = [
   http.get(contentUrl("post/:id"), ({ params }) => {
     const post = allPosts().find((candidate) => candidate.id === idParam(params.id));
     if (!post) return siteNotFound("No such post.");
-    return HttpResponse.json({ post_data: categoryPostsJson(post) });
+    return HttpResponse.json({ post_data: categoryPostsJson(post) } satisfies BlogPostReplyJson);
   }),
 
   http.get(

@@ -52,7 +52,7 @@ import {
   BlogNewModelForPagination,
   BlogNewModelForPaginationAllData,
 } from "@/ui/dashboard/home/model/BlogNewModelForPagination";
-import { CategoryPosts } from "@/ui/dashboard/home/model/CategoryPosts";
+import { BlogPostReply, CategoryPosts } from "@/ui/dashboard/home/model/CategoryPosts";
 import { ContactModel } from "@/ui/dashboard/home/model/ContactModel";
 import { MutualFriendsModel } from "@/ui/dashboard/home/model/empty_people_models";
 import * as ExpectingFriends from "@/ui/dashboard/home/model/expecting_friends_parts";
@@ -141,6 +141,7 @@ const ROWS: [string, TableModel, string[]][] = [
   ["BlogNewModelForPaginationAllData", BlogNewModelForPaginationAllData, []],
   ["BlogNewModelForPagination", BlogNewModelForPagination, []],
   ["CategoryPosts", CategoryPosts, ["blog_featured_image"]],
+  ["BlogPostReply", BlogPostReply, []],
   ["ContactModel", ContactModel, []],
   ["GetAllBlogsModelData", GetAllBlogsModelData, []],
   ["GetAllBlogsModel", GetAllBlogsModel, []],

@@ -20,3 +20,7 @@ export const CategoryPosts = model({
 export type CategoryPosts = ModelOf<typeof CategoryPosts>;
 /** A post as the content site sends it. */
 export type CategoryPostsJson = WireOf<typeof CategoryPosts>;
+
+/** The reply of one post: the post under "post_data". */
+export const BlogPostReply = model({ post_data: field.record(CategoryPosts) });
+export type BlogPostReplyJson = WireOf<typeof BlogPostReply>;

@@ -8,7 +8,7 @@ import { statusBar } from "@/platform/status_bar";
 import { column, row } from "@/styles/layout";
 import { BusyOverlay } from "@/toolkit/overlays";
 import { useProvider } from "@/toolkit/providers";
-import { CategoryPosts } from "@/ui/dashboard/home/model/CategoryPosts";
+import { BlogPostReply, type CategoryPosts } from "@/ui/dashboard/home/model/CategoryPosts";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
@@ -20,7 +20,6 @@ import { useLinkedScreenBack, useReleasesNativeSplash } from "@/utils/common/scr
 import { ScreenState } from "@/utils/common/screen_state";
 import { shareAndTell } from "@/utils/common/share_and_copy";
 import { useScreenState } from "@/utils/common/use_screen_state";
-import { isObject } from "@/utils/json_read";
 import { logger } from "@/utils/logger";
 import { PrefKeys } from "@/utils/preference_helper";
 import type { ScreenArgs } from "@/utils/screen_args";
@@ -42,9 +41,8 @@ export function blogShareLink(blogId: number | undefined): string {
 
 /** The post of a post reply, or undefined when it holds none or an unreadable one. */
 function postOf(reply: unknown): CategoryPosts | undefined {
-  if (!isObject(reply) || !("post_data" in reply)) return undefined;
   try {
-    return CategoryPosts.fromJson(reply.post_data);
+    return BlogPostReply.fromJson(reply).post_data;
   } catch (error) {
     logger.error(error);
     return undefined;
