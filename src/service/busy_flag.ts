@@ -48,6 +48,11 @@ export interface Notifying {
   notifyListeners(): void;
 }
 
+/** What one resource's calls need of their holder: its rebuilds and the busy flags they hold. */
+export interface FlagHolder<Name extends string> extends Notifying {
+  readonly busy: BusyFlags<Name>;
+}
+
 /** A hold for a caller outside the holder: taking and releasing it rebuild the screens. */
 export function notifyingHold(holder: Notifying, hold: BusyHold): BusyHold {
   return {

@@ -1,7 +1,7 @@
 // The calendar's six calls: the month's day groups (cached as "calData"), the followed users, and a
 // reminder's creation, change and deletion with the report of its mirrored copies.
 import { GeneralController } from "@/controller/general_conroller";
-import type { BusyFlag, Notifying } from "@/service/busy_flag";
+import type { FlagHolder } from "@/service/busy_flag";
 import {
   callGetMethodToken,
   callPostMethodWithToken,
@@ -27,8 +27,7 @@ const deletePath = (id: number) => `delete/user/event/${id}/`;
 /** {"value": [the shown month's day groups, in their written form]}. */
 export const CALENDAR_CACHE_KEY = "calData";
 
-export interface CalendarState extends Notifying {
-  readonly busy: { readonly isLoading: BusyFlag };
+export interface CalendarState extends FlagHolder<"isLoading"> {
   users: AllUserResponseModel[];
   eventGroups: EventListResponseModel[];
   events: EventData[];

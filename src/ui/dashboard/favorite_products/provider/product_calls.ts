@@ -1,7 +1,7 @@
 // The products of the list being viewed, the user's own or another user's: loading them, and adding,
 // changing and deleting one of the user's own. The editor decides the bodies; they go as given.
 
-import type { BusyFlag, Notifying } from "@/service/busy_flag";
+import type { FlagHolder } from "@/service/busy_flag";
 import {
   callDeleteMethodToken,
   callGetMethodToken,
@@ -19,8 +19,7 @@ const CREATE_PATH = "create/product/";
 const UPDATE_PATH = "update/product/";
 const DELETE_PATH = "delete/product/";
 
-export interface ProductState extends Notifying {
-  readonly busy: { readonly isLoading: BusyFlag };
+export interface ProductState extends FlagHolder<"isLoading"> {
   products: ListOfProductsResponseModel[];
 }
 

@@ -3,7 +3,7 @@
 // the app icon badge show.
 
 import { GeneralController } from "@/controller/general_conroller";
-import type { BusyFlag, Notifying } from "@/service/busy_flag";
+import type { FlagHolder } from "@/service/busy_flag";
 import { jsonCache } from "@/service/json_cache";
 import {
   callDeleteMethodToken,
@@ -23,8 +23,7 @@ const DELETE_PATH = "delete/product/list/";
 /** {"value": [each list with its four keys]} after a reply with lists, {"value": null} after an empty one. */
 export const FAVORITE_LISTS_CACHE_KEY = "favProdData";
 
-export interface ProductListState extends Notifying {
-  readonly busy: { readonly isLoading: BusyFlag };
+export interface ProductListState extends FlagHolder<"isLoading"> {
   productLists: ProductListResponseModel[];
 }
 

@@ -1,6 +1,6 @@
 // The purpose types the product editor offers: the server's own and those the user made.
 
-import type { BusyFlag, Notifying } from "@/service/busy_flag";
+import type { FlagHolder } from "@/service/busy_flag";
 import { callGetMethodToken } from "@/service/network_repository";
 import { readIntoFields } from "@/service/operation_runner";
 import { ListOfProductPurposeTypeResponseModel } from "@/ui/dashboard/favorite_products/model/ListOfProductPurposeTypeResponseModel";
@@ -9,8 +9,7 @@ import { logger } from "@/utils/logger";
 
 const PURPOSE_TYPES_PATH = "list/product/purpose/";
 
-export interface PurposeTypeState extends Notifying {
-  readonly busy: { readonly isLoading: BusyFlag };
+export interface PurposeTypeState extends FlagHolder<"isLoading"> {
   purposeTypes: ListOfProductPurposeTypeResponseModel[];
 }
 

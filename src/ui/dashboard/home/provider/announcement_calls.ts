@@ -1,6 +1,6 @@
 // The friends' announcements: list, create, change and delete. Never cached.
 
-import type { BusyFlag, Notifying } from "@/service/busy_flag";
+import type { FlagHolder } from "@/service/busy_flag";
 import { callGetMethodToken, callPostMethodWithToken } from "@/service/network_repository";
 import { readIntoFields, returnMap } from "@/service/operation_runner";
 import { AnnouncementModel } from "@/ui/dashboard/home/model/AnnouncementModel";
@@ -11,8 +11,7 @@ const CREATE_PATH = "create/announcement/";
 const UPDATE_PATH = "update/announcement/";
 const DELETE_PATH = "delete/announcement/";
 
-export interface AnnouncementState extends Notifying {
-  readonly busy: { readonly isLoading: BusyFlag };
+export interface AnnouncementState extends FlagHolder<"isLoading"> {
   announcements: AnnouncementModel[];
 }
 

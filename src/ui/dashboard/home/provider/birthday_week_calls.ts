@@ -1,6 +1,6 @@
 // The friends' birthdays and the week at a glance of the home screen.
 import { addDays } from "date-fns/addDays";
-import type { BusyFlag, Notifying } from "@/service/busy_flag";
+import type { FlagHolder } from "@/service/busy_flag";
 import { callGetMethodToken, callPostMethodWithToken } from "@/service/network_repository";
 import { readIntoFields } from "@/service/operation_runner";
 import { CommonModel } from "@/ui/auth/model/CommonModel";
@@ -18,8 +18,7 @@ export const WEEK_AT_GLANCE_CACHE_KEY = "weekGlance";
 /** The week runs from today to the sixth calendar day after it, whatever the clock changes in between. */
 export const WEEK_AT_GLANCE_DAYS = 6;
 
-export interface BirthdayWeekState extends Notifying {
-  readonly busy: { readonly isLoading: BusyFlag };
+export interface BirthdayWeekState extends FlagHolder<"isLoading"> {
   friendBirthdays: GetAllFriendsBirthday;
   birthdayMonth: number;
   weekAtGlance: WeekAtGlanceModel[];

@@ -1,7 +1,7 @@
 // Blog posts come from the content site's JSON API, read without a token; which posts the user blocked
 // or reported lives on the REST server.
 import { config } from "@/config";
-import type { BusyFlag, Notifying } from "@/service/busy_flag";
+import type { FlagHolder } from "@/service/busy_flag";
 import {
   callGetMethodToken,
   callGetMethodWithoutTokenWithoutBaseUrl,
@@ -32,8 +32,7 @@ const UNBLOCK_BLOG_PATH = "wordpress/unblock/report/blog";
 export const HOME_BLOGS_CACHE_KEY = "homeBlogs";
 export const ALL_BLOGS_CACHE_KEY = "allBlogs";
 
-export interface BlogState extends Notifying {
-  readonly busy: { readonly isLoading: BusyFlag; readonly isBlogsMoreLoading: BusyFlag };
+export interface BlogState extends FlagHolder<"isLoading" | "isBlogsMoreLoading"> {
   homeBlogs: BlogNewModel;
   homeBlogCategories: BlogsCategorySelectionModel[];
   selectedBlogCategory: number;

@@ -1,6 +1,6 @@
 // The dashboard call and the three prompt questions of the home area.
 
-import { type BusyFlag, type BusyHold, type Notifying, notifyingHold } from "@/service/busy_flag";
+import { type BusyHold, type FlagHolder, notifyingHold } from "@/service/busy_flag";
 import { jsonCache } from "@/service/json_cache";
 import { callGetMethodToken, callPostMethodWithToken, type FormBody } from "@/service/network_repository";
 import { decodeObject, inSession, returnMap } from "@/service/operation_runner";
@@ -14,9 +14,7 @@ const EARLY_DELIVERY_PATH = "early/delivery/";
 /** The dashboard in its cache form, a whole document rather than a {"value": …} entry. */
 export const HOME_DATA_CACHE_KEY = "homeData";
 
-export interface DashboardState extends Notifying {
-  readonly busy: { readonly isLoading: BusyFlag };
-}
+export type DashboardState = FlagHolder<"isLoading">;
 
 /** The dashboard reply, and the overlay's hold when one was asked for. */
 export interface DashboardReply {

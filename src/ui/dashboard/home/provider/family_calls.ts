@@ -2,7 +2,7 @@
 // pregnancy timeline, the profile with or without a new picture, and the password check before a phone
 // change. Nothing here is kept or cached: the callers reload what they show.
 
-import type { BusyFlag, Notifying } from "@/service/busy_flag";
+import type { FlagHolder } from "@/service/busy_flag";
 import {
   callDeleteMethodToken,
   callGetMethodToken,
@@ -36,9 +36,7 @@ const DELETE_TIMELINE_PATH = "delete/pregnancy/timeline/";
 const PROFILE_PATH = "edit/profile/";
 const PASSWORD_PATH = "verify/password/";
 
-export interface FamilyState extends Notifying {
-  readonly busy: { readonly isLoading: BusyFlag };
-}
+export type FamilyState = FlagHolder<"isLoading">;
 
 /**
  * A reply of `post`, read as `T`. A 425 reply is read like a success; `isAccepted` tells the two apart

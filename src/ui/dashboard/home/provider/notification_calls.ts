@@ -2,7 +2,7 @@
 // the answer to a follow request. The first page replaces the list and its cache entry; later pages are
 // appended in memory only.
 
-import type { BusyFlag, Notifying } from "@/service/busy_flag";
+import type { FlagHolder } from "@/service/busy_flag";
 import { jsonCache } from "@/service/json_cache";
 import {
   callGetMethodToken,
@@ -24,8 +24,7 @@ const FOLLOW_REQUEST_PATH = "accept/reject/follow/request/";
 /** {"value": [one notification per element, newest first]}, in the stored form of each. */
 export const NOTIFICATIONS_CACHE_KEY = "notifications";
 
-export interface NotificationState extends Notifying {
-  readonly busy: { readonly isLoading: BusyFlag };
+export interface NotificationState extends FlagHolder<"isLoading"> {
   notifications: ListOfNotificationModel[];
   notificationsPage: NotificationNewModel;
 }

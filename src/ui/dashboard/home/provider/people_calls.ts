@@ -3,7 +3,7 @@
 // The paged lists are the holder's own arrays, filled in place, so a caller holding one sees later
 // pages arrive in it.
 
-import type { BusyFlag, BusyHold, Notifying } from "@/service/busy_flag";
+import type { BusyFlag, BusyHold, FlagHolder } from "@/service/busy_flag";
 import {
   callGetMethodToken,
   callGetMethodTokenWithoutBaseUrl,
@@ -59,13 +59,8 @@ export const EXPECTING_FRIENDS_CACHE_KEY = "allExpectingFriends";
 
 type Card = FriendListFromContactResponseModel;
 
-export interface PeopleState extends Notifying {
-  readonly busy: {
-    readonly isLoading: BusyFlag;
-    readonly isSearchLoading: BusyFlag;
-    readonly isProfileLoading: BusyFlag;
-    readonly isConnectionsLoading: BusyFlag;
-  };
+export interface PeopleState
+  extends FlagHolder<"isLoading" | "isSearchLoading" | "isProfileLoading" | "isConnectionsLoading"> {
   nonExistingContactsPage: GetNonExistingUserPaginatedModel;
   nonExistingContacts: Card[];
   allUsersPage: AllVesparoUserPaginatedModel;

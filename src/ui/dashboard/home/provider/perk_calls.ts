@@ -1,6 +1,6 @@
 // The perk list of the all-perks screen, all perks or a search, page by page.
 
-import type { BusyFlag, Notifying } from "@/service/busy_flag";
+import type { FlagHolder } from "@/service/busy_flag";
 import {
   callGetMethodToken,
   callGetMethodTokenWithoutBaseUrl,
@@ -18,8 +18,7 @@ const ALL_PERKS_PATH = "list/perks/?page=1";
 const SEARCH_PERKS_PATH = "search/perks/?page=1";
 export const ALL_PERKS_CACHE_KEY = "allPerks";
 
-export interface PerkState extends Notifying {
-  readonly busy: { readonly isPerksLoading: BusyFlag; readonly isPerksMoreLoading: BusyFlag };
+export interface PerkState extends FlagHolder<"isPerksLoading" | "isPerksMoreLoading"> {
   perksPage: PerksResponseModel;
   perks: PerksObjectModel[];
 }

@@ -1,7 +1,7 @@
 // Profiles and timelines: the signed-in user's own profile (which also refreshes the stored user, the
 // unread count and the badge), another user's, and the pregnancy and personal timelines.
 import { GeneralController } from "@/controller/general_conroller";
-import type { BusyFlag, BusyHold, Notifying } from "@/service/busy_flag";
+import type { BusyHold, FlagHolder } from "@/service/busy_flag";
 import { callGetMethodToken, callGetMethodTokenForProfile } from "@/service/network_repository";
 import { inSession, isRefusalReply, readIntoFields, writeCacheValue } from "@/service/operation_runner";
 import { Controllers } from "@/toolkit/controllers";
@@ -29,8 +29,7 @@ export const profileCacheKey = (userId: number): string => String(userId);
 export const timelineCacheKey = (userId: number, isMine: boolean): string =>
   isMine ? OWN_TIMELINE_CACHE_KEY : `${userId}/${OWN_TIMELINE_CACHE_KEY}`;
 
-export interface ProfileState extends Notifying {
-  readonly busy: { readonly isLoading: BusyFlag; readonly isProfileLoading: BusyFlag };
+export interface ProfileState extends FlagHolder<"isLoading" | "isProfileLoading"> {
   myProfile: LoginResponseModel | undefined;
   otherUserProfile: LoginResponseModel | undefined;
   pregnancyTimeline: ListOfPregnancyTimelineModel[];

@@ -1,7 +1,7 @@
 // The settings area's requests whose replies go back to the screen that sent them: feedback, the password,
 // the notification switches, log-out and the deletion of the account. The screens read the envelope.
 
-import type { BusyFlag, Notifying } from "@/service/busy_flag";
+import type { FlagHolder } from "@/service/busy_flag";
 import {
   callGetMethodToken,
   callPostMethodWithToken,
@@ -16,9 +16,7 @@ const NOTIFICATIONS_PATH = "update/notifications/";
 const LOGOUT_PATH = "logout/";
 const DELETE_USER_PATH = "delete/user/";
 
-export interface AccountState extends Notifying {
-  readonly busy: { readonly isLoading: BusyFlag };
-}
+export type AccountState = FlagHolder<"isLoading">;
 
 /** The feedback form: whether the user enjoys the app, and the two comments, trimmed. */
 export interface FeedbackBody {

@@ -2,7 +2,7 @@
 // blocked list opens, and a reply that cannot be read never reaches the user: it is logged, and the list
 // keeps what could be read of it.
 
-import type { BusyFlag, Notifying } from "@/service/busy_flag";
+import type { FlagHolder } from "@/service/busy_flag";
 import { callGetMethodToken } from "@/service/network_repository";
 import { readIntoFields } from "@/service/operation_runner";
 import { FriendListFromContactResponseModel } from "@/ui/dashboard/home/model/FriendListFromContactResponseModel";
@@ -14,8 +14,7 @@ import { logger } from "@/utils/logger";
 const BLOCKED_USERS_PATH = "list/block/user";
 const BLOCKED_BLOGS_PATH = "wordpress/list/blocked/blogs";
 
-export interface BlockedState extends Notifying {
-  readonly busy: { readonly isLoading: BusyFlag };
+export interface BlockedState extends FlagHolder<"isLoading"> {
   blockedUsers: FriendListFromContactResponseModel[];
   lastBlockedUser: FriendListFromContactResponseModel;
   blockedBlogs: GetAllBlogsModel;
