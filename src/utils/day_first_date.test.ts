@@ -1,5 +1,5 @@
 import { format, parse } from "date-fns";
-import { dayFirstText, readDayFirstDate } from "./day_first_date";
+import { dayFirstText, readDayFirstDate, readPaddedDayFirstDate } from "./day_first_date";
 
 const localDay = (year: number, month: number, day: number) => {
   const date = new Date(2000, 0, 1);
@@ -70,5 +70,24 @@ describe("a day-first date", () => {
 
   it("refuses to write an invalid date", () => {
     expect(() => dayFirstText(new Date(Number.NaN))).toThrow(RangeError);
+  });
+});
+
+describe("a day-first date written in full", () => {
+  it("reads its local midnight", () => {
+    expect(readPaddedDayFirstDate("05-03-2024")).toEqual(localDay(2024, 3, 5));
+  });
+
+  it.each([
+    "5-3-2024",
+    "05-03-24",
+    "31-02-2025",
+    "00-03-2024",
+    "05-13-2024",
+    "05-03-2024 ",
+    "05/03/2024",
+    "",
+  ])("reads %j as no date", (text) => {
+    expect(readPaddedDayFirstDate(text)).toBeUndefined();
   });
 });

@@ -3,6 +3,7 @@
 
 // A day and a month of one or two digits, a year of one to four; white space may follow.
 const DAY_FIRST = /^(\d{1,2})-(\d{1,2})-(\d{1,4})\s*$/;
+const DAY_FIRST_PADDED = /^(\d{2})-(\d{2})-(\d{4})$/;
 
 /** `value` in decimal with leading zeros up to `width` digits; a field of an invalid date is refused. */
 export function zeroPadded(value: number, width: number): string {
@@ -37,4 +38,17 @@ export function readDayFirstDate(text: string): Date | undefined {
 /** The local day of `date` as "dd-MM-yyyy". */
 export function dayFirstText(date: Date): string {
   return `${zeroPadded(date.getDate(), 2)}-${zeroPadded(date.getMonth() + 1, 2)}-${zeroPadded(date.getFullYear(), 4)}`;
+}
+
+/**
+ * A day-first date written in full, "dd-MM-yyyy" and nothing else, as a Date at local midnight; undefined
+ * when it is no such day.
+ */
+export function readPaddedDayFirstDate(date: string): Date | undefined {
+  const match = DAY_FIRST_PADDED.exec(date);
+  if (!match) return undefined;
+  const [day, month, year] = match.slice(1).map(Number) as [number, number, number];
+  const local = new Date(year, month - 1, day);
+  // 31-02-2025 rolls over into March: it is no day.
+  return local.getMonth() === month - 1 && local.getDate() === day ? local : undefined;
 }

@@ -15,9 +15,9 @@ import { Controllers } from "@/toolkit/controllers";
 import { AllUserResponseModel } from "@/ui/dashboard/calender/model/AllUserResponseModel";
 import type { EventData } from "@/ui/dashboard/calender/model/EventData";
 import { EventListResponseModel } from "@/ui/dashboard/calender/model/EventListResponseModel";
+import { readPaddedDayFirstDate } from "@/utils/day_first_date";
 import { type DecodedObject, JsonTypeError } from "@/utils/json_read";
 import { logger } from "@/utils/logger";
-import { localDayOf } from "./device_event_args";
 
 const MONTH_PATH = "list/user/event/";
 const FOLLOWED_USERS_PATH = "list/follow/user/";
@@ -65,7 +65,7 @@ function monthOf(decoded: unknown): { groups: EventListResponseModel[]; events: 
       if (event.is_pregnancy_event === undefined || event.event_date === undefined) {
         throw new BrokenMonthReplyError("an event without its day or its pregnancy mark");
       }
-      if (!localDayOf(event.event_date)) {
+      if (!readPaddedDayFirstDate(event.event_date)) {
         logger.error(new BrokenMonthReplyError(`an event on a day that does not read: ${event.event_date}`));
         return undefined;
       }

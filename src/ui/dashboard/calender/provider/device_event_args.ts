@@ -10,7 +10,6 @@ const MIDNIGHT = "00:00";
 export const UNKNOWN_DEVICE_ID = "apple";
 const ISO_DAY = /^\d{1,4}-\d{1,2}-\d{1,2}$/;
 const DAY_FIRST = /^(\d{1,2})-(\d{1,2})-(\d{1,4})$/;
-const DAY_FIRST_STRICT = /^(\d{2})-(\d{2})-(\d{4})$/;
 
 /** A day "dd-MM-yyyy" (or already "yyyy-MM-dd") as padded "yyyy-MM-dd"; the text itself when neither. */
 export function deviceDayOf(date: string): string {
@@ -81,14 +80,4 @@ export function deviceDeleteArgs(event: EventData): EventDeleteArgs {
 export function deviceSwitchOffDeleteArgs(event: EventData): EventDeleteArgs {
   const midnight = `${deviceDayOf(event.event_date ?? "")} ${MIDNIGHT}`;
   return { user_startdate: midnight, user_enddate: midnight, title: deviceTitleOf(event), eventID: "" };
-}
-
-/** A day-first "dd-MM-yyyy" as a Date at local midnight; undefined when it is no such day. */
-export function localDayOf(date: string): Date | undefined {
-  const match = DAY_FIRST_STRICT.exec(date);
-  if (!match) return undefined;
-  const [day, month, year] = match.slice(1).map(Number) as [number, number, number];
-  const local = new Date(year, month - 1, day);
-  // 31-02-2025 rolls over into March: it is no day.
-  return local.getMonth() === month - 1 && local.getDate() === day ? local : undefined;
 }

@@ -3,9 +3,10 @@
 import { addDays } from "date-fns";
 import type { GoogleEventBody } from "@/service/google/google_calendar_api";
 import type { EventData } from "@/ui/dashboard/calender/model/EventData";
+import { readPaddedDayFirstDate } from "@/utils/day_first_date";
 import { addLeadingZeros } from "./calendar_dates";
 import { googleSummaryOf } from "./calendar_titles";
-import { isAllDay, localDayOf } from "./device_event_args";
+import { isAllDay } from "./device_event_args";
 
 export const APP_CALENDAR_NAME = "Vesparo";
 
@@ -26,7 +27,7 @@ export class UnreadableEventDateError extends Error {
  * `zone`; one without a start time (empty or absent) lasts its whole day.
  */
 export function googleEventOf(event: EventData, zone: string): GoogleEventBody {
-  const day = localDayOf(event.event_date ?? "");
+  const day = readPaddedDayFirstDate(event.event_date ?? "");
   if (!day) throw new UnreadableEventDateError(event.event_date);
   const common = { summary: googleSummaryOf(event), creator: { displayName: APP_CALENDAR_NAME } };
   if (isAllDay(event)) {
