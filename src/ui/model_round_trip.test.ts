@@ -1,6 +1,8 @@
 // Every model of a field table, one row each: what it writes reads back as the same record, in the
 // table's key order, and a value of another kind is refused. A row names the fields that do not come
-// back, each for a reason of its model.
+// back, each for a reason of its model. Every model a module of the app exports has its row.
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 
 import {
   CalendarListEntry,
@@ -232,4 +234,31 @@ describe.each(ROWS.filter(([, , lost]) => lost.length > 0))("%s", (_name, model,
       expect(again[name]).toBeUndefined();
     }
   });
+});
+
+const SRC = join(__dirname, "..");
+
+/** The app's modules that build models from tables, as paths under src/. */
+function modelModules(): string[] {
+  return readdirSync(SRC, { recursive: true, encoding: "utf8" }).filter(
+    (path) =>
+      path.endsWith(".ts") &&
+      !path.endsWith(".test.ts") &&
+      readFileSync(join(SRC, path), "utf8").includes('from "@/utils/json_model"'),
+  );
+}
+
+const isTableModel = (value: unknown): value is TableModel =>
+  typeof value === "object" && value !== null && "fields" in value && "fromJson" in value;
+
+it("has a row for every model a module exports", async () => {
+  const withRows = new Set(ROWS.map(([, model]) => model));
+  const withoutRows: string[] = [];
+  for (const path of modelModules()) {
+    const exported: Record<string, unknown> = await import(/* @vite-ignore */ join(SRC, path));
+    for (const [name, value] of Object.entries(exported)) {
+      if (isTableModel(value) && !withRows.has(value)) withoutRows.push(`${path}: ${name}`);
+    }
+  }
+  expect(withoutRows).toEqual([]);
 });
