@@ -115,14 +115,15 @@ export function standInGoogleAccount(identity: StandInIdentity): GoogleAccount {
 }
 
 // The demo build's chooser offers one demo account, which the emulated server knows, and a cancel; the
-// account chosen stays signed in until the sign-out, as on a phone.
+// account chosen stays signed in until the sign-out, a cancelled choice included, as on a phone.
 function standInGoogleSignIn(): GoogleSignIn {
   let signedIn: GoogleAccount | null = null;
   return {
     isSignedIn: async () => signedIn !== null,
     async signIn() {
       const chosen = await chooseStandInAccount(DEMO_GOOGLE_IDENTITY);
-      signedIn = chosen ? standInGoogleAccount(chosen) : null;
+      if (!chosen) return null;
+      signedIn = standInGoogleAccount(chosen);
       return signedIn;
     },
     signInSilently: async () => signedIn,

@@ -172,6 +172,18 @@ describe("the demo build's Google account chooser", () => {
     expect(await cancelled).toBeNull();
     expect(document.querySelector('[role="dialog"]')).toBeNull();
   });
+
+  it("keeps the account signed in when a later choice is cancelled", async () => {
+    const { google } = await platformOf("demo");
+    const chosen = google.googleSignIn.signIn({ scopes: [] });
+    await chooseInStandInChooser(/Maya Brooks/);
+    const account = await chosen;
+    const cancelled = google.googleSignIn.signIn({ scopes: [] });
+    await chooseInStandInChooser(/^Cancel$/);
+    expect(await cancelled).toBeNull();
+    expect(await google.googleSignIn.isSignedIn()).toBe(true);
+    expect(await google.googleSignIn.signInSilently({ scopes: [] })).toEqual(account);
+  });
 });
 
 // The same calls in the demo build, so the cases above show the setting and not a broken stand-in.
