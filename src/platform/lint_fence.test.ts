@@ -163,16 +163,18 @@ let messages = new Map<string, string[]>();
 const LINT_RUN_LIMIT_MS = 120_000;
 
 beforeAll(() => {
-  messages = lintFiles(
-    new Map([
-      ...[...refused, ...platformPackages, ...allowed, ...libraries].map(
-        ([file, specifier]) => [file, importOf(specifier)] as const,
-      ),
-      ...refusedLoads.map(([file, specifier]) => [file, loadOf(specifier)] as const),
-      ...askingTheShell.map(([file, check]) => [file, SHELL_CHECKS[check]] as const),
-      [NATIVE_OR_WEB, Object.values(SHELL_CHECKS).join("")],
-    ]),
-  );
+  const sources = [
+    ...[...refused, ...platformPackages, ...allowed, ...libraries].map(
+      ([file, specifier]) => [file, importOf(specifier)] as const,
+    ),
+    ...refusedLoads.map(([file, specifier]) => [file, loadOf(specifier)] as const),
+    ...askingTheShell.map(([file, check]) => [file, SHELL_CHECKS[check]] as const),
+    [NATIVE_OR_WEB, Object.values(SHELL_CHECKS).join("")] as const,
+  ];
+  const byFile = new Map(sources);
+  // A second row on a file would overwrite the first one's source and check the wrong thing.
+  if (byFile.size !== sources.length) throw new Error("Two rows lint the same file");
+  messages = lintFiles(byFile);
 }, LINT_RUN_LIMIT_MS);
 
 it.each(refused)("refuses %s importing %s", (file, _specifier, message) => {
