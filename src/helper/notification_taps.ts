@@ -7,6 +7,7 @@ import { NavKey } from "@/utils/NavKey";
 import { positiveIdOf } from "@/utils/positive_id";
 import { screenRoute } from "@/utils/screen_route";
 import { storedSignedInUser } from "@/utils/signed_in_user";
+import { wait } from "@/utils/wait";
 import { notificationRouting } from "./notification_routing";
 import { PushTypes, userIdOf, wholeNumber } from "./push_data";
 
@@ -71,7 +72,7 @@ async function builtNavigator(): Promise<NavigatorState | undefined> {
   for (let waited = 0; waited <= SHELL_WAIT_LIMIT_MS; waited += SHELL_WAIT_STEP_MS) {
     const navigator = NavKey.navKey.currentState;
     if (navigator) return navigator;
-    await new Promise((resolve) => setTimeout(resolve, SHELL_WAIT_STEP_MS));
+    await wait(SHELL_WAIT_STEP_MS);
   }
   logger.warn("A notification tap found no app shell to route in");
   return undefined;

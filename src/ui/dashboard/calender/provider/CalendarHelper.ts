@@ -9,6 +9,7 @@ import type { EventModel } from "@/ui/dashboard/calender/model/EventModel";
 import { isOnline } from "@/utils/common/online";
 import { describeError, logger } from "@/utils/logger";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
+import { wait } from "@/utils/wait";
 import {
   CALENDAR_SYNC_WAITS_MS,
   calSync,
@@ -23,7 +24,6 @@ import {
   PassStoppedError,
   refreshEventLists,
   sendWhenOnline,
-  wait,
 } from "./calendar_sync_ground";
 import { deviceSwitchOffDeleteArgs } from "./device_event_args";
 import { requestPermission, runDeviceHalf } from "./device_mirror";

@@ -24,8 +24,6 @@ export const CALENDAR_SYNC_WAITS_MS = {
   afterCalendarDelete: 110,
 };
 
-export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 export const NO_MIRROR = "3";
 export const GOOGLE_MIRROR = "1";
 export const DEVICE_MIRROR = "2";

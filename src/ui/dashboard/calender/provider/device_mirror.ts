@@ -9,6 +9,7 @@ import { ShowDialog } from "@/utils/common/show_dialog";
 import { describeError, logger } from "@/utils/logger";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { storedSignedInUser } from "@/utils/signed_in_user";
+import { wait } from "@/utils/wait";
 import {
   CALENDAR_SYNC_WAITS_MS,
   calSync,
@@ -18,7 +19,6 @@ import {
   NO_MIRROR,
   type PassState,
   reportCopies,
-  wait,
 } from "./calendar_sync_ground";
 import { deviceTitleOf } from "./calendar_titles";
 import { handleDeviceMarks } from "./change_marks_sync";

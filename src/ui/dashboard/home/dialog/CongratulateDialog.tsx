@@ -18,6 +18,7 @@ import { DimensHeight } from "@/utils/dimensions";
 import { logger } from "@/utils/logger";
 import { NavKey } from "@/utils/NavKey";
 import { utf8convert } from "@/utils/utf8convert";
+import { wait } from "@/utils/wait";
 import { BirthUpdateReply } from "./birth_update_reply";
 import { addChildInfo, type BornChild, type ChildEntry, checkBirthUpdate, genderText } from "./child_entries";
 import { showFillChildDetailsDialog } from "./FillChildDetailsDialog";
@@ -52,8 +53,6 @@ export interface CongratulateDialogProps {
   /** The full calendar sync, started 5 s after the message, also when the dialog is closed by then. */
   readonly resyncCalendars: () => void;
 }
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function BabyRow({
   baby,

@@ -10,6 +10,7 @@ import { logger } from "@/utils/logger";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { storedSignedInUser } from "@/utils/signed_in_user";
 import { withTimeLimit } from "@/utils/time_limit";
+import { wait } from "@/utils/wait";
 
 /** The timeline's milestones that end with a birth, in the order they are cleaned up. */
 export const BIRTH_CLEANUP_EVENT_TYPES = [3, 4, 8] as const;
@@ -26,8 +27,6 @@ export interface BirthCleanupTimeline {
   readonly pregnancyTimeline: readonly ListOfPregnancyTimelineModel[];
   listOfPregnancyTimelineForOther(userId: number): Promise<void>;
 }
-
-export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The first event of each milestone type the timeline holds; a type it lacks is left out. */
 export function milestonesOf(

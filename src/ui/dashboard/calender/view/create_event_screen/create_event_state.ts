@@ -21,7 +21,6 @@ import {
   GOOGLE_MIRROR,
   mirrors,
   NO_MIRROR,
-  wait,
 } from "@/ui/dashboard/calender/provider/calendar_sync_ground";
 import { getOrCreateVesparoCalendar } from "@/ui/dashboard/calender/provider/google_mirror";
 import type { ListOfPregnancyTimelineModel } from "@/ui/dashboard/home/model/ListOfPregnancyTimelineModel";
@@ -35,6 +34,7 @@ import { ScreenState } from "@/utils/common/screen_state";
 import { sendAndTell } from "@/utils/common/send_and_tell";
 import { ShowDialog } from "@/utils/common/show_dialog";
 import { describeError, logger } from "@/utils/logger";
+import { wait } from "@/utils/wait";
 import { deviceUpdateArgs, googlePatchOf, savedTimelineEvent } from "./timeline_update_copies";
 
 /** An addition's copies are the sync pass's: it starts once the server has had time to list the event. */

@@ -21,13 +21,13 @@ import {
   GOOGLE_MIRROR,
   generalController,
   NO_MIRROR,
-  wait,
 } from "@/ui/dashboard/calender/provider/calendar_sync_ground";
 import { getOrCreateVesparoCalendar } from "@/ui/dashboard/calender/provider/google_mirror";
 import { isOnline } from "@/utils/common/online";
 import { sendAndTell } from "@/utils/common/send_and_tell";
 import { ShowDialog } from "@/utils/common/show_dialog";
 import { describeError, logger } from "@/utils/logger";
+import { wait } from "@/utils/wait";
 import {
   deviceAddArgs,
   deviceCopyDeleteArgs,

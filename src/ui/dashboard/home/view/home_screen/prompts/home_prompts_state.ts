@@ -11,6 +11,7 @@ import { sendAndTell } from "@/utils/common/send_and_tell";
 import { logger } from "@/utils/logger";
 import { NavKey } from "@/utils/NavKey";
 import { storedSignedInUser } from "@/utils/signed_in_user";
+import { wait } from "@/utils/wait";
 import { wantsAlternateEmail } from "./change_email_reply";
 import { checkShowDialog } from "./notification_check_day";
 import { profilePromptFor } from "./profile_prompt_rules";
@@ -25,8 +26,6 @@ type PromptsHome = Pick<
   HomeProvider,
   "showPromptForChangeEmail" | "viewProfileForHome" | "listOfPregnancyTimeline"
 >;
-
-const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * The prompts of one home screen. Its first showing starts them; once the screen is off the page, a prompt

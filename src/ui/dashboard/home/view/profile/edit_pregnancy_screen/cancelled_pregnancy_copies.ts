@@ -1,11 +1,12 @@
 // A cancelled pregnancy's milestones leave the calendars the user mirrors the app's events to: the Google
 // copies by their ids, the device copies by title and day, one after the other.
 import { CalendarHelper } from "@/ui/dashboard/calender/provider/CalendarHelper";
-import { DEVICE_CLEANUP_GAP_MS, milestonesOf, wait } from "@/ui/dashboard/home/dialog/birth_calendar_cleanup";
+import { DEVICE_CLEANUP_GAP_MS, milestonesOf } from "@/ui/dashboard/home/dialog/birth_calendar_cleanup";
 import type { ListOfPregnancyTimelineModel } from "@/ui/dashboard/home/model/ListOfPregnancyTimelineModel";
 import { deleteDeviceCopy } from "@/ui/dashboard/home/view/profile/device_event_deletion";
 import { logger } from "@/utils/logger";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
+import { wait } from "@/utils/wait";
 
 const GOOGLE_MIRROR = "1";
 const DEVICE_MIRROR = "2";
