@@ -1,6 +1,6 @@
+import { seedAnnouncements } from "@emulator/seeds/announcements";
 import type { Browser, Response } from "playwright-core";
-import { seedAnnouncements } from "../emulator/seeds/announcements";
-import { STAND_IN_SMS_CODE } from "../src/platform/firebase_auth";
+import { STAND_IN_SMS_CODE } from "@/platform/firebase_auth";
 import { seed } from "./demo_app";
 import { DataNoticePage } from "./pages/data_notice_page";
 import { Composer, HomePage } from "./pages/home_page";

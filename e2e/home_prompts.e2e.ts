@@ -1,5 +1,5 @@
+import { DEMO_USER, emulatorStore, MISSING_INFO_USER_ID } from "@emulator/store";
 import type { Browser } from "playwright-core";
-import { DEMO_USER, emulatorStore, MISSING_INFO_USER_ID } from "../emulator/store";
 import { seed } from "./demo_app";
 import { DataNoticePage } from "./pages/data_notice_page";
 import { EditProfileScreen } from "./pages/edit_profile_screen";

@@ -1,7 +1,7 @@
+import { DUE_PARENT_ID } from "@emulator/seeds/home";
+import { DEMO_USER, emulatorStore } from "@emulator/store";
 import type { Browser, Page } from "playwright-core";
-import { DUE_PARENT_ID } from "../emulator/seeds/home";
-import { DEMO_USER, emulatorStore } from "../emulator/store";
-import { config } from "../src/config";
+import { config } from "@/config";
 import { BabyBornDialog } from "./pages/baby_born_dialog";
 import { signInFromFreshStart } from "./pages/first_run";
 import { HomeShellScreen, type HomeTabLabel } from "./pages/home_shell_screen";

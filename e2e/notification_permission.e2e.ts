@@ -1,5 +1,5 @@
 import type { Browser } from "playwright-core";
-import { ALLOW_IN_SITE_SETTINGS } from "../src/ui/onbording/notification_settings";
+import { ALLOW_IN_SITE_SETTINGS } from "@/ui/onbording/notification_settings";
 import { NotificationsPrompt } from "./pages/home_prompts";
 import { MessageDialog } from "./pages/message_dialog";
 import { NotificationStepPage } from "./pages/notification_step_page";

@@ -1,6 +1,6 @@
+import { PUSH_TEXTS } from "@emulator/notification_push_seed";
 import type { Browser } from "playwright-core";
-import { PUSH_TEXTS } from "../emulator/notification_push_seed";
-import { APPStrings } from "../src/utils/app_string";
+import { APPStrings } from "@/utils/app_string";
 import { seed } from "./demo_app";
 import { HomeShellScreen } from "./pages/home_shell_screen";
 import { MessageDialog } from "./pages/message_dialog";

@@ -1,5 +1,5 @@
 import type { Browser } from "playwright-core";
-import { DEMO_PHONE_BOOK } from "../src/platform/demo_phone_book";
+import { DEMO_PHONE_BOOK } from "@/platform/demo_phone_book";
 import { seed } from "./demo_app";
 import { HomeShellScreen } from "./pages/home_shell_screen";
 import { MessageDialog } from "./pages/message_dialog";

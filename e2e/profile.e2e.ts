@@ -1,7 +1,7 @@
+import { profileOf } from "@emulator/handlers/core";
+import { DEMO_USER, emulatorStore } from "@emulator/store";
 import type { Browser } from "playwright-core";
-import { profileOf } from "../emulator/handlers/core";
-import { DEMO_USER, emulatorStore } from "../emulator/store";
-import { config } from "../src/config";
+import { config } from "@/config";
 import { seed } from "./demo_app";
 import { ChangePhoneNumberScreen, EditProfileScreen } from "./pages/edit_profile_screen";
 import { FavoriteListsScreen } from "./pages/favorite_lists_screen";

@@ -1,8 +1,8 @@
+import { DUE_PARENT_ID } from "@emulator/seeds/home";
+import { DEMO_USER, emulatorStore } from "@emulator/store";
 import type { Browser, Page } from "playwright-core";
-import { DUE_PARENT_ID } from "../emulator/seeds/home";
-import { DEMO_USER, emulatorStore } from "../emulator/store";
-import { config } from "../src/config";
-import { APPStrings } from "../src/utils/app_string";
+import { config } from "@/config";
+import { APPStrings } from "@/utils/app_string";
 import { seed } from "./demo_app";
 import { BabyBornDialog } from "./pages/baby_born_dialog";
 import { AddChildrenScreen, EditChildrenScreen } from "./pages/children_screens";

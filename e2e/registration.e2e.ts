@@ -1,14 +1,14 @@
-import type { Browser, Page } from "playwright-core";
-import { PASSWORD_RESET_MESSAGE } from "../emulator/handlers/registration";
+import { PASSWORD_RESET_MESSAGE } from "@emulator/handlers/registration";
 import {
   EMULATOR_EMAIL_CODE,
   EMULATOR_RECOVERY_CODE,
   NUMBER_WITH_THREE_EARLIER_CODES,
   NUMBER_WITH_TWO_EARLIER_CODES,
-} from "../emulator/seeds/registration";
-import { DEMO_USER } from "../emulator/store";
-import { config } from "../src/config";
-import { STAND_IN_SMS_CODE } from "../src/platform/firebase_auth";
+} from "@emulator/seeds/registration";
+import { DEMO_USER } from "@emulator/store";
+import type { Browser, Page } from "playwright-core";
+import { config } from "@/config";
+import { STAND_IN_SMS_CODE } from "@/platform/firebase_auth";
 import { CodeVerificationPage } from "./pages/code_verification_page";
 import { DataNoticePage } from "./pages/data_notice_page";
 import { MessageDialog } from "./pages/message_dialog";

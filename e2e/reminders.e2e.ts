@@ -1,5 +1,5 @@
 import type { Browser, Page } from "playwright-core";
-import { config } from "../src/config";
+import { config } from "@/config";
 import { seed } from "./demo_app";
 import { CalendarScreen } from "./pages/calendar_screen";
 import { GoogleAccountChooser } from "./pages/google_account_chooser";

@@ -1,7 +1,7 @@
 import { SHARING_USER_ID } from "@emulator/seeds/profile_sharing";
 import { emulatorStore } from "@emulator/store";
 import type { Browser } from "playwright-core";
-import { config } from "../src/config";
+import { config } from "@/config";
 import { seed } from "./demo_app";
 import { BabyBornDialog } from "./pages/baby_born_dialog";
 import { handedOver, recordHandOvers } from "./pages/hand_overs";

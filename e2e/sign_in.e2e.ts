@@ -1,8 +1,8 @@
+import { WRONG_PASSWORD_MESSAGE } from "@emulator/handlers/auth";
+import { DEMO_USER } from "@emulator/store";
 import type { Browser, Page, Request } from "playwright-core";
-import { WRONG_PASSWORD_MESSAGE } from "../emulator/handlers/auth";
-import { DEMO_USER } from "../emulator/store";
-import { config } from "../src/config";
-import { APPStrings } from "../src/utils/app_string";
+import { config } from "@/config";
+import { APPStrings } from "@/utils/app_string";
 import { DataNoticePage } from "./pages/data_notice_page";
 import { MessageDialog } from "./pages/message_dialog";
 import { NotificationStepPage } from "./pages/notification_step_page";

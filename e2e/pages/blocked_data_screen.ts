@@ -1,5 +1,5 @@
 import type { Locator } from "playwright-core";
-import { config } from "../../src/config";
+import { config } from "@/config";
 import { type ColourException, TABLE_COLOUR_EXCEPTIONS } from "../support/accessibility";
 import { swipeToTab } from "../support/swipe";
 import type { PhoneApp } from "./phone_app";

@@ -1,7 +1,7 @@
 // The calendar tab as a person sees it: its heading, the month view, the rows of the month and its
 // buttons, with the month requests the page sends and where a row stands in the list.
 import type { Locator, Page } from "playwright-core";
-import { config } from "../../src/config";
+import { config } from "@/config";
 import { expectAccessible, TABLE_COLOUR_EXCEPTIONS } from "../support/accessibility";
 import type { PhoneApp } from "./phone_app";
 

@@ -2,7 +2,7 @@
 // recurring switch and the button that sends, with the timeline requests the page sends.
 import { format } from "date-fns";
 import type { Locator, Page } from "playwright-core";
-import { config } from "../../src/config";
+import { config } from "@/config";
 import { expectAccessible, TABLE_COLOUR_EXCEPTIONS } from "../support/accessibility";
 import type { PhoneApp } from "./phone_app";
 

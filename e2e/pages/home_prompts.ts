@@ -1,6 +1,6 @@
 // The prompts a start of the home screen raises by itself.
 import type { Locator } from "playwright-core";
-import { NOTIFICATION_PROMPT_DELAY_MS } from "../../src/ui/dashboard/home/view/home_screen/prompts/home_prompts_state";
+import { NOTIFICATION_PROMPT_DELAY_MS } from "@/ui/dashboard/home/view/home_screen/prompts/home_prompts_state";
 import { expectAccessible, TABLE_COLOUR_EXCEPTIONS } from "../support/accessibility";
 import { QUIET_MARGIN_MS } from "../timeouts";
 import { DialogPage } from "./dialog_page";

@@ -1,7 +1,7 @@
 // The notification list as a person sees it: its heading, its cards with their hearts and answers, the
 // spinner at its foot, and the requests for its pages that the page sends.
 import type { Locator, Page } from "playwright-core";
-import { config } from "../../src/config";
+import { config } from "@/config";
 import { expectAccessible, TABLE_COLOUR_EXCEPTIONS } from "../support/accessibility";
 import type { PhoneApp } from "./phone_app";
 

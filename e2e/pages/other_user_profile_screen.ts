@@ -4,7 +4,7 @@
 import { displayName } from "@emulator/relations";
 import { emulatorStore } from "@emulator/store";
 import type { Locator } from "playwright-core";
-import { config } from "../../src/config";
+import { config } from "@/config";
 import { expectAccessible, TABLE_COLOUR_EXCEPTIONS } from "../support/accessibility";
 import type { PhoneApp } from "./phone_app";
 

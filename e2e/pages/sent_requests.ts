@@ -1,5 +1,5 @@
 import type { CDPSession } from "playwright-core";
-import { config } from "../../src/config";
+import { config } from "@/config";
 import type { PhoneApp } from "./phone_app";
 
 /** One request as it left the page: its headers and its whole body, picture bytes included. */

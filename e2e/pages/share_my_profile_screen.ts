@@ -1,7 +1,7 @@
 // The profile-sharing screen as a person sees it: "Share a link", the contacts' rows with their buttons,
 // and the follow requests its buttons send.
 import type { Locator, Page } from "playwright-core";
-import { config } from "../../src/config";
+import { config } from "@/config";
 import { expectAccessible, TABLE_COLOUR_EXCEPTIONS } from "../support/accessibility";
 import type { PhoneApp } from "./phone_app";
 

@@ -1,11 +1,12 @@
 // The calendar mirrors as the emulated servers keep them, asked as the app asks them: the events the REST
 // server lists as mirrored and the demo Google account's calendars; and the demo build's stand-in for the
 // phone's calendar, as its box keeps it.
+
+import { DEMO_USER } from "@emulator/store";
 import type { Page } from "playwright-core";
-import { DEMO_USER } from "../../emulator/store";
-import { config } from "../../src/config";
-import { standInGoogleAccount } from "../../src/platform/google_sign_in";
-import { DEMO_GOOGLE_IDENTITY } from "../../src/platform/stand_in_accounts";
+import { config } from "@/config";
+import { standInGoogleAccount } from "@/platform/google_sign_in";
+import { DEMO_GOOGLE_IDENTITY } from "@/platform/stand_in_accounts";
 
 export interface MirroredEvent {
   readonly id: number;
