@@ -7,13 +7,8 @@ import type { TestPlatform } from "@/platform/testing";
 import { jsonCache } from "@/service/json_cache";
 import type { LocalFile } from "@/service/network_repository";
 import { PICTURE_PART_FILE_NAME } from "@/service/picture_upload";
-import {
-  answerWith,
-  type CapturedRequest,
-  captureRequests,
-  headlessNavigator,
-  signedInPlatform,
-} from "@/test_support/network";
+import { holderUnderTest } from "@/test_support/holder_per_test";
+import { answerWith, type CapturedRequest, captureRequests, headlessNavigator } from "@/test_support/network";
 import { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
 import type { SocialSignupModel } from "@/ui/auth/model/SocialSignupModel";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
@@ -25,9 +20,7 @@ let platform: TestPlatform;
 let provider: AuthProvider;
 
 beforeEach(async () => {
-  platform = await signedInPlatform();
-  headlessNavigator();
-  provider = new AuthProvider();
+  ({ platform, holder: provider } = await holderUnderTest(() => new AuthProvider()));
 });
 
 async function formSent(request: CapturedRequest | undefined): Promise<Record<string, string>> {

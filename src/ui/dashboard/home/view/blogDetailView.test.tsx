@@ -6,8 +6,8 @@ import { HttpResponse, http } from "msw";
 import { config } from "@/config";
 import type { TestPlatform } from "@/platform/testing";
 import { mountAppStack } from "@/test_support/app_stack";
-import { signedInPlatform } from "@/test_support/network";
 import { FIRST_LOAD } from "@/test_support/open_route";
+import { signedInScreen } from "@/test_support/signed_in_screen";
 import { COPIED_TO_CLIPBOARD } from "@/utils/common/share_and_copy";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { screenRoute } from "@/utils/screen_route";
@@ -16,7 +16,7 @@ import { BLOG_NOT_AVAILABLE, BLOG_SHARE_TEXT } from "./blogDetailView";
 let platform: TestPlatform;
 
 beforeEach(async () => {
-  platform = await signedInPlatform();
+  ({ platform } = await signedInScreen());
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
 

@@ -1,12 +1,10 @@
-import { DEMO_USER } from "@emulator/store";
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { GeneralController } from "@/controller/general_conroller";
 import { notificationRouting } from "@/helper/notification_routing";
-import { installTestPlatform, type TestPlatform } from "@/platform/testing";
+import type { TestPlatform } from "@/platform/testing";
 import { mountAppStack } from "@/test_support/app_stack";
 import { FIRST_LOAD } from "@/test_support/open_route";
-import { Controllers } from "@/toolkit/controllers";
+import { signedInScreen } from "@/test_support/signed_in_screen";
 import type { RouteDefinition } from "@/toolkit/navigator";
 import { CalenderProvider } from "@/ui/dashboard/calender/provider/CalenderProvider";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
@@ -18,11 +16,8 @@ import { screenRoute } from "@/utils/screen_route";
 let platform: TestPlatform;
 
 beforeEach(async () => {
-  platform = installTestPlatform();
-  await PreferenceHelper.load();
   // Signed in: the profile screens read the profile they show.
-  PreferenceHelper.setString(PrefKeys.AUTH_TOKEN, DEMO_USER.token);
-  Controllers.put(new GeneralController());
+  ({ platform } = await signedInScreen());
   notificationRouting.isFromNotification = false;
   PreferenceHelper.setBool(PrefKeys.SHOW_WALKTHROUGH, false);
 });
