@@ -4,6 +4,7 @@ import type { EmulatedUser } from "@emulator/records";
 import { emulatorStore } from "@emulator/store";
 import { notificationSwitchesJson } from "@emulator/wire/settings";
 import { HttpResponse, http, type JsonBodyType, type RequestHandler } from "msw";
+import type { VerifySocialMediaResponseJson } from "@/ui/auth/model/VerifySocialMediaResponse";
 import { formOf, refusal, restUrl, success, withUser } from "./replies";
 import { notificationSwitchesOf } from "./settings";
 
@@ -67,7 +68,9 @@ export const authHandlers: RequestHandler[] = [
   http.post(restUrl("social/media/verify/"), async ({ request }) => {
     const username = (await formOf(request)).get("username") ?? "";
     if (username === "") return refusal("username is required.");
-    return HttpResponse.json({ flag: socialAccountOf(username) !== undefined });
+    return HttpResponse.json({
+      flag: socialAccountOf(username) !== undefined,
+    } satisfies VerifySocialMediaResponseJson);
   }),
 
   http.post(restUrl("social/media/login/"), async ({ request }) => {
