@@ -149,12 +149,16 @@ describe("paging against the server", () => {
 
   it("ends two overlapping first pages with the cards of the one that arrived last, once", async () => {
     let reply = 0;
+    let answerFirst = () => {};
+    const firstHeld = new Promise<void>((resolve) => {
+      answerFirst = resolve;
+    });
     overrideHandler(
       http.get(`${BASE}my/paginated/connections/`, async () => {
         reply += 1;
         const mine = reply;
-        // The first request is answered last.
-        await new Promise((resolve) => setTimeout(resolve, mine === 1 ? 30 : 0));
+        // The first request is answered last, once the second has been taken in.
+        if (mine === 1) await firstHeld;
         return HttpResponse.json({
           count: 1,
           next: null,
@@ -165,10 +169,10 @@ describe("paging against the server", () => {
         });
       }),
     );
-    await Promise.all([
-      under.provider.callMyConnectionsPaginatedAPI(true),
-      under.provider.callMyConnectionsPaginatedAPI(true),
-    ]);
+    const first = under.provider.callMyConnectionsPaginatedAPI(true);
+    await under.provider.callMyConnectionsPaginatedAPI(true);
+    answerFirst();
+    await first;
     expect(under.provider.myConnections.map((card) => card.id)).toEqual([11]);
     expect((await cached("myConnections"))?.value).toMatchObject({ results: [{ id: 11 }] });
     expect(heldFlags(under.provider)).toEqual([]);
