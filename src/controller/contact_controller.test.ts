@@ -220,6 +220,18 @@ describe("the uploads of the differences", () => {
       false,
     ]);
   });
+
+  it("a controller gone while its additions wait sends none of them", async () => {
+    await storeInBox(STORED_ROWS);
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    await sync();
+    await sentTo(DELETE_CONTACTS_PATH, 1);
+    controller.dispose();
+    await vi.advanceTimersByTimeAsync(ADDITION_UPLOAD_DELAY_MS);
+    vi.useRealTimers();
+    await untilEmulatorIdle();
+    expect(bodiesSentTo(ADD_CONTACTS_PATH)).toEqual([]);
+  });
 });
 
 it("the app's sign-out resets the registered controller and empties the box", async () => {

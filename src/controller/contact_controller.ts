@@ -96,15 +96,25 @@ export class ContactController extends OperationHolder<"isRunning"> {
     }
   }
 
+  /** Gone: an addition still waiting for its delay is not sent. */
+  override dispose(): void {
+    this.#dropWaitingAdditions();
+    super.dispose();
+  }
+
   /** The sign-out: no upload of this user goes any more, and the next user starts from an empty box. */
   override reset(): void {
     super.reset();
-    clearTimeout(this.#additions);
-    this.#additions = undefined;
+    this.#dropWaitingAdditions();
     this.isAddCalled = false;
     this.isDeleteCalled = false;
     this.countries = [];
     this.defaultDialCode = undefined;
     emptyContactsBox().catch(logger.error);
+  }
+
+  #dropWaitingAdditions(): void {
+    clearTimeout(this.#additions);
+    this.#additions = undefined;
   }
 }
