@@ -13,6 +13,7 @@ import { AppWidgets } from "@/utils/app_widgets";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { PictureButton } from "@/utils/app_widgets/picture_button";
 import { profileRoute } from "@/utils/app_widgets/profile_route";
+import { TextButton } from "@/utils/app_widgets/text_button";
 import { useDateChoice } from "@/utils/common/date_choice";
 import { sendAndTell } from "@/utils/common/send_and_tell";
 import { ShowDialog } from "@/utils/common/show_dialog";
@@ -184,13 +185,7 @@ export function AddPregnancyDetailsScreen({ fromOnboarding, userId }: AddPregnan
         style={{ minHeight: 32 }}
       >
         {fromOnboarding ? (
-          <button
-            type="button"
-            onClick={redirectScreen}
-            style={{ ...buttonReset, ...AppFont.POPPINS_MEDIUM_DARK_BROWN_16 }}
-          >
-            Skip
-          </button>
+          <TextButton label="Skip" onTap={redirectScreen} />
         ) : (
           <PictureButton
             label="Back"

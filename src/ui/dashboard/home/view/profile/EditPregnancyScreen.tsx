@@ -26,10 +26,10 @@ import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { InputFieldValidationModel } from "@/ui/onbording/model/InputFieldValidationModel";
 import { AppColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
-import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { askNoOrYes } from "@/utils/app_widgets/confirmation_dialog";
 import { convertDateToUsFor, convertEventDate } from "@/utils/app_widgets/date_conversions";
 import { PictureButton } from "@/utils/app_widgets/picture_button";
+import { TextButton } from "@/utils/app_widgets/text_button";
 import { useDateChoice } from "@/utils/common/date_choice";
 import { DialogFoot } from "@/utils/common/dialog_foot";
 import { sendAndTell } from "@/utils/common/send_and_tell";
@@ -247,13 +247,7 @@ export function EditPregnancyScreen(_props: EditPregnancyScreenProps) {
 
       <div className={row({ align: "center", justify: "between" })}>
         <FieldLabel>Baby Details</FieldLabel>
-        <button
-          type="button"
-          onClick={onAddAnotherBabyTap}
-          style={{ ...buttonReset, ...AppFont.POPPINS_MEDIUM_DARK_BROWN_16 }}
-        >
-          +Add Multiples
-        </button>
+        <TextButton label="+Add Multiples" onTap={onAddAnotherBabyTap} />
       </div>
       <BabyCards babies={babies} onEdit={onEditBabyTap} onDelete={onDeleteBabyTap} />
 

@@ -9,8 +9,8 @@ import { useRoute } from "@/toolkit/navigator";
 import { FormScreen } from "@/ui/auth/view/widgets/form_screen";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
-import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { PictureButton } from "@/utils/app_widgets/picture_button";
+import { TextButton } from "@/utils/app_widgets/text_button";
 
 const ICON_PX = 24;
 
@@ -39,13 +39,7 @@ export function ChildrenFrame({
 export function RightLink({ label, onTap }: { label: string; onTap: () => void }) {
   return (
     <div className={row({ justify: "end" })}>
-      <button
-        type="button"
-        onClick={onTap}
-        style={{ ...buttonReset, ...AppFont.POPPINS_MEDIUM_DARK_BROWN_16 }}
-      >
-        {label}
-      </button>
+      <TextButton label={label} onTap={onTap} />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 // The own profile as it shows, from its props alone: the top bar, the header card and the life events.
+
 import type { CSSProperties, ReactNode } from "react";
 import addCircle from "@/assets/images/add_circle.svg";
 import callIcon from "@/assets/images/call.svg";
@@ -17,11 +18,13 @@ import {
   emailOf,
   phoneOf,
 } from "@/ui/dashboard/home/view/profile/other_user_profile/profile_rules";
+import { SectionHeader } from "@/ui/dashboard/home/widgets/home_section";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { CircleAvatarWithPlaceholder } from "@/utils/app_widgets/avatars";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { MaterialButtonWithLongWidth } from "@/utils/app_widgets/buttons";
+import { TextButton } from "@/utils/app_widgets/text_button";
 
 export const NO_LIFE_EVENT = "No Life Event Available";
 const AVATAR_PX = 90;
@@ -210,16 +213,10 @@ export function MyProfileView(props: MyProfileViewProps) {
         <div className={column({ gap: 16 })} style={{ flex: 1, overflowY: "auto", padding: "8px 16px 24px" }}>
           <HeaderCard {...props} />
           {props.family}
-          <div className={row({ align: "center", justify: "between" })}>
-            <h2 style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_16, margin: 0 }}>Life Events</h2>
-            <button
-              type="button"
-              onClick={props.onAddEvent}
-              style={{ ...buttonReset, ...AppFont.POPPINS_MEDIUM_DARK_BROWN_16 }}
-            >
-              +Add Event
-            </button>
-          </div>
+          <SectionHeader
+            title="Life Events"
+            action={<TextButton label="+Add Event" onTap={props.onAddEvent} />}
+          />
           {props.lifeEvents ?? (
             <p style={{ ...AppFont.POPPINS_REGULAR_GREY_14, margin: 0, textAlign: "center" }}>
               {NO_LIFE_EVENT}

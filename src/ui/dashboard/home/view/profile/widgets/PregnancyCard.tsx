@@ -1,5 +1,6 @@
 // The own profile's pregnancy: nothing while no profile is held, an offer to add one, or the active
 // pregnancy with its due date, progress, babies, hospital, registry link and privacy note.
+
 import type { ReactNode } from "react";
 import babyLoading from "@/assets/images/baby_loading.svg";
 import calendarIcon from "@/assets/images/calendar.svg";
@@ -14,12 +15,14 @@ import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { markBirthChecked } from "@/ui/dashboard/home/view/profile/calendar_change_marks";
 import { resyncCalendarsLater } from "@/ui/dashboard/home/view/profile/calendar_resync";
 import { PREGNANCY_CHANGED } from "@/ui/dashboard/home/view/profile/edit_pregnancy_screen/edit_pregnancy_rules";
+import { SectionHeader } from "@/ui/dashboard/home/widgets/home_section";
 import { PregnancyProgressCard } from "@/ui/dashboard/home/widgets/PregnancyProgressCard";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { convertDateEditEvent, convertDateToUsFor } from "@/utils/app_widgets/date_conversions";
 import { PictureButton } from "@/utils/app_widgets/picture_button";
+import { TextButton } from "@/utils/app_widgets/text_button";
 import { sendAndTell } from "@/utils/common/send_and_tell";
 import { openWeb } from "@/utils/links/open_web";
 import { NavKey } from "@/utils/NavKey";
@@ -53,10 +56,10 @@ export interface PregnancyCardProps {
 
 function Heading({ children }: { children: ReactNode }) {
   return (
-    <div className={row({ align: "center", justify: "between", gap: 8 })}>
-      <h2 style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_16, margin: 0 }}>Active Pregnancy</h2>
-      <div className={row({ align: "center", gap: 12 })}>{children}</div>
-    </div>
+    <SectionHeader
+      title="Active Pregnancy"
+      action={<div className={row({ align: "center", gap: 12 })}>{children}</div>}
+    />
   );
 }
 
@@ -117,13 +120,7 @@ export function PregnancyCard({ currentUser, reloadProfile, reloadTimeline }: Pr
     return (
       <section aria-label="Active Pregnancy" className={column({ gap: 8 })} style={cardStyle}>
         <Heading>
-          <button
-            type="button"
-            onClick={onAddPregnancyDetailsTap}
-            style={{ ...buttonReset, ...AppFont.POPPINS_MEDIUM_DARK_BROWN_16 }}
-          >
-            +Add Pregnancy
-          </button>
+          <TextButton label="+Add Pregnancy" onTap={onAddPregnancyDetailsTap} />
         </Heading>
       </section>
     );
