@@ -30,6 +30,14 @@ export const FixedColors = {
   brownText: 0xff886d53,
   tan: 0xffd19b76,
   white: 0xffffffff,
+  // The calendar's and the life events' accents.
+  gold: 0xffcfa67e,
+  deepBrown: 0xff543524,
+  lightGrey: 0xffdfdfdf,
+  // The pale fill behind settings cards, list footers and the product-type rows.
+  cream: 0xfffaf8f7,
+  // The hairline of outlined fields and list dividers.
+  outlineGrey: 0xffe2e6ea,
 } as const;
 
 /** CSS form of an ARGB colour: `#rrggbb` when opaque, else `rgba()` so the alpha survives. */

@@ -3,7 +3,7 @@ import notificationIcon from "@/assets/images/notification_icon.svg";
 import { GeneralController } from "@/controller/general_conroller";
 import { connectivity } from "@/platform/connectivity";
 import { useController } from "@/toolkit/controllers";
-import { argbToCss } from "@/utils/app_colors";
+import { argbToCss, FixedColors } from "@/utils/app_colors";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { DimensFonts, DimensHeight, DimensWidth } from "@/utils/dimensions";
 import { logger } from "@/utils/logger";
@@ -50,7 +50,7 @@ export function NotificationIconWidget({ homeProvider, onReturn }: NotificationI
     height: badgeSize,
     borderRadius: badgeSize / 2,
     background: argbToCss(BADGE_RED),
-    color: "#ffffff",
+    color: argbToCss(FixedColors.white),
     fontSize: DimensFonts.margin10,
     lineHeight: `${badgeSize}px`,
     textAlign: "center",

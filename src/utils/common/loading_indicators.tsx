@@ -1,8 +1,8 @@
 import "./loading_indicators.css";
-import { argbToCss, FixedColors } from "@/utils/app_colors";
+import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
 
 const SWEEP_SURFACE = argbToCss(0xffe0e0e0);
-const SWEEP_BAND = argbToCss(0xff9e9e9e);
+const SWEEP_BAND = argbToCss(AppColors.colorGrey);
 // A band from the top-left corner, brightest in the middle of the gradient.
 const SWEEP_GRADIENT = `linear-gradient(to bottom right, ${SWEEP_SURFACE} 0%, ${SWEEP_SURFACE} 35%, ${SWEEP_BAND} 50%, ${SWEEP_SURFACE} 65%, ${SWEEP_SURFACE} 100%)`;
 

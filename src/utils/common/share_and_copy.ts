@@ -18,6 +18,6 @@ export async function shareAndTell(content: ShareContent): Promise<ShareOutcome>
 export async function copyAndTell(text: string): Promise<void> {
   if (!(await clipboard.writeText(text))) return;
   showSnackBar(COPIED_TO_CLIPBOARD, {
-    style: { background: argbToCss(FixedColors.brown), color: "#ffffff" },
+    style: { background: argbToCss(FixedColors.brown), color: argbToCss(FixedColors.white) },
   });
 }

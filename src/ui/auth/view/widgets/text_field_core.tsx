@@ -23,7 +23,7 @@ import {
   type TextSelection,
 } from "@/toolkit/text_editing";
 import { useNotifier } from "@/toolkit/use_notifier";
-import { AppColors, argbToCss } from "@/utils/app_colors";
+import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
 import { AppFont, type TextStyle } from "@/utils/app_font";
 import { lengthLimitingFilter } from "./input_filters";
 
@@ -225,7 +225,7 @@ const ERROR_COLOUR = "#d32f2f";
 const ERROR_TEXT_PX = 12;
 const DENSE_PADDING: readonly [number, number] = [12, 12];
 
-export const OUTLINE_GREY = 0xffe2e6ea;
+export const OUTLINE_GREY = FixedColors.outlineGrey;
 export const ERROR_RED = 0xffff0000;
 
 /** White, corner radius 4, a 1 px line of 0xFFE2E6EA in every state: the plain fields of the dialogs and builders. */
@@ -246,7 +246,7 @@ export function outlinedLook(fill: number): FieldLook {
     fill,
     outline: OUTLINE_GREY,
     errorOutline: ERROR_RED,
-    focusedErrorOutline: 0xffffffff,
+    focusedErrorOutline: FixedColors.white,
     outlineWidth: 1,
     errorOutlineWidth: 1,
   };

@@ -12,6 +12,7 @@ import { CalenderProvider } from "@/ui/dashboard/calender/provider/CalenderProvi
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { HomeListScreen } from "@/ui/dashboard/home/widgets/home_list_screen";
 import { InputFieldValidationModel } from "@/ui/onbording/model/InputFieldValidationModel";
+import { FixedColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { MaterialButtonWithLongWidth } from "@/utils/app_widgets/buttons";
 import { PictureButton } from "@/utils/app_widgets/picture_button";
@@ -25,7 +26,7 @@ import { CreateEventState } from "./create_event_screen/create_event_state";
 export const TITLE_MAX_LENGTH = 40;
 const DELETE_ICON_PX = 24;
 // Dark brown on, light grey off.
-const RECURRING_SWITCH_COLOURS: SwitchColours = { on: 0xff574a38, off: 0xffdfdfdf };
+const RECURRING_SWITCH_COLOURS: SwitchColours = { on: FixedColors.brown, off: FixedColors.lightGrey };
 
 type CreateEventScreenProps = ScreenArgs["createEvent"];
 

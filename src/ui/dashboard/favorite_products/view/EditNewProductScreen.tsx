@@ -9,6 +9,7 @@ import { useForm } from "@/ui/auth/view/widgets/form";
 import type { ListOfProductPurposeTypeResponseModel } from "@/ui/dashboard/favorite_products/model/ListOfProductPurposeTypeResponseModel";
 import { linkTexts } from "@/ui/dashboard/favorite_products/model/ListOfProductsResponseModel";
 import { FavoriteProductsProvider } from "@/ui/dashboard/favorite_products/provider/FavoriteProductsProvider";
+import { FixedColors } from "@/utils/app_colors";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { showCustomDialogClickWithBigButtonAndTextField } from "@/utils/common/category_name_dialog";
 import { ShowDialog } from "@/utils/common/show_dialog";
@@ -83,7 +84,7 @@ export function EditNewProductScreen({ product, listId }: EditNewProductScreenPr
       className={row({ align: "center", justify: "center" })}
       style={{ ...buttonReset, width: 32, height: 50 }}
     >
-      <AssetIcon src={icEdit} width={RENAME_ICON_PX} height={RENAME_ICON_PX} tint={0xff574a38} />
+      <AssetIcon src={icEdit} width={RENAME_ICON_PX} height={RENAME_ICON_PX} tint={FixedColors.brown} />
     </button>
   );
 

@@ -10,7 +10,7 @@ import { TextField } from "@/ui/auth/view/widgets/text_field";
 import { GREY_OUTLINE_LOOK } from "@/ui/auth/view/widgets/text_field_core";
 import type { ListOfProductPurposeTypeResponseModel } from "@/ui/dashboard/favorite_products/model/ListOfProductPurposeTypeResponseModel";
 import { HomeListScreen } from "@/ui/dashboard/home/widgets/home_list_screen";
-import { AppColors, argbToCss } from "@/utils/app_colors";
+import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
 import type { ScreenArgs } from "@/utils/screen_args";
@@ -19,8 +19,8 @@ import { orderPurposeTypes, searchPurposeTypes } from "./product_editor/purpose_
 
 export const SEARCH_PRODUCT_TYPE_HINT = "Search Product Type";
 export const NO_PRODUCT_TYPE_FOUND = "No Product Type Found?";
-const ROWS_BACKGROUND = 0xfffaf8f7;
-const DIVIDER = 0xffe2e6ea;
+const ROWS_BACKGROUND = FixedColors.cream;
+const DIVIDER = FixedColors.outlineGrey;
 
 type SearchProductTypeScreenProps = ScreenArgs["searchProductType"];
 

@@ -76,7 +76,13 @@ export function QuickAddFriendWidget({ person, onTap }: QuickAddFriendWidgetProp
           alt=""
           width={ADD_ICON_PX}
           height={ADD_ICON_PX}
-          style={{ position: "absolute", right: 0, bottom: 0, background: "#fff", borderRadius: "50%" }}
+          style={{
+            position: "absolute",
+            right: 0,
+            bottom: 0,
+            background: argbToCss(FixedColors.white),
+            borderRadius: "50%",
+          }}
         />
       </span>
       <span style={{ flex: 1 }} />

@@ -61,7 +61,7 @@ export function hasMorePages(
 
 /** Height of the list's foot in px; reaching it counts as reaching the end. */
 export const FOOTER_HEIGHT_PX = 60;
-const FOOTER_COLOUR = 0xfffaf8f7;
+const FOOTER_COLOUR = FixedColors.cream;
 const SPINNER_PX = 36;
 const SPINNER_STROKE_PX = 4;
 

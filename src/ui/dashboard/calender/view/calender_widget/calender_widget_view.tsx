@@ -9,15 +9,16 @@ import icLeftArrow from "@/assets/images/ic_left_arrow_calendar.svg";
 import icRightArrow from "@/assets/images/ic_right_arrow_calendar.svg";
 import { centred, column, row } from "@/styles/layout";
 import type { EventListResponseModel } from "@/ui/dashboard/calender/model/EventListResponseModel";
-import { AppColors, argbToCss } from "@/utils/app_colors";
+import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { enlargedHitArea } from "@/utils/app_widgets/hit_area";
 import { BROWSE_LAST_DAY, chipsOfDay, sameDay } from "./month_moves";
 
-const GOLD = argbToCss(0xffcfa67e);
-const DARK_BROWN = argbToCss(0xff543524);
-const REMINDER_BROWN = argbToCss(0xff574a38);
-const LIGHT_GREY = argbToCss(0xffdfdfdf);
+const GOLD = argbToCss(FixedColors.gold);
+const DARK_BROWN = argbToCss(FixedColors.deepBrown);
+const REMINDER_BROWN = argbToCss(FixedColors.brown);
+const LIGHT_GREY = argbToCss(FixedColors.lightGrey);
+const WHITE = argbToCss(FixedColors.white);
 const PAGE = argbToCss(AppColors.colorWhiteChat);
 const DARK_TEXT = argbToCss(AppColors.colorBlack);
 /** The page change's animation, as the grid moves to another month. */
@@ -63,9 +64,9 @@ const isBeforeFirst = (day: Date, firstDay: Date) => day < firstDay && !sameDay(
 
 function numberStyleOf(date: Date, outside: boolean, cell: CellContext): CSSProperties {
   if (isBeforeFirst(date, cell.firstDay)) return dayNumberStyle(LIGHT_GREY);
-  if (sameDay(date, cell.selectedDate)) return dayNumberStyle("#fff", GOLD);
+  if (sameDay(date, cell.selectedDate)) return dayNumberStyle(WHITE, GOLD);
   if (sameDay(date, cell.today))
-    return cell.isPicker ? dayNumberStyle(DARK_TEXT) : dayNumberStyle("#fff", DARK_BROWN);
+    return cell.isPicker ? dayNumberStyle(DARK_TEXT) : dayNumberStyle(WHITE, DARK_BROWN);
   return dayNumberStyle(outside ? LIGHT_GREY : DARK_TEXT);
 }
 
@@ -111,7 +112,7 @@ function DayCell({ day, modifiers, ...button }: DayButtonProps) {
                 marginTop: at === 0 ? 0 : 2,
                 borderRadius: 9,
                 background: chip.isReminder ? REMINDER_BROWN : GOLD,
-                color: "#fff",
+                color: WHITE,
                 fontSize: 8,
                 fontWeight: 500,
                 whiteSpace: "nowrap",

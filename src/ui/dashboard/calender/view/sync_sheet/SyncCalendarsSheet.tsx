@@ -6,7 +6,7 @@ import { row } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
 import { CalendarHelper } from "@/ui/dashboard/calender/provider/CalendarHelper";
 import { GOOGLE_MIRROR } from "@/ui/dashboard/calender/provider/calendar_sync_ground";
-import { argbToCss } from "@/utils/app_colors";
+import { argbToCss, FixedColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { DraggableSheet } from "@/utils/common/draggable_sheet";
@@ -15,8 +15,8 @@ import { NavKey } from "@/utils/NavKey";
 import { PreferenceHelper, PrefKeys } from "@/utils/preference_helper";
 import { closingSteps, toggleGoogle } from "./sync_choice";
 
-export const TILE_ON = 0xffcfa67e;
-export const TILE_OFF = 0xffdfdfdf;
+export const TILE_ON = FixedColors.gold;
+export const TILE_OFF = FixedColors.lightGrey;
 const CLOSE_ICON_PX = 24;
 
 interface SheetProps {

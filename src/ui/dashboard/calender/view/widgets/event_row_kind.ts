@@ -2,7 +2,7 @@ import { format, isValid, parse } from "date-fns";
 import type { EventData } from "@/ui/dashboard/calender/model/EventData";
 import { FixedColors } from "@/utils/app_colors";
 
-export const EVENT_ROW_GOLD = 0xffcfa67e;
+export const EVENT_ROW_GOLD = FixedColors.gold;
 export const REMINDER_ROW_BROWN = FixedColors.brown;
 
 // The user's own timeline events: the kinds the timeline editor changes.

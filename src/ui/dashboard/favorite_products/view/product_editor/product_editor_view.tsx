@@ -1,5 +1,6 @@
 // The product editor's form, shared by the add and the edit screen: name, purpose (picked, not typed),
 // what a screen puts after the purpose, and the link with its hint. Every change validates the form.
+
 import type { ReactNode } from "react";
 import icBack from "@/assets/images/ic_back.svg";
 import icInfo from "@/assets/images/ic_info.svg";
@@ -11,6 +12,7 @@ import { Form, type FormState, messageWhenEmpty } from "@/ui/auth/view/widgets/f
 import { emojiFilter } from "@/ui/auth/view/widgets/input_filters";
 import { TextField } from "@/ui/auth/view/widgets/text_field";
 import { GREY_OUTLINE_LOOK, type KeyboardAction } from "@/ui/auth/view/widgets/text_field_core";
+import { FixedColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { SimpleButton } from "@/utils/app_widgets/buttons";
@@ -114,7 +116,7 @@ export function ProductEditorView(props: ProductEditorViewProps) {
                 onClick={() => ShowDialog.showCustomDialog(LINK_HINT_MESSAGE)}
                 style={{ ...buttonReset, ...enlargedHitArea(INFO_PX) }}
               >
-                <AssetIcon src={icInfo} width={INFO_PX} height={INFO_PX} tint={0xff574a38} />
+                <AssetIcon src={icInfo} width={INFO_PX} height={INFO_PX} tint={FixedColors.brown} />
               </button>
             </div>
             <TextField

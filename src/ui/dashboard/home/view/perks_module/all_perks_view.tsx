@@ -14,7 +14,7 @@ import { ALL_PERKS_CACHE_KEY } from "@/ui/dashboard/home/provider/perk_calls";
 import { HomeListScreen } from "@/ui/dashboard/home/widgets/home_list_screen";
 import { SearchBarWithImageGeneral } from "@/ui/dashboard/home/widgets/search_bar_with_image";
 import { NotificationIconWidget } from "@/ui/others/notification_icon_widget";
-import { AppColors, argbToCss } from "@/utils/app_colors";
+import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { GridEnd } from "@/utils/common/end_sentinel";
@@ -31,7 +31,7 @@ import { PerksResponseModel } from "./perks_model";
 
 export const PERKS_SEARCH_HINT = "What are you looking for?";
 const FILTER_ICON_PX = 24;
-const FILTER_IDLE = 0xff696969;
+const FILTER_IDLE = FixedColors.grey;
 
 /** A failed first page: a refusal shows the server's message; anything else is only logged. */
 function reportFailure(error: unknown): void {

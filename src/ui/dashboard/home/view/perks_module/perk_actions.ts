@@ -23,7 +23,7 @@ export async function onCopyCodeTap(code: string): Promise<void> {
   if (!(await clipboard.writeText(code))) return;
   showSnackBar(CODE_COPIED, {
     durationMs: CODE_COPIED_MS,
-    style: { background: argbToCss(FixedColors.brownText), color: "#ffffff" },
+    style: { background: argbToCss(FixedColors.brownText), color: argbToCss(FixedColors.white) },
     floating: { slideMs: CODE_COPIED_SLIDE_MS },
   });
 }

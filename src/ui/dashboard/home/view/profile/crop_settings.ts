@@ -1,5 +1,7 @@
 // The crop screen's settings as the profile forms pass them, and the crop it starts with.
+
 import type { LocalImage, PixelArea } from "@/platform/image_cropper";
+import { FixedColors } from "@/utils/app_colors";
 
 /** The crop frame's shape: "square", or the picture's own proportions. */
 export type CropAspectRatioPreset = "square" | "original";
@@ -24,9 +26,9 @@ export interface CropScreenSettings {
 /** What both profile forms show: a white bar with brown controls over the picture, dimmed white outside the frame. */
 export const PROFILE_CROP_SCREEN_SETTINGS: CropScreenSettings = {
   toolbarTitle: "Crop image",
-  toolbarColor: 0xffffffff,
+  toolbarColor: FixedColors.white,
   statusBarColor: 0x00000000,
-  toolbarWidgetColor: 0xff574a38,
+  toolbarWidgetColor: FixedColors.brown,
   dimmedLayerColor: 0x80ffffff,
   lockAspectRatio: true,
   hideBottomControls: true,

@@ -38,7 +38,7 @@ const BACK_ICON_PX = 24;
 const ESTIMATED_CARD_PX = 72;
 const CARD_MARGIN = "4px 16px";
 /** The fill of a search result the user knows: a phone-book user or a connection. */
-const KNOWN_PERSON_FILL = 0xfff4f1eb;
+const KNOWN_PERSON_FILL = AppColors.newColorBackGround;
 const TAB_ORDER: readonly SearchFriendTab[] = [
   SearchFriendTabs.myVillage,
   SearchFriendTabs.existingUsers,

@@ -1,10 +1,10 @@
 // One notification switch on its card, its title shrunk to one line.
-import { AppColors, argbToCss } from "@/utils/app_colors";
+import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { type SwitchColours, ToggleSwitch } from "@/utils/app_widgets/toggle_switch";
 import { ScaleDownText } from "@/utils/common/scale_down_text";
 
-const COLOURS: SwitchColours = { on: 0xff683515, off: 0xffb9b2aa };
+const COLOURS: SwitchColours = { on: FixedColors.darkBrown, off: 0xffb9b2aa };
 
 export interface SwitchRowProps {
   readonly title: string;

@@ -6,13 +6,13 @@ import icLogout from "@/assets/images/ic_logout.svg";
 import icRightArrow from "@/assets/images/ic_right_arrow.svg";
 import { column, row } from "@/styles/layout";
 import { HomeListScreen } from "@/ui/dashboard/home/widgets/home_list_screen";
-import { argbToCss } from "@/utils/app_colors";
+import { argbToCss, FixedColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { SimpleButton } from "@/utils/app_widgets/buttons";
 import { ENTRY_LABELS, type SettingsEntry } from "./settings_entries";
 
-const CARD_BACKGROUND = 0xfffaf8f7;
+const CARD_BACKGROUND = FixedColors.cream;
 const CARD_RADIUS = 8;
 const ICON_PX = 24;
 

@@ -9,7 +9,7 @@ import type { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
 import { AssetIcon } from "@/ui/auth/view/widgets/asset_icon";
 import type { LifeEventsModelData } from "@/ui/dashboard/home/model/LifeEventsModel";
 import type { ListOfPregnancyTimelineModel } from "@/ui/dashboard/home/model/ListOfPregnancyTimelineModel";
-import { AppColors, argbToCss } from "@/utils/app_colors";
+import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { DimensHeight, DimensWidth } from "@/utils/dimensions";
@@ -41,8 +41,8 @@ const EDITABLE_EVENT_TYPES: ReadonlySet<number> = new Set([1, 5]);
 const EVENT_DATE_PATTERN = "dd/MM/yyyy";
 const PARSE_REFERENCE = new Date(2000, 0, 1);
 const ICON_PX = 24;
-const ICON_TINT = 0xffcfa67e;
-const BOX_BORDER = `1px solid ${argbToCss(0xfffaf8f7)}`;
+const ICON_TINT = FixedColors.gold;
+const BOX_BORDER = `1px solid ${argbToCss(FixedColors.cream)}`;
 const BOX_RADIUS_PX = 8;
 
 const cardStyle: CSSProperties = {

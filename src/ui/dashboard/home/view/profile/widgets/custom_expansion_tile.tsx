@@ -3,14 +3,14 @@
 import { type CSSProperties, type ReactNode, useEffect, useId, useRef, useState } from "react";
 import { column, row } from "@/styles/layout";
 import { usePageStorage } from "@/toolkit/page_storage";
-import { argbToCss } from "@/utils/app_colors";
+import { argbToCss, FixedColors } from "@/utils/app_colors";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
 
 /** Opening or closing the body, turning the chevron and fading the header's border. */
 export const EXPANSION_DURATION_MS = 200;
 const EASE_IN = "cubic-bezier(0.42, 0, 1, 1)";
 const EASE_OUT = "cubic-bezier(0, 0, 0.58, 1)";
-const CHEVRON_COLOUR = 0xff9a8f8f;
+const CHEVRON_COLOUR = FixedColors.lightSilver;
 const BODY_COLOUR = 0xfff9f9f9;
 const HEADER_GAP_PX = 10;
 const HEADER_ROW_PADDING_PX = 8;
