@@ -88,6 +88,14 @@ async function sync(): Promise<void> {
 const sentTo = (path: string, count: number) =>
   settleUntil(() => bodiesSentTo(path).length === count, `${count} POST(s) of ${path}`);
 
+/** A sync of the stored rows on a fake clock, up to its deletions sent: its additions wait for their delay. */
+async function syncUntilDeletionsSent(): Promise<void> {
+  await storeInBox(STORED_ROWS);
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  await sync();
+  await sentTo(DELETE_CONTACTS_PATH, 1);
+}
+
 describe("a run that ends early", () => {
   it.each<[string, () => void | Promise<void>]>([
     [
@@ -133,10 +141,7 @@ describe("a run that ends early", () => {
 
 describe("the uploads of the differences", () => {
   it("sends the deletions at once and the additions two seconds later, with exactly these rows", async () => {
-    await storeInBox(STORED_ROWS);
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    await sync();
-    await sentTo(DELETE_CONTACTS_PATH, 1);
+    await syncUntilDeletionsSent();
     // Bo is gone; Cy's number stays under the new name and Di's without its zero, so neither is deleted.
     expect(bodiesSentTo(DELETE_CONTACTS_PATH)).toEqual([
       [{ name: "Bo", number: "2025550102", countryWithNumber: "+1" }],
@@ -203,10 +208,7 @@ describe("the uploads of the differences", () => {
   });
 
   it("a sign-out drops the additions still waiting and empties the box", async () => {
-    await storeInBox(STORED_ROWS);
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    await sync();
-    await sentTo(DELETE_CONTACTS_PATH, 1);
+    await syncUntilDeletionsSent();
     signOutHub.endSession();
     controller.reset();
     await vi.advanceTimersByTimeAsync(ADDITION_UPLOAD_DELAY_MS);
@@ -222,10 +224,7 @@ describe("the uploads of the differences", () => {
   });
 
   it("a controller gone while its additions wait sends none of them", async () => {
-    await storeInBox(STORED_ROWS);
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    await sync();
-    await sentTo(DELETE_CONTACTS_PATH, 1);
+    await syncUntilDeletionsSent();
     controller.dispose();
     await vi.advanceTimersByTimeAsync(ADDITION_UPLOAD_DELAY_MS);
     vi.useRealTimers();
