@@ -10,6 +10,7 @@ import { statusBar } from "@/platform/status_bar";
 import { Controllers } from "@/toolkit/controllers";
 import { useProvider } from "@/toolkit/providers";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
+import { EMPTY_MARKS } from "@/ui/dashboard/home/view/profile/empty_calendar_marks";
 import { FixedColors } from "@/utils/app_colors";
 import { logger } from "@/utils/logger";
 import { NavKey } from "@/utils/NavKey";
@@ -80,7 +81,7 @@ function readLaunchLinkThenNavigate(): () => void {
 function startSplash(): () => void {
   void statusBar.setColor(FixedColors.brown);
   if (PreferenceHelper.getObject(PrefKeys.UPDATE_EVENT) === "") {
-    PreferenceHelper.setObject(PrefKeys.UPDATE_EVENT, { "1": "1" });
+    PreferenceHelper.setObject(PrefKeys.UPDATE_EVENT, EMPTY_MARKS);
   }
   const stopNavigation = readLaunchLinkThenNavigate();
   storeVersion().catch((error: unknown) => logger.error(error));
