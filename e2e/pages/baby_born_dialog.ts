@@ -1,30 +1,16 @@
 import type { Locator } from "playwright-core";
 import { expectAccessible } from "../support/accessibility";
 import { DatePopup } from "./date_popup";
+import { DialogPage } from "./dialog_page";
 import type { PhoneApp } from "./phone_app";
 
 /** The dialog that asks whether the babies are born, with the editor of one baby over it. */
-export class BabyBornDialog {
-  readonly dialog: Locator;
+export class BabyBornDialog extends DialogPage {
   private readonly details: Locator;
 
-  constructor(private readonly app: PhoneApp) {
-    this.dialog = app.page.getByRole("dialog", { name: "Hey!" });
+  constructor(app: PhoneApp) {
+    super(app, "Hey!", "the baby-born dialog");
     this.details = app.page.getByRole("dialog", { name: "Child details" });
-  }
-
-  async waitUntilShown(): Promise<void> {
-    await this.dialog.waitFor({ state: "visible" });
-  }
-
-  async waitUntilClosed(): Promise<void> {
-    await this.dialog.waitFor({ state: "detached" });
-  }
-
-  /** axe finds nothing in the baby-born dialog. */
-  async expectAccessible(): Promise<void> {
-    await this.dialog.waitFor({ state: "visible" });
-    await expectAccessible(this.app.page, "the baby-born dialog", { area: this.dialog });
   }
 
   /** "Not Yet": the babies are not born, and the dialog closes. */

@@ -1,14 +1,16 @@
 import type { Locator } from "playwright-core";
-import { expectAccessible } from "../support/accessibility";
+import { type ColourException, expectAccessible } from "../support/accessibility";
 import type { PhoneApp } from "./phone_app";
 
 /** A dialog found by its accessible name: its waits and its axe check. */
 export class DialogPage {
   readonly dialog: Locator;
+  /** The colour pairs of the colour tables that this dialog shows, too faint for axe. */
+  protected readonly colourExceptions: readonly ColourException[] = [];
 
   constructor(
     protected readonly app: PhoneApp,
-    name: string,
+    name: string | RegExp,
     /** How the axe report names it. */
     private readonly description: string,
   ) {
@@ -26,6 +28,9 @@ export class DialogPage {
   /** axe finds nothing in the dialog. */
   async expectAccessible(): Promise<void> {
     await this.waitUntilShown();
-    await expectAccessible(this.app.page, this.description, { area: this.dialog });
+    await expectAccessible(this.app.page, this.description, {
+      area: this.dialog,
+      exceptions: this.colourExceptions,
+    });
   }
 }

@@ -1,7 +1,7 @@
 // The prompts a start of the home screen raises by itself.
 import type { Locator } from "playwright-core";
 import { NOTIFICATION_PROMPT_DELAY_MS } from "@/ui/dashboard/home/view/home_screen/prompts/home_prompts_state";
-import { expectAccessible, TABLE_COLOUR_EXCEPTIONS } from "../support/accessibility";
+import { TABLE_COLOUR_EXCEPTIONS } from "../support/accessibility";
 import { QUIET_MARGIN_MS } from "../timeouts";
 import { DialogPage } from "./dialog_page";
 import type { PhoneApp } from "./phone_app";
@@ -9,25 +9,13 @@ import type { PhoneApp } from "./phone_app";
 const STAYS_AWAY_MS = NOTIFICATION_PROMPT_DELAY_MS + QUIET_MARGIN_MS;
 
 /** A prompt with a title, a message and one button that leads on. */
-export class ProfilePrompt {
-  readonly dialog: Locator;
-
+export class ProfilePrompt extends DialogPage {
   constructor(
-    private readonly app: PhoneApp,
+    app: PhoneApp,
     title: string,
     private readonly buttonLabel = "CONTINUE",
   ) {
-    this.dialog = app.page.getByRole("dialog", { name: title });
-  }
-
-  async waitUntilShown(): Promise<void> {
-    await this.dialog.waitFor({ state: "visible" });
-  }
-
-  /** axe finds nothing in the profile prompt. */
-  async expectAccessible(): Promise<void> {
-    await this.dialog.waitFor({ state: "visible" });
-    await expectAccessible(this.app.page, "the profile prompt", { area: this.dialog });
+    super(app, title, "the profile prompt");
   }
 
   async message(): Promise<string | null> {
@@ -45,18 +33,18 @@ export class ProfilePrompt {
 
   async go(): Promise<void> {
     await this.dialog.getByRole("button", { name: this.buttonLabel }).click();
-    await this.dialog.waitFor({ state: "detached" });
+    await this.waitUntilClosed();
   }
 }
 
 type ShowTimes = { homepage?: number; prompt?: number };
 
 /** The invitation to turn notifications on. */
-export class NotificationsPrompt {
-  readonly dialog: Locator;
+export class NotificationsPrompt extends DialogPage {
+  protected override readonly colourExceptions = [TABLE_COLOUR_EXCEPTIONS.highlightOnWhite];
 
-  constructor(private readonly app: PhoneApp) {
-    this.dialog = app.page.getByRole("dialog", { name: /^You’re 10x more likely/ });
+  constructor(app: PhoneApp) {
+    super(app, /^You’re 10x more likely/, "the notifications prompt");
   }
 
   /**
@@ -91,19 +79,6 @@ export class NotificationsPrompt {
     return times.prompt - times.homepage;
   }
 
-  async waitUntilShown(): Promise<void> {
-    await this.dialog.waitFor({ state: "visible" });
-  }
-
-  /** axe finds nothing in the notifications prompt. */
-  async expectAccessible(): Promise<void> {
-    await this.dialog.waitFor({ state: "visible" });
-    await expectAccessible(this.app.page, "the notifications prompt", {
-      area: this.dialog,
-      exceptions: [TABLE_COLOUR_EXCEPTIONS.highlightOnWhite],
-    });
-  }
-
   isShown(): Promise<boolean> {
     return this.dialog.isVisible();
   }
@@ -116,7 +91,7 @@ export class NotificationsPrompt {
   /** The close icon puts it away. */
   async close(): Promise<void> {
     await this.dialog.getByRole("button", { name: "Close" }).click();
-    await this.dialog.waitFor({ state: "detached" });
+    await this.waitUntilClosed();
   }
 
   /** The words drawn in the accent colour. */
@@ -126,7 +101,7 @@ export class NotificationsPrompt {
 
   async turnOn(): Promise<void> {
     await this.dialog.getByRole("button", { name: "TURN ON NOTIFICATIONS" }).click();
-    await this.dialog.waitFor({ state: "detached" });
+    await this.waitUntilClosed();
   }
 
   /** Whether it stays away for as long as the home screen waits before it, and a little more. */

@@ -1,32 +1,14 @@
 import type { Locator } from "playwright-core";
-import { expectAccessible } from "../support/accessibility";
+import { DialogPage } from "./dialog_page";
 import type { PhoneApp } from "./phone_app";
 
 /** The app's message dialog: a message and its "OK" button. */
-export class MessageDialog {
-  readonly dialog: Locator;
+export class MessageDialog extends DialogPage {
   readonly ok: Locator;
 
-  constructor(
-    private readonly app: PhoneApp,
-    message: string,
-  ) {
-    this.dialog = app.page.getByRole("dialog", { name: message });
+  constructor(app: PhoneApp, message: string) {
+    super(app, message, "the message dialog");
     this.ok = this.dialog.getByRole("button", { name: "OK" });
-  }
-
-  async waitUntilShown(): Promise<void> {
-    await this.dialog.waitFor({ state: "visible" });
-  }
-
-  async waitUntilClosed(): Promise<void> {
-    await this.dialog.waitFor({ state: "detached" });
-  }
-
-  /** axe finds nothing in the message dialog. */
-  async expectAccessible(): Promise<void> {
-    await this.dialog.waitFor({ state: "visible" });
-    await expectAccessible(this.app.page, "the message dialog", { area: this.dialog });
   }
 
   /** OK, once the message shows; what OK leads to is the caller's to wait for. */
