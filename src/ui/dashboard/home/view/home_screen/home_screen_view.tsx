@@ -35,8 +35,8 @@ import { HomeTabs } from "@/utils/home_tabs";
 import { NavKey } from "@/utils/NavKey";
 import { RouteNames } from "@/utils/route_names";
 import { screenRoute } from "@/utils/screen_route";
+import { useStoreUpgradePrompt } from "@/utils/upgrader_widget";
 import { HomeBirthdaySection, HomeRecommendationCard, HomeWeekSection } from "./home_section_wiring";
-import { useStoreUpgradePrompt } from "./store_upgrade_prompt";
 import { VesparoWordmark } from "./vesparo_wordmark";
 
 /** What the home screen's state keeps and hands to its view. */

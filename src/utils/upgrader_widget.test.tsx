@@ -10,7 +10,7 @@ import {
   MyMessages,
   UPGRADE_ALERT_INTERVAL_S,
   type UpgradeMessageKind,
-} from "./store_upgrade_prompt";
+} from "./upgrader_widget";
 
 let platform: TestPlatform;
 
