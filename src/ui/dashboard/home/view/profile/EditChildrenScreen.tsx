@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { statusBar } from "@/platform/status_bar";
 import { useProvider } from "@/toolkit/providers";
 import type { ChildDetails } from "@/ui/auth/model/ChildDetails";
@@ -24,12 +24,10 @@ export function EditChildrenScreen(_props: ScreenArgs["editChildren"]) {
   const home = useProvider(HomeProvider);
   const [user] = useState(storedSignedInUser);
   const [children, setChildren] = useState<readonly ChildDetails[]>(() => user?.child_details ?? []);
-  const screen = useScreenState(() => new ScreenState());
+  const screen = useScreenState(() => new ScreenState(), {
+    onOpen: () => void statusBar.setColor(AppColors.colorWhite),
+  });
   const isShown = () => screen.isShown;
-
-  useEffect(() => {
-    void statusBar.setColor(AppColors.colorWhite);
-  }, []);
 
   const send = async (details: AddOrEditChildData) => {
     const userId = user?.id;
