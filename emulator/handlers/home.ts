@@ -13,8 +13,8 @@ import {
 } from "@emulator/wire/home";
 import { HttpResponse, http, type RequestHandler } from "msw";
 import { config } from "@/config";
+import type { ChangeEmailReplyJson } from "@/ui/dashboard/home/model/ChangeEmailReply";
 import type { FriendBirthdayModelJson } from "@/ui/dashboard/home/model/GetAllFriendsBirthday";
-import type { ChangeEmailReplyJson } from "@/ui/dashboard/home/view/home_screen/prompts/change_email_reply";
 import { jsonOf, refusal, restUrl, sendsJson, withUser } from "./replies";
 
 const MONTHS = 12;

@@ -95,11 +95,11 @@ import {
 import { SearchContactRequestModel } from "@/ui/dashboard/home/model/SearchContactRequestModel";
 import { ShowPromptModel } from "@/ui/dashboard/home/model/ShowPromptModel";
 import { UpdatePregnancyRequestModel } from "@/ui/dashboard/home/model/UpdatePregnancyRequestModel";
-import { ChangeEmailReply } from "@/ui/dashboard/home/view/home_screen/prompts/change_email_reply";
 import { PerksObjectModel, PerksResponseModel } from "@/ui/dashboard/home/view/perks_module/perks_model";
 import { WeekAtGlanceModel } from "@/ui/dashboard/home/view/week_at_glance/WeekAtGlanceModel";
 import { Unauthorised } from "@/utils/common/Unauthorised";
 import { JsonTypeError } from "@/utils/json_read";
+import { ChangeEmailReply } from "./dashboard/home/model/ChangeEmailReply";
 
 /** [name, model, the fields that do not survive a write and a read]. */
 const ROWS: [string, TableModel, string[]][] = [

@@ -2,6 +2,7 @@
 // (at most once a day), and one of the profile prompts after a fresh read of the own profile.
 import { notificationPermission } from "@/platform/notification_permission";
 import type { NavigatorState } from "@/toolkit/navigator";
+import { wantsAlternateEmail } from "@/ui/dashboard/home/model/ChangeEmailReply";
 import type { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import type { OfflineNotice } from "@/ui/dashboard/home/view/home_screen/home_offline_notice";
 import { showEnableNotificationPrompt } from "@/ui/onbording/enable_notification_prompt";
@@ -12,7 +13,6 @@ import { logger } from "@/utils/logger";
 import { NavKey } from "@/utils/NavKey";
 import { storedSignedInUser } from "@/utils/signed_in_user";
 import { wait } from "@/utils/wait";
-import { wantsAlternateEmail } from "./change_email_reply";
 import { checkShowDialog } from "./notification_check_day";
 import { profilePromptFor } from "./profile_prompt_rules";
 import { showChangeEmailDialog, showProfilePrompt } from "./profile_prompts";
