@@ -95,8 +95,8 @@ function Page({ page, index, current, onContinue }: PageProps) {
       style={pageStyle}
     >
       <div
-        className={row()}
-        style={{ flex: 1, minHeight: 0, justifyContent: index === 1 ? "center" : "flex-end", paddingTop: 48 }}
+        className={row({ justify: index === 1 ? "center" : "end", grow: true })}
+        style={{ paddingTop: 48 }}
       >
         <img
           src={onBoardingImageUrl(page.image)}

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import calendarSearch from "@/assets/images/calendar_search.svg";
 import reverseArrowIcon from "@/assets/images/reverseArrowIcon.svg";
-import { column, row } from "@/styles/layout";
+import { column, GROWS, row } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
 import { useProvider } from "@/toolkit/providers";
 import { FocusNode, TextEditingController, unfocusAll } from "@/toolkit/text_editing";
@@ -55,7 +55,8 @@ function GenderTile({ option, onTap }: { option: CustomRadioButtonModel; onTap: 
       role="radio"
       aria-checked={option.isSelected}
       onClick={onTap}
-      style={{ ...buttonReset, flex: 1, minWidth: 0, borderRadius: 8 }}
+      className={GROWS}
+      style={{ ...buttonReset, borderRadius: 8 }}
     >
       <CustomRadioButton model={option} />
     </button>

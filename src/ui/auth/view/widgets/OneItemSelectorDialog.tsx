@@ -1,7 +1,7 @@
 import icClose from "@/assets/images/ic_close.svg";
 import "./option_selectors.css";
 import type { CSSProperties } from "react";
-import { column, row } from "@/styles/layout";
+import { column, GROWS, row } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
 import type { CountryListModel } from "@/ui/auth/model/CountryListModel";
 import { AppColors, argbToCss, FixedColors } from "@/utils/app_colors";
@@ -96,7 +96,7 @@ export function OneItemSelectorDialog({ countryList, onItemSelected }: OneItemSe
             <AssetIcon src={icClose} width={32} height={32} />
           </button>
         </div>
-        <div className="one-item-selector-list" style={{ flex: 1, minHeight: 0, padding: "10px 0" }}>
+        <div className={`one-item-selector-list ${GROWS}`} style={{ padding: "10px 0" }}>
           {countryList.map((country, index) => (
             <CountryRow
               // biome-ignore lint/suspicious/noArrayIndexKey: the list is shown in its given order

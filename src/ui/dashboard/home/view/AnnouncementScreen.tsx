@@ -1,5 +1,5 @@
 import { useCallback } from "react";
-import { column, row } from "@/styles/layout";
+import { column, GROWS, row } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
 import { useProvider } from "@/toolkit/providers";
 import type { LoginResponseModel } from "@/ui/auth/model/LoginResponseModel";
@@ -125,7 +125,8 @@ export function AnnouncementScreen() {
       {announcements.length > 0 ? (
         <ul
           aria-label="Announcement list"
-          style={{ flex: 1, minHeight: 0, overflowY: "auto", margin: 0, padding: 0 }}
+          className={GROWS}
+          style={{ overflowY: "auto", margin: 0, padding: 0 }}
         >
           {announcements.map((announcement, index) => (
             <AnnouncementRow

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactElement, type ReactNode, useState } from "react";
 import { statusBar } from "@/platform/status_bar";
-import { column, row } from "@/styles/layout";
+import { column, GROWS, row } from "@/styles/layout";
 import { useBackHandler } from "@/toolkit/navigator";
 import { useProvider } from "@/toolkit/providers";
 import { CalendarHelper } from "@/ui/dashboard/calender/provider/CalendarHelper";
@@ -69,7 +69,7 @@ const barStyle: CSSProperties = {
   boxShadow: "0 -1px 4px rgba(0, 0, 0, 0.12)",
   paddingBottom: "env(safe-area-inset-bottom, 0px)",
 };
-const tabPanelStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: "auto" };
+const tabPanelStyle: CSSProperties = { overflowY: "auto" };
 const barItemLayout = column({ align: "center", justify: "end", gap: 4 });
 const barItemStyle: CSSProperties = {
   ...buttonReset,
@@ -120,7 +120,7 @@ export function HomeScreenNavigation({ initialTab, hideBottomBar = false }: Home
   return (
     <div className={column()} style={{ height: "100%" }}>
       {/* The tab scrolls above the bar, so the bar never lies over the tab's last rows. */}
-      <div key={currentTab} role="tabpanel" aria-label={tab.label} style={tabPanelStyle}>
+      <div key={currentTab} role="tabpanel" aria-label={tab.label} className={GROWS} style={tabPanelStyle}>
         {tab.body(hideBottomBar)}
       </div>
       {!hideBottomBar && (

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from "react";
-import { column, row } from "@/styles/layout";
+import { centred, column, GROWS, row } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
 import { useProvider } from "@/toolkit/providers";
 import type { FriendListFromContactResponseModel } from "@/ui/dashboard/home/model/FriendListFromContactResponseModel";
@@ -39,10 +39,7 @@ function TabBody({ busy, children }: { readonly busy: boolean; readonly children
     <div style={{ position: "relative", minHeight: "100%" }}>
       <div inert={busy}>{children}</div>
       {busy && (
-        <div
-          className={row({ justify: "center" })}
-          style={{ position: "absolute", inset: 0, alignItems: "center" }}
-        >
+        <div className={centred()} style={{ position: "absolute", inset: 0 }}>
           <CircularProgress sizePx={36} />
         </div>
       )}
@@ -69,7 +66,7 @@ function UserRow({
   return (
     <li className={row({ align: "center", gap: 12 })} style={{ listStyle: "none", padding: "10px 16px" }}>
       <CircleAvatarOrPlaceholder imageUrl={user.profile_cdn} sizePx={AVATAR_PX} />
-      <span style={{ ...AppFont.POPPINS_MEDIUM_BLACK_14, flex: 1, minWidth: 0 }}>
+      <span className={GROWS} style={AppFont.POPPINS_MEDIUM_BLACK_14}>
         {user.name === undefined ? "" : utf8convert(user.name)}
       </span>
       <SimpleButtonWithBorder

@@ -1,3 +1,4 @@
+import { GROWS } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
 import { HomeListScreen } from "@/ui/dashboard/home/widgets/home_list_screen";
 import type { ScreenArgs } from "@/utils/screen_args";
@@ -10,7 +11,7 @@ export function HelpUsScreen({ url, title }: HelpUsScreenProps) {
   const route = useRoute();
   return (
     <HomeListScreen busy={false} title={title} onBack={() => route.close()}>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className={GROWS}>
         <InAppWebView address={url} title={title} />
       </div>
     </HomeListScreen>

@@ -1,6 +1,6 @@
 import { useReducer } from "react";
 import shareIcon from "@/assets/images/share_icon.svg";
-import { row } from "@/styles/layout";
+import { GROWS, row } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
 import { useProvider } from "@/toolkit/providers";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
@@ -51,7 +51,7 @@ export function ShareMyProfileScreen() {
         <img src={shareIcon} alt="" width={SHARE_ICON_PX} height={SHARE_ICON_PX} />
         <span style={AppFont.POPPINS_MEDIUM_BLACK_14}>Share a link</span>
       </button>
-      <section aria-label="Contacts" style={{ flex: 1, minHeight: 0 }}>
+      <section aria-label="Contacts" className={GROWS}>
         <PaginatedListingWidget
           refreshController={state.refresh}
           currentPage={home.nonExistingContactsPage.current_page}

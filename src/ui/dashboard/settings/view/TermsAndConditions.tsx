@@ -1,4 +1,5 @@
 import { config } from "@/config";
+import { GROWS } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
 import { HomeListScreen } from "@/ui/dashboard/home/widgets/home_list_screen";
 import { InAppWebView } from "./widgets/in_app_web_view";
@@ -14,7 +15,7 @@ export function TermsAndConditions() {
   const route = useRoute();
   return (
     <HomeListScreen busy={false} title={TITLE} onBack={() => route.close()}>
-      <div style={{ flex: 1, minHeight: 0, margin: "16px 20px" }}>
+      <div className={GROWS} style={{ margin: "16px 20px" }}>
         <InAppWebView address={termsPageAddress()} title={TITLE} />
       </div>
     </HomeListScreen>

@@ -2,7 +2,7 @@
 // the three tabs with their lists.
 import type { ReactNode } from "react";
 import icBack from "@/assets/images/ic_back.svg";
-import { centred, column, row } from "@/styles/layout";
+import { centred, column, GROWS, row } from "@/styles/layout";
 import { useRoute } from "@/toolkit/navigator";
 import { BusyOverlay } from "@/toolkit/overlays";
 import { unfocusAll } from "@/toolkit/text_editing";
@@ -81,7 +81,7 @@ function PeopleList({
 }: PeopleListProps) {
   const signedInId = state.signedInUser.id;
   return (
-    <section aria-label={label} style={{ flex: 1, minHeight: 0 }}>
+    <section aria-label={label} className={GROWS}>
       <PaginatedListingWidget
         refreshController={refreshController}
         currentPage={currentPage}
@@ -181,7 +181,7 @@ function SearchResults({ state, home }: Pick<SearchFriendScreenViewProps, "state
       ? KNOWN_PERSON_FILL
       : AppColors.colorWhite;
   return (
-    <div className={column()} style={{ flex: 1, minHeight: 0 }} onTouchMove={unfocusAll}>
+    <div className={column({ grow: true })} onTouchMove={unfocusAll}>
       <BusyOverlay busy={home.isSearchLoading}>
         <div className={column()} style={{ height: "100%" }}>
           <PeopleList
@@ -230,8 +230,8 @@ export function SearchFriendScreenView({ state, home, auth, hideBack }: SearchFr
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the fields only closes the keyboard
     <main
-      className={column()}
-      style={{ flex: 1, minHeight: 0, height: "100%", background: argbToCss(AppColors.newColorBackGround) }}
+      className={column({ grow: true })}
+      style={{ height: "100%", background: argbToCss(AppColors.newColorBackGround) }}
       onClick={(event) => {
         if (!(event.target instanceof HTMLInputElement)) unfocusAll();
       }}
@@ -256,7 +256,7 @@ export function SearchFriendScreenView({ state, home, auth, hideBack }: SearchFr
             <img src={icBack} alt="" width={BACK_ICON_PX} height={BACK_ICON_PX} />
           </button>
         )}
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={GROWS}>
           <SearchBarWithImage
             controller={state.search.searchController}
             onChanged={(text) => state.search.onTyped(text)}

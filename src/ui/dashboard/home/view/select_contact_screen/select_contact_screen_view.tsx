@@ -3,7 +3,7 @@
 import { useState } from "react";
 import icAvatar from "@/assets/images/ic_avatar.svg";
 import searchIcon from "@/assets/images/search_icon.svg";
-import { column, row } from "@/styles/layout";
+import { column, GROWS, row } from "@/styles/layout";
 import { TextEditingController } from "@/toolkit/text_editing";
 import { AssetIcon } from "@/ui/auth/view/widgets/asset_icon";
 import { emojiFilter } from "@/ui/auth/view/widgets/input_filters";
@@ -58,7 +58,7 @@ function ContactRow({ contact, selected, searching, onChoose }: ContactRowProps)
   return (
     <div className={row({ align: "center", gap: 12 })} style={{ padding: "8px 0" }}>
       <img src={icAvatar} alt="" width={AVATAR_PX} height={AVATAR_PX} style={{ borderRadius: "50%" }} />
-      <div className={column()} style={{ flex: 1, minWidth: 0 }}>
+      <div className={column({ grow: true })}>
         <span style={searching ? AppFont.POPPINS_SEMIBOLD_BLACK_14 : AppFont.POPPINS_REGULAR_BLACK_16}>
           {contact.name}
         </span>
@@ -79,7 +79,7 @@ export function SelectContactScreenView({ state, busy, onBack, onContinue }: Sel
   const searching = state.searchText !== "";
   return (
     <HomeListScreen busy={busy} title="Select contact" onBack={onBack} background={AppColors.colorWhite}>
-      <div className={column({ gap: 12 })} style={{ flex: 1, minHeight: 0, paddingTop: 8 }}>
+      <div className={column({ gap: 12, grow: true })} style={{ paddingTop: 8 }}>
         <TextField
           look={searchLook}
           prefix={
@@ -96,7 +96,7 @@ export function SelectContactScreenView({ state, busy, onBack, onContinue }: Sel
           keyboardAction="next"
           autoCapitalize="sentences"
         />
-        <section aria-label="Contacts" style={{ flex: 1, minHeight: 0 }}>
+        <section aria-label="Contacts" className={GROWS}>
           <PaginatedListingWidget
             refreshController={refresh}
             hasMore={false}
