@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { mountAppStack } from "@/test_support/app_stack";
+import { turnDateWheels, type WheelPicks } from "@/test_support/date_wheels";
 import type { ChildDetails } from "@/ui/auth/model/ChildDetails";
 import { NavKey } from "@/utils/NavKey";
 import { showAddChildDialog } from "./AddChildDialog";
@@ -40,16 +41,9 @@ const chooseGender = (kind: Kind, gender: "Male" | "Female") =>
   userEvent.click(within(dialog(kind)).getByRole("radio", { name: gender }));
 
 /** Opens the birth-date pop-up, turns the wheels to `picks` (none: untouched) and closes it beside it. */
-async function pickDate(kind: Kind, picks: { Year?: string; Month?: string; Day?: string } = {}) {
+async function pickDate(kind: Kind, picks: WheelPicks = {}) {
   await userEvent.click(within(dialog(kind)).getByRole("button", { name: new RegExp(`^${CHILD_DOB_HINT}`) }));
-  for (const [wheel, option] of Object.entries(picks)) {
-    await userEvent.click(
-      within(screen.getByRole("listbox", { name: wheel })).getByRole("option", { name: option }),
-    );
-  }
-  const barrier = document.querySelector(".route-sheet .route-barrier");
-  if (!barrier) throw new Error("no pop-up");
-  await userEvent.click(barrier);
+  await turnDateWheels(picks);
 }
 
 const confirm = (kind: Kind) =>

@@ -6,6 +6,7 @@ import { HttpResponse, http } from "msw";
 import { config } from "@/config";
 import type { TestPlatform } from "@/platform/testing";
 import { mountAppStack } from "@/test_support/app_stack";
+import { turnDateWheels, type WheelPicks } from "@/test_support/date_wheels";
 import { type DialogGesture, performOnDialog } from "@/test_support/dialog_gestures";
 import { type WatchedRequest, watchRequests } from "@/test_support/network";
 import { signedInScreen } from "@/test_support/signed_in_screen";
@@ -182,20 +183,13 @@ describe("the pregnancy editor's due date", () => {
   beforeEach(() => vi.useFakeTimers({ now: new Date(2026, 5, 1, 9), toFake: ["Date"] }));
   afterEach(() => vi.useRealTimers());
 
-  it.each<[string, Record<string, string>, string, string]>([
+  it.each<[string, WheelPicks, string, string]>([
     ["wheels opened and left alone keep the stored date", {}, "Oct 9, 2026", "2026-10-09"],
     ["a turned wheel sends the picked day without leading zeros", { Day: "5" }, "Oct 5, 2026", "2026-10-5"],
   ])("%s", async (_case, picks, shown, sentDate) => {
     await openEditor();
     await tap(/^Due date/);
-    for (const [wheel, option] of Object.entries(picks)) {
-      await userEvent.click(
-        within(screen.getByRole("listbox", { name: wheel })).getByRole("option", { name: option }),
-      );
-    }
-    const barrier = document.querySelector(".route-sheet .route-barrier");
-    if (!barrier) throw new Error("no pop-up");
-    await userEvent.click(barrier);
+    await turnDateWheels(picks);
     expect(screen.getByRole("button", { name: new RegExp(`^Due date, ${shown}`) })).toBeVisible();
     await tap("Save");
     await expect(result).resolves.toBe(PREGNANCY_CHANGED);

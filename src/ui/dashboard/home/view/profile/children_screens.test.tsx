@@ -6,6 +6,7 @@ import { HttpResponse, http } from "msw";
 import { config } from "@/config";
 import type { TestPlatform } from "@/platform/testing";
 import { mountAppStack } from "@/test_support/app_stack";
+import { turnDateWheels } from "@/test_support/date_wheels";
 import { type WatchedRequest, watchRequests } from "@/test_support/network";
 import { signedInScreen } from "@/test_support/signed_in_screen";
 import { ENTER_CHILD_NAME } from "@/ui/dashboard/dialog/child_dialog_fields";
@@ -49,9 +50,7 @@ async function fillChild(name: string, gender: "Male" | "Female") {
   await userEvent.type(screen.getByRole("textbox", { name: "Enter Name" }), name);
   await userEvent.click(screen.getByRole("radio", { name: gender }));
   await tap(/^Select Date of Birth/);
-  const barrier = document.querySelector(".route-sheet .route-barrier");
-  if (!barrier) throw new Error("no pop-up");
-  await userEvent.click(barrier);
+  await turnDateWheels();
 }
 
 describe("the add-children screen", () => {

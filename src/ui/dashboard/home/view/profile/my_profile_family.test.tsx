@@ -9,6 +9,7 @@ import { HttpResponse, http } from "msw";
 import { config } from "@/config";
 import type { TestPlatform } from "@/platform/testing";
 import { mountAppStack } from "@/test_support/app_stack";
+import { turnDateWheels } from "@/test_support/date_wheels";
 import { type WatchedRequest, watchRequests } from "@/test_support/network";
 import { screenHeading } from "@/test_support/open_route";
 import { signedInScreen } from "@/test_support/signed_in_screen";
@@ -52,19 +53,8 @@ async function addChild(name: string) {
   await userEvent.type(within(dialog).getByRole("textbox", { name: "Enter Name" }), name);
   await userEvent.click(within(dialog).getByRole("radio", { name: "Female" }));
   await userEvent.click(within(dialog).getByRole("button", { name: /^Select Date of Birth/ }));
-  const popup = await screen.findByRole("dialog", { name: "Date of Birth" });
-  for (const [wheel, option] of [
-    ["Year", "2021"],
-    ["Month", "March"],
-    ["Day", "5"],
-  ]) {
-    await userEvent.click(
-      within(within(popup).getByRole("listbox", { name: wheel })).getByRole("option", { name: option }),
-    );
-  }
-  const barrier = document.querySelector(".route-sheet .route-barrier");
-  if (!barrier) throw new Error("no pop-up");
-  await userEvent.click(barrier);
+  await screen.findByRole("dialog", { name: "Date of Birth" });
+  await turnDateWheels({ Year: "2021", Month: "March", Day: "5" });
   await userEvent.click(within(dialog).getByRole("button", { name: "ADD" }));
 }
 
