@@ -27,6 +27,7 @@ import { QuestionDialog } from "./pages/question_dialog";
 import { ReminderPickerScreen } from "./pages/reminder_picker_screen";
 import { SentRequests } from "./pages/sent_requests";
 import { DELETE_QUESTION, LOG_OUT_QUESTION, SettingsScreen } from "./pages/settings_screen";
+import { ShareMyProfileScreen } from "./pages/share_my_profile_screen";
 import { SignInScreen } from "./pages/sign_in_screen";
 import { demoUserAtHomepage, leaveSignedIn, startSignedIn } from "./pages/signed_in_start";
 import { SyncCalendarsSheet } from "./pages/sync_calendars_sheet";
@@ -221,7 +222,7 @@ describe("the blocked list", () => {
 describe("the settings list", () => {
   // Each entry by its label, with what it opens; back returns to the list.
   const OPENED: [string, (app: PhoneApp) => Locator][] = [
-    ["Share My Profile", (app) => new PlaceholderScreen(app, "Share My Profile").heading],
+    ["Share My Profile", (app) => new ShareMyProfileScreen(app).heading()],
     ["Notifications", (app) => new NotificationSettingsScreen(app).heading],
     ["Calendar Sync", (app) => new SyncCalendarsSheet(app).dialog],
     ["Change Password", (app) => new ChangePasswordScreen(app).heading],
