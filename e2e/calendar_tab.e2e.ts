@@ -228,7 +228,7 @@ describe("the Sync Calendars sheet", () => {
     const sheet = new SyncCalendarsSheet(app);
     await sheet.toggleGoogle();
     await sheet.tapBeside();
-    expect(await app.storedPreference("CAL_SYNC")).toBe("1");
+    await expect.poll(() => app.storedPreference("CAL_SYNC")).toBe("1");
     // Signed out before the pass, the pass asks for the account again.
     await new GoogleAccountChooser(app).choose("Maya Brooks");
     await sent.sent("GET", /^list\/user\/all\/event\/$/);
@@ -245,6 +245,6 @@ describe("the Sync Calendars sheet", () => {
     const unsyncs = () =>
       sent.all(/^un\/sync\/calendar\/events\/$/).map((request) => JSON.parse(request.body.toString()));
     await expect.poll(unsyncs).toEqual([{ key: 1 }, { key: 3 }]);
-    expect(await app.storedPreference("CAL_SYNC")).toBe("3");
+    await expect.poll(() => app.storedPreference("CAL_SYNC")).toBe("3");
   });
 });

@@ -54,8 +54,9 @@ async function signUpUntilCode(app: PhoneApp, entries: SignUpEntries): Promise<C
   return signUp.joinUntilCode();
 }
 
-async function isSignedIn(app: PhoneApp): Promise<boolean> {
-  return (await app.storedPreference("IS_SIGN_IN")) === true;
+/** The sign-in flag is written in the background after the screen changes, so it is waited for. */
+async function expectSignedIn(app: PhoneApp): Promise<void> {
+  await expect.poll(() => app.storedPreference("IS_SIGN_IN")).toBe(true);
 }
 
 describe("sign-up", () => {
@@ -70,7 +71,7 @@ describe("sign-up", () => {
     await code.submit();
     const notice = new DataNoticePage(app);
     await notice.waitUntilShown();
-    expect(await isSignedIn(app)).toBe(true);
+    await expectSignedIn(app);
     await app.screenshot("sign-up-data-notice");
   });
 
@@ -113,7 +114,7 @@ describe("sign-up", () => {
     await code.enterCode(sentCode);
     await code.submit();
     await new DataNoticePage(app).waitUntilShown();
-    expect(await isSignedIn(app)).toBe(true);
+    await expectSignedIn(app);
   });
 
   it("the countdown reaches 0, and a resend asks the count again and sends a new code", async () => {

@@ -336,8 +336,10 @@ describe("leaving the account", () => {
         expect(await app.storesPreference(key), key).toBe(false);
       }
       // An object preference is kept as its JSON text.
-      expect(JSON.parse(String(await app.storedPreference("UpdateEvent")))).toEqual({ "1": "1" });
-      expect(await app.storedPreference("syncLocalFlag")).toBe(false);
+      await expect
+        .poll(async () => JSON.parse(String(await app.storedPreference("UpdateEvent"))))
+        .toEqual({ "1": "1" });
+      await expect.poll(() => app.storedPreference("syncLocalFlag")).toBe(false);
       await expect.poll(() => cacheRowCount(app.page)).toBe(0);
       await expect.poll(() => contactsBoxEntryCount(app.page)).toBe(0);
 
