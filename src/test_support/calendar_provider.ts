@@ -3,7 +3,7 @@
 import type { GeneralController } from "@/controller/general_conroller";
 import type { TestPlatform } from "@/platform/testing";
 import { CalenderProvider } from "@/ui/dashboard/calender/provider/CalenderProvider";
-import { holderUnderTest } from "./holder_per_test";
+import { groundPerTest, holderUnderTest } from "./holder_per_test";
 
 export interface CalendarProviderUnderTest {
   readonly platform: TestPlatform;
@@ -15,4 +15,9 @@ export interface CalendarProviderUnderTest {
 export async function calendarProviderUnderTest(): Promise<CalendarProviderUnderTest> {
   const { holder, platform, general } = await holderUnderTest(() => new CalenderProvider());
   return { platform, provider: holder, general };
+}
+
+/** Each test of the file with its own calendar holder on a new device, disposed after it. */
+export function calendarProviderPerTest(): CalendarProviderUnderTest {
+  return groundPerTest(calendarProviderUnderTest, { dispose: ({ provider }) => provider.dispose() });
 }

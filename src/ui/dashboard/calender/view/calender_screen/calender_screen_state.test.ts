@@ -1,12 +1,9 @@
 import { config } from "@/config";
-import type { GeneralController } from "@/controller/general_conroller";
-import type { TestPlatform } from "@/platform/testing";
 import { CACHED_COPY_REFRESH_DELAY_MS, jsonCache } from "@/service/json_cache";
-import { calendarProviderUnderTest } from "@/test_support/calendar_provider";
+import { calendarProviderPerTest } from "@/test_support/calendar_provider";
 import { answerWith, watchRequests } from "@/test_support/network";
 import { settleUntil } from "@/test_support/settle";
 import { toasts } from "@/toolkit/overlays";
-import type { CalenderProvider } from "@/ui/dashboard/calender/provider/CalenderProvider";
 import { CALENDAR_CACHE_KEY } from "@/ui/dashboard/calender/provider/calendar_calls";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { WeekAtGlanceModel } from "@/ui/dashboard/home/view/week_at_glance/WeekAtGlanceModel";
@@ -39,21 +36,15 @@ const SEPTEMBER = [
   { event_date: "20-09-2026", un_read_counts: 0, event_data: [event(4, "20-09-2026")] },
 ];
 
-let platform: TestPlatform;
-let provider: CalenderProvider;
-let general: GeneralController;
+const under = calendarProviderPerTest();
 
-beforeEach(async () => {
-  ({ platform, provider, general } = await calendarProviderUnderTest());
+beforeEach(() => {
   PreferenceHelper.setString(PrefKeys.CAL_SYNC, "3");
   answerWith(MONTH_URL, 200, JSON.stringify(SEPTEMBER));
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  provider.dispose();
-});
+afterEach(() => vi.useRealTimers());
 
 const monthsAsked = (seen: ReturnType<typeof watchRequests>) =>
   seen
@@ -63,9 +54,9 @@ const monthsAsked = (seen: ReturnType<typeof watchRequests>) =>
 function openScreen() {
   const scrolls: number[] = [];
   const state = new CalenderScreenState({
-    provider,
+    provider: under.provider,
     home: new HomeProvider(),
-    general,
+    general: under.general,
     user: () => undefined,
     rebuild: () => {},
     scrollToRow: (index) => scrolls.push(index),
@@ -76,7 +67,7 @@ function openScreen() {
 }
 
 const pendWeekEvent = (id: number, day: string) => {
-  general.selectedWeekEvent = WeekAtGlanceModel.fromJson({ id, event_date: day });
+  under.general.selectedWeekEvent = WeekAtGlanceModel.fromJson({ id, event_date: day });
 };
 
 describe("the calendar tab's start", () => {
@@ -84,8 +75,8 @@ describe("the calendar tab's start", () => {
     await jsonCache.writeValue(CALENDAR_CACHE_KEY, SEPTEMBER);
     const seen = watchRequests();
     const { state, scrolls } = openScreen();
-    await settleUntil(() => provider.events.length === 4, "the cached rows");
-    expect(provider.events.map((row) => row.id)).toEqual([1, 2, 3, 4]);
+    await settleUntil(() => under.provider.events.length === 4, "the cached rows");
+    expect(under.provider.events.map((row) => row.id)).toEqual([1, 2, 3, 4]);
     expect(state.showsList).toBe(true);
     await vi.advanceTimersByTimeAsync(SCROLL_TO_DAY_DELAY_MS - 1);
     expect(scrolls).toEqual([]);
@@ -101,14 +92,14 @@ describe("the calendar tab's start", () => {
     PreferenceHelper.setString(PrefKeys.CAL_SYNC, "");
     const seen = watchRequests();
     const overlay: boolean[] = [];
-    provider.subscribe(() => overlay.push(provider.isLoading));
+    under.provider.subscribe(() => overlay.push(under.provider.isLoading));
     const { state } = openScreen();
     expect(PreferenceHelper.getString(PrefKeys.CAL_SYNC)).toBe("3");
     expect(state.syncType).toBe("3");
     await settleUntil(() => overlay.length > 0, "the cache read");
     expect(state.showsList).toBe(false);
     await vi.advanceTimersByTimeAsync(CACHED_COPY_REFRESH_DELAY_MS);
-    await settleUntil(() => provider.events.length === 4, "the month's rows");
+    await settleUntil(() => under.provider.events.length === 4, "the month's rows");
     // The cached nothing shows first, then the overlay over the request.
     expect(overlay.slice(0, 2)).toEqual([false, true]);
     expect(monthsAsked(seen)).toHaveLength(1);
@@ -117,15 +108,15 @@ describe("the calendar tab's start", () => {
 
   it("offline keeps the cached rows, tells so in the long toast and asks for nothing", async () => {
     await jsonCache.writeValue(CALENDAR_CACHE_KEY, SEPTEMBER);
-    platform.setConnectivity("none");
+    under.platform.setConnectivity("none");
     const seen = watchRequests();
     const { state } = openScreen();
-    await settleUntil(() => provider.events.length === 4, "the cached rows");
+    await settleUntil(() => under.provider.events.length === 4, "the cached rows");
     await vi.advanceTimersByTimeAsync(CACHED_COPY_REFRESH_DELAY_MS);
     await settleUntil(() => toasts.current !== undefined, "the toast");
     expect(toasts.current?.text).toBe(APPStrings.notConnected);
     expect(monthsAsked(seen)).toEqual([]);
-    expect(provider.events).toHaveLength(4);
+    expect(under.provider.events).toHaveLength(4);
     state.close();
   });
 });
@@ -135,11 +126,11 @@ describe("a week event left pending by the home screen", () => {
     await jsonCache.writeValue(CALENDAR_CACHE_KEY, SEPTEMBER);
     pendWeekEvent(4, "20-09-2026");
     const { state, scrolls } = openScreen();
-    await settleUntil(() => provider.events.length === 4, "the cached rows");
+    await settleUntil(() => under.provider.events.length === 4, "the cached rows");
     expect(state.selectedDate.getDate()).toBe(20);
     await vi.advanceTimersByTimeAsync(SCROLL_TO_DAY_DELAY_MS);
     expect(scrolls).toEqual([3]);
-    await settleUntil(() => general.selectedWeekEvent === undefined, "the week event let go of");
+    await settleUntil(() => under.general.selectedWeekEvent === undefined, "the week event let go of");
     await vi.advanceTimersByTimeAsync(SCROLL_TO_DAY_DELAY_MS);
     expect(scrolls).toEqual([3, 3]);
     state.close();
@@ -151,11 +142,11 @@ describe("a week event left pending by the home screen", () => {
     const { state, scrolls } = openScreen();
     await settleUntil(() => state.selectedDate.getMonth() === 9, "the week event's day");
     await vi.advanceTimersByTimeAsync(CACHED_COPY_REFRESH_DELAY_MS);
-    await settleUntil(() => provider.events.length === 4, "the month's rows");
+    await settleUntil(() => under.provider.events.length === 4, "the month's rows");
     await vi.advanceTimersByTimeAsync(SCROLL_TO_DAY_DELAY_MS);
     expect(monthsAsked(seen)).toEqual([{ month: "10", year: "2026" }]);
     expect(scrolls).toEqual([]);
-    expect(general.selectedWeekEvent).toBeDefined();
+    expect(under.general.selectedWeekEvent).toBeDefined();
     state.close();
   });
 
@@ -166,9 +157,9 @@ describe("a week event left pending by the home screen", () => {
     pendWeekEvent(9, "10-10-2026");
     const { state } = openScreen();
     const updates = vi.fn();
-    general.subscribe(updates);
+    under.general.subscribe(updates);
     act(state);
-    expect(general.selectedWeekEvent).toBeUndefined();
+    expect(under.general.selectedWeekEvent).toBeUndefined();
     expect(updates).toHaveBeenCalled();
     state.close();
   });
@@ -183,10 +174,10 @@ describe("the month view moving to a month", () => {
   ])("%s: selects the day and scrolls", async (_case, day, pending, selectedDay, scrolled) => {
     await jsonCache.writeValue(CALENDAR_CACHE_KEY, SEPTEMBER);
     // Offline, no month reply scrolls meanwhile.
-    platform.setConnectivity("none");
+    under.platform.setConnectivity("none");
     if (pending) pendWeekEvent(...pending);
     const { state, scrolls } = openScreen();
-    await settleUntil(() => provider.events.length === 4, "the cached rows");
+    await settleUntil(() => under.provider.events.length === 4, "the cached rows");
     await vi.advanceTimersByTimeAsync(SCROLL_TO_DAY_DELAY_MS);
     const before = scrolls.length;
     state.onMonthsChange(day);

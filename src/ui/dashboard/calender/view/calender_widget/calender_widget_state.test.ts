@@ -1,23 +1,16 @@
 import { config } from "@/config";
-import type { TestPlatform } from "@/platform/testing";
-import { calendarProviderUnderTest } from "@/test_support/calendar_provider";
+import { calendarProviderPerTest } from "@/test_support/calendar_provider";
 import { watchRequests } from "@/test_support/network";
 import { settleUntil } from "@/test_support/settle";
-import type { CalenderProvider } from "@/ui/dashboard/calender/provider/CalenderProvider";
 import { CalenderWidgetState, MONTH_FETCH_DELAY_MS } from "./calender_widget_state";
 
-let platform: TestPlatform;
-let provider: CalenderProvider;
+const under = calendarProviderPerTest();
 
-beforeEach(async () => {
-  ({ platform, provider } = await calendarProviderUnderTest());
+beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  provider.dispose();
-});
+afterEach(() => vi.useRealTimers());
 
 const monthsAsked = (seen: ReturnType<typeof watchRequests>) =>
   seen
@@ -27,7 +20,7 @@ const monthsAsked = (seen: ReturnType<typeof watchRequests>) =>
 function browseView(selected: Date, isPicker = false) {
   const reports = { months: [] as Date[], dates: [] as Date[], taps: [] as Date[] };
   const state = new CalenderWidgetState(
-    provider,
+    under.provider,
     {
       isPicker,
       onNewDate: (day) => reports.taps.push(day),
@@ -67,7 +60,7 @@ describe("the month view's fetches", () => {
   });
 
   it("offline tells so and keeps the month", async () => {
-    platform.setConnectivity("none");
+    under.platform.setConnectivity("none");
     const seen = watchRequests();
     const { state, reports } = browseView(new Date(2026, 2, 14));
     state.rightArrow();

@@ -1,9 +1,7 @@
 import { config } from "@/config";
-import type { TestPlatform } from "@/platform/testing";
-import { calendarProviderUnderTest } from "@/test_support/calendar_provider";
+import { calendarProviderPerTest } from "@/test_support/calendar_provider";
 import { watchRequests } from "@/test_support/network";
 import { AllUserResponseModel } from "@/ui/dashboard/calender/model/AllUserResponseModel";
-import type { CalenderProvider } from "@/ui/dashboard/calender/provider/CalenderProvider";
 import { searchUsers, UserSelectionState } from "./user_selection_state";
 
 const USERS = ["Renée Dubois", "Zoë Ångström", "Priya Shah"].map((name, at) =>
@@ -26,19 +24,12 @@ describe("the people picker's search", () => {
 });
 
 describe("the people picker", () => {
-  let platform: TestPlatform;
-  let provider: CalenderProvider;
-
-  beforeEach(async () => {
-    ({ platform, provider } = await calendarProviderUnderTest());
-  });
-
-  afterEach(() => provider.dispose());
+  const under = calendarProviderPerTest();
 
   function openPicker() {
     const picked: AllUserResponseModel[] = [];
     const state = new UserSelectionState(
-      provider,
+      under.provider,
       (user) => picked.push(user),
       () => {},
     );
@@ -69,7 +60,7 @@ describe("the people picker", () => {
     await vi.waitFor(() => expect(first.state.rows.length).toBeGreaterThan(1));
     first.state.close();
     const flags: boolean[] = [];
-    provider.addListener(() => flags.push(provider.isLoading));
+    under.provider.addListener(() => flags.push(under.provider.isLoading));
     const seen = watchRequests();
     const second = openPicker();
     expect(second.state.rows.length).toBeGreaterThan(1);
@@ -81,7 +72,7 @@ describe("the people picker", () => {
   });
 
   it("offline sends nothing and shows the users held", async () => {
-    platform.setConnectivity("none");
+    under.platform.setConnectivity("none");
     const seen = watchRequests();
     const { state } = openPicker();
     await new Promise((resolve) => setTimeout(resolve, 20));
