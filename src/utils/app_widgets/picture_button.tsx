@@ -8,16 +8,21 @@ export interface PictureButtonProps {
   readonly src: string;
   readonly sizePx: number;
   readonly onTap: () => void;
+  /** Space around the picture that belongs to the button; without it, the button grows only to a finger's size. */
+  readonly paddingPx?: number;
 }
 
-export function PictureButton({ label, src, sizePx, onTap }: PictureButtonProps) {
+export function PictureButton({ label, src, sizePx, onTap, paddingPx }: PictureButtonProps) {
   return (
     <button
       type="button"
       aria-label={label}
       onClick={onTap}
       className={row({ noShrink: true })}
-      style={{ ...buttonReset, ...enlargedHitArea(sizePx) }}
+      style={{
+        ...buttonReset,
+        ...(paddingPx === undefined ? enlargedHitArea(sizePx) : { padding: paddingPx }),
+      }}
     >
       <img src={src} alt="" width={sizePx} height={sizePx} />
     </button>

@@ -8,7 +8,7 @@ import type { BabyData } from "@/ui/dashboard/home/model/BabyData";
 import { HomeProvider } from "@/ui/dashboard/home/provider/HomeProvider";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
-import { buttonReset } from "@/utils/app_widgets/button_reset";
+import { PictureButton } from "@/utils/app_widgets/picture_button";
 import { DialogCard } from "@/utils/common/dialog_card";
 import { DialogFoot } from "@/utils/common/dialog_foot";
 import { onlineOrTell } from "@/utils/common/online";
@@ -74,15 +74,13 @@ function BabyRow({
           <span>{genderText(entry.gender)}</span>
         </span>
       </div>
-      <button
-        type="button"
-        aria-label={`Edit ${name || username}`.trim()}
-        onClick={onEdit}
-        className={row()}
-        style={{ ...buttonReset, padding: 4 }}
-      >
-        <img src={icEdit} alt="" width={EDIT_ICON_PX} height={EDIT_ICON_PX} />
-      </button>
+      <PictureButton
+        label={`Edit ${name || username}`.trim()}
+        src={icEdit}
+        sizePx={EDIT_ICON_PX}
+        paddingPx={4}
+        onTap={onEdit}
+      />
     </li>
   );
 }

@@ -1,5 +1,6 @@
 // The village screen's layout: the bar with the search and the bell, then either the search results or
 // the three tabs with their lists.
+
 import type { ReactNode } from "react";
 import icBack from "@/assets/images/ic_back.svg";
 import { centred, column, GROWS, row } from "@/styles/layout";
@@ -24,7 +25,7 @@ import { FriendsViewWidget } from "@/ui/dashboard/my_village/widgets/FriendsView
 import { NotificationIconWidget } from "@/ui/others/notification_icon_widget";
 import { AppColors, argbToCss } from "@/utils/app_colors";
 import { AppFont } from "@/utils/app_font";
-import { buttonReset } from "@/utils/app_widgets/button_reset";
+import { PictureButton } from "@/utils/app_widgets/picture_button";
 import { SwipeTabs, type TabLook } from "@/utils/app_widgets/swipe_tabs";
 import { VISUALLY_HIDDEN } from "@/utils/common/visually_hidden";
 import { type SearchFriendTab, SearchFriendTabs } from "@/utils/search_friend_tabs";
@@ -246,15 +247,13 @@ export function SearchFriendScreenView({ state, home, auth, hideBack }: SearchFr
         }}
       >
         {!hideBack && (
-          <button
-            type="button"
-            aria-label="Back"
-            onClick={() => route.close()}
-            className={row()}
-            style={{ ...buttonReset, padding: 4 }}
-          >
-            <img src={icBack} alt="" width={BACK_ICON_PX} height={BACK_ICON_PX} />
-          </button>
+          <PictureButton
+            label="Back"
+            src={icBack}
+            sizePx={BACK_ICON_PX}
+            paddingPx={4}
+            onTap={() => route.close()}
+          />
         )}
         <div className={GROWS}>
           <SearchBarWithImage

@@ -24,11 +24,13 @@ import { AppFont } from "@/utils/app_font";
 import { CircleAvatarWithPlaceholder } from "@/utils/app_widgets/avatars";
 import { buttonReset } from "@/utils/app_widgets/button_reset";
 import { MaterialButtonWithLongWidth } from "@/utils/app_widgets/buttons";
+import { PictureButton } from "@/utils/app_widgets/picture_button";
 import { TextButton } from "@/utils/app_widgets/text_button";
 
 export const NO_LIFE_EVENT = "No Life Event Available";
 const AVATAR_PX = 90;
 const ICON_PX = 24;
+const ICON_PADDING_PX = 8;
 
 export interface MyProfileViewProps {
   readonly profile: LoginResponseModel | undefined;
@@ -51,20 +53,6 @@ export interface MyProfileViewProps {
   readonly lifeEvents: ReactNode | undefined;
 }
 
-function IconButton({ label, src, onTap }: { label: string; src: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      className={row()}
-      style={{ ...buttonReset, padding: 8 }}
-    >
-      <img src={src} alt="" aria-hidden="true" width={ICON_PX} height={ICON_PX} />
-    </button>
-  );
-}
-
 function TopBar({
   onBack,
   onShare,
@@ -73,12 +61,32 @@ function TopBar({
 }: Pick<MyProfileViewProps, "onBack" | "onShare" | "onSettings" | "bell">) {
   return (
     <header className={row({ align: "center", gap: 4 })} style={{ padding: "8px 12px" }}>
-      {onBack && <IconButton label="Back" src={icBack} onTap={onBack} />}
+      {onBack && (
+        <PictureButton
+          label="Back"
+          src={icBack}
+          sizePx={ICON_PX}
+          paddingPx={ICON_PADDING_PX}
+          onTap={onBack}
+        />
+      )}
       <h1 className={GROWS} style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_16, margin: "0 8px" }}>
         My Profile
       </h1>
-      <IconButton label="Share profile" src={shareIcon} onTap={onShare} />
-      <IconButton label="Settings" src={icSetting} onTap={onSettings} />
+      <PictureButton
+        label="Share profile"
+        src={shareIcon}
+        sizePx={ICON_PX}
+        paddingPx={ICON_PADDING_PX}
+        onTap={onShare}
+      />
+      <PictureButton
+        label="Settings"
+        src={icSetting}
+        sizePx={ICON_PX}
+        paddingPx={ICON_PADDING_PX}
+        onTap={onSettings}
+      />
       {bell}
     </header>
   );
