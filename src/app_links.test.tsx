@@ -3,7 +3,7 @@ import { act, screen } from "@testing-library/react";
 import { LINK_SUBSCRIBE_DELAY_MS, linkIdsOf } from "./app_links";
 import { ROOT_LINKS_DELAY_MS } from "./MyApp";
 import { mountRoot, startProcess } from "./test_support/app_process";
-import { FIRST_LOAD } from "./test_support/open_route";
+import { FIRST_LOAD, storeSignedIn } from "./test_support/open_route";
 import { FIRST_NAVIGATION_DELAY_MS, LINK_READ_DELAY_MS } from "./ui/splash/SplashScreen";
 
 type App = Awaited<ReturnType<typeof startProcess>>;
@@ -20,8 +20,7 @@ async function advance(ms: number): Promise<void> {
 async function appWith({ signedIn, link }: { signedIn: boolean; link?: string }): Promise<App> {
   const app = await startProcess();
   if (signedIn) {
-    app.PreferenceHelper.setBool(app.PrefKeys.IS_SIGN_IN, true);
-    app.PreferenceHelper.setString(app.PrefKeys.AUTH_TOKEN, DEMO_USER.token);
+    storeSignedIn(app);
     app.PreferenceHelper.setObject(app.PrefKeys.LOGIN_DATA, { id: ME, name_data: "Maya Brooks" });
     app.PreferenceHelper.setBool(app.PrefKeys.SHOW_WALKTHROUGH, false);
   }

@@ -4,7 +4,7 @@ import { PUSH_SET_UP_AFTER_BUILD_MS } from "@/MyApp";
 import type { AppLifecycleState } from "@/platform/app_lifecycle";
 import type { PushData } from "@/platform/push_messaging";
 import { mountRoot, startProcess } from "@/test_support/app_process";
-import { FIRST_LOAD } from "@/test_support/open_route";
+import { FIRST_LOAD, storeSignedIn } from "@/test_support/open_route";
 import { FIRST_NAVIGATION_DELAY_MS, LINK_READ_DELAY_MS } from "@/ui/splash/SplashScreen";
 
 type App = Awaited<ReturnType<typeof startProcess>>;
@@ -22,8 +22,7 @@ const FOLLOWED: PushData = {
 
 async function signedInApp(): Promise<App> {
   const app = await startProcess();
-  app.PreferenceHelper.setBool(app.PrefKeys.IS_SIGN_IN, true);
-  app.PreferenceHelper.setString(app.PrefKeys.AUTH_TOKEN, DEMO_USER.token);
+  storeSignedIn(app);
   app.PreferenceHelper.setObject(app.PrefKeys.LOGIN_DATA, { id: ME, name_data: "Maya Brooks" });
   app.PreferenceHelper.setBool(app.PrefKeys.SHOW_WALKTHROUGH, false);
   return app;

@@ -2,11 +2,18 @@
 // splash kept from routing, then the screen's route as the whole stack.
 
 import { emulatorServer } from "@emulator/node";
+import { DEMO_USER } from "@emulator/store";
 import { screen } from "@testing-library/react";
 import type { DeviceStorage } from "@/platform/testing";
 import { mountRoot, startProcess } from "./app_process";
 
 export type App = Awaited<ReturnType<typeof startProcess>>;
+
+/** What a sign-in leaves in a started process's preferences: the token and the signed-in flag. */
+export function storeSignedIn(app: App, token: string = DEMO_USER.token): void {
+  app.PreferenceHelper.setString(app.PrefKeys.AUTH_TOKEN, token);
+  app.PreferenceHelper.setBool(app.PrefKeys.IS_SIGN_IN, true);
+}
 
 /** Starts a process, lets `prepare` set up the device, and opens `route` alone on the stack. */
 export async function openRoute(

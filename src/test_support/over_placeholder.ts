@@ -1,7 +1,6 @@
 // A screen opened by its route over a placeholder page, with the demo user signed in, so that its closing
 // can be seen: the stack goes back to the placeholder alone.
-import { DEMO_USER } from "@emulator/store";
-import { type App, openRoute, placeholderHeading, screenHeading } from "./open_route";
+import { type App, openRoute, placeholderHeading, screenHeading, storeSignedIn } from "./open_route";
 
 /** Nothing opens this route by its name, so it stays a placeholder. */
 export const PLACEHOLDER_ROUTE = "helpUs";
@@ -13,8 +12,7 @@ export async function openOverPlaceholder(
 ): Promise<App> {
   const app = await openRoute(PLACEHOLDER_ROUTE, {
     prepare(app) {
-      app.PreferenceHelper.setString(app.PrefKeys.AUTH_TOKEN, DEMO_USER.token);
-      app.PreferenceHelper.setBool(app.PrefKeys.IS_SIGN_IN, true);
+      storeSignedIn(app);
       prepare?.(app);
     },
   });

@@ -2,7 +2,7 @@ import { seedRegisteredUser } from "@emulator/seeds/registered_user";
 import { act, waitFor } from "@testing-library/react";
 import { testImage } from "@/platform/testing";
 import { installLayoutStandIns } from "@/test_support/jsdom_layout";
-import { FIRST_LOAD, openRoute } from "@/test_support/open_route";
+import { FIRST_LOAD, openRoute, storeSignedIn } from "@/test_support/open_route";
 import { PROFILE_CROP_SCREEN_SETTINGS } from "@/ui/dashboard/home/view/profile/crop_settings";
 import { HomeTabs } from "./home_tabs";
 import type { ScreenArgs, ScreenName } from "./screen_args";
@@ -99,8 +99,7 @@ it("opens every screen of the registry, each with its code loaded", async () => 
   const user = seedRegisteredUser();
   const app = await openRoute("splash", {
     prepare(app) {
-      app.PreferenceHelper.setString(app.PrefKeys.AUTH_TOKEN, user.token);
-      app.PreferenceHelper.setBool(app.PrefKeys.IS_SIGN_IN, true);
+      storeSignedIn(app, user.token);
       // The shell shows its tab rather than the walkthrough, which has its own row.
       app.PreferenceHelper.setBool(app.PrefKeys.SHOW_WALKTHROUGH, false);
     },

@@ -1,6 +1,7 @@
 import { DEMO_USER, emulatorStore } from "@emulator/store";
 import { act } from "@testing-library/react";
 import { mountRoot, startProcess } from "@/test_support/app_process";
+import { storeSignedIn } from "@/test_support/open_route";
 
 const FIRST_ROUTE_MS = 1000 + 1600;
 
@@ -8,11 +9,6 @@ async function advance(ms: number) {
   await act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
   });
-}
-
-function signIn(app: Awaited<ReturnType<typeof startProcess>>) {
-  app.PreferenceHelper.setBool(app.PrefKeys.IS_SIGN_IN, true);
-  app.PreferenceHelper.setString(app.PrefKeys.AUTH_TOKEN, DEMO_USER.token);
 }
 
 beforeEach(() => {
@@ -32,7 +28,7 @@ describe("SplashScreen first navigation", () => {
     "signed in $signedIn, routed by a notification $fromNotification → $stack",
     async ({ signedIn, fromNotification, stack, released }) => {
       const app = await startProcess();
-      if (signedIn) signIn(app);
+      if (signedIn) storeSignedIn(app);
       await mountRoot();
       app.notificationRouting.isFromNotification = fromNotification;
       await advance(FIRST_ROUTE_MS);
@@ -84,7 +80,7 @@ describe("SplashScreen cleanup", () => {
 describe("SplashScreen bookkeeping", () => {
   it("starts the dashboard call that feeds the unread badge for a signed-in user", async () => {
     const app = await startProcess();
-    signIn(app);
+    storeSignedIn(app);
     await mountRoot();
     const { GeneralController } = await import("@/controller/general_conroller");
     const unread = emulatorStore.notifications.filter((n) => n.userId === DEMO_USER.id && !n.isRead).length;

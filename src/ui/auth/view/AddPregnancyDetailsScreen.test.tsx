@@ -6,7 +6,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { config } from "@/config";
-import { type App, FIRST_LOAD, openRoute, screenHeading } from "@/test_support/open_route";
+import { type App, FIRST_LOAD, openRoute, screenHeading, storeSignedIn } from "@/test_support/open_route";
 import { APPStrings } from "@/utils/app_string";
 import { REGISTRY_INFO, RELATIONSHIP_INFO } from "./widgets/pregnancy_form_labels";
 
@@ -26,8 +26,7 @@ async function openForm(fromOnboarding: boolean, prepare?: (app: App) => void): 
   user = seedRegisteredUser();
   const app = await openRoute("homeScreenNavigation", {
     prepare(app) {
-      app.PreferenceHelper.setString(app.PrefKeys.AUTH_TOKEN, user.token);
-      app.PreferenceHelper.setBool(app.PrefKeys.IS_SIGN_IN, true);
+      storeSignedIn(app, user.token);
       prepare?.(app);
     },
   });

@@ -5,7 +5,13 @@ import userEvent from "@testing-library/user-event";
 import { config } from "@/config";
 import { performOnDialog } from "@/test_support/dialog_gestures";
 import { watchRequests } from "@/test_support/network";
-import { type App, openRoute, placeholderHeading, screenHeading } from "@/test_support/open_route";
+import {
+  type App,
+  openRoute,
+  placeholderHeading,
+  screenHeading,
+  storeSignedIn,
+} from "@/test_support/open_route";
 import { PLACEHOLDER_ROUTE } from "@/test_support/over_placeholder";
 import { DEMO_USER_RECORD } from "@/test_support/signed_in_screen";
 import { ListOfPregnancyTimelineModel } from "@/ui/dashboard/home/model/ListOfPregnancyTimelineModel";
@@ -69,8 +75,7 @@ interface Opened {
 async function openEditor(event: ListOfPregnancyTimelineModel | undefined, calSync = "3"): Promise<Opened> {
   const app = await openRoute(PLACEHOLDER_ROUTE, {
     prepare(app) {
-      app.PreferenceHelper.setString(app.PrefKeys.AUTH_TOKEN, DEMO_USER.token);
-      app.PreferenceHelper.setBool(app.PrefKeys.IS_SIGN_IN, true);
+      storeSignedIn(app);
       app.PreferenceHelper.setObject(app.PrefKeys.LOGIN_DATA, DEMO_USER_RECORD);
       app.PreferenceHelper.setString(app.PrefKeys.CAL_SYNC, calSync);
     },
