@@ -30,7 +30,8 @@ import { TextButton } from "@/utils/app_widgets/text_button";
 export const NO_LIFE_EVENT = "No Life Event Available";
 const AVATAR_PX = 90;
 const ICON_PX = 24;
-const ICON_PADDING_PX = 8;
+// The bar's icons: drawn at 24 px with 8 px of tap area around each.
+const BAR_ICON = { sizePx: ICON_PX, paddingPx: 8 } as const;
 
 export interface MyProfileViewProps {
   readonly profile: LoginResponseModel | undefined;
@@ -61,32 +62,12 @@ function TopBar({
 }: Pick<MyProfileViewProps, "onBack" | "onShare" | "onSettings" | "bell">) {
   return (
     <header className={row({ align: "center", gap: 4 })} style={{ padding: "8px 12px" }}>
-      {onBack && (
-        <PictureButton
-          label="Back"
-          src={icBack}
-          sizePx={ICON_PX}
-          paddingPx={ICON_PADDING_PX}
-          onTap={onBack}
-        />
-      )}
+      {onBack && <PictureButton label="Back" src={icBack} onTap={onBack} {...BAR_ICON} />}
       <h1 className={GROWS} style={{ ...AppFont.POPPINS_MEDIUM_DARK_BLACK_16, margin: "0 8px" }}>
         My Profile
       </h1>
-      <PictureButton
-        label="Share profile"
-        src={shareIcon}
-        sizePx={ICON_PX}
-        paddingPx={ICON_PADDING_PX}
-        onTap={onShare}
-      />
-      <PictureButton
-        label="Settings"
-        src={icSetting}
-        sizePx={ICON_PX}
-        paddingPx={ICON_PADDING_PX}
-        onTap={onSettings}
-      />
+      <PictureButton label="Share profile" src={shareIcon} onTap={onShare} {...BAR_ICON} />
+      <PictureButton label="Settings" src={icSetting} onTap={onSettings} {...BAR_ICON} />
       {bell}
     </header>
   );
