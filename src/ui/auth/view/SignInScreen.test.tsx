@@ -49,6 +49,10 @@ describe("password sign-in", () => {
       app.platform.pushToken.setAnswer("device-token-1");
       app.PreferenceHelper.setString(app.PrefKeys.FB_TOKEN, "a-linked-facebook-token");
     });
+    // The start's push set-up stores its own token; the sign-in's must be the one kept.
+    await waitFor(() =>
+      expect(app.PreferenceHelper.getString(app.PrefKeys.FCM_TOKEN)).toMatch(/^test-push-token/),
+    );
     const seen = watchRequests();
     expect(screen.getByRole("button", { name: /Country code \+1, United States/ })).toBeInTheDocument();
     await typeCredentials(DEMO_USER.phone, `  ${DEMO_USER.password} `);
