@@ -40,7 +40,10 @@ describe("the terms and help pages", () => {
     expect(frame.getAttribute("sandbox")).toBe(WEB_VIEW_SANDBOX);
     expect(WEB_VIEW_SANDBOX.split(" ")).not.toContain("allow-same-origin");
     expect(WEB_VIEW_SANDBOX).not.toMatch(/allow-top-navigation/);
-    expect(info).toHaveBeenCalledWith(`Page started loading: ${config.restHostUrl}cms/page/t&c/`);
+    // The frame logs from its effect, which may run after the heading has shown.
+    await waitFor(() =>
+      expect(info).toHaveBeenCalledWith(`Page started loading: ${config.restHostUrl}cms/page/t&c/`),
+    );
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
     await waitFor(() => expect(app.NavKey.navigator.routeNames).toEqual([PLACEHOLDER_ROUTE]));
   });
@@ -58,6 +61,8 @@ describe("the terms and help pages", () => {
     );
     await screenHeading("Contact Us");
     expect(screen.queryByTitle("Contact Us")).toBeNull();
-    expect(warn).toHaveBeenCalledWith("Not loading a page that is not https: http://tickets.example/");
+    await waitFor(() =>
+      expect(warn).toHaveBeenCalledWith("Not loading a page that is not https: http://tickets.example/"),
+    );
   });
 });
