@@ -108,7 +108,7 @@ describe("the row's button", () => {
       expect(actions.onInvite.mock.calls).toEqual([["555"], ["555"]]);
     });
 
-    it("opens again after the lock when React hides the card and shows it again meanwhile", () => {
+    it("stays shut for the rest of the lock when React hides the card and shows it again, and opens after", () => {
       const actions = callbacks();
       const shown = (mode: "visible" | "hidden") => (
         <Activity mode={mode}>
@@ -119,7 +119,10 @@ describe("the row's button", () => {
       fireEvent.click(screen.getByRole("button", { name: "Invite" }));
       rerender(shown("hidden"));
       rerender(shown("visible"));
-      act(() => vi.advanceTimersByTime(INVITE_RETAP_LOCK_MS));
+      act(() => vi.advanceTimersByTime(INVITE_RETAP_LOCK_MS - 1));
+      fireEvent.click(screen.getByRole("button", { name: "Invite" }));
+      expect(actions.onInvite).toHaveBeenCalledTimes(1);
+      act(() => vi.advanceTimersByTime(1));
       fireEvent.click(screen.getByRole("button", { name: "Invite" }));
       expect(actions.onInvite.mock.calls).toEqual([["555"], ["555"]]);
     });

@@ -78,25 +78,32 @@ export function buttonLook(label: PersonRowButtonText, person: Person): ButtonLo
   }
 }
 
+interface InviteLock {
+  open: boolean;
+  timer: ReturnType<typeof setTimeout> | undefined;
+}
+
+function shutForItsTime(lock: InviteLock): void {
+  clearTimeout(lock.timer);
+  lock.open = false;
+  lock.timer = setTimeout(() => {
+    lock.open = true;
+  }, INVITE_RETAP_LOCK_MS);
+}
+
 /** "Invite" is closed for `INVITE_RETAP_LOCK_MS` after each tap; the timer ends with the card. */
 function useInviteLock(): (invite: () => void) => void {
-  const canInvite = useRef(true);
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(
-    () => () => {
-      clearTimeout(timer.current);
-      // A card React shows again keeps its refs: with its timer gone the lock must not stay shut.
-      canInvite.current = true;
-    },
-    [],
-  );
+  const lock = useRef<InviteLock>({ open: true, timer: undefined }).current;
+  useEffect(() => {
+    // React may show a card again (or first run its effects after a tap it took): the lock outlives
+    // its timer, so a shut one gets its timer back rather than staying shut or opening before its time.
+    if (!lock.open) shutForItsTime(lock);
+    return () => clearTimeout(lock.timer);
+  }, [lock]);
   return (invite) => {
-    if (!canInvite.current) return;
-    canInvite.current = false;
+    if (!lock.open) return;
+    shutForItsTime(lock);
     invite();
-    timer.current = setTimeout(() => {
-      canInvite.current = true;
-    }, INVITE_RETAP_LOCK_MS);
   };
 }
 
