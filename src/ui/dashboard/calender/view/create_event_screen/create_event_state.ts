@@ -1,6 +1,5 @@
 // One opening of the timeline event editor, without React: the picked day and its date text, the
 // recurring flag, and the addition, update and deletion with their calendar copies as CAL_SYNC says.
-import { isValid, parse } from "date-fns";
 import { config } from "@/config";
 import type { GeneralController } from "@/controller/general_conroller";
 import { deviceCalendar } from "@/platform/device_calendar";
@@ -33,6 +32,7 @@ import { isOnline } from "@/utils/common/online";
 import { ScreenState } from "@/utils/common/screen_state";
 import { sendAndTell } from "@/utils/common/send_and_tell";
 import { ShowDialog } from "@/utils/common/show_dialog";
+import { readDayFirstDate } from "@/utils/day_first_date";
 import { describeError, logger } from "@/utils/logger";
 import { wait } from "@/utils/wait";
 import { deviceUpdateArgs, googlePatchOf, savedTimelineEvent } from "./timeline_update_copies";
@@ -48,8 +48,7 @@ export const dateTextOf = (day: Date): string =>
   `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`;
 
 function eventDayOf(event: ListOfPregnancyTimelineModel, fallback: Date): Date {
-  const day = parse((event.event_date ?? "").replaceAll("-", "/"), "dd/MM/yyyy", fallback);
-  return isValid(day) ? day : fallback;
+  return readDayFirstDate((event.event_date ?? "").replaceAll("/", "-")) ?? fallback;
 }
 
 export interface CreateEventGround {

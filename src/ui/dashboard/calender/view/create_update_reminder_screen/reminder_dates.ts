@@ -1,9 +1,10 @@
 // How the reminder editor's date and start time change, without React: the highlighted day, the date
 // that is sent and the start time, on the calendar's taps, the time wheel's turns and the submission.
 // All in the device's local time.
-import { format, isBefore, isSameDay, isValid, parse } from "date-fns";
+import { format, isBefore, isSameDay } from "date-fns";
 import type { EventData } from "@/ui/dashboard/calender/model/EventData";
 import { convertDate, convertDateEditEvent } from "@/utils/app_widgets/date_conversions";
+import { readDayFirstDate } from "@/utils/day_first_date";
 import { utf8convert } from "@/utils/utf8convert";
 
 export interface ReminderDates {
@@ -56,8 +57,8 @@ export function addModeDates(now: Date): ReminderDates {
 
 /** The event's day at its start time; a row without a readable start time opens with the time unset. */
 export function editModeDates(event: EventData, now: Date): ReminderDates {
-  const day = parse(event.event_date ?? "", "dd-MM-yyyy", now);
-  if (!isValid(day)) return addModeDates(now);
+  const day = readDayFirstDate(event.event_date ?? "");
+  if (!day) return addModeDates(now);
   const dateText = convertDate(event.event_date ?? "");
   const startTimeText = event.start_time ?? "";
   const selected = atTime(day, startTimeText);

@@ -1,6 +1,7 @@
-import { format, isValid, parse } from "date-fns";
+import { format } from "date-fns";
 import type { EventData } from "@/ui/dashboard/calender/model/EventData";
 import { FixedColors } from "@/utils/app_colors";
+import { readDayFirstDate } from "@/utils/day_first_date";
 
 export const EVENT_ROW_GOLD = FixedColors.gold;
 export const REMINDER_ROW_BROWN = FixedColors.brown;
@@ -20,6 +21,6 @@ export function showsEditMark(event: EventData): boolean {
 
 /** "Mar" and "7" of a day-first event date; blanks when the date does not read. */
 export function rowDate(eventDate: string | null | undefined): { month: string; day: string } {
-  const day = parse((eventDate ?? "").replaceAll("-", "/"), "dd/MM/yyyy", new Date(0));
-  return isValid(day) ? { month: format(day, "MMM"), day: format(day, "d") } : { month: "", day: "" };
+  const day = readDayFirstDate((eventDate ?? "").replaceAll("/", "-"));
+  return day ? { month: format(day, "MMM"), day: format(day, "d") } : { month: "", day: "" };
 }

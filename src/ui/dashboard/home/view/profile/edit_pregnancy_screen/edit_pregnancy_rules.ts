@@ -1,11 +1,11 @@
 // The pregnancy editor's rules that need no screen: the form's start from the stored pregnancy, the
 // due-date wheel's bounds, the checks of "Save" and the request they give.
-import { isValid, parse } from "date-fns";
 import type { PregnancyData } from "@/ui/auth/model/PregnancyData";
 import { checkRegistryLink, DUE_DATE_LATEST_AFTER_NOW_MS } from "@/ui/auth/view/add_pregnancy_details_rules";
 import type { AddBabyModel } from "@/ui/dashboard/home/model/AddBabyModel";
 import type { BabyData } from "@/ui/dashboard/home/model/BabyData";
 import type { UpdatePregnancyRequestModel } from "@/ui/dashboard/home/model/UpdatePregnancyRequestModel";
+import { readDayFirstDate } from "@/utils/day_first_date";
 import { utf8convert } from "@/utils/utf8convert";
 
 /** What the editor closes with after a save or a cancellation; the pregnancy card then reloads. */
@@ -38,8 +38,7 @@ export function babiesOfStored(babies: readonly BabyData[] | undefined): AddBaby
 export function storedDueDate(pregnancy: PregnancyData | undefined): Date | undefined {
   const text = pregnancy?.due_date?.replaceAll("/", "-");
   if (!text) return undefined;
-  const date = parse(text, "dd-MM-yyyy", new Date(2000, 0, 1));
-  return isValid(date) ? date : undefined;
+  return readDayFirstDate(text);
 }
 
 const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
